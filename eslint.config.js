@@ -34,6 +34,6 @@ export default tseslint.config(
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.*'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly' } },
   },
 );

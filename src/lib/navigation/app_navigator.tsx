@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { exitApp, onBackButton } from '../../platform/back_button';
+import { NavigatorContext, RouteContext } from './navigation_context';
+import { navigatorKey } from './navigator_key';
+import { NavigatorState, type RouteGenerator } from './navigator_state';
+import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from './page_stack';
+import { transitionMs } from './route';
+import './app_navigator.css';
+
+/** Follows the navigator's history and the transitions in progress. */
+function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
+  const [entries, setEntries] = useState<readonly PageEntry[]>(() => initialEntries(navigator.routes));
+
+  useEffect(() => {
+    const sync = () => setEntries((prev) => reconcile(prev, navigator.routes, Date.now()));
+    const unsubscribe = navigator.subscribe(sync);
+    sync();
+    return unsubscribe;
+  }, [navigator]);
+
+  useEffect(() => {
+    const deadline = nextDeadline(entries);
+    if (deadline === undefined) return;
+    const timer = setTimeout(() => setEntries((prev) => settle(prev, Date.now())), Math.max(0, deadline - Date.now()));
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  return entries;
+}
+
+/**
+ * The application's navigator: starts at "/" and renders every route of the history as a page.
+ * Pages below the top stay mounted, hidden, and keep their state; a removed route's page unmounts
+ * once it has slid away.
+ */
+export function AppNavigator({ generator }: { generator: RouteGenerator }) {
+  const [navigator] = useState(() => new NavigatorState(generator));
+  const entries = usePageEntries(navigator);
+
+  useEffect(() => navigatorKey.attach(navigator), [navigator]);
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (!navigator.maybePop()) exitApp();
+      }),
+    [navigator],
+  );
+
+  const top = navigator.routes.at(-1);
+  const drawn = drawnRoutes(entries);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="app-navigator">
+        {entries.map(({ route, phase, exitPlace }) => {
+          const isTop = route === top;
+          return (
+            <div
+              key={route.key}
+              className="ion-page nav-page"
+              data-route={isTop ? route.settings.name : undefined}
+              data-transition={route.transition}
+              data-phase={phase}
+              data-exit={exitPlace}
+              aria-hidden={isTop ? undefined : true}
+              inert={!isTop}
+              style={{
+                animationDuration: `${transitionMs[route.transition]}ms`,
+                visibility: drawn.has(route) ? undefined : 'hidden',
+              }}
+            >
+              <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
