@@ -1,0 +1,114 @@
+/** The four kinds of value a preference holds. */
+export type PrefType = 'text' | 'flag' | 'integer' | 'real';
+
+export type PrefValueOfType<T extends PrefType> = T extends 'text'
+  ? string
+  : T extends 'flag'
+    ? boolean
+    : number;
+
+/** Session record, written from the sign-in replies. */
+const sessionRecordKeys = {
+  loginData: 'text',
+  serverUrl: 'text',
+  accessToken: 'text',
+  accessTokenExpireTime: 'text',
+  customerUrl: 'text',
+  employeeCode: 'text',
+  userName: 'text',
+  valEmpID: 'text',
+  userID: 'text',
+  enrollNumber: 'text',
+  gender: 'text',
+  designation: 'text',
+  DOB: 'text',
+  message: 'text',
+  clienturl: 'text',
+  allowRelievingOT: 'text',
+  allowSubStituteLeave: 'text',
+  restrictedEmployeeProfile: 'text',
+  ReasonMandatory: 'text',
+  CustomTimeAttRequest: 'text',
+  RestrictedSelectShift: 'text',
+  TimeFormat: 'text',
+  UseOTApprovePolicy: 'text',
+  OTApproveWithApproveType: 'text',
+  _RestrictedFakeGPS: 'text',
+  allowAttendancerequest: 'text',
+  UseOffDayLeave: 'text',
+  isNewToken: 'flag',
+  isUseBluetoothCheckIn: 'flag',
+  isUseGPSCheckIn: 'flag',
+  isUseNormalCheckIn: 'flag',
+  usePhotoGPS: 'flag',
+  useOTPhotoGPS: 'flag',
+  useOTPhotoNormal: 'flag',
+  usePhotoNormal: 'flag',
+  usePhotoBluetooth: 'flag',
+  rejectReasonMandatory: 'flag',
+  languagestatus: 'integer',
+} as const;
+
+/** Tenant and sign-in. */
+const signInKeys = {
+  first: 'text',
+  temporaryOrigin: 'text',
+  customerLogo: 'text',
+  singInType: 'text',
+  ssologinwithoutemployeecode: 'text',
+  SSOEmployeeCode: 'text',
+  customUrl: 'text',
+  loginHeaders: 'text',
+  employeeCodeLogin: 'text',
+  userNameLogin: 'text',
+  firebaseToken: 'text',
+  menuList: 'text',
+  isRememberMe: 'flag',
+} as const;
+
+/** Start-up and shell. */
+const shellKeys = {
+  first_run: 'flag',
+  initialAppEntry: 'flag',
+  isDarkMode: 'flag',
+  guid: 'text',
+} as const;
+
+/** Feature keys that start-up, the shell and sign-in also touch. */
+const sharedFeatureKeys = {
+  checkNotification: 'flag',
+  showCase: 'flag',
+  today: 'text',
+  yesterday: 'text',
+  alarmlist: 'text',
+  alarmIntime: 'text',
+  alarmOuttime: 'text',
+  mapGroup: 'integer',
+} as const;
+
+/** Every preference key with the one type of value it holds. */
+export const PrefKeys = {
+  ...sessionRecordKeys,
+  ...signInKeys,
+  ...shellKeys,
+  ...sharedFeatureKeys,
+} as const satisfies Record<string, PrefType>;
+
+export type PrefKey = keyof typeof PrefKeys;
+export type PrefValue<K extends PrefKey> = PrefValueOfType<(typeof PrefKeys)[K]>;
+
+/** What an absent key means, for the keys where that is one fixed value. */
+export const PrefDefaults = {
+  accessToken: '',
+  accessTokenExpireTime: '',
+  isNewToken: false,
+  customerUrl: '',
+  languagestatus: 0,
+  isRememberMe: false,
+  menuList: '',
+  first: '',
+  first_run: true,
+  isDarkMode: false,
+} as const satisfies { [K in PrefKey]?: PrefValue<K> };
+
+export type DefaultedPrefKey = keyof typeof PrefDefaults;

@@ -1,0 +1,107 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../lib/base64';
+import type { KeyValueStore } from './key_value';
+
+export type FileEncoding = 'utf8' | 'base64';
+
+/** Files under the application's own directory, addressed by relative path ("EventLog/x.txt"). */
+export interface FileStore {
+  /** Appends text, creating the file and its parent folders when absent. */
+  append(path: string, text: string): Promise<void>;
+  /** The whole file; rejects when it is absent or unreadable. */
+  read(path: string, encoding?: FileEncoding): Promise<string>;
+  /** Replaces the file, creating its parent folders when absent. */
+  write(path: string, data: string, encoding?: FileEncoding): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  delete(path: string): Promise<void>;
+}
+
+/** Application support on Android, the documents directory on iOS. */
+export class CapacitorFileStore implements FileStore {
+  private readonly directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Library;
+  /** Appends run one at a time, so two first lines of a new file cannot overwrite each other. */
+  private appends: Promise<void> = Promise.resolve();
+
+  append(path: string, text: string): Promise<void> {
+    const run = this.appends.then(async () => {
+      if (await this.exists(path)) {
+        await Filesystem.appendFile({ path, data: text, directory: this.directory, encoding: Encoding.UTF8 });
+      } else {
+        await this.write(path, text);
+      }
+    });
+    this.appends = run.catch(() => undefined);
+    return run;
+  }
+
+  async read(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    const { data } = await Filesystem.readFile({ path, directory: this.directory, encoding: nativeEncoding(encoding) });
+    if (typeof data !== 'string') throw new TypeError(`Unexpected content of ${path}`);
+    return data;
+  }
+
+  async write(path: string, data: string, encoding: FileEncoding = 'utf8'): Promise<void> {
+    await Filesystem.writeFile({
+      path,
+      data,
+      directory: this.directory,
+      encoding: nativeEncoding(encoding),
+      recursive: true,
+    });
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat({ path, directory: this.directory });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  delete(path: string): Promise<void> {
+    return Filesystem.deleteFile({ path, directory: this.directory });
+  }
+}
+
+/** Without an encoding the plugin reads and writes Base64 of the raw bytes. */
+function nativeEncoding(encoding: FileEncoding): Encoding | undefined {
+  return encoding === 'utf8' ? Encoding.UTF8 : undefined;
+}
+
+/** Files as byte arrays in a key-value store (IndexedDB in the browser, memory in tests); folders are implied. */
+export class KeyValueFileStore implements FileStore {
+  constructor(private readonly files: KeyValueStore) {}
+
+  append(path: string, text: string): Promise<void> {
+    const added = new TextEncoder().encode(text);
+    return this.files.update<Uint8Array>(path, (current) => {
+      if (!current) return added;
+      const joined = new Uint8Array(current.length + added.length);
+      joined.set(current);
+      joined.set(added, current.length);
+      return joined;
+    });
+  }
+
+  async read(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    const bytes = await this.files.get<Uint8Array>(path);
+    if (!bytes) throw new Error(`File does not exist: ${path}`);
+    return encoding === 'utf8' ? new TextDecoder().decode(bytes) : bytesToBase64(bytes);
+  }
+
+  write(path: string, data: string, encoding: FileEncoding = 'utf8'): Promise<void> {
+    const bytes = encoding === 'utf8' ? new TextEncoder().encode(data) : base64ToBytes(data);
+    return this.files.set(path, bytes);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.files.get(path)) !== undefined;
+  }
+
+  async delete(path: string): Promise<void> {
+    if (!(await this.exists(path))) throw new Error(`File does not exist: ${path}`);
+    await this.files.delete(path);
+  }
+}
