@@ -1,0 +1,6 @@
+// The one decoder for server replies and its typed readers.
+export { ReplyError, JsonNumber, type JsonValue, type JsonObject } from './json_value';
+export { decodeReply } from './json_parser';
+export { JsonReader, readObject, decodeObject, decodeList } from './json_reader';
+export { formatDouble } from './format_double';
+export { encodeJson, toPlain } from './json_encode';
