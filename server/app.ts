@@ -1,0 +1,85 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyRequest } from 'fastify';
+import { apiPrefix, createApiRoutes } from './api';
+import { registerControl } from './control';
+import { families } from './families';
+import { readSettings } from './settings';
+import { DemoState, type RecordedRequest } from './state';
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  scenario?: string;
+}
+
+export interface DemoServer {
+  /** "http://127.0.0.1:PORT/v2_2api/" */
+  baseUrl: string;
+  /** "http://127.0.0.1:PORT" */
+  origin: string;
+  state: DemoState;
+  close(): Promise<void>;
+}
+
+export const defaultPort = 8787;
+const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
+const loopbackOrigin = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+const uploadLimit = 20 * 1024 * 1024;
+
+/** Request headers the app sends, the sign-in device headers included. */
+const allowedHeaders = [
+  'Authorization', 'myOrigin', 'LanguageStatus', 'Content-type', 'Accept', 'User-Agent',
+  'DeviceID', 'DeviceToken', 'LastActivity', 'AppVersion', 'OsVersion', 'PhoneModel', 'TimeFormat',
+  'IsRooted', 'IsNewToken', 'Uniquekey',
+];
+
+function record(request: FastifyRequest): RecordedRequest {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  const entry: RecordedRequest = { method: request.method, path: request.url.split('?')[0], headers };
+  if (request.isMultipart()) entry.fields = Object.keys(request.body as object);
+  else if (typeof request.body === 'string') entry.body = request.body;
+  return entry;
+}
+
+/** Starts the demo tenant server on loopback with a named fixture scenario. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = options.host ?? '127.0.0.1';
+  if (!loopbackHosts.has(host)) throw new Error(`The demo server listens on loopback only, not on "${host}"`);
+  const state = new DemoState(options.scenario ?? 'employee');
+  const app = Fastify({ routerOptions: { caseSensitive: false }, bodyLimit: uploadLimit });
+
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, origin !== undefined && loopbackOrigin.test(origin)),
+    allowedHeaders,
+    exposedHeaders: ['newtoken'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+  });
+  // Bodies stay text so that tests see exactly what was sent; families decode them themselves.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: uploadLimit } });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.method !== 'OPTIONS' && request.url.toLowerCase().startsWith(apiPrefix)) {
+      state.requests.push(record(request));
+    }
+  });
+
+  let baseUrl = '';
+  const context = { state, settings: readSettings(), baseUrl: () => baseUrl };
+  registerControl(app, state);
+  const routes = createApiRoutes(app, context);
+  for (const family of families) family.register(routes, context);
+
+  await app.listen({ port: options.port ?? defaultPort, host });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('The demo server has no port');
+  const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const origin = `http://${hostText}:${address.port}`;
+  baseUrl = `${origin}${apiPrefix}`;
+  return { baseUrl, origin, state, close: () => app.close() };
+}

@@ -1,0 +1,102 @@
+import { errorReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext } from '../api';
+import { findEmployee, type EmployeeFixture } from '../fixtures/employees';
+import { menus } from '../fixtures/menus';
+import { findTenant, type TenantFixture } from '../fixtures/tenants';
+import { decryptPassword } from '../password_crypto';
+import { autoLoginData, encodedServerUrl, languageOf, signInData, type SessionSubject } from '../session_reply';
+import type { IssuedToken } from '../state';
+
+const paths = {
+  token: 'api/token',
+  authenticateToken: 'mobile/AuthenticationTest/AuthenticateToken',
+  reauthenticate: 'api/ReauthenticateWithRefreshToken',
+  validateCustomer: 'api/publicrequest/ValidateCustomer',
+  menu: 'api/UserLevel/GetUserLevelMenuData',
+} as const;
+
+const wrongCredentials = () => errorReply('invalid_grant', 'The user name or password is incorrect.');
+const tokenExpired = (): DemoReply => jsonReply(401, { message: 'The Token has expired' });
+
+function subjectOf(tenant: TenantFixture, employee: EmployeeFixture, request: ApiRequest): SessionSubject {
+  return { tenant, employee, languageStatus: languageOf(request.header('LanguageStatus')) };
+}
+
+/** The tenant and employee a session belongs to; fixtures never change during a run. */
+function sessionSubject(session: IssuedToken, request: ApiRequest): SessionSubject {
+  const tenant = findTenant(session.tenant);
+  const employee = findEmployee(session.tenant, session.employeeCode, '');
+  if (!tenant || !employee) throw new Error(`No fixture for ${session.tenant}/${session.employeeCode}`);
+  return subjectOf(tenant, employee, request);
+}
+
+/** "api/token": the password sign-in. */
+function signIn(context: FamilyContext, request: ApiRequest): DemoReply {
+  const body = request.jsonBody();
+  if (!body) return errorReply('invalid_request', 'The request body must be a JSON object.');
+  if (body.text('grant_type') !== 'password') {
+    return errorReply('unsupported_grant_type', 'The grant type is not supported.');
+  }
+  const tenantCode = body.text('CustomerURL') || request.header('myOrigin');
+  const tenant = findTenant(tenantCode);
+  if (!tenant) return errorReply('invalid_client', 'Your organization url is invalid.');
+  const employee = findEmployee(tenant.code, body.text('initial') ?? '', body.text('UserName') ?? '');
+  if (!employee) return wrongCredentials();
+  // The key is derived from the tenant code exactly as the app holds it.
+  const password = decryptPassword(body.text('Password') ?? '', tenantCode, context.settings);
+  if (password !== employee.password) return wrongCredentials();
+  if (employee.outcome === 'expiredPassword') {
+    return jsonReply(401, { message: 'Your password has been expired. Please change your password.' });
+  }
+  const { state } = context;
+  const employeeCode = employee.employeeCode;
+  const refreshToken =
+    employee.outcome === 'singleSignOn' ? state.issueRefreshToken(tenant.code, employeeCode) : undefined;
+  const issued = state.issueToken({ tenant: tenant.code, employeeCode, refreshToken });
+  const data = signInData(subjectOf(tenant, employee, request), context.baseUrl(), issued, refreshToken);
+  return jsonReply(200, { data });
+}
+
+/** "api/ReauthenticateWithRefreshToken": a new access token for a single sign-on session, in "newtoken". */
+function reauthenticate(context: FamilyContext, request: ApiRequest): DemoReply {
+  const body = request.jsonBody();
+  const refreshToken = body?.text('refresh_token') ?? '';
+  const grant = context.state.findRefreshGrant(refreshToken);
+  if (!grant || grant.employeeCode.toLowerCase() !== (body?.text('Code') ?? '').toLowerCase()) return tokenExpired();
+  const issued = context.state.issueToken({ ...grant, refreshToken });
+  const subject = sessionSubject(issued, request);
+  return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), refreshToken) }, { newtoken: issued.token });
+}
+
+/** "api/publicrequest/ValidateCustomer": the tenant named by "myOrigin". */
+function validateCustomer(context: FamilyContext, request: ApiRequest): DemoReply {
+  const tenant = findTenant(request.header('myOrigin'));
+  if (!tenant) return jsonReply(200, { data: ['invalid customer'] });
+  return jsonReply(200, {
+    data: [
+      {
+        PKT: 1,
+        ServerURL: encodedServerUrl(context.baseUrl(), tenant),
+        SignIn: tenant.signIn,
+        CustomerLogo: tenant.logo,
+        ssologinwithoutemployeecode: tenant.ssoWithoutEmployeeCode,
+      },
+    ],
+  });
+}
+
+export const signInFamily: Family = {
+  name: 'sign-in',
+  register(routes, context) {
+    routes.open('POST', paths.token, (request) => signIn(context, request));
+    routes.open('POST', paths.reauthenticate, (request) => reauthenticate(context, request));
+    routes.open('POST', paths.validateCustomer, (request) => validateCustomer(context, request));
+    routes.signedIn('POST', paths.authenticateToken, (request) => {
+      const subject = sessionSubject(request.session, request);
+      return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), request.session.refreshToken) });
+    });
+    routes.signedIn('POST', paths.menu, (request) => {
+      const { employee } = sessionSubject(request.session, request);
+      return jsonReply(200, { data: menus[employee.menu] });
+    });
+  },
+};
