@@ -1,0 +1,91 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { navigatorKey } from '../../lib/navigation/navigator_key';
+import { dialogEnterAnimation, dialogLeaveAnimation } from './dialog_animations';
+import './dialog.css';
+
+defineModal();
+
+export type CloseDialog<T> = (result?: T) => void;
+
+export interface DialogOptions {
+  /** Whether a tap outside the dialog closes it (with no result). */
+  barrierDismissible: boolean;
+  /** Extra class on the overlay, for the dialog kind's frame. */
+  cssClass?: string;
+}
+
+interface OpenDialog {
+  close: CloseDialog<unknown>;
+}
+
+/** The dialogs on screen, bottom first. They sit above the navigator's pages, which count below them. */
+const openDialogs: OpenDialog[] = [];
+
+const CloseContext = createContext<CloseDialog<unknown> | null>(null);
+
+/** Closes the dialog that the calling component is rendered in. */
+export function useDialogClose<T = unknown>(): CloseDialog<T> {
+  const close = useContext(CloseContext);
+  if (!close) throw new Error('useDialogClose is used outside a dialog.');
+  return close as CloseDialog<T>;
+}
+
+/**
+ * Opens a modal dialog above everything on screen. The builder receives the function that closes this
+ * dialog with an optional result. Completes with the result once the dialog is gone; a tap outside
+ * (when allowed) closes it with no result.
+ */
+export function showDialog<T = void>(
+  builder: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions,
+): Promise<T | undefined> {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  const modal = modalController.create({
+    component: host,
+    backdropDismiss: options.barrierDismissible,
+    cssClass: ['app-dialog', ...(options.cssClass ? [options.cssClass] : [])],
+    enterAnimation: dialogEnterAnimation,
+    leaveAnimation: dialogLeaveAnimation,
+  });
+  const presented = modal.then((m) => m.present().then(() => m));
+
+  const entry: OpenDialog = {
+    close(result) {
+      if (!remove(entry)) return;
+      // Dismissing before the overlay has finished appearing would be ignored, so wait for it.
+      void presented.then((m) => m.dismiss(result));
+    },
+  };
+  openDialogs.push(entry);
+  const close = entry.close as CloseDialog<T>;
+  root.render(<CloseContext.Provider value={entry.close}>{builder(close)}</CloseContext.Provider>);
+
+  return modal.then(async (m) => {
+    const { data } = await m.onDidDismiss<T>();
+    remove(entry);
+    root.unmount();
+    return data;
+  });
+}
+
+function remove(entry: OpenDialog): boolean {
+  const index = openDialogs.indexOf(entry);
+  if (index < 0) return false;
+  openDialogs.splice(index, 1);
+  return true;
+}
+
+export function hasOpenDialog(): boolean {
+  return openDialogs.length > 0;
+}
+
+/** Pops the top route: the top dialog when one is open, otherwise the top page of the global navigator. */
+export function popRoute(result?: unknown): void {
+  const top = openDialogs.at(-1);
+  if (top) top.close(result);
+  else navigatorKey.currentState?.pop(result);
+}
