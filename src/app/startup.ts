@@ -1,0 +1,35 @@
+import { prefs, SharedPref, type ThemeMode } from '../config/shared_pref';
+import { secureStorage } from '../config/secure_storage';
+
+/** What start-up needs from the rest of the application; tests pass fakes. */
+export interface StartupSteps {
+  initTranslations(): Promise<unknown>;
+  /** Local notifications with the device's time zone; not awaited. */
+  initNotifications(): Promise<void>;
+  render(mode: ThemeMode): void;
+  /** Push messaging; not awaited. */
+  setupPush(): Promise<void>;
+}
+
+/**
+ * The start-up order. Steps that are started but not awaited surface their failures as
+ * uncaught rejections, which the crash reporter's handlers record.
+ */
+export async function runStartup(steps: StartupSteps): Promise<void> {
+  await steps.initTranslations();
+  void steps.initNotifications();
+  const mode = await SharedPref.getDarkMode();
+
+  const rememberMe = (await prefs.getBool('isRememberMe')) === true;
+  void prefs.setBool('first_run', !rememberMe);
+  void prefs.setBool('initialAppEntry', true);
+
+  // The saved password and refresh token survive a restart only with remember-me on.
+  if ((await prefs.getBool('first_run')) ?? true) {
+    void secureStorage.deleteAll();
+    void prefs.setBool('first_run', false);
+  }
+
+  steps.render(mode);
+  void steps.setupPush();
+}

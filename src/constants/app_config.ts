@@ -1,0 +1,82 @@
+// Build settings of the deployment. Each comes from an explicitly named Vite variable with a
+// default for local runs; none of them is ever logged or shown.
+import { buildDefaults } from './build_defaults';
+
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const AppConfig = {
+  /** Built-in default API base; its path always ends in "v2_2api/". */
+  defaultApiBase: setting(env.VITE_DEFAULT_API_BASE, buildDefaults.defaultApiBase),
+  /** Tenant code sent as "myOrigin" when no tenant is known yet. */
+  defaultTenantCode: setting(env.VITE_DEFAULT_TENANT_CODE, buildDefaults.defaultTenantCode),
+  /** Fixed text appended to the tenant code to derive the password-encryption key (20 characters). */
+  passwordEncryptionText: setting(env.VITE_PASSWORD_ENCRYPTION_TEXT, buildDefaults.passwordEncryptionText),
+  /** Salt of the password-encryption key derivation (19 characters). */
+  passwordEncryptionSalt: setting(env.VITE_PASSWORD_ENCRYPTION_SALT, buildDefaults.passwordEncryptionSalt),
+  /** Host of the support chat's web client. */
+  chatHost: setting(env.VITE_CHAT_HOST, buildDefaults.chatHost),
+  /** Website token of the support chat. */
+  chatWebsiteToken: setting(env.VITE_CHAT_WEBSITE_TOKEN, buildDefaults.chatWebsiteToken),
+  /** Key of the support chat's HMAC-SHA256 identity hash. */
+  chatIdentityHashKey: setting(env.VITE_CHAT_IDENTITY_HASH_KEY, buildDefaults.chatIdentityHashKey),
+} as const;
+
+/** Push messaging options of one platform. */
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export type PushPlatform = 'android' | 'ios' | 'web' | 'linux' | 'macos' | 'windows' | string;
+
+const androidPushOptions: PushOptions = {
+  apiKey: setting(env.VITE_PUSH_ANDROID_API_KEY, ''),
+  appId: setting(env.VITE_PUSH_ANDROID_APP_ID, ''),
+  messagingSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
+  projectId: setting(env.VITE_PUSH_PROJECT_ID, ''),
+  databaseURL: setting(env.VITE_PUSH_DATABASE_URL, ''),
+  storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET, ''),
+};
+
+const iosPushOptions: PushOptions = {
+  apiKey: setting(env.VITE_PUSH_IOS_API_KEY, ''),
+  appId: setting(env.VITE_PUSH_IOS_APP_ID, ''),
+  messagingSenderId: setting(env.VITE_PUSH_SENDER_ID, ''),
+  projectId: setting(env.VITE_PUSH_PROJECT_ID, ''),
+  databaseURL: setting(env.VITE_PUSH_DATABASE_URL, ''),
+  storageBucket: setting(env.VITE_PUSH_STORAGE_BUCKET, ''),
+  iosClientId: setting(env.VITE_PUSH_IOS_CLIENT_ID, ''),
+  iosBundleId: setting(env.VITE_PUSH_IOS_BUNDLE_ID, 'com.corvane.cloud'),
+};
+
+export class UnsupportedPlatformError extends Error {}
+
+/** The push messaging options of the given platform; only Android and iOS have them. */
+export function pushOptionsFor(platform: PushPlatform): PushOptions {
+  switch (platform) {
+    case 'android':
+      return androidPushOptions;
+    case 'ios':
+      return iosPushOptions;
+    case 'linux':
+    case 'macos':
+    case 'windows': {
+      const name = { linux: 'Linux', macos: 'macOS', windows: 'Windows' }[platform];
+      throw new UnsupportedPlatformError(
+        `DefaultFirebaseOptions have not been configured for ${name} - you can reconfigure this by running the configuration tool again.`,
+      );
+    }
+    default:
+      throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
+  }
+}

@@ -1,0 +1,25 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_DEFAULT_API_BASE?: string;
+  readonly VITE_DEFAULT_TENANT_CODE?: string;
+  readonly VITE_PASSWORD_ENCRYPTION_TEXT?: string;
+  readonly VITE_PASSWORD_ENCRYPTION_SALT?: string;
+  readonly VITE_CHAT_HOST?: string;
+  readonly VITE_CHAT_WEBSITE_TOKEN?: string;
+  readonly VITE_CHAT_IDENTITY_HASH_KEY?: string;
+  readonly VITE_PUSH_ANDROID_API_KEY?: string;
+  readonly VITE_PUSH_ANDROID_APP_ID?: string;
+  readonly VITE_PUSH_IOS_API_KEY?: string;
+  readonly VITE_PUSH_IOS_APP_ID?: string;
+  readonly VITE_PUSH_IOS_CLIENT_ID?: string;
+  readonly VITE_PUSH_IOS_BUNDLE_ID?: string;
+  readonly VITE_PUSH_SENDER_ID?: string;
+  readonly VITE_PUSH_PROJECT_ID?: string;
+  readonly VITE_PUSH_DATABASE_URL?: string;
+  readonly VITE_PUSH_STORAGE_BUCKET?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
