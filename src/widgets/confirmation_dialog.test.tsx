@@ -25,14 +25,14 @@ describe('ConfirmationDialog', () => {
   it('"No" closes the dialog without running the action', async () => {
     const onYes = vi.fn();
     const { closed, dialog } = open(onYes);
-    fireEvent.click(within(await dialog).getByRole('button', { name: 'No' }));
+    fireEvent.click(await within(await dialog).findByRole('button', { name: 'No' }));
     await expect(closed).resolves.toBeUndefined();
     expect(onYes).not.toHaveBeenCalled();
   });
 
   it('"Yes" runs the action once and leaves closing to it', async () => {
     const onYes = vi.fn();
-    fireEvent.click(within(await open(onYes).dialog).getByRole('button', { name: 'Yes' }));
+    fireEvent.click(await within(await open(onYes).dialog).findByRole('button', { name: 'Yes' }));
     expect(onYes).toHaveBeenCalledOnce();
     await settleAt(1);
   });

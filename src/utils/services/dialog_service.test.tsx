@@ -73,9 +73,9 @@ describe('one-button dialogs', () => {
   ])('$name shows its title in $color, the message and one "OK" that closes it', async ({ open, color, key }) => {
     open();
     const dialog = await screen.findByRole('alertdialog', { name: 'Warning' });
-    expect(within(dialog).getByRole('heading').style.color).toBe(color);
+    expect((await within(dialog).findByRole('heading')).style.color).toBe(color);
     expect(within(dialog).getByText('Check the date.')).toBeTruthy();
-    const ok = within(dialog).getByRole('button');
+    const ok = await within(dialog).findByRole('button');
     expect(ok.textContent).toBe('OK');
     expect(ok.dataset.testid === 'withoutAttachFileOK').toBe(key);
 
@@ -154,7 +154,7 @@ describe('warningConfirmDialog', () => {
     const answer = DialogActions.warningConfirmDialog('Remember me', 'Sign in automatically?', 'rememberMeFlagAutoOn');
     const dialog = await screen.findByRole('alertdialog', { name: 'Remember me' });
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Yes', 'No']);
-    fireEvent.click(within(dialog).getByRole('button', { name: press }));
+    fireEvent.click(await within(dialog).findByRole('button', { name: press }));
     await expect(answer).resolves.toBe(result);
   });
 });
@@ -220,7 +220,7 @@ describe('textFieldDialog', () => {
   it('gives no result on "CANCEL", even with a reason typed', async () => {
     const answer = DialogActions.textFieldDialog('Reject', true, true);
     fireEvent.change(await screen.findByTestId('ReasonTextFieldDialog'), { target: { value: 'late' } });
-    fireEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'CANCEL' }));
     await expect(answer).resolves.toBeUndefined();
   });
 });
