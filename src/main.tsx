@@ -16,18 +16,26 @@ import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
 import { BlocProvider } from './lib/bloc/react';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
+import { Noti } from './config/notification/noti';
+import { localNotifier } from './platform/local_notifications';
+import { setupFCM } from './utils/services/fcm_service';
+import { recordFrameworkError } from './utils/services/crash_hooks';
 
 setupIonicReact();
 
 void runStartup({
   initTranslations: () => initTranslations(),
-  initNotifications: async () => {},
-  setupPush: async () => {},
+  initNotifications: () => Noti.initialize(localNotifier()),
+  setupPush: () => setupFCM(),
   render(mode) {
     applyTheme(mode);
     // Created eagerly with the stored mode; lives for the whole run.
     const themeCubit = new ThemeCubit(mode);
-    createRoot(document.getElementById('root')!).render(
+    // Errors of the user-interface framework are recorded as non-fatal.
+    createRoot(document.getElementById('root')!, {
+      onUncaughtError: recordFrameworkError,
+      onCaughtError: recordFrameworkError,
+    }).render(
       <StrictMode>
         <I18nextProvider i18n={i18n}>
           <BlocProvider type={ThemeCubit} create={() => themeCubit}>

@@ -1,0 +1,152 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../../../server/app';
+import { alarmsOf } from '../../../../../server/fixtures/alarms';
+import { SharedPref } from '../../../../config/shared_pref';
+import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
+import { decodeObject } from '../../../../lib/json/reply';
+import { MemoryPreferenceStorage } from '../../../../platform/preferences';
+import { resetPlatform, setPlatform } from '../../../../platform/runtime';
+import { ApiService } from '../../../../utils/services/api_service';
+import { dateTimeText } from '../../../../utils/services/date_parsing';
+import { AlarmModel, readAlarmList } from '../../models/alarm_model';
+import { AlarmReposistory } from '../../repositories/alarm_reposistory';
+import { GetAlarmBloc } from './get_alarm_bloc';
+import { GetAlarmListCallEvent } from './get_alarm_event';
+import {
+  GetAlarmEmptyState,
+  GetAlarmErrorState,
+  GetAlarmInitState,
+  GetAlarmLoadedState,
+  type GetAlarmState,
+} from './get_alarm_state';
+
+const LIST_PATH = '/v2_2api/api/alarm/getalarmlist';
+const E001_ALARMS = alarmsOf('corvane', 'E001').map((row) => AlarmModel.fromJson(decodeObject(JSON.stringify(row))));
+const CACHED = '{"data":[{"alarmidval":"ALM-0042","notifytime":"7:0 AM","ison":true,"Monday":true,"alarmid":42}]}';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  setPlatform({ preferences: new MemoryPreferenceStorage() });
+  await SharedPref.saveData('serverUrl', server.baseUrl);
+  await SharedPref.saveData('customerUrl', 'corvane');
+});
+afterEach(() => resetPlatform());
+
+/** The reply text the server gives the token for the first page. */
+async function firstPageText(token: string): Promise<string> {
+  const reply = await fetch(server.baseUrl + 'api/Alarm/GetAlarmList', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-type': 'application/json' },
+    body: '{"pageNumber":1,"pageSize":30}',
+  });
+  return reply.text();
+}
+
+function listRequests(): (string | undefined)[] {
+  return server.state.requests.filter((r) => r.path.toLowerCase() === LIST_PATH).map((r) => r.body);
+}
+
+/** The loading state is emitted as the event is added; this waits for the one after it. */
+function nextState(bloc: GetAlarmBloc): Promise<GetAlarmState> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+const build = () => new GetAlarmBloc(new AlarmReposistory(new ApiService()));
+const init = new GetAlarmInitState();
+const firstPageRequest = '{"pageNumber":1,"pageSize":30}';
+
+interface Case {
+  name: string;
+  scenario: string;
+  token: string;
+  prefs?: Record<string, string>;
+  events: number;
+  expect: GetAlarmState[];
+  requests: number;
+  /** Whether "alarmlist" ends up holding the server's reply text exactly. */
+  stored: 'reply' | 'cached' | 'absent';
+}
+
+const cases: Case[] = [
+  {
+    name: 'fetches the first page with page size 30, whatever the event carries, and caches it',
+    scenario: 'employee',
+    token: 'demo-token-employee',
+    events: 1,
+    expect: [init, new GetAlarmLoadedState(E001_ALARMS, true, false, false)],
+    requests: 1,
+    stored: 'reply',
+  },
+  {
+    name: "tells today's check-in mute from the marker",
+    scenario: 'employee',
+    token: 'demo-token-employee',
+    prefs: { alarmIntime: `true,${dateTimeText(new Date())}`, alarmOuttime: 'true,2020-01-01 17:00:00.000' },
+    events: 1,
+    expect: [init, new GetAlarmLoadedState(E001_ALARMS, true, true, false)],
+    requests: 1,
+    stored: 'reply',
+  },
+  {
+    name: 'reads a cached list without asking the server',
+    scenario: 'employee',
+    token: 'demo-token-employee',
+    prefs: { alarmlist: CACHED },
+    events: 1,
+    expect: [init, new GetAlarmLoadedState(readAlarmList(CACHED), true, false, false)],
+    requests: 0,
+    stored: 'cached',
+  },
+  {
+    name: 'caches an empty first page too',
+    scenario: 'approver-with-pending',
+    token: 'demo-token-approver',
+    events: 1,
+    expect: [init, new GetAlarmEmptyState()],
+    requests: 1,
+    stored: 'reply',
+  },
+  {
+    name: 'stores nothing when the request fails, so the next event asks again',
+    scenario: 'expired-token',
+    token: 'demo-token-expired',
+    events: 2,
+    expect: [init, new GetAlarmErrorState(), init, new GetAlarmErrorState()],
+    requests: 2,
+    stored: 'absent',
+  },
+];
+
+describe('GetAlarmBloc on GetAlarmListCallEvent', () => {
+  it.each(cases)('$name', async (testCase) => {
+    server.state.reset(testCase.scenario);
+    await SharedPref.saveData('accessToken', testCase.token);
+    for (const [key, value] of Object.entries(testCase.prefs ?? {})) await SharedPref.saveData(key, value);
+
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        for (let i = 0; i < testCase.events; i++) {
+          bloc.add(new GetAlarmListCallEvent(10));
+          await nextState(bloc);
+        }
+      },
+      expect: testCase.expect,
+    });
+
+    expect(listRequests()).toEqual(Array(testCase.requests).fill(firstPageRequest));
+    const stored = await SharedPref.getData('alarmlist');
+    if (testCase.stored === 'reply') expect(stored).toBe(await firstPageText(testCase.token));
+    else expect(stored).toBe(testCase.stored === 'cached' ? CACHED : undefined);
+  });
+});
