@@ -1,0 +1,42 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../../../../server/app';
+import { prefs } from '../../../../config/shared_pref';
+import { decodeObject } from '../../../../lib/json/reply';
+import { ApiService } from '../../../../utils/services/api_service';
+import { memoryDevicePerTest } from '../../../../utils/services/utility_test_support';
+import { ImageClientImpl } from './image_client';
+
+let server: DemoServer;
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, scenario: 'employee' });
+});
+afterAll(() => server.close());
+
+memoryDevicePerTest();
+beforeEach(async () => {
+  server.state.reset('employee');
+  await prefs.setString('serverUrl', server.baseUrl);
+  await prefs.setString('customerUrl', 'corvane');
+  await prefs.setString('accessToken', 'demo-token-employee');
+});
+
+const client = () => new ImageClientImpl(new ApiService());
+
+describe('ImageClientImpl.getImage', () => {
+  it('posts the employee id as "Val" and returns the reply with the photo under "data"', async () => {
+    const reply = await client().getImage('VE1001');
+    const photo = Buffer.from(decodeObject(reply).reqStr('data'), 'base64');
+    expect(photo.subarray(1, 4).toString('latin1')).toBe('PNG');
+    const [request] = server.state.requests;
+    expect([request.method, request.path, request.body]).toEqual(['POST', '/v2_2api/mobile/File/GetEmployeeImage', '{"Val":"VE1001"}']);
+  });
+
+  it.each(['VE1002', 'VE9999'])('gives "data" null for %s, who has no photo', async (val) => {
+    expect(decodeObject(await client().getImage(val)).str('data')).toBeNull();
+  });
+
+  it('returns the client\'s "false" when the session is refused', async () => {
+    await prefs.setString('accessToken', 'unknown-token');
+    expect(await client().getImage('VE1001')).toBe('false');
+  });
+});

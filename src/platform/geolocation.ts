@@ -1,0 +1,124 @@
+import type { PermissionState } from '@capacitor/core';
+import { Geolocation as CapacitorGeolocationPlugin } from '@capacitor/geolocation';
+import { PlatformError, platformCall } from './platform_error';
+import { permissionStatusOf, type PermissionStatus } from './permissions';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's location service and the permission to use it. Failures surface as `PlatformError`. */
+export interface LocationService {
+  /** Whether the device's location service is switched on. */
+  isLocationServiceEnabled(): Promise<boolean>;
+  checkPermission(): Promise<PermissionStatus>;
+  /** Asks the user; resolves to the status after the answer. */
+  requestPermission(): Promise<PermissionStatus>;
+  getCurrentPosition(options: { highAccuracy: boolean }): Promise<GeoPosition>;
+}
+
+/** How long a position may take once the permission is granted. */
+const POSITION_TIMEOUT_MS = 10_000;
+
+/** The plugin's error code for "Location services are not enabled." on both platforms. */
+const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
+
+function isLocationDisabled(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === LOCATION_DISABLED;
+}
+
+/**
+ * The plugin refuses every permission call while the location service is off, so the permission
+ * is `unknown` then.
+ */
+export class CapacitorLocationService implements LocationService {
+  async isLocationServiceEnabled(): Promise<boolean> {
+    try {
+      await CapacitorGeolocationPlugin.checkPermissions();
+      return true;
+    } catch (error) {
+      if (isLocationDisabled(error)) return false;
+      throw new PlatformError('Reading the location service state failed', { cause: error });
+    }
+  }
+
+  checkPermission(): Promise<PermissionStatus> {
+    return this.permissionCall('Reading the location permission failed', () => CapacitorGeolocationPlugin.checkPermissions());
+  }
+
+  requestPermission(): Promise<PermissionStatus> {
+    return this.permissionCall('Requesting the location permission failed', () =>
+      CapacitorGeolocationPlugin.requestPermissions({ permissions: ['location'] }),
+    );
+  }
+
+  getCurrentPosition({ highAccuracy }: { highAccuracy: boolean }): Promise<GeoPosition> {
+    return platformCall('Reading the position failed', async () => {
+      const { coords } = await CapacitorGeolocationPlugin.getCurrentPosition({
+        enableHighAccuracy: highAccuracy,
+        timeout: POSITION_TIMEOUT_MS,
+      });
+      return { latitude: coords.latitude, longitude: coords.longitude };
+    });
+  }
+
+  private async permissionCall(
+    message: string,
+    call: () => Promise<{ location: PermissionState }>,
+  ): Promise<PermissionStatus> {
+    try {
+      return permissionStatusOf((await call()).location);
+    } catch (error) {
+      if (isLocationDisabled(error)) return 'unknown';
+      throw new PlatformError(message, { cause: error });
+    }
+  }
+}
+
+/**
+ * The browser's geolocation. It cannot tell whether the device's location is on; a refusal it
+ * remembers ("denied") can only be lifted in the site settings.
+ */
+export class BrowserLocationService implements LocationService {
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  }
+
+  async checkPermission(): Promise<PermissionStatus> {
+    return (await this.queriedStatus()) ?? 'denied';
+  }
+
+  /** The browser prompts when a position is first asked for. */
+  async requestPermission(): Promise<PermissionStatus> {
+    const answer = await new Promise<PermissionStatus>((resolve) =>
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'denied' : 'granted'),
+        { maximumAge: Infinity, timeout: 0 },
+      ),
+    );
+    return (await this.queriedStatus()) ?? answer;
+  }
+
+  getCurrentPosition({ highAccuracy }: { highAccuracy: boolean }): Promise<GeoPosition> {
+    return new Promise((resolve, reject) =>
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(new PlatformError(`Reading the position failed: ${error.message}`)),
+        { enableHighAccuracy: highAccuracy, timeout: POSITION_TIMEOUT_MS },
+      ),
+    );
+  }
+
+  /** The Permissions API's answer, where the browser has it. */
+  private async queriedStatus(): Promise<PermissionStatus | undefined> {
+    if (typeof navigator === 'undefined' || !navigator.permissions) return undefined;
+    try {
+      const { state } = await navigator.permissions.query({ name: 'geolocation' });
+      return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
+    } catch {
+      return undefined;
+    }
+  }
+}

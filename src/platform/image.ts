@@ -1,0 +1,74 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../lib/base64';
+import { PlatformError, platformCall } from './platform_error';
+
+/** Redraws pictures; every result is a JPEG. A quality runs from 0 to 100. */
+export interface ImageEditor {
+  /** Decodes a picture of any common format and swaps its left and right. */
+  mirrorToJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array>;
+  /** Decodes a picture and scales its width and height to `percentage` per cent. */
+  scaleToJpeg(bytes: Uint8Array, percentage: number, quality: number): Promise<Uint8Array>;
+}
+
+/** Pictures written to the platform's temporary directory. */
+export interface TemporaryPictures {
+  /** Writes a JPEG file under `name`; resolves to a path that the file readers accept. */
+  writeJpeg(name: string, bytes: Uint8Array): Promise<string>;
+}
+
+/** A copy that Blob accepts whatever buffer the bytes sit on. */
+function blobOf(bytes: Uint8Array, type = ''): Blob {
+  return new Blob([new Uint8Array(bytes)], { type });
+}
+
+/** Draws with the canvas of the web view, which the browser and the native shells both have. */
+export class CanvasImageEditor implements ImageEditor {
+  mirrorToJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
+    return this.redraw(bytes, { scale: 1, quality, mirrored: true });
+  }
+
+  scaleToJpeg(bytes: Uint8Array, percentage: number, quality: number): Promise<Uint8Array> {
+    return this.redraw(bytes, { scale: percentage / 100, quality, mirrored: false });
+  }
+
+  private async redraw(
+    bytes: Uint8Array,
+    { scale, quality, mirrored }: { scale: number; quality: number; mirrored: boolean },
+  ): Promise<Uint8Array> {
+    const picture = await platformCall('The bytes are not a picture', () => createImageBitmap(blobOf(bytes)));
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round(picture.width * scale));
+      canvas.height = Math.max(1, Math.round(picture.height * scale));
+      const context = canvas.getContext('2d');
+      if (!context) throw new PlatformError('The canvas has no 2D context');
+      if (mirrored) {
+        context.translate(canvas.width, 0);
+        context.scale(-1, 1);
+      }
+      context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+      const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+      if (!jpeg) throw new PlatformError('Encoding the picture as JPEG failed');
+      return new Uint8Array(await jpeg.arrayBuffer());
+    } finally {
+      picture.close();
+    }
+  }
+}
+
+/** Files in the application's cache directory, addressed by their file URI. */
+export class CapacitorTemporaryPictures implements TemporaryPictures {
+  writeJpeg(name: string, bytes: Uint8Array): Promise<string> {
+    return platformCall(`Writing ${name} failed`, async () => {
+      const { uri } = await Filesystem.writeFile({ path: name, data: bytesToBase64(bytes), directory: Directory.Cache });
+      return uri;
+    });
+  }
+}
+
+/** The browser has no temporary directory: each picture becomes an object URL that fetch can read. */
+export class BlobTemporaryPictures implements TemporaryPictures {
+  async writeJpeg(_name: string, bytes: Uint8Array): Promise<string> {
+    return URL.createObjectURL(blobOf(bytes, 'image/jpeg'));
+  }
+}

@@ -1,0 +1,170 @@
+// Shared fixtures of the file, photo, location and map utilities' tests: in-memory device stores
+// and fakes of the device services that record what they were asked.
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach } from 'vitest';
+import { MemoryCrashReporter } from '../../platform/crash_reporter';
+import { resetDeviceServices, setDeviceServices } from '../../platform/device_services';
+import type { FileBytesReader } from '../../platform/file_bytes';
+import { KeyValueFileStore, type FileStore } from '../../platform/files';
+import type { GeoPosition, LocationService } from '../../platform/geolocation';
+import type { ImageEditor, TemporaryPictures } from '../../platform/image';
+import { MemoryKeyValueStore } from '../../platform/key_value';
+import type { PermissionStatus, StoragePermission } from '../../platform/permissions';
+import { MemoryPreferenceStorage } from '../../platform/preferences';
+import { resetPlatform, setPlatform } from '../../platform/runtime';
+
+export interface MemoryDevice {
+  files: KeyValueFileStore;
+  crashes: MemoryCrashReporter;
+}
+
+/** Fresh in-memory files, preferences and crash reporter for every test; device services reset after it. */
+export function memoryDevicePerTest(): MemoryDevice {
+  const device = {} as MemoryDevice;
+  beforeEach(() => {
+    device.files = new KeyValueFileStore(new MemoryKeyValueStore());
+    device.crashes = new MemoryCrashReporter();
+    setPlatform({ files: device.files, preferences: new MemoryPreferenceStorage(), crashReporter: device.crashes });
+  });
+  afterEach(() => {
+    resetPlatform();
+    resetDeviceServices();
+  });
+  return device;
+}
+
+/** Device files and assets by path; anything else is missing. */
+export class FakeFileBytes implements FileBytesReader {
+  constructor(
+    readonly files: Record<string, Uint8Array> = {},
+    readonly assets: Record<string, Uint8Array> = {},
+  ) {}
+
+  async readFile(path: string): Promise<Uint8Array> {
+    const bytes = this.files[path];
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes;
+  }
+
+  async readAsset(path: string): Promise<Uint8Array> {
+    const bytes = this.assets[path];
+    if (!bytes) throw new Error(`No such asset: ${path}`);
+    return bytes;
+  }
+}
+
+export interface LocationScript {
+  serviceEnabled?: boolean;
+  /** The status before asking. */
+  status?: PermissionStatus;
+  /** The status after the user answered. */
+  answer?: PermissionStatus;
+  position?: GeoPosition;
+  /** Makes the named call fail. */
+  failing?: keyof LocationService;
+}
+
+/** A location service that answers from a script and records its calls in order. */
+export class FakeLocationService implements LocationService {
+  readonly calls: string[] = [];
+
+  constructor(private readonly script: LocationScript = {}) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    this.record('isLocationServiceEnabled');
+    return this.script.serviceEnabled ?? true;
+  }
+
+  async checkPermission(): Promise<PermissionStatus> {
+    this.record('checkPermission');
+    return this.script.status ?? 'granted';
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    this.record('requestPermission');
+    return this.script.answer ?? 'granted';
+  }
+
+  async getCurrentPosition(options: { highAccuracy: boolean }): Promise<GeoPosition> {
+    this.record('getCurrentPosition', `(highAccuracy=${options.highAccuracy})`);
+    return this.script.position ?? { latitude: 16.8409, longitude: 96.1735 };
+  }
+
+  private record(call: keyof LocationService, detail = ''): void {
+    this.calls.push(call + detail);
+    if (this.script.failing === call) throw new Error(`${call} failed`);
+  }
+}
+
+/** Installs the fake location service for one test. */
+export function installLocation(script: LocationScript): FakeLocationService {
+  const location = new FakeLocationService(script);
+  setDeviceServices({ location });
+  return location;
+}
+
+/** A storage permission that the user grants whenever asked. */
+export class FakeStoragePermission implements StoragePermission {
+  requests = 0;
+
+  constructor(private current: PermissionStatus) {}
+
+  async status(): Promise<PermissionStatus> {
+    return this.current;
+  }
+
+  async request(): Promise<PermissionStatus> {
+    this.requests++;
+    return (this.current = 'granted');
+  }
+}
+
+/** The application's own assets, read from the public folder; device files are missing. */
+export const publicAssets: FileBytesReader = {
+  readFile: (path) => Promise.reject(new Error(`No such file: ${path}`)),
+  readAsset: async (path) => new Uint8Array(await readFile(fileURLToPath(new URL(`../../../public/${path}`, import.meta.url)))),
+};
+
+export interface EditCall {
+  kind: 'mirror' | 'scale';
+  bytes: Uint8Array;
+  percentage?: number;
+  quality: number;
+}
+
+/** An image editor that tags its input, and temporary pictures kept by name. */
+export function installImageFakes(files: Record<string, Uint8Array>) {
+  const edits: EditCall[] = [];
+  const written = new Map<string, Uint8Array>();
+  const imageEditor: ImageEditor = {
+    async mirrorToJpeg(bytes, quality) {
+      edits.push({ kind: 'mirror', bytes, quality });
+      return new Uint8Array([...bytes, 0x4d]);
+    },
+    async scaleToJpeg(bytes, percentage, quality) {
+      edits.push({ kind: 'scale', bytes, percentage, quality });
+      return new Uint8Array([...bytes, 0x53]);
+    },
+  };
+  const temporaryPictures: TemporaryPictures = {
+    async writeJpeg(name, bytes) {
+      written.set(name, bytes);
+      return `/tmp/${name}`;
+    },
+  };
+  setDeviceServices({ imageEditor, temporaryPictures, fileBytes: new FakeFileBytes(files) });
+  return { edits, written };
+}
+
+/** The store's own operations, some of them replaced. */
+export function filesWith(base: FileStore, replaced: Partial<FileStore>): FileStore {
+  return {
+    append: (path, text) => base.append(path, text),
+    read: (path, encoding) => base.read(path, encoding),
+    write: (path, data, encoding) => base.write(path, data, encoding),
+    exists: (path) => base.exists(path),
+    delete: (path) => base.delete(path),
+    ...replaced,
+  };
+}
