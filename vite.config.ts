@@ -5,7 +5,7 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
-    rollupOptions: {
+    rolldownOptions: {
       treeshake: {
         // Ionic's per-component modules only register custom elements when imported;
         // marking them side-effect free lets unused components drop out of the bundle.
