@@ -1,3 +1,4 @@
+import { decodeObject, ReplyError, type JsonReader } from '../lib/json/reply';
 import { readerOf, type JsonInput } from './json_input';
 
 /** One entry of the user's menu settings. The badge fields are the device's own. */
@@ -50,4 +51,11 @@ export class MenuSettingModel {
       BadgeCountBlue: this.badgeCountBlue,
     };
   }
+}
+
+/** The rows of a menu reply ("data"); a reply without that list is a failure and throws `ReplyError`. */
+export function menuReplyRows(reply: string): JsonReader[] {
+  const rows = decodeObject(reply).objList('data');
+  if (rows === null) throw new ReplyError('The menu reply has no "data" list');
+  return rows;
 }

@@ -58,12 +58,20 @@ export function sessionExpiredPopUp({ message }: { message?: string } = {}): Pro
   return openDialog;
 }
 
-async function renewalDue(): Promise<boolean> {
-  const expireTime = (await SharedPref.getData('accessTokenExpireTime')) ?? '';
-  if (expireTime === '' || (await SharedPref.get('isNewToken')) !== true) return false;
+/**
+ * Whether a token with this stored expiry is due for renewal at `now`: only a renewable token
+ * (`isNewToken`) with an expiry counts, 60 seconds ahead. An unreadable expiry throws.
+ */
+export function tokenRenewalDue(isNewToken: boolean, expireTime: string, now: number = Date.now()): boolean {
+  if (expireTime === '' || !isNewToken) return false;
   const expiry = parseISO(expireTime);
   if (Number.isNaN(expiry.getTime())) throw new RangeError(`Invalid date: ${expireTime}`);
-  return Date.now() > expiry.getTime() - RENEWAL_MARGIN_MS;
+  return now > expiry.getTime() - RENEWAL_MARGIN_MS;
+}
+
+async function renewalDue(): Promise<boolean> {
+  const expireTime = (await SharedPref.getData('accessTokenExpireTime')) ?? '';
+  return tokenRenewalDue((await SharedPref.get('isNewToken')) === true, expireTime);
 }
 
 async function renew(): Promise<boolean> {

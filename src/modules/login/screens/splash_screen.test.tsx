@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { prefs } from '../../../config/shared_pref';
+import { i18n } from '../../../i18n/i18n';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { seedPrefs, type PrefSeed } from '../../../utils/services/api_test_support';
+import { closeAllDialogs, setUpDialogs } from '../../../utils/services/dialog_test_support';
+import { AutoLoginBloc } from '../bloc/auto_login_bloc';
+import { monthlyLog, signedIn, startupDevicesPerTest, testServices } from '../bloc/auto_login_bloc_test_support';
+import { SignInBloc } from '../bloc/sign_in_bloc';
+import type { AutoLoginRepo } from '../repositories/auto_login_repo';
+import type { LoginRepository, LoginRequest } from '../repositories/login_repository';
+import { SplashScreen } from './splash_screen';
+
+const devices = startupDevicesPerTest();
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  await closeAllDialogs();
+  cleanup();
+});
+
+/** Start-up requests that all answer with one text. */
+const startupAnswering = (result: string): AutoLoginRepo => ({
+  autoLogin: async () => result,
+  ssoAutoLogin: async () => result,
+  getMenu: async () => '{"data":[]}',
+});
+
+/** A sign-in family whose password sign-in answers with one text and records what it was sent. */
+function signInAnswering(result: string) {
+  const sent: LoginRequest[] = [];
+  const repository: LoginRepository = {
+    login: async (request) => (sent.push(request), result),
+    loadMoreMenuList: async () => 'false',
+    verifyCustomer: async () => 'false',
+    requestAccessToken: async () => 'false',
+  };
+  return { repository, sent };
+}
+
+/** Mounts the splash screen under its two holders on a navigator model whose other routes are empty. */
+function openSplash(startup: AutoLoginRepo, signIn: LoginRepository): NavigatorState {
+  const navigator = new NavigatorState((settings) => makeRoute(null, settings));
+  const providers = [
+    { type: AutoLoginBloc, create: () => new AutoLoginBloc(startup, testServices()) },
+    { type: SignInBloc, create: () => new SignInBloc(signIn) },
+  ];
+  // As the application renders it: effects run twice in strict mode.
+  render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <NavigatorContext.Provider value={navigator}>
+          <MultiBlocProvider providers={providers}>
+            <SplashScreen />
+          </MultiBlocProvider>
+        </NavigatorContext.Provider>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+  return navigator;
+}
+
+/** Each route's name, with its argument where it has one. */
+const history = (navigator: NavigatorState) =>
+  navigator.routes.map(({ settings }) => (settings.arguments === undefined ? settings.name : [settings.name, settings.arguments]));
+
+const login = (message: string) => ['login', new SignInInfoModel(message)];
+
+/** A signed-in device with the day's traces of a check-in. */
+const signedInToday = (singInType: string): PrefSeed => ({ ...signedIn(singInType), today: 'checked in', alarmlist: '{"data":[]}' });
+
+/** Past the renewal margin, so the device itself counts the token as expired. */
+const expiredOnDevice: PrefSeed = { isNewToken: true, accessTokenExpireTime: '2020-01-01T00:00:00' };
+
+interface Case {
+  name: string;
+  seed: PrefSeed;
+  startup: string;
+  signIn?: string;
+  expected: unknown[];
+}
+
+const cases: Case[] = [
+  { name: 'a confirmed session opens home alone', seed: signedInToday('1'), startup: 'success', expected: ['home'] },
+  { name: 'a refused token opens the sign-in screen alone', seed: signedInToday('1'), startup: 'false', expected: [login('')] },
+  { name: 'a failed automatic sign-in does not pass its text on', seed: signedInToday('1'), startup: 'Bad Gateway', expected: [login('')] },
+  { name: 'a due two-factor code is pushed over the splash', seed: signedInToday('1'), startup: 'Two Factor', expected: ['/', 'twoFactorPage'] },
+  { name: 'a required change of password is pushed over the splash', seed: signedInToday('1'), startup: 'reqpwchange', expected: ['/', ['changePassword', true]] },
+  { name: 'an expired password is changed over the splash', seed: signedInToday('1'), startup: 'Your password has been expired.', expected: ['/', ['changePassword', true]] },
+  { name: 'single sign-on: a required change opens home alone', seed: signedInToday('4'), startup: 'reqpwchange', expected: ['home'] },
+  { name: 'single sign-on: a refused refresh token leads to the sign-in screen', seed: signedInToday('4'), startup: 'Token Expired', expected: [login('Your session has expired.')] },
+  { name: 'silent re-sign-in: signed in, home alone', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'true', expected: ['home'] },
+  { name: 'silent re-sign-in: a two-factor code is due', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'Two Factor', expected: ['/', 'twoFactorPage'] },
+  { name: 'silent re-sign-in: the password must change', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'Require to change password', expected: ['/', ['changePassword', true]] },
+  { name: 'silent re-sign-in: refused, the sign-in screen', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'error , refused', expected: [login('')] },
+];
+
+describe('SplashScreen reactions', () => {
+  it.each(cases)('$name', async (testCase) => {
+    await seedPrefs(testCase.seed);
+    await devices.secure.write('password', 'Demo@1234');
+    const signIn = signInAnswering(testCase.signIn ?? 'unexpected');
+    const navigator = openSplash(startupAnswering(testCase.startup), signIn.repository);
+
+    await waitFor(() => expect(history(navigator)).toEqual(testCase.expected));
+    if (testCase.signIn !== undefined) {
+      expect(signIn.sent.map(({ employeeCode, userName, tenantCode }) => ({ employeeCode, userName, tenantCode }))).toEqual([
+        { employeeCode: 'E001', userName: 'aung', tenantCode: 'corvane' },
+      ]);
+      expect(await prefs.getBool('isRememberMe')).toBe(true);
+    }
+  });
+
+  it('clears the day\'s traces on the way to the sign-in screen, and logs a refused silent sign-in', async () => {
+    await seedPrefs({ ...signedInToday('1'), ...expiredOnDevice });
+    await devices.secure.write('password', 'Demo@1234');
+    const navigator = openSplash(startupAnswering(''), signInAnswering('error , refused').repository);
+
+    await waitFor(() => expect(history(navigator)).toEqual([login('')]));
+    await waitFor(async () => expect(await prefs.getString('alarmlist')).toBeUndefined());
+    expect(await prefs.getString('today')).toBe('');
+    expect(await monthlyLog(devices)).toContain(' Logout from auto login - error , refused  \n');
+  });
+
+  it('single sign-on: an expired password is shown in the "Login" dialog, then the sign-in screen', async () => {
+    await seedPrefs(signedInToday('4'));
+    const navigator = openSplash(startupAnswering('Your password has been expired.'), signInAnswering('').repository);
+
+    const dialog = await screen.findByTestId('dialog');
+    expect(dialog.getAttribute('aria-label')).toBe('Login');
+    expect(dialog.textContent).toContain('Your password has been expired.');
+    expect(history(navigator)).toEqual(['/']);
+
+    fireEvent.click(screen.getByTestId('dialogBtn'));
+    await waitFor(() => expect(history(navigator)).toEqual([login('')]));
+  });
+
+  it('runs the decision once, though strict mode replays the opening effect', async () => {
+    await seedPrefs(signedInToday('1'));
+    let checks = 0;
+    const startup = { ...startupAnswering('success'), autoLogin: async () => (checks++, 'success') };
+    const navigator = openSplash(startup, signInAnswering('').repository);
+    await waitFor(() => expect(history(navigator)).toEqual(['home']));
+    expect(checks).toBe(1);
+  });
+});

@@ -1,0 +1,83 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { prefs } from '../config/shared_pref';
+import { AppConfig } from '../constants/app_config';
+import { tr } from '../i18n/i18n';
+import type { NavigatorState } from '../lib/navigation/navigator_state';
+import { showDialog } from '../utils/services/dialog_service';
+import { chatPageHtml, type ChatIdentity } from './show_chat_page';
+import './show_chat.css';
+
+const NO_UUID = '00000000-0000-0000-0000-000000000000';
+
+/** The preferences that name the signed-in user to the support team, in the order they are sent. */
+const ATTRIBUTE_PREFS: readonly (readonly [string, string])[] = [
+  ['Name', 'userName'],
+  ['enrollnumber', 'enrollNumber'],
+  ['url', 'customerUrl'],
+];
+
+function ChatPanel({ html, onClose }: { html: string; onClose: () => void }) {
+  return (
+    <div className="show-chat" data-testid="show_chat.panel">
+      <iframe
+        className="show-chat__view"
+        title={tr('supportChat')}
+        // The chat client runs in an opaque origin of its own: it cannot reach the app or its storage.
+        sandbox="allow-scripts allow-forms allow-popups"
+        srcDoc={html}
+        data-testid="show_chat.web_view"
+      />
+      <button type="button" className="show-chat__close" aria-label={tr('close')} onClick={onClose} data-testid="show_chat.close.button">
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** The support chat: the outside chat service's web client in a panel over the current screen. */
+export class ShowChat {
+  /**
+   * Builds the chat page and shows the panel over the caller's screen, unless another screen has
+   * come up meanwhile. Completes once the panel is shown, not when it closes.
+   */
+  static async showChat(navigator: NavigatorState): Promise<void> {
+    const caller = navigator.routes.at(-1);
+    const attributes = await ShowChat._getAttribute();
+    const guid = await ShowChat._getGuid();
+    const identity: ChatIdentity = { guid, identityHash: ShowChat._getHash(guid), attributes };
+    const html = chatPageHtml({ chatHost: AppConfig.chatHost, websiteToken: AppConfig.chatWebsiteToken }, identity);
+    if (navigator.routes.at(-1) !== caller) return;
+    void showDialog((closePanel) => <ChatPanel html={html} onClose={() => closePanel()} />, {
+      barrierDismissible: false,
+      cssClass: 'show-chat-dialog',
+    });
+  }
+
+  /** The device's chat identifier, created at first use and kept in "guid". */
+  static async _getGuid(): Promise<string> {
+    const stored = await prefs.getString('guid');
+    if (stored) return stored;
+    const created = globalThis.crypto?.randomUUID?.() || NO_UUID;
+    await prefs.setString('guid', created);
+    return created;
+  }
+
+  /** HMAC-SHA256 of the identifier under the identity-hash key, as 64 lower-case hexadecimal digits. */
+  static _getHash(guid: string): string {
+    return bytesToHex(hmac(sha256, utf8ToBytes(AppConfig.chatIdentityHashKey), utf8ToBytes(guid)));
+  }
+
+  /** The stored user's name, enrol number and tenant code, each only when stored. */
+  static async _getAttribute(): Promise<[string, string][]> {
+    const attributes: [string, string][] = [];
+    for (const [name, key] of ATTRIBUTE_PREFS) {
+      const value = await prefs.getString(key);
+      if (value !== undefined) attributes.push([name, value]);
+    }
+    return attributes;
+  }
+}
