@@ -11,11 +11,18 @@ export interface DemoReply {
   status: number;
   body: string;
   headers?: Record<string, string>;
+  /** JSON unless set. */
+  contentType?: string;
 }
 
 /** A reply of JSON text written with `encodeJson`, so JsonNumber values keep their form ("1.0"). */
 export function jsonReply(status: number, value: unknown, headers?: Record<string, string>): DemoReply {
   return { status, body: encodeJson(value), headers };
+}
+
+/** A web page, for the few paths that a browser opens rather than the app's client. */
+export function htmlReply(status: number, html: string): DemoReply {
+  return { status, body: html, contentType: 'text/html; charset=utf-8' };
 }
 
 /** The error body the app reads from a status 400 reply. */
@@ -28,6 +35,8 @@ export interface ApiRequest {
   header(name: string): string;
   /** The body as a JSON object, or undefined when it is not one. */
   jsonBody(): JsonReader | undefined;
+  /** A ":name" segment of the route's path or a query parameter, the empty text when absent. */
+  param(name: string): string;
 }
 
 export interface SignedInRequest extends ApiRequest {
@@ -63,6 +72,12 @@ function apiRequest(request: FastifyRequest): ApiRequest {
       const value = request.headers[name.toLowerCase()];
       return Array.isArray(value) ? value.join(', ') : (value ?? '');
     },
+    param(name) {
+      const params = request.params as Record<string, string | undefined>;
+      const query = request.query as Record<string, string | string[] | undefined>;
+      const value = params[name] ?? query[name];
+      return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+    },
     jsonBody() {
       if (typeof request.body !== 'string') return undefined;
       try {
@@ -78,7 +93,7 @@ export async function send(reply: FastifyReply, demoReply: DemoReply): Promise<v
   await reply
     .code(demoReply.status)
     .headers(demoReply.headers ?? {})
-    .type('application/json; charset=utf-8')
+    .type(demoReply.contentType ?? 'application/json; charset=utf-8')
     .send(demoReply.body);
 }
 

@@ -10,8 +10,9 @@ export interface SessionSubject {
   languageStatus: number;
 }
 
-/** Base64 of the API base, with "@" and the tenant's suffix when it has one. */
+/** Base64 of the API base, with "@" and the tenant's suffix when it has one; empty for the default server. */
 export function encodedServerUrl(baseUrl: string, tenant: TenantFixture): string {
+  if (tenant.defaultServer) return '';
   const text = tenant.serverUrlSuffix === null ? baseUrl : `${baseUrl}@${tenant.serverUrlSuffix}`;
   return Buffer.from(text, 'utf8').toString('base64');
 }

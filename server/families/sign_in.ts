@@ -1,8 +1,8 @@
-import { errorReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext } from '../api';
-import { findEmployee, type EmployeeFixture } from '../fixtures/employees';
-import { menus } from '../fixtures/menus';
+import { errorReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext, type SignedInRequest } from '../api';
+import { findEmployee, findEmployeeByEmail, type EmployeeFixture } from '../fixtures/employees';
 import { findTenant, type TenantFixture } from '../fixtures/tenants';
 import { decryptPassword } from '../password_crypto';
+import { currentPasswordOf } from './change_password';
 import { autoLoginData, encodedServerUrl, languageOf, signInData, type SessionSubject } from '../session_reply';
 import type { IssuedToken } from '../state';
 
@@ -11,13 +11,14 @@ const paths = {
   authenticateToken: 'mobile/AuthenticationTest/AuthenticateToken',
   reauthenticate: 'api/ReauthenticateWithRefreshToken',
   validateCustomer: 'api/publicrequest/ValidateCustomer',
-  menu: 'api/UserLevel/GetUserLevelMenuData',
 } as const;
 
 const wrongCredentials = () => errorReply('invalid_grant', 'The user name or password is incorrect.');
 const tokenExpired = (): DemoReply => jsonReply(401, { message: 'The Token has expired' });
+const passwordExpired = (): DemoReply =>
+  jsonReply(401, { message: 'Your password has been expired. Please change your password.' });
 
-function subjectOf(tenant: TenantFixture, employee: EmployeeFixture, request: ApiRequest): SessionSubject {
+export function subjectOf(tenant: TenantFixture, employee: EmployeeFixture, request: ApiRequest): SessionSubject {
   return { tenant, employee, languageStatus: languageOf(request.header('LanguageStatus')) };
 }
 
@@ -27,6 +28,11 @@ function sessionSubject(session: IssuedToken, request: ApiRequest): SessionSubje
   const employee = findEmployee(session.tenant, session.employeeCode, '');
   if (!tenant || !employee) throw new Error(`No fixture for ${session.tenant}/${session.employeeCode}`);
   return subjectOf(tenant, employee, request);
+}
+
+/** The employee's password now: the last one changed or recovered in this run, else the fixture's. */
+function signInPasswordOf({ state }: FamilyContext, employee: EmployeeFixture): string {
+  return currentPasswordOf(state, 'sign-in', employee.tenant, employee.employeeCode);
 }
 
 /** "api/token": the password sign-in. */
@@ -39,20 +45,26 @@ function signIn(context: FamilyContext, request: ApiRequest): DemoReply {
   const tenantCode = body.text('CustomerURL') || request.header('myOrigin');
   const tenant = findTenant(tenantCode);
   if (!tenant) return errorReply('invalid_client', 'Your organization url is invalid.');
-  const employee = findEmployee(tenant.code, body.text('initial') ?? '', body.text('UserName') ?? '');
+  // Sign-in type 2 names the employee by "LoginEmail".
+  const email = body.text('LoginEmail') ?? '';
+  const employee =
+    email !== ''
+      ? findEmployeeByEmail(tenant.code, email)
+      : findEmployee(tenant.code, body.text('initial') ?? '', body.text('UserName') ?? '');
   if (!employee) return wrongCredentials();
   // The key is derived from the tenant code exactly as the app holds it.
   const password = decryptPassword(body.text('Password') ?? '', tenantCode, context.settings);
-  if (password !== employee.password) return wrongCredentials();
-  if (employee.outcome === 'expiredPassword') {
-    return jsonReply(401, { message: 'Your password has been expired. Please change your password.' });
-  }
+  if (password !== signInPasswordOf(context, employee)) return wrongCredentials();
+  if (employee.outcome === 'expiredPassword') return passwordExpired();
   const { state } = context;
   const employeeCode = employee.employeeCode;
   const refreshToken =
     employee.outcome === 'singleSignOn' ? state.issueRefreshToken(tenant.code, employeeCode) : undefined;
   const issued = state.issueToken({ tenant: tenant.code, employeeCode, refreshToken });
-  const data = signInData(subjectOf(tenant, employee, request), context.baseUrl(), issued, refreshToken);
+  // Once the required change is made in this run, the employee signs in normally.
+  const changed = employee.outcome === 'mustChangePassword' && state.passwordSet('sign-in', tenant.code, employeeCode) !== undefined;
+  const subject = subjectOf(tenant, changed ? { ...employee, outcome: 'signedIn' } : employee, request);
+  const data = signInData(subject, context.baseUrl(), issued, refreshToken);
   return jsonReply(200, { data });
 }
 
@@ -65,6 +77,19 @@ function reauthenticate(context: FamilyContext, request: ApiRequest): DemoReply 
   const issued = context.state.issueToken({ ...grant, refreshToken });
   const subject = sessionSubject(issued, request);
   return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), refreshToken) }, { newtoken: issued.token });
+}
+
+/**
+ * "mobile/AuthenticationTest/AuthenticateToken": confirms a stored token. A token presented with a
+ * "myOrigin" of another tenant than its own gets "data" "false".
+ */
+function authenticateToken(context: FamilyContext, request: SignedInRequest): DemoReply {
+  const { session } = request;
+  const origin = request.header('myOrigin');
+  if (origin !== '' && findTenant(origin)?.code !== session.tenant) return jsonReply(200, { data: 'false' });
+  const subject = sessionSubject(session, request);
+  if (subject.employee.outcome === 'expiredPassword') return passwordExpired();
+  return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), session.refreshToken) });
 }
 
 /** "api/publicrequest/ValidateCustomer": the tenant named by "myOrigin". */
@@ -90,13 +115,6 @@ export const signInFamily: Family = {
     routes.open('POST', paths.token, (request) => signIn(context, request));
     routes.open('POST', paths.reauthenticate, (request) => reauthenticate(context, request));
     routes.open('POST', paths.validateCustomer, (request) => validateCustomer(context, request));
-    routes.signedIn('POST', paths.authenticateToken, (request) => {
-      const subject = sessionSubject(request.session, request);
-      return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), request.session.refreshToken) });
-    });
-    routes.signedIn('POST', paths.menu, (request) => {
-      const { employee } = sessionSubject(request.session, request);
-      return jsonReply(200, { data: menus[employee.menu] });
-    });
+    routes.signedIn('POST', paths.authenticateToken, (request) => authenticateToken(context, request));
   },
 };

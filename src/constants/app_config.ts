@@ -23,6 +23,10 @@ export const AppConfig = {
   chatWebsiteToken: setting(env.VITE_CHAT_WEBSITE_TOKEN, buildDefaults.chatWebsiteToken),
   /** Key of the support chat's HMAC-SHA256 identity hash. */
   chatIdentityHashKey: setting(env.VITE_CHAT_IDENTITY_HASH_KEY, buildDefaults.chatIdentityHashKey),
+  /** The terms-and-conditions page that the sign-in screen links to. */
+  termsAndConditionsUrl: setting(env.VITE_TERMS_AND_CONDITIONS_URL, buildDefaults.termsAndConditionsUrl),
+  /** The privacy-policy page that the sign-in screen links to. */
+  privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, buildDefaults.privacyPolicyUrl),
 } as const;
 
 /** Push messaging options of one platform. */

@@ -8,4 +8,6 @@ export const buildDefaults = {
   chatHost: 'https://chat.example.invalid',
   chatWebsiteToken: 'demo-website-token',
   chatIdentityHashKey: 'demo-identity-hash-key',
+  termsAndConditionsUrl: 'https://corvane.example.invalid/terms-and-conditions',
+  privacyPolicyUrl: 'https://corvane.example.invalid/privacy-policy',
 } as const;

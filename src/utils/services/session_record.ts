@@ -48,7 +48,7 @@ const CHECK_IN_FLAGS: [string, string][] = [
 const TOKEN_MEMBERS = ['access_token', 'refresh_token'];
 
 /** "ServerURL" is Base64 of UTF-8 text; the base is the part before the first "@". */
-function serverUrlOf(encoded: string): string {
+export function serverUrlOf(encoded: string): string {
   const text = new TextDecoder('utf-8', { fatal: true }).decode(base64ToBytes(encoded));
   return text.split('@')[0];
 }

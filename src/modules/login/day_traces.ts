@@ -1,0 +1,8 @@
+import { SharedPref } from '../../config/shared_pref';
+
+/** Forgets the day's check-in markers and the stored reminder list; not awaited by the callers. */
+export function clearDayTraces(): void {
+  void SharedPref.saveData('today', '');
+  void SharedPref.saveData('yesterday', '');
+  void SharedPref.removeKey('alarmlist');
+}

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { useContextExt } from '../../../config/content_ext';
+import { SharedPref } from '../../../config/shared_pref';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { customUrlError } from './advance_setting_validator';
+import { LoginField } from './login_field';
+import './advance_setting_page.css';
+
+type Choice = 'default' | 'custom';
+
+const TITLE = 'Advance Setting';
+
+/** Route "advanceSetting": the user's own server in place of the tenant's. Its texts are not translated. */
+export function AdvanceSettingPage() {
+  const { i18n } = useTranslation();
+  const { back } = useContextExt();
+  const [choice, setChoice] = useState<Choice>('default');
+  const [url, setUrl] = useState('');
+  const [edited, setEdited] = useState(false);
+
+  useEffect(() => {
+    let open = true;
+    void SharedPref.getData('customUrl').then((stored) => {
+      if (!open || !stored) return;
+      setChoice('custom');
+      setUrl(stored);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const choose = (next: Choice) => {
+    setChoice(next);
+    if (next === 'default') {
+      setUrl('');
+      setEdited(false);
+      void SharedPref.saveData('customUrl', '');
+    }
+  };
+
+  const save = async () => {
+    if (choice === 'custom') {
+      const error = customUrlError(url);
+      if (error !== undefined) {
+        await DialogActions.okDialog(TITLE, error);
+        return;
+      }
+    }
+    await SharedPref.saveData('customUrl', choice === 'custom' ? url : '');
+    back();
+  };
+
+  return (
+    <>
+      <IonHeader data-testid="advance_setting.advSetPage.header">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label="back" data-testid="advance_setting.back.button" onClick={back}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ fontSize: i18n.language === 'my-MM' ? 18 : 20 }}>{TITLE}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton aria-label="Save" data-testid="advance_setting.savSett.button" onClick={() => void save()}>
+              <IonIcon slot="icon-only" icon={checkmark} />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="advance-setting" data-testid="advance_setting.page">
+        <section className="advance-setting__panel">
+          <h2 className="advance-setting__heading">Server URL</h2>
+          <IonRadioGroup className="advance-setting__choices" value={choice} onIonChange={(event) => choose(event.detail.value as Choice)}>
+            <IonRadio value="default" labelPlacement="end" justify="start" data-testid="advance_setting.defKey.radio">
+              Default
+            </IonRadio>
+            <IonRadio value="custom" labelPlacement="end" justify="start" data-testid="advance_setting.cusKey.radio">
+              Custom
+            </IonRadio>
+          </IonRadioGroup>
+          {choice === 'custom' && (
+            <LoginField
+              hint="Please enter Server URL"
+              value={url}
+              type="url"
+              testId="advance_setting.urlTextForm.input"
+              error={edited ? customUrlError(url) : undefined}
+              onChange={(text) => {
+                setUrl(text);
+                setEdited(true);
+              }}
+            />
+          )}
+        </section>
+      </IonContent>
+    </>
+  );
+}

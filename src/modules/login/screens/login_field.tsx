@@ -1,0 +1,56 @@
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import './login_field.css';
+
+interface LoginFieldProps {
+  /** No label when absent. */
+  label?: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  testId: string;
+  type?: InputHTMLAttributes<HTMLInputElement>['type'];
+  autoComplete?: string;
+  /** A control at the end of the field, such as the password's eye. */
+  trailing?: ReactNode;
+  /** A message under the field. */
+  error?: string;
+}
+
+/** A labelled text field; the label is smaller under the Myanmar locale, whose script runs taller. */
+export function LoginField({ label, hint, value, onChange, testId, type = 'text', autoComplete, trailing, error }: LoginFieldProps) {
+  const { i18n } = useTranslation();
+  const id = useId();
+  return (
+    <div className="login-field">
+      {label !== undefined && (
+        <label className="login-field__label" htmlFor={id} style={{ fontSize: i18n.language === 'my-MM' ? 13 : 16 }}>
+          {label}
+        </label>
+      )}
+      <div className={`login-field__box${error ? ' login-field__box--invalid' : ''}`}>
+        <input
+          id={id}
+          className="login-field__input"
+          data-testid={testId}
+          type={type}
+          placeholder={hint}
+          aria-label={label === undefined ? hint : undefined}
+          value={value}
+          autoComplete={autoComplete}
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          aria-invalid={error !== undefined}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {trailing}
+      </div>
+      {error !== undefined && (
+        <span className="login-field__error" role="alert" data-testid={`${testId}.error`}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { secureStorage } from '../../../config/secure_storage';
+import { SharedPref } from '../../../config/shared_pref';
+import { appVersion } from '../../../platform/app_info';
+import { clearDayTraces } from '../day_traces';
+
+/** What the sign-in screen shows when it opens. */
+export interface SignInOpening {
+  versionLabel: string;
+  rememberMe: boolean;
+  employeeCode: string;
+  userName: string;
+  password: string;
+  /** Base64 picture; empty when the tenant has none. */
+  customerLogo: string;
+  signInType: string;
+  ssoWithoutEmployeeCode: string;
+}
+
+const text = async (key: string) => (await SharedPref.getData(key)) ?? '';
+
+/**
+ * Reads the remembered sign-in, and clears the day's traces. The fields fall back to the imported
+ * `employeeCode` and `userName` only while the remembered keys have never been written.
+ */
+export async function readSignInOpening(): Promise<SignInOpening> {
+  const versionLabel = `V ${await appVersion()}`;
+  clearDayTraces();
+  return {
+    versionLabel,
+    rememberMe: (await SharedPref.get('isRememberMe')) ?? true,
+    employeeCode: (await SharedPref.getData('employeeCodeLogin')) ?? (await text('employeeCode')),
+    userName: (await SharedPref.getData('userNameLogin')) ?? (await text('userName')),
+    password: (await secureStorage.read('password')) ?? '',
+    customerLogo: await text('customerLogo'),
+    signInType: await text('singInType'),
+    ssoWithoutEmployeeCode: await text('ssologinwithoutemployeecode'),
+  };
+}

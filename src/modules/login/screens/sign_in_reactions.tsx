@@ -1,0 +1,64 @@
+import { useContextExt } from '../../../config/content_ext';
+import { BlocListener, useBloc } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm_event';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
+import { dialogColors } from '../../../utils/services/dialog_components';
+import { SignInBloc } from '../bloc/sign_in_bloc';
+import { LoadMoreMenuSettingList } from '../bloc/sign_in_event';
+import {
+  RequestAccessTokenForSSOLoaded,
+  ShowLoginFailedMessageState,
+  SignInFinishedState,
+  SingInReqPwChange,
+  TwoFactorState,
+  type SignInState,
+} from '../bloc/sign_in_state';
+
+const alone = () => false;
+const SIGNED_IN = 'true';
+const REMINDER_PAGE_SIZE = 30;
+
+/** Where the sign-in screen goes, and what it shows, on each outcome of `SignInBloc`. */
+export function SignInReactions() {
+  const bloc = useBloc(SignInBloc);
+  const alarms = useBloc(GetAlarmBloc);
+  const navigator = useNavigator();
+  const { left } = useContextExt();
+
+  const goHome = () => void left('home', alone);
+
+  const react = (state: SignInState) => {
+    if (state instanceof TwoFactorState) {
+      void navigator.pushNamed('twoFactorPage');
+    } else if (state instanceof SingInReqPwChange) {
+      if (state.signInType !== '4') {
+        void navigator.pushNamed('changePassword', true);
+        return;
+      }
+      bloc.add(new LoadMoreMenuSettingList());
+      goHome();
+    } else if (state instanceof SignInFinishedState) {
+      if (state.result !== SIGNED_IN) {
+        void DialogActions.okDialog('Login', state.result);
+        return;
+      }
+      bloc.add(new LoadMoreMenuSettingList());
+      alarms.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
+      goHome();
+    } else if (state instanceof ShowLoginFailedMessageState) {
+      DialogActions.warningDialog('Login Failed', state.message);
+    } else if (state instanceof RequestAccessTokenForSSOLoaded) {
+      if (state.result !== SIGNED_IN) {
+        showAlertDialogBox('Login Failed', state.result, dialogColors.failure);
+        return;
+      }
+      goHome();
+      bloc.add(new LoadMoreMenuSettingList());
+    }
+  };
+
+  return <BlocListener type={SignInBloc} listener={react} />;
+}

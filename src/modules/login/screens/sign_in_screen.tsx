@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import type { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { ForgotPasswordModel } from '../../forgot_password/models/forgot_password_model';
+import { firebaseInit } from '../bloc/auto_login_bloc_push_token';
+import { RememberMeFlagCubit } from '../bloc/remember_me_flag_cubit';
+import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
+import { SignInBloc } from '../bloc/sign_in_bloc';
+import { GetLoginFailedMessageEvent, LoginEvent, SignInShowPassword } from '../bloc/sign_in_event';
+import { IsObsureChangeState } from '../bloc/sign_in_state';
+import { ChatFab } from './chat_fab';
+import { clearAllSettings } from './clear_settings_dialog';
+import { LoginField } from './login_field';
+import { ProductLogo } from './product_logo';
+import { SignInFooter } from './sign_in_footer';
+import { readSignInOpening, type SignInOpening } from './sign_in_opening';
+import { SignInReactions } from './sign_in_reactions';
+import { nothingShown, visibilityFor } from './sign_in_visibility';
+import { useSingleSignOn } from './use_single_sign_on';
+import './sign_in_screen.css';
+
+/** Route "login": reads the remembered sign-in, shows a failure handed over, then the form. */
+export function SignInScreen({ info }: { info: SignInInfoModel }) {
+  const bloc = useBloc(SignInBloc);
+  const rememberMe = useBloc(RememberMeFlagCubit);
+  const [opening, setOpening] = useState<SignInOpening | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void readSignInOpening().then((values) => {
+      rememberMe.changeFlag(values.rememberMe);
+      setOpening(values);
+    });
+    if (info.message !== '') bloc.add(new GetLoginFailedMessageEvent(info.message));
+    void firebaseInit();
+  }, [bloc, rememberMe, info]);
+
+  // The form starts anew, with the fields filled, once the stored values are read.
+  return <SignInView key={opening === null ? 'reading' : 'read'} opening={opening} />;
+}
+
+function SignInView({ opening }: { opening: SignInOpening | null }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const bloc = useBloc(SignInBloc);
+  const rememberMeCubit = useBloc(RememberMeFlagCubit);
+  const rememberMe = useBlocState(RememberMeFlagCubit);
+  const [employeeCode, setEmployeeCode] = useState(opening?.employeeCode ?? '');
+  const [userName, setUserName] = useState(opening?.userName ?? '');
+  const [password, setPassword] = useState(opening?.password ?? '');
+  const [email, setEmail] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const forgotPasswordModel = useRef<ForgotPasswordModel | null>(null);
+  const singleSignOn = useSingleSignOn(opening?.ssoWithoutEmployeeCode ?? '');
+  const shown = opening === null ? nothingShown : visibilityFor(opening.signInType, opening.ssoWithoutEmployeeCode);
+
+  const turnRememberMe = async (on: boolean, toggle: HTMLIonToggleElement) => {
+    if (on) {
+      rememberMeCubit.changeFlag(true);
+      return;
+    }
+    // Stays on unless the user confirms.
+    toggle.checked = true;
+    const answer = await DialogActions.warningConfirmDialog(t('areYouSure'), t('rememberMeDisableConfirmWarning'), 'rememberMeFlagOff');
+    if (answer === 'rememberMeFlagOff') rememberMeCubit.changeFlag(false);
+  };
+
+  const logIn = async () => {
+    let remember = rememberMeCubit.state;
+    if (!remember) {
+      const answer = await DialogActions.warningConfirmDialog(t('warning'), t('rememberMeEnableAutoWarning'), 'rememberMeFlagAutoOn');
+      if (answer === 'rememberMeFlagAutoOn') {
+        rememberMeCubit.changeFlag(true);
+        remember = true;
+      }
+    }
+    bloc.add(new LoginEvent(employeeCode, userName, password, remember, email));
+  };
+
+  const forgotPassword = () => {
+    if (employeeCode === '') {
+      void DialogActions.okDialog(t('Alert'), t('PleaseFillEmployeeCode'));
+      return;
+    }
+    forgotPasswordModel.current ??= new ForgotPasswordModel();
+    forgotPasswordModel.current.employeeCode = employeeCode;
+    void navigator.pushNamed('verifyEmail', forgotPasswordModel.current);
+  };
+
+  const clearSettings = async () => {
+    if (await clearAllSettings()) void navigator.pushNamed('chooseLanguage');
+  };
+
+  return (
+    <IonContent className="sign-in" data-testid="sign_in.page">
+      <SignInReactions />
+      <BlocListener
+        type={SignInBloc}
+        listener={(state) => {
+          if (state instanceof IsObsureChangeState) setObscure(state.obscure);
+        }}
+      />
+      <div className="sign-in__body">
+        <div className="sign-in__tenant-logo">
+          {opening?.customerLogo ? <img src={`data:image/png;base64,${opening.customerLogo}`} alt="" data-testid="sign_in.tenantLogo.image" /> : null}
+        </div>
+        <ProductLogo className="sign-in__product-logo" />
+        <form
+          className="sign-in__form"
+          onSubmit={(event) => {
+            event.preventDefault();
+          }}
+        >
+          {shown.employeeCode && (
+            <LoginField label={t('Employee Code')} hint={t('Enter Your Employee Code')} value={employeeCode} onChange={setEmployeeCode} testId="sign_in.empCodeTf.input" autoComplete="off" />
+          )}
+          {shown.email && <LoginField label={t('Email')} hint={t('Enter Your Email')} value={email} onChange={setEmail} type="email" testId="sign_in.email.input" autoComplete="email" />}
+          {shown.userName && <LoginField label={t('UserName')} hint={t('Enter User Name')} value={userName} onChange={setUserName} testId="sign_in.userNameTf.input" autoComplete="username" />}
+          {shown.password && (
+            <LoginField
+              label={t('Password')}
+              hint={t('Enter Your Password')}
+              value={password}
+              onChange={setPassword}
+              type={obscure ? 'password' : 'text'}
+              testId="sign_in.passTf.input"
+              autoComplete="off"
+              trailing={
+                <IonButton fill="clear" className="sign-in__eye" aria-label={obscure ? 'Show password' : 'Hide password'} data-testid="sign_in.showPassword.button" onClick={() => bloc.add(new SignInShowPassword())}>
+                  <IonIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} />
+                </IonButton>
+              }
+            />
+          )}
+          {shown.rememberMe && (
+            <IonToggle
+              className="sign-in__remember"
+              checked={rememberMe}
+              labelPlacement="end"
+              justify="start"
+              data-testid="sign_in.rememberMe.toggle"
+              onIonChange={(event) => void turnRememberMe(event.detail.checked, event.target)}
+            >
+              {t('Remember me')}
+            </IonToggle>
+          )}
+          {shown.logIn && <LogInButton onPress={() => void logIn()} />}
+          {shown.forgotPassword && (
+            <button type="button" className="sign-in__text-button" data-testid="sign_in.forgotPassword.button" onClick={forgotPassword}>
+              {t('ForgotPassword')}
+            </button>
+          )}
+          {shown.singleSignOn && (
+            <button type="button" className="sign-in__sso" data-testid="sign_in.sso.button" onClick={() => void singleSignOn(employeeCode)}>
+              <img src={`${import.meta.env.BASE_URL}assets/images/microsoftbiglogo.png`} alt="" />
+              <span>{t('Sign in with Microsoft')}</span>
+            </button>
+          )}
+          <button type="button" className="sign-in__text-button" data-testid="sign_in.clearBtn.button" onClick={() => void clearSettings()}>
+            {t('clearSetting')}
+          </button>
+        </form>
+        <SignInFooter versionLabel={opening?.versionLabel ?? ''} />
+      </div>
+      <ChatFab testId="sign_in.chat.button" />
+    </IonContent>
+  );
+}
+
+/** Enabled only while the terms are accepted. */
+function LogInButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const termsAccepted = useBlocState(TermsAndConditionsToggleCubit);
+  return (
+    <IonButton expand="block" className="sign-in__login" disabled={!termsAccepted} data-testid="sign_in.loginBtn.button" onClick={onPress}>
+      {t('Log In')}
+    </IonButton>
+  );
+}

@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { AppTheme } from '../../../config/app_theme';
+import { readPref, SharedPref } from '../../../config/shared_pref';
+import { AppConfig } from '../../../constants/app_config';
+import { useBloc } from '../../../lib/bloc/react';
+import { appVersion } from '../../../platform/app_info';
+import { browserSession } from '../../../platform/browser_session';
+import { DeviceInfoService } from '../../../utils/services/device_info_service';
+import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
+import { SignInBloc } from '../bloc/sign_in_bloc';
+import { RequestAccessTokenForSSO } from '../bloc/sign_in_event';
+import { lastActivityText, osVersionOf, phoneModelOf } from '../repositories/device_facts';
+import {
+  acceptCallback,
+  drawAttemptNumber,
+  SSO_CALLBACK_SCHEME,
+  SSO_TYPE,
+  ssoEmployeeCodeValue,
+  ssoPageAddress,
+  ssoStateValue,
+} from '../single_sign_on';
+
+/**
+ * The "Sign in with Microsoft" button: opens the identity page and, on a callback that answers the
+ * latest attempt, asks `SignInBloc` for the token. Any failure ends the attempt without a message.
+ */
+export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: string) => Promise<void> {
+  const bloc = useBloc(SignInBloc);
+  const latestState = useRef<string | undefined>(undefined);
+
+  return async (employeeCode) => {
+    if (employeeCode === '' && ssoWithoutEmployeeCode === '0') {
+      showAlertDialogBox('SSO Login', 'Enter your employee code', AppTheme.warningColor);
+      return;
+    }
+    try {
+      const attemptNumber = drawAttemptNumber();
+      const tenantCode = await readPref('customerUrl');
+      const state = ssoStateValue(tenantCode, employeeCode, attemptNumber);
+      latestState.current = state;
+      await SharedPref.saveData('SSOEmployeeCode', employeeCode);
+      const base = (await SharedPref.getData('serverUrl')) || AppConfig.defaultApiBase;
+      const callbackUrl = await browserSession().authenticate(ssoPageAddress(base, state), SSO_CALLBACK_SCHEME);
+      const callback = latestState.current === state ? acceptCallback(callbackUrl, state) : undefined;
+      const employeeCodeValue = ssoEmployeeCodeValue(employeeCode, attemptNumber);
+      if (callback === undefined || employeeCodeValue === undefined) return;
+      const deviceInfo = new DeviceInfoService();
+      const deviceData = await deviceInfo.getDeviceInfo();
+      bloc.add(
+        new RequestAccessTokenForSSO({
+          deviceId: await deviceInfo.getDeviceId(),
+          deviceToken: (await SharedPref.getData('firebaseToken')) ?? '',
+          lastActivity: lastActivityText(new Date()),
+          appVersion: await appVersion(),
+          osVersion: osVersionOf(deviceData),
+          phoneModel: phoneModelOf(deviceData),
+          uniqueKey: '',
+          ssoType: SSO_TYPE,
+          code: callback.code,
+          tenantCode: await readPref('customerUrl'),
+          employeeCode: employeeCodeValue,
+          sessionState: callback.sessionState,
+        }),
+      );
+    } catch {
+      // A cancelled or failed browser session ends the attempt.
+    }
+  };
+}
