@@ -31,6 +31,11 @@ export interface RecordedRequest {
 
 export class UnknownScenarioError extends Error {}
 
+export type PasswordKind = 'sign-in' | 'payslip';
+
+const passwordKey = (kind: PasswordKind, tenant: string, employeeCode: string) =>
+  `${kind}/${tenant.toLowerCase()}/${employeeCode.toUpperCase()}`;
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -44,6 +49,8 @@ export class DemoState {
   rotateTokens = false;
   private tokens = new Map<string, IssuedToken>();
   private refreshGrants = new Map<string, RefreshGrant>();
+  /** Passwords set during the run (changed or recovered), by kind, tenant and employee code. */
+  private passwords = new Map<string, string>();
 
   constructor(scenarioName: string) {
     this.reset(scenarioName);
@@ -59,6 +66,7 @@ export class DemoState {
     this.rotateTokens = false;
     this.tokens = new Map();
     this.refreshGrants = new Map();
+    this.passwords = new Map();
     const now = Date.now();
     for (const preset of scenario.presetTokens) {
       this.tokens.set(preset.token, {
@@ -68,6 +76,15 @@ export class DemoState {
         expiresAt: now + preset.expiresInSeconds * 1000,
       });
     }
+  }
+
+  /** A password set in this run; the last change or recovery wins. */
+  passwordSet(kind: PasswordKind, tenant: string, employeeCode: string): string | undefined {
+    return this.passwords.get(passwordKey(kind, tenant, employeeCode));
+  }
+
+  setPassword(kind: PasswordKind, tenant: string, employeeCode: string, password: string): void {
+    this.passwords.set(passwordKey(kind, tenant, employeeCode), password);
   }
 
   /** A new access token; by default for the run's lifetime, else for an earlier session's remaining time. */

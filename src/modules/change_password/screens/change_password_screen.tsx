@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useContextExt } from '../../../config/content_ext';
+import { currentLocale, tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc } from '../../../lib/bloc/react';
+import type { PasswordPolicy } from '../../../models/password_policy';
+import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { errorDialogBox } from '../../../utils/services/dialog_boxes';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { ChangePasswordBloc } from '../bloc/change_password_bloc';
+import { GetPasswordPolicyTapEvent, PasswordPolicyTapEvent, SaveClickedEvent } from '../bloc/change_password_event';
+import {
+  GetPasswordPolicySuccessState,
+  PasswordChangeFinishedState,
+  PasswordPolicyFailState,
+  PasswordPolicyOnTapInitialState,
+  PasswordPolicySuccessState,
+  type ChangePasswordState,
+} from '../bloc/change_password_state';
+import { confirmPasswordError, currentPasswordError, defaultPasswordPolicy, newPasswordError } from '../password_policy_rules';
+import { showPasswordPolicyDialog, showPolicyLoadingDialog, type PolicyLoadingDialog } from '../widgets/password_policy_dialog';
+import { PasswordField } from './password_field';
+import './change_password_screen.css';
+
+const FORCED_NOTICE = 'Your password is newly created or expired, please change it to new password for security.';
+const policyIcon = `${import.meta.env.BASE_URL}assets/images/passPolicy.png`;
+const alone = () => false;
+
+interface FieldErrors {
+  current?: string;
+  next?: string;
+  confirm?: string;
+}
+
+/**
+ * Route "changePassword": `forced` when the sign-in demands a new password, false when the user
+ * opens it from the menu. Loads the policy for the new-password rule as it opens.
+ */
+export function ChangePasswordScreen({ forced }: { forced: boolean }) {
+  const bloc = useBloc(ChangePasswordBloc);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(new GetPasswordPolicyTapEvent(forced));
+  }, [bloc, forced]);
+  return <ChangePasswordView forced={forced} />;
+}
+
+function ChangePasswordView({ forced }: { forced: boolean }) {
+  const { back, left } = useContextExt();
+  const bloc = useBloc(ChangePasswordBloc);
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [policy, setPolicy] = useState<PasswordPolicy>();
+  const loading = useRef<PolicyLoadingDialog>(undefined);
+
+  const toSignIn = () => void left('login', alone, new SignInInfoModel(''));
+
+  const save = () => {
+    const found: FieldErrors = {
+      current: currentPasswordError(current),
+      next: newPasswordError(next, policy ?? defaultPasswordPolicy()),
+      confirm: confirmPasswordError(confirm, next),
+    };
+    setErrors(found);
+    if (!found.current && !found.next && !found.confirm) bloc.add(new SaveClickedEvent(current, next));
+  };
+
+  const onState = (state: ChangePasswordState) => {
+    if (state instanceof GetPasswordPolicySuccessState) {
+      setPolicy(state.policy);
+    } else if (state instanceof PasswordPolicyOnTapInitialState) {
+      loading.current = showPolicyLoadingDialog();
+    } else if (state instanceof PasswordPolicySuccessState || state instanceof PasswordPolicyFailState) {
+      loading.current?.close();
+      loading.current = undefined;
+      if (state instanceof PasswordPolicySuccessState) void showPasswordPolicyDialog(state.policy, state.expiryText);
+      else errorDialogBox(tr('Failed'), state.message);
+    } else if (state instanceof PasswordChangeFinishedState) {
+      void DialogActions.okDialog(state.title, state.message).then(() => {
+        if (state.success) toSignIn();
+      });
+    }
+  };
+
+  return (
+    <>
+      <BlocListener type={ChangePasswordBloc} listener={onState} />
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="change_password.back.button" aria-label="back" onClick={forced ? toSignIn : back}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle
+            className="change-password__title"
+            style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }}
+            data-testid="change_password.title.text"
+          >
+            {tr('Change Password')}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="change-password" data-testid="change_password.page">
+        {forced && (
+          <p className="change-password__notice" data-testid="change_password.notice.text">
+            {FORCED_NOTICE}
+          </p>
+        )}
+        <div className="change-password__form">
+          <PasswordField
+            label={tr('CurrentPassword')}
+            hint={tr('Enteryourcurrentpassword')}
+            value={current}
+            onChange={setCurrent}
+            error={errors.current}
+            testId="change_password.current_password"
+          />
+          <PasswordField
+            label={tr('NewPassword')}
+            hint={tr('Enteryournewpassword')}
+            value={next}
+            onChange={setNext}
+            error={errors.next}
+            testId="change_password.new_password"
+          />
+          <PasswordField
+            label={tr('ConfirmPassword')}
+            hint={tr('Enteryourconfirmpassword')}
+            value={confirm}
+            onChange={setConfirm}
+            error={errors.confirm}
+            testId="change_password.confirm_password"
+          />
+          <div className="change-password__policy-row">
+            <button
+              type="button"
+              className="change-password__policy"
+              data-testid="change_password.policy.button"
+              onClick={() => bloc.add(new PasswordPolicyTapEvent(forced))}
+            >
+              <img src={policyIcon} alt="" />
+              {tr('Password Policy')}
+            </button>
+          </div>
+          <IonButton className="change-password__save" expand="block" data-testid="change_password.save.button" onClick={save}>
+            {tr('SAVE')}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}
