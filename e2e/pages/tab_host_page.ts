@@ -1,0 +1,28 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The request tab host ("requestTapped") or the approval tab host of the home screen. */
+export class TabHostPage {
+  readonly root: Locator;
+  readonly title: Locator;
+  readonly tabs: Locator;
+  readonly body: Locator;
+
+  constructor(
+    readonly page: Page,
+    host: 'request' | 'approve',
+  ) {
+    this.root = page.getByTestId(host === 'request' ? 'request_tapped.page' : 'approve_tab.page');
+    this.title = page.getByTestId(host === 'request' ? 'request_tapped.title.text' : 'approveTitle');
+    this.tabs = this.root.getByRole('tab');
+    this.body = this.root.getByRole('tabpanel');
+  }
+
+  /** Title and element key of each tab, in order. */
+  tabList(): Promise<[string, string][]> {
+    return this.tabs.evaluateAll((tabs) => tabs.map((tab) => [tab.textContent ?? '', (tab as HTMLElement).dataset.testid ?? ''] as [string, string]));
+  }
+
+  selectedTab(): Promise<string | null> {
+    return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
+  }
+}

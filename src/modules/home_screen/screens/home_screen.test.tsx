@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SharedPref } from '../../../config/shared_pref';
+import { BlocProvider } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { memoryDevicesPerTest } from '../../../utils/services/api_test_support';
+import { setUpDialogs } from '../../../utils/services/dialog_test_support';
+import { tabIconAnimationMs } from '../../../widgets/tab_icons';
+import { TabIconData } from '../../../widgets/tab_icons_data';
+import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
+import { HomeScreenBloc } from '../../home_screen_bloc/home_screen_bloc';
+import type { HomeScreenRepository } from '../../home_screen_bloc/home_screen_repository';
+import { HomeScreen } from './home_screen';
+
+memoryDevicesPerTest();
+beforeAll(setUpDialogs);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const menuText = (names: string[]) =>
+  JSON.stringify({ data: names.map((MenuName, i) => ({ MenuID: i, ParentID: 0, MenuName, ControllerName: '', Icon: '', MenuType: true, Permission: '' })) });
+
+/** A menu request that stays open until `answer` is called. */
+function pendingMenu() {
+  let answer: ((text: string) => void) | undefined;
+  const repository: HomeScreenRepository = { getMenu: () => new Promise((resolve) => (answer = resolve)) };
+  return {
+    repository,
+    async answer(text: string) {
+      await waitFor(() => expect(answer).toBeDefined());
+      act(() => answer?.(text));
+    },
+  };
+}
+
+function renderHome(repository: HomeScreenRepository) {
+  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+  return render(
+    <NavigatorContext.Provider value={navigator}>
+      <BlocProvider type={HomeScreenBloc} create={() => new HomeScreenBloc(repository)}>
+        <HomeScreen />
+      </BlocProvider>
+    </NavigatorContext.Provider>,
+  );
+}
+
+const slotIds = () => [...screen.getByTestId('home_screen.bottom_bar').querySelectorAll('button')].map((b) => b.dataset.testid);
+const shownTab = () => screen.getByTestId('home_screen.page').dataset.tab;
+
+async function tapAndSwitch(testId: string, tab: string) {
+  fireEvent.click(screen.getByTestId(testId));
+  await waitFor(() => expect(shownTab()).toBe(tab), { timeout: tabIconAnimationMs + 500 });
+}
+
+describe('HomeScreen', () => {
+  it('shows nothing at first, then only the two tabs always offered until the menu is read', async () => {
+    const menu = pendingMenu();
+    renderHome(menu.repository);
+    expect(screen.getByTestId('home_screen.page').childElementCount).toBe(0);
+
+    await screen.findByTestId('home_screen.bottom_bar');
+    expect(slotIds()).toEqual(['home_screen.dashboard.tab', 'more_menu']);
+
+    await menu.answer(menuText(['OT Request', 'Leave Approve']));
+    await waitFor(() => expect(slotIds()).toEqual(['home_screen.dashboard.tab', 'requestTab', 'approveTab', 'more_menu']));
+  });
+
+  it('a tap on the selected tab neither animates nor rebuilds; another tab follows its icon animation', async () => {
+    await SharedPref.saveData('menuList', menuText(['OT Request', 'Mobile CheckIn/Out']));
+    renderHome(pendingMenu().repository);
+    await waitFor(() => expect(slotIds()).toHaveLength(4));
+    const dashboard = screen.getByTestId('home_screen.dashboard.page');
+
+    fireEvent.click(screen.getByTestId('home_screen.dashboard.tab'));
+    expect(screen.getByTestId('home_screen.dashboard.tab').className).not.toContain('tab-icons--grown');
+    await act(() => new Promise((resolve) => setTimeout(resolve, tabIconAnimationMs + 50)));
+    expect(screen.getByTestId('home_screen.dashboard.page')).toBe(dashboard);
+
+    fireEvent.click(screen.getByTestId('requestTab'));
+    expect(screen.getByTestId('requestTab').className).toContain('tab-icons--grown');
+    expect(shownTab()).toBe('0');
+    await waitFor(() => expect(shownTab()).toBe('2'), { timeout: tabIconAnimationMs + 500 });
+    expect(screen.getByTestId('requestTab').getAttribute('aria-pressed')).toBe('true');
+    expect(await screen.findByTestId('overtimeRequest')).toBeTruthy();
+  });
+
+  it('builds a tab body with new state holders each time the tab is chosen and closes the old ones', async () => {
+    await SharedPref.saveData('menuList', menuText(['Leave Request']));
+    const hosts: RequestTappedBloc[] = [];
+    const add = RequestTappedBloc.prototype.add;
+    vi.spyOn(RequestTappedBloc.prototype, 'add').mockImplementation(function (this: RequestTappedBloc, event) {
+      hosts.push(this);
+      add.call(this, event);
+    });
+    renderHome(pendingMenu().repository);
+    await waitFor(() => expect(slotIds()).toContain('requestTab'));
+
+    await tapAndSwitch('requestTab', '2');
+    await tapAndSwitch('more_menu', '4');
+    await waitFor(() => expect(hosts[0]?.isClosed).toBe(true));
+    await tapAndSwitch('requestTab', '2');
+
+    await waitFor(() => expect(hosts).toHaveLength(2));
+    expect(hosts[1]).not.toBe(hosts[0]);
+    expect(hosts[1].isClosed).toBe(false);
+  });
+
+  it('a second home screen starts on tab 0 although the tab list is shared', async () => {
+    for (const entry of TabIconData.tabIconsList) entry.isSelected = entry.index === 4;
+    renderHome(pendingMenu().repository);
+    await screen.findByTestId('home_screen.bottom_bar');
+    expect(shownTab()).toBe('0');
+    expect(TabIconData.tabIconsList.map((entry) => entry.isSelected)).toEqual([true, false, false, false, false]);
+  });
+});

@@ -1,0 +1,36 @@
+import type { ReactElement } from 'react';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { withoutRepository } from '../../../lib/navigation/route_table';
+import { ApproveTabBloc } from '../../aprrove_tab/bloc/approve_tab_bloc';
+import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
+import { requestTappedHolders } from '../../request_tapped/request_tapped_holders';
+import { RequestTapped } from '../../request_tapped/screens/request_tapped';
+import { PendingTabPage } from '../pending/pending_tab';
+
+export const homeTabCount = 5;
+
+/** A new body of home tab `index` under state holders of its own, which close when the body is replaced. */
+export function homeTabBody(index: number): ReactElement | undefined {
+  switch (index) {
+    case 0:
+      return <PendingTabPage titleKey="myAttendance" testId="home_screen.dashboard.page" />;
+    case 1:
+      return <PendingTabPage titleKey="checkInOut" testId="home_screen.check_in_out.page" />;
+    case 2:
+      return (
+        <MultiBlocProvider providers={requestTappedHolders}>
+          <RequestTapped />
+        </MultiBlocProvider>
+      );
+    case 3:
+      return (
+        <MultiBlocProvider providers={[withoutRepository(ApproveTabBloc)]}>
+          <ApproveTab />
+        </MultiBlocProvider>
+      );
+    case 4:
+      return <PendingTabPage titleKey="more" testId="home_screen.more.page" />;
+    default:
+      return undefined;
+  }
+}

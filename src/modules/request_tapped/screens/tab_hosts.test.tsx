@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SharedPref } from '../../../config/shared_pref';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { withoutRepository } from '../../../lib/navigation/route_table';
+import { memoryDevicesPerTest } from '../../../utils/services/api_test_support';
+import { setUpDialogs } from '../../../utils/services/dialog_test_support';
+import { englishTextsPerFile } from '../../../utils/services/translation_test_support';
+import { ApproveTabBloc } from '../../aprrove_tab/bloc/approve_tab_bloc';
+import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
+import { requestTappedHolders } from '../request_tapped_holders';
+import { RequestTapped } from './request_tapped';
+
+memoryDevicesPerTest();
+englishTextsPerFile();
+beforeAll(setUpDialogs);
+afterEach(cleanup);
+
+const hosts = {
+  request: { title: 'request_tapped.title.text', page: 'request_tapped.page', element: () => <MultiBlocProvider providers={requestTappedHolders}><RequestTapped /></MultiBlocProvider> },
+  approve: { title: 'approveTitle', page: 'approve_tab.page', element: () => <MultiBlocProvider providers={[withoutRepository(ApproveTabBloc)]}><ApproveTab /></MultiBlocProvider> },
+} satisfies Record<string, { title: string; page: string; element: () => ReactElement }>;
+
+function renderHost(host: keyof typeof hosts) {
+  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+  render(<NavigatorContext.Provider value={navigator}>{hosts[host].element()}</NavigatorContext.Provider>);
+}
+
+const tabsOf = async (host: keyof typeof hosts) => {
+  const page = screen.getByTestId(hosts[host].page);
+  await waitFor(() => expect(within(page).queryByRole('tablist')).not.toBeNull());
+  return within(page).queryAllByRole('tab').map((tab) => [tab.textContent, tab.dataset.testid]);
+};
+
+describe('request and approval tab hosts', () => {
+  it.each<{ host: keyof typeof hosts; menu: string; title: string; tabs: string[][] }>([
+    { host: 'request', menu: 'OT Request', title: 'Request', tabs: [['Overtime', 'overtimeRequest']] },
+    {
+      host: 'request',
+      menu: 'Attendance Request,Leave Request,OT Request',
+      title: 'Request',
+      tabs: [['Attendance', 'request_tapped.attendance.tab'], ['Leave', 'LeaveRequestPage'], ['Overtime', 'overtimeRequest']],
+    },
+    { host: 'request', menu: 'OT Request Report', title: 'Request', tabs: [['Overtime', 'overtimeRequest']] },
+    { host: 'approve', menu: 'OT Approve,Leave Approve', title: 'Approval', tabs: [['Leave', 'leaveApprovePage'], ['Overtime', 'overtimeApproveTab']] },
+    { host: 'approve', menu: 'Attendance Approve', title: 'Approval', tabs: [['Attendance', 'approve_tab.attendance.tab']] },
+    { host: 'approve', menu: '', title: 'Approval', tabs: [] },
+  ])('$host host with menu "$menu" has the title "$title" and tabs $tabs', async ({ host, menu, title, tabs }) => {
+    if (menu) await SharedPref.saveData('menuList', menu);
+    renderHost(host);
+    expect(screen.getByTestId(hosts[host].title).textContent).toBe(title);
+    expect(await tabsOf(host)).toEqual(tabs);
+    expect(screen.getByTestId('notification_bell.button')).toBeTruthy();
+  });
+
+  it('only a tap on a tab changes the body', async () => {
+    await SharedPref.saveData('menuList', 'Leave Request, OT Request');
+    renderHost('request');
+    await tabsOf('request');
+    const body = () => screen.getByRole('tabpanel').textContent;
+    expect(body()).toBe('Leave');
+    fireEvent.click(screen.getByTestId('overtimeRequest'));
+    expect(body()).toBe('Overtime');
+    expect(screen.getByTestId('overtimeRequest').getAttribute('aria-selected')).toBe('true');
+  });
+});

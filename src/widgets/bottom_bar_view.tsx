@@ -1,0 +1,84 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BlocListener, useBloc } from '../lib/bloc/react';
+import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
+import { BottomNavigationEvent } from '../modules/home_screen_bloc/home_screen_event';
+import { BottomNavigationSuccess, type HomeScreenState } from '../modules/home_screen_bloc/home_screen_state';
+import { TabIcons } from './tab_icons';
+import type { TabIconData } from './tab_icons_data';
+import './bottom_bar_view.css';
+
+/** Element keys and label keys of the five slots. */
+const slots = [
+  { testId: 'home_screen.dashboard.tab', label: 'myAttendance' },
+  { testId: 'home_screen.check_in_out.tab', label: 'checkInOut' },
+  { testId: 'requestTab', label: 'request' },
+  { testId: 'approveTab', label: 'approves' },
+  { testId: 'more_menu', label: 'more' },
+] as const;
+
+interface VisibleTabs {
+  checkIn: boolean;
+  request: boolean;
+  approve: boolean;
+}
+
+export interface BottomBarViewProps {
+  tabIconsList: readonly TabIconData[];
+  onTabTapped: (index: number) => void;
+}
+
+/** Marks the given entry selected and every other one not. */
+function setRemoveAllSelection(tabIconsList: readonly TabIconData[], selected: TabIconData): void {
+  for (const entry of tabIconsList) entry.isSelected = entry.index === selected.index;
+}
+
+/**
+ * The home screen's bottom bar: the dashboard and "More" always, the check-in, request and approval
+ * tabs while the menu grants them. Asks the home screen's holder for the grants when it starts.
+ */
+export function BottomBarView({ tabIconsList, onTabTapped }: BottomBarViewProps) {
+  const { t } = useTranslation();
+  const bloc = useBloc(HomeScreenBloc);
+  const [visible, setVisible] = useState<VisibleTabs>({ checkIn: false, request: false, approve: false });
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(new BottomNavigationEvent());
+  }, [bloc]);
+
+  const onState = (state: HomeScreenState) => {
+    if (state instanceof BottomNavigationSuccess) {
+      setVisible({ checkIn: state.showCheckInOutTab, request: state.showRequestTab, approve: state.showApproveTab });
+    }
+  };
+
+  const shown = [true, visible.checkIn, visible.request, visible.approve, true];
+  return (
+    <BlocListener type={HomeScreenBloc} listener={onState}>
+      <nav className="bottom-bar-view" data-testid="home_screen.bottom_bar">
+        <div className="bottom-bar-view__row">
+          {tabIconsList
+            .filter((entry) => shown[entry.index])
+            .map((entry) => (
+              <div key={entry.index} className="bottom-bar-view__slot">
+                <TabIcons
+                  tabIconData={entry}
+                  testId={slots[entry.index].testId}
+                  label={t(slots[entry.index].label)}
+                  removeAllSelect={() => {
+                    setRemoveAllSelection(tabIconsList, entry);
+                    rebuild();
+                    onTabTapped(entry.index);
+                  }}
+                />
+              </div>
+            ))}
+        </div>
+      </nav>
+    </BlocListener>
+  );
+}

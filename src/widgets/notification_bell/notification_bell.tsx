@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import { prefs, SharedPref } from '../../config/shared_pref';
+import { HexColor } from '../../config/theme_config/hex_color';
+import { BlocProvider, useBloc } from '../../lib/bloc/react';
+import { useNavigator } from '../../lib/navigation/navigation_context';
+import { ApiService } from '../../utils/services/api_service';
+import { repositoryBacked } from '../../lib/navigation/route_table';
+import { MoreMenuBellIcon, NormalBellIcon } from '../bell_icons';
+import { badgePolling } from './badge_polling';
+import { NotificationBadgeBloc } from './bloc/notification_badge_bloc';
+import { CheckNotificationEvent, CheckNotificationInitialEvent } from './bloc/notification_badge_event';
+import { CheckNotificationRepoImpl } from './repo/check_notification_repo';
+
+const badgeColor = new HexColor('#FF4154');
+
+export interface NotificationBellProps {
+  /** The "More" menu's look; the normal look otherwise. */
+  isMoreMenu?: boolean;
+  /** Called with false when the bell of the normal look is tapped. */
+  onTap?: (value: boolean) => void;
+}
+
+/**
+ * The bell of an app bar. It shows the stored flag at once; the first bell built after start-up
+ * also asks the server, and from then on it follows the stored flag, or the server where no push
+ * messages arrive. A tap clears the flag
+ * and opens the inbox.
+ */
+export function NotificationBell({ isMoreMenu = false, onTap }: NotificationBellProps) {
+  const bloc = useBloc(NotificationBadgeBloc);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    let shown = true;
+    let badgeTimer: ReturnType<typeof setInterval> | undefined;
+    bloc.add(new CheckNotificationInitialEvent());
+
+    void (async () => {
+      if ((await prefs.getBool('initialAppEntry')) !== true) return;
+      await prefs.setBool('initialAppEntry', false);
+      if (shown) bloc.add(new CheckNotificationEvent());
+    })();
+
+    void badgePolling().then(({ periodMs, fromServer }) => {
+      if (!shown) return;
+      badgeTimer = setInterval(
+        () => bloc.add(fromServer ? new CheckNotificationEvent() : new CheckNotificationInitialEvent()),
+        periodMs,
+      );
+    });
+
+    return () => {
+      shown = false;
+      clearInterval(badgeTimer);
+    };
+  }, [bloc]);
+
+  const openInbox = () => {
+    if (!isMoreMenu) onTap?.(false);
+    void SharedPref.save('checkNotification', false);
+    void navigator.pushNamed('notification').then(() => bloc.add(new CheckNotificationInitialEvent()));
+  };
+
+  return isMoreMenu ? (
+    <MoreMenuBellIcon onTap={openInbox} badgeColor={badgeColor} />
+  ) : (
+    <NormalBellIcon onTap={openInbox} badgeColor={badgeColor} />
+  );
+}
+
+/** A new badge holder over its own repository and web API client, as every app bar makes one. */
+export const notificationBadgeHolder = () =>
+  repositoryBacked(NotificationBadgeBloc, CheckNotificationRepoImpl, () => new ApiService());
+
+/** The bell under a badge holder of its own. */
+export function AppBarNotificationBell(props: NotificationBellProps) {
+  return (
+    <BlocProvider {...notificationBadgeHolder()}>
+      <NotificationBell {...props} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import type { TabIconData } from './tab_icons_data';
+import './tab_icons.css';
+
+/** Length of the icon's grow animation, and of its shrink afterwards. */
+export const tabIconAnimationMs = 400;
+
+export interface TabIconsProps {
+  tabIconData: TabIconData;
+  removeAllSelect: () => void;
+  testId: string;
+  label: string;
+}
+
+/**
+ * A tab's icon. A tap on an unselected tab grows the icon with three dots beside it; once grown it
+ * calls `removeAllSelect` and shrinks back. A tap on the selected tab does nothing.
+ */
+export function TabIcons({ tabIconData, removeAllSelect, testId, label }: TabIconsProps) {
+  const [grown, setGrown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const setAnimation = () => {
+    setGrown(true);
+    timer.current = setTimeout(() => {
+      removeAllSelect();
+      setGrown(false);
+    }, tabIconAnimationMs);
+  };
+
+  return (
+    <button
+      type="button"
+      className={`tab-icons${grown ? ' tab-icons--grown' : ''}`}
+      aria-label={label}
+      aria-pressed={tabIconData.isSelected}
+      data-testid={testId}
+      onClick={() => {
+        if (!tabIconData.isSelected && !grown) setAnimation();
+      }}
+    >
+      <span className="tab-icons__square">
+        <IonIcon className="tab-icons__image" icon={tabIconData.isSelected ? tabIconData.selectedImagePath : tabIconData.imagePath} aria-hidden="true" />
+        <span className="tab-icons__dot tab-icons__dot--1" />
+        <span className="tab-icons__dot tab-icons__dot--2" />
+        <span className="tab-icons__dot tab-icons__dot--3" />
+      </span>
+    </button>
+  );
+}
