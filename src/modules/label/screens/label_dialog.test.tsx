@@ -1,0 +1,115 @@
+// @vitest-environment happy-dom
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { labelsOf } from '../../../../server/fixtures/labels';
+import { prefs } from '../../../config/shared_pref';
+import { closeAllDialogs, setUpDialogs, sleep, tapOutside } from '../../../utils/services/dialog_test_support';
+import { LabelModel } from '../models/label_model';
+import { bodiesTo, demoSessionPerTest } from '../picker_test_support';
+import { showLabelDialog } from './label_dialog';
+
+const session = demoSessionPerTest('employee', 'demo-token-employee');
+const requests = () => bodiesTo(session.server, 'api/Label/GetLabelsByType');
+const body = (pageNumber: number, Filter: string, LabelType: number) => ({ currentMenu: 'Label', pageNumber, pageSize: 15, Filter, LabelType });
+
+beforeAll(setUpDialogs);
+afterEach(closeAllDialogs);
+
+const rowTexts = () => within(screen.getByTestId('labelListView')).getAllByRole('button').map((row) => row.textContent);
+const names = (type: number, count: number) => labelsOf(type).slice(0, count).map((row) => row.LabelName);
+
+/** Opens the picker and waits for its first list, empty view or blank area. */
+async function open(labelType: number) {
+  const closed = showLabelDialog(labelType);
+  await waitFor(() => expect(requests()).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading_view.view')).toBeNull());
+  return { closed };
+}
+
+function type(text: string) {
+  fireEvent.change(screen.getByTestId('labelSearchField'), { target: { value: text } });
+}
+
+function pull(kind: 'ionInfinite' | 'ionRefresh') {
+  const target = kind === 'ionInfinite' ? screen.getByTestId('labelListView.more') : document.querySelector('ion-refresher')!;
+  target.dispatchEvent(new CustomEvent(kind, { detail: { complete: () => undefined } }));
+}
+
+describe('LabelDialog', () => {
+  it('asks once for page 1 of 15 with the empty filter on opening and lists the labels', async () => {
+    await open(2);
+    expect(requests()).toEqual([body(1, '', 2)]);
+    await waitFor(() => expect(rowTexts()).toEqual(names(2, 15)));
+  });
+
+  it('waits for 2 seconds without typing, then searches once for the whole text; clearing reloads the same way', async () => {
+    await open(2);
+    for (const text of ['T', 'Tr', 'Tra']) {
+      await sleep(300);
+      type(text);
+    }
+    const lastKey = Date.now();
+    await sleep(1800);
+    expect(requests()).toHaveLength(1);
+    await waitFor(() => expect(requests()).toHaveLength(2), { timeout: 3000 });
+    expect(Date.now() - lastKey).toBeGreaterThanOrEqual(1950);
+    await waitFor(() => expect(rowTexts()).toEqual(['Traffic delay', 'Training']));
+
+    type('');
+    await sleep(1800);
+    expect(requests()).toHaveLength(2);
+    await waitFor(() => expect(requests()).toEqual([body(1, '', 2), body(1, 'Tra', 2), body(1, '', 2)]), { timeout: 3000 });
+  });
+
+  it('offers load-more only past 9 rows, appends further pages and marks the end', async () => {
+    await open(2);
+    await waitFor(() => expect(rowTexts()).toHaveLength(15));
+    pull('ionInfinite');
+    await waitFor(() => expect(rowTexts()).toEqual(names(2, 23)));
+    pull('ionInfinite');
+    await screen.findByText('No more data');
+    expect(screen.queryByTestId('labelListView.more')).toBeNull();
+    expect(rowTexts()).toHaveLength(23);
+    expect(requests()).toEqual([body(1, '', 2), body(2, '', 2), body(3, '', 2)]);
+  });
+
+  it('a short list offers no load-more', async () => {
+    await open(4);
+    await waitFor(() => expect(rowTexts()).toEqual(names(4, 6)));
+    expect(screen.queryByTestId('labelListView.more')).toBeNull();
+  });
+
+  it('pulling down reloads page 1 for the current filter and replaces the list', async () => {
+    await open(2);
+    await waitFor(() => expect(rowTexts()).toHaveLength(15));
+    pull('ionInfinite');
+    await waitFor(() => expect(rowTexts()).toHaveLength(23));
+    pull('ionRefresh');
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    await waitFor(() => expect(rowTexts()).toEqual(names(2, 15)));
+    expect(requests()[2]).toEqual(body(1, '', 2));
+  });
+
+  it('says "You have no label" for an empty reply', async () => {
+    await open(6);
+    expect(screen.getByTestId('list_empty_view.message.text').textContent).toBe('You have no label');
+  });
+
+  it('leaves only the search field over a blank area when the reply is a failure', async () => {
+    await prefs.setString('accessToken', 'demo-token-unknown');
+    await open(2);
+    expect(screen.queryByTestId('labelListView')).toBeNull();
+    expect(screen.queryByTestId('list_empty_view.view')).toBeNull();
+    expect(screen.getByTestId('labelSearchField')).toBeTruthy();
+  });
+
+  it('closes with the tapped label, and with nothing on a tap outside', async () => {
+    const picked = await open(3);
+    fireEvent.click(await screen.findByRole('button', { name: 'Urgent order' }));
+    await expect(picked.closed).resolves.toEqual(new LabelModel('LBL-303', 'Urgent order'));
+
+    const dismissed = await open(3);
+    tapOutside();
+    await expect(dismissed.closed).resolves.toBeUndefined();
+  });
+});

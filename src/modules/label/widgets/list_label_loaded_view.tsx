@@ -1,0 +1,46 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { tr } from '../../../i18n/i18n';
+import type { LabelModel } from '../models/label_model';
+import { useIonicEvent } from './ionic_event';
+
+/** Load-more is offered once more rows than this are shown. */
+const LOAD_MORE_AFTER = 9;
+
+export interface ListLabelLoadedViewProps {
+  labels: readonly LabelModel[];
+  /** The last further page was empty: the footer says so and offers no more. */
+  noMore: boolean;
+  onPullDown: (refresher: RefresherEventDetail) => void;
+  onPullUp: (infiniteScroll: HTMLIonInfiniteScrollElement) => void;
+  onTap: (label: LabelModel) => void;
+}
+
+/** The shown labels as a pull-to-refresh list; tapping a row picks its label. */
+export function ListLabelLoadedView({ labels, noMore, onPullDown, onPullUp, onTap }: ListLabelLoadedViewProps) {
+  const canLoadMore = labels.length > LOAD_MORE_AFTER;
+  const refresher = useIonicEvent<CustomEvent<RefresherEventDetail>>('ionRefresh', (event) => onPullDown(event.detail));
+  const infiniteScroll = useIonicEvent('ionInfinite', (event) => onPullUp(event.target as HTMLIonInfiniteScrollElement));
+  return (
+    <IonContent className="label-list" data-testid="labelListView">
+      <IonRefresher slot="fixed" ref={refresher}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <ul className="label-list__rows">
+        {labels.map((label, index) => (
+          <li key={`${label.labelId ?? ''}-${index}`}>
+            <button type="button" className="label-list__row" onClick={() => onTap(label)}>
+              {label.labelName ?? ''}
+            </button>
+          </li>
+        ))}
+      </ul>
+      {canLoadMore && !noMore && (
+        <IonInfiniteScroll data-testid="labelListView.more" ref={infiniteScroll}>
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
+      {canLoadMore && noMore && <p className="label-list__end">{tr('noMoreData')}</p>}
+    </IonContent>
+  );
+}
