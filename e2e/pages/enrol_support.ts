@@ -1,0 +1,133 @@
+import type { FileChooser, Locator, Page } from 'playwright-core';
+
+/** A file handed to the web view's chooser. */
+export interface ChosenFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * Opens a route of the running app by name, as the app's own code would through its root navigator.
+ * The test reaches the navigator through the React tree of the page, so the app needs no test hook.
+ */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((routeName) => {
+    type Fiber = { memoizedProps?: { value?: { pushNamed?: (n: string) => unknown } }; return?: Fiber | null };
+    const host = document.querySelector('.app-navigator');
+    if (!host) return false;
+    const key = Object.keys(host).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? ((host as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    for (; fiber; fiber = fiber.return ?? null) {
+      const navigator = fiber.memoizedProps?.value;
+      if (navigator && typeof navigator.pushNamed === 'function') {
+        void navigator.pushNamed(routeName);
+        return true;
+      }
+    }
+    return false;
+  }, name);
+  if (!opened) throw new Error('The app has no navigator on the page.');
+}
+
+/** The page of `route` while it is on top (a page sliding away keeps its elements for a moment). */
+export function routePage(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`);
+}
+
+/** The name of the route on top. */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-route]').last().getAttribute('data-route');
+}
+
+/** Taps `trigger` and answers the file chooser it opens with `file`, or cancels it when none is given. */
+export async function chooseFile(page: Page, trigger: Locator, file?: ChosenFile): Promise<void> {
+  const [chooser]: [FileChooser, void] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);
+  await chooser.setFiles(file ? [file] : []);
+}
+
+/** A labelled field of the enrolment forms, found by its element key. */
+export class EnrolField {
+  readonly root: Locator;
+
+  constructor(scope: Locator, testId: string) {
+    this.root = scope.getByTestId(testId);
+  }
+
+  get input(): Locator {
+    return this.root.locator('input, textarea').first();
+  }
+
+  async fill(text: string): Promise<void> {
+    await this.input.fill(text);
+  }
+
+  value(): Promise<string> {
+    return this.input.inputValue();
+  }
+
+  /** The message under the field, when one is shown. */
+  error(): Locator {
+    return this.root.locator('.error-text');
+  }
+
+  async invalid(): Promise<boolean> {
+    return (await this.root.getAttribute('class'))?.includes('ion-invalid') ?? false;
+  }
+}
+
+/** A drop-down of the enrolment forms. */
+export class EnrolSelectField {
+  readonly root: Locator;
+
+  constructor(
+    readonly page: Page,
+    scope: Locator,
+    testId: string,
+  ) {
+    this.root = scope.getByTestId(testId);
+  }
+
+  value(): Promise<string> {
+    return this.root.evaluate((el) => String((el as HTMLElement & { value?: unknown }).value ?? ''));
+  }
+
+  async choose(option: string): Promise<void> {
+    await this.root.click();
+    const popover = this.page.locator('ion-popover.select-popover');
+    await popover.getByText(option, { exact: true }).click();
+    await popover.waitFor({ state: 'detached' });
+  }
+}
+
+/** The app's one date picker dialog. */
+export class AppDatePicker {
+  readonly root: Locator;
+  readonly ok: Locator;
+  readonly cancel: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('app_date_picker.dialog');
+    this.ok = page.getByTestId('app_date_picker.ok.button');
+    this.cancel = page.getByTestId('app_date_picker.cancel.button');
+  }
+
+  /** Taps a day of the month shown. */
+  async tapDay(date: Date): Promise<void> {
+    const cell = `button.calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`;
+    await this.root.locator(cell).click();
+  }
+}
+
+/** The warning dialog with its one "OK". */
+export class WarningDialog {
+  readonly ok: Locator;
+
+  constructor(readonly page: Page) {
+    this.ok = page.getByTestId('withoutAttachFileOK');
+  }
+
+  message(text: string): Locator {
+    return this.page.locator('ion-modal').getByText(text, { exact: true });
+  }
+}

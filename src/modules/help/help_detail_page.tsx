@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useState } from 'react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import useEmblaCarousel from 'embla-carousel-react';
+import { close } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { useNavigator } from '../../lib/navigation/navigation_context';
+import { AppBarIconButton } from '../../widgets/app_bar_icon_button';
+import { HelpDetailItem } from './help_detail_item';
+import './help.css';
+
+export interface HelpDetailPageProps {
+  titleKey: string;
+  texts: readonly string[];
+  images: readonly string[];
+}
+
+const imageUrl = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+/** One help topic: its screenshots in a looping carousel with dots, then its texts as bullets. */
+export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [carouselRef, carousel] = useEmblaCarousel({ loop: true, align: 'center' });
+  const [index, setIndex] = useState(0);
+
+  const onSelect = useCallback(() => {
+    if (carousel) setIndex(carousel.selectedScrollSnap());
+  }, [carousel]);
+
+  useEffect(() => {
+    if (!carousel) return;
+    carousel.on('select', onSelect);
+    return () => {
+      carousel.off('select', onSelect);
+    };
+  }, [carousel, onSelect]);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="help-detail-toolbar">
+          <IonButtons slot="start">
+            <AppBarIconButton icon={close} label="Close" color="#8B8B8B" onClick={() => navigator.pop()} testId="help_detail.close.button" />
+          </IonButtons>
+          <IonTitle className="help-detail-title">{t(titleKey)}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="help-detail-content" data-testid="help_detail.page">
+        <div className="help-carousel" ref={carouselRef} data-testid="help_detail.carousel">
+          <div className="help-carousel__track">
+            {images.map((image, i) => (
+              <div
+                className={`help-carousel__slide${i === index ? ' help-carousel__slide--current' : ''}`}
+                key={`${image}-${i}`}
+                data-testid="help_detail.slide"
+                data-current={i === index}
+              >
+                <img src={imageUrl(image)} alt="" draggable={false} />
+              </div>
+            ))}
+          </div>
+        </div>
+        <div className="help-dots" data-testid="help_detail.dots">
+          {images.map((image, i) => (
+            <span
+              key={`${image}-${i}`}
+              className={`help-dot${i === index ? ' help-dot--current' : ''}`}
+              data-testid="help_detail.dot"
+              data-current={i === index}
+            />
+          ))}
+        </div>
+        <div className="help-bullets">
+          {texts.map((text, i) => (
+            <HelpDetailItem key={i} text={text} />
+          ))}
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+import { OneTextCubit } from './one_text_cubit';
+
+/** The chosen gender of a personal form. */
+export class GenderCubit extends OneTextCubit {}
