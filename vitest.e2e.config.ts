@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
+    // A page's first screen can take longer than a second on a loaded machine.
+    expect: { poll: { timeout: 10_000 }, requireAssertions: true },
   },
 });

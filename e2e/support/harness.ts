@@ -64,6 +64,8 @@ export type SeedValue = { type: 'text'; value: string } | { type: 'flag'; value:
 
 /** Runs in the page before the app, once per context: writes preferences as the web store keeps them. */
 function seedPreferences(values: Record<string, SeedValue>) {
+  // Sandboxed frames (the support chat) have no storage of their own.
+  if (window !== window.top) return;
   if (localStorage.getItem('corvane.e2e.seeded')) return;
   localStorage.setItem('corvane.e2e.seeded', '1');
   for (const [key, stored] of Object.entries(values)) localStorage.setItem('corvane.pref.' + key, JSON.stringify(stored));

@@ -1,8 +1,105 @@
 import { createElement } from 'react';
-import { route, routeGeneratorFor, type RouteEntry } from '../lib/navigation/route_table';
-import { SplashScreen } from '../modules/splash/screens/splash_screen';
+import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRepository, type RouteEntry } from '../lib/navigation/route_table';
+import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
+import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
+import { ChangePasswordScreen } from '../modules/change_password/screens/change_password_screen';
+import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
+import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
+import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
+import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
+import { ResetPassword } from '../modules/forgot_password/screens/reset_password';
+import { VerifyEmail } from '../modules/forgot_password/screens/verify_email';
+import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
+import { HomeScreenRepositoryImpl } from '../modules/home_screen_bloc/home_screen_repository';
+import { NotificationPendingPage } from '../modules/home_screen/pending/notification_pending_page';
+import { HomeScreen } from '../modules/home_screen/screens/home_screen';
+import { GetOtpBloc } from '../modules/login/bloc/get_otp_bloc';
+import { PostOtpBloc } from '../modules/login/bloc/post_otp_bloc';
+import { TimerBloc } from '../modules/login/bloc/timer_bloc';
+import { GetOtpRepoImpl } from '../modules/login/repositories/get_otp_repo';
+import { PostOtpRepoImpl } from '../modules/login/repositories/post_otp_repo';
+import { TwoFactorPage } from '../modules/login/screens/two_factor_page';
+import { requestTappedHolders } from '../modules/request_tapped/request_tapped_holders';
+import { RequestTapped } from '../modules/request_tapped/screens/request_tapped';
+import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
+import { AutoLoginRepoImpl } from '../modules/login/repositories/auto_login_repo';
+import { SplashScreen } from '../modules/login/screens/splash_screen';
+import { SignInBloc } from '../modules/login/bloc/sign_in_bloc';
+import { LoginRepositoryImpl } from '../modules/login/repositories/login_repository';
+import { RememberMeFlagCubit } from '../modules/login/bloc/remember_me_flag_cubit';
+import { TermsAndConditionsToggleCubit } from '../modules/login/bloc/terms_and_conditions_toggle_cubit';
+import { AdvanceSettingPage } from '../modules/login/screens/advance_setting_page';
+import { ChooseLanguage } from '../modules/login/screens/choose_language';
+import { SignInScreen } from '../modules/login/screens/sign_in_screen';
+import { VerifyCustomerScreen } from '../modules/login/screens/verify_customer_screen';
+import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
+import { SignInInfoModel } from '../models/sign_in_info_model';
+import { ApiService } from '../utils/services/api_service';
 
-const table: readonly RouteEntry[] = [route({ name: '/', screen: () => createElement(SplashScreen) })];
+const table: readonly RouteEntry[] = [
+  route({
+    name: '/',
+    screen: () => createElement(SplashScreen),
+    holders: [
+      repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
+      repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
+    ],
+  }),
+  route({ name: 'chooseLanguage', screen: () => createElement(ChooseLanguage) }),
+  route({
+    name: 'verifyCustomer',
+    screen: () => createElement(VerifyCustomerScreen),
+    holders: [repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'login',
+    argument: Arg.record(SignInInfoModel),
+    screen: (info) => createElement(SignInScreen, { info }),
+    holders: [
+      repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
+      repositoryBacked(GetAlarmBloc, AlarmReposistory, () => new ApiService()),
+      singleValue(RememberMeFlagCubit, true),
+      singleValue(TermsAndConditionsToggleCubit, true),
+    ],
+  }),
+  route({ name: 'advanceSetting', screen: () => createElement(AdvanceSettingPage) }),
+  route({
+    name: 'home',
+    screen: () => createElement(HomeScreen),
+    holders: [repositoryBacked(HomeScreenBloc, HomeScreenRepositoryImpl, () => new ApiService())],
+  }),
+  route({ name: 'requestTapped', screen: () => createElement(RequestTapped), holders: requestTappedHolders }),
+  route({ name: 'notification', screen: () => createElement(NotificationPendingPage) }),
+  route({
+    name: 'changePassword',
+    argument: Arg.flag,
+    screen: (forced) => createElement(ChangePasswordScreen, { forced }),
+    holders: [repositoryBacked(ChangePasswordBloc, ChangePasswordImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'twoFactorPage',
+    screen: () => createElement(TwoFactorPage),
+    holders: [
+      withoutRepository(TimerBloc),
+      repositoryBacked(GetOtpBloc, GetOtpRepoImpl, () => new ApiService()),
+      repositoryBacked(PostOtpBloc, PostOtpRepoImpl, () => new ApiService()),
+    ],
+  }),
+  route({
+    name: 'verifyEmail',
+    argument: Arg.record(ForgotPasswordModel),
+    screen: (model) => createElement(VerifyEmail, { model }),
+    holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'resetPassword',
+    argument: Arg.record(ForgotPasswordModel),
+    screen: (model) => createElement(ResetPassword, { model }),
+    holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
+  }),
+  ...enrolRoutes,
+];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
 const bottomToTop: ReadonlySet<string> = new Set([
