@@ -57,9 +57,9 @@ describe('first start to home', () => {
 
     const verify = new VerifyCustomerPage(page);
     await expect.poll(() => topRoute(page)).toBe('verifyCustomer');
-    expect(await storedPref(page, 'first')).toBe('hi');
-    expect(await storedPref(page, 'languagestatus')).toBe(0);
-    expect(await storedPref(page, 'showCase')).toBe(true);
+    await expect.poll(() => storedPref(page, 'first')).toBe('hi');
+    await expect.poll(() => storedPref(page, 'languagestatus')).toBe(0);
+    await expect.poll(() => storedPref(page, 'showCase')).toBe(true);
     await expectIonicHydrated(page);
     const dialogs = new AppDialogs(page);
 
@@ -74,7 +74,7 @@ describe('first start to home', () => {
     await expect.poll(() => topRoute(page)).toBe('login');
     await expect.poll(() => routeCount(page)).toBe(1);
     expect(requests('ValidateCustomer').map((r) => r.headers.myorigin)).toEqual(['nowhere', 'corvane']);
-    expect(await storedPref(page, 'customerUrl')).toBe('corvane');
+    await expect.poll(() => storedPref(page, 'customerUrl')).toBe('corvane');
     expect(await storedPref(page, 'temporaryOrigin')).toBeNull();
     await expect.poll(() => signIn.shown()).toEqual(['employeeCode', 'userName', 'password', 'rememberMe', 'logIn', 'forgotPassword']);
     expect(await signIn.version.textContent()).toMatch(/^V \d+\.\d+\.\d+$/);
@@ -99,7 +99,7 @@ describe('first start to home', () => {
     await new ChooseLanguagePage(page).myanmar.click();
     const verify = new VerifyCustomerPage(page);
     await expect.poll(() => verify.label.textContent()).toBe('သင့်အဖွဲ့အစည်း URL');
-    expect(await storedPref(page, 'languagestatus')).toBe(1);
+    await expect.poll(() => storedPref(page, 'languagestatus')).toBe(1);
     await verify.submit('byemail');
 
     const signIn = new SignInPage(page);
@@ -172,8 +172,8 @@ describe('the sign-in screen', () => {
     await signIn.logIn.click();
     await dialogs.answer('Warning', 'Yes');
     await expect.poll(() => topRoute(page)).toBe('home');
-    expect(await storedPref(page, 'isRememberMe')).toBe(true);
-    expect(await storedPref(page, 'employeeCodeLogin')).toBe('E001');
+    await expect.poll(() => storedPref(page, 'isRememberMe')).toBe(true);
+    await expect.poll(() => storedPref(page, 'employeeCodeLogin')).toBe('E001');
   });
 
   it('the terms gate, forgot password without a code, and clearing every setting', async () => {
@@ -227,7 +227,7 @@ describe('the custom server URL', () => {
     await settings.url.fill('https://tenant.example/v2_2api/');
     await settings.save.click();
     await settledOn(page, 'verifyCustomer', 1);
-    expect(await storedPref(page, 'customUrl')).toBe('https://tenant.example/v2_2api/');
+    await expect.poll(() => storedPref(page, 'customUrl')).toBe('https://tenant.example/v2_2api/');
 
     await verify.advancedSettings.click();
     await expect.poll(() => settings.chosen()).toBe('custom');
@@ -267,7 +267,7 @@ describe('single sign-on', () => {
     await expect.poll(() => routeCount(page)).toBe(1);
     const body = JSON.parse(requests('GetOpenIDToken')[0].body!) as Record<string, string>;
     expect(body).toMatchObject({ SSOType: 'Microsoft', CustomerURL: 'ssodemo', EmployeeCode: '20001' });
-    expect(await storedPref(page, 'SSOEmployeeCode')).toBe('020001');
+    await expect.poll(() => storedPref(page, 'SSOEmployeeCode')).toBe('020001');
     await expect.poll(() => requests('GetUserLevelMenuData').length).toBe(1);
   });
 

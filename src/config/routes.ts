@@ -2,25 +2,18 @@ import { createElement } from 'react';
 import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRepository, type RouteEntry } from '../lib/navigation/route_table';
 import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
-import { ChangePasswordScreen } from '../modules/change_password/screens/change_password_screen';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
-import { ResetPassword } from '../modules/forgot_password/screens/reset_password';
-import { VerifyEmail } from '../modules/forgot_password/screens/verify_email';
 import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
 import { HomeScreenRepositoryImpl } from '../modules/home_screen_bloc/home_screen_repository';
-import { NotificationPendingPage } from '../modules/home_screen/pending/notification_pending_page';
-import { HomeScreen } from '../modules/home_screen/screens/home_screen';
 import { GetOtpBloc } from '../modules/login/bloc/get_otp_bloc';
 import { PostOtpBloc } from '../modules/login/bloc/post_otp_bloc';
 import { TimerBloc } from '../modules/login/bloc/timer_bloc';
 import { GetOtpRepoImpl } from '../modules/login/repositories/get_otp_repo';
 import { PostOtpRepoImpl } from '../modules/login/repositories/post_otp_repo';
-import { TwoFactorPage } from '../modules/login/screens/two_factor_page';
 import { requestTappedHolders } from '../modules/request_tapped/request_tapped_holders';
-import { RequestTapped } from '../modules/request_tapped/screens/request_tapped';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
 import { AutoLoginRepoImpl } from '../modules/login/repositories/auto_login_repo';
 import { SplashScreen } from '../modules/login/screens/splash_screen';
@@ -28,14 +21,24 @@ import { SignInBloc } from '../modules/login/bloc/sign_in_bloc';
 import { LoginRepositoryImpl } from '../modules/login/repositories/login_repository';
 import { RememberMeFlagCubit } from '../modules/login/bloc/remember_me_flag_cubit';
 import { TermsAndConditionsToggleCubit } from '../modules/login/bloc/terms_and_conditions_toggle_cubit';
-import { AdvanceSettingPage } from '../modules/login/screens/advance_setting_page';
-import { ChooseLanguage } from '../modules/login/screens/choose_language';
-import { SignInScreen } from '../modules/login/screens/sign_in_screen';
-import { VerifyCustomerScreen } from '../modules/login/screens/verify_customer_screen';
 import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
 import { SignInInfoModel } from '../models/sign_in_info_model';
 import { ApiService } from '../utils/services/api_service';
+import { lazyScreen } from '../lib/navigation/lazy_screen';
+
+// Every screen but the first loads with its own chunk.
+const ChangePasswordScreen = lazyScreen(() => import('../modules/change_password/screens/change_password_screen'), (m) => m.ChangePasswordScreen);
+const ResetPassword = lazyScreen(() => import('../modules/forgot_password/screens/reset_password'), (m) => m.ResetPassword);
+const VerifyEmail = lazyScreen(() => import('../modules/forgot_password/screens/verify_email'), (m) => m.VerifyEmail);
+const NotificationPendingPage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.NotificationPendingPage);
+const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_screen'), (m) => m.HomeScreen);
+const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
+const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
+const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
+const ChooseLanguage = lazyScreen(() => import('../modules/login/screens/choose_language'), (m) => m.ChooseLanguage);
+const SignInScreen = lazyScreen(() => import('../modules/login/screens/sign_in_screen'), (m) => m.SignInScreen);
+const VerifyCustomerScreen = lazyScreen(() => import('../modules/login/screens/verify_customer_screen'), (m) => m.VerifyCustomerScreen);
 
 const table: readonly RouteEntry[] = [
   route({
@@ -46,16 +49,16 @@ const table: readonly RouteEntry[] = [
       repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
     ],
   }),
-  route({ name: 'chooseLanguage', screen: () => createElement(ChooseLanguage) }),
+  route({ name: 'chooseLanguage', screen: () => ChooseLanguage({}) }),
   route({
     name: 'verifyCustomer',
-    screen: () => createElement(VerifyCustomerScreen),
+    screen: () => VerifyCustomerScreen({}),
     holders: [repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService())],
   }),
   route({
     name: 'login',
     argument: Arg.record(SignInInfoModel),
-    screen: (info) => createElement(SignInScreen, { info }),
+    screen: (info) => SignInScreen({ info }),
     holders: [
       repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
       repositoryBacked(GetAlarmBloc, AlarmReposistory, () => new ApiService()),
@@ -63,23 +66,23 @@ const table: readonly RouteEntry[] = [
       singleValue(TermsAndConditionsToggleCubit, true),
     ],
   }),
-  route({ name: 'advanceSetting', screen: () => createElement(AdvanceSettingPage) }),
+  route({ name: 'advanceSetting', screen: () => AdvanceSettingPage({}) }),
   route({
     name: 'home',
-    screen: () => createElement(HomeScreen),
+    screen: () => HomeScreen({}),
     holders: [repositoryBacked(HomeScreenBloc, HomeScreenRepositoryImpl, () => new ApiService())],
   }),
-  route({ name: 'requestTapped', screen: () => createElement(RequestTapped), holders: requestTappedHolders }),
-  route({ name: 'notification', screen: () => createElement(NotificationPendingPage) }),
+  route({ name: 'requestTapped', screen: () => RequestTapped({}), holders: requestTappedHolders }),
+  route({ name: 'notification', screen: () => NotificationPendingPage({}) }),
   route({
     name: 'changePassword',
     argument: Arg.flag,
-    screen: (forced) => createElement(ChangePasswordScreen, { forced }),
+    screen: (forced) => ChangePasswordScreen({ forced }),
     holders: [repositoryBacked(ChangePasswordBloc, ChangePasswordImpl, () => new ApiService())],
   }),
   route({
     name: 'twoFactorPage',
-    screen: () => createElement(TwoFactorPage),
+    screen: () => TwoFactorPage({}),
     holders: [
       withoutRepository(TimerBloc),
       repositoryBacked(GetOtpBloc, GetOtpRepoImpl, () => new ApiService()),
@@ -89,13 +92,13 @@ const table: readonly RouteEntry[] = [
   route({
     name: 'verifyEmail',
     argument: Arg.record(ForgotPasswordModel),
-    screen: (model) => createElement(VerifyEmail, { model }),
+    screen: (model) => VerifyEmail({ model }),
     holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
   }),
   route({
     name: 'resetPassword',
     argument: Arg.record(ForgotPasswordModel),
-    screen: (model) => createElement(ResetPassword, { model }),
+    screen: (model) => ResetPassword({ model }),
     holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
   }),
   ...enrolRoutes,

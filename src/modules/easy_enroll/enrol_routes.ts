@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { repositoryBacked, route, singleValue, type RouteEntry } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { AutoLoginBloc } from '../login/bloc/auto_login_bloc';
@@ -8,12 +8,6 @@ import { LoginRepositoryImpl } from '../login/repositories/login_repository';
 import { GenderCubit } from '../profile/cubit/gender_cubit';
 import { MaritalStatusCubit } from '../profile/cubit/marital_status_cubit';
 import { TitleCubit } from '../profile/cubit/title_cubit';
-
-/** A screen loaded with its own code chunk the first time its route opens. */
-function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): () => ReturnType<typeof createElement> {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
-  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
-}
 
 /** The self-enrolment routes: none takes an argument, all use the platform's page transition. */
 export const enrolRoutes: readonly RouteEntry[] = [
