@@ -14,10 +14,18 @@ function Greeting({ name }: { name: string }) {
 }
 
 describe('lazyScreen', () => {
-  it('shows the screen with its props once its chunk has loaded', async () => {
-    const Screen = lazyScreen(async () => ({ Greeting }), (m) => m.Greeting);
+  it('loads the chunk once and shows the screen with its props', async () => {
+    let loads = 0;
+    const Screen = lazyScreen(
+      () => {
+        loads += 1;
+        return new Promise<{ Greeting: typeof Greeting }>((resolve) => setTimeout(() => resolve({ Greeting }), 20));
+      },
+      (m) => m.Greeting,
+    );
     render(<Screen name="Aung" />);
     expect(await screen.findByText('Hello Aung')).toBeTruthy();
+    expect(loads).toBe(1);
   });
 
   it('says so when the chunk cannot be fetched, and a retry loads it', async () => {

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useRef, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { tr } from '../../i18n/i18n';
 import './lazy_screen.css';
@@ -36,17 +36,23 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): (props: P) => ReactElement {
   loaders.push(load);
-  /** One loading attempt: a failed lazy component keeps its failure, so a retry mounts a new one. */
-  function Attempt(props: P) {
-    const [Screen] = useState(() => lazy(() => load().then((module) => ({ default: pick(module) }))));
-    return <Screen {...props} />;
-  }
+  const makeLazy = () => lazy(() => load().then((module) => ({ default: pick(module) })));
+  // Made once, outside render: a component that suspends before its first commit loses its state.
+  let shared = makeLazy();
   function LazyScreen(props: P) {
+    const screen = useRef(shared);
     const [attempt, setAttempt] = useState(0);
+    const retry = () => {
+      // A failed lazy component keeps its failure; the first retry replaces it for everyone.
+      if (shared === screen.current) shared = makeLazy();
+      screen.current = shared;
+      setAttempt((n) => n + 1);
+    };
+    const Screen = screen.current;
     return (
-      <LoadFailureBoundary key={attempt} onRetry={() => setAttempt((n) => n + 1)}>
+      <LoadFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={null}>
-          <Attempt {...props} />
+          <Screen {...props} />
         </Suspense>
       </LoadFailureBoundary>
     );
