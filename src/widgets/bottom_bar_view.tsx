@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useOnce } from '../lib/use_once';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc } from '../lib/bloc/react';
 import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
@@ -43,12 +44,7 @@ export function BottomBarView({ tabIconsList, onTabTapped }: BottomBarViewProps)
   const [visible, setVisible] = useState<VisibleTabs>({ checkIn: false, request: false, approve: false });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(new BottomNavigationEvent());
-  }, [bloc]);
+  useOnce(() => bloc.add(new BottomNavigationEvent()));
 
   const onState = (state: HomeScreenState) => {
     if (state instanceof BottomNavigationSuccess) {

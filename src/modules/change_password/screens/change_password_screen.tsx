@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useOnce } from '../../../lib/use_once';
+import { useRef, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContextExt } from '../../../config/content_ext';
@@ -39,12 +40,7 @@ interface FieldErrors {
  */
 export function ChangePasswordScreen({ forced }: { forced: boolean }) {
   const bloc = useBloc(ChangePasswordBloc);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(new GetPasswordPolicyTapEvent(forced));
-  }, [bloc, forced]);
+  useOnce(() => bloc.add(new GetPasswordPolicyTapEvent(forced)));
   return <ChangePasswordView forced={forced} />;
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useOnce } from '../../../lib/use_once';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
@@ -23,12 +24,7 @@ import './forgot_password.css';
 /** Route "verifyEmail": asks where the one-time code should go. */
 export function VerifyEmail({ model }: { model: ForgotPasswordModel }) {
   const bloc = useBloc(ForgotPasswordBloc);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(new CheckEmailOrSmsEvent());
-  }, [bloc]);
+  useOnce(() => bloc.add(new CheckEmailOrSmsEvent()));
   return <VerifyEmailView employeeCode={model.employeeCode} />;
 }
 

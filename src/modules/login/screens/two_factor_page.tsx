@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useOnce } from '../../../lib/use_once';
+import { useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useContextExt } from '../../../config/content_ext';
@@ -23,12 +24,7 @@ const alone = () => false;
 /** Route "twoFactorPage": asks for a code as it opens, then takes and checks it. */
 export function TwoFactorPage() {
   const getOtp = useBloc(GetOtpBloc);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    getOtp.add(new TapGetOtpEvent());
-  }, [getOtp]);
+  useOnce(() => getOtp.add(new TapGetOtpEvent()));
   return <TwoFactorView />;
 }
 

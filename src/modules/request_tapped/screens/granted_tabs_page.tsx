@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useOnce } from '../../../lib/use_once';
 import { IonContent } from '@ionic/react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
@@ -23,12 +23,7 @@ export interface GrantedTabsPageProps<E extends object, S> {
 export function GrantedTabsPage<E extends object, S>(props: GrantedTabsPageProps<E, S>) {
   const { holder, getTabs } = props;
   const bloc = useBloc(holder);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(getTabs());
-  }, [bloc, getTabs]);
+  useOnce(() => bloc.add(getTabs()));
   return <GrantedTabsView {...props} />;
 }
 
