@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { currentPasswordOf } from '../server/families/change_password';
+import { currentPasswordOf } from '../server/families/account/change_password';
 import { expectIonicHydrated, screenshot } from './support/checks';
 import { appUrl, closeBrowser, openApp, type AppSession, type SessionOptions } from './support/harness';
 import { AppDialogs } from './pages/app_dialogs';

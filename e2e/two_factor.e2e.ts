@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { twoFactorCodeOf } from '../server/families/two_factor';
+import { twoFactorCodeOf } from '../server/families/account/two_factor';
 import { twoFactorFixture } from '../server/fixtures/two_factor';
 import { expectIonicHydrated, screenshot } from './support/checks';
 import { appUrl, closeBrowser, openApp, type AppSession, type SessionOptions } from './support/harness';

@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { decodeObject, encodeJson, type JsonReader } from '../src/lib/json/reply';
+import { BadRequest, readFields, type BodyOf, type BodySchema } from './body_schema';
+import type { Access, Method, RouteTable } from './route_table';
 import type { DemoSettings } from './settings';
 import type { DemoState, IssuedToken } from './state';
 
@@ -20,6 +22,11 @@ export function jsonReply(status: number, value: unknown, headers?: Record<strin
   return { status, body: encodeJson(value), headers };
 }
 
+/** A bare text reply, as the few paths that answer "1" or "0" give it. */
+export function textReply(status: number, text: string): DemoReply {
+  return { status, body: text };
+}
+
 /** A web page, for the few paths that a browser opens rather than the app's client. */
 export function htmlReply(status: number, html: string): DemoReply {
   return { status, body: html, contentType: 'text/html; charset=utf-8' };
@@ -33,8 +40,8 @@ export function errorReply(error: string, description: string): DemoReply {
 export interface ApiRequest {
   /** A request header, the empty text when absent. */
   header(name: string): string;
-  /** The body as a JSON object, or undefined when it is not one. */
-  jsonBody(): JsonReader | undefined;
+  /** The body's fields of a schema; a body that is not a JSON object or a wrong field ends the request with a 400. */
+  body<S extends BodySchema>(schema: S): BodyOf<S>;
   /** A ":name" segment of the route's path or a query parameter, the empty text when absent. */
   param(name: string): string;
 }
@@ -44,7 +51,6 @@ export interface SignedInRequest extends ApiRequest {
 }
 
 type Handler<R> = (request: R) => DemoReply | Promise<DemoReply>;
-type Method = 'GET' | 'POST';
 
 export interface ApiRoutes {
   /** A path anyone may call. */
@@ -66,6 +72,15 @@ export interface Family {
   register(routes: ApiRoutes, context: FamilyContext): void;
 }
 
+function jsonBody(request: FastifyRequest): JsonReader {
+  try {
+    if (typeof request.body === 'string') return decodeObject(request.body);
+  } catch {
+    // Not JSON: refused below like any other body that is not an object.
+  }
+  throw new BadRequest('The request body must be a JSON object.');
+}
+
 function apiRequest(request: FastifyRequest): ApiRequest {
   return {
     header(name) {
@@ -78,14 +93,7 @@ function apiRequest(request: FastifyRequest): ApiRequest {
       const value = params[name] ?? query[name];
       return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
     },
-    jsonBody() {
-      if (typeof request.body !== 'string') return undefined;
-      try {
-        return decodeObject(request.body);
-      } catch {
-        return undefined;
-      }
-    },
+    body: (schema) => readFields(jsonBody(request), schema),
   };
 }
 
@@ -97,8 +105,9 @@ export async function send(reply: FastifyReply, demoReply: DemoReply): Promise<v
     .send(demoReply.body);
 }
 
-const deniedReply = () => ({ status: 401, body: '{"message":"Authorization has been denied for this request."}' });
-const expiredReply = () => ({ status: 401, body: '{"message":"The Token has expired"}' });
+const deniedReply = () => jsonReply(401, { message: 'Authorization has been denied for this request.' });
+/** The reply to an expired access or refresh token. */
+export const expiredReply = () => jsonReply(401, { message: 'The Token has expired' });
 
 /** The session of a request's bearer token, or the 401 reply that refuses it. */
 export function authenticate(state: DemoState, request: ApiRequest): IssuedToken | DemoReply {
@@ -109,32 +118,40 @@ export function authenticate(state: DemoState, request: ApiRequest): IssuedToken
   return session;
 }
 
-export function createApiRoutes(app: FastifyInstance, context: FamilyContext): ApiRoutes {
+/** A handler's reply, or the 400 of a request it refused as bad. */
+async function answer(run: () => DemoReply | Promise<DemoReply>): Promise<DemoReply> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof BadRequest) return errorReply('invalid_request', error.message);
+    throw error;
+  }
+}
+
+/** The routes of one family at a time; each path is entered in the route table as it is registered. */
+export function createApiRoutes(app: FastifyInstance, context: FamilyContext, table: RouteTable): (family: Family) => ApiRoutes {
   const { state } = context;
-  return {
-    open(method, path, handler) {
-      app.route({
-        method,
-        url: apiPrefix + path,
-        handler: async (req, reply) => send(reply, await handler(apiRequest(req))),
-      });
-    },
-    signedIn(method, path, handler) {
-      app.route({
-        method,
-        url: apiPrefix + path,
-        handler: async (req, reply) => {
-          const request = apiRequest(req);
+  return (family) => {
+    const route = (method: Method, path: string, access: Access, handler: (request: ApiRequest) => Promise<DemoReply>) => {
+      table.add({ method, path, access, family: family.name });
+      app.route({ method, url: apiPrefix + path, handler: async (req, reply) => send(reply, await handler(apiRequest(req))) });
+    };
+    return {
+      open(method, path, handler) {
+        route(method, path, 'open', (request) => answer(() => handler(request)));
+      },
+      signedIn(method, path, handler) {
+        route(method, path, 'signedIn', async (request) => {
           const session = authenticate(state, request);
-          if (!('token' in session)) return send(reply, session);
-          const result = await handler({ ...request, session });
+          if (!('token' in session)) return session;
+          const result = await answer(() => handler({ ...request, session }));
           if (result.status === 200 && state.rotateTokens) {
             const next = state.issueToken(session, session.expiresAt);
             result.headers = { ...result.headers, newtoken: next.token };
           }
-          return send(reply, result);
-        },
-      });
-    },
+          return result;
+        });
+      },
+    };
   };
 }

@@ -3,7 +3,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyRequest } from 'fastify';
 import { apiPrefix, createApiRoutes } from './api';
 import { registerControl } from './control';
+import { applyFaults } from './fault_hooks';
+import { FaultTable, type Fault, type FaultSpec } from './fault_table';
 import { families } from './families';
+import { RouteTable } from './route_table';
 import { readSettings } from './settings';
 import { DemoState, type RecordedRequest } from './state';
 
@@ -19,6 +22,17 @@ export interface DemoServer {
   /** "http://127.0.0.1:PORT" */
   origin: string;
   state: DemoState;
+  /** The faults of API paths; `reset` clears them. */
+  faults: {
+    /** Throws on a spec that names no API path or cannot act. */
+    add(spec: FaultSpec): void;
+    /** Clears the faults of one path, or all. */
+    clear(path?: string): void;
+    /** The faults still waiting, with their remaining counts. */
+    list(): readonly Fault[];
+  };
+  /** Delays every API reply by `ms` (0: no delay) until changed or reset. */
+  setDelay(ms: number): void;
   close(): Promise<void>;
 }
 
@@ -33,6 +47,12 @@ const allowedHeaders = [
   'DeviceID', 'DeviceToken', 'LastActivity', 'AppVersion', 'OsVersion', 'PhoneModel', 'TimeFormat',
   'IsRooted', 'IsNewToken', 'Uniquekey',
 ];
+
+/** The path of an API request below the API prefix, without its query; undefined for other requests. */
+function apiPathOf(request: FastifyRequest): string | undefined {
+  const path = request.url.split('?')[0];
+  return path.toLowerCase().startsWith(apiPrefix) ? path.slice(apiPrefix.length) : undefined;
+}
 
 function record(request: FastifyRequest): RecordedRequest {
   const headers: Record<string, string> = {};
@@ -49,8 +69,11 @@ function record(request: FastifyRequest): RecordedRequest {
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   if (!loopbackHosts.has(host)) throw new Error(`The demo server listens on loopback only, not on "${host}"`);
-  const state = new DemoState(options.scenario ?? 'employee');
-  const app = Fastify({ routerOptions: { caseSensitive: false }, bodyLimit: uploadLimit });
+  const routeTable = new RouteTable();
+  const faults = new FaultTable((path) => routeTable.has(path));
+  const state = new DemoState(options.scenario ?? 'employee', faults);
+  // A hung or dripping reply must not keep the server from closing.
+  const app = Fastify({ routerOptions: { caseSensitive: false }, bodyLimit: uploadLimit, forceCloseConnections: true });
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && loopbackOrigin.test(origin)),
@@ -64,16 +87,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   await app.register(multipart, { attachFieldsToBody: true, limits: { fileSize: uploadLimit } });
 
   app.addHook('preHandler', async (request) => {
-    if (request.method !== 'OPTIONS' && request.url.toLowerCase().startsWith(apiPrefix)) {
-      state.requests.push(record(request));
-    }
+    if (request.method !== 'OPTIONS' && apiPathOf(request) !== undefined) state.requests.push(record(request));
   });
+  applyFaults(app, faults, apiPathOf);
 
   let baseUrl = '';
   const context = { state, settings: readSettings(), baseUrl: () => baseUrl };
-  registerControl(app, state);
-  const routes = createApiRoutes(app, context);
-  for (const family of families) family.register(routes, context);
+  registerControl(app, state, routeTable);
+  const routesOf = createApiRoutes(app, context, routeTable);
+  for (const family of families) family.register(routesOf(family), context);
 
   await app.listen({ port: options.port ?? defaultPort, host });
   const address = app.server.address();
@@ -81,5 +103,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const hostText = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const origin = `http://${hostText}:${address.port}`;
   baseUrl = `${origin}${apiPrefix}`;
-  return { baseUrl, origin, state, close: () => app.close() };
+  return {
+    baseUrl,
+    origin,
+    state,
+    faults: { add: (spec) => faults.add(spec), clear: (path) => faults.clear(path), list: () => faults.list() },
+    setDelay: (ms) => faults.setDelay(ms),
+    close: () => app.close(),
+  };
 }

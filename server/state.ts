@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FaultTable } from './fault_table';
 import { findScenario, type ScenarioFixture } from './fixtures/scenarios';
 
 /** An access token the server issued, with whom it belongs to. */
@@ -36,6 +37,16 @@ export type PasswordKind = 'sign-in' | 'payslip';
 const passwordKey = (kind: PasswordKind, tenant: string, employeeCode: string) =>
   `${kind}/${tenant.toLowerCase()}/${employeeCode.toUpperCase()}`;
 
+/** A family's state for one run: made from the run's scenario at first use, dropped by `reset`. */
+export interface RunSlot<T> {
+  readonly name: string;
+  create(scenario: ScenarioFixture): T;
+}
+
+export function runSlot<T>(name: string, create: (scenario: ScenarioFixture) => T): RunSlot<T> {
+  return { name, create };
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -51,12 +62,16 @@ export class DemoState {
   private refreshGrants = new Map<string, RefreshGrant>();
   /** Passwords set during the run (changed or recovered), by kind, tenant and employee code. */
   private passwords = new Map<string, string>();
+  private slots = new Map<RunSlot<unknown>, unknown>();
 
-  constructor(scenarioName: string) {
+  constructor(
+    scenarioName: string,
+    readonly faults: FaultTable,
+  ) {
     this.reset(scenarioName);
   }
 
-  /** Starts over with a scenario (the current one by default): requests, tokens and switches cleared. */
+  /** Starts over with a scenario (the current one by default): requests, tokens, switches, faults and family state cleared. */
   reset(scenarioName: string = this.scenario.name): void {
     const scenario = findScenario(scenarioName);
     if (!scenario) throw new UnknownScenarioError(`Unknown scenario "${scenarioName}"`);
@@ -67,6 +82,8 @@ export class DemoState {
     this.tokens = new Map();
     this.refreshGrants = new Map();
     this.passwords = new Map();
+    this.slots = new Map();
+    this.faults.reset();
     const now = Date.now();
     for (const preset of scenario.presetTokens) {
       this.tokens.set(preset.token, {
@@ -76,6 +93,12 @@ export class DemoState {
         expiresAt: now + preset.expiresInSeconds * 1000,
       });
     }
+  }
+
+  /** The run's value of a family's slot. */
+  slot<T>(slot: RunSlot<T>): T {
+    if (!this.slots.has(slot)) this.slots.set(slot, slot.create(this.scenario));
+    return this.slots.get(slot) as T;
   }
 
   /** A password set in this run; the last change or recovery wins. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { twoFactorCodeOf } from '../../../../server/families/two_factor';
+import { twoFactorCodeOf } from '../../../../server/families/account/two_factor';
 import { twoFactorFixture } from '../../../../server/fixtures/two_factor';
 import { decryptPassword } from '../../../../server/password_crypto';
 import { readSettings } from '../../../../server/settings';

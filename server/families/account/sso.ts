@@ -1,10 +1,11 @@
 // Single sign-on: a stand-in for the identity service's page, which calls the app back through its
 // URL scheme with an authorisation code, and the exchange of that code for a session.
 import { randomBytes } from 'node:crypto';
-import { errorReply, htmlReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext } from '../api';
-import { findEmployee, singleSignOnAccounts } from '../fixtures/employees';
-import { findTenant } from '../fixtures/tenants';
-import { signInData } from '../session_reply';
+import { errorReply, htmlReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext } from '../../api';
+import { findEmployee, singleSignOnAccounts } from '../../fixtures/employees';
+import { findTenant } from '../../fixtures/tenants';
+import { signInData } from '../../session_reply';
+import { runSlot } from '../../state';
 import { subjectOf } from './sign_in';
 
 const paths = {
@@ -23,6 +24,9 @@ interface CodeGrant {
   sessionState: string;
   used: boolean;
 }
+
+/** The codes the identity page handed out in the run. */
+const handedOut = runSlot('single sign-on codes', () => new Map<string, CodeGrant>());
 
 const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
@@ -92,19 +96,20 @@ else { window.location.replace(url); }
   return htmlReply(200, page('Signing in', `<h1>Signed in</h1><p>Returning to the app…</p>${script}`));
 }
 
+const exchangeSchema = { SSOType: 'text?', Code: 'text?', SessionState: 'text?', CustomerURL: 'text?', EmployeeCode: 'text?' } as const;
+
 /** "api/sso/GetOpenIDToken": a code of the identity page for the session, with a refresh token. */
 function exchangeCode(context: FamilyContext, request: ApiRequest, codes: Map<string, CodeGrant>): DemoReply {
-  const body = request.jsonBody();
-  if (!body) return errorReply('invalid_request', 'The request body must be a JSON object.');
-  if (body.text('SSOType') !== 'Microsoft') return errorReply('unsupported_grant_type', 'The sign-in type is not supported.');
-  const grant = codes.get(body.text('Code') ?? '');
+  const body = request.body(exchangeSchema);
+  if (body.SSOType !== 'Microsoft') return errorReply('unsupported_grant_type', 'The sign-in type is not supported.');
+  const grant = codes.get(body.Code ?? '');
   if (!grant || grant.used) return errorReply('invalid_grant', 'The sign-in code is invalid or was used already.');
-  if (body.text('SessionState') !== grant.sessionState) return errorReply('invalid_grant', 'The session does not match.');
-  const tenant = findTenant(body.text('CustomerURL') ?? '');
+  if (body.SessionState !== grant.sessionState) return errorReply('invalid_grant', 'The session does not match.');
+  const tenant = findTenant(body.CustomerURL ?? '');
   if (!tenant || tenant.code !== grant.tenant) return errorReply('invalid_client', 'Your organization url is invalid.');
   const employee = findEmployee(grant.tenant, grant.employeeCode, '');
   if (!employee) return errorReply('invalid_grant', 'The account is unknown.');
-  if (tenant.ssoWithoutEmployeeCode !== '1' && Number(body.text('EmployeeCode')) !== Number(employee.employeeCode)) {
+  if (tenant.ssoWithoutEmployeeCode !== '1' && Number(body.EmployeeCode) !== Number(employee.employeeCode)) {
     return errorReply('invalid_grant', 'The employee code does not belong to the signed-in account.');
   }
   grant.used = true;
@@ -117,9 +122,9 @@ function exchangeCode(context: FamilyContext, request: ApiRequest, codes: Map<st
 export const ssoFamily: Family = {
   name: 'single sign-on',
   register(routes, context) {
-    const codes = new Map<string, CodeGrant>();
+    const codes = () => context.state.slot(handedOut);
     routes.open('GET', paths.identityPage, (request) => identityPage(request));
-    routes.open('GET', paths.identitySignIn, (request) => identitySignIn(request, codes));
-    routes.open('POST', paths.openIdToken, (request) => exchangeCode(context, request, codes));
+    routes.open('GET', paths.identitySignIn, (request) => identitySignIn(request, codes()));
+    routes.open('POST', paths.openIdToken, (request) => exchangeCode(context, request, codes()));
   },
 };

@@ -1,10 +1,10 @@
-import { errorReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext, type SignedInRequest } from '../api';
-import { findEmployee, findEmployeeByEmail, type EmployeeFixture } from '../fixtures/employees';
-import { findTenant, type TenantFixture } from '../fixtures/tenants';
-import { decryptPassword } from '../password_crypto';
+import { errorReply, expiredReply, jsonReply, type ApiRequest, type DemoReply, type Family, type FamilyContext, type SignedInRequest } from '../../api';
+import { findEmployee, findEmployeeByEmail, type EmployeeFixture } from '../../fixtures/employees';
+import { findTenant, type TenantFixture } from '../../fixtures/tenants';
+import { decryptPassword } from '../../password_crypto';
 import { currentPasswordOf } from './change_password';
-import { autoLoginData, encodedServerUrl, languageOf, signInData, type SessionSubject } from '../session_reply';
-import type { IssuedToken } from '../state';
+import { autoLoginData, encodedServerUrl, languageOf, signInData, type SessionSubject } from '../../session_reply';
+import type { IssuedToken } from '../../state';
 
 const paths = {
   token: 'api/token',
@@ -14,7 +14,6 @@ const paths = {
 } as const;
 
 const wrongCredentials = () => errorReply('invalid_grant', 'The user name or password is incorrect.');
-const tokenExpired = (): DemoReply => jsonReply(401, { message: 'The Token has expired' });
 const passwordExpired = (): DemoReply =>
   jsonReply(401, { message: 'Your password has been expired. Please change your password.' });
 
@@ -35,25 +34,33 @@ function signInPasswordOf({ state }: FamilyContext, employee: EmployeeFixture): 
   return currentPasswordOf(state, 'sign-in', employee.tenant, employee.employeeCode);
 }
 
+const signInSchema = {
+  grant_type: 'text?',
+  CustomerURL: 'text?',
+  LoginEmail: 'text?',
+  initial: 'text?',
+  UserName: 'text?',
+  Password: 'text?',
+} as const;
+
 /** "api/token": the password sign-in. */
 function signIn(context: FamilyContext, request: ApiRequest): DemoReply {
-  const body = request.jsonBody();
-  if (!body) return errorReply('invalid_request', 'The request body must be a JSON object.');
-  if (body.text('grant_type') !== 'password') {
+  const body = request.body(signInSchema);
+  if (body.grant_type !== 'password') {
     return errorReply('unsupported_grant_type', 'The grant type is not supported.');
   }
-  const tenantCode = body.text('CustomerURL') || request.header('myOrigin');
+  const tenantCode = body.CustomerURL || request.header('myOrigin');
   const tenant = findTenant(tenantCode);
   if (!tenant) return errorReply('invalid_client', 'Your organization url is invalid.');
   // Sign-in type 2 names the employee by "LoginEmail".
-  const email = body.text('LoginEmail') ?? '';
+  const email = body.LoginEmail ?? '';
   const employee =
     email !== ''
       ? findEmployeeByEmail(tenant.code, email)
-      : findEmployee(tenant.code, body.text('initial') ?? '', body.text('UserName') ?? '');
+      : findEmployee(tenant.code, body.initial ?? '', body.UserName ?? '');
   if (!employee) return wrongCredentials();
   // The key is derived from the tenant code exactly as the app holds it.
-  const password = decryptPassword(body.text('Password') ?? '', tenantCode, context.settings);
+  const password = decryptPassword(body.Password ?? '', tenantCode, context.settings);
   if (password !== signInPasswordOf(context, employee)) return wrongCredentials();
   if (employee.outcome === 'expiredPassword') return passwordExpired();
   const { state } = context;
@@ -70,10 +77,10 @@ function signIn(context: FamilyContext, request: ApiRequest): DemoReply {
 
 /** "api/ReauthenticateWithRefreshToken": a new access token for a single sign-on session, in "newtoken". */
 function reauthenticate(context: FamilyContext, request: ApiRequest): DemoReply {
-  const body = request.jsonBody();
-  const refreshToken = body?.text('refresh_token') ?? '';
+  const body = request.body({ refresh_token: 'text?', Code: 'text?' });
+  const refreshToken = body.refresh_token ?? '';
   const grant = context.state.findRefreshGrant(refreshToken);
-  if (!grant || grant.employeeCode.toLowerCase() !== (body?.text('Code') ?? '').toLowerCase()) return tokenExpired();
+  if (!grant || grant.employeeCode.toLowerCase() !== (body.Code ?? '').toLowerCase()) return expiredReply();
   const issued = context.state.issueToken({ ...grant, refreshToken });
   const subject = sessionSubject(issued, request);
   return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), refreshToken) }, { newtoken: issued.token });

@@ -1,6 +1,6 @@
-import { jsonReply, type Family } from '../api';
-import { findEmployee } from '../fixtures/employees';
-import { menus } from '../fixtures/menus';
+import { jsonReply, type Family } from '../../api';
+import { findEmployee } from '../../fixtures/employees';
+import { menus } from '../../fixtures/menus';
 
 const paths = {
   menu: 'api/UserLevel/GetUserLevelMenuData',
@@ -13,7 +13,7 @@ export const menuFamily: Family = {
     routes.signedIn('POST', paths.menu, ({ session }) => {
       const employee = findEmployee(session.tenant, session.employeeCode, '');
       if (!employee) throw new Error(`No fixture for ${session.tenant}/${session.employeeCode}`);
-      return jsonReply(200, { data: menus[state.scenario.menu ?? employee.menu] });
+      return jsonReply(200, { data: menus[state.scenario.data.menu ?? employee.menu] });
     });
   },
 };

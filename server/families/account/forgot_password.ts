@@ -1,5 +1,4 @@
-import type { JsonReader } from '../../src/lib/json/reply';
-import { errorReply, jsonReply, type ApiRequest, type DemoReply, type Family } from '../api';
+import { jsonReply, type ApiRequest, type DemoReply, type Family } from '../../api';
 import {
   codePrefixes,
   findRecoveryContact,
@@ -7,8 +6,8 @@ import {
   publicPasswordPolicies,
   recoveryChannels,
   type RecoveryContact,
-} from '../fixtures/password_recovery';
-import type { DemoState } from '../state';
+} from '../../fixtures/password_recovery';
+import { runSlot, type DemoState } from '../../state';
 
 const paths = {
   checkEmailOrSms: 'api/PublicRequest/CheckEmailandSmsbyEmployee',
@@ -20,7 +19,7 @@ const paths = {
 
 const EMAIL = 1;
 
-/** What one server remembers of recoveries: the codes sent and the passwords set. */
+/** What a run remembers of recoveries: the codes sent (the passwords set live in `DemoState`). */
 interface RecoveryRun {
   /** Sends so far per contact, which picks the next prefix. */
   sends: Map<string, number>;
@@ -28,23 +27,14 @@ interface RecoveryRun {
   validPrefix: Map<string, string>;
 }
 
-const runs = new WeakMap<DemoState, RecoveryRun>();
-
-function runOf(state: DemoState): RecoveryRun {
-  let run = runs.get(state);
-  if (!run) {
-    run = { sends: new Map(), validPrefix: new Map() };
-    runs.set(state, run);
-  }
-  return run;
-}
+const recoveries = runSlot<RecoveryRun>('recovery codes', () => ({ sends: new Map(), validPrefix: new Map() }));
 
 const employeeKey = (tenant: string, employeeCode: string) => `${tenant}/${employeeCode.toUpperCase()}`;
 const contactKey = (c: RecoveryContact) => `${employeeKey(c.tenant, c.employeeCode)}/${c.checkValue}/${c.contact}`;
 
 /** The code a contact would type now: the valid prefix, "-" and the contact's digits; none before a send. */
 export function validRecoveryCode(state: DemoState, contact: RecoveryContact): string | undefined {
-  const prefix = runs.get(state)?.validPrefix.get(contactKey(contact));
+  const prefix = state.slot(recoveries).validPrefix.get(contactKey(contact));
   return prefix === undefined ? undefined : `${prefix}-${contact.code}`;
 }
 
@@ -57,31 +47,23 @@ interface ContactRequest {
   contact: string;
   employeeCode: string;
   checkValue: number;
-  /** The further text members asked for. */
-  texts: Record<string, string>;
 }
 
-/** "EP_value", the employee code under its key, "check_value" and further text members; undefined when one is amiss. */
-function readContactRequest(
-  body: JsonReader | undefined,
-  employeeCodeKey: string,
-  further: readonly string[] = [],
-): ContactRequest | undefined {
-  if (!body) return undefined;
-  try {
-    return {
-      contact: body.reqStr('EP_value'),
-      employeeCode: body.reqStr(employeeCodeKey),
-      checkValue: body.reqInt('check_value'),
-      texts: Object.fromEntries(further.map((key) => [key, body.reqStr(key)])),
-    };
-  } catch {
-    return undefined;
-  }
+const confirmSchema = { EP_value: 'str', loginEmployeeCode: 'str', check_value: 'int' } as const;
+const resendSchema = { EP_value: 'str', EmployeeCode: 'str', check_value: 'int' } as const;
+const resetSchema = { ...confirmSchema, new_password: 'str', otpcode: 'str' } as const;
+
+/** The contact of a first send or a reset, whose employee code is "loginEmployeeCode". */
+function confirmRequest(request: ApiRequest): ContactRequest {
+  const body = request.body(confirmSchema);
+  return { contact: body.EP_value, employeeCode: body.loginEmployeeCode, checkValue: body.check_value };
 }
 
-const badRequest = (keys: readonly string[]) =>
-  errorReply('invalid_request', `The request needs the texts ${keys.map((k) => `"${k}"`).join(', ')} and the integer "check_value".`);
+/** The contact of a resend, whose employee code is "EmployeeCode". */
+function resendRequest(request: ApiRequest): ContactRequest {
+  const body = request.body(resendSchema);
+  return { contact: body.EP_value, employeeCode: body.EmployeeCode, checkValue: body.check_value };
+}
 
 /** The contact on record, or the refusal that the request gets. */
 function contactOnRecord(tenant: string, request: ContactRequest): RecoveryContact | DemoReply {
@@ -100,12 +82,10 @@ function contactOnRecord(tenant: string, request: ContactRequest): RecoveryConta
 }
 
 /** Sends a code with the contact's next prefix; an earlier code stops being valid. */
-function sendCode(state: DemoState, request: ApiRequest, employeeCodeKey: string): DemoReply {
-  const read = readContactRequest(request.jsonBody(), employeeCodeKey);
-  if (!read) return badRequest(['EP_value', employeeCodeKey]);
+function sendCode(state: DemoState, request: ApiRequest, read: ContactRequest): DemoReply {
   const found = contactOnRecord(tenantOf(request), read);
   if ('status' in found) return found;
-  const run = runOf(state);
+  const run = state.slot(recoveries);
   const key = contactKey(found);
   const sends = run.sends.get(key) ?? 0;
   const prefix = codePrefixes[sends % codePrefixes.length];
@@ -116,18 +96,15 @@ function sendCode(state: DemoState, request: ApiRequest, employeeCodeKey: string
 
 /** Sets the new password when the code is the one valid now and the password meets the policy. */
 function resetPassword(state: DemoState, request: ApiRequest): DemoReply {
-  const further = ['new_password', 'otpcode'];
-  const read = readContactRequest(request.jsonBody(), 'loginEmployeeCode', further);
-  if (!read) return badRequest(['EP_value', 'loginEmployeeCode', ...further]);
-  const { new_password: newPassword, otpcode: code } = read.texts;
+  const { new_password: newPassword, otpcode: code } = request.body(resetSchema);
   const tenant = tenantOf(request);
-  const found = contactOnRecord(tenant, read);
+  const found = contactOnRecord(tenant, confirmRequest(request));
   if ('status' in found) return found;
   if (code !== validRecoveryCode(state, found)) return refused('The verification code is incorrect.');
   if (!meetsPasswordPolicy(newPassword, publicPasswordPolicies[tenant])) {
     return refused('The new password does not meet the password policy.');
   }
-  const run = runOf(state);
+  const run = state.slot(recoveries);
   run.validPrefix.delete(contactKey(found));
   state.setPassword('sign-in', found.tenant, found.employeeCode, newPassword);
   return answer({ status: 1, Message: 'Your password has been reset. Please sign in with the new password.' });
@@ -141,8 +118,8 @@ export const forgotPasswordFamily: Family = {
       const channels = recoveryChannels[tenantOf(request)];
       return answer(channels ? { emailResponse: channels.email, smsResponse: channels.sms } : 'False');
     });
-    routes.open('POST', paths.confirmEmail, (request) => sendCode(state, request, 'loginEmployeeCode'));
-    routes.open('POST', paths.resendOTP, (request) => sendCode(state, request, 'EmployeeCode'));
+    routes.open('POST', paths.confirmEmail, (request) => sendCode(state, request, confirmRequest(request)));
+    routes.open('POST', paths.resendOTP, (request) => sendCode(state, request, resendRequest(request)));
     routes.open('POST', paths.resetPassword, (request) => resetPassword(state, request));
     routes.open('POST', paths.passwordPolicy, (request) => answer(publicPasswordPolicies[tenantOf(request)] ?? null));
   },

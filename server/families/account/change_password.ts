@@ -1,9 +1,9 @@
-import { errorReply, jsonReply, type DemoReply, type Family, type SignedInRequest } from '../api';
-import { findEmployee } from '../fixtures/employees';
-import { meetsPasswordPolicy, publicPasswordPolicies, type PublicPasswordPolicy } from '../fixtures/password_recovery';
-import { demoPayslipPassword, payslipPasswordPolicies } from '../fixtures/payslip_passwords';
-import { findTenant } from '../fixtures/tenants';
-import type { DemoState, PasswordKind } from '../state';
+import { jsonReply, textReply, type DemoReply, type Family, type SignedInRequest } from '../../api';
+import { findEmployee } from '../../fixtures/employees';
+import { meetsPasswordPolicy, publicPasswordPolicies, type PublicPasswordPolicy } from '../../fixtures/password_recovery';
+import { demoPayslipPassword, payslipPasswordPolicies } from '../../fixtures/payslip_passwords';
+import { findTenant } from '../../fixtures/tenants';
+import type { DemoState, PasswordKind } from '../../state';
 
 const paths = {
   policy: 'api/EmployeeProfile/GetPasswordPolicy',
@@ -22,15 +22,12 @@ export function currentPasswordOf(state: DemoState, kind: PasswordKind, tenant: 
   return kind === 'payslip' ? demoPayslipPassword : (findEmployee(tenant, employeeCode, '')?.password ?? '');
 }
 
-const bare = (text: string): DemoReply => ({ status: 200, body: text });
+const bare = (text: string): DemoReply => textReply(200, text);
+
+const changeSchema = { CurrentPassword: 'str', NewPassword: 'str' } as const;
 
 function change(state: DemoState, request: SignedInRequest, kind: PasswordKind, policy: PublicPasswordPolicy | undefined): DemoReply {
-  const body = request.jsonBody();
-  const current = body?.str('CurrentPassword');
-  const next = body?.str('NewPassword');
-  if (typeof current !== 'string' || typeof next !== 'string') {
-    return errorReply('invalid_request', '"CurrentPassword" and "NewPassword" are required.');
-  }
+  const { CurrentPassword: current, NewPassword: next } = request.body(changeSchema);
   const { tenant, employeeCode } = request.session;
   if (current !== currentPasswordOf(state, kind, tenant, employeeCode)) return bare(replies.wrongCurrent);
   if (next === current) return bare(replies.sameAsCurrent);

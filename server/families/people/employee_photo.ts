@@ -1,5 +1,5 @@
-import { errorReply, jsonReply, type Family } from '../api';
-import { employees } from '../fixtures/employees';
+import { jsonReply, type Family } from '../../api';
+import { employees } from '../../fixtures/employees';
 
 const paths = {
   employeeImage: 'mobile/File/GetEmployeeImage',
@@ -17,8 +17,7 @@ export const employeePhotoFamily: Family = {
   name: 'employee-photo',
   register(routes) {
     routes.signedIn('POST', paths.employeeImage, (request) => {
-      const val = request.jsonBody()?.text('Val') ?? null;
-      if (val === null) return errorReply('invalid_request', '"Val" must be a text.');
+      const val = request.body({ Val: 'text' }).Val;
       const known = employees.some((e) => e.tenant === request.session.tenant && e.valEmpID === val);
       return jsonReply(200, { data: known ? (photos[val] ?? null) : null });
     });

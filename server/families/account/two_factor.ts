@@ -1,8 +1,8 @@
 import { randomInt } from 'node:crypto';
-import { errorReply, jsonReply, type Family, type FamilyContext, type SignedInRequest } from '../api';
-import { twoFactorFixture as fixture } from '../fixtures/two_factor';
-import { decryptPassword } from '../password_crypto';
-import type { DemoState } from '../state';
+import { errorReply, jsonReply, type Family, type FamilyContext, type SignedInRequest } from '../../api';
+import { twoFactorFixture as fixture } from '../../fixtures/two_factor';
+import { decryptPassword } from '../../password_crypto';
+import { runSlot, type DemoState } from '../../state';
 
 const paths = {
   send: 'api/publicrequest/SendTwoFactorOTP',
@@ -24,19 +24,14 @@ export interface TwoFactorCode {
   sends: number;
 }
 
-/** Codes by access token, per server run. */
-const codesByRun = new WeakMap<DemoState, Map<string, TwoFactorCode>>();
+/** The codes sent in the run, by access token. */
+const sentCodes = runSlot('two-factor codes', () => new Map<string, TwoFactorCode>());
 
-function codesOf(state: DemoState): Map<string, TwoFactorCode> {
-  let codes = codesByRun.get(state);
-  if (!codes) codesByRun.set(state, (codes = new Map()));
-  return codes;
-}
+const codesOf = (state: DemoState) => state.slot(sentCodes);
 
-/** The code last sent to a session of the employee that still exists; what tests type in. */
+/** The code last sent to a session of the employee in this run; what tests type in. */
 export function twoFactorCodeOf(state: DemoState, employeeCode: string): TwoFactorCode | undefined {
-  const live = [...codesOf(state)].filter(([token, code]) => code.employeeCode === employeeCode && state.findToken(token));
-  return live.at(-1)?.[1];
+  return [...codesOf(state).values()].filter((code) => code.employeeCode === employeeCode).at(-1);
 }
 
 function randomDigits(): string {
@@ -57,9 +52,9 @@ function sendCode(context: FamilyContext, request: SignedInRequest) {
 }
 
 function checkCode(context: FamilyContext, request: SignedInRequest) {
-  const body = request.jsonBody();
-  const encrypted = body?.text('Auth_OTP') ?? '';
-  if (body?.text('checkType') !== String(CHECK_TYPE_TWO_FACTOR) || encrypted === '') {
+  const body = request.body({ checkType: 'text?', Auth_OTP: 'text?' });
+  const encrypted = body.Auth_OTP ?? '';
+  if (body.checkType !== String(CHECK_TYPE_TWO_FACTOR) || encrypted === '') {
     return errorReply('invalid_request', '"checkType" 2 and "Auth_OTP" are required.');
   }
   const sent = codesOf(context.state).get(request.session.token);

@@ -1,5 +1,5 @@
-import { jsonReply, type Family } from '../api';
-import { unreadNotificationsOf } from '../fixtures/notifications';
+import { jsonReply, type Family } from '../../api';
+import { unreadNotificationsOf } from '../../fixtures/notifications';
 
 const paths = {
   unread: 'api/RetrieveNotificationData/RetrieveNotificationData',

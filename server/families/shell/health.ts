@@ -1,4 +1,4 @@
-import { jsonReply, type Family } from '../api';
+import { jsonReply, type Family } from '../../api';
 
 export const healthFamily: Family = {
   name: 'health',
