@@ -1,24 +1,9 @@
-import { createCipheriv, pbkdf2Sync, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildDefaults } from '../../../src/constants/build_defaults';
 import { decodeObject, type JsonReader } from '../../../src/lib/json/reply';
 import { MenuSettingModel } from '../../../src/models/menu_setting_model';
 import { startDemoServer, type DemoServer } from '../../app';
 import { demoPassword } from '../../fixtures/employees';
-
-/** Encrypts as the app does: Base64 of a fresh IV and AES-256-CBC under PBKDF2(tenant + text, salt). */
-function encryptLikeTheApp(plain: string, tenantCode: string): string {
-  const key = pbkdf2Sync(
-    tenantCode + buildDefaults.passwordEncryptionText,
-    buildDefaults.passwordEncryptionSalt,
-    1000,
-    32,
-    'sha256',
-  );
-  const iv = randomBytes(16);
-  const cipher = createCipheriv('aes-256-cbc', key, iv);
-  return Buffer.concat([iv, cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-}
+import { encryptLikeTheApp } from './sign_in_test_support';
 
 let server: DemoServer;
 beforeAll(async () => {
