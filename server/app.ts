@@ -4,7 +4,7 @@ import Fastify, { type FastifyRequest } from 'fastify';
 import { apiPrefix, createApiRoutes } from './api';
 import { registerControl } from './control';
 import { applyFaults } from './fault_hooks';
-import { FaultTable, type Fault, type FaultSpec } from './fault_table';
+import { FaultTable } from './fault_table';
 import { families } from './families';
 import { RouteTable } from './route_table';
 import { readSettings } from './settings';
@@ -23,14 +23,7 @@ export interface DemoServer {
   origin: string;
   state: DemoState;
   /** The faults of API paths; `reset` clears them. */
-  faults: {
-    /** Throws on a spec that names no API path or cannot act. */
-    add(spec: FaultSpec): void;
-    /** Clears the faults of one path, or all. */
-    clear(path?: string): void;
-    /** The faults still waiting, with their remaining counts. */
-    list(): readonly Fault[];
-  };
+  faults: Pick<FaultTable, 'add' | 'clear' | 'list'>;
   /** Delays every API reply by `ms` (0: no delay) until changed or reset. */
   setDelay(ms: number): void;
   close(): Promise<void>;

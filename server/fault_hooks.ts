@@ -1,7 +1,7 @@
 import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { DripSpec, Fault, FaultTable } from './fault_table';
+import type { DripSpec, FaultTable } from './fault_table';
 
 /**
  * Applies the global delay and the faults to API requests before their handlers (and so before any
@@ -18,7 +18,7 @@ export function applyFaults(app: FastifyInstance, faults: FaultTable, apiPathOf:
     const path = request.method === 'OPTIONS' ? undefined : apiPathOf(request);
     if (path === undefined) return;
     await wait(faults.delayMs);
-    const fault: Fault | undefined = faults.take(path);
+    const fault = faults.take(path);
     if (!fault) return;
     await wait(fault.delayMs);
     if (fault.drop) {
