@@ -47,9 +47,10 @@ export interface Fault {
   drip?: Required<DripSpec>;
 }
 
-function whole(value: number | undefined, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number | undefined {
-  if (value !== undefined && !(Number.isInteger(value) && value >= min && value <= max)) {
-    throw new BadRequest(`"${name}" must be a whole number from ${min} to ${max}.`);
+function whole(value: number | undefined, name: string, min: number, max?: number): number | undefined {
+  if (value !== undefined && !(Number.isInteger(value) && value >= min && value <= (max ?? Number.MAX_SAFE_INTEGER))) {
+    const range = max === undefined ? `of at least ${min}` : `from ${min} to ${max}`;
+    throw new BadRequest(`"${name}" must be a whole number ${range}.`);
   }
   return value;
 }

@@ -136,7 +136,8 @@ describe('a fault on a path', () => {
     ['a fault that does nothing', { path: 'api/token' }, /needs a status/],
     ['a drop with a reply', { path: 'api/token', drop: true, status: 500 }, /dropped connection/],
     ['a status out of range', { path: 'api/token', status: 99 }, /"status" must be a whole number from 200 to 599/],
-    ['a count of none', { path: 'api/token', status: 500, times: 0 }, /"times"/],
+    ['a count of none', { path: 'api/token', status: 500, times: 0 }, /"times" must be a whole number of at least 1/],
+    ['a drip of empty chunks', { path: 'api/token', drip: { chunkBytes: 0 } }, /"drip.chunkBytes"/],
   ])('refuses %s', (_, spec, message) => {
     expect(() => server.faults.add(spec)).toThrow(message);
     expect(server.faults.list()).toEqual([]);
