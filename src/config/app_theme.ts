@@ -64,7 +64,7 @@ const lightPalette = {
   calendarToday: c('#4CAF50'),
 };
 
-export type AppPalette = Record<keyof typeof lightPalette, HexColor>;
+type AppPalette = Record<keyof typeof lightPalette, HexColor>;
 
 const darkPalette: AppPalette = {
   ...lightPalette,

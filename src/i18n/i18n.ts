@@ -5,9 +5,9 @@ import { defaultFileBytesReader } from '../platform/file_bytes';
 import { deviceLocaleTag } from '../platform/locale';
 import { setDeviceLocale } from '../utils/services/date_locale';
 
-export const supportedLocales = ['en-US', 'my-MM'] as const;
+const supportedLocales = ['en-US', 'my-MM'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
-export const fallbackLocale: AppLocale = 'en-US';
+const fallbackLocale: AppLocale = 'en-US';
 
 /** Where the translation layer remembers the chosen locale across starts. */
 const localeKey = 'locale';
