@@ -1,14 +1,13 @@
-// Plants one violation of each layer rule in a temporary file inside src/, so the project's own
-// lint configuration applies, and checks that lint flags it while a clean counterpart passes.
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+// Lints one violation of each layer rule, and a clean counterpart, as if it were a file at a path
+// inside src/, so the project's own lint configuration applies exactly as to a real file. Nothing is
+// written to disk: other tests walk src/ and would race a file that comes and goes.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const probe = `lint_probe_${process.pid}`;
-const probeDirs = [`src/modules/${probe}`, `src/widgets/${probe}`, `src/platform/${probe}`];
+const probe = 'lint_probe';
 
 const apiImport = "import { ApiService } from '../../../utils/services/api_service';\n";
 const storageUse = [
@@ -103,18 +102,12 @@ const cases: Case[] = [
 const results = new Map<string, ESLint.LintResult>();
 
 beforeAll(async () => {
-  const files = cases.flatMap((c) => [c.violation, c.clean]);
-  for (const [file, code] of files) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), code);
-  }
   const eslint = new ESLint({ cwd: root });
-  for (const result of await eslint.lintFiles(files.map(([file]) => file))) results.set(result.filePath, result);
+  for (const [file, code] of cases.flatMap((c) => [c.violation, c.clean])) {
+    const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+    results.set(result.filePath, result);
+  }
 }, 60_000);
-
-afterAll(() => {
-  for (const dir of probeDirs) rmSync(path.join(root, dir), { recursive: true, force: true });
-});
 
 const messagesOf = (file: string) => {
   const result = results.get(path.join(root, file));
