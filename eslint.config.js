@@ -1,6 +1,13 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { layerRules } from './tools/lint/layer_rules.js';
+
+// Browser APIs that only src/platform/ may touch: the network and the device's storage.
+const browserApis = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage', 'indexedDB'];
+const browserApiMessage = 'Reach the network or device storage through src/platform/.';
+
+const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/**/*.fixture.{ts,tsx}', 'src/test/**'];
 
 const secretName = '/(token|password|secret|passwd|otp|hashkey|apikey)/i';
 
@@ -12,7 +19,8 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      'max-lines': ['warn', { max: 300, skipBlankLines: true, skipComments: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // Nothing named like a credential may reach a log or the console.
       'no-restricted-syntax': [
@@ -33,7 +41,43 @@ export default tseslint.config(
     },
   },
   {
-    files: ['server/**', 'e2e/**', 'scripts/**', '*.config.*'],
+    files: ['src/**'],
+    plugins: { layers: layerRules },
+    rules: {
+      'layers/native-plugin': 'error',
+      'layers/holder-import': 'error',
+      'no-restricted-globals': ['error', ...browserApis.map((name) => ({ name, message: browserApiMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          browserApis.map((property) => ({ object, property, message: browserApiMessage })),
+        ),
+      ],
+    },
+  },
+  {
+    // Views render state and add events; the web API client is composed in *_holders.ts or the route table.
+    files: ['src/**/*.tsx', 'src/modules/*/screens/**', 'src/modules/*/widgets/**', 'src/widgets/**'],
+    ignores: [
+      'src/platform/**',
+      'src/lib/**',
+      '**/*_holders.ts',
+      '**/{bloc,cubit,*_bloc,repo,repository,repositories,reposistory}/**',
+      ...tests,
+    ],
+    rules: { 'layers/api-service-in-view': 'error' },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'layers/native-plugin': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    // Tests talk to the demo server directly and install storage fakes.
+    files: tests,
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', 'tools/**', '*.config.*'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly' } },
   },
 );

@@ -21,10 +21,64 @@ export function textStyleCss(style: AppTextStyle): CSSProperties {
   };
 }
 
+const c = (hex: string) => new HexColor(hex);
+
+/**
+ * The stylesheets' own colours, as the CSS variables `--app-color-<name>` and `--app-color-<name>-rgb`
+ * (for translucent forms: `rgba(var(--app-color-black-rgb), 0.2)`). The dark theme overrides a few.
+ */
+const lightPalette = {
+  white: c('#FFFFFF'),
+  black: c('#000000'),
+  gray: c('#8B8B8B'),
+  outline: c('#9E9E9E'),
+  overlay: c('#7F7F7F'),
+  paleBackground: c('#FAFAFA'),
+  fieldError: c('#F96094'),
+  dialogError: c('#D32F2F'),
+  requiredMark: c('#E53935'),
+  linkBlue: c('#07A3F2'),
+  brandBlue: c('#063AB5'),
+  actionBlue: c('#00B6F0'),
+  actionBluePressed: c('#0096C7'),
+  recoveryBluePressed: c('#009FD2'),
+  recoveryBlueHover: c('#00A8DE'),
+  recoveryFieldBorder: c('#767676'),
+  bannerText: c('#3E2723'),
+  bannerBackground: c('#FFC107'),
+  policyText: c('#4A6572'),
+  shimmer: c('#E0E0E0'),
+  shimmerHighlight: c('#F5F5F5'),
+  codeShimmer: c('#E0E0E0'),
+  codeShimmerHighlight: c('#F5F5F5'),
+  scanLine: c('#2196F3'),
+  scanHint: c('#F6F6F6'),
+  publicText: c('#6A707C'),
+  publicDivider: c('#D8DADC'),
+  publicFieldBorder: c('#E8ECF4'),
+  publicLink: c('#35C2C1'),
+  enrolHeading: c('#373A40'),
+  enrolOutcomeText: c('#686D76'),
+  enrolDivider: c('#E3E3E3'),
+  calendarText: c('#000000'),
+  calendarToday: c('#4CAF50'),
+};
+
+type AppPalette = Record<keyof typeof lightPalette, HexColor>;
+
+const darkPalette: AppPalette = {
+  ...lightPalette,
+  policyText: c('#A9BCC6'),
+  codeShimmer: c('#30385D'),
+  codeShimmerHighlight: c('#4A5380'),
+  enrolOutcomeText: c('#B4B8C2'),
+  calendarText: c('#FFFFFF'),
+};
+
 /** Fixed colours and text styles that screens use beside the theme. */
 export class AppTheme {
   static readonly warningColor = new HexColor('#FFBD71');
-  static readonly grayColor = new HexColor('#8B8B8B');
+  static readonly grayColor = lightPalette.gray;
   static readonly formLabelFontColorLight = new HexColor('#8B8B8B');
   static readonly formLabelFontColorDarkmode = new HexColor('#8F9BB3');
   static readonly greenColor = new HexColor('#35E4AE');
@@ -57,6 +111,7 @@ export interface AppThemeData {
   toggleFill: HexColor;
   /** Screen and dialog background; the toolkit default when absent. */
   background?: HexColor;
+  palette: AppPalette;
   timePicker: {
     background?: HexColor;
     selectedBox?: HexColor;
@@ -66,8 +121,6 @@ export interface AppThemeData {
     text?: HexColor;
   };
 }
-
-const c = (hex: string) => new HexColor(hex);
 
 export const kLightTheme: AppThemeData = {
   brightness: 'light',
@@ -85,6 +138,7 @@ export const kLightTheme: AppThemeData = {
   textButtonColor: c('#272727'),
   cursorColor: c('#272727'),
   toggleFill: c('#3D83FF'),
+  palette: lightPalette,
   timePicker: {},
 };
 
@@ -105,6 +159,7 @@ export const kDarkTheme: AppThemeData = {
   cursorColor: c('#FEFEFE'),
   toggleFill: c('#3D83FF'),
   background: c('#151A30'),
+  palette: darkPalette,
   timePicker: {
     background: c('#151A30'),
     selectedBox: c('#448AFF'),
@@ -153,6 +208,11 @@ export function themeVariables(theme: AppThemeData): Record<string, string> {
     '--ion-toolbar-color': '#ffffff',
     '--ion-item-background': theme.secondary.toCss(),
   };
+  for (const [name, colour] of Object.entries(theme.palette)) {
+    const variable = `--app-color-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+    vars[variable] = colour.toCss();
+    vars[`${variable}-rgb`] = colour.toRgbTriplet();
+  }
   if (theme.background) {
     vars['--ion-background-color'] = theme.background.toCss();
     vars['--ion-background-color-rgb'] = theme.background.toRgbTriplet();

@@ -3,7 +3,7 @@ import { useNavigator } from '../lib/navigation/navigation_context';
 import type { NavigatorState, RoutePredicate } from '../lib/navigation/navigator_state';
 
 /** Navigation shortcuts for screens. */
-export const ContextExt = {
+const ContextExt = {
   /** Closes the top route. */
   back(navigator: NavigatorState): void {
     navigator.pop();

@@ -1,9 +1,7 @@
 import { platform } from '../platform/runtime';
 
 /** The two credentials that a silent sign-in needs. */
-export const SecureKeys = { password: 'password', ssoToken: 'ssoToken' } as const;
-
-export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];
+export type SecureKey = 'password' | 'ssoToken';
 
 /**
  * The secure store. Its values are never logged. A platform failure surfaces as `PlatformError`

@@ -1,12 +1,13 @@
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { prefs } from '../config/shared_pref';
+import { defaultFileBytesReader } from '../platform/file_bytes';
 import { deviceLocaleTag } from '../platform/locale';
 import { setDeviceLocale } from '../utils/services/date_locale';
 
-export const supportedLocales = ['en-US', 'my-MM'] as const;
+const supportedLocales = ['en-US', 'my-MM'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
-export const fallbackLocale: AppLocale = 'en-US';
+const fallbackLocale: AppLocale = 'en-US';
 
 /** Where the translation layer remembers the chosen locale across starts. */
 const localeKey = 'locale';
@@ -16,9 +17,8 @@ export type TableLoader = (locale: AppLocale) => Promise<TranslationTable>;
 
 /** Loads a table from the asset folder "languages". */
 export const assetTableLoader: TableLoader = async (locale) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}languages/${locale}.json`);
-  if (!response.ok) throw new Error(`Translation table ${locale} could not be loaded (${response.status}).`);
-  return (await response.json()) as TranslationTable;
+  const bytes = await defaultFileBytesReader.readAsset(`languages/${locale}.json`);
+  return JSON.parse(new TextDecoder().decode(bytes)) as TranslationTable;
 };
 
 /** Exact match only: neither language-only matching nor anything but the two supported tags. */

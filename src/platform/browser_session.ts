@@ -19,7 +19,7 @@ export interface BrowserSession {
 
 const isOfScheme = (url: string, scheme: string) => url.toLowerCase().startsWith(`${scheme.toLowerCase()}:`);
 
-export class CapacitorBrowserSession implements BrowserSession {
+class CapacitorBrowserSession implements BrowserSession {
   async authenticate(url: string, scheme: string): Promise<string> {
     const handles: PluginListenerHandle[] = [];
     const stop = () => Promise.all(handles.map((handle) => handle.remove()));

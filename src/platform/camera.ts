@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { CameraPreview } from '@capacitor-community/camera-preview';
 
 /** Which way a camera looks: at the user, away from him, or unknown (an attached camera). */
-export type CameraLensDirection = 'front' | 'back' | 'external';
+type CameraLensDirection = 'front' | 'back' | 'external';
 
 /** One camera of the device, as the platform lists it. */
 export interface CameraDescription {
@@ -64,7 +64,7 @@ function directionOf(device: MediaDeviceInfo): CameraLensDirection {
 }
 
 /** The browser's cameras through getUserMedia. */
-export class BrowserCameraDevice implements CameraDevice {
+class BrowserCameraDevice implements CameraDevice {
   async availableCameras(): Promise<CameraDescription[]> {
     const media = navigator.mediaDevices;
     if (!media?.enumerateDevices) return [];
@@ -162,7 +162,7 @@ class BrowserCameraController implements CameraController {
 }
 
 /** The device's back and front cameras through the camera preview plugin, shown over the web view. */
-export class CapacitorCameraDevice implements CameraDevice {
+class CapacitorCameraDevice implements CameraDevice {
   async availableCameras(): Promise<CameraDescription[]> {
     return [
       { id: 'rear', name: 'Back camera', lensDirection: 'back' },

@@ -31,7 +31,7 @@ function pickedOf(file: NativeFile): PickedFile {
  * The web view's own file chooser, which the browser and both native shells offer: the system's
  * document picker, or its gallery for pictures.
  */
-export class InputFilePicker implements FilePicker {
+class InputFilePicker implements FilePicker {
   pickFile(extensions: readonly string[]): Promise<PickedFile | undefined> {
     return this.choose(extensions.map((extension) => `.${extension}`).join(','));
   }

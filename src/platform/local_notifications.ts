@@ -49,7 +49,7 @@ export type NotificationSchedule =
   | { kind: 'weekly'; weekday: IsoWeekday; hour: number; minute: number }
   | { kind: 'once'; at: Date };
 
-export type TapHandler = (payload: string | undefined) => void;
+type TapHandler = (payload: string | undefined) => void;
 
 export interface LocalNotifier {
   /** Asks for permission to alert, sound and badge. A tap handler replaces an earlier one; none removes it. */
@@ -77,7 +77,7 @@ function pluginSchedule(schedule: NotificationSchedule): Schedule {
 
 const PICTURE_FILE = 'notification.png';
 
-export class CapacitorLocalNotifier implements LocalNotifier {
+class CapacitorLocalNotifier implements LocalNotifier {
   private readonly platform = Capacitor.getPlatform();
   private tapListener?: PluginListenerHandle;
   private initializing: Promise<void> = Promise.resolve();

@@ -10,7 +10,7 @@ const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessa
 export type PushPlatformName = 'android' | 'ios' | 'web';
 
 /** The part of a message that the push service displays itself. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   title?: string;
   /** "default" or the name of a custom sound. */
   androidSound?: string;
@@ -80,7 +80,7 @@ function messageFromPlugin(notification: Notification, platform: PushPlatformNam
   return { data, notification: { title: notification.title } };
 }
 
-export class CapacitorPushMessaging implements PushMessaging {
+class CapacitorPushMessaging implements PushMessaging {
   readonly platform = Capacitor.getPlatform() as PushPlatformName;
   private readonly foreground: PushListener[] = [];
   private readonly background: PushListener[] = [];

@@ -1,7 +1,7 @@
 // The errors that no code caught: thrown errors and rejected promises nobody handled.
 
 /** Gets each uncaught error with its stack. */
-export type UncaughtErrorHandler = (error: unknown, stack: string | undefined) => void;
+type UncaughtErrorHandler = (error: unknown, stack: string | undefined) => void;
 
 export interface UncaughtErrorSource {
   /** Listens for the rest of the run. */

@@ -1,6 +1,6 @@
 import { HexColor } from '../config/theme_config/hex_color';
 import { BlocConsumer, BlocProvider } from '../lib/bloc/react';
-import { AdditionalCallEvent } from '../modules/people_directory/bloc/additionale_bloc/additional_event';
+import { additionalHolder } from '../modules/people_directory/additional_holders';
 import {
   AdditionalEmptydState,
   AdditionalErrorState,
@@ -9,9 +9,7 @@ import {
   type AdditionalState,
 } from '../modules/people_directory/bloc/additionale_bloc/additional_state';
 import { AdditionaleBloc } from '../modules/people_directory/bloc/additionale_bloc/additionale_bloc';
-import { AdditionalReposistory } from '../modules/people_directory/reposistory/additional_reposistory';
 import { DirectoryListTitle } from '../modules/people_directory/widget/directory_list_title';
-import { ApiService } from '../utils/services/api_service';
 import { EmptyView } from './empty_view';
 import { showDialogs } from './show_dialogs';
 import './additional_page.css';
@@ -55,14 +53,9 @@ function AdditionalView() {
 
 /** An employee's custom fields, loaded by a state holder of its own as soon as the page is built. */
 export function AdditionalPage({ val }: { val: string }) {
-  const create = () => {
-    const bloc = new AdditionaleBloc(new AdditionalReposistory(new ApiService()));
-    bloc.add(new AdditionalCallEvent(val));
-    return bloc;
-  };
   return (
     <div className="additional-page" data-testid="additional_page.view">
-      <BlocProvider type={AdditionaleBloc} create={create}>
+      <BlocProvider {...additionalHolder(val)}>
         <AdditionalView />
       </BlocProvider>
     </div>

@@ -18,7 +18,7 @@ export const emptyPhoneNumber: PhoneNumberValue = { number: '' };
 export const invalidPhoneNumberMessage = 'Invalid Mobile Number';
 
 /** The country the number is read in: the chosen one, else the field's initial country. */
-export function countryOf(value: PhoneNumberValue, initialCountry: string): string {
+function countryOf(value: PhoneNumberValue, initialCountry: string): string {
   return value.country ?? initialCountry;
 }
 

@@ -19,7 +19,7 @@ export interface ChatIdentity {
  * A JavaScript string literal of `text` that is also safe inside an HTML script element: quotes,
  * backslashes and control characters are escaped, and "<" cannot close the element.
  */
-export function scriptString(text: string): string {
+function scriptString(text: string): string {
   return JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 

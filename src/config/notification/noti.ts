@@ -37,12 +37,12 @@ function todayAtTime(time: string): Date {
 }
 
 /** The hour of an "HH:mm" text read as a time of today: "24:30" gives 0. */
-export function hour(time: string): number {
+function hour(time: string): number {
   return todayAtTime(time).getHours();
 }
 
 /** The minute of an "HH:mm" text read as a time of today: "10:75" gives 15. */
-export function minute(time: string): number {
+function minute(time: string): number {
   return todayAtTime(time).getMinutes();
 }
 

@@ -2,5 +2,4 @@
 export { ReplyError, JsonNumber, type JsonValue, type JsonObject } from './json_value';
 export { decodeReply } from './json_parser';
 export { JsonReader, readObject, decodeObject, decodeList } from './json_reader';
-export { formatDouble } from './format_double';
-export { encodeJson, toPlain } from './json_encode';
+export { encodeJson } from './json_encode';

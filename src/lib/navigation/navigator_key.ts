@@ -1,7 +1,7 @@
 import type { NavigatorState } from './navigator_state';
 
 /** A handle on a navigator for code without a screen; `currentState` is null while none is mounted. */
-export class NavigatorKey {
+class NavigatorKey {
   #state: NavigatorState | null = null;
 
   constructor(readonly debugLabel: string) {}

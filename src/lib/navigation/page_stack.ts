@@ -1,6 +1,6 @@
 import { transitionMs, type Route } from './route';
 
-export type PagePhase = 'entering' | 'shown' | 'exiting';
+type PagePhase = 'entering' | 'shown' | 'exiting';
 
 /** A page the navigator renders: a route of the history, or one that is sliding away. */
 export interface PageEntry {

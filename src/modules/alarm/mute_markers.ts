@@ -12,7 +12,7 @@ export interface MuteFlags {
  * A marker is "true," and the local date-time of the check-in or check-out; it mutes the rest of
  * the day it was written on. Any other text mutes nothing.
  */
-export function markerAppliesToday(marker: string | undefined, now: Date): boolean {
+function markerAppliesToday(marker: string | undefined, now: Date): boolean {
   if (marker === undefined) return false;
   const comma = marker.indexOf(',');
   if (comma < 0 || marker.slice(0, comma).toLowerCase() !== 'true') return false;

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 
 /** When a swipe is reported: while the finger moves, as soon as the distance is exceeded. */
-export type SwipeDetectionMoment = 'onUpdate';
+type SwipeDetectionMoment = 'onUpdate';
 
 export interface SimpleSwipeConfig {
   verticalMinDistance: number;

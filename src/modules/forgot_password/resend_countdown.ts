@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Ticker, type TickSubscription } from '../../models/ticker_model';
 
 /** Seconds before a new code may be asked for. */
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 /** The resend line: the count while two or more seconds remain, else the link. */
 export type ResendLine = { readonly kind: 'count'; readonly text: string } | { readonly kind: 'link' };

@@ -5,7 +5,7 @@ import { menuReplyRows, MenuSettingModel } from '../../models/menu_setting_model
 import type { HomeScreenRepository } from './home_screen_repository';
 import { BottomNavigationEvent, type HomeScreenEvent } from './home_screen_event';
 import { BottomNavigationSuccess, BottomNavigationTabsLoading, HomeScreenInitial, type HomeScreenState } from './home_screen_state';
-import { approveMenuNames, grantedInText, MenuNames, requestMenuNames, storedMenuText } from './menu_grants';
+import { approveMenuNames, grantedInText, MenuNames, requestMenuNames, storedMenuText } from '../home_screen/menu_grants';
 
 interface TabGrants {
   checkIn: boolean;

@@ -100,4 +100,4 @@ export class DialogActions {
   }
 }
 
-export { popRoute, showDialog } from './dialog_host';
+export { showDialog } from './dialog_host';

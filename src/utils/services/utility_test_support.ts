@@ -126,7 +126,7 @@ export const publicAssets: FileBytesReader = {
   readAsset: async (path) => new Uint8Array(await readFile(fileURLToPath(new URL(`../../../public/${path}`, import.meta.url)))),
 };
 
-export interface EditCall {
+interface EditCall {
   kind: 'mirror' | 'scale';
   bytes: Uint8Array;
   percentage?: number;

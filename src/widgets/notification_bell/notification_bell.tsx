@@ -3,13 +3,11 @@ import { prefs, SharedPref } from '../../config/shared_pref';
 import { HexColor } from '../../config/theme_config/hex_color';
 import { BlocProvider, useBloc } from '../../lib/bloc/react';
 import { useNavigator } from '../../lib/navigation/navigation_context';
-import { ApiService } from '../../utils/services/api_service';
-import { repositoryBacked } from '../../lib/navigation/route_table';
 import { MoreMenuBellIcon, NormalBellIcon } from '../bell_icons';
 import { badgePolling } from './badge_polling';
 import { NotificationBadgeBloc } from './bloc/notification_badge_bloc';
 import { CheckNotificationEvent, CheckNotificationInitialEvent } from './bloc/notification_badge_event';
-import { CheckNotificationRepoImpl } from './repo/check_notification_repo';
+import { notificationBadgeHolder } from './notification_bell_holders';
 
 const badgeColor = new HexColor('#FF4154');
 
@@ -67,10 +65,6 @@ export function NotificationBell({ isMoreMenu = false, onTap }: NotificationBell
     <NormalBellIcon onTap={openInbox} badgeColor={badgeColor} />
   );
 }
-
-/** A new badge holder over its own repository and web API client, as every app bar makes one. */
-export const notificationBadgeHolder = () =>
-  repositoryBacked(NotificationBadgeBloc, CheckNotificationRepoImpl, () => new ApiService());
 
 /** The bell under a badge holder of its own. */
 export function AppBarNotificationBell(props: NotificationBellProps) {
