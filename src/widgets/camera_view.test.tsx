@@ -8,11 +8,12 @@ import { navigatorKey } from '../lib/navigation/navigator_key';
 import { makeRoute, Route } from '../lib/navigation/route';
 import { CameraError, resetCameraDevice, setCameraDevice, type CameraDescription } from '../platform/camera';
 import { setDeviceServices } from '../platform/device_services';
-import { FakeFileBytes, installImageFakes, memoryDevicePerTest } from '../utils/services/utility_test_support';
+import { FakeFileBytes, installImageFakes } from '../test/device_fakes';
+import { memoryDevicesPerTest } from '../test/devices';
+import { attachedCamera, backCamera, FakeCameraDevice, frontCamera, knownPicture } from '../test/camera_fake';
 import { CameraView } from './camera_view';
-import { attachedCamera, backCamera, FakeCameraDevice, frontCamera, knownPicture } from './camera_view_test_support';
 
-const device = memoryDevicePerTest();
+const device = memoryDevicesPerTest();
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 let camera: FakeCameraDevice;
 let images: ReturnType<typeof installImageFakes>;

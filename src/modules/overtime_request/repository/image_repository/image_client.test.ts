@@ -3,7 +3,7 @@ import { startDemoServer, type DemoServer } from '../../../../../server/app';
 import { prefs } from '../../../../config/shared_pref';
 import { decodeObject } from '../../../../lib/json/reply';
 import { ApiService } from '../../../../utils/services/api_service';
-import { memoryDevicePerTest } from '../../../../utils/services/utility_test_support';
+import { memoryDevicesPerTest } from '../../../../test/devices';
 import { ImageClientImpl } from './image_client';
 
 let server: DemoServer;
@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-memoryDevicePerTest();
+memoryDevicesPerTest();
 beforeEach(async () => {
   server.state.reset('employee');
   await prefs.setString('serverUrl', server.baseUrl);
