@@ -144,7 +144,8 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
                 </li>
               ))}
             </ul>
-            {state.canLoadMore && (
+            {/* Stays while the next page loads, so its spinner shows. */}
+            {(state.canLoadMore || state instanceof AtttBehalfMore) && (
               <IonInfiniteScroll data-testid="empListView.more" ref={infiniteScrollEvents}>
                 <IonInfiniteScrollContent />
               </IonInfiniteScroll>

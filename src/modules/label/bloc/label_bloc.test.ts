@@ -124,6 +124,23 @@ describe('LabelBloc load-more', () => {
     });
   });
 
+  it('a pull-up while a further page is loading asks nothing more', async () => {
+    const repository = new HeldReplies();
+    const shown = rowsNamed(...namesUpTo(10));
+    await blocTest({
+      build: () => new LabelBloc({ getLabelLists: repository.answer }),
+      seed: new LabelLoadedState(shown, true),
+      act: (bloc) => {
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        repository.calls[0].reply(page('Phone bill'));
+      },
+      until: (state) => state instanceof LabelLoadedState,
+      expect: [new LabelLoadedState([...shown, new LabelModel('L0', 'Phone bill')], false)],
+      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, 15, 0, '']]),
+    });
+  });
+
   it('offers no more once the end is reached', async () => {
     const repository = new HeldReplies();
     await blocTest({

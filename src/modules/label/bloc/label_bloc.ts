@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { debounce, restartable } from '../../../lib/bloc/transformers';
-import { readLabelPage } from '../models/label_model';
+import { readLabelPage, type LabelModel } from '../models/label_model';
 import type { LabelRepository } from '../repositories/label_repository';
 import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent, type LabelEvent } from './label_event';
 import {
@@ -21,6 +21,8 @@ export class LabelBloc extends Bloc<LabelEvent, LabelState> {
   private pageNumber = 1;
   /** Counts first-page loads, so a reply asked for an earlier list is dropped. */
   private listGeneration = 0;
+  /** A further page is on its way; another pull-up waits for it. */
+  private loadingMore = false;
 
   constructor(private readonly repository: LabelRepository) {
     super(new LabelInitialState());
@@ -34,26 +36,31 @@ export class LabelBloc extends Bloc<LabelEvent, LabelState> {
     this.pageNumber = 1;
     const generation = ++this.listGeneration;
     emit(new LabelInitialState());
-    try {
-      const labels = readLabelPage(await this.repository.getLabelLists(1, PAGE_SIZE, event.labelType, event.filter));
-      if (generation !== this.listGeneration) return;
-      emit(labels.length === 0 ? new LabelEmptyState() : new LabelLoadedState(labels, true));
-    } catch {
-      if (generation === this.listGeneration) emit(new LabelErrorState());
-    }
+    const labels = await this.page(1, event);
+    if (generation !== this.listGeneration) return;
+    if (labels === undefined) emit(new LabelErrorState());
+    else emit(labels.length === 0 ? new LabelEmptyState() : new LabelLoadedState(labels, true));
   }
 
   private async loadMore(event: LoadLabelMoreEvent, emit: Emitter<LabelState>): Promise<void> {
     const shown = this.state;
-    if (!shown.canLoadMore) return;
+    if (!shown.canLoadMore || this.loadingMore) return;
+    this.loadingMore = true;
     const generation = this.listGeneration;
-    const page = ++this.pageNumber;
+    const labels = await this.page(++this.pageNumber, event).finally(() => {
+      this.loadingMore = false;
+    });
+    if (generation !== this.listGeneration) return;
+    if (labels === undefined) emit(new LabelErrorState());
+    else emit(labels.length === 0 ? new NomoreLabelState(shown.labels) : new LabelLoadedState([...shown.labels, ...labels], false));
+  }
+
+  /** One page for the event's filter and type; undefined when it cannot be loaded or read. */
+  private async page(pageNumber: number, event: LabelEvent): Promise<LabelModel[] | undefined> {
     try {
-      const labels = readLabelPage(await this.repository.getLabelLists(page, PAGE_SIZE, event.labelType, event.filter));
-      if (generation !== this.listGeneration) return;
-      emit(labels.length === 0 ? new NomoreLabelState(shown.labels) : new LabelLoadedState([...shown.labels, ...labels], false));
+      return readLabelPage(await this.repository.getLabelLists(pageNumber, PAGE_SIZE, event.labelType, event.filter));
     } catch {
-      if (generation === this.listGeneration) emit(new LabelErrorState());
+      return undefined;
     }
   }
 }

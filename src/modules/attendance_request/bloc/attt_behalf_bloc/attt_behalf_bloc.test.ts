@@ -152,6 +152,22 @@ describe('AtttBehalfBloc load-more', () => {
     });
   });
 
+  it('a pull-up while the next page is loading asks nothing more', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
+      seed: new AtttBehalfSuccess(models(10), true),
+      act: (bloc) => {
+        bloc.add(new TapAtttBehalfEventMore());
+        bloc.add(new TapAtttBehalfEventMore());
+        repository.calls[0].reply(reply('a10'));
+      },
+      until: isSuccess,
+      expect: [more(models(10)), new AtttBehalfSuccess([...models(10), model(0, 'a10')], false)],
+      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, '', 0]]),
+    });
+  });
+
   it('a next page that cannot be read fails and is reported', async () => {
     const repository = new HeldReplies();
     await blocTest({
