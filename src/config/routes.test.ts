@@ -101,7 +101,7 @@ describe('the route table', () => {
     expect(isValidElement(page.props.children) && page.props.children.type).toBe(SplashScreen);
   });
 
-  it.each([undefined, '', ' /', '/ ', 'splash', 'noSuchRoute', 'Login', 'home ', 'personalinformation'])('gives no route for %j', (name) => {
+  it.each([undefined, '', ' /', '/ ', 'splash', 'noSuchRoute', 'Login', 'home ', 'qrcodescan', 'PublicLogin', 'stayTuned ', 'personalinformation'])('gives no route for %j', (name) => {
     expect(Routes.routeGenerator({ name })).toBeNull();
   });
 });
