@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLoopbackServer, type LoopbackServer } from '../utils/services/api_test_support';
+import { startLoopbackServer, type LoopbackServer } from '../test/loopback_server';
 import { HttpTransportError } from './http_types';
 import { webHttpTransport } from './http_web';
 

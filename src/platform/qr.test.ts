@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeFileBytes } from '../utils/services/utility_test_support';
+import { FakeFileBytes } from '../test/device_fakes';
 import { resetDeviceServices, setDeviceServices } from './device_services';
 import { decodeQrPixels, scanCameraForQr, type RgbaPixels } from './qr';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { NavigatorState } from '../lib/navigation/navigator_state';
 import { makeRoute } from '../lib/navigation/route';
-import { demoSessionPerTest } from '../modules/home_screen_bloc/demo_session_test_support';
-import { closeAllDialogs, settleAt, setUpDialogs } from '../utils/services/dialog_test_support';
+import { demoSessionPerTest } from '../test/demo_session';
+import { closeAllDialogs, settleAt, setUpDialogs } from '../test/dialogs';
 import { AdditionalPage } from './additional_page';
 
 const session = demoSessionPerTest();

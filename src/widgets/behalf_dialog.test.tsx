@@ -5,15 +5,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { subordinatesOf } from '../../server/fixtures/subordinates';
 import { prefs } from '../config/shared_pref';
 import { BehalfRequestModel } from '../models/behalf_request_model';
-import { bodiesTo, demoSessionPerTest } from '../modules/label/picker_test_support';
+import { demoSessionPerTest } from '../test/demo_session';
+import { closeAllDialogs, setUpDialogs, sleep, tapOutside } from '../test/dialogs';
 import { setDeviceServices } from '../platform/device_services';
-import { closeAllDialogs, setUpDialogs, sleep, tapOutside } from '../utils/services/dialog_test_support';
 import { BehalfDialog } from './behalf_dialog';
 import { BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from './behalf_dialog_fields';
 
-const session = demoSessionPerTest('approver-with-pending', 'demo-token-approver');
-const requests = () => bodiesTo(session.server, 'api/AttendanceRequest/GetEmployeeLists');
-const photoRequests = () => bodiesTo(session.server, 'mobile/File/GetEmployeeImage');
+const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
+const requests = () => session.bodiesTo('api/AttendanceRequest/GetEmployeeLists');
+const photoRequests = () => session.bodiesTo('mobile/File/GetEmployeeImage');
 const body = (Cur_Row: number, EmployeeName: string, RequestPage = 3) => ({ Cur_Row, limitRow: 10, RequestPage, EmployeeName });
 const defaultPhoto = `data:image/png;base64,${readFileSync('public/assets/images/maleDefault.png').toString('base64')}`;
 const team = subordinatesOf('corvane', 'E002');
@@ -80,9 +80,11 @@ describe('BehalfDialog.showSubsDialog', () => {
 
   it('offers load-more from 10 rows on, appends pages and marks the end; pulling down reloads the search', async () => {
     await open(0);
-    type('e');
+    type('a');
     await waitFor(() => expect(rowNames()).toHaveLength(10));
-    const matching = team.filter((row) => row.EmployeeName.toLowerCase().includes('e')).map((row) => row.EmployeeName);
+    const matching = team.filter((row) => row.EmployeeName.toLowerCase().includes('a')).map((row) => row.EmployeeName);
+    pull('ionInfinite');
+    await waitFor(() => expect(rowNames()).toEqual(matching.slice(0, 20)));
     pull('ionInfinite');
     await waitFor(() => expect(rowNames()).toEqual(matching));
     pull('ionInfinite');
@@ -90,10 +92,17 @@ describe('BehalfDialog.showSubsDialog', () => {
     expect(screen.queryByTestId('empListView.more')).toBeNull();
 
     pull('ionRefresh');
-    await waitFor(() => expect(requests()).toHaveLength(4));
+    await waitFor(() => expect(requests()).toHaveLength(5));
     await waitFor(() => expect(rowNames()).toEqual(matching.slice(0, 10)));
-    expect(requests()).toEqual([body(1, 'e', 0), body(2, 'e', 0), body(3, 'e', 0), body(1, 'e', 0)]);
+    expect(requests()).toEqual([body(1, 'a', 0), body(2, 'a', 0), body(3, 'a', 0), body(4, 'a', 0), body(1, 'a', 0)]);
     expect(screen.getByTestId('empListView.more')).toBeTruthy();
+  });
+
+  it('offers no load-more below 10 rows', async () => {
+    await open();
+    type('u');
+    await waitFor(() => expect(rowNames()).toHaveLength(9));
+    expect(screen.queryByTestId('empListView.more')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useOnce } from '../lib/use_once';
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc } from '../lib/bloc/react';
 import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
@@ -26,23 +26,19 @@ interface VisibleTabs {
 
 export interface BottomBarViewProps {
   tabIconsList: readonly TabIconData[];
+  /** The index of the selected tab. */
+  selectedIndex: number;
   onTabTapped: (index: number) => void;
-}
-
-/** Marks the given entry selected and every other one not. */
-function setRemoveAllSelection(tabIconsList: readonly TabIconData[], selected: TabIconData): void {
-  for (const entry of tabIconsList) entry.isSelected = entry.index === selected.index;
 }
 
 /**
  * The home screen's bottom bar: the dashboard and "More" always, the check-in, request and approval
  * tabs while the menu grants them. Asks the home screen's holder for the grants when it starts.
  */
-export function BottomBarView({ tabIconsList, onTabTapped }: BottomBarViewProps) {
+export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped }: BottomBarViewProps) {
   const { t } = useTranslation();
   const bloc = useBloc(HomeScreenBloc);
   const [visible, setVisible] = useState<VisibleTabs>({ checkIn: false, request: false, approve: false });
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useOnce(() => bloc.add(new BottomNavigationEvent()));
 
@@ -63,13 +59,10 @@ export function BottomBarView({ tabIconsList, onTabTapped }: BottomBarViewProps)
               <div key={entry.index} className="bottom-bar-view__slot">
                 <TabIcons
                   tabIconData={entry}
+                  isSelected={entry.index === selectedIndex}
                   testId={slots[entry.index].testId}
                   label={t(slots[entry.index].label)}
-                  removeAllSelect={() => {
-                    setRemoveAllSelection(tabIconsList, entry);
-                    rebuild();
-                    onTabTapped(entry.index);
-                  }}
+                  removeAllSelect={() => onTabTapped(entry.index)}
                 />
               </div>
             ))}

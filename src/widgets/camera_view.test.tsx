@@ -1,26 +1,28 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setupIonicReact } from '@ionic/react';
 import { monthlyLogName } from '../config/local_storage/log_storage';
 import { AppNavigator } from '../lib/navigation/app_navigator';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { makeRoute, Route } from '../lib/navigation/route';
 import { CameraError, resetCameraDevice, setCameraDevice, type CameraDescription } from '../platform/camera';
 import { setDeviceServices } from '../platform/device_services';
-import { FakeFileBytes, installImageFakes, memoryDevicePerTest } from '../utils/services/utility_test_support';
+import { FakeFileBytes, installImageFakes } from '../test/device_fakes';
+import { memoryDevicesPerTest } from '../test/devices';
+import { attachedCamera, backCamera, FakeCameraDevice, frontCamera, knownPicture } from '../test/camera_fake';
+import { closeAllDialogs, setUpDialogs } from '../test/dialogs';
 import { CameraView } from './camera_view';
-import { attachedCamera, backCamera, FakeCameraDevice, frontCamera, knownPicture } from './camera_view_test_support';
 
-const device = memoryDevicePerTest();
-beforeAll(() => setupIonicReact({ mode: 'md' }));
+const device = memoryDevicesPerTest();
+beforeAll(setUpDialogs);
 let camera: FakeCameraDevice;
 let images: ReturnType<typeof installImageFakes>;
 
 beforeEach(() => {
   render(<AppNavigator generator={(settings) => (settings.name === '/' ? makeRoute(<div data-testid="home" />, settings) : null)} />);
 });
-afterEach(() => {
+afterEach(async () => {
+  await closeAllDialogs();
   cleanup();
   resetCameraDevice();
 });
@@ -139,6 +141,48 @@ describe('CameraView', () => {
     await expect(closed).resolves.toMatch(/^\/tmp\/compressed_image_/);
   });
 
+  it.each([
+    { name: 'a front picture falls back to the mirrored one', cameras: [frontCamera], path: /^\/tmp\/rotated_image_\d+\.jpg$/ },
+    { name: 'a back picture falls back to the picture taken', cameras: [backCamera], path: /^\/camera\/rear_1\.jpg$/ },
+  ])('when compressing fails, $name', async ({ cameras, path }) => {
+    const { closed } = await openCamera(cameras, true);
+    setDeviceServices({
+      imageEditor: {
+        mirrorToJpeg: async (bytes) => new Uint8Array([...bytes, 0x4d]),
+        scaleToJpeg: () => Promise.reject(new Error('no encoder')),
+      },
+    });
+    await captureAndConfirm();
+    await expect(closed).resolves.toMatch(path);
+    expect(device.crashes.records).toEqual([expect.objectContaining({ fatal: false, message: expect.stringContaining('no encoder') })]);
+  });
+
+  it('when mirroring fails, says so and keeps the camera open for the next picture', async () => {
+    const { closed } = await openCamera([frontCamera]);
+    const mirror = { fails: true };
+    setDeviceServices({
+      imageEditor: {
+        mirrorToJpeg: async (bytes) => {
+          if (mirror.fails) throw new Error('no decoder');
+          return new Uint8Array([...bytes, 0x4d]);
+        },
+        scaleToJpeg: async (bytes) => bytes,
+      },
+    });
+    await waitFor(() => expect(screen.getByTestId('camera_view.preview').hidden).toBe(false));
+    fireEvent.click(screen.getByTestId('camera_view.capture'));
+    await screen.findByText('The picture could not be prepared. Please take it again.');
+    expect(device.crashes.records).toEqual([expect.objectContaining({ message: expect.stringContaining('no decoder') })]);
+    expect(screen.queryByTestId('camera_preview.page')).toBeNull();
+    expect(camera.calls).toEqual(['open front', 'flash off', 'take front']);
+    await closeAllDialogs();
+
+    mirror.fails = false;
+    await captureAndConfirm();
+    await expect(closed).resolves.toMatch(/^\/tmp\/rotated_image_\d+\.jpg$/);
+    await waitFor(() => expect(camera.calls).toEqual(['open front', 'flash off', 'take front', 'flash off', 'take front', 'close front']));
+  });
+
   it.each(['camera_preview.cancel', 'camera_preview.back'])('%s on the confirmation page closes both pages with nothing', async (button) => {
     const { closed } = await openCamera([backCamera, frontCamera]);
     await waitFor(() => expect(screen.getByTestId('camera_view.preview').hidden).toBe(false));
@@ -146,7 +190,7 @@ describe('CameraView', () => {
     fireEvent.click(await screen.findByTestId(button));
     await expect(closed).resolves.toBeUndefined();
     expect(routeCount()).toBe(1);
-    expect(camera.calls.at(-1)).toBe('close front');
+    await waitFor(() => expect(camera.calls.at(-1)).toBe('close front'));
   });
 
   it('the back button closes the page with nothing and releases the camera', async () => {

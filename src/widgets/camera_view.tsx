@@ -3,7 +3,9 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { LogStorage } from '../config/local_storage/log_storage';
 import { RouteContext, useNavigator } from '../lib/navigation/navigation_context';
 import { Route } from '../lib/navigation/route';
+import { tr } from '../i18n/i18n';
 import { cameraDevice, CameraError, facesUser, type CameraController, type CameraDescription } from '../platform/camera';
+import { DialogActions } from '../utils/services/dialog_service';
 import { rotateAndSaveImage } from '../utils/services/function_service_files';
 import { CameraPreviewView } from './camera_view_preview';
 import './camera_view.css';
@@ -88,21 +90,34 @@ export function CameraView({ cameras, compress }: CameraViewProps) {
     const current = controller.current;
     if (!current?.isInitialized || taking.current || !active) return;
     taking.current = true;
+    try {
+      await confirmPicture(current, active);
+    } finally {
+      taking.current = false;
+    }
+  };
+
+  /** Takes a picture, mirrors it when the camera faces the user, and has the user confirm it. */
+  const confirmPicture = async (current: CameraController, camera: CameraDescription) => {
     let picture: string;
     try {
       await current.setFlashMode('off');
       picture = await current.takePicture();
     } catch (error) {
-      taking.current = false;
       if (!(error instanceof CameraError)) throw error;
       console.debug(`Error occurred while taking a picture: ${error.message}`);
       return;
     }
     if (!shown.current) return;
-    // The camera is done once a picture is taken; the confirmation page closes this page too.
-    void current.dispose();
-    setReady(false);
-    const path = facesUser(active) ? await rotateAndSaveImage(picture) : picture;
+    let path: string;
+    try {
+      path = facesUser(camera) ? await rotateAndSaveImage(picture) : picture;
+    } catch (error) {
+      // The camera stays open, so the user can take the picture again.
+      await LogStorage.instance.writeErrorLog(error);
+      if (shown.current) DialogActions.warningDialog(tr('Failed'), tr('pictureFailed'));
+      return;
+    }
     if (!shown.current) return;
     const result = await navigator.push(new Route<string>(<CameraPreviewView path={path} compress={compress} />, {}, 'platform'));
     if (navigator.routes.at(-1) === route) navigator.pop(result);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { LogStorage } from '../config/local_storage/log_storage';
 import { useNavigator } from '../lib/navigation/navigation_context';
+import { useOnce } from '../lib/use_once';
 import { cameraDevice } from '../platform/camera';
 import { CompressImageService } from '../utils/services/compress_image_service';
 import './camera_view.css';
@@ -31,15 +32,16 @@ export function CameraPreviewView({ path, compress }: CameraPreviewViewProps) {
   const prepared = useRef<Promise<string>>(undefined);
   const [confirming, setConfirming] = useState(false);
 
-  useEffect(() => {
-    prepared.current ??= prepare(path, compress);
-  }, [path, compress]);
+  // Prepared once, from whichever comes first: the page's first effect or a quick confirm.
+  const preparedPicture = () => (prepared.current ??= prepare(path, compress));
+
+  useOnce(() => void preparedPicture());
 
   const confirm = async () => {
     if (confirming) return;
     setConfirming(true);
     // The prepared file exists only once the compression has finished.
-    navigator.pop(await (prepared.current ?? prepare(path, compress)));
+    navigator.pop(await preparedPicture());
   };
 
   return (

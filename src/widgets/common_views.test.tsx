@@ -9,7 +9,7 @@ import { navigatorKey } from '../lib/navigation/navigator_key';
 import { NavigatorState } from '../lib/navigation/navigator_state';
 import { makeRoute } from '../lib/navigation/route';
 import { showDialog } from '../utils/services/dialog_host';
-import { closeAllDialogs, settleAt, setUpDialogs } from '../utils/services/dialog_test_support';
+import { closeAllDialogs, settleAt, setUpDialogs } from '../test/dialogs';
 import { ApproveRejectBtn } from './approve_reject_btn';
 import { CircleText } from './circle_text';
 import { FilterDialogWidget } from './filter_dialog_widget';

@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { showDialog } from '../utils/services/dialog_host';
-import { closeAllDialogs, settleAt, setUpDialogs } from '../utils/services/dialog_test_support';
+import { closeAllDialogs, settleAt, setUpDialogs } from '../test/dialogs';
 import { ConfirmationDialog } from './confirmation_dialog';
 
 beforeAll(setUpDialogs);

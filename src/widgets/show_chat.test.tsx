@@ -9,7 +9,7 @@ import { NavigatorState } from '../lib/navigation/navigator_state';
 import { makeRoute } from '../lib/navigation/route';
 import { MemoryPreferenceStorage } from '../platform/preferences';
 import { resetPlatform, setPlatform } from '../platform/runtime';
-import { closeAllDialogs, settleAt, setUpDialogs, tapOutside } from '../utils/services/dialog_test_support';
+import { closeAllDialogs, settleAt, setUpDialogs, tapOutside } from '../test/dialogs';
 import { ShowChat } from './show_chat';
 import { chatPageHtml, type ChatIdentity } from './show_chat_page';
 

@@ -8,6 +8,7 @@ export const tabIconAnimationMs = 400;
 
 export interface TabIconsProps {
   tabIconData: TabIconData;
+  isSelected: boolean;
   removeAllSelect: () => void;
   testId: string;
   label: string;
@@ -17,7 +18,7 @@ export interface TabIconsProps {
  * A tab's icon. A tap on an unselected tab grows the icon with three dots beside it; once grown it
  * calls `removeAllSelect` and shrinks back. A tap on the selected tab does nothing.
  */
-export function TabIcons({ tabIconData, removeAllSelect, testId, label }: TabIconsProps) {
+export function TabIcons({ tabIconData, isSelected, removeAllSelect, testId, label }: TabIconsProps) {
   const [grown, setGrown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -35,14 +36,14 @@ export function TabIcons({ tabIconData, removeAllSelect, testId, label }: TabIco
       type="button"
       className={`tab-icons${grown ? ' tab-icons--grown' : ''}`}
       aria-label={label}
-      aria-pressed={tabIconData.isSelected}
+      aria-pressed={isSelected}
       data-testid={testId}
       onClick={() => {
-        if (!tabIconData.isSelected && !grown) setAnimation();
+        if (!isSelected && !grown) setAnimation();
       }}
     >
       <span className="tab-icons__square">
-        <IonIcon className="tab-icons__image" icon={tabIconData.isSelected ? tabIconData.selectedImagePath : tabIconData.imagePath} aria-hidden="true" />
+        <IonIcon className="tab-icons__image" icon={isSelected ? tabIconData.selectedImagePath : tabIconData.imagePath} aria-hidden="true" />
         <span className="tab-icons__dot tab-icons__dot--1" />
         <span className="tab-icons__dot tab-icons__dot--2" />
         <span className="tab-icons__dot tab-icons__dot--3" />

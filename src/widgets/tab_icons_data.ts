@@ -19,15 +19,14 @@ export class TabIconData {
     /** The icon while the tab is selected. */
     readonly selectedImagePath: string,
     readonly index: number,
-    public isSelected = false,
   ) {}
 
-  static #tabIconsList: TabIconData[] | undefined;
+  static #tabIconsList: readonly TabIconData[] | undefined;
 
-  /** The five tabs, made at first use and shared by every home screen; tab 0 starts selected. */
+  /** The five tabs, made at first use and shared by every home screen; which one is selected is the screen's state. */
   static get tabIconsList(): readonly TabIconData[] {
     TabIconData.#tabIconsList ??= [
-      new TabIconData(gridOutline, grid, 0, true),
+      new TabIconData(gridOutline, grid, 0),
       new TabIconData(fingerPrintOutline, fingerPrint, 1),
       new TabIconData(documentTextOutline, documentText, 2),
       new TabIconData(checkmarkDoneCircleOutline, checkmarkDoneCircle, 3),

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, BlocBase, Cubit, type BlocObserver, type Emitter } from './bloc';
 import { blocTest } from './bloc_test_helper';
 import { Equatable } from './equatable';
-import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
+import { concurrent, debounce, droppable, restartable, sequential, type EventTransformer } from './transformers';
 
 class Count extends Equatable {
   constructor(readonly value: number) {
@@ -133,6 +133,99 @@ describe('event transformers', () => {
     first.open();
     await new Promise((resolve) => setTimeout(resolve));
     expect(runner.state).toEqual(['start 1']);
+  });
+});
+
+describe('debounce', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('handles only the newest event, once the quiet time has passed since it', async () => {
+    await blocTest({
+      build: () => new Runner(debounce(300)),
+      act: async (runner) => {
+        runner.add(new Run(1));
+        await vi.advanceTimersByTimeAsync(299);
+        runner.add(new Run(2));
+        await vi.advanceTimersByTimeAsync(299);
+        expect(runner.state).toEqual([]);
+      },
+      until: (log) => log.includes('end 2'),
+      expect: [['start 2'], ['start 2', 'end 2']],
+    });
+  });
+
+  it('cancels the handling of an earlier event when the next one starts', async () => {
+    const first = gate();
+    await blocTest({
+      build: () => new Runner(debounce(300)),
+      act: async (runner) => {
+        runner.add(new Run(1, first.opened));
+        await vi.advanceTimersByTimeAsync(300);
+        runner.add(new Run(2));
+        await vi.advanceTimersByTimeAsync(300);
+        first.open();
+      },
+      until: (log) => log.includes('end 2'),
+      expect: [['start 1'], ['start 1', 'start 2'], ['start 1', 'start 2', 'end 2']],
+    });
+  });
+
+  it('runs nothing that was still waiting when the holder closed', async () => {
+    const runner = new Runner(debounce(300));
+    runner.add(new Run(1));
+    await runner.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(runner.state).toEqual([]);
+  });
+});
+
+describe('blocTest', () => {
+  it('waits for a state under fake timers and verifies after the run', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls: number[] = [];
+      await blocTest({
+        build: () => new Runner(debounce(2000)),
+        act: (runner) => {
+          calls.push(1);
+          runner.add(new Run(1));
+        },
+        until: (log) => log.includes('end 1'),
+        expect: [['start 1'], ['start 1', 'end 1']],
+        verify: (runner) => {
+          expect(runner.isClosed).toBe(true);
+          expect(calls).toEqual([1]);
+        },
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails when no state matches `until`', async () => {
+    vi.useFakeTimers();
+    try {
+      await expect(blocTest({ build: () => new Runner(), until: () => false, within: 50, expect: [] })).rejects.toThrow(/No state matched/);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fails when `verify` fails', async () => {
+    await expect(
+      blocTest({
+        build: () => new Counter(),
+        expect: [],
+        verify: () => {
+          throw new Error('not stored');
+        },
+      }),
+    ).rejects.toThrow('not stored');
   });
 });
 

@@ -1,4 +1,4 @@
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import type { BlocBase } from './bloc';
 import { valueEquals } from './equatable';
 
@@ -12,25 +12,60 @@ export interface BlocTestCase<B extends BlocBase<unknown>> {
   act?: (holder: B) => unknown;
   /** Extra milliseconds to wait after `act`, for handlers that wait themselves. */
   wait?: number;
+  /** After `act`, waits until a state matching this is emitted (fake timers run meanwhile). */
+  until?: (state: StateOf<B>) => boolean;
+  /** Real milliseconds `until` waits before it fails; 5000 unless told. */
+  within?: number;
   /** The states emitted after the seed, in order, compared by value equality. */
   expect: readonly StateOf<B>[];
+  /** Further checks once the holder is closed: calls made, values stored. */
+  verify?: (holder: B) => unknown;
 }
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Taken before any test installs fake timers, so the helper can always let real I/O happen.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+const realDelay = (ms: number) => new Promise<void>((resolve) => realSetTimeout(resolve, ms));
+
+/** Fake milliseconds run on each round of waiting under fake timers. */
+const FAKE_STEP_MS = 10;
+
+/** Lets `ms` pass: fake time when fake timers are on, then one real turn for pending I/O. */
+async function pass(ms: number): Promise<void> {
+  if (vi.isFakeTimers()) {
+    await vi.advanceTimersByTimeAsync(ms);
+    await realDelay(0);
+  } else {
+    await realDelay(ms);
+  }
+}
+
+/** Resolves once `matches` holds for one of `states`; throws after the real-time limit. */
+async function waitUntil<S>(states: readonly S[], matches: (state: S) => boolean, limitMs: number): Promise<void> {
+  const deadline = realNow() + limitMs;
+  while (!states.some(matches)) {
+    if (realNow() > deadline) {
+      throw new Error(`No state matched within ${limitMs} ms; emitted: ${JSON.stringify(states)}`);
+    }
+    await pass(FAKE_STEP_MS);
+  }
+}
 
 /**
  * Builds the holder, seeds it, acts, waits for the handlers, closes it and checks the emitted
- * states. Returns the closed holder for further checks.
+ * states, then runs `verify`. Works with real and with fake timers. Returns the closed holder.
  */
 export async function blocTest<B extends BlocBase<unknown>>(testCase: BlocTestCase<B>): Promise<B> {
   const holder = testCase.build();
-  if ('seed' in testCase) holder['emit'](testCase.seed);
-  const states: unknown[] = [];
-  const unsubscribe = holder.subscribe((state) => states.push(state));
+  // emit is protected: the test stands in for the holder's own code to seed it.
+  if ('seed' in testCase) (holder as unknown as { emit(state: unknown): void }).emit(testCase.seed);
+  const states: StateOf<B>[] = [];
+  const unsubscribe = holder.subscribe((state) => states.push(state as StateOf<B>));
   try {
     await testCase.act?.(holder);
-    await delay(0);
-    if (testCase.wait) await delay(testCase.wait);
+    await pass(0);
+    if (testCase.until) await waitUntil(states, testCase.until, testCase.within ?? 5000);
+    if (testCase.wait) await pass(testCase.wait);
   } finally {
     unsubscribe();
     await holder.close();
@@ -39,5 +74,6 @@ export async function blocTest<B extends BlocBase<unknown>>(testCase: BlocTestCa
     expect(states).toStrictEqual(testCase.expect);
     throw new Error(`Emitted states differ from the expected ones: ${JSON.stringify(states)}`);
   }
+  await testCase.verify?.(holder);
   return holder;
 }

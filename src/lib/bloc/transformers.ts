@@ -46,3 +46,25 @@ export const restartable = (): EventTransformer => () => {
     void job.run();
   };
 };
+
+/**
+ * An event waits `ms` of quiet before it is handled; a newer event replaces a waiting one. Once its
+ * time comes, it cancels the handling of the previous one, as `restartable` does.
+ */
+export const debounce = (ms: number): EventTransformer => () => {
+  let waiting: { job: HandlerJob; timer: ReturnType<typeof setTimeout> } | undefined;
+  let current: HandlerJob | undefined;
+  return (job) => {
+    if (waiting) {
+      clearTimeout(waiting.timer);
+      waiting.job.cancel();
+    }
+    const timer = setTimeout(() => {
+      waiting = undefined;
+      current?.cancel();
+      current = job;
+      void job.run();
+    }, ms);
+    waiting = { job, timer };
+  };
+};

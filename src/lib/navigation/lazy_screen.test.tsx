@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { englishTextsPerFile } from '../../utils/services/translation_test_support';
+import { englishTextsPerFile } from '../../test/translations';
 import { lazyScreen } from './lazy_screen';
 
 englishTextsPerFile();

@@ -104,6 +104,25 @@ describe('Calendar', () => {
     expect(dayCells()[0]).toBe('2024-3-18');
   });
 
+  // A swipe needs more than 40 pixels across, or more than 10 down.
+  it.each([
+    { axis: 'x', distance: 39, swipes: false },
+    { axis: 'x', distance: 40, swipes: false },
+    { axis: 'x', distance: 41, swipes: true },
+    { axis: 'x', distance: -40, swipes: false },
+    { axis: 'x', distance: -41, swipes: true },
+    { axis: 'y', distance: -10, swipes: false },
+    { axis: 'y', distance: -11, swipes: true },
+  ])('a drag of $distance pixels along $axis swipes: $swipes', ({ axis, distance, swipes }) => {
+    renderCalendar();
+    const grid = screen.getByTestId('calendar.grid');
+    const at = (d: number) => (axis === 'x' ? { clientX: 200 - d, clientY: 50 } : { clientX: 200, clientY: 50 - d });
+    fireEvent.pointerDown(grid, { pointerId: 1, ...at(0) });
+    fireEvent.pointerMove(grid, { pointerId: 1, ...at(distance) });
+    const moved = axis === 'x' ? dayCells()[0] !== '2024-3-11' : dayCells().length > 7;
+    expect(moved).toBe(swipes);
+  });
+
   it.each([
     { name: 'a drag down expands', moves: [60, 72], expanded: true },
     { name: 'a drag up while collapsed does nothing', moves: [40, 28], expanded: false },

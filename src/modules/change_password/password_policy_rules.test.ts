@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '../../i18n/i18n';
 import { PasswordPolicy } from '../../models/password_policy';
-import { englishTextsPerFile } from '../../utils/services/translation_test_support';
+import { englishTextsPerFile } from '../../test/translations';
 import {
   confirmPasswordError,
   currentPasswordError,

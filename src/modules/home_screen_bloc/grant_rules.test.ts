@@ -8,7 +8,8 @@ import { GetTabsLoading as ApproveTabsLoading, GetTabsSuccess as ApproveTabsSucc
 import { RequestTappedBloc } from '../request_tapped/bloc/request_tapped_bloc';
 import { GetTabsEvent as GetRequestTabsEvent } from '../request_tapped/bloc/request_tapped_event';
 import { GetTabsLoading as RequestTabsLoading, GetTabsSuccess as RequestTabsSuccess } from '../request_tapped/bloc/request_tapped_state';
-import { addUntil, demoSessionPerTest } from './demo_session_test_support';
+import { addUntil } from '../../test/holders';
+import { demoSessionPerTest } from '../../test/demo_session';
 import { HomeScreenBloc } from './home_screen_bloc';
 import { BottomNavigationEvent } from './home_screen_event';
 import { HomeScreenRepositoryImpl } from './home_screen_repository';

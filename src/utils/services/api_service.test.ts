@@ -3,15 +3,8 @@ import { prefs } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
 import type { FileBytesReader } from '../../platform/file_bytes';
 import { ApiService } from './api_service';
-import {
-  multipartParts,
-  seedPrefs,
-  startLoopbackServer,
-  memoryDevicesPerTest,
-  type CannedReply,
-  type LoopbackServer,
-  type PrefSeed,
-} from './api_test_support';
+import { multipartParts, startLoopbackServer, type CannedReply, type LoopbackServer } from '../../test/loopback_server';
+import { seedPrefs, memoryDevicesPerTest, type PrefSeed } from '../../test/devices';
 
 const PICTURE = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff]);
 const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x01]);

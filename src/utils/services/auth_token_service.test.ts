@@ -5,15 +5,9 @@ import { prefs } from '../../config/shared_pref';
 import { encodeJson } from '../../lib/json/reply';
 import { SignInInfoModel } from '../../models/sign_in_info_model';
 import { ApiService } from './api_service';
-import {
-  FakeDialog,
-  passwordSignIn,
-  seedPrefs,
-  signInHeaders,
-  memoryDevicesPerTest,
-  navigatorPerTest,
-  type PrefSeed,
-} from './api_test_support';
+import { FakeDialog, navigatorPerTest } from '../../test/navigator';
+import { passwordSignIn, signInHeaders } from '../../test/sign_in';
+import { seedPrefs, memoryDevicesPerTest, type PrefSeed } from '../../test/devices';
 import { checkAuthToken, sessionExpiredPopUp, setSessionExpiredPresenter } from './auth_token_service';
 import { ionicSessionExpiredPresenter } from './session_expired_dialog';
 

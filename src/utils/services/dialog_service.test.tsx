@@ -8,7 +8,7 @@ import { makeRoute } from '../../lib/navigation/route';
 import { errorDialogBox, fillPasswordDialogBox, showAlertDialogBox } from './dialog_boxes';
 import { hasOpenDialog, popRoute } from './dialog_host';
 import { DialogActions } from './dialog_service';
-import { closeAllDialogs, modalsOnScreen, settleAt, setUpDialogs, sleep, tapOutside } from './dialog_test_support';
+import { closeAllDialogs, modalsOnScreen, settleAt, setUpDialogs, sleep, tapOutside } from '../../test/dialogs';
 
 let navigator: NavigatorState;
 let detach: () => void;

@@ -4,7 +4,8 @@ import { setDeviceServices } from '../../platform/device_services';
 import type { VectorMapServices } from '../../platform/map_services';
 import type { PermissionStatus } from '../../platform/permissions';
 import { checkPlayService, requestPermission } from './function_service_device';
-import { FakeStoragePermission, memoryDevicePerTest } from './utility_test_support';
+import { FakeStoragePermission } from '../../test/device_fakes';
+import { memoryDevicesPerTest as memoryDevicePerTest } from '../../test/devices';
 
 const device = memoryDevicePerTest();
 

@@ -11,7 +11,8 @@ import {
   rotateAndSaveImage,
   saveProfilePhotoToCacheDirectory,
 } from './function_service_files';
-import { FakeFileBytes, filesWith, installImageFakes, publicAssets, memoryDevicePerTest } from './utility_test_support';
+import { FakeFileBytes, filesWith, installImageFakes, publicAssets } from '../../test/device_fakes';
+import { memoryDevicesPerTest as memoryDevicePerTest } from '../../test/devices';
 
 const device = memoryDevicePerTest();
 

@@ -4,7 +4,8 @@ import { ProfileEmployee } from '../../modules/profile/models/profile_employee';
 import { setDeviceServices } from '../../platform/device_services';
 import type { Place } from '../../platform/geocoding';
 import { processPhoneNumber } from './function_service_phone';
-import { installLocation, publicAssets, memoryDevicePerTest, type LocationScript } from './utility_test_support';
+import { installLocation, publicAssets, type LocationScript } from '../../test/device_fakes';
+import { memoryDevicesPerTest as memoryDevicePerTest } from '../../test/devices';
 
 const device = memoryDevicePerTest();
 const profileWith = (phone: string | null) => ProfileEmployee.fromJson(decodeObject(JSON.stringify({ Phone: phone })));

@@ -8,7 +8,8 @@ import {
   passwordValidationSpecialCharacter,
   passwordValidationUpperCase,
 } from './function_service_text';
-import { filesWith, memoryDevicePerTest } from './utility_test_support';
+import { filesWith } from '../../test/device_fakes';
+import { memoryDevicesPerTest as memoryDevicePerTest } from '../../test/devices';
 
 const device = memoryDevicePerTest();
 

@@ -4,7 +4,8 @@ import { WebDeviceInfo, type DeviceRecord } from '../../platform/device_info';
 import type { PermissionStatus } from '../../platform/permissions';
 import { setPlatform } from '../../platform/runtime';
 import { checkLocationPermission, setStoragePermission } from './permission_handler_service';
-import { FakeStoragePermission, installLocation, memoryDevicePerTest, type LocationScript } from './utility_test_support';
+import { FakeStoragePermission, installLocation, type LocationScript } from '../../test/device_fakes';
+import { memoryDevicesPerTest as memoryDevicePerTest } from '../../test/devices';
 
 const device = memoryDevicePerTest();
 

@@ -4,14 +4,9 @@ import { prefs } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
 import { HttpTransportError } from '../../platform/http';
 import { ApiService } from './api_service';
-import {
-  passwordSignIn,
-  seedPrefs,
-  snapshot,
-  startLoopbackServer,
-  memoryDevicesPerTest,
-  type LoopbackServer,
-} from './api_test_support';
+import { passwordSignIn } from '../../test/sign_in';
+import { seedPrefs, snapshot, memoryDevicesPerTest } from '../../test/devices';
+import { startLoopbackServer, type LoopbackServer } from '../../test/loopback_server';
 
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 

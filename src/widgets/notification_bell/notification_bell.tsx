@@ -3,6 +3,7 @@ import { prefs, SharedPref } from '../../config/shared_pref';
 import { HexColor } from '../../config/theme_config/hex_color';
 import { BlocProvider, useBloc } from '../../lib/bloc/react';
 import { useNavigator } from '../../lib/navigation/navigation_context';
+import { useOnce } from '../../lib/use_once';
 import { MoreMenuBellIcon, NormalBellIcon } from '../bell_icons';
 import { badgePolling } from './badge_polling';
 import { NotificationBadgeBloc } from './bloc/notification_badge_bloc';
@@ -28,10 +29,11 @@ export function NotificationBell({ isMoreMenu = false, onTap }: NotificationBell
   const bloc = useBloc(NotificationBadgeBloc);
   const navigator = useNavigator();
 
+  useOnce(() => bloc.add(new CheckNotificationInitialEvent()));
+
   useEffect(() => {
     let shown = true;
     let badgeTimer: ReturnType<typeof setInterval> | undefined;
-    bloc.add(new CheckNotificationInitialEvent());
 
     void (async () => {
       if ((await prefs.getBool('initialAppEntry')) !== true) return;

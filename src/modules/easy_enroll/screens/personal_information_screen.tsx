@@ -3,6 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
 import { GenderCubit } from '../../profile/cubit/gender_cubit';
 import { MaritalStatusCubit } from '../../profile/cubit/marital_status_cubit';
 import { TitleCubit } from '../../profile/cubit/title_cubit';
@@ -31,11 +32,11 @@ export function PersonalInformationScreen() {
   const titleCubit = useBloc(TitleCubit);
   const genderCubit = useBloc(GenderCubit);
   const maritalStatusCubit = useBloc(MaritalStatusCubit);
-  // The form's own starting choices replace whatever the route gave the holders, before the first frame.
-  useState(() => {
-    titleCubit.emit('Ms');
-    maritalStatusCubit.emit('Single');
-    genderCubit.emit('Male');
+  // The form's own starting choices replace whatever the route gave the holders.
+  useOnce(() => {
+    titleCubit.changeText('Ms');
+    maritalStatusCubit.changeText('Single');
+    genderCubit.changeText('Male');
   });
   const title = useBlocState(TitleCubit);
   const gender = useBlocState(GenderCubit);
@@ -67,7 +68,7 @@ export function PersonalInformationScreen() {
       title={newEmployeeFormTitle}
       canGoBack={false}
       testId="personal_information">
-      <EnrolSelect label={t('title')} required value={title} options={titleList} onChange={(v) => titleCubit.emit(v)} testId={id('title.select')} />
+      <EnrolSelect label={t('title')} required value={title} options={titleList} onChange={(v) => titleCubit.changeText(v)} testId={id('title.select')} />
       <SpacerForTextField />
       <div className="enrol-row">
         <EnrolTextField
@@ -88,7 +89,7 @@ export function PersonalInformationScreen() {
         />
       </div>
       <SpacerForTextField />
-      <EnrolSelect label={t('gender')} required value={gender} options={genderList} onChange={(v) => genderCubit.emit(v)} testId={id('gender.select')} />
+      <EnrolSelect label={t('gender')} required value={gender} options={genderList} onChange={(v) => genderCubit.changeText(v)} testId={id('gender.select')} />
       <SpacerForTextField />
       <EnrolTextField
         label={t('dateOfBirth')}
@@ -109,7 +110,7 @@ export function PersonalInformationScreen() {
         label={t('maritalStatus')}
         value={maritalStatus}
         options={maritalStatusList}
-        onChange={(v) => maritalStatusCubit.emit(v)}
+        onChange={(v) => maritalStatusCubit.changeText(v)}
         testId={id('marital_status.select')}
       />
       <SpacerForTextField />

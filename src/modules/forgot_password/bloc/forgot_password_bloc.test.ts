@@ -6,7 +6,8 @@ import { initTranslations, tr, type AppLocale } from '../../../i18n/i18n';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { PasswordPolicy } from '../../../models/password_policy';
 import { ApiService } from '../../../utils/services/api_service';
-import { memoryDevicesPerTest, startLoopbackServer, type LoopbackServer } from '../../../utils/services/api_test_support';
+import { memoryDevicesPerTest } from '../../../test/devices';
+import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { ForgotPasswordRepositoryImpl } from '../repositories/forgot_password_repository';
 import { ForgotPasswordBloc } from './forgot_password_bloc';
 import {

@@ -6,10 +6,9 @@ import { BlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
-import { memoryDevicesPerTest } from '../../../utils/services/api_test_support';
-import { setUpDialogs } from '../../../utils/services/dialog_test_support';
+import { memoryDevicesPerTest } from '../../../test/devices';
+import { setUpDialogs } from '../../../test/dialogs';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
-import { TabIconData } from '../../../widgets/tab_icons_data';
 import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
 import { HomeScreenBloc } from '../../home_screen_bloc/home_screen_bloc';
 import type { HomeScreenRepository } from '../../home_screen_bloc/home_screen_repository';
@@ -110,11 +109,16 @@ describe('HomeScreen', () => {
     expect(hosts[1].isClosed).toBe(false);
   });
 
-  it('a second home screen starts on tab 0 although the tab list is shared', async () => {
-    for (const entry of TabIconData.tabIconsList) entry.isSelected = entry.index === 4;
+  it('every home screen starts on tab 0, whichever tab the one before was left on', async () => {
+    const first = renderHome(pendingMenu().repository);
+    await screen.findByTestId('home_screen.bottom_bar');
+    await tapAndSwitch('more_menu', '4');
+    first.unmount();
+
     renderHome(pendingMenu().repository);
     await screen.findByTestId('home_screen.bottom_bar');
     expect(shownTab()).toBe('0');
-    expect(TabIconData.tabIconsList.map((entry) => entry.isSelected)).toEqual([true, false, false, false, false]);
+    expect(screen.getByTestId('home_screen.dashboard.tab').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('more_menu').getAttribute('aria-pressed')).toBe('false');
   });
 });

@@ -1,16 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { labelsOf } from '../../../../server/fixtures/labels';
 import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { addSettled, HeldReplies } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { LabelModel } from '../models/label_model';
-import { bodiesTo, demoSessionPerTest, HeldReplies, settled } from '../picker_test_support';
 import { LabelRepositoryImpl } from '../repositories/label_repository';
 import { LabelBloc } from './label_bloc';
-import { FetchLabelEvent, LoadLabelMoreEvent, type LabelEvent } from './label_event';
+import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent, type LabelEvent } from './label_event';
 import { LabelEmptyState, LabelErrorState, LabelInitialState, LabelLoadedState, NomoreLabelState, type LabelState } from './label_state';
 
-const session = demoSessionPerTest('employee', 'demo-token-employee');
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const PATH = 'api/Label/GetLabelsByType';
 
 const labels = (type: number, from: number, to: number) =>
@@ -20,6 +21,14 @@ const labels = (type: number, from: number, to: number) =>
 const body = (pageNumber: number, Filter: string, LabelType: number) => ({ currentMenu: 'Label', pageNumber, pageSize: 15, Filter, LabelType });
 
 const init = new LabelInitialState();
+const settledState = (state: LabelState) => !(state instanceof LabelInitialState);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('LabelBloc against the demo server', () => {
   it.each<{ name: string; token?: string; events: LabelEvent[]; expect: LabelState[]; bodies: unknown[] }>([
@@ -42,15 +51,15 @@ describe('LabelBloc against the demo server', () => {
       bodies: [body(1, '', 6)],
     },
     {
-      name: 'further pages keep the size 15 until one comes back empty',
+      name: 'further pages keep the size 15 and are appended until one comes back empty',
       events: [new FetchLabelEvent(2, ''), new LoadLabelMoreEvent(2, ''), new LoadLabelMoreEvent(2, '')],
-      expect: [init, new LabelLoadedState(labels(2, 0, 15), true), new LabelLoadedState(labels(2, 15, 23), false), new NomoreLabelState('')],
+      expect: [init, new LabelLoadedState(labels(2, 0, 15), true), new LabelLoadedState(labels(2, 0, 23), false), new NomoreLabelState(labels(2, 0, 23))],
       bodies: [body(1, '', 2), body(2, '', 2), body(3, '', 2)],
     },
     {
-      name: 'a new search starts again at page 1',
+      name: 'a new search starts again at page 1 with only its own rows',
       events: [new FetchLabelEvent(2, ''), new LoadLabelMoreEvent(2, ''), new FetchLabelEvent(2, 'Client')],
-      expect: [init, new LabelLoadedState(labels(2, 0, 15), true), new LabelLoadedState(labels(2, 15, 23), false), init, new LabelLoadedState(labels(2, 0, 1), true)],
+      expect: [init, new LabelLoadedState(labels(2, 0, 15), true), new LabelLoadedState(labels(2, 0, 23), false), init, new LabelLoadedState(labels(2, 0, 1), true)],
       bodies: [body(1, '', 2), body(2, '', 2), body(1, 'Client', 2)],
     },
     {
@@ -65,33 +74,114 @@ describe('LabelBloc against the demo server', () => {
     await blocTest({
       build: () => new LabelBloc(new LabelRepositoryImpl(new ApiService())),
       act: async (bloc) => {
-        for (const event of events) {
-          const next = settled(bloc, (state) => state instanceof LabelInitialState);
-          bloc.add(event);
-          await next;
-        }
+        for (const event of events) await addSettled(bloc, event, settledState);
       },
       expect: expected,
+      verify: () => expect(session.bodiesTo(PATH)).toEqual(bodies),
     });
-    expect(bodiesTo(session.server, PATH)).toEqual(bodies);
+  });
+
+  it('sends a typed search once, for the latest text, after 2 seconds without typing', async () => {
+    await blocTest({
+      build: () => new LabelBloc(new LabelRepositoryImpl(new ApiService())),
+      act: async (bloc) => {
+        bloc.add(new SearchLabelEvent(2, 'd'));
+        await vi.advanceTimersByTimeAsync(1999);
+        bloc.add(new SearchLabelEvent(2, 'delay'));
+        await vi.advanceTimersByTimeAsync(1999);
+        expect(session.bodiesTo(PATH)).toEqual([]);
+      },
+      until: (state) => state instanceof LabelLoadedState,
+      expect: [init, new LabelLoadedState(labels(2, 1, 3), true)],
+      verify: () => expect(session.bodiesTo(PATH)).toEqual([body(1, 'delay', 2)]),
+    });
   });
 });
 
-const page = (...names: string[]) => JSON.stringify({ data: names.map((name, i) => ({ LabelId: `L${i}`, LabelName: name })) });
+const rowsNamed = (...names: string[]) => names.map((name, i) => new LabelModel(`L${i}`, name));
+const page = (...names: string[]) => JSON.stringify({ data: rowsNamed(...names).map((label) => label.toJson()) });
+const namesUpTo = (count: number) => Array.from({ length: count }, (_, i) => `Label ${i}`);
+
+describe('LabelBloc load-more', () => {
+  // Load-more is offered from the tenth row on; below that a pull-up asks nothing.
+  it.each([
+    { shown: 9, offered: false },
+    { shown: 10, offered: true },
+    { shown: 11, offered: true },
+  ])('with $shown rows shown, load-more offered: $offered', async ({ shown, offered }) => {
+    const repository = new HeldReplies();
+    const first = new LabelLoadedState(rowsNamed(...namesUpTo(shown)), true);
+    await blocTest({
+      build: () => new LabelBloc({ getLabelLists: repository.answer }),
+      seed: first,
+      act: (bloc) => {
+        expect(bloc.state.canLoadMore).toBe(offered);
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        repository.calls[0]?.reply(page());
+      },
+      expect: offered ? [new NomoreLabelState(first.labels)] : [],
+      verify: () => expect(repository.calls.map((call) => call.args)).toEqual(offered ? [[2, 15, 0, '']] : []),
+    });
+  });
+
+  it('a pull-up while a further page is loading asks nothing more', async () => {
+    const repository = new HeldReplies();
+    const shown = rowsNamed(...namesUpTo(10));
+    await blocTest({
+      build: () => new LabelBloc({ getLabelLists: repository.answer }),
+      seed: new LabelLoadedState(shown, true),
+      act: (bloc) => {
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        repository.calls[0].reply(page('Phone bill'));
+      },
+      until: (state) => state instanceof LabelLoadedState,
+      expect: [new LabelLoadedState([...shown, new LabelModel('L0', 'Phone bill')], false)],
+      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, 15, 0, '']]),
+    });
+  });
+
+  it('offers no more once the end is reached', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new LabelBloc({ getLabelLists: repository.answer }),
+      seed: new NomoreLabelState(rowsNamed(...namesUpTo(12))),
+      act: (bloc) => bloc.add(new LoadLabelMoreEvent(0, '')),
+      expect: [],
+      verify: () => expect(repository.calls).toEqual([]),
+    });
+  });
+});
 
 describe('LabelBloc with replies out of order', () => {
   it('shows only the latest search when an older reply arrives last', async () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new LabelBloc({ getLabelLists: repository.answer }),
-      act: async (bloc) => {
+      act: (bloc) => {
         bloc.add(new FetchLabelEvent(4, 'Me'));
         bloc.add(new FetchLabelEvent(4, 'Med'));
         repository.calls[1].reply(page('Medical'));
-        await new Promise((resolve) => setTimeout(resolve));
         repository.calls[0].reply(page('Meeting', 'Medical'));
       },
-      expect: [init, new LabelLoadedState([new LabelModel('L0', 'Medical')], true)],
+      until: (state) => state instanceof LabelLoadedState,
+      expect: [init, new LabelLoadedState(rowsNamed('Medical'), true)],
+    });
+  });
+
+  it('drops the reply to a typed search once a pull-down has asked again', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new LabelBloc({ getLabelLists: repository.answer }),
+      act: async (bloc) => {
+        bloc.add(new SearchLabelEvent(4, 'Me'));
+        await vi.advanceTimersByTimeAsync(2000);
+        bloc.add(new FetchLabelEvent(4, 'Med'));
+        repository.calls[1].reply(page('Medical'));
+        repository.calls[0].reply(page('Meeting', 'Medical'));
+      },
+      until: (state) => state instanceof LabelLoadedState,
+      expect: [init, new LabelLoadedState(rowsNamed('Medical'), true)],
     });
   });
 
@@ -99,19 +189,33 @@ describe('LabelBloc with replies out of order', () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new LabelBloc({ getLabelLists: repository.answer }),
-      seed: new LabelLoadedState([new LabelModel('L0', 'Travel')], true),
-      act: async (bloc) => {
+      seed: new LabelLoadedState(rowsNamed(...namesUpTo(10)), true),
+      act: (bloc) => {
         bloc.add(new LoadLabelMoreEvent(0, ''));
         bloc.add(new FetchLabelEvent(0, 'Meal'));
         repository.calls[1].reply(page('Meal allowance'));
-        await new Promise((resolve) => setTimeout(resolve));
         repository.calls[0].reply(page('Phone bill'));
       },
-      expect: [init, new LabelLoadedState([new LabelModel('L0', 'Meal allowance')], true)],
+      until: (state) => state instanceof LabelLoadedState,
+      expect: [init, new LabelLoadedState(rowsNamed('Meal allowance'), true)],
+      verify: () =>
+        expect(repository.calls.map((call) => call.args)).toEqual([
+          [2, 15, 0, ''],
+          [1, 15, 0, 'Meal'],
+        ]),
     });
-    expect(repository.calls.map((call) => call.args)).toEqual([
-      [2, 10, 0, ''],
-      [1, 15, 0, 'Meal'],
-    ]);
+  });
+
+  it('sends no search that was still waiting when the picker closed', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new LabelBloc({ getLabelLists: repository.answer }),
+      act: (bloc) => bloc.add(new SearchLabelEvent(4, 'Me')),
+      expect: [],
+      verify: async () => {
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(repository.calls).toEqual([]);
+      },
+    });
   });
 });

@@ -18,3 +18,6 @@ export class FetchLabelEvent extends LabelEvent {}
 
 /** Loads the next page for the filter. */
 export class LoadLabelMoreEvent extends LabelEvent {}
+
+/** The search text changed: loads the first page for it once the typing has paused. */
+export class SearchLabelEvent extends LabelEvent {}

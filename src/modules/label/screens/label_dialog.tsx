@@ -1,35 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
-import { ApiService } from '../../../utils/services/api_service';
+import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { LabelBloc } from '../bloc/label_bloc';
-import { FetchLabelEvent, LoadLabelMoreEvent } from '../bloc/label_event';
+import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent } from '../bloc/label_event';
 import { LabelEmptyState, LabelErrorState, LabelInitialState, LabelLoadedState, NomoreLabelState, type LabelState } from '../bloc/label_state';
+import { labelHolders } from '../label_holders';
 import type { LabelModel } from '../models/label_model';
-import { LabelRepositoryImpl } from '../repositories/label_repository';
 import { LabelSearchField } from '../widgets/label_search_field';
 import { ListLabelLoadedView } from '../widgets/list_label_loaded_view';
 import './label_dialog.css';
 
-/** Typing silence after which the search is sent. */
-const SEARCH_DELAY_MS = 2000;
-
 /** The label picker for one label type; closes with the tapped label. */
 export function LabelDialog({ labelType }: { labelType: number }) {
   return (
-    <BlocProvider
-      type={LabelBloc}
-      create={() => {
-        const bloc = new LabelBloc(new LabelRepositoryImpl(new ApiService()));
-        bloc.add(new FetchLabelEvent(labelType, ''));
-        return bloc;
-      }}
-    >
+    <MultiBlocProvider providers={labelHolders(labelType)}>
       <LabelDialogView labelType={labelType} />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 
@@ -41,42 +30,17 @@ export function showLabelDialog(labelType: number): Promise<LabelModel | undefin
   });
 }
 
-interface ShownLabels {
-  state: LabelState;
-  labels: readonly LabelModel[];
-  /** The last further page was empty. */
-  noMore: boolean;
-}
-
-/** The shown labels after a state: a first page replaces them, a further page is appended. */
-function follow(shown: ShownLabels, state: LabelState): ShownLabels {
-  if (state instanceof LabelLoadedState) {
-    return state.isFirstPage
-      ? { state, labels: state.labels, noMore: false }
-      : { state, labels: [...shown.labels, ...state.labels], noMore: shown.noMore };
-  }
-  return { ...shown, state, noMore: shown.noMore || state instanceof NomoreLabelState };
-}
-
 function LabelDialogView({ labelType }: { labelType: number }) {
   const bloc = useBloc(LabelBloc);
   const state = useBlocState(LabelBloc);
   const close = useDialogClose<LabelModel>();
   const [searchText, setSearchText] = useState('');
-  const [shown, setShown] = useState<ShownLabels>({ state, labels: [], noMore: false });
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const refresher = useRef<RefresherEventDetail>(undefined);
   const infiniteScroll = useRef<HTMLIonInfiniteScrollElement>(undefined);
 
-  // Each new state updates the shown list during the render that shows it.
-  if (shown.state !== state) setShown(follow(shown, state));
-
-  useEffect(() => () => clearTimeout(timer.current), []);
-
   const onSearch = (text: string) => {
     setSearchText(text);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => bloc.add(new FetchLabelEvent(labelType, text)), SEARCH_DELAY_MS);
+    bloc.add(new SearchLabelEvent(labelType, text));
   };
 
   /** Ends the pull-down or pull-up gesture that the new state answers. */
@@ -91,8 +55,6 @@ function LabelDialogView({ labelType }: { labelType: number }) {
     }
   };
 
-  const { labels, noMore } = shown;
-
   return (
     <BlocListener type={LabelBloc} listener={onState}>
       <div className="label-dialog__box" role="dialog" aria-label="label">
@@ -104,14 +66,15 @@ function LabelDialogView({ labelType }: { labelType: number }) {
 
   function listArea() {
     if (state instanceof LabelInitialState) return <LoadingView />;
-    if (state instanceof LabelEmptyState || (state instanceof LabelLoadedState && labels.length === 0)) {
+    if (state instanceof LabelEmptyState) {
       return <ListEmptyView message="You have no label" />;
     }
     if (state instanceof LabelLoadedState || state instanceof NomoreLabelState) {
       return (
         <ListLabelLoadedView
-          labels={labels}
-          noMore={noMore}
+          labels={state.labels}
+          canLoadMore={state.canLoadMore}
+          reachedEnd={state instanceof NomoreLabelState}
           onPullDown={(detail) => {
             refresher.current = detail;
             bloc.add(new FetchLabelEvent(labelType, searchText));

@@ -4,21 +4,19 @@ import { tr } from '../../../i18n/i18n';
 import type { LabelModel } from '../models/label_model';
 import { useIonicEvent } from './ionic_event';
 
-/** Load-more is offered once more rows than this are shown. */
-const LOAD_MORE_AFTER = 9;
-
 export interface ListLabelLoadedViewProps {
   labels: readonly LabelModel[];
-  /** The last further page was empty: the footer says so and offers no more. */
-  noMore: boolean;
+  /** Offers load-more at the end of the list. */
+  canLoadMore: boolean;
+  /** The last further page was empty: the footer says so. */
+  reachedEnd: boolean;
   onPullDown: (refresher: RefresherEventDetail) => void;
   onPullUp: (infiniteScroll: HTMLIonInfiniteScrollElement) => void;
   onTap: (label: LabelModel) => void;
 }
 
 /** The shown labels as a pull-to-refresh list; tapping a row picks its label. */
-export function ListLabelLoadedView({ labels, noMore, onPullDown, onPullUp, onTap }: ListLabelLoadedViewProps) {
-  const canLoadMore = labels.length > LOAD_MORE_AFTER;
+export function ListLabelLoadedView({ labels, canLoadMore, reachedEnd, onPullDown, onPullUp, onTap }: ListLabelLoadedViewProps) {
   const refresher = useIonicEvent<CustomEvent<RefresherEventDetail>>('ionRefresh', (event) => onPullDown(event.detail));
   const infiniteScroll = useIonicEvent('ionInfinite', (event) => onPullUp(event.target as HTMLIonInfiniteScrollElement));
   return (
@@ -35,12 +33,12 @@ export function ListLabelLoadedView({ labels, noMore, onPullDown, onPullUp, onTa
           </li>
         ))}
       </ul>
-      {canLoadMore && !noMore && (
+      {canLoadMore && (
         <IonInfiniteScroll data-testid="labelListView.more" ref={infiniteScroll}>
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
       )}
-      {canLoadMore && noMore && <p className="label-list__end">{tr('noMoreData')}</p>}
+      {reachedEnd && <p className="label-list__end">{tr('noMoreData')}</p>}
     </IonContent>
   );
 }

@@ -4,11 +4,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
-import { closeAllDialogs, setUpDialogs } from '../../../utils/services/dialog_test_support';
-import { memoryDevicePerTest } from '../../../utils/services/utility_test_support';
+import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
+import { memoryDevicesPerTest } from '../../../test/devices';
 import { LogPage } from './log_page';
 
-const device = memoryDevicePerTest();
+const device = memoryDevicesPerTest();
 beforeAll(setUpDialogs);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -4,7 +4,9 @@ import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { prefs } from '../../../config/shared_pref';
 import { encodeJson } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
-import { passwordSignIn, seedPrefs, signInHeaders, type PrefSeed } from '../../../utils/services/api_test_support';
+import { passwordSignIn, signInHeaders } from '../../../test/sign_in';
+import { seedPrefs, type PrefSeed } from '../../../test/devices';
+import { expectDecision, monthlyLog, signedIn, startupDevicesPerTest } from '../../../test/startup';
 import { AutoLoginRepoImpl } from '../repositories/auto_login_repo';
 import {
   AutoLoginFail,
@@ -19,7 +21,6 @@ import {
   TwoFactor,
   type AutoLoginState,
 } from './auto_login_bloc_state';
-import { expectDecision, monthlyLog, signedIn, startupDevicesPerTest } from './auto_login_bloc_test_support';
 
 const AUTHENTICATE = 'mobile/authenticationtest/authenticatetoken';
 const REAUTHENTICATE = 'api/reauthenticatewithrefreshtoken';

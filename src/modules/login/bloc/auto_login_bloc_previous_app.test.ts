@@ -3,12 +3,12 @@ import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { prefs } from '../../../config/shared_pref';
 import { setDeviceServices } from '../../../platform/device_services';
 import { ApiService } from '../../../utils/services/api_service';
-import { snapshot } from '../../../utils/services/api_test_support';
-import { FakeStoragePermission } from '../../../utils/services/utility_test_support';
+import { snapshot } from '../../../test/devices';
+import { FakeStoragePermission } from '../../../test/device_fakes';
+import { expectDecision, startupDevicesPerTest } from '../../../test/startup';
 import { AutoLoginRepoImpl } from '../repositories/auto_login_repo';
 import { PREVIOUS_APP_FILE, readXamarinAppData } from './auto_login_bloc_previous_app';
 import { AutoLoginSuccess, GoChooseLanguage } from './auto_login_bloc_state';
-import { expectDecision, startupDevicesPerTest } from './auto_login_bloc_test_support';
 
 const devices = startupDevicesPerTest();
 let demo: DemoServer;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
 import { MemoryPushMessaging, type PushMessaging } from '../../../platform/push';
-import { memoryDevicesPerTest } from '../../../utils/services/api_test_support';
+import { memoryDevicesPerTest } from '../../../test/devices';
 import { firebaseInit } from './auto_login_bloc_push_token';
 
 /** A push service with a token that the test can refresh or make fail. */

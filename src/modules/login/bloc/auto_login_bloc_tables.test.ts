@@ -6,7 +6,9 @@ import { valueEquals } from '../../../lib/bloc/equatable';
 import { PlatformError } from '../../../platform/platform_error';
 import { defaultHttpTransport, type HttpRequest, type HttpTransport } from '../../../platform/http';
 import { ApiService } from '../../../utils/services/api_service';
-import { seedPrefs, startLoopbackServer, type PrefSeed } from '../../../utils/services/api_test_support';
+import { seedPrefs, type PrefSeed } from '../../../test/devices';
+import { startLoopbackServer } from '../../../test/loopback_server';
+import { expectDecision, monthlyLog, signedIn, startupDevicesPerTest, testServices } from '../../../test/startup';
 import { AutoLoginRepoImpl, type AutoLoginRepo } from '../repositories/auto_login_repo';
 import {
   AutoLoginFail,
@@ -19,7 +21,6 @@ import {
   TwoFactor,
   type AutoLoginState,
 } from './auto_login_bloc_state';
-import { expectDecision, monthlyLog, signedIn, startupDevicesPerTest, testServices } from './auto_login_bloc_test_support';
 
 const PASSWORD = 'Demo@1234';
 const MENU_REPLY = '{"data":[{"MenuID":101,"MenuName":"Mobile CheckIn/Out"}]}';

@@ -7,7 +7,8 @@ import { prefs } from '../../../config/shared_pref';
 import { ApiService } from '../../../utils/services/api_service';
 import { GetOtpRepoImpl, type GetOtpRepo } from '../repositories/get_otp_repo';
 import { GetOtpBloc } from './get_otp_bloc';
-import { handled, twoFactorSessionPerTest } from './get_otp_bloc_test_support';
+import { handled } from '../../../test/holders';
+import { twoFactorSessionPerTest } from '../../../test/two_factor_session';
 import { TapGetOtpEvent } from './get_otp_bloc_event';
 import { GetOtpFail, GetOtpLoading, GetOtpSuccess, type GetOtpState } from './get_otp_bloc_state';
 

@@ -8,13 +8,8 @@ import { valueEquals } from '../../../lib/bloc/equatable';
 import type { DeviceInfoSource } from '../../../platform/device_info';
 import { setPlatform } from '../../../platform/runtime';
 import { ApiService } from '../../../utils/services/api_service';
-import {
-  memoryDevicesPerTest,
-  seedPrefs,
-  startLoopbackServer,
-  type LoopbackServer,
-  type PrefSeed,
-} from '../../../utils/services/api_test_support';
+import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
+import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { LoginRepositoryImpl } from '../repositories/login_repository';
 import { callbackParameters } from '../single_sign_on';
 import { SignInBloc } from './sign_in_bloc';

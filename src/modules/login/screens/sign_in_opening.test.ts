@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
-import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../utils/services/api_test_support';
+import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
 import { readSignInOpening } from './sign_in_opening';
 
 const devices = memoryDevicesPerTest();

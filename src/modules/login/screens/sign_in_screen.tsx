@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
 import type { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { ForgotPasswordModel } from '../../forgot_password/models/forgot_password_model';
@@ -29,18 +30,15 @@ export function SignInScreen({ info }: { info: SignInInfoModel }) {
   const bloc = useBloc(SignInBloc);
   const rememberMe = useBloc(RememberMeFlagCubit);
   const [opening, setOpening] = useState<SignInOpening | null>(null);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnce(() => {
     void readSignInOpening().then((values) => {
       rememberMe.changeFlag(values.rememberMe);
       setOpening(values);
     });
     if (info.message !== '') bloc.add(new GetLoginFailedMessageEvent(info.message));
     void firebaseInit();
-  }, [bloc, rememberMe, info]);
+  });
 
   // The form starts anew, with the fields filled, once the stored values are read.
   return <SignInView key={opening === null ? 'reading' : 'read'} opening={opening} />;

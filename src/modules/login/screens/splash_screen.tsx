@@ -1,17 +1,16 @@
-import { useEffect } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useContextExt } from '../../../config/content_ext';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
 import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { AutoLoginBloc } from '../bloc/auto_login_bloc';
 import { TapAutoLoginEvent } from '../bloc/auto_login_bloc_event';
 import {
   AutoLoginFail,
-  AutoLoginInitial,
   AutoLoginSuccess,
   GoChooseLanguage,
   GoLogin,
@@ -39,12 +38,10 @@ export function SplashScreen() {
   const navigator = useNavigator();
   const { left } = useContextExt();
 
-  useEffect(() => {
-    // Once per opening of the route, also when the effect is replayed.
-    if (!(autoLogin.state instanceof AutoLoginInitial)) return;
+  useOnce(() => {
     LogStorage.instance.fileName = monthlyLogName(new Date());
     autoLogin.add(new TapAutoLoginEvent());
-  }, [autoLogin]);
+  });
 
   const toLogin = (message = '') => {
     clearDayTraces();

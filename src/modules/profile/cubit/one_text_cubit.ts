@@ -6,7 +6,7 @@ export abstract class OneTextCubit extends Cubit<string> {
     super(start);
   }
 
-  override emit(text: string): void {
-    super.emit(text);
+  changeText(text: string): void {
+    this.emit(text);
   }
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SharedPref } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
-import { addUntil, demoSessionPerTest } from '../../../modules/home_screen_bloc/demo_session_test_support';
+import { addUntil } from '../../../test/holders';
+import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
 import { CheckNotificationRepoImpl, type CheckNotificationRepo } from '../repo/check_notification_repo';
 import { NotificationBadgeBloc } from './notification_badge_bloc';

@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../server/app';
+import { describe, expect, it } from 'vitest';
 import { alarmsOf } from '../../../../../server/fixtures/alarms';
 import { SharedPref } from '../../../../config/shared_pref';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../../lib/json/reply';
-import { MemoryPreferenceStorage } from '../../../../platform/preferences';
-import { resetPlatform, setPlatform } from '../../../../platform/runtime';
+import { demoSessionPerTest } from '../../../../test/demo_session';
 import { ApiService } from '../../../../utils/services/api_service';
 import { dateTimeText } from '../../../../utils/services/date_parsing';
 import { AlarmModel, readAlarmList } from '../../models/alarm_model';
@@ -20,26 +18,15 @@ import {
   type GetAlarmState,
 } from './get_alarm_state';
 
-const LIST_PATH = '/v2_2api/api/alarm/getalarmlist';
+const LIST_PATH = 'api/alarm/getalarmlist';
 const E001_ALARMS = alarmsOf('corvane', 'E001').map((row) => AlarmModel.fromJson(decodeObject(JSON.stringify(row))));
 const CACHED = '{"data":[{"alarmidval":"ALM-0042","notifytime":"7:0 AM","ison":true,"Monday":true,"alarmid":42}]}';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  setPlatform({ preferences: new MemoryPreferenceStorage() });
-  await SharedPref.saveData('serverUrl', server.baseUrl);
-  await SharedPref.saveData('customerUrl', 'corvane');
-});
-afterEach(() => resetPlatform());
+const session = demoSessionPerTest();
 
 /** The reply text the server gives the token for the first page. */
 async function firstPageText(token: string): Promise<string> {
-  const reply = await fetch(server.baseUrl + 'api/Alarm/GetAlarmList', {
+  const reply = await fetch(session.server.baseUrl + 'api/Alarm/GetAlarmList', {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}`, 'Content-type': 'application/json' },
     body: '{"pageNumber":1,"pageSize":30}',
@@ -48,7 +35,7 @@ async function firstPageText(token: string): Promise<string> {
 }
 
 function listRequests(): (string | undefined)[] {
-  return server.state.requests.filter((r) => r.path.toLowerCase() === LIST_PATH).map((r) => r.body);
+  return session.requestsTo(LIST_PATH).map((r) => r.body);
 }
 
 /** The loading state is emitted as the event is added; this waits for the one after it. */
@@ -129,9 +116,7 @@ const cases: Case[] = [
 
 describe('GetAlarmBloc on GetAlarmListCallEvent', () => {
   it.each(cases)('$name', async (testCase) => {
-    server.state.reset(testCase.scenario);
-    await SharedPref.saveData('accessToken', testCase.token);
-    for (const [key, value] of Object.entries(testCase.prefs ?? {})) await SharedPref.saveData(key, value);
+    await session.signIn(testCase.scenario, testCase.token, testCase.prefs);
 
     await blocTest({
       build,

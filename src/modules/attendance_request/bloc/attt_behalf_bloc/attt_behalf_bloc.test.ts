@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { subordinatesOf } from '../../../../../server/fixtures/subordinates';
 import { prefs } from '../../../../config/shared_pref';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { BehalfRequestModel } from '../../../../models/behalf_request_model';
 import { ApiService } from '../../../../utils/services/api_service';
-import { bodiesTo, demoSessionPerTest, HeldReplies, settled } from '../../../label/picker_test_support';
+import { demoSessionPerTest } from '../../../../test/demo_session';
+import { addSettled, HeldReplies } from '../../../../test/holders';
 import { AttendanceBehalfRepositoryImpl } from '../../repositories/attendance_behalf_repository';
 import { AtttBehalfBloc } from './attt_behalf_bloc';
 import { TapAtttBehalfEvent, TapAtttBehalfEventMore, type AtttBehalfEvent } from './attt_behalf_event';
@@ -17,7 +18,7 @@ import {
   type AtttBehalfState,
 } from './attt_behalf_state';
 
-const session = demoSessionPerTest('approver-with-pending', 'demo-token-approver');
+const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
 const PATH = 'api/AttendanceRequest/GetEmployeeLists';
 
 const team = subordinatesOf('corvane', 'E002');
@@ -28,11 +29,18 @@ const rows = (filter: string, from: number, to: number) =>
     .map((row) => new BehalfRequestModel(row.val, row.EnrollNumber, row.EmployeeName, row.Designation));
 const body = (Cur_Row: number, EmployeeName: string, RequestPage = 0) => ({ Cur_Row, limitRow: 10, RequestPage, EmployeeName });
 
-const busy = (state: AtttBehalfState) => state instanceof AtttBehalfLoading || state instanceof AtttBehalfMore;
+const settledState = (state: AtttBehalfState) => !(state instanceof AtttBehalfLoading || state instanceof AtttBehalfMore);
 
 const loading = new AtttBehalfLoading();
-const more = new AtttBehalfMore();
+const more = (shown: readonly BehalfRequestModel[]) => new AtttBehalfMore(shown);
 const tap = (name: string, requestPage = 0) => new TapAtttBehalfEvent(name, requestPage);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('AtttBehalfBloc against the demo server', () => {
   it.each<{ name: string; token?: string; events: AtttBehalfEvent[]; expect: AtttBehalfState[]; bodies: unknown[] }>([
@@ -54,12 +62,12 @@ describe('AtttBehalfBloc against the demo server', () => {
       expect: [
         loading,
         new AtttBehalfSuccess(rows('', 0, 10), true),
-        more,
-        new AtttBehalfSuccess(rows('', 10, 20), false),
-        more,
-        new AtttBehalfSuccess(rows('', 20, 30), false),
-        more,
-        new AtttBehalfNoMore(),
+        more(rows('', 0, 10)),
+        new AtttBehalfSuccess(rows('', 0, 20), false),
+        more(rows('', 0, 20)),
+        new AtttBehalfSuccess(rows('', 0, 30), false),
+        more(rows('', 0, 30)),
+        new AtttBehalfNoMore(rows('', 0, 30)),
         loading,
         new AtttBehalfSuccess(rows('Nay', 0, 10), true),
       ],
@@ -67,9 +75,16 @@ describe('AtttBehalfBloc against the demo server', () => {
     },
     {
       name: 'a pull-down after the last page asks page 1 of the current search',
-      events: [tap('Thin'), new TapAtttBehalfEventMore(), tap('')],
-      expect: [loading, new AtttBehalfSuccess(rows('Thin', 0, 10), true), more, new AtttBehalfNoMore(), loading, new AtttBehalfSuccess(rows('Thin', 0, 10), true)],
-      bodies: [body(1, 'Thin'), body(2, 'Thin'), body(1, 'Thin')],
+      events: [tap('e'), new TapAtttBehalfEventMore(), tap('')],
+      expect: [
+        loading,
+        new AtttBehalfSuccess(rows('e', 0, 10), true),
+        more(rows('e', 0, 10)),
+        new AtttBehalfNoMore(rows('e', 0, 10)),
+        loading,
+        new AtttBehalfSuccess(rows('e', 0, 10), true),
+      ],
+      bodies: [body(1, 'e'), body(2, 'e'), body(1, 'e')],
     },
     {
       name: 'a search without a match is an empty first page',
@@ -79,60 +94,108 @@ describe('AtttBehalfBloc against the demo server', () => {
     },
     ...[0, 1, 3].map((requestPage) => ({
       name: `the form's request kind ${requestPage} goes out as "RequestPage"`,
-      events: [tap('Su', requestPage), new TapAtttBehalfEventMore()],
-      expect: [loading, new AtttBehalfSuccess(rows('Su', 0, 10), true), more, new AtttBehalfNoMore()],
-      bodies: [body(1, 'Su', requestPage), body(2, 'Su', requestPage)],
+      events: [tap('', requestPage), new TapAtttBehalfEventMore()],
+      expect: [loading, new AtttBehalfSuccess(rows('', 0, 10), true), more(rows('', 0, 10)), new AtttBehalfSuccess(rows('', 0, 20), false)],
+      bodies: [body(1, '', requestPage), body(2, '', requestPage)],
     })),
     {
       name: 'an unreadable reply fails',
       token: 'demo-token-unknown',
-      events: [tap('a'), new TapAtttBehalfEventMore()],
-      expect: [loading, new AtttBehalfFailed(), more, new AtttBehalfFailed()],
-      bodies: [body(1, 'a'), body(2, 'a')],
+      events: [tap('a')],
+      expect: [loading, new AtttBehalfFailed()],
+      bodies: [body(1, 'a')],
     },
   ])('$name', async ({ token, events, expect: expected, bodies }) => {
     if (token) await prefs.setString('accessToken', token);
     await blocTest({
       build: () => new AtttBehalfBloc(new AttendanceBehalfRepositoryImpl(new ApiService())),
       act: async (bloc) => {
-        for (const event of events) {
-          const next = settled(bloc, busy);
-          bloc.add(event);
-          await next;
-        }
+        for (const event of events) await addSettled(bloc, event, settledState);
       },
       expect: expected,
+      verify: () => expect(session.bodiesTo(PATH)).toEqual(bodies),
     });
-    expect(bodiesTo(session.server, PATH)).toEqual(bodies);
   });
 
   it('reports each unreadable reply to the crash reporter', async () => {
     await prefs.setString('accessToken', 'demo-token-unknown');
     const bloc = new AtttBehalfBloc(new AttendanceBehalfRepositoryImpl(new ApiService()));
-    const failed = settled(bloc, busy);
-    bloc.add(tap('a'));
-    await failed;
-    expect(session.device.crashes.records).toEqual([expect.objectContaining({ fatal: false, message: expect.stringContaining('ReplyError') })]);
+    await addSettled(bloc, tap('a'), settledState);
+    expect(session.devices.crashes.records).toEqual([expect.objectContaining({ fatal: false, message: expect.stringContaining('ReplyError') })]);
   });
 });
 
 const reply = (...names: string[]) => JSON.stringify({ data: names.map((EmployeeName, i) => ({ val: `V${i}`, EnrollNumber: i, EmployeeName, Designation: null })) });
 const model = (i: number, name: string) => new BehalfRequestModel(`V${i}`, i, name, null);
-const tick = () => new Promise((resolve) => setTimeout(resolve));
+const models = (count: number) => Array.from({ length: count }, (_, i) => model(i, `a${i}`));
+const isSuccess = (state: AtttBehalfState) => state instanceof AtttBehalfSuccess;
+
+describe('AtttBehalfBloc load-more', () => {
+  // Load-more is offered from the tenth row on; below that a pull-up asks nothing.
+  it.each([
+    { shown: 9, offered: false },
+    { shown: 10, offered: true },
+    { shown: 11, offered: true },
+  ])('with $shown rows shown, load-more offered: $offered', async ({ shown, offered }) => {
+    const repository = new HeldReplies();
+    const first = new AtttBehalfSuccess(models(shown), true);
+    await blocTest({
+      build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
+      seed: first,
+      act: (bloc) => {
+        expect(bloc.state.canLoadMore).toBe(offered);
+        bloc.add(new TapAtttBehalfEventMore());
+        repository.calls[0]?.reply(reply());
+      },
+      expect: offered ? [more(first.subordinates), new AtttBehalfNoMore(first.subordinates)] : [],
+      verify: () => expect(repository.calls).toHaveLength(offered ? 1 : 0),
+    });
+  });
+
+  it('a pull-up while the next page is loading asks nothing more', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
+      seed: new AtttBehalfSuccess(models(10), true),
+      act: (bloc) => {
+        bloc.add(new TapAtttBehalfEventMore());
+        bloc.add(new TapAtttBehalfEventMore());
+        repository.calls[0].reply(reply('a10'));
+      },
+      until: isSuccess,
+      expect: [more(models(10)), new AtttBehalfSuccess([...models(10), model(0, 'a10')], false)],
+      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, '', 0]]),
+    });
+  });
+
+  it('a next page that cannot be read fails and is reported', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
+      seed: new AtttBehalfSuccess(models(10), true),
+      act: (bloc) => {
+        bloc.add(new TapAtttBehalfEventMore());
+        repository.calls[0].reply('false');
+      },
+      until: (state) => state instanceof AtttBehalfFailed,
+      expect: [more(models(10)), new AtttBehalfFailed()],
+      verify: () => expect(session.devices.crashes.records).toHaveLength(1),
+    });
+  });
+});
 
 describe('AtttBehalfBloc with replies out of order', () => {
   it('a slower reply to an earlier keystroke never replaces the newer list', async () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
-      act: async (bloc) => {
+      act: (bloc) => {
         bloc.add(tap('M'));
         bloc.add(tap('Mi'));
         repository.calls[1].reply(reply('Min Khant Aung'));
-        await tick();
         repository.calls[0].reply(reply('May Thet Naing', 'Min Khant Aung'));
-        await tick();
       },
+      until: isSuccess,
       expect: [loading, new AtttBehalfSuccess([model(0, 'Min Khant Aung')], true)],
     });
   });
@@ -141,29 +204,20 @@ describe('AtttBehalfBloc with replies out of order', () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
-      act: async (bloc) => {
-        bloc.add(tap('a'));
-        repository.calls[0].reply(reply(...Array.from({ length: 10 }, (_, i) => `a${i}`)));
-        await tick();
+      seed: new AtttBehalfSuccess(models(10), true),
+      act: (bloc) => {
         bloc.add(new TapAtttBehalfEventMore());
         bloc.add(tap('ab'));
-        repository.calls[2].reply(reply('ab'));
-        await tick();
-        repository.calls[1].reply(reply('a10'));
-        await tick();
+        repository.calls[1].reply(reply('ab'));
+        repository.calls[0].reply(reply('a10'));
       },
-      expect: [
-        loading,
-        new AtttBehalfSuccess(Array.from({ length: 10 }, (_, i) => model(i, `a${i}`)), true),
-        more,
-        loading,
-        new AtttBehalfSuccess([model(0, 'ab')], true),
-      ],
+      until: isSuccess,
+      expect: [more(models(10)), loading, new AtttBehalfSuccess([model(0, 'ab')], true)],
+      verify: () =>
+        expect(repository.calls.map((call) => call.args)).toEqual([
+          [2, '', 0],
+          [1, 'ab', 0],
+        ]),
     });
-    expect(repository.calls.map((call) => call.args)).toEqual([
-      [1, 'a', 0],
-      [2, 'a', 0],
-      [1, 'ab', 0],
-    ]);
   });
 });

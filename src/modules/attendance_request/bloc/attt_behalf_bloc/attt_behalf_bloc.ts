@@ -26,7 +26,7 @@ export class AtttBehalfBloc extends Bloc<AtttBehalfEvent, AtttBehalfState> {
   private pageNumber = 1;
   private searchName = '';
   private requestPage = 0;
-  /** Counts first-page searches, so a next page asked for an earlier search is dropped. */
+  /** Counts first-page searches, so a page asked for an earlier search is dropped. */
   private searchGeneration = 0;
 
   constructor(private readonly repository: AttendanceBehalfRepository) {
@@ -41,28 +41,34 @@ export class AtttBehalfBloc extends Bloc<AtttBehalfEvent, AtttBehalfState> {
     if (event.searchName !== '') this.searchName = event.searchName;
     this.requestPage = event.requestPage;
     this.pageNumber = 1;
-    this.searchGeneration++;
+    const generation = ++this.searchGeneration;
     try {
       const rows = readSubordinates(await this.repository.getBehalfRequest(1, this.searchName, this.requestPage));
       emit(new AtttBehalfSuccess(rows, true));
     } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      emit(new AtttBehalfFailed());
+      await this.fail(error, generation, emit);
     }
   }
 
   private async loadMore(emit: Emitter<AtttBehalfState>): Promise<void> {
+    const shown = this.state;
+    if (!shown.canLoadMore) return;
     const generation = this.searchGeneration;
-    emit(new AtttBehalfMore());
+    emit(new AtttBehalfMore(shown.subordinates));
     const page = ++this.pageNumber;
     try {
       const rows = readSubordinates(await this.repository.getBehalfRequest(page, this.searchName, this.requestPage));
       if (generation !== this.searchGeneration) return;
-      emit(rows.length === 0 ? new AtttBehalfNoMore() : new AtttBehalfSuccess(rows, false));
+      emit(rows.length === 0 ? new AtttBehalfNoMore(shown.subordinates) : new AtttBehalfSuccess([...shown.subordinates, ...rows], false));
     } catch (error) {
-      if (generation !== this.searchGeneration) return;
-      await LogStorage.instance.writeErrorLog(error);
-      emit(new AtttBehalfFailed());
+      await this.fail(error, generation, emit);
     }
+  }
+
+  /** Reports an unreadable page of the current search and shows the failure. */
+  private async fail(error: unknown, generation: number, emit: Emitter<AtttBehalfState>): Promise<void> {
+    if (generation !== this.searchGeneration) return;
+    await LogStorage.instance.writeErrorLog(error);
+    emit(new AtttBehalfFailed());
   }
 }

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../../../server/app';
+import { describe, expect, it } from 'vitest';
 import { prefs } from '../../../../config/shared_pref';
 import { decodeObject } from '../../../../lib/json/reply';
 import { ApiService } from '../../../../utils/services/api_service';
-import { memoryDevicePerTest } from '../../../../utils/services/utility_test_support';
+import { demoSessionPerTest } from '../../../../test/demo_session';
 import { ImageClientImpl } from './image_client';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ port: 0, scenario: 'employee' });
-});
-afterAll(() => server.close());
-
-memoryDevicePerTest();
-beforeEach(async () => {
-  server.state.reset('employee');
-  await prefs.setString('serverUrl', server.baseUrl);
-  await prefs.setString('customerUrl', 'corvane');
-  await prefs.setString('accessToken', 'demo-token-employee');
-});
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 
 const client = () => new ImageClientImpl(new ApiService());
 
@@ -27,7 +14,7 @@ describe('ImageClientImpl.getImage', () => {
     const reply = await client().getImage('VE1001');
     const photo = Buffer.from(decodeObject(reply).reqStr('data'), 'base64');
     expect(photo.subarray(1, 4).toString('latin1')).toBe('PNG');
-    const [request] = server.state.requests;
+    const [request] = session.server.state.requests;
     expect([request.method, request.path, request.body]).toEqual(['POST', '/v2_2api/mobile/File/GetEmployeeImage', '{"Val":"VE1001"}']);
   });
 

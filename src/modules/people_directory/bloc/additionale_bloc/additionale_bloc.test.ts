@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../../lib/json/reply';
-import { addUntil, demoSessionPerTest } from '../../../home_screen_bloc/demo_session_test_support';
+import { addUntil } from '../../../../test/holders';
+import { demoSessionPerTest } from '../../../../test/demo_session';
 import { ApiService } from '../../../../utils/services/api_service';
 import { AdditionalModel } from '../../models/additional_model';
 import { AdditionalReposistory } from '../../reposistory/additional_reposistory';

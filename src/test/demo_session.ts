@@ -1,9 +1,9 @@
-// Holder tests against the demo server: in-memory device stores and a session of a scenario's preset token.
-import { afterAll, beforeAll } from 'vitest';
-import { startDemoServer, type DemoServer } from '../../../server/app';
-import type { RecordedRequest } from '../../../server/state';
-import type { Bloc } from '../../lib/bloc/bloc';
-import { memoryDevicesPerTest, seedPrefs, type Devices, type PrefSeed } from '../../utils/services/api_test_support';
+// Tests against the demo server: one server per test file, in-memory device stores and a session
+// of a scenario's preset token.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../server/app';
+import type { RecordedRequest } from '../../server/state';
+import { memoryDevicesPerTest, seedPrefs, type Devices, type PrefSeed } from './devices';
 
 export interface DemoSession {
   readonly server: DemoServer;
@@ -12,9 +12,12 @@ export interface DemoSession {
   signIn(scenario: string, token: string, prefs?: PrefSeed): Promise<void>;
   /** The requests to a path so far, compared without regard to case. */
   requestsTo(path: string): RecordedRequest[];
+  /** The JSON bodies of the requests to a path so far, in order. */
+  bodiesTo(path: string): unknown[];
 }
 
-export function demoSessionPerTest(): DemoSession {
+/** A demo session; with `signedIn`, every test starts over signed in with that scenario and token. */
+export function demoSessionPerTest(signedIn?: { scenario: string; token: string }): DemoSession {
   const devices = memoryDevicesPerTest();
   let server: DemoServer | undefined;
   beforeAll(async () => {
@@ -25,7 +28,7 @@ export function demoSessionPerTest(): DemoSession {
     if (!server) throw new Error('The demo server has not started.');
     return server;
   };
-  return {
+  const session: DemoSession = {
     get server() {
       return started();
     },
@@ -39,22 +42,10 @@ export function demoSessionPerTest(): DemoSession {
       const wanted = `/v2_2api/${path}`.toLowerCase();
       return started().state.requests.filter((request) => request.path.toLowerCase() === wanted);
     },
+    bodiesTo(path) {
+      return session.requestsTo(path).map((request) => JSON.parse(request.body ?? 'null'));
+    },
   };
-}
-
-/** Adds the event and settles at the first state of the given class. */
-export function addUntil<E extends object, S>(
-  holder: Bloc<E, S>,
-  event: E,
-  until: abstract new (...args: never[]) => S,
-): Promise<void> {
-  const done = new Promise<void>((resolve) => {
-    const stop = holder.subscribe((state) => {
-      if (!(state instanceof until)) return;
-      stop();
-      resolve();
-    });
-  });
-  holder.add(event);
-  return done;
+  if (signedIn) beforeEach(() => session.signIn(signedIn.scenario, signedIn.token));
+  return session;
 }

@@ -1,7 +1,7 @@
 // Tests that compare user texts load the English table, so each key reads as its own text.
 import { readFileSync } from 'node:fs';
 import { beforeAll } from 'vitest';
-import { initTranslations, type TranslationTable } from '../../i18n/i18n';
+import { initTranslations, type TranslationTable } from '../i18n/i18n';
 
 export function englishTextsPerFile(): void {
   beforeAll(async () => {

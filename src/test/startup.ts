@@ -1,19 +1,19 @@
 // Shared fixtures of the start-up decision's tests: in-memory device stores and files, a device of
 // a chosen platform, and a helper that runs the decision to its outcome.
 import { afterEach, beforeEach } from 'vitest';
-import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
-import { blocTest } from '../../../lib/bloc/bloc_test_helper';
-import type { DeviceInfoSource, DeviceRecord } from '../../../platform/device_info';
-import { resetDeviceServices } from '../../../platform/device_services';
-import { KeyValueFileStore } from '../../../platform/files';
-import { MemoryKeyValueStore } from '../../../platform/key_value';
-import { setPlatform } from '../../../platform/runtime';
-import { memoryDevicesPerTest, type Devices, type PrefSeed } from '../../../utils/services/api_test_support';
-import { DeviceInfoService } from '../../../utils/services/device_info_service';
-import type { AutoLoginRepo } from '../repositories/auto_login_repo';
-import { AutoLoginBloc, type AutoLoginServices } from './auto_login_bloc';
-import { TapAutoLoginEvent } from './auto_login_bloc_event';
-import { AutoLoginLoading, type AutoLoginState } from './auto_login_bloc_state';
+import { LogStorage, monthlyLogName } from '../config/local_storage/log_storage';
+import { blocTest } from '../lib/bloc/bloc_test_helper';
+import type { DeviceInfoSource, DeviceRecord } from '../platform/device_info';
+import { resetDeviceServices } from '../platform/device_services';
+import { KeyValueFileStore } from '../platform/files';
+import { MemoryKeyValueStore } from '../platform/key_value';
+import { setPlatform } from '../platform/runtime';
+import { memoryDevicesPerTest, type Devices, type PrefSeed } from './devices';
+import { DeviceInfoService } from '../utils/services/device_info_service';
+import type { AutoLoginRepo } from '../modules/login/repositories/auto_login_repo';
+import { AutoLoginBloc, type AutoLoginServices } from '../modules/login/bloc/auto_login_bloc';
+import { TapAutoLoginEvent } from '../modules/login/bloc/auto_login_bloc_event';
+import { AutoLoginLoading, type AutoLoginState } from '../modules/login/bloc/auto_login_bloc_state';
 
 export interface StartupDevices extends Devices {
   files: KeyValueFileStore;

@@ -1,9 +1,10 @@
+// Dialog tests: Ionic and the English table as the app sets them up, and helpers that watch the overlays.
 import { setupIonicReact } from '@ionic/react';
 import { waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
-import enUS from '../../../public/languages/en-US.json';
-import { i18n } from '../../i18n/i18n';
-import { hasOpenDialog, popRoute } from './dialog_host';
+import enUS from '../../public/languages/en-US.json';
+import { i18n } from '../i18n/i18n';
+import { hasOpenDialog, popRoute } from '../utils/services/dialog_host';
 
 /** Ionic as the app sets it up, and the English table as shipped. */
 export async function setUpDialogs(): Promise<void> {

@@ -1,38 +1,12 @@
-// Shared fixtures of the file, photo, location and map utilities' tests: in-memory device stores
-// and fakes of the device services that record what they were asked.
+// Fakes of the device services that record what they were asked: files, location, permissions, image editing.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { afterEach, beforeEach } from 'vitest';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { resetDeviceServices, setDeviceServices } from '../../platform/device_services';
-import type { FileBytesReader } from '../../platform/file_bytes';
-import { KeyValueFileStore, type FileStore } from '../../platform/files';
-import type { GeoPosition, LocationService } from '../../platform/geolocation';
-import type { ImageEditor, TemporaryPictures } from '../../platform/image';
-import { MemoryKeyValueStore } from '../../platform/key_value';
-import type { PermissionStatus, StoragePermission } from '../../platform/permissions';
-import { MemoryPreferenceStorage } from '../../platform/preferences';
-import { resetPlatform, setPlatform } from '../../platform/runtime';
-
-export interface MemoryDevice {
-  files: KeyValueFileStore;
-  crashes: MemoryCrashReporter;
-}
-
-/** Fresh in-memory files, preferences and crash reporter for every test; device services reset after it. */
-export function memoryDevicePerTest(): MemoryDevice {
-  const device = {} as MemoryDevice;
-  beforeEach(() => {
-    device.files = new KeyValueFileStore(new MemoryKeyValueStore());
-    device.crashes = new MemoryCrashReporter();
-    setPlatform({ files: device.files, preferences: new MemoryPreferenceStorage(), crashReporter: device.crashes });
-  });
-  afterEach(() => {
-    resetPlatform();
-    resetDeviceServices();
-  });
-  return device;
-}
+import { setDeviceServices } from '../platform/device_services';
+import type { FileBytesReader } from '../platform/file_bytes';
+import type { FileStore } from '../platform/files';
+import type { GeoPosition, LocationService } from '../platform/geolocation';
+import type { ImageEditor, TemporaryPictures } from '../platform/image';
+import type { PermissionStatus, StoragePermission } from '../platform/permissions';
 
 /** Device files and assets by path; anything else is missing. */
 export class FakeFileBytes implements FileBytesReader {
@@ -123,7 +97,7 @@ export class FakeStoragePermission implements StoragePermission {
 /** The application's own assets, read from the public folder; device files are missing. */
 export const publicAssets: FileBytesReader = {
   readFile: (path) => Promise.reject(new Error(`No such file: ${path}`)),
-  readAsset: async (path) => new Uint8Array(await readFile(fileURLToPath(new URL(`../../../public/${path}`, import.meta.url)))),
+  readAsset: async (path) => new Uint8Array(await readFile(fileURLToPath(new URL(`../../public/${path}`, import.meta.url)))),
 };
 
 interface EditCall {

@@ -1,0 +1,20 @@
+import type { BlocProviderSpec } from '../../lib/bloc/react';
+import { repositoryBacked } from '../../lib/navigation/route_table';
+import { ApiService } from '../../utils/services/api_service';
+import { base64Endcode } from '../../utils/services/function_service_files';
+import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { AtttBehalfBloc } from './bloc/attt_behalf_bloc/attt_behalf_bloc';
+import { BehalfPhotosCubit } from './bloc/behalf_photos_cubit';
+import { AttendanceBehalfRepositoryImpl } from './repositories/attendance_behalf_repository';
+
+const photos: BlocProviderSpec<BehalfPhotosCubit> = {
+  type: BehalfPhotosCubit,
+  create: () => {
+    const cubit = new BehalfPhotosCubit(new ImageClientImpl(new ApiService()), base64Endcode);
+    void cubit.loadDefaultPhoto();
+    return cubit;
+  },
+};
+
+/** What the on-behalf picker provides to its view, new for each opening: the subordinate list and their photos. */
+export const behalfHolders = () => [repositoryBacked(AtttBehalfBloc, AttendanceBehalfRepositoryImpl, () => new ApiService()), photos];

@@ -1,0 +1,38 @@
+// Helpers of holder tests: add an event and settle at a state, and a repository whose replies the test releases.
+import type { Bloc } from '../lib/bloc/bloc';
+
+/** Adds the event and settles at the first state that `settledWhen` accepts. */
+export function addSettled<E extends object, S>(holder: Bloc<E, S>, event: E, settledWhen: (state: S) => boolean): Promise<void> {
+  const done = new Promise<void>((resolve) => {
+    const stop = holder.subscribe((state) => {
+      if (!settledWhen(state)) return;
+      stop();
+      resolve();
+    });
+  });
+  holder.add(event);
+  return done;
+}
+
+/** Adds the event and settles at the first state of the given class. */
+export function addUntil<E extends object, S>(
+  holder: Bloc<E, S>,
+  event: E,
+  until: abstract new (...args: never[]) => S,
+): Promise<void> {
+  return addSettled(holder, event, (state) => state instanceof until);
+}
+
+/** Adds the event and settles once the holder has emitted `count` states. */
+export function handled<E extends object, S>(holder: Bloc<E, S>, event: E, count: number): Promise<void> {
+  let seen = 0;
+  return addSettled(holder, event, () => ++seen >= count);
+}
+
+/** A repository call whose replies the test releases one by one, in any order. */
+export class HeldReplies {
+  readonly calls: { args: unknown[]; reply: (text: string) => void }[] = [];
+
+  readonly answer = (...args: unknown[]): Promise<string> =>
+    new Promise((resolve) => this.calls.push({ args, reply: resolve }));
+}
