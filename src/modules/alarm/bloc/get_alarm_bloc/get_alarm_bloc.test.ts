@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startDemoServer, type DemoServer } from '../../../../../server/app';
 import { alarmsOf } from '../../../../../server/fixtures/alarms';
 import { SharedPref } from '../../../../config/shared_pref';
+import type { TextPrefKey } from '../../../../config/pref_keys';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../../lib/json/reply';
 import { MemoryPreferenceStorage } from '../../../../platform/preferences';
@@ -69,7 +70,7 @@ interface Case {
   name: string;
   scenario: string;
   token: string;
-  prefs?: Record<string, string>;
+  prefs?: Partial<Record<TextPrefKey, string>>;
   events: number;
   expect: GetAlarmState[];
   requests: number;
@@ -131,7 +132,7 @@ describe('GetAlarmBloc on GetAlarmListCallEvent', () => {
   it.each(cases)('$name', async (testCase) => {
     server.state.reset(testCase.scenario);
     await SharedPref.saveData('accessToken', testCase.token);
-    for (const [key, value] of Object.entries(testCase.prefs ?? {})) await SharedPref.saveData(key, value);
+    for (const [key, value] of Object.entries(testCase.prefs ?? {}) as [TextPrefKey, string][]) await SharedPref.saveData(key, value);
 
     await blocTest({
       build,
