@@ -3,6 +3,8 @@
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach } from 'vitest';
+import type { FlagPrefKey, IntegerPrefKey, PrefKey, PrefValue, TextPrefKey } from '../../config/pref_keys';
+import { SecureKeys } from '../../config/secure_storage';
 import { prefs } from '../../config/shared_pref';
 import { makeRoute } from '../../lib/navigation/route';
 import { navigatorKey } from '../../lib/navigation/navigator_key';
@@ -13,6 +15,7 @@ import { resetPlatform, setPlatform } from '../../platform/runtime';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { ApiService } from './api_service';
 import { EncryptService } from './encryption_service';
+import { passwordGrantBody } from './sign_in_requests';
 import type { SessionExpiredPresenter } from './session_expired_dialog';
 
 export interface Devices {
@@ -34,20 +37,21 @@ export function memoryDevicesPerTest(): Devices {
   return devices;
 }
 
-/** Every persisted preference with its type, and both secure keys. */
+/** Every persisted preference with its type, and the secure keys. */
 export async function snapshot(devices: Devices): Promise<Record<string, unknown>> {
   const stored = Object.fromEntries([...(await devices.preferences.readAll())].map(([key, raw]) => [key, JSON.parse(raw)]));
-  return { ...stored, 'secure:password': await devices.secure.read('password'), 'secure:ssoToken': await devices.secure.read('ssoToken') };
+  const secure = Object.fromEntries(await Promise.all(Object.values(SecureKeys).map(async (key) => [`secure:${key}`, await devices.secure.read(key)])));
+  return { ...stored, ...secure };
 }
 
-export type PrefSeed = Record<string, string | boolean | number>;
+export type PrefSeed = { [K in PrefKey]?: PrefValue<K> };
 
-/** Writes preferences by the type of each value; numbers are integers. */
+/** Writes catalogued preferences, each with its type. */
 export async function seedPrefs(seed: PrefSeed): Promise<void> {
-  for (const [key, value] of Object.entries(seed)) {
-    if (typeof value === 'string') await prefs.setString(key, value);
-    else if (typeof value === 'boolean') await prefs.setBool(key, value);
-    else await prefs.setInt(key, value);
+  for (const [key, value] of Object.entries(seed) as [PrefKey, string | boolean | number][]) {
+    if (typeof value === 'string') await prefs.setString(key as TextPrefKey, value);
+    else if (typeof value === 'boolean') await prefs.setBool(key as FlagPrefKey, value);
+    else await prefs.setInt(key as IntegerPrefKey, value);
   }
 }
 
@@ -149,18 +153,14 @@ export function signInHeaders(tenant: string): Record<string, string> {
 }
 
 /** A password sign-in as the sign-in screen makes it, against whatever base `serverUrl` names. */
-export async function passwordSignIn(tenant: string, code: string, user: string, password = 'Demo@1234'): Promise<string> {
+export async function passwordSignIn(tenant: string, code: string, user: string, password = 'Demo@1234', loginEmail = ''): Promise<string> {
   await prefs.setString('customerUrl', tenant);
-  const body = {
-    UserName: user,
-    Password: await EncryptService.encryptPassword(password),
-    grant_type: 'password',
-    initial: code,
-    LoginEmail: '',
-    CustomerURL: tenant,
-    SignIn: '1',
-    Uniquekey: '',
-    DOB: '',
-  };
+  const body = passwordGrantBody({
+    userName: user,
+    encryptedPassword: await EncryptService.encryptPassword(password),
+    employeeCode: code,
+    loginEmail,
+    tenantCode: tenant,
+  });
   return new ApiService().postAuthData('api/token', signInHeaders(tenant), body);
 }
