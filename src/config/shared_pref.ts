@@ -247,7 +247,6 @@ export class PreferenceStore {
 
 /** The application's preferences: only catalogued keys, each with the type of value it holds. */
 export interface CataloguedPreferences {
-  load(): Promise<void>;
   getString(key: TextPrefKey): Promise<string | undefined>;
   getBool(key: FlagPrefKey): Promise<boolean | undefined>;
   getInt(key: IntegerPrefKey): Promise<number | undefined>;
