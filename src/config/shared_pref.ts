@@ -87,7 +87,7 @@ export class PreferenceStore {
   }
 
   getString(key: string): Promise<string | undefined> {
-    return this.isSecret(key) ? this.readSecret(key) : this.read(key, 'text');
+    return this.read(key, 'text');
   }
 
   getBool(key: string): Promise<boolean | undefined> {
@@ -243,7 +243,6 @@ export class PreferenceStore {
     return copy;
   }
 }
-
 
 /** The application's preferences: only catalogued keys, each with the type of value it holds. */
 export interface CataloguedPreferences {
