@@ -14,6 +14,7 @@ import {
   type JsonReader,
   type JsonValue,
 } from '../../lib/json/reply';
+import { isAllowedServerAddress } from './api_uri';
 
 export type SignInKind = 'token' | 'autoLogin';
 
@@ -116,6 +117,7 @@ function readRecord(body: string, data: JsonReader, kind: SignInKind, sentToken:
 
   if (token) text('loginData', loginDataOf(body));
   const serverUrl = serverUrlOf(data.reqStr('ServerURL'));
+  if (serverUrl !== '' && !isAllowedServerAddress(serverUrl)) throw new ReplyError('"ServerURL" is not a secure server address');
   if (serverUrl !== '') text('serverUrl', serverUrl);
   const ssoToken = sso ? data.str('refresh_token') : undefined;
   for (const [key, member] of CHECK_IN_FLAGS) flag(key, data.bool(member) ?? false);

@@ -236,6 +236,8 @@ describe('sign-in requests against a loopback server', () => {
         ['a refresh token of the wrong type', JSON.stringify({ data: tokenData({ loginType: 4, refresh_token: 5 }) })],
         ['a "ServerURL" that is not Base64', JSON.stringify({ data: tokenData({ ServerURL: '%%not-base64%%' }) })],
         ['a "ServerURL" that is not UTF-8', JSON.stringify({ data: tokenData({ ServerURL: Buffer.from([0xff, 0xfe]).toString('base64') }) })],
+        ['a clear-text "ServerURL"', JSON.stringify({ data: tokenData({ ServerURL: b64('http://tenant.example/v2_2api/') }) })],
+        ['a "ServerURL" with user-info', JSON.stringify({ data: tokenData({ ServerURL: b64('https://u:p@tenant.example/v2_2api/') }) })],
         ['no "data"', '{"Message":"x"}'],
         ['the reply false', 'false'],
         ['a reply that is not JSON', '<html>'],
