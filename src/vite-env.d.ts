@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_IDENTITY_HASH_KEY?: string;
   readonly VITE_TERMS_AND_CONDITIONS_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_UPLOAD_TIMEOUT_MS?: string;
+  readonly VITE_DEMO_BUILD?: string;
   readonly VITE_PUSH_ANDROID_API_KEY?: string;
   readonly VITE_PUSH_ANDROID_APP_ID?: string;
   readonly VITE_PUSH_IOS_API_KEY?: string;

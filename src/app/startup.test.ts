@@ -53,11 +53,15 @@ describe('start-up', () => {
     { name: 'remember-me off', stored: { isRememberMe: false, isDarkMode: false }, mode: 'light', kept: false },
     { name: 'remember-me on, dark theme', stored: { isRememberMe: true, isDarkMode: true }, mode: 'dark', kept: true },
     { name: 'a corrupt remember-me value', stored: { isRememberMe: 'yes' }, mode: 'light', kept: false },
+    { name: 'a single sign-on session, whose sign-in sets no remember-me', stored: { singInType: '4' }, mode: 'light', kept: true },
+    { name: 'a password session of another sign-in type', stored: { singInType: '2' }, mode: 'light', kept: false },
   ])('$name', async ({ stored, mode, kept }) => {
-    const { rendered, secureStore } = await start(stored, { password: 'secret-1', ssoToken: 'refresh-1' });
+    const { rendered, secureStore } = await start(stored, { password: 'secret-1', ssoToken: 'refresh-1', accessToken: 'access-1' });
     expect(rendered).toBe(mode);
     expect(await secureStore.read('password')).toBe(kept ? 'secret-1' : undefined);
     expect(await secureStore.read('ssoToken')).toBe(kept ? 'refresh-1' : undefined);
+    // The access token is no remembered credential: the automatic sign-in decides about it.
+    expect(await secureStore.read('accessToken')).toBe('access-1');
     expect(await prefs.getBool('first_run')).toBe(false);
     expect(await prefs.getBool('initialAppEntry')).toBe(true);
   });

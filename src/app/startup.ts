@@ -1,5 +1,6 @@
 import { prefs, SharedPref, type ThemeMode } from '../config/shared_pref';
 import { secureStorage } from '../config/secure_storage';
+import { isSessionRemembered } from '../utils/services/session_record';
 
 /** What start-up needs from the rest of the application; tests pass fakes. */
 export interface StartupSteps {
@@ -20,13 +21,13 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   void steps.initNotifications();
   const mode = await SharedPref.getDarkMode();
 
-  const rememberMe = (await prefs.getBool('isRememberMe')) === true;
-  void prefs.setBool('first_run', !rememberMe);
+  const remembered = await isSessionRemembered();
+  void prefs.setBool('first_run', !remembered);
   void prefs.setBool('initialAppEntry', true);
 
-  // The saved password and refresh token survive a restart only with remember-me on.
+  // The saved password and refresh token survive a restart only in a remembered session.
   if ((await prefs.getBool('first_run')) ?? true) {
-    void secureStorage.deleteAll();
+    void secureStorage.forgetCredentials();
     void prefs.setBool('first_run', false);
   }
 

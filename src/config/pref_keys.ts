@@ -63,6 +63,8 @@ const signInKeys = {
   userNameLogin: 'text',
   firebaseToken: 'text',
   menuList: 'text',
+  /** The e-mail of a sign-in of type "2", sent again by the silent renewal. */
+  loginEmail: 'text',
   isRememberMe: 'flag',
 } as const;
 
@@ -72,6 +74,7 @@ const shellKeys = {
   initialAppEntry: 'flag',
   isDarkMode: 'flag',
   guid: 'text',
+  locale: 'text',
 } as const;
 
 /** Feature keys that start-up, the shell and sign-in also touch. */
@@ -96,6 +99,17 @@ export const PrefKeys = {
 
 export type PrefKey = keyof typeof PrefKeys;
 export type PrefValue<K extends PrefKey> = PrefValueOfType<(typeof PrefKeys)[K]>;
+/** The keys that hold values of one type. */
+export type PrefKeyOf<T extends PrefType> = { [K in PrefKey]: (typeof PrefKeys)[K] extends T ? K : never }[PrefKey];
+
+export type TextPrefKey = PrefKeyOf<'text'>;
+export type FlagPrefKey = PrefKeyOf<'flag'>;
+export type IntegerPrefKey = PrefKeyOf<'integer'>;
+export type RealPrefKey = PrefKeyOf<'real'>;
+
+/** Keys whose values are secrets: they live in the secure store, under the same names. */
+export const SecretPrefKeys = ['accessToken'] as const satisfies readonly TextPrefKey[];
+export type SecretPrefKey = (typeof SecretPrefKeys)[number];
 
 /** What an absent key means, for the keys where that is one fixed value. */
 export const PrefDefaults = {

@@ -1,7 +1,55 @@
+import type { SecureStore } from '../platform/secure_store';
 import { platform } from '../platform/runtime';
+import { LogStorage } from './local_storage/log_storage';
 
-/** The two credentials that a silent sign-in needs. */
-export type SecureKey = 'password' | 'ssoToken';
+/**
+ * The secrets of a session: the remembered password, the single sign-on refresh token and the
+ * access token (which the preference store serves under its own key name).
+ */
+export const SecureKeys = { password: 'password', ssoToken: 'ssoToken', accessToken: 'accessToken' } as const;
+
+export type SecureKey = (typeof SecureKeys)[keyof typeof SecureKeys];
+
+/** What a silent sign-in needs; start-up forgets them when the session was not remembered. */
+const CREDENTIALS: SecureKey[] = [SecureKeys.password, SecureKeys.ssoToken];
+
+/** The access token, read by every request, is kept in memory after its first read. */
+interface TokenCopy {
+  store: SecureStore;
+  value: Promise<string | undefined>;
+  /** The last queued write to the device; writes reach it in the order they were made. */
+  persisted: Promise<unknown>;
+}
+
+let token: TokenCopy | undefined;
+
+function tokenCopy(): TokenCopy {
+  const store = platform.secureStore;
+  if (token?.store === store) return token;
+  const value = store.read(SecureKeys.accessToken).catch(async (error: unknown) => {
+    // An unreadable token counts as absent; the session then asks for a new sign-in.
+    await LogStorage.instance.writeErrorLog(error);
+    return undefined;
+  });
+  token = { store, value, persisted: Promise.resolve() };
+  return token;
+}
+
+/** Changes the copy at once; a write the device refuses rejects and leaves the earlier value. */
+async function writeToken(value: string | undefined): Promise<void> {
+  const copy = tokenCopy();
+  const earlier = copy.value;
+  const current = Promise.resolve(value);
+  copy.value = current;
+  const done = copy.persisted.then(() => copy.store.write(SecureKeys.accessToken, value));
+  copy.persisted = done.catch(() => undefined);
+  try {
+    await done;
+  } catch (error) {
+    if (copy.value === current) copy.value = earlier;
+    throw error;
+  }
+}
 
 /**
  * The secure store. Its values are never logged. A platform failure surfaces as `PlatformError`
@@ -9,15 +57,24 @@ export type SecureKey = 'password' | 'ssoToken';
  */
 export const secureStorage = {
   read(key: SecureKey): Promise<string | undefined> {
-    return platform.secureStore.read(key);
+    return key === SecureKeys.accessToken ? tokenCopy().value : platform.secureStore.read(key);
   },
 
   /** Writing no value deletes the key. */
   write(key: SecureKey, value?: string): Promise<void> {
-    return platform.secureStore.write(key, value);
+    return key === SecureKeys.accessToken ? writeToken(value) : platform.secureStore.write(key, value);
   },
 
-  deleteAll(): Promise<void> {
-    return platform.secureStore.deleteAll();
+  /** Removes the remembered password and refresh token, keeping the access token. */
+  async forgetCredentials(): Promise<void> {
+    for (const key of CREDENTIALS) await platform.secureStore.write(key, undefined);
+  },
+
+  async deleteAll(): Promise<void> {
+    const copy = tokenCopy();
+    copy.value = Promise.resolve(undefined);
+    const done = copy.persisted.then(() => copy.store.deleteAll());
+    copy.persisted = done.catch(() => undefined);
+    await done;
   },
 };

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryCrashReporter } from '../platform/crash_reporter';
-import { MemoryPreferenceStorage, type PreferenceStorage } from '../platform/preferences';
+import { LocalStoragePreferenceStorage, MemoryPreferenceStorage, type PreferenceStorage } from '../platform/preferences';
+import { PlatformError } from '../platform/platform_error';
 import { resetPlatform, setPlatform } from '../platform/runtime';
+import { MemorySecureStore } from '../platform/secure_store';
 import { PreferenceStore, prefs, readPref, SharedPref } from './shared_pref';
 
 function gate() {
@@ -118,16 +120,45 @@ describe('a write before it is persisted', () => {
     expect(await new PreferenceStore(() => device).getString('today')).toBe('c');
   });
 
-  it('stays visible for the run when the device refuses it, and reports false', async () => {
+  it('is undone and reported when the device refuses it, leaving the earlier value', async () => {
+    const reporter = new MemoryCrashReporter();
+    setPlatform({ crashReporter: reporter });
+    storage.persisted.set('menuList', JSON.stringify({ type: 'text', value: 'earlier' }));
     storage.loading.open();
     storage.writing.open();
     storage.failWrites = true;
 
+    expect(await SharedPref.saveData('menuList', 'too large')).toBe(false);
     expect(await SharedPref.save('isRememberMe', true)).toBe(false);
-    expect(await SharedPref.get('isRememberMe')).toBe(true);
+    expect(await SharedPref.getData('menuList')).toBe('earlier');
+    expect(await SharedPref.get('isRememberMe')).toBeUndefined();
+    expect(await new PreferenceStore(() => storage).getString('menuList')).toBe('earlier');
+    expect(reporter.records).toEqual([
+      expect.objectContaining({ message: 'Error: disk full', fatal: false }),
+      expect.objectContaining({ message: 'Error: disk full', fatal: false }),
+    ]);
     // A refused write does not block the ones after it.
     storage.failWrites = false;
     expect(await SharedPref.save('showCase', true)).toBe(true);
+  });
+
+  it('keeps a later write when an earlier one of the same key is refused', async () => {
+    const device = new MemoryPreferenceStorage();
+    const refusesLarge: PreferenceStorage = {
+      readAll: () => device.readAll(),
+      set: async (key, value) => {
+        if (value.includes('too large')) throw new Error('quota exceeded');
+        await device.set(key, value);
+      },
+      remove: (key) => device.remove(key),
+      clear: () => device.clear(),
+    };
+    setPlatform({ preferences: refusesLarge });
+
+    const results = Promise.all([SharedPref.saveData('today', 'too large'), SharedPref.saveData('today', 'b')]);
+    expect(await results).toEqual([false, true]);
+    expect(await SharedPref.getData('today')).toBe('b');
+    expect(await new PreferenceStore(() => device).getString('today')).toBe('b');
   });
 });
 
@@ -189,6 +220,7 @@ describe('readPref', () => {
   });
 
   it('substitutes the default for a value of the wrong type', async () => {
+    // @ts-expect-error languagestatus holds an integer
     await prefs.setString('languagestatus', '1');
     expect(await readPref('languagestatus')).toBe(0);
   });
@@ -258,4 +290,125 @@ it('starts empty and reports the error when the device store cannot be read', as
   expect(reporter.records).toEqual([expect.objectContaining({ message: 'Error: store damaged', fatal: false })]);
   await SharedPref.saveData('first', 'hi');
   expect(await SharedPref.getData('first')).toBe('hi');
+});
+
+describe('the catalogue', () => {
+  it('rejects unknown keys and values of another type at compile time', () => {
+    const unchecked = async () => {
+      // @ts-expect-error not a catalogued key
+      await SharedPref.getData('acessToken');
+      // @ts-expect-error not a catalogued key
+      await prefs.setBool('rememberMe', true);
+      // @ts-expect-error isRememberMe holds a flag
+      await SharedPref.saveData('isRememberMe', 'true');
+      // @ts-expect-error languagestatus holds an integer
+      await SharedPref.save('languagestatus', true);
+      // @ts-expect-error a flag takes a boolean
+      await SharedPref.save('isRememberMe', 1);
+    };
+    expect(unchecked).toBeTypeOf('function');
+  });
+});
+
+describe('secret keys', () => {
+  let secure: MemorySecureStore;
+  beforeEach(() => {
+    storage.loading.open();
+    storage.writing.open();
+    secure = new MemorySecureStore();
+    setPlatform({ secureStore: secure });
+  });
+
+  it('keep the access token in the secure store only, under its own name', async () => {
+    expect(await SharedPref.saveData('accessToken', 'tok-1')).toBe(true);
+    expect(await SharedPref.getData('accessToken')).toBe('tok-1');
+    expect(await readPref('accessToken')).toBe('tok-1');
+    expect(await secure.read('accessToken')).toBe('tok-1');
+    expect(storage.persisted.has('accessToken')).toBe(false);
+
+    await SharedPref.removeKey('accessToken');
+    expect(await secure.read('accessToken')).toBeUndefined();
+    expect(await readPref('accessToken')).toBe('');
+  });
+
+  it('move a clear token left by an earlier version at its first read', async () => {
+    storage.persisted.set('accessToken', JSON.stringify({ type: 'text', value: 'old-clear' }));
+
+    expect(await SharedPref.getData('accessToken')).toBe('old-clear');
+    expect(await secure.read('accessToken')).toBe('old-clear');
+    expect(storage.persisted.has('accessToken')).toBe(false);
+    expect(await SharedPref.getData('accessToken')).toBe('old-clear');
+  });
+
+  it('prefer the secure value over a clear one, and drop the clear one', async () => {
+    await secure.write('accessToken', 'sealed');
+    storage.persisted.set('accessToken', JSON.stringify({ type: 'text', value: 'stale-clear' }));
+
+    expect(await SharedPref.getData('accessToken')).toBe('sealed');
+    expect(storage.persisted.has('accessToken')).toBe(false);
+  });
+
+  it('are cleared with the preferences', async () => {
+    await SharedPref.saveData('accessToken', 'tok-1');
+    await SharedPref.saveData('customerUrl', 'acme');
+    expect(await prefs.clear()).toBe(true);
+    expect(await secure.read('accessToken')).toBeUndefined();
+    expect(await SharedPref.getData('accessToken')).toBeUndefined();
+  });
+
+  it('report a refused secure write and keep the earlier token', async () => {
+    const reporter = new MemoryCrashReporter();
+    await SharedPref.saveData('accessToken', 'tok-1');
+    const refusing = new MemorySecureStore();
+    await refusing.write('accessToken', 'tok-1');
+    refusing.write = () => Promise.reject(new PlatformError('Writing "accessToken" to the secure store failed'));
+    setPlatform({ secureStore: refusing, crashReporter: reporter });
+
+    expect(await SharedPref.saveData('accessToken', 'tok-2')).toBe(false);
+    expect(await SharedPref.getData('accessToken')).toBe('tok-1');
+    expect(reporter.records).toHaveLength(1);
+    expect(JSON.stringify(reporter.records)).not.toContain('tok-');
+  });
+});
+
+describe('a browser store that is full', () => {
+  /** localStorage with a size limit, as browsers give it. */
+  class LimitedStorage implements Storage {
+    private readonly items = new Map<string, string>();
+    constructor(private readonly limit: number) {}
+    get length() {
+      return this.items.size;
+    }
+    key(index: number) {
+      return [...this.items.keys()][index] ?? null;
+    }
+    getItem(key: string) {
+      return this.items.get(key) ?? null;
+    }
+    setItem(key: string, value: string) {
+      const used = [...this.items].reduce((sum, [k, v]) => sum + (k === key ? 0 : k.length + v.length), 0);
+      if (used + key.length + value.length > this.limit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      this.items.set(key, value);
+    }
+    removeItem(key: string) {
+      this.items.delete(key);
+    }
+    clear() {
+      this.items.clear();
+    }
+  }
+
+  it('refuses an oversized reply, reports it and keeps the earlier value on disk and in memory', async () => {
+    const reporter = new MemoryCrashReporter();
+    const browser = new LimitedStorage(1000);
+    setPlatform({ preferences: new LocalStoragePreferenceStorage(browser), crashReporter: reporter });
+    expect(await SharedPref.saveData('menuList', 'earlier menu')).toBe(true);
+
+    expect(await SharedPref.saveData('menuList', 'x'.repeat(5000))).toBe(false);
+
+    expect(await SharedPref.getData('menuList')).toBe('earlier menu');
+    const restarted = new PreferenceStore(() => new LocalStoragePreferenceStorage(browser));
+    expect(await restarted.getString('menuList')).toBe('earlier menu');
+    expect(reporter.records).toEqual([expect.objectContaining({ message: expect.stringContaining('QuotaExceededError'), fatal: false })]);
+  });
 });

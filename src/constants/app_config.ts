@@ -8,6 +8,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const ms = Number(value);
+  return value !== undefined && Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
+function flagSetting(value: string | undefined, fallback: boolean): boolean {
+  return value === 'true' ? true : value === 'false' ? false : fallback;
+}
+
 export const AppConfig = {
   /** Built-in default API base; its path always ends in "v2_2api/". */
   defaultApiBase: setting(env.VITE_DEFAULT_API_BASE, buildDefaults.defaultApiBase),
@@ -27,6 +36,12 @@ export const AppConfig = {
   termsAndConditionsUrl: setting(env.VITE_TERMS_AND_CONDITIONS_URL, buildDefaults.termsAndConditionsUrl),
   /** The privacy-policy page that the sign-in screen links to. */
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, buildDefaults.privacyPolicyUrl),
+  /** Time-out of a JSON request, from sending to the last byte of the reply. */
+  requestTimeoutMs: millisecondsSetting(env.VITE_REQUEST_TIMEOUT_MS, buildDefaults.requestTimeoutMs),
+  /** Time-out of a multipart upload. */
+  uploadTimeoutMs: millisecondsSetting(env.VITE_UPLOAD_TIMEOUT_MS, buildDefaults.uploadTimeoutMs),
+  /** The demo build ("true"/"false"): only it may reach a server over plain HTTP, and only on loopback. */
+  demoBuild: flagSetting(env.VITE_DEMO_BUILD, buildDefaults.demoBuild),
 } as const;
 
 /** Push messaging options of one platform. */

@@ -10,4 +10,8 @@ export const buildDefaults = {
   chatIdentityHashKey: 'demo-identity-hash-key',
   termsAndConditionsUrl: 'https://corvane.example.invalid/terms-and-conditions',
   privacyPolicyUrl: 'https://corvane.example.invalid/privacy-policy',
+  requestTimeoutMs: 30_000,
+  uploadTimeoutMs: 120_000,
+  /** Local runs talk to the demo server over loopback HTTP. */
+  demoBuild: true,
 } as const;

@@ -1,5 +1,5 @@
 import type { HttpOptions, HttpResponse as NativeResponse } from '@capacitor/core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpTransportError } from './http_types';
 import { nativeHttpTransport } from './http_native';
 
@@ -18,11 +18,12 @@ function fakePlugin(reply: Partial<NativeResponse> | Error) {
 }
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+const TIMEOUTS = { jsonMs: 30_000, uploadMs: 120_000 };
 
 describe('native HTTP transport', () => {
   it('sends a multipart upload as the native form list, replacing any Content-Type', async () => {
     const { plugin, sent } = fakePlugin({ data: btoa('ok') });
-    await nativeHttpTransport(plugin, 'android').send({
+    await nativeHttpTransport(TIMEOUTS, plugin, 'android').send({
       method: 'POST',
       url: 'https://api.test/v2_2api/api/Upload',
       headers: { 'Content-type': 'application/json', Authorization: 'Bearer t' },
@@ -45,7 +46,7 @@ describe('native HTTP transport', () => {
 
   it('sends a JSON body as text and asks for the reply as bytes', async () => {
     const { plugin, sent } = fakePlugin({});
-    await nativeHttpTransport(plugin, 'ios').send({ method: 'POST', url: 'https://api.test/x', headers: { 'User-Agent': 'Unknown' }, body: '{"a":1}' });
+    await nativeHttpTransport(TIMEOUTS, plugin, 'ios').send({ method: 'POST', url: 'https://api.test/x', headers: { 'User-Agent': 'Unknown' }, body: '{"a":1}' });
     expect(sent[0]).toMatchObject({ data: '{"a":1}', headers: { 'User-Agent': 'Unknown' }, responseType: 'arraybuffer' });
     expect(sent[0].dataType).toBeUndefined();
   });
@@ -58,7 +59,7 @@ describe('native HTTP transport', () => {
     ['an iOS error body still arrives as Base64', 'ios', { status: 500, headers: { 'Content-Type': 'text/html' }, data: btoa('<h1>Oops</h1>') }, '<h1>Oops</h1>'],
   ] as const)('answers every status: %s', async (_, platform, reply, expected) => {
     const { plugin } = fakePlugin(reply);
-    const response = await nativeHttpTransport(plugin, platform).send({ method: 'GET', url: 'https://api.test/x', headers: {} });
+    const response = await nativeHttpTransport(TIMEOUTS, plugin, platform).send({ method: 'GET', url: 'https://api.test/x', headers: {} });
     expect(response.status).toBe(reply.status);
     expect(response.headers['content-type']).toBeDefined();
     if (typeof expected === 'string') expect(text(response.bodyBytes)).toBe(expected);
@@ -67,7 +68,7 @@ describe('native HTTP transport', () => {
 
   it('lower-cases the reply header names', async () => {
     const { plugin } = fakePlugin({ headers: { NewToken: 'abc', 'Content-Type': 'text/plain' }, data: '' });
-    const response = await nativeHttpTransport(plugin, 'android').send({ method: 'GET', url: 'https://api.test/x', headers: {} });
+    const response = await nativeHttpTransport(TIMEOUTS, plugin, 'android').send({ method: 'GET', url: 'https://api.test/x', headers: {} });
     expect(response.headers).toEqual({ newtoken: 'abc', 'content-type': 'text/plain' });
   });
 
@@ -77,8 +78,40 @@ describe('native HTTP transport', () => {
     ['timeout', true],
   ])('rejects with a transport error when the native call fails: %s', async (message, timedOut) => {
     const { plugin } = fakePlugin(new Error(message));
-    const sending = nativeHttpTransport(plugin, 'ios').send({ method: 'GET', url: 'https://api.test/x', headers: {} });
+    const sending = nativeHttpTransport(TIMEOUTS, plugin, 'ios').send({ method: 'GET', url: 'https://api.test/x', headers: {} });
     await expect(sending).rejects.toBeInstanceOf(HttpTransportError);
     await expect(sending).rejects.toMatchObject({ message, timedOut });
+  });
+
+  describe('time-outs', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const hung = { request: (options: HttpOptions) => (sentOptions.push(options), new Promise<NativeResponse>(() => {})) };
+    const sentOptions: HttpOptions[] = [];
+    const upload = { fields: {}, file: { field: 'files', fileName: 'image.jpg', contentType: 'image/jpg', bytes: new Uint8Array([1]) } };
+
+    it.each([
+      ['a JSON request', '{}', 30_000],
+      ['an upload', upload, 120_000],
+    ] as const)('%s that never answers fails as timed out after its time-out', async (_, body, ms) => {
+      vi.useFakeTimers();
+      const sending = nativeHttpTransport(TIMEOUTS, hung, 'android').send({ method: 'POST', url: 'https://api.test/x', headers: {}, body });
+      const settled = sending.then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await settled).toMatchObject({ name: 'HttpTransportError', timedOut: true });
+      expect(sentOptions.at(-1)).toMatchObject({ connectTimeout: ms, readTimeout: ms });
+    });
+
+    it('leaves no timer behind once the reply is in', async () => {
+      vi.useFakeTimers();
+      const { plugin } = fakePlugin({});
+      await nativeHttpTransport(TIMEOUTS, plugin, 'ios').send({ method: 'GET', url: 'https://api.test/x', headers: {} });
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -3,8 +3,11 @@ import { base64ToBytes, bytesToBase64 } from '../lib/base64';
 import {
   HttpTransportError,
   isMultipart,
+  timedOutError,
+  timeoutOf,
   withoutContentType,
   type HttpRequest,
+  type HttpTimeouts,
   type HttpTransport,
 } from './http_types';
 
@@ -12,12 +15,14 @@ type NativeHttp = Pick<typeof CapacitorHttp, 'request'>;
 
 const utf8 = new TextEncoder();
 
-function nativeOptions(request: HttpRequest): HttpOptions {
+function nativeOptions(request: HttpRequest, timeoutMs: number): HttpOptions {
   const options: HttpOptions = {
     url: request.url,
     method: request.method,
     headers: request.headers,
     responseType: 'arraybuffer',
+    connectTimeout: timeoutMs,
+    readTimeout: timeoutMs,
   };
   const { body } = request;
   if (!isMultipart(body)) return body === undefined ? options : { ...options, data: body };
@@ -57,16 +62,34 @@ function bodyBytes(response: NativeResponse, headers: Record<string, string>, pl
   return json || androidErrorText ? utf8.encode(data) : base64ToBytes(data);
 }
 
+/** Rejects as timed out after `ms`, since the native time-outs bound each phase, not the whole request. */
+function deadline(ms: number): { expired: Promise<never>; cancel(): void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(timedOutError(ms)), ms);
+  });
+  return { expired, cancel: () => clearTimeout(timer) };
+}
+
 /** Capacitor's native HTTP; like fetch, it answers every status and rejects only on transport failure. */
-export function nativeHttpTransport(http: NativeHttp = CapacitorHttp, platform = Capacitor.getPlatform()): HttpTransport {
+export function nativeHttpTransport(
+  timeouts: HttpTimeouts,
+  http: NativeHttp = CapacitorHttp,
+  platform = Capacitor.getPlatform(),
+): HttpTransport {
   return {
     async send(request) {
+      const ms = timeoutOf(request, timeouts);
+      const { expired, cancel } = deadline(ms);
       let response: NativeResponse;
       try {
-        response = await http.request(nativeOptions(request));
+        response = await Promise.race([http.request(nativeOptions(request, ms)), expired]);
       } catch (error) {
+        if (error instanceof HttpTransportError) throw error;
         const message = error instanceof Error ? error.message : String(error);
         throw new HttpTransportError(message, /timed? ?out/i.test(message));
+      } finally {
+        cancel();
       }
       const headers = lowerCaseNames(response.headers ?? {});
       return { status: response.status, headers, bodyBytes: bodyBytes(response, headers, platform) };

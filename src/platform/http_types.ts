@@ -26,9 +26,19 @@ export interface HttpResponse {
   bodyBytes: Uint8Array;
 }
 
-/** Sends one request, with no time-out and no retry; every status is a response. */
+/** Sends one request, with no retry; every status is a response, a request past its time-out a timed-out error. */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** How long a request may take from sending to the last byte of its reply, by kind. */
+export interface HttpTimeouts {
+  jsonMs: number;
+  uploadMs: number;
+}
+
+export function timeoutOf(request: HttpRequest, timeouts: HttpTimeouts): number {
+  return isMultipart(request.body) ? timeouts.uploadMs : timeouts.jsonMs;
 }
 
 /** The request got no complete response: no connection, name resolution, refused, TLS, or a time-out. */
@@ -41,6 +51,10 @@ export class HttpTransportError extends Error {
   ) {
     super(message);
   }
+}
+
+export function timedOutError(ms: number): HttpTransportError {
+  return new HttpTransportError(`No complete reply within ${ms} ms`, true);
 }
 
 export function isMultipart(body: HttpRequest['body']): body is HttpMultipartBody {

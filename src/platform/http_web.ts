@@ -1,4 +1,13 @@
-import { HttpTransportError, isMultipart, withoutContentType, type HttpRequest, type HttpTransport } from './http_types';
+import {
+  HttpTransportError,
+  isMultipart,
+  timedOutError,
+  timeoutOf,
+  withoutContentType,
+  type HttpRequest,
+  type HttpTimeouts,
+  type HttpTransport,
+} from './http_types';
 
 // Request headers a browser refuses to let scripts set (Fetch standard).
 const FORBIDDEN = new Set([
@@ -47,20 +56,27 @@ function requestInit(request: HttpRequest): RequestInit {
   return { method: request.method, headers: sendableHeaders(withoutContentType(request.headers)), body: form };
 }
 
-/** fetch-based transport for the browser (and Node in tests). */
-export const webHttpTransport: HttpTransport = {
-  async send(request) {
-    try {
-      const response = await fetch(request.url, requestInit(request));
-      const bodyBytes = new Uint8Array(await response.arrayBuffer());
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name.toLowerCase()] = value;
-      });
-      return { status: response.status, headers, bodyBytes };
-    } catch (error) {
-      const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
-      throw new HttpTransportError(error instanceof Error ? error.message : String(error), timedOut);
-    }
-  },
-};
+/** fetch-based transport for the browser (and Node in tests); a request past its time-out is aborted. */
+export function webHttpTransport(timeouts: HttpTimeouts): HttpTransport {
+  return {
+    async send(request) {
+      const ms = timeoutOf(request, timeouts);
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(), ms);
+      try {
+        const response = await fetch(request.url, { ...requestInit(request), signal: controller.signal });
+        const bodyBytes = new Uint8Array(await response.arrayBuffer());
+        const headers: Record<string, string> = {};
+        response.headers.forEach((value, name) => {
+          headers[name.toLowerCase()] = value;
+        });
+        return { status: response.status, headers, bodyBytes };
+      } catch (error) {
+        if (controller.signal.aborted) throw timedOutError(ms);
+        throw new HttpTransportError(error instanceof Error ? error.message : String(error), false);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

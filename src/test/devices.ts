@@ -1,5 +1,7 @@
 // In-memory device stores for tests: preferences, secure store, files and crash reporter.
 import { afterEach, beforeEach } from 'vitest';
+import type { FlagPrefKey, IntegerPrefKey, PrefKey, PrefValue, TextPrefKey } from '../config/pref_keys';
+import { SecureKeys } from '../config/secure_storage';
 import { prefs } from '../config/shared_pref';
 import { MemoryCrashReporter } from '../platform/crash_reporter';
 import { resetDeviceServices } from '../platform/device_services';
@@ -33,19 +35,20 @@ export function memoryDevicesPerTest(): Devices {
   return devices;
 }
 
-/** Every persisted preference with its type, and both secure keys. */
+/** Every persisted preference with its type, and the secure keys. */
 export async function snapshot(devices: Devices): Promise<Record<string, unknown>> {
   const stored = Object.fromEntries([...(await devices.preferences.readAll())].map(([key, raw]) => [key, JSON.parse(raw)]));
-  return { ...stored, 'secure:password': await devices.secure.read('password'), 'secure:ssoToken': await devices.secure.read('ssoToken') };
+  const secure = Object.fromEntries(await Promise.all(Object.values(SecureKeys).map(async (key) => [`secure:${key}`, await devices.secure.read(key)])));
+  return { ...stored, ...secure };
 }
 
-export type PrefSeed = Record<string, string | boolean | number>;
+export type PrefSeed = { [K in PrefKey]?: PrefValue<K> };
 
-/** Writes preferences by the type of each value; numbers are integers. */
+/** Writes catalogued preferences, each with its type. */
 export async function seedPrefs(seed: PrefSeed): Promise<void> {
-  for (const [key, value] of Object.entries(seed)) {
-    if (typeof value === 'string') await prefs.setString(key, value);
-    else if (typeof value === 'boolean') await prefs.setBool(key, value);
-    else await prefs.setInt(key, value);
+  for (const [key, value] of Object.entries(seed) as [PrefKey, string | boolean | number][]) {
+    if (typeof value === 'string') await prefs.setString(key as TextPrefKey, value);
+    else if (typeof value === 'boolean') await prefs.setBool(key as FlagPrefKey, value);
+    else await prefs.setInt(key as IntegerPrefKey, value);
   }
 }

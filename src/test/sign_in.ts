@@ -2,6 +2,7 @@
 import { prefs } from '../config/shared_pref';
 import { ApiService } from '../utils/services/api_service';
 import { EncryptService } from '../utils/services/encryption_service';
+import { passwordGrantBody } from '../utils/services/sign_in_requests';
 
 /** The headers the sign-in screen sends and saves as `loginHeaders`. */
 export function signInHeaders(tenant: string): Record<string, string> {
@@ -9,18 +10,14 @@ export function signInHeaders(tenant: string): Record<string, string> {
 }
 
 /** A password sign-in as the sign-in screen makes it, against whatever base `serverUrl` names. */
-export async function passwordSignIn(tenant: string, code: string, user: string, password = 'Demo@1234'): Promise<string> {
+export async function passwordSignIn(tenant: string, code: string, user: string, password = 'Demo@1234', loginEmail = ''): Promise<string> {
   await prefs.setString('customerUrl', tenant);
-  const body = {
-    UserName: user,
-    Password: await EncryptService.encryptPassword(password),
-    grant_type: 'password',
-    initial: code,
-    LoginEmail: '',
-    CustomerURL: tenant,
-    SignIn: '1',
-    Uniquekey: '',
-    DOB: '',
-  };
+  const body = passwordGrantBody({
+    userName: user,
+    encryptedPassword: await EncryptService.encryptPassword(password),
+    employeeCode: code,
+    loginEmail,
+    tenantCode: tenant,
+  });
   return new ApiService().postAuthData('api/token', signInHeaders(tenant), body);
 }

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Window } from 'happy-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { prefs } from '../config/shared_pref';
+import type { TextPrefKey } from '../config/pref_keys';
 import { AppConfig } from '../constants/app_config';
 import { NavigatorState } from '../lib/navigation/navigator_state';
 import { makeRoute } from '../lib/navigation/route';
@@ -106,7 +107,7 @@ describe('ShowChat', () => {
     },
   );
 
-  it.each<[string, Record<string, string>, [string, string][]]>([
+  it.each<[string, Partial<Record<TextPrefKey, string>>, [string, string][]]>([
     ['none stored', {}, []],
     ['only the tenant', { customerUrl: 'corvane' }, [['url', 'corvane']]],
     [
@@ -115,7 +116,7 @@ describe('ShowChat', () => {
       [['Name', ''], ['enrollnumber', '1'], ['url', 'corvane']],
     ],
   ])('attributes with %s', async (_, stored, expected) => {
-    for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
+    for (const [key, value] of Object.entries(stored) as [TextPrefKey, string][]) await prefs.setString(key, value);
     expect(await ShowChat._getAttribute()).toEqual(expected);
   });
 

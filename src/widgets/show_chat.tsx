@@ -4,6 +4,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { prefs } from '../config/shared_pref';
+import type { TextPrefKey } from '../config/pref_keys';
 import { AppConfig } from '../constants/app_config';
 import { tr } from '../i18n/i18n';
 import type { NavigatorState } from '../lib/navigation/navigator_state';
@@ -14,7 +15,7 @@ import './show_chat.css';
 const NO_UUID = '00000000-0000-0000-0000-000000000000';
 
 /** The preferences that name the signed-in user to the support team, in the order they are sent. */
-const ATTRIBUTE_PREFS: readonly (readonly [string, string])[] = [
+const ATTRIBUTE_PREFS: readonly (readonly [string, TextPrefKey])[] = [
   ['Name', 'userName'],
   ['enrollnumber', 'enrollNumber'],
   ['url', 'customerUrl'],

@@ -4,6 +4,7 @@ import { MemoryPreferenceStorage } from '../../platform/preferences';
 import { resetPlatform, setPlatform } from '../../platform/runtime';
 import { SharedPref } from '../shared_pref';
 import { alarmStart } from './alarm_start';
+import type { TextPrefKey } from '../pref_keys';
 
 // Monday, 3 March 2025, 09:00 local time.
 const NOW = new Date(2025, 2, 3, 9, 0);
@@ -81,7 +82,7 @@ describe('alarmStart', () => {
   });
 
   const today = 'true,2025-03-03 08:01:12.345678';
-  it.each<[string, number, Record<string, string>, boolean]>([
+  it.each<[string, number, Partial<Record<TextPrefKey, string>>, boolean]>([
     ['a check-in today', 1, { alarmIntime: today }, true],
     ['a check-in marked in capitals', 1, { alarmIntime: 'TRUE,2025-03-03 07:59:00.000' }, true],
     ['a check-in on the same day of another year', 1, { alarmIntime: 'true,2024-03-03 08:01:12.345678' }, false],
@@ -92,7 +93,7 @@ describe('alarmStart', () => {
     ['a check-in today, for a check-out reminder', 2, { alarmIntime: today }, false],
     ['both markers today, for a reminder never muted', 0, { alarmIntime: today, alarmOuttime: today }, false],
   ])('after %s (mute kind %i) moves today to next week: %s', async (_case, ismute, markers, muted) => {
-    for (const [key, value] of Object.entries(markers)) await SharedPref.saveData(key, value);
+    for (const [key, value] of Object.entries(markers) as [TextPrefKey, string][]) await SharedPref.saveData(key, value);
     await alarmStart(list(reminder(7, '6:05 PM', ['Monday', 'Friday'], { ismute })));
     expect(schedules()).toEqual([
       [71, muted ? { kind: 'once', at: new Date(2025, 2, 10, 18, 5) } : weekly(1, 18, 5)],

@@ -1,8 +1,12 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
 import type { FileBytesReader } from '../../platform/file_bytes';
+import { webHttpTransport } from '../../platform/http_web';
 import { ApiService } from './api_service';
+import { isAllowedServerAddress } from './api_uri';
 import { multipartParts, startLoopbackServer, type CannedReply, type LoopbackServer } from '../../test/loopback_server';
 import { seedPrefs, memoryDevicesPerTest, type PrefSeed } from '../../test/devices';
 
@@ -268,5 +272,104 @@ describe('session check', () => {
     }
     expect(written.length).toBeGreaterThan(0);
     expect(written.map(String).join('\n')).not.toMatch(/secret-token-value|header-value|sick/);
+  });
+});
+
+describe('a request the server refuses with 401', () => {
+  /** Refuses the old token, answers the renewed one. */
+  const refuseOld = (request: { headers: Record<string, unknown> }): CannedReply =>
+    request.headers.authorization === 'Bearer renewed' ? { status: 200, body: '{"ok":2}' } : { status: 401, body: '{"message":"Authorization has been denied for this request."}' };
+
+  it.each(KINDS)('%s renews the session and is sent once more with the new token', async (kind) => {
+    await seedPrefs({ accessToken: 'old' });
+    server.reply = refuseOld;
+    const refused: string[] = [];
+    const service = new ApiService({
+      files,
+      checkAuthToken: async () => true,
+      renewRefusedSession: async (_transport, sentToken) => (refused.push(sentToken), await prefs.setString('accessToken', 'renewed'), true),
+    });
+    const headers: Record<string, string> = { DeviceID: 'd1' };
+    expect(await call(service, kind, headers)).toBe('{"ok":2}');
+    expect(refused).toEqual(['old']);
+    expect(server.received.map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer renewed']);
+    expect(last().headers.deviceid).toBe('d1');
+    expect(headers.Authorization).toBe('Bearer renewed');
+  });
+
+  it.each(KINDS)('%s gives "false" when the session cannot be renewed, and is not sent again', async (kind) => {
+    await seedPrefs({ accessToken: 'old' });
+    server.reply = refuseOld;
+    const service = new ApiService({ files, checkAuthToken: async () => true, renewRefusedSession: async () => false });
+    expect(await call(service, kind)).toBe('false');
+    expect(server.received).toHaveLength(1);
+  });
+
+  it('is sent at most twice when the renewed token is refused too', async () => {
+    await seedPrefs({ accessToken: 'old' });
+    server.reply = () => ({ status: 401, body: '{}' });
+    let renewals = 0;
+    const service = new ApiService({ files, checkAuthToken: async () => true, renewRefusedSession: async () => (renewals++, true) });
+    expect(await call(service, 'postData')).toBe('false');
+    expect(renewals).toBe(1);
+    expect(server.received).toHaveLength(2);
+  });
+});
+
+describe('server addresses', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['https', 'https://api.example/v2_2api/', true, true],
+    ['https in capitals', 'HTTPS://API.example/v2_2api/', true, true],
+    ['plain http', 'http://api.example/v2_2api/', false, false],
+    ['plain http in capitals', 'HTTP://api.example/v2_2api/', false, false],
+    ['loopback http', 'http://127.0.0.1:8787/v2_2api/', false, true],
+    ['loopback http by name', 'http://localhost:8787/v2_2api/', false, true],
+    ['loopback http over IPv6', 'http://[::1]:8787/v2_2api/', false, true],
+    ['user-info', 'https://user:pw@api.example/v2_2api/', false, false],
+    ['a user name alone', 'https://user@api.example/v2_2api/', false, false],
+    ['user-info on loopback', 'http://user:pw@127.0.0.1:8787/', false, false],
+    ['an empty host', 'https:///v2_2api/', false, false],
+    ['no slashes after the scheme', 'https:api.example/v2_2api/', false, false],
+    ['another scheme', 'ftp://api.example/', false, false],
+    ['no address', '', false, false],
+    ['a relative path', 'v2_2api/', false, false],
+  ])('%s: allowed %s, in the demo build %s', (_, address, production, demo) => {
+    expect(isAllowedServerAddress(address, false)).toBe(production);
+    expect(isAllowedServerAddress(address, true)).toBe(demo);
+  });
+
+  it('sends nothing to a stored address that is refused, the sign-in requests included', async () => {
+    const withUserInfo = server.origin.replace('http://', 'http://user:pw@');
+    for (const seed of [{ serverUrl: withUserInfo }, { customUrl: withUserInfo }] as PrefSeed[]) {
+      await seedPrefs(seed);
+      for (const kind of KINDS) expect(await call(api(), kind), kind).toBe('false');
+      expect(await api().postAuthData('api/token', {}, {})).toBe('false');
+      expect(await api().postAutoLogin('mobile/AuthenticationTest/AuthenticateToken', {}, {})).toBe('false');
+    }
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('a request whose reply never comes', () => {
+  let hung: Server;
+  let hungOrigin: string;
+  let arrived = 0;
+  beforeAll(async () => {
+    hung = createServer(() => void arrived++);
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    hungOrigin = `http://127.0.0.1:${(hung.address() as AddressInfo).port}/`;
+  });
+  afterAll(() => {
+    hung.closeAllConnections();
+    return new Promise<void>((resolve) => hung.close(() => resolve()));
+  });
+
+  it.each(KINDS)('%s gives "false" at its time-out, and the next call is sent anew', async (kind) => {
+    arrived = 0;
+    await seedPrefs({ serverUrl: hungOrigin });
+    const service = new ApiService({ files, checkAuthToken: async () => true, transport: webHttpTransport({ jsonMs: 150, uploadMs: 150 }) });
+    expect(await call(service, kind)).toBe('false');
+    expect(await call(service, kind)).toBe('false');
+    expect(arrived).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
 // The one road to the tenant's web API. Every call answers with a text and never throws:
 // the body, "false" (the generic failure), "error" (a failed byte upload) or a 400's description.
+// A signed-in request the server refuses with 401 renews the session once and is sent again.
 // Nothing a call sends or receives is logged.
 import { SharedPref } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
@@ -8,10 +9,10 @@ import { ErrorModel } from '../../models/error_model';
 import { defaultFileBytesReader, type FileBytesReader } from '../../platform/file_bytes';
 import { defaultHttpTransport, type HttpFilePart, type HttpRequest, type HttpResponse, type HttpTransport } from '../../platform/http';
 import { apiUri } from './api_uri';
-import { checkAuthToken } from './auth_token_service';
+import { checkAuthToken, renewRefusedSession } from './auth_token_service';
 import { bodyText } from './body_text';
-import { addMissingHeaders } from './header_map';
-import { postAuthData, postAutoLogin } from './sign_in_requests';
+import { addMissingHeaders, hasHeader } from './header_map';
+import { postAuthData, postAutoLogin, SignInResult } from './sign_in_requests';
 
 const JSON_TYPE = 'application/json';
 const DEFAULT_PICTURE = 'assets/images/maleDefault.png';
@@ -20,11 +21,18 @@ const FILE_FIELD = 'files';
 export interface ApiServiceDeps {
   transport: HttpTransport;
   files: FileBytesReader;
-  /** Whether the session may be used; renews it when due. */
-  checkAuthToken: () => Promise<boolean>;
+  /** Whether the session may be used; renews it through the transport when due. */
+  checkAuthToken: (transport: HttpTransport) => Promise<boolean>;
+  /** After a 401 to a request sent with `sentToken`: whether to send it again with the stored token. */
+  renewRefusedSession: (transport: HttpTransport, sentToken: string) => Promise<boolean>;
 }
 
 type Headers = Record<string, string>;
+type HeaderList = [string, string][];
+/** A request of one kind, without its path and headers. */
+type RequestShape = Omit<HttpRequest, 'url' | 'headers'>;
+
+const FAILED = SignInResult.failed;
 
 function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -38,6 +46,7 @@ export class ApiService {
       transport: deps.transport ?? defaultHttpTransport(),
       files: deps.files ?? defaultFileBytesReader,
       checkAuthToken: deps.checkAuthToken ?? checkAuthToken,
+      renewRefusedSession: deps.renewRefusedSession ?? renewRefusedSession,
     };
   }
 
@@ -48,35 +57,22 @@ export class ApiService {
   /** JSON POST; `headers` is completed in place. */
   async postData(path: string, headers: Headers, body: unknown): Promise<string> {
     try {
-      if (!(await this.deps.checkAuthToken())) return 'false';
-      const temporaryOrigin = await SharedPref.getData('temporaryOrigin');
-      const customerUrl = await SharedPref.getData('customerUrl');
-      const languageStatus = await SharedPref.getLanguage('languagestatus');
-      const origin = temporaryOrigin || customerUrl || AppConfig.defaultTenantCode;
-      addMissingHeaders(headers, [
-        ['User-Agent', 'Unknown'],
-        ['myOrigin', origin],
-        ['Authorization', await bearer()],
-        ['Content-type', JSON_TYPE],
-        ['Accept', JSON_TYPE],
-        ['LanguageStatus', String(languageStatus ?? 0)],
-      ]);
-      return await jsonReplyText(await this.send({ method: 'POST', path, headers, body: encodeJson(body) }));
+      const response = await this.sendSigned(path, headers, postDataHeaders, { method: 'POST', body: encodeJson(body) });
+      return response === null ? FAILED : await jsonReplyText(response);
     } catch (error) {
       console.debug(String(error));
-      return 'false';
+      return FAILED;
     }
   }
 
   /** GET; `headers` is completed in place. */
   async getData(path: string, headers: Headers): Promise<string> {
     try {
-      if (!(await this.deps.checkAuthToken())) return 'false';
-      addMissingHeaders(headers, await sessionHeaders());
-      return await jsonReplyText(await this.send({ method: 'GET', path, headers }));
+      const response = await this.sendSigned(path, headers, sessionHeaders, { method: 'GET' });
+      return response === null ? FAILED : await jsonReplyText(response);
     } catch (error) {
       console.debug(String(error));
-      return 'false';
+      return FAILED;
     }
   }
 
@@ -88,9 +84,9 @@ export class ApiService {
           ? { field: FILE_FIELD, fileName: lastSegment(filePath), contentType: 'image/jpg', bytes: await this.deps.files.readFile(filePath) }
           : { field: FILE_FIELD, fileName: 'maleDefault.png', contentType: 'image/png', bytes: await this.deps.files.readAsset(DEFAULT_PICTURE) };
       const response = await this.upload(path, headers, fields, file);
-      return response?.status === 200 ? bodyText(response) : 'false';
+      return response?.status === 200 ? bodyText(response) : FAILED;
     } catch {
-      return 'false';
+      return FAILED;
     }
   }
 
@@ -99,11 +95,11 @@ export class ApiService {
     try {
       const file: HttpFilePart = { field: FILE_FIELD, fileName: 'image.jpg', contentType: 'image/jpg', bytes };
       const response = await this.upload(path, headers, fields, file);
-      if (response === null) return 'false';
+      if (response === null) return FAILED;
       return response.status === 200 ? bodyText(response) : 'error';
     } catch (error) {
       console.debug(String(error));
-      return 'false';
+      return FAILED;
     }
   }
 
@@ -118,29 +114,66 @@ export class ApiService {
   }
 
   /** A multipart POST; null when the session may not be used. */
-  private async upload(path: string, headers: Headers, fields: Headers, file: HttpFilePart): Promise<HttpResponse | null> {
-    if (!(await this.deps.checkAuthToken())) return null;
-    addMissingHeaders(headers, await sessionHeaders());
-    return this.send({ method: 'POST', path, headers, body: { fields, file } });
+  private upload(path: string, headers: Headers, fields: Headers, file: HttpFilePart): Promise<HttpResponse | null> {
+    return this.sendSigned(path, headers, sessionHeaders, { method: 'POST', body: { fields, file } });
   }
 
-  private async send(request: Omit<HttpRequest, 'url'> & { path: string }): Promise<HttpResponse> {
+  /**
+   * Sends a request of the session, after the renewal check, with the session headers the caller
+   * lacks (completed in place). A 401 to the session's own token renews it and sends once more.
+   * Null when the session may not be used.
+   */
+  private async sendSigned(
+    path: string,
+    headers: Headers,
+    sessionHeadersOf: (token: string) => Promise<HeaderList>,
+    request: RequestShape,
+  ): Promise<HttpResponse | null> {
+    if (!(await this.deps.checkAuthToken(this.deps.transport))) return null;
+    const callerHeaders = { ...headers };
+    const sentToken = await accessToken();
+    addMissingHeaders(headers, await sessionHeadersOf(sentToken));
+    const response = await this.send({ ...request, path, headers });
+    if (response.status !== 401 || sentToken === '' || hasHeader(callerHeaders, 'Authorization')) return response;
+    if (!(await this.deps.renewRefusedSession(this.deps.transport, sentToken))) return null;
+    for (const name of Object.keys(headers)) delete headers[name];
+    Object.assign(headers, callerHeaders);
+    addMissingHeaders(headers, await sessionHeadersOf(await accessToken()));
+    return this.send({ ...request, path, headers });
+  }
+
+  private async send(request: RequestShape & { path: string; headers: Headers }): Promise<HttpResponse> {
     const { path, ...rest } = request;
     const url = await apiUri(path);
     return this.deps.transport.send({ ...rest, url: url.href });
   }
 }
 
-async function bearer(): Promise<string> {
-  return `Bearer ${(await SharedPref.getData('accessToken')) ?? ''}`;
+async function accessToken(): Promise<string> {
+  return (await SharedPref.getData('accessToken')) ?? '';
+}
+
+/** The session headers of the JSON POST, in order. */
+async function postDataHeaders(token: string): Promise<HeaderList> {
+  const temporaryOrigin = await SharedPref.getData('temporaryOrigin');
+  const customerUrl = await SharedPref.getData('customerUrl');
+  const languageStatus = await SharedPref.getLanguage('languagestatus');
+  return [
+    ['User-Agent', 'Unknown'],
+    ['myOrigin', temporaryOrigin || customerUrl || AppConfig.defaultTenantCode],
+    ['Authorization', `Bearer ${token}`],
+    ['Content-type', JSON_TYPE],
+    ['Accept', JSON_TYPE],
+    ['LanguageStatus', String(languageStatus ?? 0)],
+  ];
 }
 
 /** The session headers of the GET and the uploads, in order. */
-async function sessionHeaders(): Promise<[string, string][]> {
+async function sessionHeaders(token: string): Promise<HeaderList> {
   const customerUrl = (await SharedPref.getData('customerUrl')) ?? '';
   return [
     ['myOrigin', customerUrl],
-    ['Authorization', await bearer()],
+    ['Authorization', `Bearer ${token}`],
     ['Content-type', JSON_TYPE],
     ['Accept', JSON_TYPE],
   ];
@@ -153,10 +186,10 @@ async function jsonReplyText(response: HttpResponse): Promise<string> {
     if (renewed !== undefined) await SharedPref.saveData('accessToken', renewed);
     return bodyText(response);
   }
-  if (response.status !== 400) return 'false';
+  if (response.status !== 400) return FAILED;
   try {
     return ErrorModel.fromJson(decodeObject(bodyText(response))).errorDescription;
   } catch {
-    return 'false';
+    return FAILED;
   }
 }

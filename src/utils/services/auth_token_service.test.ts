@@ -4,6 +4,7 @@ import { startDemoServer, type DemoServer } from '../../../server/app';
 import { prefs } from '../../config/shared_pref';
 import { encodeJson } from '../../lib/json/reply';
 import { SignInInfoModel } from '../../models/sign_in_info_model';
+import { defaultHttpTransport, type HttpRequest, type HttpTransport } from '../../platform/http';
 import { ApiService } from './api_service';
 import { FakeDialog, navigatorPerTest } from '../../test/navigator';
 import { passwordSignIn, signInHeaders } from '../../test/sign_in';
@@ -19,6 +20,7 @@ const MENU = 'api/UserLevel/GetUserLevelMenuData';
 const localIn = (seconds: number) => format(new Date(Date.now() + seconds * 1000), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 const utcIn = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 
+const transport = defaultHttpTransport();
 const devices = memoryDevicesPerTest();
 const navigator = navigatorPerTest();
 let dialog: FakeDialog;
@@ -78,14 +80,14 @@ describe('when renewal is due', () => {
     ['no expiry time', false, { accessTokenExpireTime: '' }],
   ])('%s: renews %s', async (_, renews, seed) => {
     await passwordSession(seed);
-    expect(await checkAuthToken()).toBe(true);
+    expect(await checkAuthToken(transport)).toBe(true);
     expect(requestsTo('api/token')).toHaveLength(renews ? 1 : 0);
     expect(dialog.shown).toEqual([]);
   });
 
   it('answers false without a dialog when the expiry time is not a date, and reports it', async () => {
     await passwordSession({ accessTokenExpireTime: 'soon' });
-    expect(await checkAuthToken()).toBe(false);
+    expect(await checkAuthToken(transport)).toBe(false);
     expect(dialog.shown).toEqual([]);
     expect(devices.crashes.records).toHaveLength(1);
     expect(devices.crashes.records[0]).toMatchObject({ fatal: false });
@@ -115,7 +117,7 @@ describe('password renewal', () => {
 
   it('shows the network text when the server cannot be reached', async () => {
     await passwordSession({ accessTokenExpireTime: localIn(30), serverUrl: 'http://127.0.0.1:1/v2_2api/' });
-    const { result, shown } = await closingDialogs(checkAuthToken());
+    const { result, shown } = await closingDialogs(checkAuthToken(transport));
     expect(result).toBe(false);
     expect(shown).toEqual(['Please check your internet connection.']);
   });
@@ -136,14 +138,14 @@ describe('single sign-on renewal', () => {
 
   it('uses the employee code when no single sign-on code is stored', async () => {
     await singleSignOnSession({ accessTokenExpireTime: localIn(30), SSOEmployeeCode: '' });
-    expect(await checkAuthToken()).toBe(true);
+    expect(await checkAuthToken(transport)).toBe(true);
     expect(requestsTo('api/ReauthenticateWithRefreshToken')[0].body).toMatch(/"Code":"S001"\}$/);
   });
 
   it('shows the server\'s answer when the refresh token is refused', async () => {
     await singleSignOnSession({ accessTokenExpireTime: localIn(30) });
     await devices.secure.write('ssoToken', 'revoked');
-    const { result, shown } = await closingDialogs(checkAuthToken());
+    const { result, shown } = await closingDialogs(checkAuthToken(transport));
     expect(result).toBe(false);
     expect(shown).toEqual(['Token Expired']);
   });
@@ -173,7 +175,7 @@ describe('session expiry without a renewal', () => {
     navigator.detach();
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     try {
-      expect(await checkAuthToken()).toBe(false);
+      expect(await checkAuthToken(transport)).toBe(false);
       expect(debug).toHaveBeenCalledWith('null');
     } finally {
       debug.mockRestore();
@@ -213,8 +215,8 @@ describe('sessionExpiredPopUp', () => {
     navigator.state.pushNamed('leaveRequest');
     let finished = false;
     const popUp = sessionExpiredPopUp({ message: 'Token Expired' }).then(() => (finished = true));
+    await vi.waitFor(() => expect(dialog.open).toBe(1));
     expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['login']);
-    await Promise.resolve();
     expect(finished).toBe(false);
     dialog.closeAll();
     await popUp;
@@ -224,12 +226,155 @@ describe('sessionExpiredPopUp', () => {
   it('keeps one dialog open however often it is asked', async () => {
     const first = sessionExpiredPopUp();
     const second = sessionExpiredPopUp({ message: 'other' });
-    expect(dialog.shown).toEqual([DEFAULT_MESSAGE]);
+    await vi.waitFor(() => expect(dialog.shown).toEqual([DEFAULT_MESSAGE]));
     dialog.closeAll();
     await Promise.all([first, second]);
     const third = sessionExpiredPopUp({ message: 'later' });
-    expect(dialog.shown).toEqual([DEFAULT_MESSAGE, 'later']);
+    await vi.waitFor(() => expect(dialog.shown).toEqual([DEFAULT_MESSAGE, 'later']));
     dialog.closeAll();
     await third;
+  });
+});
+
+/** The default transport, recording what it sends. */
+function recordingTransport(): HttpTransport & { sent: HttpRequest[] } {
+  const sent: HttpRequest[] = [];
+  return { sent, send: (request) => (sent.push(request), transport.send(request)) };
+}
+
+describe('the renewal transport', () => {
+  it.each([
+    ['password', () => passwordSession({ accessTokenExpireTime: localIn(30) }), 'api/token'],
+    ['single sign-on', () => singleSignOnSession({ accessTokenExpireTime: localIn(30) }), 'api/ReauthenticateWithRefreshToken'],
+  ])('is the one the ApiService was given (%s)', async (_, arrange, renewalPath) => {
+    await arrange();
+    const given = recordingTransport();
+    expect(await new ApiService({ transport: given }).postData(MENU, {}, {})).toMatch(/^\{"data":/);
+    expect(given.sent.map((request) => new URL(request.url).pathname)).toEqual([`/v2_2api/${renewalPath}`, `/v2_2api/${MENU}`]);
+  });
+});
+
+describe('after "Session Expired"', () => {
+  it.each([
+    ['tenant validation', 'api/publicrequest/ValidateCustomer'],
+    ['the forgotten password', 'api/PublicRequest/CheckEmailandSmsbyEmployee'],
+  ])('%s goes out at once, with no renewal', async (_, path) => {
+    await passwordSession({ accessTokenExpireTime: localIn(30), isRememberMe: false });
+    const { shown } = await closingDialogs(new ApiService().postData(MENU, {}, {}));
+    expect(shown).toEqual([DEFAULT_MESSAGE]);
+
+    await new ApiService().postData(path, { myOrigin: 'corvane' }, {});
+    expect(dialog.shown).toHaveLength(1);
+    expect(requestsTo(path)).toHaveLength(1);
+    expect(requestsTo('api/token')).toHaveLength(0);
+    expect(await prefs.getString('accessTokenExpireTime')).toBeUndefined();
+    expect(await prefs.getBool('isNewToken')).toBeUndefined();
+  });
+
+  it('a stale remembered password is not tried again by a later request', async () => {
+    await passwordSession({ accessTokenExpireTime: localIn(30) });
+    await devices.secure.write('password', 'changed-elsewhere');
+    await closingDialogs(new ApiService().postData(MENU, {}, {}));
+    await new ApiService().postData('api/publicrequest/ValidateCustomer', { myOrigin: 'corvane' }, {});
+    expect(requestsTo('api/token')).toHaveLength(1);
+    expect(dialog.shown).toHaveLength(1);
+  });
+});
+
+describe('single sign-on', () => {
+  it('renews once when due and not before every later request', async () => {
+    await singleSignOnSession({ accessTokenExpireTime: localIn(30) });
+    const api = new ApiService();
+    for (let i = 0; i < 3; i++) expect(await api.postData(MENU, {}, {})).toMatch(/^\{"data":/);
+    expect(requestsTo('api/ReauthenticateWithRefreshToken')).toHaveLength(1);
+    expect(requestsTo(MENU)).toHaveLength(3);
+  });
+
+  it('keeps the expiry that the renewal reply tells', async () => {
+    await singleSignOnSession({ accessTokenExpireTime: localIn(30) });
+    const next = localIn(3600);
+    const given: HttpTransport = {
+      async send(request) {
+        const response = await transport.send(request);
+        if (!request.url.endsWith('ReauthenticateWithRefreshToken')) return response;
+        const reply = JSON.parse(new TextDecoder().decode(response.bodyBytes)) as { data: Record<string, unknown> };
+        reply.data.access_tokenExpireTime = next;
+        return { ...response, bodyBytes: new TextEncoder().encode(JSON.stringify(reply)) };
+      },
+    };
+    expect(await checkAuthToken(given)).toBe(true);
+    expect(await prefs.getString('accessTokenExpireTime')).toBe(next);
+    expect(await prefs.getBool('isNewToken')).toBe(true);
+  });
+
+  it('renews without remember-me, whose flag its sign-in never sets', async () => {
+    await singleSignOnSession({ accessTokenExpireTime: localIn(30) });
+    await prefs.remove('isRememberMe');
+    expect(await checkAuthToken(transport)).toBe(true);
+    expect(requestsTo('api/ReauthenticateWithRefreshToken')).toHaveLength(1);
+  });
+});
+
+describe('a type-2 sign-in', () => {
+  it('sends its e-mail as "LoginEmail" again when the session is renewed', async () => {
+    expect(await passwordSignIn('byemail', '', '', 'Demo@1234', 'wai@byemail.example')).toBe('true');
+    await devices.secure.write('password', 'Demo@1234');
+    await seedPrefs({ isRememberMe: true, singInType: '2', loginHeaders: encodeJson(signInHeaders('byemail')), accessTokenExpireTime: localIn(30) });
+    demo.state.requests = [];
+
+    expect(await checkAuthToken(transport)).toBe(true);
+    const [renewal] = requestsTo('api/token');
+    expect(JSON.parse(renewal.body ?? '')).toMatchObject({ LoginEmail: 'wai@byemail.example', grant_type: 'password' });
+  });
+
+  it('is forgotten by the next sign-in without an e-mail', async () => {
+    expect(await passwordSignIn('byemail', '', '', 'Demo@1234', 'wai@byemail.example')).toBe('true');
+    expect(await passwordSignIn('corvane', 'E001', 'aung')).toBe('true');
+    expect(await prefs.getString('loginEmail')).toBe('');
+  });
+});
+
+describe('a session the server revokes', () => {
+  it('renews once for all the requests it refuses, and sends each again with the new token', async () => {
+    const before = await passwordSession({ accessTokenExpireTime: localIn(3600) });
+    demo.state.expireTokens(0);
+    const results = await Promise.all(Array.from({ length: 20 }, () => new ApiService().postData(MENU, {}, {})));
+    expect(results.every((text) => text.startsWith('{"data":'))).toBe(true);
+    expect(requestsTo('api/token')).toHaveLength(1);
+    const after = (await prefs.getString('accessToken')) ?? '';
+    expect(after).not.toBe(before);
+    const authorizations = requestsTo(MENU).map((r) => r.headers.authorization);
+    expect(authorizations.filter((value) => value === `Bearer ${after}`)).toHaveLength(20);
+    expect(authorizations).toHaveLength(40);
+    expect(dialog.shown).toEqual([]);
+  });
+
+  it.each([
+    ['remember-me off', { isRememberMe: false }, DEFAULT_MESSAGE],
+    ['no saved headers', { loginHeaders: '' }, DEFAULT_MESSAGE],
+  ])('shows "Session Expired" when renewal is not possible (%s) and yields "false"', async (_, extra, message) => {
+    await passwordSession({ accessTokenExpireTime: localIn(3600), ...extra });
+    demo.state.expireTokens(0);
+    const { result, shown } = await closingDialogs(new ApiService().postData(MENU, {}, {}));
+    expect(result).toBe('false');
+    expect(shown).toEqual([message]);
+    expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['login']);
+  });
+
+  it('leaves a caller\'s own token alone', async () => {
+    await passwordSession({ accessTokenExpireTime: localIn(3600) });
+    demo.state.expireTokens(0);
+    const own = await new ApiService().postData(MENU, { Authorization: 'Bearer caller-token' }, {});
+    expect(own).toBe('false');
+    expect(requestsTo('api/token')).toHaveLength(0);
+    expect(requestsTo(MENU)).toHaveLength(1);
+  });
+
+  it('is a plain failure without a stored token', async () => {
+    await passwordSession({ accessTokenExpireTime: localIn(3600) });
+    await prefs.setString('accessToken', '');
+    expect(await new ApiService().postData(MENU, {}, {})).toBe('false');
+    expect(requestsTo('api/token')).toHaveLength(0);
+    expect(dialog.shown).toEqual([]);
   });
 });

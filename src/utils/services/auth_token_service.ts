@@ -1,5 +1,6 @@
-// Silent renewal of the access token before a request, and the session-expired way back to sign-in.
-// One renewal runs at a time: a request that finds the token due while one runs waits for its answer.
+// Silent renewal of the access token, before a request when it is due and after a request the
+// server refused with 401, and the session-expired way back to sign-in. One renewal runs at a
+// time: a request that needs one while one runs waits for its answer.
 import { parseISO } from 'date-fns';
 import { secureStorage } from '../../config/secure_storage';
 import { LogStorage } from '../../config/local_storage/log_storage';
@@ -7,11 +8,11 @@ import { SharedPref } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
 import { navigatorKey } from '../../lib/navigation/navigator_key';
 import { SignInInfoModel } from '../../models/sign_in_info_model';
-import { defaultHttpTransport } from '../../platform/http';
+import type { HttpTransport } from '../../platform/http';
 import { EncryptService } from './encryption_service';
 import { ionicSessionExpiredPresenter, type SessionExpiredPresenter } from './session_expired_dialog';
-import { asText } from './session_record';
-import { postAuthData, postAutoLogin } from './sign_in_requests';
+import { asText, isSessionRemembered, SignInType } from './session_record';
+import { passwordGrantBody, postAuthData, postAutoLogin, SignInResult } from './sign_in_requests';
 
 const DEFAULT_MESSAGE = 'Your session has expired. Please login again.';
 const MISSING_CREDENTIALS = "Your session has expired and user's information is empty. Please login again.";
@@ -20,6 +21,8 @@ const RENEWAL_MARGIN_MS = 60_000;
 let presenter: SessionExpiredPresenter = ionicSessionExpiredPresenter;
 let runningRenewal: Promise<boolean> | null = null;
 let openDialog: Promise<void> | null = null;
+/** The access token of the session that last expired: a refusal of it starts no renewal. */
+let expiredToken: string | undefined;
 
 /** Replaces the dialog's presentation (tests, other shells). */
 export function setSessionExpiredPresenter(next: SessionExpiredPresenter): void {
@@ -28,34 +31,50 @@ export function setSessionExpiredPresenter(next: SessionExpiredPresenter): void 
 
 /**
  * Whether a request may be sent. When the stored expiry time is less than a minute away, signs in
- * again first; when that is impossible or fails, sends the user to sign in and answers false.
+ * again first, through `transport`; when that is impossible or fails, sends the user to sign in
+ * and answers false.
  */
-export async function checkAuthToken(): Promise<boolean> {
+export async function checkAuthToken(transport: HttpTransport): Promise<boolean> {
   try {
     if (!(await renewalDue())) return true;
   } catch (error) {
     await reportFailure(error);
     return false;
   }
-  runningRenewal ??= renew().finally(() => {
-    runningRenewal = null;
-  });
-  return runningRenewal;
+  return sharedRenewal(transport);
+}
+
+/**
+ * After the server refused a request sent with `sentToken` (401): whether to send it again with
+ * the stored token. Renews the session once for all the requests refused together; a token that
+ * was renewed since the request left is simply used. No renewal for a session without a token or
+ * one that has already expired.
+ */
+export async function renewRefusedSession(transport: HttpTransport, sentToken: string): Promise<boolean> {
+  if (runningRenewal !== null) return runningRenewal;
+  if (sentToken === '' || sentToken === expiredToken) return false;
+  const current = (await SharedPref.getData('accessToken')) ?? '';
+  if (current !== sentToken) return current !== '';
+  return sharedRenewal(transport);
 }
 
 /** Takes the user to the sign-in screen alone and explains why; at most one such dialog is open. */
 export function sessionExpiredPopUp({ message }: { message?: string } = {}): Promise<void> {
-  if (openDialog !== null) return openDialog;
-  const navigator = navigatorKey.currentState;
-  if (navigator === null) {
-    console.debug('null');
-    return Promise.resolve();
-  }
-  void navigator.pushNamedAndRemoveUntil('login', () => false, new SignInInfoModel(''));
-  openDialog = presenter.showSessionExpired(message ?? DEFAULT_MESSAGE).finally(() => {
+  openDialog ??= presentExpiry(message ?? DEFAULT_MESSAGE).finally(() => {
     openDialog = null;
   });
   return openDialog;
+}
+
+async function presentExpiry(message: string): Promise<void> {
+  await endSession();
+  const navigator = navigatorKey.currentState;
+  if (navigator === null) {
+    console.debug('null');
+    return;
+  }
+  void navigator.pushNamedAndRemoveUntil('login', () => false, new SignInInfoModel(''));
+  await presenter.showSessionExpired(message);
 }
 
 /**
@@ -69,58 +88,71 @@ export function tokenRenewalDue(isNewToken: boolean, expireTime: string, now: nu
   return now > expiry.getTime() - RENEWAL_MARGIN_MS;
 }
 
+/** An expired session is due for no renewal: the public requests of the sign-in road go out as they are. */
+async function endSession(): Promise<void> {
+  expiredToken = (await SharedPref.getData('accessToken')) ?? '';
+  await SharedPref.removeKey('accessTokenExpireTime');
+  await SharedPref.removeKey('isNewToken');
+}
+
+function sharedRenewal(transport: HttpTransport): Promise<boolean> {
+  runningRenewal ??= renew(transport).finally(() => {
+    runningRenewal = null;
+  });
+  return runningRenewal;
+}
+
 async function renewalDue(): Promise<boolean> {
   const expireTime = (await SharedPref.getData('accessTokenExpireTime')) ?? '';
   return tokenRenewalDue((await SharedPref.get('isNewToken')) === true, expireTime);
 }
 
-async function renew(): Promise<boolean> {
+async function renew(transport: HttpTransport): Promise<boolean> {
   try {
-    if ((await SharedPref.get('isRememberMe')) !== true) {
+    if (!(await isSessionRemembered())) {
       await sessionExpiredPopUp();
       return false;
     }
     const headers = await savedLoginHeaders();
-    const singleSignOn = (await SharedPref.getData('singInType')) === '4';
-    return await (singleSignOn ? renewWithRefreshToken(headers) : renewWithPassword(headers));
+    const singleSignOn = (await SharedPref.getData('singInType')) === SignInType.singleSignOn;
+    return await (singleSignOn ? renewWithRefreshToken(transport, headers) : renewWithPassword(transport, headers));
   } catch (error) {
     await reportFailure(error);
     return false;
   }
 }
 
-async function renewWithRefreshToken(headers: Record<string, string>): Promise<boolean> {
+async function renewWithRefreshToken(transport: HttpTransport, headers: Record<string, string>): Promise<boolean> {
   const refreshToken = await secureStorage.read('ssoToken');
   const ssoEmployeeCode = await SharedPref.getData('SSOEmployeeCode');
   const code = ssoEmployeeCode || ((await SharedPref.getData('employeeCode')) ?? '');
   if (!refreshToken) return expired(MISSING_CREDENTIALS);
   if (Object.keys(headers).length === 0) return expired();
-  const result = await postAutoLogin(defaultHttpTransport(), 'api/ReauthenticateWithRefreshToken', headers, {
+  // The old expiry is spent: the reply's own expiry, when it tells one, is the next renewal's time;
+  // without one, the next renewal comes when the server refuses the token.
+  await SharedPref.removeKey('accessTokenExpireTime');
+  const result = await postAutoLogin(transport, 'api/ReauthenticateWithRefreshToken', headers, {
     refresh_token: refreshToken,
     Code: code,
   });
-  return result === 'success' ? true : expired(result);
+  return result === SignInResult.renewed ? true : expired(result);
 }
 
-async function renewWithPassword(headers: Record<string, string>): Promise<boolean> {
+async function renewWithPassword(transport: HttpTransport, headers: Record<string, string>): Promise<boolean> {
   const userName = (await SharedPref.getData('userName')) ?? '';
   const employeeCode = (await SharedPref.getData('employeeCode')) ?? '';
   const password = (await secureStorage.read('password')) ?? '';
   if (userName === '' || employeeCode === '' || password === '') return expired(MISSING_CREDENTIALS);
   if (Object.keys(headers).length === 0) return expired();
-  const body = {
-    UserName: userName,
-    Password: await EncryptService.encryptPassword(password),
-    grant_type: 'password',
-    initial: employeeCode,
-    LoginEmail: '',
-    CustomerURL: (await SharedPref.getData('customerUrl')) ?? '',
-    SignIn: '1',
-    Uniquekey: '',
-    DOB: '',
-  };
-  const result = await postAuthData(defaultHttpTransport(), 'api/token', headers, body);
-  return result === 'true' ? true : expired(result);
+  const body = passwordGrantBody({
+    userName,
+    encryptedPassword: await EncryptService.encryptPassword(password),
+    employeeCode,
+    loginEmail: (await SharedPref.getData('loginEmail')) ?? '',
+    tenantCode: (await SharedPref.getData('customerUrl')) ?? '',
+  });
+  const result = await postAuthData(transport, 'api/token', headers, body);
+  return result === SignInResult.signedIn ? true : expired(result);
 }
 
 /** The headers of the last interactive sign-in, every value as text; empty when none are saved. */

@@ -1,6 +1,7 @@
 // The session record: the preferences a sign-in reply writes. A reply is read and checked in full
 // before anything is written, so a faulty reply leaves the previous record as it was.
 import { secureStorage } from '../../config/secure_storage';
+import type { FlagPrefKey, IntegerPrefKey, TextPrefKey } from '../../config/pref_keys';
 import { SharedPref } from '../../config/shared_pref';
 import { base64ToBytes } from '../../lib/base64';
 import {
@@ -13,13 +14,32 @@ import {
   type JsonReader,
   type JsonValue,
 } from '../../lib/json/reply';
+import { isAllowedServerAddress } from './api_uri';
 
 export type SignInKind = 'token' | 'autoLogin';
 
+/** The tenant's sign-in types, as stored in `singInType`; each asks for its own fields. */
+export const SignInType = {
+  userName: '0',
+  employeeCodeAndUserName: '1',
+  email: '2',
+  employeeCode: '3',
+  singleSignOn: '4',
+} as const;
+
+/**
+ * Whether the session's secrets are kept across restarts: with remember-me on, and always for
+ * single sign-on, whose refresh token is the only way back without the identity service.
+ */
+export async function isSessionRemembered(): Promise<boolean> {
+  if ((await SharedPref.get('isRememberMe')) === true) return true;
+  return (await SharedPref.getData('singInType')) === SignInType.singleSignOn;
+}
+
 type SessionPref =
-  | { key: string; kind: 'text'; value: string }
-  | { key: string; kind: 'flag'; value: boolean }
-  | { key: string; kind: 'int'; value: number };
+  | { key: TextPrefKey; kind: 'text'; value: string }
+  | { key: FlagPrefKey; kind: 'flag'; value: boolean }
+  | { key: IntegerPrefKey; kind: 'int'; value: number };
 
 export interface SessionRecord {
   prefs: SessionPref[];
@@ -34,7 +54,7 @@ export interface SignInReply {
   passwordExpired: boolean;
 }
 
-const CHECK_IN_FLAGS: [string, string][] = [
+const CHECK_IN_FLAGS: [FlagPrefKey, string][] = [
   ['isUseBluetoothCheckIn', 'IsUseBluetoothCheckIn'],
   ['isUseGPSCheckIn', 'IsUseGPSCheckIn'],
   ['isUseNormalCheckIn', 'IsUseNormalCheckIn'],
@@ -92,11 +112,12 @@ function readRecord(body: string, data: JsonReader, kind: SignInKind, sentToken:
   const token = kind === 'token';
   const sso = isSingleSignOn(data);
   const prefs: SessionPref[] = [];
-  const text = (key: string, value: string) => prefs.push({ key, kind: 'text', value });
-  const flag = (key: string, value: boolean) => prefs.push({ key, kind: 'flag', value });
+  const text = (key: TextPrefKey, value: string) => prefs.push({ key, kind: 'text', value });
+  const flag = (key: FlagPrefKey, value: boolean) => prefs.push({ key, kind: 'flag', value });
 
   if (token) text('loginData', loginDataOf(body));
   const serverUrl = serverUrlOf(data.reqStr('ServerURL'));
+  if (serverUrl !== '' && !isAllowedServerAddress(serverUrl)) throw new ReplyError('"ServerURL" is not a secure server address');
   if (serverUrl !== '') text('serverUrl', serverUrl);
   const ssoToken = sso ? data.str('refresh_token') : undefined;
   for (const [key, member] of CHECK_IN_FLAGS) flag(key, data.bool(member) ?? false);
@@ -127,6 +148,9 @@ function readRecord(body: string, data: JsonReader, kind: SignInKind, sentToken:
   text('allowAttendancerequest', data.str('allowAttendancerequest') ?? '0');
   if (token) flag('isNewToken', data.bool('IsNewToken') ?? false);
   if (token) text('accessTokenExpireTime', data.str('access_tokenExpireTime') ?? '');
+  // A renewal that tells the new token's expiry keeps it, so the next renewal comes when that is due.
+  const renewedExpiry = token ? undefined : data.str('access_tokenExpireTime');
+  if (renewedExpiry) text('accessTokenExpireTime', renewedExpiry);
   text('UseOffDayLeave', data.str('UseOffDayLeave') ?? '0');
   return sso ? { prefs, ssoToken } : { prefs };
 }

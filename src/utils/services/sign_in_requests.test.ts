@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../server/app';
+import { PrefKeys, type PrefKey } from '../../config/pref_keys';
 import { prefs } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
 import { HttpTransportError } from '../../platform/http';
@@ -102,7 +103,7 @@ describe('sign-in requests against a loopback server', () => {
         employeeCode: { type: 'text', value: 'E001' },
         allowSubStituteLeave: { type: 'text', value: '1' },
         restrictedEmployeeProfile: { type: 'text', value: '0' },
-        accessToken: { type: 'text', value: 'acc-1' },
+        'secure:accessToken': 'acc-1',
         userName: { type: 'text', value: 'aung' },
         userID: { type: 'text', value: '1001' },
         languagestatus: { type: 'integer', value: 1 },
@@ -117,6 +118,8 @@ describe('sign-in requests against a loopback server', () => {
         // A password sign-in leaves the single sign-on token alone.
         'secure:ssoToken': 'earlier-refresh',
       });
+      // The token lives in the secure store only.
+      expect(stored).not.toHaveProperty('accessToken');
       const loginData = decodeObject(String((stored.loginData as { value: string }).value));
       const data = loginData.obj('data');
       expect(data?.has('access_token')).toBe(false);
@@ -138,8 +141,8 @@ describe('sign-in requests against a loopback server', () => {
     ])('%s', async (_, body, expected) => {
       replyWith(200, body);
       expect(await signIn()).toBe('true');
-      for (const [key, value] of Object.entries(expected)) {
-        expect(await prefs.read(key, typeof value === 'boolean' ? 'flag' : 'text'), key).toBe(value);
+      for (const [key, value] of Object.entries(expected) as [PrefKey, unknown][]) {
+        expect(await prefs.read(key, PrefKeys[key]), key).toBe(value);
       }
     });
 
@@ -228,6 +231,8 @@ describe('sign-in requests against a loopback server', () => {
         ['a refresh token of the wrong type', JSON.stringify({ data: tokenData({ loginType: 4, refresh_token: 5 }) })],
         ['a "ServerURL" that is not Base64', JSON.stringify({ data: tokenData({ ServerURL: '%%not-base64%%' }) })],
         ['a "ServerURL" that is not UTF-8', JSON.stringify({ data: tokenData({ ServerURL: Buffer.from([0xff, 0xfe]).toString('base64') }) })],
+        ['a clear-text "ServerURL"', JSON.stringify({ data: tokenData({ ServerURL: b64('http://tenant.example/v2_2api/') }) })],
+        ['a "ServerURL" with user-info', JSON.stringify({ data: tokenData({ ServerURL: b64('https://u:p@tenant.example/v2_2api/') }) })],
         ['no "data"', '{"Message":"x"}'],
         ['the reply false', 'false'],
         ['a reply that is not JSON', '<html>'],
@@ -284,7 +289,7 @@ describe('sign-in requests against a loopback server', () => {
       await seedPrefs(kept);
       replyWith(200, { data: autoLoginData({ Gender: 'Female' }) });
       expect(await autoLogin()).toBe('success');
-      for (const [key, value] of Object.entries(kept)) expect(await prefs.read(key, typeof value === 'boolean' ? 'flag' : 'text'), key).toBe(value);
+      for (const [key, value] of Object.entries(kept) as [PrefKey, unknown][]) expect(await prefs.read(key, PrefKeys[key]), key).toBe(value);
       expect(await prefs.getString('gender')).toBe('Female');
       expect(await prefs.getString('userName')).toBe('Aung Aung');
       expect(await prefs.getString('enrollNumber')).toBe('77');

@@ -3,13 +3,64 @@ import { SharedPref } from '../../config/shared_pref';
 import { ReplyError, decodeObject, encodeJson } from '../../lib/json/reply';
 import { HttpTransportError, type HttpResponse, type HttpTransport } from '../../platform/http';
 import { ErrorModel } from '../../models/error_model';
-import { apiUri } from './api_uri';
+import { apiUri, RefusedServerAddress } from './api_uri';
 import { bodyText, utf8BodyText } from './body_text';
 import { addMissingHeaders } from './header_map';
 import { readAutoLoginReply, readTokenReply, writeSessionRecord, type SignInReply } from './session_record';
 
+/** The result texts of the sign-in requests that callers compare with. */
+export const SignInResult = {
+  /** Password sign-in: signed in, session record written. */
+  signedIn: 'true',
+  /** Either call: signed in, but a two-factor code is still due. */
+  twoFactor: 'Two Factor',
+  /** Password sign-in: signed in; the password must be changed. */
+  mustChangePassword: 'Require to change password',
+  /** Automatic sign-in: session confirmed or renewed. */
+  renewed: 'success',
+  /** Automatic sign-in: the password must be changed. */
+  renewedMustChangePassword: 'reqpwchange',
+  /** Automatic sign-in: the server refused the token as expired. */
+  tokenExpired: 'Token Expired',
+  /** The client's generic failure: nothing usable came back. */
+  failed: 'false',
+} as const;
+
 const PASSWORD_EXPIRED = /password (.*?) expired/;
 const TOKEN_EXPIRED_MESSAGE = 'The Token has expired';
+
+/** What a password sign-in sends, from the sign-in screen or the silent renewal. */
+export interface PasswordGrant {
+  userName: string;
+  /** Already encrypted for the tenant. */
+  encryptedPassword: string;
+  employeeCode: string;
+  /** The e-mail of sign-in type "2"; empty for the other types. */
+  loginEmail: string;
+  tenantCode: string;
+}
+
+/** The body of the password sign-in ("api/token"), members in the server's order. */
+export function passwordGrantBody(grant: PasswordGrant): Record<string, string> {
+  return {
+    UserName: grant.userName,
+    Password: grant.encryptedPassword,
+    grant_type: 'password',
+    initial: grant.employeeCode,
+    LoginEmail: grant.loginEmail,
+    CustomerURL: grant.tenantCode,
+    SignIn: '1',
+    Uniquekey: '',
+    DOB: '',
+  };
+}
+
+/** The e-mail a password sign-in sent, kept with its session for the silent renewal. */
+function loginEmailOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { grant_type: grantType, LoginEmail: email } = body as Record<string, unknown>;
+  return grantType === 'password' && typeof email === 'string' ? email : undefined;
+}
 
 /** A reply that cannot be read (not JSON, bad Base64, a missing or mistyped member). */
 class UnreadableReply extends ReplyError {}
@@ -32,7 +83,7 @@ async function send(transport: HttpTransport, path: string, headers: Record<stri
   return transport.send({ method: 'POST', url: url.href, headers, body: encodeJson(body) });
 }
 
-async function tokenResult(response: HttpResponse): Promise<string> {
+async function tokenResult(response: HttpResponse, loginEmail: string | undefined): Promise<string> {
   if (response.status === 400) {
     return readReply(() => ErrorModel.fromJson(decodeObject(utf8BodyText(response))).errorDescription);
   }
@@ -42,12 +93,18 @@ async function tokenResult(response: HttpResponse): Promise<string> {
   }
   if (response.status !== 200) return `error , ${bodyText(response)}`;
   const reply = readReply(() => readTokenReply(bodyText(response)));
-  await writeSessionRecord(reply.record);
-  if (reply.twoFactorDue) return 'Two Factor';
-  return reply.mustChangePassword || reply.passwordExpired ? 'Require to change password' : 'true';
+  const { record } = reply;
+  await writeSessionRecord(
+    loginEmail === undefined ? record : { ...record, prefs: [...record.prefs, { key: 'loginEmail', kind: 'text', value: loginEmail }] },
+  );
+  if (reply.twoFactorDue) return SignInResult.twoFactor;
+  return reply.mustChangePassword || reply.passwordExpired ? SignInResult.mustChangePassword : SignInResult.signedIn;
 }
 
-/** Sends exactly the caller's headers; a 200 reply writes the whole session record. */
+/**
+ * Sends exactly the caller's headers; a 200 reply writes the whole session record, with the
+ * e-mail of a password grant.
+ */
 export async function postAuthData(
   transport: HttpTransport,
   path: string,
@@ -55,13 +112,14 @@ export async function postAuthData(
   body: unknown,
 ): Promise<string> {
   try {
-    return await tokenResult(await send(transport, path, headers, body));
+    return await tokenResult(await send(transport, path, headers, body), loginEmailOf(body));
   } catch (error) {
     if (error instanceof HttpTransportError) {
       return error.timedOut
         ? 'Connection timeout! Please check your internet connection.'
         : 'Please check your internet connection.';
     }
+    if (error instanceof RefusedServerAddress) return SignInResult.failed;
     return error instanceof UnreadableReply ? error.message : String(error);
   }
 }
@@ -70,16 +128,16 @@ async function autoLoginResult(response: HttpResponse, sentToken: string | undef
   if (response.status !== 200) {
     if (response.status === 401) {
       const message = messageOf(response);
-      if (message === TOKEN_EXPIRED_MESSAGE) return 'Token Expired';
+      if (message === TOKEN_EXPIRED_MESSAGE) return SignInResult.tokenExpired;
       if (PASSWORD_EXPIRED.test(message)) return message;
     }
     return bodyText(response);
   }
   const reply: SignInReply | null = readAutoLoginReply(bodyText(response), response.headers.newtoken ?? sentToken);
-  if (reply === null) return 'false';
+  if (reply === null) return SignInResult.failed;
   await writeSessionRecord(reply.record);
-  if (reply.twoFactorDue) return 'Two Factor';
-  return reply.mustChangePassword ? 'reqpwchange' : 'success';
+  if (reply.twoFactorDue) return SignInResult.twoFactor;
+  return reply.mustChangePassword ? SignInResult.renewedMustChangePassword : SignInResult.renewed;
 }
 
 /** Adds the session headers the caller lacks; a 200 reply renews the session record. */
@@ -101,6 +159,6 @@ export async function postAutoLogin(
     ]);
     return await autoLoginResult(await send(transport, path, headers, body), accessToken);
   } catch (error) {
-    return String(error);
+    return error instanceof RefusedServerAddress ? SignInResult.failed : String(error);
   }
 }

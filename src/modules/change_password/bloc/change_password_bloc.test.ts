@@ -171,7 +171,7 @@ describe('ChangePasswordBloc', () => {
 });
 
 describe('ChangePasswordBloc on SaveClickedEvent', () => {
-  const session = ['accessToken', 'loginData', 'menuList'];
+  const session = ['accessToken', 'loginData', 'menuList'] as const;
 
   it('"1" leaves accessToken, loginData and menuList empty before the result is out', async () => {
     await asHnin();

@@ -2,6 +2,7 @@ import { inspect } from 'node:util';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { prefs } from '../../../config/shared_pref';
+import type { TextPrefKey } from '../../../config/pref_keys';
 import { AppConfig } from '../../../constants/app_config';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { valueEquals } from '../../../lib/bloc/equatable';
@@ -50,7 +51,7 @@ const newBloc = () => new SignInBloc(new LoginRepositoryImpl(new ApiService()));
 /** The requests that reached the demo server, by path. */
 const requestsTo = (path: string) => server.state.requests.filter((r) => r.path.toLowerCase().endsWith(path.toLowerCase()));
 
-const stored = (key: string) => prefs.getString(key);
+const stored = (key: TextPrefKey) => prefs.getString(key);
 
 /** Every state the holder emits while `act` runs and for a short while after; closes it. */
 async function emitted(bloc: SignInBloc, act: (bloc: SignInBloc) => void, waitMs = 300): Promise<SignInState[]> {
@@ -91,7 +92,7 @@ describe('VerifyCustomer', () => {
     customerLogo: 'b2xk',
   };
   const keepsEarlierTenant = async () => {
-    for (const [key, value] of Object.entries(earlierTenant)) expect(await stored(key), key).toBe(value);
+    for (const [key, value] of Object.entries(earlierTenant) as [TextPrefKey, string][]) expect(await stored(key), key).toBe(value);
     expect(await stored('temporaryOrigin')).toBeUndefined();
   };
   /** The tenant validation as the screen starts it: the typed code is the temporary origin. */

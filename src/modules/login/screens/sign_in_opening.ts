@@ -1,5 +1,6 @@
 import { secureStorage } from '../../../config/secure_storage';
 import { SharedPref } from '../../../config/shared_pref';
+import type { TextPrefKey } from '../../../config/pref_keys';
 import { appVersion } from '../../../platform/app_info';
 import { clearDayTraces } from '../day_traces';
 
@@ -16,7 +17,7 @@ export interface SignInOpening {
   ssoWithoutEmployeeCode: string;
 }
 
-const text = async (key: string) => (await SharedPref.getData(key)) ?? '';
+const text = async (key: TextPrefKey) => (await SharedPref.getData(key)) ?? '';
 
 /**
  * Reads the remembered sign-in, and clears the day's traces. The fields fall back to the imported

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { alarmsOf } from '../../../../../server/fixtures/alarms';
 import { SharedPref } from '../../../../config/shared_pref';
+import type { TextPrefKey } from '../../../../config/pref_keys';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../../test/demo_session';
@@ -56,7 +57,7 @@ interface Case {
   name: string;
   scenario: string;
   token: string;
-  prefs?: Record<string, string>;
+  prefs?: Partial<Record<TextPrefKey, string>>;
   events: number;
   expect: GetAlarmState[];
   requests: number;
