@@ -1,14 +1,17 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { prefs } from '../../../config/shared_pref';
+import { tr } from '../../../i18n/i18n';
 import { encodeJson } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
 import { passwordSignIn, seedPrefs, signInHeaders, type PrefSeed } from '../../../utils/services/api_test_support';
+import { englishTextsPerFile } from '../../../utils/services/translation_test_support';
 import { AutoLoginRepoImpl } from '../repositories/auto_login_repo';
 import {
   AutoLoginFail,
   AutoLoginSuccess,
+  AutoLoginUnreachable,
   GoChooseLanguage,
   GoLogin,
   GoVerify,
@@ -30,6 +33,7 @@ const PASSWORD = 'Demo@1234';
 const localIn = (seconds: number) => format(new Date(Date.now() + seconds * 1000), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 const devices = startupDevicesPerTest();
+englishTextsPerFile();
 let demo: DemoServer;
 
 beforeAll(async () => {
@@ -94,7 +98,7 @@ const cases: Case[] = [
     name: 'an expiry 59 seconds away counts as expired: the remembered credentials sign in again, unasked',
     seed: { ...remembered, isNewToken: true, accessTokenExpireTime: localIn(59) },
     password: PASSWORD,
-    outcome: [new TokenExpire('aung', 'E001', PASSWORD)],
+    outcome: [new TokenExpire('aung', 'E001')],
     requests: [],
     logged: ['Token Expired & remember me is on.'],
   },
@@ -139,7 +143,7 @@ const cases: Case[] = [
     scenario: 'expired-token',
     seed: { ...remembered, accessToken: 'demo-token-expired' },
     password: PASSWORD,
-    outcome: [new TokenExpire('aung', 'E001', PASSWORD)],
+    outcome: [new TokenExpire('aung', 'E001')],
     requests: [AUTHENTICATE],
   },
   {
@@ -173,9 +177,9 @@ const cases: Case[] = [
   {
     name: 'a token the server does not know: its refusal ends the automatic sign-in',
     seed: { ...remembered, accessToken: 'forged' },
-    outcome: [new AutoLoginFail('{"message":"Authorization has been denied for this request."}')],
+    outcome: [new AutoLoginFail('Authorization has been denied for this request.')],
     requests: [AUTHENTICATE],
-    logged: ['Remember me is ON.\nLogout from auto login - {"message":"Authorization has been denied for this request."}'],
+    logged: ['Remember me is ON.\nLogout from auto login - Authorization has been denied for this request.'],
   },
   {
     name: 'an expired password reported by the server',
@@ -223,16 +227,28 @@ describe('AutoLoginBloc: the start-up decision against the demo server', () => {
     expect(paths()).toEqual([AUTHENTICATE]);
   });
 
-  it('a network failure ends the automatic sign-in with the failure text and stores no menu', async () => {
+  it('a server that cannot be reached keeps the session, and a retry confirms it', async () => {
     const unreachable = await startDemoServer({ port: 0 });
     const closedBase = unreachable.baseUrl;
     await unreachable.close();
     await seedPrefs({ ...remembered, serverUrl: closedBase, menuList: 'earlier' });
     await devices.secure.write('password', PASSWORD);
-    const failure = await new AutoLoginRepoImpl(new ApiService()).autoLogin({});
-    expect(failure).not.toBe('');
-    await expectDecision(repository(), [new AutoLoginFail(failure)]);
+    await expectDecision(repository(), [new AutoLoginUnreachable(tr('serverNoAnswer'))]);
     expect(await prefs.getString('menuList')).toBe('earlier');
+    expect(await prefs.getString('accessToken')).toBe('demo-token-employee');
+
+    await seedPrefs({ serverUrl: demo.baseUrl });
+    await expectDecision(repository(), [new AutoLoginSuccess()]);
+  });
+
+  it('says to check the connection when the device is offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      await seedPrefs({ ...remembered, serverUrl: 'http://127.0.0.1:9/v2_2api/' });
+      await expectDecision(repository(), [new AutoLoginUnreachable(tr('noConnection'))]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

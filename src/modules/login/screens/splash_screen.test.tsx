@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
-import { i18n } from '../../../i18n/i18n';
+import { i18n, tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
@@ -12,11 +12,16 @@ import { makeRoute } from '../../../lib/navigation/route';
 import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { seedPrefs, type PrefSeed } from '../../../utils/services/api_test_support';
 import { closeAllDialogs, setUpDialogs } from '../../../utils/services/dialog_test_support';
+import { decryptPassword } from '../../../../server/password_crypto';
+import { readSettings } from '../../../../server/settings';
 import { AutoLoginBloc } from '../bloc/auto_login_bloc';
 import { monthlyLog, signedIn, startupDevicesPerTest, testServices } from '../bloc/auto_login_bloc_test_support';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import type { AutoLoginRepo } from '../repositories/auto_login_repo';
-import type { LoginRepository, LoginRequest } from '../repositories/login_repository';
+import type { LoginRepository } from '../repositories/login_repository';
+import type { ApiService } from '../../../utils/services/api_service';
+import type { PasswordGrant } from '../../../utils/services/sign_in_constants';
+import { MenuRepositoryImpl } from '../../home_screen_bloc/menu_repository';
 import { SplashScreen } from './splash_screen';
 
 const devices = startupDevicesPerTest();
@@ -26,19 +31,21 @@ afterEach(async () => {
   cleanup();
 });
 
+const emptyMenu = () => new MenuRepositoryImpl({ postData: async () => '{"data":[]}' } as unknown as ApiService);
+
 /** Start-up requests that all answer with one text. */
 const startupAnswering = (result: string): AutoLoginRepo => ({
   autoLogin: async () => result,
   ssoAutoLogin: async () => result,
-  getMenu: async () => '{"data":[]}',
+  menu: emptyMenu(),
 });
 
 /** A sign-in family whose password sign-in answers with one text and records what it was sent. */
 function signInAnswering(result: string) {
-  const sent: LoginRequest[] = [];
+  const sent: (PasswordGrant & { headers: Record<string, string> })[] = [];
   const repository: LoginRepository = {
-    login: async (request) => (sent.push(request), result),
-    loadMoreMenuList: async () => 'false',
+    login: async (headers, grant) => (sent.push({ ...grant, headers }), result),
+    menu: emptyMenu(),
     verifyCustomer: async () => 'false',
     requestAccessToken: async () => 'false',
   };
@@ -90,7 +97,12 @@ interface Case {
 const cases: Case[] = [
   { name: 'a confirmed session opens home alone', seed: signedInToday('1'), startup: 'success', expected: ['home'] },
   { name: 'a refused token opens the sign-in screen alone', seed: signedInToday('1'), startup: 'false', expected: [login('')] },
-  { name: 'a failed automatic sign-in does not pass its text on', seed: signedInToday('1'), startup: 'Bad Gateway', expected: [login('')] },
+  {
+    name: 'a refused automatic sign-in does not pass its text on',
+    seed: signedInToday('1'),
+    startup: '{"message":"Authorization has been denied for this request."}',
+    expected: [login('')],
+  },
   { name: 'a due two-factor code is pushed over the splash', seed: signedInToday('1'), startup: 'Two Factor', expected: ['/', 'twoFactorPage'] },
   { name: 'a required change of password is pushed over the splash', seed: signedInToday('1'), startup: 'reqpwchange', expected: ['/', ['changePassword', true]] },
   { name: 'an expired password is changed over the splash', seed: signedInToday('1'), startup: 'Your password has been expired.', expected: ['/', ['changePassword', true]] },
@@ -114,6 +126,8 @@ describe('SplashScreen reactions', () => {
       expect(signIn.sent.map(({ employeeCode, userName, tenantCode }) => ({ employeeCode, userName, tenantCode }))).toEqual([
         { employeeCode: 'E001', userName: 'aung', tenantCode: 'corvane' },
       ]);
+      // The remembered password comes from the secure store, not from the decision's state.
+      expect(decryptPassword(signIn.sent[0].encryptedPassword, 'corvane', readSettings())).toBe('Demo@1234');
       expect(await prefs.getBool('isRememberMe')).toBe(true);
     }
   });
@@ -126,7 +140,7 @@ describe('SplashScreen reactions', () => {
     await waitFor(() => expect(history(navigator)).toEqual([login('')]));
     await waitFor(async () => expect(await prefs.getString('alarmlist')).toBeUndefined());
     expect(await prefs.getString('today')).toBe('');
-    expect(await monthlyLog(devices)).toContain(' Logout from auto login - error , refused  \n');
+    expect(await monthlyLog(devices)).toContain(` Logout from auto login - ${tr('serverNoAnswer')}  \n`);
   });
 
   it('single sign-on: an expired password is shown in the "Login" dialog, then the sign-in screen', async () => {
@@ -149,5 +163,24 @@ describe('SplashScreen reactions', () => {
     const navigator = openSplash(startup, signInAnswering('').repository);
     await waitFor(() => expect(history(navigator)).toEqual(['home']));
     expect(checks).toBe(1);
+  });
+
+  it.each([
+    ['a server failure', '<!DOCTYPE html><title>500</title>'],
+    ['no connection', 'HttpTransportError: Failed to fetch'],
+  ])('%s keeps the session: a notice with a retry, and the retry goes on', async (_name, failure) => {
+    await seedPrefs(signedInToday('1'));
+    let answer = failure;
+    const startup = { ...startupAnswering(''), autoLogin: async () => answer };
+    const navigator = openSplash(startup, signInAnswering('').repository);
+
+    const notice = await screen.findByTestId('splash_screen.unreachable');
+    expect(notice.textContent).not.toMatch(/[<{]|Error|position/);
+    expect(history(navigator)).toEqual(['/']);
+    expect(await prefs.getString('accessToken')).toBe('stored-access');
+
+    answer = 'success';
+    fireEvent.click(screen.getByTestId('splash_screen.retry.button'));
+    await waitFor(() => expect(history(navigator)).toEqual(['home']));
   });
 });
