@@ -25,6 +25,9 @@ describe('what a failed sign-in request tells the user', () => {
     ['JSON cut short', '{"data":{"access_tok', () => tr('unreadableReply')],
     ['a body of many kilobytes', 'x'.repeat(5000), () => tr('unreadableReply')],
     ['an empty text', '', () => tr('unreadableReply')],
+    ['a bare JSON value', 'null', () => tr('unreadableReply')],
+    ['a JSON text', '"Tenant locked"', () => tr('unreadableReply')],
+    ['a refusal after a byte-order mark', '\uFEFFTenant locked', () => 'Tenant locked'],
   ])('%s', (_name, result, message) => {
     expect(signInFailureText(result)).toBe(message());
   });
