@@ -10,16 +10,30 @@ export function unreachableText(): string {
   return tr(deviceOffline() ? 'noConnection' : 'serverNoAnswer');
 }
 
+export interface SignInFailure {
+  message: string;
+  /** No refusal of the server's own came back: no network, a time-out, a failed or unreadable reply. */
+  unanswered: boolean;
+}
+
+const unanswered = (message: string): SignInFailure => ({ message, unanswered: true });
+
 /**
- * The message for a failed request's result text: the network texts and the client's generic
- * failure become plain sentences, a failed status (`error , …`) says the server could not answer,
- * and any other text is the server's own refusal, unless it cannot be read as one.
+ * A failed request's result text: the network texts and the client's generic failure become plain
+ * sentences, a failed status (`error , …`) says the server could not answer, and any other text is
+ * the server's own refusal, unless it cannot be read as one.
  */
-export function signInFailureText(result: string): string {
+export function signInFailure(result: string): SignInFailure {
   const text = result.trim();
-  if (text === SignInResult.failed) return unreachableText();
-  if (text === SignInResult.noConnection) return tr('noConnection');
-  if (text === SignInResult.timedOut) return tr('connectionTimedOut');
-  if (text.startsWith(ERROR_MARK)) return tr('serverNoAnswer');
-  return failedReplyMessage(text);
+  if (text === SignInResult.failed) return unanswered(unreachableText());
+  if (text === SignInResult.noConnection) return unanswered(tr('noConnection'));
+  if (text === SignInResult.timedOut) return unanswered(tr('connectionTimedOut'));
+  if (text.startsWith(ERROR_MARK)) return unanswered(tr('serverNoAnswer'));
+  const message = failedReplyMessage(text);
+  return { message, unanswered: message !== text };
+}
+
+/** The message alone. */
+export function signInFailureText(result: string): string {
+  return signInFailure(result).message;
 }

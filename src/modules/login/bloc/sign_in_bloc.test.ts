@@ -295,7 +295,7 @@ describe('LoginEvent', () => {
     ['gives the network text when the server cannot be reached', () => ({
       seed: { ...tenant('corvane', '1'), serverUrl: 'http://127.0.0.1:9/v2_2api/' },
       events: [new LoginEvent('E001', 'aung', 'Demo@1234', true)],
-      states: [new SignInInitialState(), new SignInFinishedState(tr('noConnection'))],
+      states: [new SignInInitialState(), new SignInFinishedState(tr('noConnection'), true)],
       calls: {},
     })],
 
@@ -410,7 +410,7 @@ describe('screen events', () => {
       expect: [
         new IsObsureChangeState(false),
         new SignInInitialState(),
-        new SignInFinishedState(tr('noConnection')),
+        new SignInFinishedState(tr('noConnection'), true),
         new IsObsureChangeState(true),
       ],
     });

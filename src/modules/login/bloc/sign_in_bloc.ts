@@ -8,7 +8,7 @@ import { encodeJson } from '../../../lib/json/reply';
 import { DeviceInfoService } from '../../../utils/services/device_info_service';
 import { EncryptService } from '../../../utils/services/encryption_service';
 import { SignInResult } from '../../../utils/services/sign_in_constants';
-import { signInFailureText } from '../sign_in_failure';
+import { signInFailure, signInFailureText } from '../sign_in_failure';
 import type { LoginRepository } from '../repositories/login_repository';
 import { passwordSignInHeaders, ssoTokenHeaders } from './sign_in_headers';
 import {
@@ -119,7 +119,10 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       if (result === SignInResult.twoFactor) emit(new TwoFactorState());
       else if (result === SignInResult.mustChangePassword) emit(new SingInReqPwChange(signInType ?? ''));
       else if (result === SignInResult.signedIn) emit(new SignInFinishedState(result));
-      else emit(new SignInFinishedState(signInFailureText(result)));
+      else {
+        const failure = signInFailure(result);
+        emit(new SignInFinishedState(failure.message, failure.unanswered));
+      }
     } catch (error) {
       await report(error);
       emit(new SignInFinishedState(tr('Something went wrong!')));

@@ -4,7 +4,7 @@ import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
-import { i18n, tr } from '../../../i18n/i18n';
+import { i18n } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
@@ -111,7 +111,13 @@ const cases: Case[] = [
   { name: 'silent re-sign-in: signed in, home alone', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'true', expected: ['home'] },
   { name: 'silent re-sign-in: a two-factor code is due', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'Two Factor', expected: ['/', 'twoFactorPage'] },
   { name: 'silent re-sign-in: the password must change', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'Require to change password', expected: ['/', ['changePassword', true]] },
-  { name: 'silent re-sign-in: refused, the sign-in screen', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'error , refused', expected: [login('')] },
+  {
+    name: 'silent re-sign-in: refused, the sign-in screen',
+    seed: { ...signedInToday('1'), ...expiredOnDevice },
+    startup: '',
+    signIn: 'The user name or password is incorrect.',
+    expected: [login('')],
+  },
 ];
 
 describe('SplashScreen reactions', () => {
@@ -135,12 +141,12 @@ describe('SplashScreen reactions', () => {
   it('clears the day\'s traces on the way to the sign-in screen, and logs a refused silent sign-in', async () => {
     await seedPrefs({ ...signedInToday('1'), ...expiredOnDevice });
     await devices.secure.write('password', 'Demo@1234');
-    const navigator = openSplash(startupAnswering(''), signInAnswering('error , refused').repository);
+    const navigator = openSplash(startupAnswering(''), signInAnswering('The user name or password is incorrect.').repository);
 
     await waitFor(() => expect(history(navigator)).toEqual([login('')]));
     await waitFor(async () => expect(await prefs.getString('alarmlist')).toBeUndefined());
     expect(await prefs.getString('today')).toBe('');
-    expect(await monthlyLog(devices)).toContain(` Logout from auto login - ${tr('serverNoAnswer')}  \n`);
+    expect(await monthlyLog(devices)).toContain(' Logout from auto login - The user name or password is incorrect.  \n');
   });
 
   it('single sign-on: an expired password is shown in the "Login" dialog, then the sign-in screen', async () => {
@@ -183,4 +189,21 @@ describe('SplashScreen reactions', () => {
     fireEvent.click(screen.getByTestId('splash_screen.retry.button'));
     await waitFor(() => expect(history(navigator)).toEqual(['home']));
   });
+
+  it.each(['Please check your internet connection.', 'error , <html>503</html>'])(
+    'a silent re-sign-in that gets no answer (%j) stays with a retry, which signs in again',
+    async (failure) => {
+      await seedPrefs({ ...signedInToday('1'), ...expiredOnDevice });
+      await devices.secure.write('password', 'Demo@1234');
+      const signIn = signInAnswering(failure);
+      const navigator = openSplash(startupAnswering(''), signIn.repository);
+
+      const notice = await screen.findByTestId('splash_screen.unreachable');
+      expect(notice.textContent).not.toMatch(/[<{]|error ,/);
+      expect(history(navigator)).toEqual(['/']);
+
+      fireEvent.click(screen.getByTestId('splash_screen.retry.button'));
+      await waitFor(() => expect(signIn.sent).toHaveLength(2));
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
@@ -39,6 +39,8 @@ export function SplashScreen() {
   const signIn = useBloc(SignInBloc);
   const navigator = useNavigator();
   const { left } = useContextExt();
+  // A silent re-sign-in that got no answer keeps the user here, as the token check does.
+  const [unanswered, setUnanswered] = useState<string>();
 
   useEffect(() => {
     // Once per opening of the route, also when the effect is replayed.
@@ -80,6 +82,7 @@ export function SplashScreen() {
       else void navigator.pushNamed('changePassword', true);
     } else if (state instanceof SignInFinishedState) {
       if (state.result === SignInResult.signedIn) return void left('home', alone);
+      if (state.unanswered) return setUnanswered(state.result);
       void LogStorage.instance.infoLog(`Logout from auto login - ${state.result} `);
       toLogin();
     }
@@ -88,26 +91,33 @@ export function SplashScreen() {
   return (
     <BlocListener type={AutoLoginBloc} listener={onDecision}>
       <BlocListener type={SignInBloc} listenWhen={() => autoLogin.state instanceof TokenExpire} listener={onSilentSignIn}>
-        <SplashView />
+        <SplashView
+          unanswered={unanswered}
+          onRetry={() => {
+            setUnanswered(undefined);
+            autoLogin.add(new TapAutoLoginEvent());
+          }}
+        />
       </BlocListener>
     </BlocListener>
   );
 }
 
-function SplashView() {
+/** The splash picture; under it, when the session could not be checked, a notice and a retry. */
+function SplashView({ unanswered, onRetry }: { unanswered?: string; onRetry: () => void }) {
   const { t } = useTranslation();
-  const autoLogin = useBloc(AutoLoginBloc);
   const state = useBlocState(AutoLoginBloc);
+  const notice = state instanceof AutoLoginUnreachable ? state.message : unanswered;
   return (
     <IonContent fullscreen className="splash" data-testid="splash_screen.page">
       <div className="splash__center">
         <img className="splash__logo" src={`${import.meta.env.BASE_URL}assets/images/splash_logo.svg`} alt="" width={120} height={120} />
         <h1 className="splash__title">{t('app_title')}</h1>
-        {state instanceof AutoLoginUnreachable && (
+        {notice !== undefined && (
           <div className="splash__notice" role="alert" data-testid="splash_screen.unreachable">
-            <p>{state.message}</p>
+            <p>{notice}</p>
             <p>{t('stillSignedIn')}</p>
-            <IonButton data-testid="splash_screen.retry.button" onClick={() => autoLogin.add(new TapAutoLoginEvent())}>
+            <IonButton data-testid="splash_screen.retry.button" onClick={onRetry}>
               {t('retry')}
             </IonButton>
           </div>
