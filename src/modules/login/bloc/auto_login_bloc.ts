@@ -219,7 +219,7 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
         },
       },
       { matches: exactly(SignInResult.failed), effect: () => this.refused(session, emit) },
-    ], (text) => this.notConfirmed(text, emit));
+    ], (text) => this.notConfirmed(text, session, emit));
   }
 
   private async checkToken(session: Session, emit: Emitter<AutoLoginState>): Promise<void> {
@@ -228,20 +228,20 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
       { matches: exactly(SignInResult.failed), effect: () => this.refused(session, emit) },
       { matches: exactly(SignInResult.tokenExpired), effect: () => this.serverExpired(session, emit) },
       ...this.sharedRows(emit),
-    ], (text) => this.notConfirmed(text, emit, session));
+    ], (text) => this.notConfirmed(text, session, emit));
   }
 
   /**
    * Any other result: the server's refusal of the session ends it; a session that could not be
    * checked at all (no network, a time-out, a failing server) is kept for a retry.
    */
-  private async notConfirmed(result: string, emit: Emitter<AutoLoginState>, session?: Session): Promise<void> {
+  private async notConfirmed(result: string, session: Session, emit: Emitter<AutoLoginState>): Promise<void> {
     const refusal = refusalMessageOf(result);
     if (refusal === undefined) {
       await this.log('Auto login - the server could not be reached; the session is kept.');
       return emit(new AutoLoginUnreachable(unreachableText()));
     }
-    if (session !== undefined) await this.log(`Remember me is ${session.rememberMe ? 'ON' : 'OFF'}.\nLogout from auto login - ${refusal}`);
+    await this.log(`Remember me is ${session.rememberMe ? 'ON' : 'OFF'}.\nLogout from auto login - ${refusal}`);
     emit(new AutoLoginFail(refusal));
   }
 
