@@ -52,6 +52,8 @@ interface Case {
   name: string;
   scenario?: string;
   seed: PrefSeed;
+  /** Seconds from the test's start to the stored token expiry, written as the test starts. */
+  expiresIn?: number;
   password?: string;
   outcome: AutoLoginState[];
   requests: string[];
@@ -96,7 +98,7 @@ const cases: Case[] = [
   },
   {
     name: 'an expiry 59 seconds away counts as expired: the remembered credentials sign in again, unasked',
-    seed: { ...remembered, isNewToken: true, accessTokenExpireTime: localIn(59) },
+    seed: { ...remembered, isNewToken: true }, expiresIn: 59,
     password: PASSWORD,
     outcome: [new TokenExpire('aung', 'E001')],
     requests: [],
@@ -104,21 +106,21 @@ const cases: Case[] = [
   },
   {
     name: 'an expiry 61 seconds away does not: the server decides',
-    seed: { ...remembered, isNewToken: true, accessTokenExpireTime: localIn(61) },
+    seed: { ...remembered, isNewToken: true }, expiresIn: 61,
     password: PASSWORD,
     outcome: [new AutoLoginSuccess()],
     requests: [AUTHENTICATE, MENU],
   },
   {
     name: 'a past expiry with isNewToken false never counts on the device',
-    seed: { ...remembered, isNewToken: false, accessTokenExpireTime: localIn(-3600) },
+    seed: { ...remembered, isNewToken: false }, expiresIn: -3600,
     password: PASSWORD,
     outcome: [new AutoLoginSuccess()],
     requests: [AUTHENTICATE, MENU],
   },
   {
     name: 'expired on the device with remember-me on but no employee code: the sign-in screen says why',
-    seed: { ...remembered, employeeCode: '', isNewToken: true, accessTokenExpireTime: localIn(-10) },
+    seed: { ...remembered, employeeCode: '', isNewToken: true }, expiresIn: -10,
     password: PASSWORD,
     outcome: [new GoLogin('Your session has expired and user info is empty.')],
     requests: [],
@@ -126,7 +128,7 @@ const cases: Case[] = [
   },
   {
     name: 'expired on the device with remember-me off',
-    seed: { ...remembered, isRememberMe: false, isNewToken: true, accessTokenExpireTime: localIn(-10) },
+    seed: { ...remembered, isRememberMe: false, isNewToken: true }, expiresIn: -10,
     outcome: [new GoLogin('Your session has expired.')],
     requests: [],
     logged: ['Logout from auto login - remember me flag is off'],
@@ -193,7 +195,8 @@ const cases: Case[] = [
 describe('AutoLoginBloc: the start-up decision against the demo server', () => {
   it.each(cases)('$name', async (testCase) => {
     if (testCase.scenario) demo.state.reset(testCase.scenario);
-    await seedPrefs({ serverUrl: demo.baseUrl, ...testCase.seed });
+    const expiry: PrefSeed = testCase.expiresIn === undefined ? {} : { accessTokenExpireTime: localIn(testCase.expiresIn) };
+    await seedPrefs({ serverUrl: demo.baseUrl, ...testCase.seed, ...expiry });
     if (testCase.password) await devices.secure.write('password', testCase.password);
 
     await expectDecision(repository(), testCase.outcome);
