@@ -353,6 +353,34 @@ describe('LoginEvent', () => {
   });
 });
 
+describe('LoginEvent with faulty replies', () => {
+  let loopback: LoopbackServer;
+  beforeAll(async () => {
+    loopback = await startLoopbackServer();
+  });
+  afterAll(() => loopback.close());
+
+  it.each<[string, number, string, () => string, boolean]>([
+    ['a refusal in the server\'s words', 400, JSON.stringify({ error: 'invalid_grant', error_description: 'The user name or password is incorrect.' }), () => 'The user name or password is incorrect.', false],
+    ['a 400 whose body is a page', 400, '<!DOCTYPE html><p>Bad Request</p>', () => tr('unreadableReply'), true],
+    ['a failing server with a page', 500, '<!DOCTYPE html><h1>500</h1>', () => tr('serverNoAnswer'), true],
+    ['a failing server with JSON', 503, '{"message":"down"}', () => tr('serverNoAnswer'), true],
+    ['a page with status 200', 200, '<html>proxy login</html>', () => tr('unreadableReply'), true],
+    ['JSON cut short', 200, '{"data":{"access_token":"x', () => tr('unreadableReply'), true],
+    ['a reply without its members', 200, '{"data":{}}', () => tr('unreadableReply'), true],
+  ])('%s', async (_name, status, body, message, unanswered) => {
+    loopback.reply = () => ({ status, headers: { 'content-type': 'application/json; charset=utf-8' }, body });
+    await seedPrefs({ serverUrl: loopback.origin, customerUrl: 'corvane', singInType: '1' });
+    await blocTest({
+      build: newBloc,
+      act: (b) => b.add(new LoginEvent('E001', 'aung', 'Demo@1234', true)),
+      wait: 250,
+      expect: [new SignInInitialState(), new SignInFinishedState(message(), unanswered)],
+    });
+    expect(await stored('accessToken')).toBeUndefined();
+  });
+});
+
 describe('LoadMoreMenuSettingList', () => {
   const signedIn: PrefSeed = { customerUrl: 'corvane', accessToken: 'demo-token-employee' };
 
