@@ -63,7 +63,9 @@ const signInKeys = {
   userNameLogin: 'text',
   firebaseToken: 'text',
   menuList: 'text',
-  /** The e-mail of a sign-in of type "2", sent again by the silent renewal. */
+  /** The tenant and employee whose menu `menuList` holds. */
+  menuListOwner: 'text',
+  /** The e-mail of a sign-in of type "2", sent again as "LoginEmail" by the silent sign-ins. */
   loginEmail: 'text',
   isRememberMe: 'flag',
 } as const;

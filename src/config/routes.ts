@@ -7,7 +7,7 @@ import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_passw
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
 import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
-import { HomeScreenRepositoryImpl } from '../modules/home_screen_bloc/home_screen_repository';
+import { MenuRepositoryImpl } from '../modules/home_screen/menu_repository';
 import { GetOtpBloc } from '../modules/login/bloc/get_otp_bloc';
 import { PostOtpBloc } from '../modules/login/bloc/post_otp_bloc';
 import { TimerBloc } from '../modules/login/bloc/timer_bloc';
@@ -70,7 +70,7 @@ const table: readonly RouteEntry[] = [
   route({
     name: 'home',
     screen: () => HomeScreen({}),
-    holders: [repositoryBacked(HomeScreenBloc, HomeScreenRepositoryImpl, () => new ApiService())],
+    holders: [repositoryBacked(HomeScreenBloc, MenuRepositoryImpl, () => new ApiService())],
   }),
   route({ name: 'requestTapped', screen: () => RequestTapped({}), holders: requestTappedHolders }),
   route({ name: 'notification', screen: () => NotificationPendingPage({}) }),

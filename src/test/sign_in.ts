@@ -2,7 +2,7 @@
 import { prefs } from '../config/shared_pref';
 import { ApiService } from '../utils/services/api_service';
 import { EncryptService } from '../utils/services/encryption_service';
-import { passwordGrantBody } from '../utils/services/sign_in_requests';
+import { passwordGrantBody } from '../utils/services/sign_in_constants';
 
 /** The headers the sign-in screen sends and saves as `loginHeaders`. */
 export function signInHeaders(tenant: string): Record<string, string> {

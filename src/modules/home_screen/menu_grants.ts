@@ -1,4 +1,4 @@
-import { readPref } from '../../config/shared_pref';
+import { storedMenuText } from './menu_repository';
 
 /** The menu names that grant the home screen's tabs and the lists of the tab hosts. */
 export const MenuNames = {
@@ -13,11 +13,6 @@ export const MenuNames = {
 
 export const requestMenuNames = [MenuNames.attendanceRequest, MenuNames.leaveRequest, MenuNames.otRequest] as const;
 export const approveMenuNames = [MenuNames.attendanceApprove, MenuNames.leaveApprove, MenuNames.otApprove] as const;
-
-/** The menu reply text stored at sign-in ("menuList"); the empty text when there is none. */
-export function storedMenuText(): Promise<string> {
-  return readPref('menuList');
-}
 
 /**
  * Whether the stored menu text grants each name. The text is the whole raw reply, so a name that only

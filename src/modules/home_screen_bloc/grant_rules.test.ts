@@ -12,8 +12,8 @@ import { addUntil } from '../../test/holders';
 import { demoSessionPerTest } from '../../test/demo_session';
 import { HomeScreenBloc } from './home_screen_bloc';
 import { BottomNavigationEvent } from './home_screen_event';
-import { HomeScreenRepositoryImpl } from './home_screen_repository';
 import { BottomNavigationSuccess, BottomNavigationTabsLoading } from './home_screen_state';
+import { menuOwner, MenuRepositoryImpl } from '../home_screen/menu_repository';
 
 const MENU_PATH = 'api/UserLevel/GetUserLevelMenuData';
 const session = demoSessionPerTest();
@@ -28,7 +28,7 @@ function menuText(names: string[]): string {
   return JSON.stringify({ data: rows });
 }
 
-const homeBloc = () => new HomeScreenBloc(new HomeScreenRepositoryImpl(new ApiService()));
+const homeBloc = () => new HomeScreenBloc(new MenuRepositoryImpl(new ApiService()));
 const count = (flags: Flags) => flags.filter(Boolean).length;
 
 async function expectHostTabs(request: Flags, approve: Flags): Promise<void> {
@@ -63,7 +63,7 @@ describe('grants of a stored menu ("menuList"), read by substring', () => {
       approve: [F, T, F],
     },
   ])('$menu', async ({ names, bar, request, approve }) => {
-    await session.signIn('employee', 'demo-token-employee', { menuList: menuText(names) });
+    await session.signIn('employee', 'demo-token-employee', { menuList: menuText(names), menuListOwner: menuOwner('corvane', '') });
 
     await blocTest({
       build: homeBloc,

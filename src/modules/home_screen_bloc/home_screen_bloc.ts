@@ -1,11 +1,11 @@
 import { LogStorage } from '../../config/local_storage/log_storage';
-import { SharedPref } from '../../config/shared_pref';
 import { Bloc, type Emitter } from '../../lib/bloc/bloc';
+import { ReplyError } from '../../lib/json/reply';
 import { menuReplyRows, MenuSettingModel } from '../../models/menu_setting_model';
-import type { HomeScreenRepository } from './home_screen_repository';
+import type { MenuRepository } from '../home_screen/menu_repository';
 import { BottomNavigationEvent, type HomeScreenEvent } from './home_screen_event';
 import { BottomNavigationSuccess, BottomNavigationTabsLoading, HomeScreenInitial, type HomeScreenState } from './home_screen_state';
-import { approveMenuNames, grantedInText, MenuNames, requestMenuNames, storedMenuText } from '../home_screen/menu_grants';
+import { approveMenuNames, grantedInText, MenuNames, requestMenuNames } from '../home_screen/menu_grants';
 
 interface TabGrants {
   checkIn: boolean;
@@ -17,20 +17,19 @@ const noGrants: TabGrants = { checkIn: false, request: false, approve: false };
 
 /** Which tabs of the home screen's bottom bar the user's menu grants. */
 export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
-  constructor(private readonly repository: HomeScreenRepository) {
+  constructor(private readonly repository: MenuRepository) {
     super(new HomeScreenInitial());
     this.on(BottomNavigationEvent, (_event, emit) => this.showGrantedTabs(emit));
   }
 
   /**
-   * Fetches the menu and keeps its reply as "menuList", so the tab hosts, which read only the
-   * preference, grant what the bar grants. A reply that is not a menu is not kept.
+   * Fetches and stores the menu, so the tab hosts, which read only the stored menu, grant what the
+   * bar grants. Throws ReplyError when the reply is no menu.
    */
   async retrieveAppMenu(): Promise<MenuSettingModel[]> {
-    const text = await this.repository.getMenu();
-    const menu = menuReplyRows(text).map((row) => MenuSettingModel.fromJson(row));
-    await SharedPref.saveData('menuList', text);
-    return menu;
+    const reply = await this.repository.fetchMenu();
+    if (reply === undefined) throw new ReplyError('The menu could not be fetched');
+    return menuReplyRows(reply).map((row) => MenuSettingModel.fromJson(row));
   }
 
   private async showGrantedTabs(emit: Emitter<HomeScreenState>): Promise<void> {
@@ -41,7 +40,7 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
 
   /** From the stored menu text by substring; when none is stored, from the fetched menu by exact name. */
   private async grants(): Promise<TabGrants> {
-    const stored = await storedMenuText();
+    const stored = await this.repository.storedMenu();
     if (stored !== '') {
       return {
         checkIn: stored.includes(MenuNames.checkInOut),

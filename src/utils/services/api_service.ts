@@ -12,7 +12,8 @@ import { apiUri } from './api_uri';
 import { checkAuthToken, renewRefusedSession } from './auth_token_service';
 import { bodyText } from './body_text';
 import { addMissingHeaders, hasHeader } from './header_map';
-import { postAuthData, postAutoLogin, SignInResult } from './sign_in_requests';
+import { SignInResult } from './sign_in_constants';
+import { postAuthData, postAutoLogin } from './sign_in_requests';
 
 const JSON_TYPE = 'application/json';
 const DEFAULT_PICTURE = 'assets/images/maleDefault.png';

@@ -1,9 +1,6 @@
 import { SharedPref } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-/** A scheme, "//" and a non-empty authority, as written: URL parsing would skip extra slashes. */
-const WRITTEN_AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#]/i;
+import { checkedServerAddress } from './server_address';
 
 /** A server address that may not be used: not HTTPS, with user-info, or without a host. */
 export class RefusedServerAddress extends Error {
@@ -19,16 +16,7 @@ export class RefusedServerAddress extends Error {
  * user-info; plain HTTP only to loopback, and only in the demo build.
  */
 export function isAllowedServerAddress(address: string, demoBuild: boolean = AppConfig.demoBuild): boolean {
-  if (!WRITTEN_AUTHORITY.test(address)) return false;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.hostname === '' || url.username !== '' || url.password !== '') return false;
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && demoBuild && LOOPBACK_HOSTS.has(url.hostname);
+  return checkedServerAddress(address, { allowLoopbackHttp: demoBuild }) !== undefined;
 }
 
 /**

@@ -11,8 +11,9 @@ import { SignInInfoModel } from '../../models/sign_in_info_model';
 import type { HttpTransport } from '../../platform/http';
 import { EncryptService } from './encryption_service';
 import { ionicSessionExpiredPresenter, type SessionExpiredPresenter } from './session_expired_dialog';
-import { asText, isSessionRemembered, SignInType } from './session_record';
-import { passwordGrantBody, postAuthData, postAutoLogin, SignInResult } from './sign_in_requests';
+import { asText, isSessionRemembered } from './session_record';
+import { passwordGrantBody, SignInResult, SignInType } from './sign_in_constants';
+import { postAuthData, postAutoLogin } from './sign_in_requests';
 
 const DEFAULT_MESSAGE = 'Your session has expired. Please login again.';
 const MISSING_CREDENTIALS = "Your session has expired and user's information is empty. Please login again.";

@@ -8,6 +8,7 @@ import {
   checkFileExtension,
   checkFileSize,
   checkProfilePhotoInCache,
+  photoOwnerNow,
   rotateAndSaveImage,
   saveProfilePhotoToCacheDirectory,
 } from './function_service_files';
@@ -46,7 +47,12 @@ describe('profile photo cache', () => {
   const AUNG = new Uint8Array([0xff, 0xd8, 1]);
   const THIDA = new Uint8Array([0xff, 0xd8, 2]);
 
-  const signIn = (valEmpID: string) => prefs.setString('valEmpID', valEmpID);
+  /** Signs the employee of the tenant in; gives the owner of a photo fetched for them now. */
+  const signIn = async (valEmpID: string, tenant = 'corvane') => {
+    await prefs.setString('customerUrl', tenant);
+    await prefs.setString('valEmpID', valEmpID);
+    return photoOwnerNow();
+  };
 
   it('holds nothing at first', async () => {
     await signIn('VE1001');
@@ -55,20 +61,31 @@ describe('profile photo cache', () => {
 
   it('keeps bytes, or the bytes of a file, for the employee who saved them', async () => {
     setDeviceServices({ fileBytes: new FakeFileBytes({ '/cache/photo.jpg': THIDA }) });
-    await signIn('VE1001');
-    await saveProfilePhotoToCacheDirectory(AUNG);
+    const owner = await signIn('VE1001');
+    await saveProfilePhotoToCacheDirectory(AUNG, owner);
     expect(await checkProfilePhotoInCache()).toEqual(AUNG);
-    await saveProfilePhotoToCacheDirectory('/cache/photo.jpg');
+    await saveProfilePhotoToCacheDirectory('/cache/photo.jpg', owner);
     expect(await checkProfilePhotoInCache()).toEqual(THIDA);
     expect(await device.files.exists('ProfilePhoto/EmpPhoto.jpg')).toBe(true);
   });
 
-  it("never shows one employee's photo to the next one on the device", async () => {
-    await signIn('VE1001');
-    await saveProfilePhotoToCacheDirectory(AUNG);
-    await signIn('VE1002');
+  it.each([
+    ['another employee of the tenant', 'VE1002', 'corvane'],
+    ['the same employee id of another tenant', 'VE1001', 'byname'],
+  ])("never shows one employee's photo to %s", async (_name, valEmpID, tenant) => {
+    await saveProfilePhotoToCacheDirectory(AUNG, await signIn('VE1001'));
+    await signIn(valEmpID, tenant);
     expect(await checkProfilePhotoInCache()).toBeUndefined();
-    await saveProfilePhotoToCacheDirectory(THIDA);
+    await saveProfilePhotoToCacheDirectory(THIDA, await photoOwnerNow());
+    expect(await checkProfilePhotoInCache()).toEqual(THIDA);
+    await signIn('VE1001');
+    expect(await checkProfilePhotoInCache()).toBeUndefined();
+  });
+
+  it('a photo whose reply comes after the next user signed in is not kept for anyone', async () => {
+    const first = await signIn('VE1001');
+    await saveProfilePhotoToCacheDirectory(THIDA, await signIn('VE1002'));
+    await saveProfilePhotoToCacheDirectory(AUNG, first);
     expect(await checkProfilePhotoInCache()).toEqual(THIDA);
     await signIn('VE1001');
     expect(await checkProfilePhotoInCache()).toBeUndefined();
@@ -76,18 +93,18 @@ describe('profile photo cache', () => {
 
   it('reports an unreadable source and keeps the earlier photo', async () => {
     setDeviceServices({ fileBytes: new FakeFileBytes() });
-    await signIn('VE1001');
-    await saveProfilePhotoToCacheDirectory(AUNG);
-    await expect(saveProfilePhotoToCacheDirectory('/gone.jpg')).resolves.toBeUndefined();
+    const owner = await signIn('VE1001');
+    await saveProfilePhotoToCacheDirectory(AUNG, owner);
+    await expect(saveProfilePhotoToCacheDirectory('/gone.jpg', owner)).resolves.toBeUndefined();
     expect(device.crashes.records.map((r) => r.message)).toEqual(['Error: No such file: /gone.jpg']);
     expect(await checkProfilePhotoInCache()).toEqual(AUNG);
   });
 
   it('shows no photo after a write that failed half-way', async () => {
-    await signIn('VE1001');
-    await saveProfilePhotoToCacheDirectory(AUNG);
+    const owner = await signIn('VE1001');
+    await saveProfilePhotoToCacheDirectory(AUNG, owner);
     setPlatform({ files: filesWith(device.files, { write: (path) => Promise.reject(new Error(`disk full: ${path}`)) }) });
-    await saveProfilePhotoToCacheDirectory(THIDA);
+    await saveProfilePhotoToCacheDirectory(THIDA, owner);
     expect(device.crashes.records.map((r) => r.message)).toEqual(['Error: disk full: ProfilePhoto/EmpPhoto.jpg']);
     expect(await checkProfilePhotoInCache()).toBeUndefined();
   });

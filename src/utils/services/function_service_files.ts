@@ -6,7 +6,7 @@ import { deviceServices } from '../../platform/device_services';
 import { platform } from '../../platform/runtime';
 
 const PROFILE_PHOTO = 'ProfilePhoto/EmpPhoto.jpg';
-/** The employee whose photo the cache holds; without it the photo is never shown. */
+/** The tenant and employee whose photo the cache holds; without it the photo is never shown. */
 const PROFILE_PHOTO_OWNER = 'ProfilePhoto/EmpPhoto.owner';
 const DEFAULT_PHOTO = 'assets/images/maleDefault.png';
 const MAX_ATTACHMENT_BYTES = 10_485_760;
@@ -21,18 +21,34 @@ export function getDirectory(name: string): Promise<string> {
   return deviceServices.directories.downloadDirectory(name);
 }
 
+/** Whose photo it is: the employee ("valEmpID") of a tenant. */
+export interface PhotoOwner {
+  readonly tenant: string;
+  readonly employee: string;
+}
+
+/** The owner of a photo fetched now; take it when the request starts, not when its reply comes. */
+export async function photoOwnerNow(): Promise<PhotoOwner> {
+  return { tenant: await readPref('customerUrl'), employee: await readPref('valEmpID', '') };
+}
+
+function ownerText({ tenant, employee }: PhotoOwner): string {
+  return JSON.stringify([tenant, employee]);
+}
+
 /**
- * Caches the signed-in employee's photo from a file path or from bytes, replacing what was there.
- * Failures are reported and go no further; the cache then keeps its earlier photo or none.
+ * Caches the photo of `owner` from a file path or from bytes, replacing what was there; a photo
+ * whose owner is no longer signed in is not kept. Failures are reported and go no further; the
+ * cache then keeps its earlier photo or none.
  */
-export async function saveProfilePhotoToCacheDirectory(source: string | Uint8Array): Promise<void> {
+export async function saveProfilePhotoToCacheDirectory(source: string | Uint8Array, owner: PhotoOwner): Promise<void> {
   const files = platform.files;
   try {
     const bytes = typeof source === 'string' ? await deviceServices.fileBytes.readFile(source) : source;
-    const owner = await readPref('valEmpID', '');
+    if (ownerText(await photoOwnerNow()) !== ownerText(owner)) return;
     if (await files.exists(PROFILE_PHOTO_OWNER)) await files.delete(PROFILE_PHOTO_OWNER);
     await files.write(PROFILE_PHOTO, bytesToBase64(bytes), 'base64');
-    await files.write(PROFILE_PHOTO_OWNER, owner);
+    await files.write(PROFILE_PHOTO_OWNER, ownerText(owner));
   } catch (error) {
     await LogStorage.instance.writeErrorLog(error);
   }
@@ -43,7 +59,7 @@ export async function checkProfilePhotoInCache(): Promise<Uint8Array | undefined
   const files = platform.files;
   try {
     if (!(await files.exists(PROFILE_PHOTO_OWNER)) || !(await files.exists(PROFILE_PHOTO))) return undefined;
-    if ((await files.read(PROFILE_PHOTO_OWNER)) !== (await readPref('valEmpID', ''))) return undefined;
+    if ((await files.read(PROFILE_PHOTO_OWNER)) !== ownerText(await photoOwnerNow())) return undefined;
     return base64ToBytes(await files.read(PROFILE_PHOTO, 'base64'));
   } catch {
     return undefined;

@@ -15,17 +15,9 @@ import {
   type JsonValue,
 } from '../../lib/json/reply';
 import { isAllowedServerAddress } from './api_uri';
+import { SignInType } from './sign_in_constants';
 
 export type SignInKind = 'token' | 'autoLogin';
-
-/** The tenant's sign-in types, as stored in `singInType`; each asks for its own fields. */
-export const SignInType = {
-  userName: '0',
-  employeeCodeAndUserName: '1',
-  email: '2',
-  employeeCode: '3',
-  singleSignOn: '4',
-} as const;
 
 /**
  * Whether the session's secrets are kept across restarts: with remember-me on, and always for

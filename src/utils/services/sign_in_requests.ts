@@ -6,54 +6,10 @@ import { ErrorModel } from '../../models/error_model';
 import { apiUri, RefusedServerAddress } from './api_uri';
 import { bodyText, utf8BodyText } from './body_text';
 import { addMissingHeaders } from './header_map';
+import { PASSWORD_EXPIRED, SignInResult } from './sign_in_constants';
 import { readAutoLoginReply, readTokenReply, writeSessionRecord, type SignInReply } from './session_record';
 
-/** The result texts of the sign-in requests that callers compare with. */
-export const SignInResult = {
-  /** Password sign-in: signed in, session record written. */
-  signedIn: 'true',
-  /** Either call: signed in, but a two-factor code is still due. */
-  twoFactor: 'Two Factor',
-  /** Password sign-in: signed in; the password must be changed. */
-  mustChangePassword: 'Require to change password',
-  /** Automatic sign-in: session confirmed or renewed. */
-  renewed: 'success',
-  /** Automatic sign-in: the password must be changed. */
-  renewedMustChangePassword: 'reqpwchange',
-  /** Automatic sign-in: the server refused the token as expired. */
-  tokenExpired: 'Token Expired',
-  /** The client's generic failure: nothing usable came back. */
-  failed: 'false',
-} as const;
-
-const PASSWORD_EXPIRED = /password (.*?) expired/;
 const TOKEN_EXPIRED_MESSAGE = 'The Token has expired';
-
-/** What a password sign-in sends, from the sign-in screen or the silent renewal. */
-export interface PasswordGrant {
-  userName: string;
-  /** Already encrypted for the tenant. */
-  encryptedPassword: string;
-  employeeCode: string;
-  /** The e-mail of sign-in type "2"; empty for the other types. */
-  loginEmail: string;
-  tenantCode: string;
-}
-
-/** The body of the password sign-in ("api/token"), members in the server's order. */
-export function passwordGrantBody(grant: PasswordGrant): Record<string, string> {
-  return {
-    UserName: grant.userName,
-    Password: grant.encryptedPassword,
-    grant_type: 'password',
-    initial: grant.employeeCode,
-    LoginEmail: grant.loginEmail,
-    CustomerURL: grant.tenantCode,
-    SignIn: '1',
-    Uniquekey: '',
-    DOB: '',
-  };
-}
 
 /** The e-mail a password sign-in sent, kept with its session for the silent renewal. */
 function loginEmailOf(body: unknown): string | undefined {

@@ -25,7 +25,7 @@ import {
   type ChangePasswordState,
 } from './change_password_state';
 
-memoryDevicesPerTest();
+const devices = memoryDevicesPerTest();
 englishTextsPerFile();
 // A server of its own per test: passwords changed on it stay changed for its whole run.
 let demo: DemoServer;
@@ -190,6 +190,19 @@ describe('ChangePasswordBloc on SaveClickedEvent', () => {
     expect(request.path).toBe('/v2_2api/api/EmployeeProfile/ChangeEmployeePassword');
     expect(request.headers).toMatchObject({ myorigin: 'corvane', authorization: `Bearer ${token}`, 'user-agent': 'Unknown' });
     expect(request.body).toBe('{"CurrentPassword":"Demo@1234","NewPassword":"Fresh#2025a"}');
+  });
+
+  it.each([
+    ['a change replaces the remembered password', 'Demo@1234', 'Fresh#2025a', 'Fresh#2025a'],
+    ['a change remembers nothing when no password was remembered', '', 'Fresh#2025a', ''],
+    ['a refused change keeps the remembered password', 'Demo@1234', 'Demo@1234', 'Demo@1234'],
+  ])('%s', async (_name, remembered, next, left) => {
+    await asHnin();
+    await devices.secure.write('password', remembered);
+    const bloc = new ChangePasswordBloc(serverRepo());
+    await handled(bloc, new SaveClickedEvent('Demo@1234', next), 2);
+    await bloc.close();
+    expect(await devices.secure.read('password')).toBe(left);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { secureStorage } from '../../../config/secure_storage';
 import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
@@ -31,6 +32,11 @@ const NOT_CHANGED = /^\s*-?\d+\s*$/;
 
 /** What a successful change leaves empty, so the device holds no session. */
 const sessionKeys = ['accessToken', 'loginData', 'menuList'] as const;
+
+/** A remembered password is replaced by the new one, so the next sign-in with it works. */
+async function rememberNewPassword(password: string): Promise<void> {
+  if (await secureStorage.read('password')) await secureStorage.write('password', password);
+}
 
 type PolicyResult = { policy: PasswordPolicy; expiryText: string } | { failure: string };
 
@@ -78,6 +84,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       const known = changeMessages.get(reply);
       if (reply === CHANGED) {
         for (const key of sessionKeys) await SharedPref.saveData(key, '');
+        await rememberNewPassword(event.newPassword);
       }
       const message = known ? tr(known) : NOT_CHANGED.test(reply) ? tr('IncorrectPassword') : failedReplyMessage(reply);
       emit(new PasswordChangeFinishedState(reply === CHANGED, tr('ChangePassword'), message));

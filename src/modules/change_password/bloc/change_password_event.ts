@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { SecretText } from '../../login/bloc/secret_text';
+import { SecretText } from '../../../lib/secret_text';
 
 export abstract class ChangePasswordEvent extends Equatable {}
 

@@ -11,7 +11,8 @@ import { setUpDialogs } from '../../../test/dialogs';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
 import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
 import { HomeScreenBloc } from '../../home_screen_bloc/home_screen_bloc';
-import type { HomeScreenRepository } from '../../home_screen_bloc/home_screen_repository';
+import { MenuRepositoryImpl, type MenuRepository } from '../../home_screen/menu_repository';
+import type { ApiService } from '../../../utils/services/api_service';
 import { HomeScreen } from './home_screen';
 
 memoryDevicesPerTest();
@@ -27,7 +28,7 @@ const menuText = (names: string[]) =>
 /** A menu request that stays open until `answer` is called. */
 function pendingMenu() {
   let answer: ((text: string) => void) | undefined;
-  const repository: HomeScreenRepository = { getMenu: () => new Promise((resolve) => (answer = resolve)) };
+  const repository = new MenuRepositoryImpl({ postData: () => new Promise((resolve) => (answer = resolve)) } as unknown as ApiService);
   return {
     repository,
     async answer(text: string) {
@@ -37,7 +38,7 @@ function pendingMenu() {
   };
 }
 
-function renderHome(repository: HomeScreenRepository) {
+function renderHome(repository: MenuRepository) {
   const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
   return render(
     <NavigatorContext.Provider value={navigator}>

@@ -1,16 +1,19 @@
 import { format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { prefs } from '../../../config/shared_pref';
+import { tr } from '../../../i18n/i18n';
 import { encodeJson } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
 import { passwordSignIn, signInHeaders } from '../../../test/sign_in';
 import { seedPrefs, type PrefSeed } from '../../../test/devices';
 import { expectDecision, monthlyLog, signedIn, startupDevicesPerTest } from '../../../test/startup';
+import { englishTextsPerFile } from '../../../test/translations';
 import { AutoLoginRepoImpl } from '../repositories/auto_login_repo';
 import {
   AutoLoginFail,
   AutoLoginSuccess,
+  AutoLoginUnreachable,
   GoChooseLanguage,
   GoLogin,
   GoVerify,
@@ -31,6 +34,7 @@ const PASSWORD = 'Demo@1234';
 const localIn = (seconds: number) => format(new Date(Date.now() + seconds * 1000), "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
 const devices = startupDevicesPerTest();
+englishTextsPerFile();
 let demo: DemoServer;
 
 beforeAll(async () => {
@@ -49,6 +53,8 @@ interface Case {
   name: string;
   scenario?: string;
   seed: PrefSeed;
+  /** Seconds from the test's start to the stored token expiry, written as the test starts. */
+  expiresIn?: number;
   password?: string;
   outcome: AutoLoginState[];
   requests: string[];
@@ -93,29 +99,29 @@ const cases: Case[] = [
   },
   {
     name: 'an expiry 59 seconds away counts as expired: the remembered credentials sign in again, unasked',
-    seed: { ...remembered, isNewToken: true, accessTokenExpireTime: localIn(59) },
+    seed: { ...remembered, isNewToken: true }, expiresIn: 59,
     password: PASSWORD,
-    outcome: [new TokenExpire('aung', 'E001', PASSWORD)],
+    outcome: [new TokenExpire('aung', 'E001')],
     requests: [],
     logged: ['Token Expired & remember me is on.'],
   },
   {
     name: 'an expiry 61 seconds away does not: the server decides',
-    seed: { ...remembered, isNewToken: true, accessTokenExpireTime: localIn(61) },
+    seed: { ...remembered, isNewToken: true }, expiresIn: 61,
     password: PASSWORD,
     outcome: [new AutoLoginSuccess()],
     requests: [AUTHENTICATE, MENU],
   },
   {
     name: 'a past expiry with isNewToken false never counts on the device',
-    seed: { ...remembered, isNewToken: false, accessTokenExpireTime: localIn(-3600) },
+    seed: { ...remembered, isNewToken: false }, expiresIn: -3600,
     password: PASSWORD,
     outcome: [new AutoLoginSuccess()],
     requests: [AUTHENTICATE, MENU],
   },
   {
     name: 'expired on the device with remember-me on but no employee code: the sign-in screen says why',
-    seed: { ...remembered, employeeCode: '', isNewToken: true, accessTokenExpireTime: localIn(-10) },
+    seed: { ...remembered, employeeCode: '', isNewToken: true }, expiresIn: -10,
     password: PASSWORD,
     outcome: [new GoLogin('Your session has expired and user info is empty.')],
     requests: [],
@@ -123,7 +129,7 @@ const cases: Case[] = [
   },
   {
     name: 'expired on the device with remember-me off',
-    seed: { ...remembered, isRememberMe: false, isNewToken: true, accessTokenExpireTime: localIn(-10) },
+    seed: { ...remembered, isRememberMe: false, isNewToken: true }, expiresIn: -10,
     outcome: [new GoLogin('Your session has expired.')],
     requests: [],
     logged: ['Logout from auto login - remember me flag is off'],
@@ -140,7 +146,7 @@ const cases: Case[] = [
     scenario: 'expired-token',
     seed: { ...remembered, accessToken: 'demo-token-expired' },
     password: PASSWORD,
-    outcome: [new TokenExpire('aung', 'E001', PASSWORD)],
+    outcome: [new TokenExpire('aung', 'E001')],
     requests: [AUTHENTICATE],
   },
   {
@@ -174,9 +180,9 @@ const cases: Case[] = [
   {
     name: 'a token the server does not know: its refusal ends the automatic sign-in',
     seed: { ...remembered, accessToken: 'forged' },
-    outcome: [new AutoLoginFail('{"message":"Authorization has been denied for this request."}')],
+    outcome: [new AutoLoginFail('Authorization has been denied for this request.')],
     requests: [AUTHENTICATE],
-    logged: ['Remember me is ON.\nLogout from auto login - {"message":"Authorization has been denied for this request."}'],
+    logged: ['Remember me is ON.\nLogout from auto login - Authorization has been denied for this request.'],
   },
   {
     name: 'an expired password reported by the server',
@@ -190,7 +196,8 @@ const cases: Case[] = [
 describe('AutoLoginBloc: the start-up decision against the demo server', () => {
   it.each(cases)('$name', async (testCase) => {
     if (testCase.scenario) demo.state.reset(testCase.scenario);
-    await seedPrefs({ serverUrl: demo.baseUrl, ...testCase.seed });
+    const expiry: PrefSeed = testCase.expiresIn === undefined ? {} : { accessTokenExpireTime: localIn(testCase.expiresIn) };
+    await seedPrefs({ serverUrl: demo.baseUrl, ...testCase.seed, ...expiry });
     if (testCase.password) await devices.secure.write('password', testCase.password);
 
     await expectDecision(repository(), testCase.outcome);
@@ -224,16 +231,28 @@ describe('AutoLoginBloc: the start-up decision against the demo server', () => {
     expect(paths()).toEqual([AUTHENTICATE]);
   });
 
-  it('a network failure ends the automatic sign-in with the failure text and stores no menu', async () => {
+  it('a server that cannot be reached keeps the session, and a retry confirms it', async () => {
     const unreachable = await startDemoServer({ port: 0 });
     const closedBase = unreachable.baseUrl;
     await unreachable.close();
     await seedPrefs({ ...remembered, serverUrl: closedBase, menuList: 'earlier' });
     await devices.secure.write('password', PASSWORD);
-    const failure = await new AutoLoginRepoImpl(new ApiService()).autoLogin({});
-    expect(failure).not.toBe('');
-    await expectDecision(repository(), [new AutoLoginFail(failure)]);
+    await expectDecision(repository(), [new AutoLoginUnreachable(tr('serverNoAnswer'))]);
     expect(await prefs.getString('menuList')).toBe('earlier');
+    expect(await prefs.getString('accessToken')).toBe('demo-token-employee');
+
+    await seedPrefs({ serverUrl: demo.baseUrl });
+    await expectDecision(repository(), [new AutoLoginSuccess()]);
+  });
+
+  it('says to check the connection when the device is offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      await seedPrefs({ ...remembered, serverUrl: 'http://127.0.0.1:9/v2_2api/' });
+      await expectDecision(repository(), [new AutoLoginUnreachable(tr('noConnection'))]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

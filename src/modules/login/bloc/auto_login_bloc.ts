@@ -3,11 +3,12 @@ import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_st
 import { secureStorage } from '../../../config/secure_storage';
 import { readPref, SharedPref } from '../../../config/shared_pref';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
-import { ReplyError } from '../../../lib/json/reply';
-import { menuReplyRows } from '../../../models/menu_setting_model';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { appVersion } from '../../../platform/app_info';
 import { PlatformError } from '../../../platform/platform_error';
 import { DeviceInfoService } from '../../../utils/services/device_info_service';
+import { ERROR_MARK, PASSWORD_EXPIRED, SignInResult, SignInType } from '../../../utils/services/sign_in_constants';
+import { unreachableText } from '../sign_in_failure';
 import type { AutoLoginRepo } from '../repositories/auto_login_repo';
 import { lastActivityText, osVersionOf, phoneModelOf } from '../repositories/device_facts';
 import { TapAutoLoginEvent, type AutoLoginEvent } from './auto_login_bloc_event';
@@ -18,6 +19,7 @@ import {
   AutoLoginInitial,
   AutoLoginLoading,
   AutoLoginSuccess,
+  AutoLoginUnreachable,
   GoChooseLanguage,
   GoLogin,
   GoVerify,
@@ -29,9 +31,6 @@ import {
   type AutoLoginState,
 } from './auto_login_bloc_state';
 
-const SINGLE_SIGN_ON = '4';
-const PASSWORD_EXPIRED = /password (.*?) expired/;
-const ERROR_MARK = 'error ,';
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again.';
 const CREDENTIALS_EMPTY = 'Logout from auto login - user name or employee code or password is Empty';
 const REMEMBER_ME_OFF = 'Logout from auto login - remember me flag is off';
@@ -50,6 +49,8 @@ interface Session {
   userName: string;
   employeeCode: string;
   password: string;
+  /** The e-mail of a sign-in of type "2". */
+  loginEmail: string;
   signInType: string;
   /** Expired on the device's own reckoning. */
   tokenExpired: boolean;
@@ -70,13 +71,12 @@ function errorMessageOf(result: string): string {
   return result.split(ERROR_MARK)[1].trim();
 }
 
-/** Whether a menu reply is the menu itself rather than a failure text. */
-function isMenu(reply: string): boolean {
+/** The "message" of a refusal body such as a 401's; nothing for any other text. */
+function refusalMessageOf(result: string): string | undefined {
   try {
-    menuReplyRows(reply);
-    return true;
+    return decodeObject(result).text('message') ?? undefined;
   } catch (error) {
-    if (error instanceof ReplyError) return false;
+    if (error instanceof ReplyError) return undefined;
     throw error;
   }
 }
@@ -122,7 +122,7 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
     if (accessToken === '' || accessToken === 'null') return emit(new GoLogin());
 
     const session = await this.readSession();
-    if (session.signInType === SINGLE_SIGN_ON) return this.renewSingleSignOn(session, emit);
+    if (session.signInType === SignInType.singleSignOn) return this.renewSingleSignOn(session, emit);
     if (session.tokenExpired) return this.signInAgain(session, emit);
     return this.checkToken(session, emit);
   }
@@ -138,6 +138,7 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
     const userName = (await SharedPref.getData('userName')) ?? '';
     const employeeCode = (await SharedPref.getData('employeeCode')) ?? '';
     const password = await this.readPassword();
+    const loginEmail = (await SharedPref.getData('loginEmail')) ?? '';
     const signInType = (await SharedPref.getData('singInType')) ?? '';
     const isNewToken = await readPref('isNewToken');
     const tokenExpired = this.tokenExpired(isNewToken, await readPref('accessTokenExpireTime'));
@@ -146,6 +147,7 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
       userName,
       employeeCode,
       password,
+      loginEmail,
       signInType,
       tokenExpired,
       headers: {
@@ -186,7 +188,7 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
   }
 
   private signInWith(session: Session): TokenExpire {
-    return new TokenExpire(session.userName, session.employeeCode, session.password);
+    return new TokenExpire(session.userName, session.employeeCode, session.loginEmail);
   }
 
   /** The token has expired on the device: the remembered credentials sign in again, or the user does. */
@@ -204,9 +206,9 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
   private async renewSingleSignOn(session: Session, emit: Emitter<AutoLoginState>): Promise<void> {
     const refreshToken = (await secureStorage.read('ssoToken')) ?? '';
     const code = (await SharedPref.getData('SSOEmployeeCode')) || session.employeeCode;
-    const result = await this.repository.ssoAutoLogin(refreshToken, code, 'api/ReauthenticateWithRefreshToken', session.headers);
+    const result = await this.repository.ssoAutoLogin(refreshToken, code, session.headers);
     await this.apply(result, [
-      { matches: exactly('Token Expired'), effect: async () => emit(new SSOTokenExpire()) },
+      { matches: exactly(SignInResult.tokenExpired), effect: async () => emit(new SSOTokenExpire()) },
       ...this.sharedRows(emit),
       {
         matches: (text) => text.includes(ERROR_MARK),
@@ -216,31 +218,42 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
           emit(new AutoLoginFail(message));
         },
       },
-      { matches: exactly('false'), effect: () => this.refused(session, emit) },
-    ], async (text) => emit(new AutoLoginFail(text)));
+      { matches: exactly(SignInResult.failed), effect: () => this.refused(session, emit) },
+    ], (text) => this.notConfirmed(text, session, emit));
   }
 
   private async checkToken(session: Session, emit: Emitter<AutoLoginState>): Promise<void> {
     const result = await this.repository.autoLogin(session.headers);
     await this.apply(result, [
-      { matches: exactly('false'), effect: () => this.refused(session, emit) },
-      { matches: exactly('Token Expired'), effect: () => this.serverExpired(session, emit) },
+      { matches: exactly(SignInResult.failed), effect: () => this.refused(session, emit) },
+      { matches: exactly(SignInResult.tokenExpired), effect: () => this.serverExpired(session, emit) },
       ...this.sharedRows(emit),
-    ], async (text) => {
-      await this.log(`Remember me is ${session.rememberMe ? 'ON' : 'OFF'}.\nLogout from auto login - ${text}`);
-      emit(new AutoLoginFail(text));
-    });
+    ], (text) => this.notConfirmed(text, session, emit));
+  }
+
+  /**
+   * Any other result: the server's refusal of the session ends it; a session that could not be
+   * checked at all (no network, a time-out, a failing server) is kept for a retry.
+   */
+  private async notConfirmed(result: string, session: Session, emit: Emitter<AutoLoginState>): Promise<void> {
+    const refusal = refusalMessageOf(result);
+    if (refusal === undefined) {
+      await this.log('Auto login - the server could not be reached; the session is kept.');
+      return emit(new AutoLoginUnreachable(unreachableText()));
+    }
+    await this.log(`Remember me is ${session.rememberMe ? 'ON' : 'OFF'}.\nLogout from auto login - ${refusal}`);
+    emit(new AutoLoginFail(refusal));
   }
 
   /** The rows both tables share, from "Two Factor" to "success". */
   private sharedRows(emit: Emitter<AutoLoginState>): ResultRow[] {
     const signInType = async () => (await SharedPref.getData('singInType')) ?? '';
     return [
-      { matches: exactly('Two Factor'), effect: async () => emit(new TwoFactor()) },
+      { matches: exactly(SignInResult.twoFactor), effect: async () => emit(new TwoFactor()) },
       { matches: passwordExpired, effect: async (text) => emit(new PasswordExpire(text, await signInType())) },
-      { matches: exactly('reqpwchange'), effect: async () => emit(new ReqPwChange(await signInType())) },
+      { matches: exactly(SignInResult.renewedMustChangePassword), effect: async () => emit(new ReqPwChange(await signInType())) },
       {
-        matches: exactly('success'),
+        matches: exactly(SignInResult.renewed),
         effect: async () => {
           await this.retrieveAppMenu();
           emit(new AutoLoginSuccess());
@@ -271,9 +284,8 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
     await this.log(CREDENTIALS_EMPTY);
   }
 
-  /** Stores the user's menu grants as `menuList`; a failed request keeps what was stored. */
+  /** Fetches and stores the user's menu grants; a failed request keeps what was stored. */
   async retrieveAppMenu(): Promise<void> {
-    const reply = await this.repository.getMenu();
-    if (isMenu(reply)) await SharedPref.saveData('menuList', reply);
+    await this.repository.menu.fetchMenu();
   }
 }

@@ -1,5 +1,4 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { SecretText } from './secret_text';
 
 export abstract class AutoLoginState extends Equatable {
   get props(): readonly unknown[] {
@@ -30,29 +29,22 @@ export class GoLogin extends AutoLoginState {
   }
 }
 
-/** The token has expired: sign in again with the remembered credentials. The password never prints. */
+/**
+ * The token has expired: sign in again with the remembered credentials. The password stays in the
+ * secure store; the sign-in reads it from there.
+ */
 export class TokenExpire extends AutoLoginState {
-  readonly #password: SecretText;
-
   constructor(
     readonly userName: string,
     readonly employeeCode: string,
-    password: string,
+    /** The e-mail of a sign-in of type "2"; empty otherwise. */
+    readonly loginEmail = '',
   ) {
     super();
-    this.#password = new SecretText(password);
-  }
-
-  get password(): string {
-    return this.#password.reveal();
   }
 
   override get props() {
-    return [this.userName, this.employeeCode, this.#password];
-  }
-
-  override toString(): string {
-    return `TokenExpire(userName: ${this.userName}, employeeCode: ${this.employeeCode}, password: ${this.#password})`;
+    return [this.userName, this.employeeCode, this.loginEmail];
   }
 }
 
@@ -92,6 +84,17 @@ export class AutoLoginSuccess extends AutoLoginState {}
 
 /** The automatic sign-in failed: the sign-in screen. */
 export class AutoLoginFail extends AutoLoginState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}
+
+/** The session could not be checked (no network, a time-out, a server failure); it is kept for a retry. */
+export class AutoLoginUnreachable extends AutoLoginState {
   constructor(readonly message: string) {
     super();
   }

@@ -1,18 +1,20 @@
-import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { version } from '../../../../package.json';
 import { prefs } from '../../../config/shared_pref';
-import { valueEquals } from '../../../lib/bloc/equatable';
 import { PlatformError } from '../../../platform/platform_error';
 import { defaultHttpTransport, type HttpRequest, type HttpTransport } from '../../../platform/http';
 import { ApiService } from '../../../utils/services/api_service';
 import { seedPrefs, type PrefSeed } from '../../../test/devices';
 import { startLoopbackServer } from '../../../test/loopback_server';
 import { expectDecision, monthlyLog, signedIn, startupDevicesPerTest, testServices } from '../../../test/startup';
+import { tr } from '../../../i18n/i18n';
+import { englishTextsPerFile } from '../../../test/translations';
+import { menuOwner, MenuRepositoryImpl, type MenuRepository } from '../../home_screen/menu_repository';
 import { AutoLoginRepoImpl, type AutoLoginRepo } from '../repositories/auto_login_repo';
 import {
   AutoLoginFail,
   AutoLoginSuccess,
+  AutoLoginUnreachable,
   GoLogin,
   PasswordExpire,
   ReqPwChange,
@@ -28,29 +30,34 @@ const MENU_REPLY = '{"data":[{"MenuID":101,"MenuName":"Mobile CheckIn/Out"}]}';
 /** Answers every call with a fixed text and records what it was asked. */
 class ScriptedRepo implements AutoLoginRepo {
   readonly calls: unknown[][] = [];
+  readonly menu: MenuRepository;
 
   constructor(
     private readonly result: string,
-    private readonly menu = MENU_REPLY,
-  ) {}
+    menuReply = MENU_REPLY,
+  ) {
+    const postData = async () => {
+      this.calls.push(['getMenu']);
+      return menuReply;
+    };
+    this.menu = new MenuRepositoryImpl({ postData } as unknown as ApiService);
+  }
 
   async autoLogin(headers: Record<string, string>): Promise<string> {
     this.calls.push(['autoLogin', headers]);
     return this.result;
   }
 
-  async ssoAutoLogin(refreshToken: string, employeeCode: string, path: string): Promise<string> {
-    this.calls.push(['ssoAutoLogin', refreshToken, employeeCode, path]);
+  async ssoAutoLogin(refreshToken: string, employeeCode: string): Promise<string> {
+    this.calls.push(['ssoAutoLogin', refreshToken, employeeCode]);
     return this.result;
-  }
-
-  async getMenu(): Promise<string> {
-    this.calls.push(['getMenu']);
-    return this.menu;
   }
 }
 
 const devices = startupDevicesPerTest();
+englishTextsPerFile();
+const unreachable = () => new AutoLoginUnreachable(tr('serverNoAnswer'));
+const refusal = JSON.stringify({ message: 'Authorization has been denied for this request.' });
 
 async function signedInDevice(singInType: string): Promise<void> {
   await seedPrefs(signedIn(singInType));
@@ -61,41 +68,49 @@ async function signedInDevice(singInType: string): Promise<void> {
 const expiredPassword = 'Your password has been expired.';
 
 describe('the token check result table', () => {
-  it.each<[string, AutoLoginState[]]>([
-    ['false', [new GoLogin()]],
-    ['Token Expired', [new TokenExpire('aung', 'E001', PASSWORD)]],
-    ['Two Factor', [new TwoFactor()]],
-    [expiredPassword, [new PasswordExpire(expiredPassword, '1')]],
-    ['reqpwchange', [new ReqPwChange('1')]],
-    ['success', [new AutoLoginSuccess()]],
-    ['error , Refused', [new AutoLoginFail('error , Refused')]],
-    ['Success', [new AutoLoginFail('Success')]],
+  it.each<[string, () => AutoLoginState[]]>([
+    ['false', () => [new GoLogin()]],
+    ['Token Expired', () => [new TokenExpire('aung', 'E001')]],
+    ['Two Factor', () => [new TwoFactor()]],
+    [expiredPassword, () => [new PasswordExpire(expiredPassword, '1')]],
+    ['reqpwchange', () => [new ReqPwChange('1')]],
+    ['success', () => [new AutoLoginSuccess()]],
+    // The server refused the session: the user signs in again.
+    [refusal, () => [new AutoLoginFail('Authorization has been denied for this request.')]],
+    // The session could not be checked: it is kept for a retry.
+    ['error , Refused', () => [unreachable()]],
+    ['Success', () => [unreachable()]],
+    ['', () => [unreachable()]],
+    ['<!DOCTYPE html><title>502 Bad Gateway</title>', () => [unreachable()]],
+    ['{"Message":"An error has occurred."}', () => [unreachable()]],
+    ['HttpTransportError: Failed to fetch', () => [unreachable()]],
   ])('%j', async (result, outcome) => {
     await signedInDevice('1');
     const repository = new ScriptedRepo(result);
-    await expectDecision(repository, outcome);
+    await expectDecision(repository, outcome());
     expect(repository.calls.map(([name]) => name)).toEqual(result === 'success' ? ['autoLogin', 'getMenu'] : ['autoLogin']);
   });
 });
 
 describe('the single sign-on result table', () => {
-  it.each<[string, AutoLoginState[]]>([
-    ['Token Expired', [new SSOTokenExpire()]],
-    ['Two Factor', [new TwoFactor()]],
-    [expiredPassword, [new PasswordExpire(expiredPassword, '4')]],
-    ['reqpwchange', [new ReqPwChange('4')]],
-    ['success', [new AutoLoginSuccess()]],
-    ['error , Refresh refused', [new AutoLoginFail('Refresh refused')]],
-    ['error , first error , second', [new AutoLoginFail('first')]],
+  it.each<[string, () => AutoLoginState[]]>([
+    ['Token Expired', () => [new SSOTokenExpire()]],
+    ['Two Factor', () => [new TwoFactor()]],
+    [expiredPassword, () => [new PasswordExpire(expiredPassword, '4')]],
+    ['reqpwchange', () => [new ReqPwChange('4')]],
+    ['success', () => [new AutoLoginSuccess()]],
+    ['error , Refresh refused', () => [new AutoLoginFail('Refresh refused')]],
+    ['error , first error , second', () => [new AutoLoginFail('first')]],
     // Every matching row takes effect, in the table's order.
-    ['error , Your password has been expired.', [new PasswordExpire('error , Your password has been expired.', '4'), new AutoLoginFail('Your password has been expired.')]],
-    ['false', [new GoLogin()]],
-    ['Bad Gateway', [new AutoLoginFail('Bad Gateway')]],
+    ['error , Your password has been expired.', () => [new PasswordExpire('error , Your password has been expired.', '4'), new AutoLoginFail('Your password has been expired.')]],
+    ['false', () => [new GoLogin()]],
+    [refusal, () => [new AutoLoginFail('Authorization has been denied for this request.')]],
+    ['Bad Gateway', () => [unreachable()]],
   ])('%j', async (result, outcome) => {
     await signedInDevice('4');
     const repository = new ScriptedRepo(result);
-    await expectDecision(repository, outcome);
-    expect(repository.calls[0]).toEqual(['ssoAutoLogin', 'stored-refresh', 'E001', 'api/ReauthenticateWithRefreshToken']);
+    await expectDecision(repository, outcome());
+    expect(repository.calls[0]).toEqual(['ssoAutoLogin', 'stored-refresh', 'E001']);
   });
 
   it('logs the message of an "error ," result', async () => {
@@ -110,6 +125,7 @@ describe('the menu after a confirmed session', () => {
     ['a menu reply is stored', MENU_REPLY, { menuList: 'older' }, MENU_REPLY],
     ['a failed request keeps the earlier menu', 'false', { menuList: 'older' }, 'older'],
     ['a refusal text leaves it absent', 'Authorization has been denied for this request.', {}, undefined],
+    ['a menu of the previous user is replaced', MENU_REPLY, { menuList: 'older', menuListOwner: menuOwner('corvane', 'E009') }, MENU_REPLY],
     ['a reply without a menu list is not stored', '{"data":"false"}', {}, undefined],
   ])('%s', async (_, menu, seed, stored) => {
     await signedInDevice('1');
@@ -166,18 +182,10 @@ describe('the device headers', () => {
 });
 
 describe('the remembered password', () => {
-  it('never prints from the state that carries it', () => {
-    const state = new TokenExpire('aung', 'E001', PASSWORD);
-    expect(state.password).toBe(PASSWORD);
-    for (const printed of [String(state), JSON.stringify(state), inspect(state, { depth: 5 }), inspect(state.props, { depth: 5 }), JSON.stringify(state.props)]) {
-      expect(printed).not.toContain(PASSWORD);
-    }
-  });
-
-  it('compares by value, the password included', () => {
-    const state = new TokenExpire('aung', 'E001', PASSWORD);
-    expect(valueEquals(state, new TokenExpire('aung', 'E001', PASSWORD))).toBe(true);
-    expect(valueEquals(state, new TokenExpire('aung', 'E001', 'other'))).toBe(false);
+  it('stays in the secure store: the state names the user and the e-mail only', async () => {
+    await signedInDevice('2');
+    await seedPrefs({ loginEmail: 'wai@byemail.example' });
+    await expectDecision(new ScriptedRepo('Token Expired'), [new TokenExpire('aung', 'E001', 'wai@byemail.example')]);
   });
 
   it('a failing secure store is wiped and the decision goes on without a password', async () => {

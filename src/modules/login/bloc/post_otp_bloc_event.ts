@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { SecretText } from './secret_text';
+import { SecretText } from '../../../lib/secret_text';
 
 export abstract class PostOtpEvent extends Equatable {
   get props(): readonly unknown[] {

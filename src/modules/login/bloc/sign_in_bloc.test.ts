@@ -4,6 +4,7 @@ import { startDemoServer, type DemoServer } from '../../../../server/app';
 import { prefs } from '../../../config/shared_pref';
 import type { TextPrefKey } from '../../../config/pref_keys';
 import { AppConfig } from '../../../constants/app_config';
+import { tr } from '../../../i18n/i18n';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { valueEquals } from '../../../lib/bloc/equatable';
 import type { DeviceInfoSource } from '../../../platform/device_info';
@@ -11,6 +12,8 @@ import { setPlatform } from '../../../platform/runtime';
 import { ApiService } from '../../../utils/services/api_service';
 import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
+import { englishTextsPerFile } from '../../../test/translations';
+import { menuOwner } from '../../home_screen/menu_repository';
 import { LoginRepositoryImpl } from '../repositories/login_repository';
 import { callbackParameters } from '../single_sign_on';
 import { SignInBloc } from './sign_in_bloc';
@@ -18,6 +21,7 @@ import {
   GetLoginFailedMessageEvent,
   LoadMoreMenuSettingList,
   LoginEvent,
+  REMEMBERED_PASSWORD,
   RequestAccessTokenForSSO,
   SignInShowPassword,
   VerifyCustomer,
@@ -39,6 +43,7 @@ import {
 } from './sign_in_state';
 
 const devices = memoryDevicesPerTest();
+englishTextsPerFile();
 let server: DemoServer;
 beforeAll(async () => {
   server = await startDemoServer({ port: 0 });
@@ -102,14 +107,14 @@ describe('VerifyCustomer', () => {
     ['an empty code asks for one and sends nothing', () => ({
       seed: { ...earlierTenant, temporaryOrigin: '' },
       events: [new VerifyCustomer('')],
-      states: [new VerifyCustomerLoading(), new ErrorState('Please fill your organization url')],
+      states: [new VerifyCustomerLoading(), new ErrorState(tr('Please fill your organization url'))],
       calls: { [validate]: 0 },
       after: keepsEarlierTenant,
     })],
-    ['an unknown tenant is refused with the server\'s text and changes nothing', () => ({
+    ['an unknown tenant is an invalid url and changes nothing', () => ({
       seed: typed('nowhere'),
       events: [new VerifyCustomer('nowhere')],
-      states: [new VerifyCustomerLoading(), new ErrorState('invalid customer')],
+      states: [new VerifyCustomerLoading(), new ErrorState(tr('Your organization url is invalid'))],
       calls: { [validate]: 1 },
       after: async () => {
         expect(requestsTo(validate)[0].headers.myorigin).toBe('nowhere');
@@ -142,10 +147,10 @@ describe('VerifyCustomer', () => {
         expect(await stored('singInType')).toBe('0');
       },
     })],
-    ['no answer from the server reads as an invalid url', () => ({
+    ['no answer from the server says so, not that the url is invalid', () => ({
       seed: { ...earlierTenant, serverUrl: 'http://127.0.0.1:9/v2_2api/', temporaryOrigin: 'corvane' },
       events: [new VerifyCustomer('corvane')],
-      states: [new VerifyCustomerLoading(), new ErrorState('Your organization url is invalid')],
+      states: [new VerifyCustomerLoading(), new ErrorState(tr('serverNoAnswer'))],
       calls: {},
       after: async () => {
         expect(await stored('serverUrl')).toBe('http://127.0.0.1:9/v2_2api/');
@@ -168,21 +173,32 @@ describe('VerifyCustomer', () => {
       JSON.stringify({ data: [{ PKT: 1, ServerURL: '', SignIn: 1, CustomerLogo: '', ssologinwithoutemployeecode: '0', ...members }] });
     const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-    it.each([
-      ['a 400 description, which is not JSON', 400, 'Tenant locked', /JSON|Unexpected|token/i],
-      ['a sign-in type given as text', 200, element({ SignIn: '1' }), /"SignIn" is a string, not an integer/],
-      ['a missing "PKT"', 200, element({ PKT: null }), /"PKT" is missing/],
-    ])('ends %s in an ErrorState with the failure\'s text, reported, and keeps the stored tenant', async (_name, status, body, message) => {
-      replyWith(status, status === 400 ? JSON.stringify({ error: 'x', error_description: body }) : body);
+    it.each<[string, number, string, () => string]>([
+      ['a 400 description is the server\'s own words', 400, JSON.stringify({ error: 'x', error_description: 'Tenant locked' }), () => 'Tenant locked'],
+      ['a failing server', 500, '<!DOCTYPE html><h1>500</h1>', () => tr('serverNoAnswer')],
+      ['a page instead of JSON', 200, '<!DOCTYPE html><h1>Hello</h1>', () => tr('unreadableReply')],
+      ['JSON cut short', 200, '{"data":[{"PKT":1,', () => tr('unreadableReply')],
+      ['a list for a reply', 200, '[]', () => tr('unreadableReply')],
+      ['a sign-in type given as text', 200, element({ SignIn: '1' }), () => tr('unreadableReply')],
+      ['an unknown sign-in type', 200, element({ SignIn: 7 }), () => tr('unreadableReply')],
+      ['a missing "PKT"', 200, element({ PKT: null }), () => tr('unreadableReply')],
+      ['a "ServerURL" that is not Base64', 200, element({ ServerURL: '%%%' }), () => tr('unreadableReply')],
+      ['a plain http server', 200, element({ ServerURL: b64('http://tenant.example/v2_2api/') }), () => tr('unsafeServerAddress')],
+      ['a server address with user information', 200, element({ ServerURL: b64('https://user:pw@tenant.example/v2_2api/') }), () => tr('unsafeServerAddress')],
+    ])('%s: the message says so and nothing of the reply is stored', async (_name, status, body, message) => {
+      replyWith(status, body);
       await seedPrefs({ ...earlierTenant, serverUrl: loopback.origin, temporaryOrigin: 'corvane' });
       const states = await emitted(newBloc(), (b) => b.add(new VerifyCustomer('corvane')));
-      expect(states[0]).toEqual(new VerifyCustomerLoading());
-      const error = states[1] as ErrorState;
-      expect(error).toBeInstanceOf(ErrorState);
-      expect(error.message).toMatch(message);
-      expect(devices.crashes.records.map((r) => r.fatal)).toEqual([false]);
-      expect(await stored('customerUrl')).toBe('oldtenant');
-      expect(await stored('singInType')).toBe('4');
+      expect(states).toEqual([new VerifyCustomerLoading(), new ErrorState(message())]);
+      for (const [key, value] of Object.entries({ ...earlierTenant, serverUrl: loopback.origin }) as [TextPrefKey, string][]) expect(await stored(key), key).toBe(value);
+    });
+
+    it('accepts an https server, the scheme in any case', async () => {
+      replyWith(200, element({ ServerURL: b64('HTTPS://Tenant.example/v2_2api/@corvane'), SignIn: 2 }));
+      await seedPrefs({ serverUrl: loopback.origin, temporaryOrigin: 'corvane' });
+      await blocTest({ build: newBloc, act: (b) => b.add(new VerifyCustomer('corvane')), wait: 200, expect: [new VerifyCustomerLoading(), new SuccessState()] });
+      expect(await stored('serverUrl')).toBe('https://tenant.example/v2_2api/');
+      expect(await stored('singInType')).toBe('2');
     });
 
     it('stores the address before the first "@" of a "ServerURL" with two', async () => {
@@ -249,7 +265,7 @@ describe('LoginEvent', () => {
       states: [new SignInInitialState(), new SignInFinishedState('Your password has been expired. Please change your password.')],
       calls: { [token]: 1 },
     })],
-    ['sends the e-mail of sign-in type "2" as "LoginEmail"', () => ({
+    ['sends the e-mail of sign-in type "2" as "LoginEmail" and keeps it with the session', () => ({
       seed: tenant('byemail', '2'),
       events: [new LoginEvent('', '', 'Demo@1234', true, 'wai@byemail.example')],
       states: [new SignInInitialState(), new SignInFinishedState('true')],
@@ -257,6 +273,7 @@ describe('LoginEvent', () => {
       after: async () => {
         expect(lastBody()).toMatchObject({ UserName: '', initial: '', LoginEmail: 'wai@byemail.example', CustomerURL: 'byemail' });
         expect(await stored('employeeCode')).toBe('M001');
+        expect(await stored('loginEmail')).toBe('wai@byemail.example');
       },
     })],
     ['signs in by the user name alone for sign-in type "0"', () => ({
@@ -274,10 +291,26 @@ describe('LoginEvent', () => {
     ['gives the network text when the server cannot be reached', () => ({
       seed: { ...tenant('corvane', '1'), serverUrl: 'http://127.0.0.1:9/v2_2api/' },
       events: [new LoginEvent('E001', 'aung', 'Demo@1234', true)],
-      states: [new SignInInitialState(), new SignInFinishedState('Please check your internet connection.')],
+      states: [new SignInInitialState(), new SignInFinishedState(tr('noConnection'), true)],
       calls: {},
     })],
+
   ])('%s', (_name, make) => runCase(make()));
+
+  it.each([
+    ['remember-me on keeps it', true, 'Demo@1234'],
+    ['remember-me off forgets it after the request', false, ''],
+  ])('signs in with the remembered password, read from the secure store: %s', async (_name, rememberMe, left) => {
+    await seedPrefs(tenant('corvane', '1'));
+    await devices.secure.write('password', 'Demo@1234');
+    await blocTest({
+      build: newBloc,
+      act: (b) => b.add(new LoginEvent('E001', 'aung', REMEMBERED_PASSWORD, rememberMe)),
+      wait: 250,
+      expect: [new SignInInitialState(), new SignInFinishedState('true')],
+    });
+    expect((await remembered()).password).toBe(left);
+  });
 
   it('sends the thirteen headers, saves them in order as loginHeaders, and the nine body keys', async () => {
     const android: DeviceInfoSource = {
@@ -316,6 +349,34 @@ describe('LoginEvent', () => {
   });
 });
 
+describe('LoginEvent with faulty replies', () => {
+  let loopback: LoopbackServer;
+  beforeAll(async () => {
+    loopback = await startLoopbackServer();
+  });
+  afterAll(() => loopback.close());
+
+  it.each<[string, number, string, () => string, boolean]>([
+    ['a refusal in the server\'s words', 400, JSON.stringify({ error: 'invalid_grant', error_description: 'The user name or password is incorrect.' }), () => 'The user name or password is incorrect.', false],
+    ['a 400 whose body is a page', 400, '<!DOCTYPE html><p>Bad Request</p>', () => tr('unreadableReply'), true],
+    ['a failing server with a page', 500, '<!DOCTYPE html><h1>500</h1>', () => tr('serverNoAnswer'), true],
+    ['a failing server with JSON', 503, '{"message":"down"}', () => tr('serverNoAnswer'), true],
+    ['a page with status 200', 200, '<html>proxy login</html>', () => tr('unreadableReply'), true],
+    ['JSON cut short', 200, '{"data":{"access_token":"x', () => tr('unreadableReply'), true],
+    ['a reply without its members', 200, '{"data":{}}', () => tr('unreadableReply'), true],
+  ])('%s', async (_name, status, body, message, unanswered) => {
+    loopback.reply = () => ({ status, headers: { 'content-type': 'application/json; charset=utf-8' }, body });
+    await seedPrefs({ serverUrl: loopback.origin, customerUrl: 'corvane', singInType: '1' });
+    await blocTest({
+      build: newBloc,
+      act: (b) => b.add(new LoginEvent('E001', 'aung', 'Demo@1234', true)),
+      wait: 250,
+      expect: [new SignInInitialState(), new SignInFinishedState(message(), unanswered)],
+    });
+    expect(await stored('accessToken')).toBeUndefined();
+  });
+});
+
 describe('LoadMoreMenuSettingList', () => {
   const signedIn: PrefSeed = { customerUrl: 'corvane', accessToken: 'demo-token-employee' };
 
@@ -329,20 +390,25 @@ describe('LoadMoreMenuSettingList', () => {
     expect(await stored('menuList')).toContain('"Mobile CheckIn/Out"');
   });
 
-  it('leaves a stored menu alone', async () => {
-    await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, menuList: '{"data":[]}' });
+  it('leaves the user\'s own stored menu alone', async () => {
+    await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, menuList: '{"data":[]}', menuListOwner: menuOwner('corvane', '') });
     await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
     expect(requestsTo(menu)).toHaveLength(0);
     expect(await stored('menuList')).toBe('{"data":[]}');
   });
 
+  it('replaces the menu of the user who signed in before', async () => {
+    await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, employeeCode: 'E001', menuList: '{"data":[]}', menuListOwner: menuOwner('corvane', 'E002') });
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
+    expect(requestsTo(menu)).toHaveLength(1);
+    expect(await stored('menuList')).toContain('"Mobile CheckIn/Out"');
+    expect(await stored('menuListOwner')).toBe(menuOwner('corvane', 'E001'));
+  });
+
   it('stores no failed reply, so the next sign-in fetches the menu again', async () => {
     await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, accessToken: 'unknown-token' });
-    const states = await emitted(newBloc(), (b) => b.add(new LoadMoreMenuSettingList()));
-    expect(states).toHaveLength(1);
-    expect(states[0]).toBeInstanceOf(ErrorState);
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
     expect(await stored('menuList')).toBeUndefined();
-    expect(devices.crashes.records).toHaveLength(1);
   });
 });
 
@@ -368,7 +434,7 @@ describe('screen events', () => {
       expect: [
         new IsObsureChangeState(false),
         new SignInInitialState(),
-        new SignInFinishedState('Please check your internet connection.'),
+        new SignInFinishedState(tr('noConnection'), true),
         new IsObsureChangeState(true),
       ],
     });

@@ -1,16 +1,16 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { secureStorage } from '../../../config/secure_storage';
 import { readPref, SharedPref } from '../../../config/shared_pref';
-import { AppConfig } from '../../../constants/app_config';
+import { tr } from '../../../i18n/i18n';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
-import { decodeObject } from '../../../lib/json/reply';
-import { menuReplyRows } from '../../../models/menu_setting_model';
-import { ValidateModel } from '../../../models/validate_model';
+import { encodeJson } from '../../../lib/json/reply';
 import { DeviceInfoService } from '../../../utils/services/device_info_service';
 import { EncryptService } from '../../../utils/services/encryption_service';
-import { serverUrlOf } from '../../../utils/services/session_record';
+import { SignInResult } from '../../../utils/services/sign_in_constants';
+import { signInFailure, signInFailureText } from '../sign_in_failure';
 import type { LoginRepository } from '../repositories/login_repository';
+import { passwordSignInHeaders, ssoTokenHeaders } from './sign_in_headers';
 import {
   GetLoginFailedMessageEvent,
   LoadMoreMenuSettingList,
@@ -33,14 +33,12 @@ import {
   VerifyCustomerLoading,
   type SignInState,
 } from './sign_in_state';
-
-const INVALID_CUSTOMER = 'invalid customer';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { readTenantReply, storeTenant } from './tenant_reply';
 
 const report = (error: unknown) => LogStorage.instance.writeErrorLog(error);
+
+/** The results after which the session is stored. */
+const sessionResults: readonly string[] = [SignInResult.signedIn, SignInResult.twoFactor, SignInResult.mustChangePassword];
 
 /**
  * Tenant validation, password sign-in, the single sign-on token exchange and the menu fetch.
@@ -68,88 +66,92 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     this.on(GetLoginFailedMessageEvent, (event, emit) => emit(new ShowLoginFailedMessageState(event.message)));
   }
 
+  /** Checks the whole reply before anything is stored, so a refusal leaves the stored tenant as it was. */
   private async verifyCustomer({ tenantCode }: VerifyCustomer, emit: Emitter<SignInState>): Promise<void> {
     emit(new VerifyCustomerLoading());
-    if (tenantCode === '') {
-      await SharedPref.removeKey('temporaryOrigin');
-      emit(new ErrorState('Please fill your organization url'));
-      return;
-    }
     try {
-      const result = await this.repository.verifyCustomer().finally(() => SharedPref.removeKey('temporaryOrigin'));
-      if (result === 'false') {
-        emit(new ErrorState('Your organization url is invalid'));
+      if (tenantCode === '') {
+        await SharedPref.removeKey('temporaryOrigin');
+        emit(new ErrorState(tr('Please fill your organization url')));
         return;
       }
-      const first = decodeObject(result).list('data')?.[0];
-      if (first === INVALID_CUSTOMER) {
-        emit(new ErrorState(INVALID_CUSTOMER));
+      const reply = await this.repository.verifyCustomer().finally(() => SharedPref.removeKey('temporaryOrigin'));
+      const tenant = readTenantReply(reply);
+      if ('failure' in tenant) {
+        emit(new ErrorState(tenant.failure));
         return;
       }
-      const tenant = ValidateModel.fromJson(first ?? null);
-      await SharedPref.saveData('singInType', String(tenant.signIn));
-      await SharedPref.saveData('ssologinwithoutemployeecode', tenant.ssologinwithoutemployeecode);
-      await SharedPref.saveData('serverUrl', tenant.serverURL === '' ? AppConfig.defaultApiBase : serverUrlOf(tenant.serverURL));
-      await SharedPref.saveData('customerUrl', tenantCode);
-      await SharedPref.saveData('customerLogo', tenant.customerLogo);
+      await storeTenant(tenantCode, tenant);
       emit(new SuccessState());
     } catch (error) {
       await report(error);
-      emit(new ErrorState(messageOf(error)));
+      emit(new ErrorState(tr('Something went wrong!')));
     }
   }
 
   private async login(event: LoginEvent, emit: Emitter<SignInState>): Promise<void> {
     emit(new SignInInitialState());
     try {
-      const encryptedPassword = await EncryptService.encryptPassword(event.password);
+      const password = event.usesRememberedPassword ? ((await secureStorage.read('password')) ?? '') : event.password;
+      const encryptedPassword = await EncryptService.encryptPassword(password);
       const deviceData = await this.deviceInfo.getDeviceInfo();
       const deviceId = await this.deviceInfo.getDeviceId();
-      await this.remember(event);
+      await this.remember(event, password);
       const signInType = await SharedPref.getData('singInType');
-      const result = await this.repository.login({
-        tenantCode: await readPref('customerUrl'),
+      const tenantCode = await readPref('customerUrl');
+      const headers = await passwordSignInHeaders({
+        tenantCode,
         deviceId,
         deviceData,
         pushToken: (await SharedPref.getData('firebaseToken')) ?? '',
+        languageStatus: String(await readPref('languagestatus')),
+        rooted: await this.deviceInfo.getDeviceRootStatus(),
+      });
+      await SharedPref.saveData('loginHeaders', encodeJson(headers));
+      const result = await this.repository.login(headers, {
         userName: event.userName,
         encryptedPassword,
         employeeCode: event.employeeCode,
         loginEmail: event.loginEmail,
-        languageStatus: String(await readPref('languagestatus')),
+        tenantCode,
       });
-      if (result === 'Two Factor') emit(new TwoFactorState());
-      else if (result === 'Require to change password') emit(new SingInReqPwChange(signInType ?? ''));
-      else emit(new SignInFinishedState(result));
+      if (sessionResults.includes(result)) await SharedPref.saveData('loginEmail', event.loginEmail);
+      if (result === SignInResult.twoFactor) emit(new TwoFactorState());
+      else if (result === SignInResult.mustChangePassword) emit(new SingInReqPwChange(signInType ?? ''));
+      else if (result === SignInResult.signedIn) emit(new SignInFinishedState(result));
+      else {
+        const failure = signInFailure(result);
+        emit(new SignInFinishedState(failure.message, failure.unanswered));
+      }
     } catch (error) {
       await report(error);
-      emit(new SignInFinishedState(messageOf(error)));
+      emit(new SignInFinishedState(tr('Something went wrong!')));
     }
   }
 
   /** Stored before the request, whatever its outcome. */
-  private async remember({ rememberMe, employeeCode, userName, password }: LoginEvent): Promise<void> {
+  private async remember({ rememberMe, employeeCode, userName }: LoginEvent, password: string): Promise<void> {
     await SharedPref.save('isRememberMe', rememberMe);
     await SharedPref.saveData('employeeCodeLogin', rememberMe ? employeeCode : '');
     await SharedPref.saveData('userNameLogin', rememberMe ? userName : '');
     await secureStorage.write('password', rememberMe ? password : '');
   }
 
-  /** Fetches the menu when none is stored; only a menu reply is stored, so a failure is fetched again later. */
+  /** Fetches the menu unless the signed-in user's own is stored; a failed fetch is fetched again later. */
   private async loadMenu(emit: Emitter<SignInState>): Promise<void> {
     try {
-      if ((await readPref('menuList')) !== '') return;
-      const result = await this.repository.loadMoreMenuList();
-      menuReplyRows(result);
-      await SharedPref.saveData('menuList', result);
+      if ((await this.repository.menu.storedMenu()) !== '') return;
+      await this.repository.menu.fetchMenu();
     } catch (error) {
       await report(error);
-      emit(new ErrorState(messageOf(error)));
+      emit(new ErrorState(tr('Something went wrong!')));
     }
   }
 
   private async requestAccessToken(event: RequestAccessTokenForSSO, emit: Emitter<SignInState>): Promise<void> {
     const attempt = ++this.ssoAttempts;
-    emit(new RequestAccessTokenForSSOLoaded(await this.repository.requestAccessToken(event.values()), attempt));
+    const request = event.values();
+    const result = await this.repository.requestAccessToken(ssoTokenHeaders(request), request);
+    emit(new RequestAccessTokenForSSOLoaded(result === SignInResult.signedIn ? result : signInFailureText(result), attempt));
   }
 }

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { SecretText } from './secret_text';
+import { SecretText } from '../../../lib/secret_text';
 
 export abstract class SignInEvent extends Equatable {}
 
@@ -21,24 +21,33 @@ export class SignInShowPassword extends SignInEvent {
   }
 }
 
+/** Stands for the password in the secure store, which the sign-in reads from there itself. */
+export const REMEMBERED_PASSWORD: unique symbol = Symbol('remembered password');
+
 /** A password sign-in. The password never prints: props and text show it redacted. */
 export class LoginEvent extends SignInEvent {
-  readonly #password: SecretText;
+  readonly #password: SecretText | typeof REMEMBERED_PASSWORD;
 
   constructor(
     readonly employeeCode: string,
     readonly userName: string,
-    password: string,
+    password: string | typeof REMEMBERED_PASSWORD,
     readonly rememberMe: boolean,
     /** The e-mail field of sign-in type "2"; empty otherwise. */
     readonly loginEmail = '',
   ) {
     super();
-    this.#password = new SecretText(password);
+    this.#password = password === REMEMBERED_PASSWORD ? password : new SecretText(password);
   }
 
+  /** Whether the sign-in uses the remembered password rather than a typed one. */
+  get usesRememberedPassword(): boolean {
+    return this.#password === REMEMBERED_PASSWORD;
+  }
+
+  /** The typed password; empty for the remembered one. */
   get password(): string {
-    return this.#password.reveal();
+    return this.#password === REMEMBERED_PASSWORD ? '' : this.#password.reveal();
   }
 
   get props() {
@@ -46,11 +55,11 @@ export class LoginEvent extends SignInEvent {
   }
 
   override toString(): string {
-    return `LoginEvent(employeeCode: ${this.employeeCode}, userName: ${this.userName}, password: ${this.#password}, rememberMe: ${this.rememberMe})`;
+    return `LoginEvent(employeeCode: ${this.employeeCode}, userName: ${this.userName}, password: ${String(this.#password)}, rememberMe: ${this.rememberMe})`;
   }
 }
 
-/** Fetches the user's menu unless it is stored already. */
+/** Fetches the user's menu unless theirs is stored already. */
 export class LoadMoreMenuSettingList extends SignInEvent {
   get props() {
     return [];

@@ -38,14 +38,18 @@ export class SingInReqPwChange extends SignInState {
   }
 }
 
-/** A sign-in ended; "true" means signed in, anything else is the failure's text. */
+/** A sign-in ended; "true" means signed in, anything else is the failure's message. */
 export class SignInFinishedState extends SignInState {
-  constructor(readonly result: string) {
+  constructor(
+    readonly result: string,
+    /** The failure came with no refusal of the server's own (no network, a failing server). */
+    readonly unanswered = false,
+  ) {
     super();
   }
 
   get props() {
-    return [this.result];
+    return [this.result, this.unanswered];
   }
 }
 

@@ -9,6 +9,8 @@ describe('custom server URL rules, in order', () => {
     ['HTTPS://tenant.example/', 'Invalid Url'],
     ['tenant.example', 'Invalid Url'],
     [' https://tenant.example/', 'Invalid Url'],
+    ['https://user:pw@tenant.example/v2_2api/', 'Invalid Url'],
+    ['https:///v2_2api/', 'Invalid Url'],
     ['https://tenant.example/v2_2api/', undefined],
   ])('%j gives %j', (text, message) => {
     expect(customUrlError(text)).toBe(message);

@@ -1,7 +1,10 @@
+import { checkedServerAddress } from '../../../utils/services/server_address';
+
 /** The first rule a custom server URL breaks, as the message shown; nothing for a valid one. */
 export function customUrlError(text: string): string | undefined {
   if (text === '') return 'Server Url cannot empty!';
-  if (!text.startsWith('https://')) return 'Invalid Url';
+  // No user information and a host, besides the scheme.
+  if (!text.startsWith('https://') || checkedServerAddress(text, { allowLoopbackHttp: false }) === undefined) return 'Invalid Url';
   if (!text.endsWith('/')) return "Insert '/' at the end";
   return undefined;
 }

@@ -6,30 +6,32 @@ import { readSignInOpening } from './sign_in_opening';
 const devices = memoryDevicesPerTest();
 
 describe('the sign-in screen opening', () => {
-  it.each<[string, PrefSeed, string | undefined, { rememberMe: boolean; employeeCode: string; userName: string; password: string }]>([
+  it.each<[string, PrefSeed, string | undefined, { rememberMe: boolean; employeeCode: string; userName: string; email: string; hasRememberedPassword: boolean }]>([
     [
       'remember-me on at the last sign-in',
-      { isRememberMe: true, employeeCodeLogin: 'E001', userNameLogin: 'aung', employeeCode: 'E001', userName: 'Aung Aung' },
+      { isRememberMe: true, employeeCodeLogin: 'E001', userNameLogin: 'aung', employeeCode: 'E001', userName: 'Aung Aung', loginEmail: 'aung@corvane.example' },
       'Demo@1234',
-      { rememberMe: true, employeeCode: 'E001', userName: 'aung', password: 'Demo@1234' },
+      { rememberMe: true, employeeCode: 'E001', userName: 'aung', email: 'aung@corvane.example', hasRememberedPassword: true },
     ],
     [
       'remember-me off at the last sign-in',
-      { isRememberMe: false, employeeCodeLogin: '', userNameLogin: '', employeeCode: 'E001', userName: 'aung' },
+      { isRememberMe: false, employeeCodeLogin: '', userNameLogin: '', employeeCode: 'E001', userName: 'aung', loginEmail: 'aung@corvane.example' },
       '',
-      { rememberMe: false, employeeCode: '', userName: '', password: '' },
+      { rememberMe: false, employeeCode: '', userName: '', email: '', hasRememberedPassword: false },
     ],
     [
       'the first sign-in after an import',
       { employeeCode: 'E002', userName: 'thida' },
       'imported',
-      { rememberMe: true, employeeCode: 'E002', userName: 'thida', password: 'imported' },
+      { rememberMe: true, employeeCode: 'E002', userName: 'thida', email: '', hasRememberedPassword: true },
     ],
-    ['nothing stored', {}, undefined, { rememberMe: true, employeeCode: '', userName: '', password: '' }],
+    ['nothing stored', {}, undefined, { rememberMe: true, employeeCode: '', userName: '', email: '', hasRememberedPassword: false }],
   ])('fills the fields after %s', async (_name, seed, password, expected) => {
     await seedPrefs(seed);
     if (password !== undefined) await devices.secure.write('password', password);
-    expect(await readSignInOpening()).toMatchObject(expected);
+    const opening = await readSignInOpening();
+    expect(opening).toMatchObject(expected);
+    if (password) expect(JSON.stringify(opening)).not.toContain(password);
   });
 
   it('gives the tenant settings and the version label, and clears the day\'s traces', async () => {

@@ -10,7 +10,10 @@ export interface SignInOpening {
   rememberMe: boolean;
   employeeCode: string;
   userName: string;
-  password: string;
+  /** The e-mail of a type "2" sign-in, when remember-me was on. */
+  email: string;
+  /** Whether the secure store holds a remembered password; the password itself stays there. */
+  hasRememberedPassword: boolean;
   /** Base64 picture; empty when the tenant has none. */
   customerLogo: string;
   signInType: string;
@@ -26,12 +29,14 @@ const text = async (key: TextPrefKey) => (await SharedPref.getData(key)) ?? '';
 export async function readSignInOpening(): Promise<SignInOpening> {
   const versionLabel = `V ${await appVersion()}`;
   clearDayTraces();
+  const rememberMe = (await SharedPref.get('isRememberMe')) ?? true;
   return {
     versionLabel,
-    rememberMe: (await SharedPref.get('isRememberMe')) ?? true,
+    rememberMe,
     employeeCode: (await SharedPref.getData('employeeCodeLogin')) ?? (await text('employeeCode')),
     userName: (await SharedPref.getData('userNameLogin')) ?? (await text('userName')),
-    password: (await secureStorage.read('password')) ?? '',
+    email: rememberMe ? await text('loginEmail') : '',
+    hasRememberedPassword: ((await secureStorage.read('password')) ?? '') !== '',
     customerLogo: await text('customerLogo'),
     signInType: await text('singInType'),
     ssoWithoutEmployeeCode: await text('ssologinwithoutemployeecode'),

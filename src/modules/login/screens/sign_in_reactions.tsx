@@ -6,6 +6,7 @@ import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { dialogColors } from '../../../utils/services/dialog_components';
+import { SignInResult, SignInType } from '../../../utils/services/sign_in_constants';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { LoadMoreMenuSettingList } from '../bloc/sign_in_event';
 import {
@@ -18,7 +19,6 @@ import {
 } from '../bloc/sign_in_state';
 
 const alone = () => false;
-const SIGNED_IN = 'true';
 const REMINDER_PAGE_SIZE = 30;
 
 /** Where the sign-in screen goes, and what it shows, on each outcome of `SignInBloc`. */
@@ -34,14 +34,14 @@ export function SignInReactions() {
     if (state instanceof TwoFactorState) {
       void navigator.pushNamed('twoFactorPage');
     } else if (state instanceof SingInReqPwChange) {
-      if (state.signInType !== '4') {
+      if (state.signInType !== SignInType.singleSignOn) {
         void navigator.pushNamed('changePassword', true);
         return;
       }
       bloc.add(new LoadMoreMenuSettingList());
       goHome();
     } else if (state instanceof SignInFinishedState) {
-      if (state.result !== SIGNED_IN) {
+      if (state.result !== SignInResult.signedIn) {
         void DialogActions.okDialog('Login', state.result);
         return;
       }
@@ -51,7 +51,7 @@ export function SignInReactions() {
     } else if (state instanceof ShowLoginFailedMessageState) {
       DialogActions.warningDialog('Login Failed', state.message);
     } else if (state instanceof RequestAccessTokenForSSOLoaded) {
-      if (state.result !== SIGNED_IN) {
+      if (state.result !== SignInResult.signedIn) {
         showAlertDialogBox('Login Failed', state.result, dialogColors.failure);
         return;
       }

@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon, IonToggle } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useContextExt } from '../../../config/content_ext';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { SignInInfoModel } from '../../../models/sign_in_info_model';
@@ -12,7 +13,7 @@ import { firebaseInit } from '../bloc/auto_login_bloc_push_token';
 import { RememberMeFlagCubit } from '../bloc/remember_me_flag_cubit';
 import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
 import { SignInBloc } from '../bloc/sign_in_bloc';
-import { GetLoginFailedMessageEvent, LoginEvent, SignInShowPassword } from '../bloc/sign_in_event';
+import { GetLoginFailedMessageEvent, LoginEvent, REMEMBERED_PASSWORD, SignInShowPassword } from '../bloc/sign_in_event';
 import { IsObsureChangeState } from '../bloc/sign_in_state';
 import { ChatFab } from './chat_fab';
 import { clearAllSettings } from './clear_settings_dialog';
@@ -24,6 +25,10 @@ import { SignInReactions } from './sign_in_reactions';
 import { nothingShown, visibilityFor } from './sign_in_visibility';
 import { useSingleSignOn } from './use_single_sign_on';
 import './sign_in_screen.css';
+
+/** The password field's hint while a remembered password stands in for a typed one. */
+const REMEMBERED_DOTS = '••••••••';
+const alone = () => false;
 
 /** Route "login": reads the remembered sign-in, shows a failure handed over, then the form. */
 export function SignInScreen({ info }: { info: SignInInfoModel }) {
@@ -47,13 +52,16 @@ export function SignInScreen({ info }: { info: SignInInfoModel }) {
 function SignInView({ opening }: { opening: SignInOpening | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const { left } = useContextExt();
   const bloc = useBloc(SignInBloc);
   const rememberMeCubit = useBloc(RememberMeFlagCubit);
   const rememberMe = useBlocState(RememberMeFlagCubit);
   const [employeeCode, setEmployeeCode] = useState(opening?.employeeCode ?? '');
   const [userName, setUserName] = useState(opening?.userName ?? '');
-  const [password, setPassword] = useState(opening?.password ?? '');
-  const [email, setEmail] = useState('');
+  // Only what the user types; a remembered password never leaves the secure store for the page.
+  const [password, setPassword] = useState('');
+  const [remembered, setRemembered] = useState(opening?.hasRememberedPassword ?? false);
+  const [email, setEmail] = useState(opening?.email ?? '');
   const [obscure, setObscure] = useState(true);
   const forgotPasswordModel = useRef<ForgotPasswordModel | null>(null);
   const singleSignOn = useSingleSignOn(opening?.ssoWithoutEmployeeCode ?? '');
@@ -79,7 +87,7 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
         remember = true;
       }
     }
-    bloc.add(new LoginEvent(employeeCode, userName, password, remember, email));
+    bloc.add(new LoginEvent(employeeCode, userName, remembered ? REMEMBERED_PASSWORD : password, remember, email));
   };
 
   const forgotPassword = () => {
@@ -92,8 +100,9 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
     void navigator.pushNamed('verifyEmail', forgotPasswordModel.current);
   };
 
+  // Every page that showed the remembered sign-in goes with the settings.
   const clearSettings = async () => {
-    if (await clearAllSettings()) void navigator.pushNamed('chooseLanguage');
+    if (await clearAllSettings()) void left('chooseLanguage', alone);
   };
 
   return (
@@ -124,9 +133,12 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
           {shown.password && (
             <LoginField
               label={t('Password')}
-              hint={t('Enter Your Password')}
+              hint={remembered ? REMEMBERED_DOTS : t('Enter Your Password')}
               value={password}
-              onChange={setPassword}
+              onChange={(typed) => {
+                setRemembered(false);
+                setPassword(typed);
+              }}
               type={obscure ? 'password' : 'text'}
               testId="sign_in.passTf.input"
               autoComplete="off"

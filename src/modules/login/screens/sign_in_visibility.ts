@@ -1,3 +1,5 @@
+import { SignInType } from '../../../utils/services/sign_in_constants';
+
 /** Which controls the sign-in screen shows. */
 export interface SignInVisibility {
   employeeCode: boolean;
@@ -27,13 +29,13 @@ const passwordForm = { password: true, rememberMe: true, logIn: true, forgotPass
 /** The controls of a tenant's sign-in type; any type but "0" to "4", or none, is "1". */
 export function visibilityFor(signInType: string, ssoWithoutEmployeeCode: string): SignInVisibility {
   switch (signInType) {
-    case '0':
+    case SignInType.userName:
       return { ...nothingShown, ...passwordForm, userName: true };
-    case '2':
+    case SignInType.email:
       return { ...nothingShown, ...passwordForm, email: true };
-    case '3':
+    case SignInType.employeeCode:
       return { ...nothingShown, ...passwordForm, employeeCode: true };
-    case '4':
+    case SignInType.singleSignOn:
       return { ...nothingShown, employeeCode: ssoWithoutEmployeeCode !== '1', singleSignOn: true };
     default:
       return { ...nothingShown, ...passwordForm, employeeCode: true, userName: true };

@@ -13,10 +13,15 @@ import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { seedPrefs, type PrefSeed } from '../../../test/devices';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { monthlyLog, signedIn, startupDevicesPerTest, testServices } from '../../../test/startup';
+import { decryptPassword } from '../../../../server/password_crypto';
+import { readSettings } from '../../../../server/settings';
 import { AutoLoginBloc } from '../bloc/auto_login_bloc';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import type { AutoLoginRepo } from '../repositories/auto_login_repo';
-import type { LoginRepository, LoginRequest } from '../repositories/login_repository';
+import type { LoginRepository } from '../repositories/login_repository';
+import type { ApiService } from '../../../utils/services/api_service';
+import type { PasswordGrant } from '../../../utils/services/sign_in_constants';
+import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
 import { SplashScreen } from './splash_screen';
 
 const devices = startupDevicesPerTest();
@@ -26,19 +31,21 @@ afterEach(async () => {
   cleanup();
 });
 
+const emptyMenu = () => new MenuRepositoryImpl({ postData: async () => '{"data":[]}' } as unknown as ApiService);
+
 /** Start-up requests that all answer with one text. */
 const startupAnswering = (result: string): AutoLoginRepo => ({
   autoLogin: async () => result,
   ssoAutoLogin: async () => result,
-  getMenu: async () => '{"data":[]}',
+  menu: emptyMenu(),
 });
 
 /** A sign-in family whose password sign-in answers with one text and records what it was sent. */
 function signInAnswering(result: string) {
-  const sent: LoginRequest[] = [];
+  const sent: (PasswordGrant & { headers: Record<string, string> })[] = [];
   const repository: LoginRepository = {
-    login: async (request) => (sent.push(request), result),
-    loadMoreMenuList: async () => 'false',
+    login: async (headers, grant) => (sent.push({ ...grant, headers }), result),
+    menu: emptyMenu(),
     verifyCustomer: async () => 'false',
     requestAccessToken: async () => 'false',
   };
@@ -90,7 +97,12 @@ interface Case {
 const cases: Case[] = [
   { name: 'a confirmed session opens home alone', seed: signedInToday('1'), startup: 'success', expected: ['home'] },
   { name: 'a refused token opens the sign-in screen alone', seed: signedInToday('1'), startup: 'false', expected: [login('')] },
-  { name: 'a failed automatic sign-in does not pass its text on', seed: signedInToday('1'), startup: 'Bad Gateway', expected: [login('')] },
+  {
+    name: 'a refused automatic sign-in does not pass its text on',
+    seed: signedInToday('1'),
+    startup: '{"message":"Authorization has been denied for this request."}',
+    expected: [login('')],
+  },
   { name: 'a due two-factor code is pushed over the splash', seed: signedInToday('1'), startup: 'Two Factor', expected: ['/', 'twoFactorPage'] },
   { name: 'a required change of password is pushed over the splash', seed: signedInToday('1'), startup: 'reqpwchange', expected: ['/', ['changePassword', true]] },
   { name: 'an expired password is changed over the splash', seed: signedInToday('1'), startup: 'Your password has been expired.', expected: ['/', ['changePassword', true]] },
@@ -99,7 +111,13 @@ const cases: Case[] = [
   { name: 'silent re-sign-in: signed in, home alone', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'true', expected: ['home'] },
   { name: 'silent re-sign-in: a two-factor code is due', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'Two Factor', expected: ['/', 'twoFactorPage'] },
   { name: 'silent re-sign-in: the password must change', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'Require to change password', expected: ['/', ['changePassword', true]] },
-  { name: 'silent re-sign-in: refused, the sign-in screen', seed: { ...signedInToday('1'), ...expiredOnDevice }, startup: '', signIn: 'error , refused', expected: [login('')] },
+  {
+    name: 'silent re-sign-in: refused, the sign-in screen',
+    seed: { ...signedInToday('1'), ...expiredOnDevice },
+    startup: '',
+    signIn: 'The user name or password is incorrect.',
+    expected: [login('')],
+  },
 ];
 
 describe('SplashScreen reactions', () => {
@@ -114,6 +132,8 @@ describe('SplashScreen reactions', () => {
       expect(signIn.sent.map(({ employeeCode, userName, tenantCode }) => ({ employeeCode, userName, tenantCode }))).toEqual([
         { employeeCode: 'E001', userName: 'aung', tenantCode: 'corvane' },
       ]);
+      // The remembered password comes from the secure store, not from the decision's state.
+      expect(decryptPassword(signIn.sent[0].encryptedPassword, 'corvane', readSettings())).toBe('Demo@1234');
       expect(await prefs.getBool('isRememberMe')).toBe(true);
     }
   });
@@ -121,12 +141,12 @@ describe('SplashScreen reactions', () => {
   it('clears the day\'s traces on the way to the sign-in screen, and logs a refused silent sign-in', async () => {
     await seedPrefs({ ...signedInToday('1'), ...expiredOnDevice });
     await devices.secure.write('password', 'Demo@1234');
-    const navigator = openSplash(startupAnswering(''), signInAnswering('error , refused').repository);
+    const navigator = openSplash(startupAnswering(''), signInAnswering('The user name or password is incorrect.').repository);
 
     await waitFor(() => expect(history(navigator)).toEqual([login('')]));
     await waitFor(async () => expect(await prefs.getString('alarmlist')).toBeUndefined());
     expect(await prefs.getString('today')).toBe('');
-    expect(await monthlyLog(devices)).toContain(' Logout from auto login - error , refused  \n');
+    expect(await monthlyLog(devices)).toContain(' Logout from auto login - The user name or password is incorrect.  \n');
   });
 
   it('single sign-on: an expired password is shown in the "Login" dialog, then the sign-in screen', async () => {
@@ -150,4 +170,40 @@ describe('SplashScreen reactions', () => {
     await waitFor(() => expect(history(navigator)).toEqual(['home']));
     expect(checks).toBe(1);
   });
+
+  it.each([
+    ['a server failure', '<!DOCTYPE html><title>500</title>'],
+    ['no connection', 'HttpTransportError: Failed to fetch'],
+  ])('%s keeps the session: a notice with a retry, and the retry goes on', async (_name, failure) => {
+    await seedPrefs(signedInToday('1'));
+    let answer = failure;
+    const startup = { ...startupAnswering(''), autoLogin: async () => answer };
+    const navigator = openSplash(startup, signInAnswering('').repository);
+
+    const notice = await screen.findByTestId('splash_screen.unreachable');
+    expect(notice.textContent).not.toMatch(/[<{]|Error|position/);
+    expect(history(navigator)).toEqual(['/']);
+    expect(await prefs.getString('accessToken')).toBe('stored-access');
+
+    answer = 'success';
+    fireEvent.click(screen.getByTestId('splash_screen.retry.button'));
+    await waitFor(() => expect(history(navigator)).toEqual(['home']));
+  });
+
+  it.each(['Please check your internet connection.', 'error , <html>503</html>'])(
+    'a silent re-sign-in that gets no answer (%j) stays with a retry, which signs in again',
+    async (failure) => {
+      await seedPrefs({ ...signedInToday('1'), ...expiredOnDevice });
+      await devices.secure.write('password', 'Demo@1234');
+      const signIn = signInAnswering(failure);
+      const navigator = openSplash(startupAnswering(''), signIn.repository);
+
+      const notice = await screen.findByTestId('splash_screen.unreachable');
+      expect(notice.textContent).not.toMatch(/[<{]|error ,/);
+      expect(history(navigator)).toEqual(['/']);
+
+      fireEvent.click(screen.getByTestId('splash_screen.retry.button'));
+      await waitFor(() => expect(signIn.sent).toHaveLength(2));
+    },
+  );
 });

@@ -1,17 +1,20 @@
-import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { IonButton, IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useContextExt } from '../../../config/content_ext';
-import { BlocListener, useBloc } from '../../../lib/bloc/react';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
+import { SignInResult, SignInType } from '../../../utils/services/sign_in_constants';
 import { AutoLoginBloc } from '../bloc/auto_login_bloc';
 import { TapAutoLoginEvent } from '../bloc/auto_login_bloc_event';
 import {
   AutoLoginFail,
   AutoLoginSuccess,
+  AutoLoginUnreachable,
   GoChooseLanguage,
   GoLogin,
   GoVerify,
@@ -23,12 +26,11 @@ import {
   type AutoLoginState,
 } from '../bloc/auto_login_bloc_state';
 import { SignInBloc } from '../bloc/sign_in_bloc';
-import { LoginEvent } from '../bloc/sign_in_event';
+import { LoginEvent, REMEMBERED_PASSWORD } from '../bloc/sign_in_event';
 import { clearDayTraces } from '../day_traces';
 import { SignInFinishedState, SingInReqPwChange, TwoFactorState, type SignInState } from '../bloc/sign_in_state';
 import './splash_screen.css';
 
-const SINGLE_SIGN_ON = '4';
 const alone = () => false;
 
 /** The first page of the run: the splash picture while start-up decides where the user goes. */
@@ -37,6 +39,8 @@ export function SplashScreen() {
   const signIn = useBloc(SignInBloc);
   const navigator = useNavigator();
   const { left } = useContextExt();
+  // A silent re-sign-in that got no answer keeps the user here, as the token check does.
+  const [unanswered, setUnanswered] = useState<string>();
 
   useOnce(() => {
     LogStorage.instance.fileName = monthlyLogName(new Date());
@@ -53,15 +57,17 @@ export function SplashScreen() {
     else if (state instanceof GoChooseLanguage) void left('chooseLanguage', alone);
     else if (state instanceof GoVerify) void left('verifyCustomer', alone);
     else if (state instanceof TwoFactor) void navigator.pushNamed('twoFactorPage');
-    else if (state instanceof TokenExpire) signIn.add(new LoginEvent(state.employeeCode, state.userName, state.password, true));
+    else if (state instanceof TokenExpire) {
+      signIn.add(new LoginEvent(state.employeeCode, state.userName, REMEMBERED_PASSWORD, true, state.loginEmail));
+    }
     // A refused refresh token cannot be renewed here: the user signs in again.
     else if (state instanceof SSOTokenExpire) toLogin('Your session has expired.');
     else if (state instanceof PasswordExpire) {
-      if (state.signInType !== SINGLE_SIGN_ON) return void navigator.pushNamed('changePassword', true);
+      if (state.signInType !== SignInType.singleSignOn) return void navigator.pushNamed('changePassword', true);
       clearDayTraces();
       void DialogActions.okDialog('Login', state.message).then(() => left('login', alone, new SignInInfoModel('')));
     } else if (state instanceof ReqPwChange) {
-      if (state.signInType === SINGLE_SIGN_ON) void left('home', alone);
+      if (state.signInType === SignInType.singleSignOn) void left('home', alone);
       else void navigator.pushNamed('changePassword', true);
     } else if (state instanceof AutoLoginSuccess) void left('home', alone);
     else if (state instanceof AutoLoginFail) toLogin();
@@ -70,10 +76,11 @@ export function SplashScreen() {
   const onSilentSignIn = (state: SignInState) => {
     if (state instanceof TwoFactorState) void navigator.pushNamed('twoFactorPage');
     else if (state instanceof SingInReqPwChange) {
-      if (state.signInType === SINGLE_SIGN_ON) void left('home', alone);
+      if (state.signInType === SignInType.singleSignOn) void left('home', alone);
       else void navigator.pushNamed('changePassword', true);
     } else if (state instanceof SignInFinishedState) {
-      if (state.result === 'true') return void left('home', alone);
+      if (state.result === SignInResult.signedIn) return void left('home', alone);
+      if (state.unanswered) return setUnanswered(state.result);
       void LogStorage.instance.infoLog(`Logout from auto login - ${state.result} `);
       toLogin();
     }
@@ -82,19 +89,37 @@ export function SplashScreen() {
   return (
     <BlocListener type={AutoLoginBloc} listener={onDecision}>
       <BlocListener type={SignInBloc} listenWhen={() => autoLogin.state instanceof TokenExpire} listener={onSilentSignIn}>
-        <SplashView />
+        <SplashView
+          unanswered={unanswered}
+          onRetry={() => {
+            setUnanswered(undefined);
+            autoLogin.add(new TapAutoLoginEvent());
+          }}
+        />
       </BlocListener>
     </BlocListener>
   );
 }
 
-function SplashView() {
+/** The splash picture; under it, when the session could not be checked, a notice and a retry. */
+function SplashView({ unanswered, onRetry }: { unanswered?: string; onRetry: () => void }) {
   const { t } = useTranslation();
+  const state = useBlocState(AutoLoginBloc);
+  const notice = state instanceof AutoLoginUnreachable ? state.message : unanswered;
   return (
     <IonContent fullscreen className="splash" data-testid="splash_screen.page">
       <div className="splash__center">
         <img className="splash__logo" src={`${import.meta.env.BASE_URL}assets/images/splash_logo.svg`} alt="" width={120} height={120} />
         <h1 className="splash__title">{t('app_title')}</h1>
+        {notice !== undefined && (
+          <div className="splash__notice" role="alert" data-testid="splash_screen.unreachable">
+            <p>{notice}</p>
+            <p>{t('stillSignedIn')}</p>
+            <IonButton data-testid="splash_screen.retry.button" onClick={onRetry}>
+              {t('retry')}
+            </IonButton>
+          </div>
+        )}
       </div>
     </IonContent>
   );

@@ -9,6 +9,7 @@ import { DeviceInfoService } from '../../../utils/services/device_info_service';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { RequestAccessTokenForSSO } from '../bloc/sign_in_event';
+import { RequestAccessTokenForSSOLoaded } from '../bloc/sign_in_state';
 import { lastActivityText, osVersionOf, phoneModelOf } from '../repositories/device_facts';
 import {
   acceptCallback,
@@ -20,15 +21,28 @@ import {
   ssoStateValue,
 } from '../single_sign_on';
 
+/** Resolves with the outcome of the token exchange that the holder handles next. */
+function nextTokenOutcome(bloc: SignInBloc): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = bloc.subscribe((state) => {
+      if (!(state instanceof RequestAccessTokenForSSOLoaded)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /**
  * The "Sign in with Microsoft" button: opens the identity page and, on a callback that answers the
  * latest attempt, asks `SignInBloc` for the token. Any failure ends the attempt without a message.
+ * One attempt runs at a time: taps while one runs, up to the token exchange's outcome, do nothing.
  */
 export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: string) => Promise<void> {
   const bloc = useBloc(SignInBloc);
   const latestState = useRef<string | undefined>(undefined);
+  const running = useRef(false);
 
-  return async (employeeCode) => {
+  const attempt = async (employeeCode: string) => {
     if (employeeCode === '' && ssoWithoutEmployeeCode === '0') {
       showAlertDialogBox('SSO Login', 'Enter your employee code', AppTheme.warningColor);
       return;
@@ -46,6 +60,7 @@ export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: 
       if (callback === undefined || employeeCodeValue === undefined) return;
       const deviceInfo = new DeviceInfoService();
       const deviceData = await deviceInfo.getDeviceInfo();
+      const outcome = nextTokenOutcome(bloc);
       bloc.add(
         new RequestAccessTokenForSSO({
           deviceId: await deviceInfo.getDeviceId(),
@@ -62,8 +77,19 @@ export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: 
           sessionState: callback.sessionState,
         }),
       );
+      await outcome;
     } catch {
       // A cancelled or failed browser session ends the attempt.
+    }
+  };
+
+  return async (employeeCode) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await attempt(employeeCode);
+    } finally {
+      running.current = false;
     }
   };
 }

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { Equatable } from '../../../lib/bloc/equatable';
+import { Equatable } from './bloc/equatable';
 
 /** Keys the fingerprints of this run only, so a printed fingerprint tells nothing about the text. */
 const runKey = crypto.getRandomValues(new Uint8Array(32));

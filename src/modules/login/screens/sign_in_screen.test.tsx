@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { decryptPassword } from '../../../../server/password_crypto';
+import { readSettings } from '../../../../server/settings';
+import { prefs } from '../../../config/shared_pref';
+import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
+import { i18n } from '../../../i18n/i18n';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import type { ApiService } from '../../../utils/services/api_service';
+import { memoryDevicesPerTest, seedPrefs } from '../../../test/devices';
+import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
+import type { PasswordGrant } from '../../../utils/services/sign_in_constants';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { AlarmReposistory } from '../../alarm/repositories/alarm_reposistory';
+import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
+import { RememberMeFlagCubit } from '../bloc/remember_me_flag_cubit';
+import { SignInBloc } from '../bloc/sign_in_bloc';
+import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
+import type { LoginRepository } from '../repositories/login_repository';
+import { SignInScreen } from './sign_in_screen';
+
+const devices = memoryDevicesPerTest();
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  await closeAllDialogs();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const SECRET = 'S3cret!pw';
+const unused = {} as ApiService;
+
+/** A sign-in family that refuses every sign-in and records the grants it was sent. */
+function recordingRepository() {
+  const grants: PasswordGrant[] = [];
+  const repository: LoginRepository = {
+    menu: new MenuRepositoryImpl(unused),
+    login: async (_headers, grant) => (grants.push(grant), 'The user name or password is incorrect.'),
+    verifyCustomer: async () => 'false',
+    requestAccessToken: async () => 'false',
+  };
+  return { repository, grants };
+}
+
+function openSignIn(repository: LoginRepository): NavigatorState {
+  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'login');
+  const providers = [
+    { type: SignInBloc, create: () => new SignInBloc(repository) },
+    { type: RememberMeFlagCubit, create: () => new RememberMeFlagCubit(true) },
+    { type: TermsAndConditionsToggleCubit, create: () => new TermsAndConditionsToggleCubit(true) },
+    { type: GetAlarmBloc, create: () => new GetAlarmBloc(new AlarmReposistory(unused)) },
+    { type: ThemeCubit, create: () => new ThemeCubit('light') },
+  ];
+  render(
+    <I18nextProvider i18n={i18n}>
+      <NavigatorContext.Provider value={navigator}>
+        <MultiBlocProvider providers={providers}>
+          <SignInScreen info={new SignInInfoModel('')} />
+        </MultiBlocProvider>
+      </NavigatorContext.Provider>
+    </I18nextProvider>,
+  );
+  return navigator;
+}
+
+const passwordField = () => screen.findByTestId<HTMLInputElement>('sign_in.passTf.input');
+const sentPassword = (grant: PasswordGrant) => decryptPassword(grant.encryptedPassword, 'corvane', readSettings());
+
+async function rememberedUser(): Promise<void> {
+  await seedPrefs({ customerUrl: 'corvane', singInType: '1', isRememberMe: true, employeeCodeLogin: 'E001', userNameLogin: 'aung' });
+  await devices.secure.write('password', SECRET);
+}
+
+describe('the remembered password', () => {
+  it('never reaches the page: the field shows it is there, the eye shows only typed text, Log In sends it', async () => {
+    await rememberedUser();
+    const { repository, grants } = recordingRepository();
+    openSignIn(repository);
+    const field = await passwordField();
+    await waitFor(() => expect(field.placeholder).toBe('••••••••'));
+    expect(field.value).toBe('');
+
+    fireEvent.click(screen.getByTestId('sign_in.showPassword.button'));
+    await waitFor(() => expect(field.type).toBe('text'));
+    expect(document.documentElement.outerHTML).not.toContain(SECRET);
+
+    fireEvent.click(screen.getByTestId('sign_in.loginBtn.button'));
+    await waitFor(() => expect(grants).toHaveLength(1));
+    expect(sentPassword(grants[0])).toBe(SECRET);
+    expect(document.documentElement.outerHTML).not.toContain(SECRET);
+  });
+
+  it('a typed password replaces it', async () => {
+    await rememberedUser();
+    const { repository, grants } = recordingRepository();
+    openSignIn(repository);
+    const field = await passwordField();
+    await waitFor(() => expect(field.placeholder).toBe('••••••••'));
+    fireEvent.change(field, { target: { value: 'typed' } });
+    expect(field.placeholder).not.toBe('••••••••');
+
+    fireEvent.click(screen.getByTestId('sign_in.loginBtn.button'));
+    await waitFor(() => expect(grants).toHaveLength(1));
+    expect(sentPassword(grants[0])).toBe('typed');
+  });
+
+  it('"Clear settings" leaves no page that showed the sign-in', async () => {
+    await rememberedUser();
+    const navigator = openSignIn(recordingRepository().repository);
+    await passwordField();
+    fireEvent.click(screen.getByTestId('sign_in.clearBtn.button'));
+    fireEvent.click(await screen.findByTestId('sign_in.clearOk.button'));
+    await waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['chooseLanguage']));
+    expect(await devices.secure.read('password')).toBeUndefined();
+    expect(await prefs.getString('userNameLogin')).toBeUndefined();
+  });
+});
+
+describe('single sign-on', () => {
+  it('opens one identity window for a burst of taps', async () => {
+    await seedPrefs({ customerUrl: 'ssofree', singInType: '4', ssologinwithoutemployeecode: '1', serverUrl: 'https://tenant.example/v2_2api/' });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => ({ closed: false }) as Window);
+    openSignIn(recordingRepository().repository);
+    const button = await screen.findByTestId('sign_in.sso.button');
+    for (let tap = 0; tap < 5; tap++) fireEvent.click(button);
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
