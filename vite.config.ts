@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildSettings } from './scripts/build_settings';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettings()],
   build: {
     target: 'es2022',
     rolldownOptions: {
