@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildSettings } from './scripts/build_settings';
+import { buildSettings } from './scripts/build_settings.js';
+import { ionicEagerStart } from './scripts/ionic_eager_start.js';
 
 export default defineConfig({
-  plugins: [react(), buildSettings()],
+  plugins: [react(), buildSettings(), ionicEagerStart()],
   build: {
     target: 'es2022',
     rolldownOptions: {
