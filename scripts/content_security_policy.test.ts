@@ -19,8 +19,8 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('reaches tenant servers only over https outside the demo build', () => {
-    expect(production['connect-src']).toEqual(["'self'", 'https://api.tenant.example', 'https:']);
+    expect(production['connect-src']).toEqual(["'self'", 'https://api.tenant.example', 'https:', 'blob:', 'data:']);
     const demo = directives(contentSecurityPolicy({ apiBase: 'http://127.0.0.1:8787/v2_2api/', chatHost: 'https://chat.example', demo: true }));
-    expect(demo['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:', 'http://127.0.0.1:*', 'http://localhost:*']);
+    expect(demo['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:', 'blob:', 'data:', 'http://127.0.0.1:*', 'http://localhost:*']);
   });
 });

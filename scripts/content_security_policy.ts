@@ -33,7 +33,8 @@ export function contentSecurityPolicy({ apiBase, chatHost, demo }: PolicyHosts):
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
-    ['connect-src', "'self'", api, 'https:', ...loopback],
+    // Pictures and files that the app holds are read back from blob: and data: addresses.
+    ['connect-src', "'self'", api, 'https:', 'blob:', 'data:', ...loopback],
     ['frame-src', chat],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
