@@ -55,10 +55,10 @@ export function ListLoadMore({ onLoadMore, noMore }: ListLoadMoreProps) {
   }, [noMore]);
 
   if (noMore) return <ListStatusRow look={{ text: 'noMoreData' }} testId="list_load_more.footer" phase="noMore" spinner={false} />;
+  // The footer is the infinite scroll's content: Ionic watches the end of the list only when it has a height.
   return (
-    <>
-      <IonInfiniteScroll ref={element} />
+    <IonInfiniteScroll ref={element}>
       <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />
-    </>
+    </IonInfiniteScroll>
   );
 }
