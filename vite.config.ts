@@ -1,8 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildSettings } from './scripts/build_settings.js';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
+import { ionicEagerStart } from './scripts/ionic_eager_start.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettings(), ionicEagerStart(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
     rolldownOptions: {

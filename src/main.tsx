@@ -31,10 +31,10 @@ void runStartup({
     applyTheme(mode);
     // Created eagerly with the stored mode; lives for the whole run.
     const themeCubit = new ThemeCubit(mode);
-    // Errors of the user-interface framework are recorded as non-fatal.
+    // Errors of the user-interface framework are recorded as non-fatal; a screen's own error
+    // boundary reports what it catches.
     createRoot(document.getElementById('root')!, {
       onUncaughtError: recordFrameworkError,
-      onCaughtError: recordFrameworkError,
     }).render(
       <StrictMode>
         <I18nextProvider i18n={i18n}>

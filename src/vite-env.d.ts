@@ -12,7 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_UPLOAD_TIMEOUT_MS?: string;
-  readonly VITE_DEMO_BUILD?: string;
   readonly VITE_PUSH_ANDROID_API_KEY?: string;
   readonly VITE_PUSH_ANDROID_APP_ID?: string;
   readonly VITE_PUSH_IOS_API_KEY?: string;
@@ -23,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_PROJECT_ID?: string;
   readonly VITE_PUSH_DATABASE_URL?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
+  /** "1" in the demo build (mode "demo") only. */
+  readonly VITE_DEMO_BUILD?: string;
 }
 
 interface ImportMeta {

@@ -13,8 +13,12 @@ function millisecondsSetting(value: string | undefined, fallback: number): numbe
   return value !== undefined && Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
 }
 
-function flagSetting(value: string | undefined, fallback: boolean): boolean {
-  return value === 'true' ? true : value === 'false' ? false : fallback;
+/** The demo build (mode "demo", and the tests) talks to the demo server with the demo settings. */
+const demoBuild = env.VITE_DEMO_BUILD === '1';
+
+/** A secret's demo default is for the demo build only; elsewhere it must come from the build's settings. */
+function secretSetting(value: string | undefined, demoFallback: string): string {
+  return setting(value, demoBuild ? demoFallback : '');
 }
 
 export const AppConfig = {
@@ -29,9 +33,9 @@ export const AppConfig = {
   /** Host of the support chat's web client. */
   chatHost: setting(env.VITE_CHAT_HOST, buildDefaults.chatHost),
   /** Website token of the support chat. */
-  chatWebsiteToken: setting(env.VITE_CHAT_WEBSITE_TOKEN, buildDefaults.chatWebsiteToken),
+  chatWebsiteToken: secretSetting(env.VITE_CHAT_WEBSITE_TOKEN, buildDefaults.chatWebsiteToken),
   /** Key of the support chat's HMAC-SHA256 identity hash. */
-  chatIdentityHashKey: setting(env.VITE_CHAT_IDENTITY_HASH_KEY, buildDefaults.chatIdentityHashKey),
+  chatIdentityHashKey: secretSetting(env.VITE_CHAT_IDENTITY_HASH_KEY, buildDefaults.chatIdentityHashKey),
   /** The terms-and-conditions page that the sign-in screen links to. */
   termsAndConditionsUrl: setting(env.VITE_TERMS_AND_CONDITIONS_URL, buildDefaults.termsAndConditionsUrl),
   /** The privacy-policy page that the sign-in screen links to. */
@@ -40,8 +44,8 @@ export const AppConfig = {
   requestTimeoutMs: millisecondsSetting(env.VITE_REQUEST_TIMEOUT_MS, buildDefaults.requestTimeoutMs),
   /** Time-out of a multipart upload. */
   uploadTimeoutMs: millisecondsSetting(env.VITE_UPLOAD_TIMEOUT_MS, buildDefaults.uploadTimeoutMs),
-  /** The demo build ("true"/"false"): only it may reach a server over plain HTTP, and only on loopback. */
-  demoBuild: flagSetting(env.VITE_DEMO_BUILD, buildDefaults.demoBuild),
+  /** Only the demo build may reach a server over plain HTTP, and only on loopback. */
+  demoBuild,
 } as const;
 
 /** Push messaging options of one platform. */

@@ -12,6 +12,4 @@ export const buildDefaults = {
   privacyPolicyUrl: 'https://corvane.example.invalid/privacy-policy',
   requestTimeoutMs: 30_000,
   uploadTimeoutMs: 120_000,
-  /** Local runs talk to the demo server over loopback HTTP. */
-  demoBuild: true,
 } as const;

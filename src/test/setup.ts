@@ -1,2 +1,2 @@
-// Shared test set-up: tests run with TZ=Asia/Yangon (see package.json).
+// Shared test set-up: the suite runs twice, with TZ=Asia/Yangon and TZ=Europe/Berlin (see package.json).
 export {};

@@ -134,8 +134,8 @@ describe('ShowChat', () => {
       const view = screen.getByTestId('show_chat.web_view') as HTMLIFrameElement;
       const guid = await prefs.getString('guid');
       expect(view.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
-      expect(view.srcdoc).toContain(`setUser("${guid}"`);
-      expect(view.srcdoc).toContain('"Name": "aung"');
+      expect(view.srcdoc).toContain(`"guid":"${guid}"`);
+      expect(view.srcdoc).toContain('"attributes":{"Name":"aung"');
 
       tapOutside();
       await settleAt(1);

@@ -16,21 +16,49 @@ export interface ChatIdentity {
 }
 
 /**
- * A JavaScript string literal of `text` that is also safe inside an HTML script element: quotes,
- * backslashes and control characters are escaped, and "<" cannot close the element.
+ * JSON text of `value` that is also safe inside an HTML script element: "<" cannot close the
+ * element, and the line separators that older script engines refuse are escaped.
  */
-function scriptString(text: string): string {
-  return JSON.stringify(text).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
 }
 
-function attributesObject(attributes: ChatIdentity['attributes']): string {
-  return `{${attributes.map(([name, value]) => `${scriptString(name)}: ${scriptString(value)}`).join(', ')}}`;
-}
+/**
+ * The page's scripts. They are fixed texts that read the page's settings from its data block, so
+ * the app's Content Security Policy allows them by their hashes and no other inline script runs.
+ */
+export const chatPageScripts = [
+  `
+      (function (d) {
+        var page = JSON.parse(d.getElementById("chat-page").textContent);
+        var client = d.createElement("script"), first = d.getElementsByTagName("script")[0];
+        client.src = page.chatHost + "/packs/js/sdk.js";
+        client.defer = true;
+        client.async = true;
+        first.parentNode.insertBefore(client, first);
+        client.onload = function () {
+          window.chatwootSDK.run({ websiteToken: page.websiteToken, baseUrl: page.chatHost });
+        };
+        window.addEventListener("chatwoot:ready", function () {
+          window.$chatwoot.setUser(page.guid, { name: page.guid, identifier_hash: page.identityHash });
+          if (page.attributes) window.$chatwoot.setCustomAttributes(page.attributes);
+          window.$chatwoot.toggle();
+        });
+      })(document);
+    `,
+  `
+      Object.defineProperty(document, "cookie", { get: function () { return ""; }, set: function () {} });
+    `,
+] as const;
 
 export function chatPageHtml(settings: ChatPageSettings, identity: ChatIdentity): string {
-  const guid = scriptString(identity.guid);
-  const setAttributes =
-    identity.attributes.length > 0 ? `\n      window.$chatwoot.setCustomAttributes(${attributesObject(identity.attributes)});` : '';
+  const page = {
+    chatHost: settings.chatHost,
+    websiteToken: settings.websiteToken,
+    guid: identity.guid,
+    identityHash: identity.identityHash,
+    attributes: identity.attributes.length > 0 ? Object.fromEntries(identity.attributes) : null,
+  };
   return `<!DOCTYPE html>
 <html>
   <head>
@@ -38,26 +66,9 @@ export function chatPageHtml(settings: ChatPageSettings, identity: ChatIdentity)
     <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
   </head>
   <body>
-    <script>
-      (function (d, t) {
-        var baseUrl = ${scriptString(settings.chatHost)};
-        var client = d.createElement(t), first = d.getElementsByTagName(t)[0];
-        client.src = baseUrl + "/packs/js/sdk.js";
-        client.defer = true;
-        client.async = true;
-        first.parentNode.insertBefore(client, first);
-        client.onload = function () {
-          window.chatwootSDK.run({ websiteToken: ${scriptString(settings.websiteToken)}, baseUrl: baseUrl });
-        };
-      })(document, "script");
-      window.addEventListener("chatwoot:ready", function () {
-        window.$chatwoot.setUser(${guid}, { name: ${guid}, identifier_hash: ${scriptString(identity.identityHash)} });${setAttributes}
-        window.$chatwoot.toggle();
-      });
-    </script>
-    <script>
-      Object.defineProperty(document, "cookie", { get: function () { return ""; }, set: function () {} });
-    </script>
+    <script type="application/json" id="chat-page">${scriptJson(page)}</script>
+    <script>${chatPageScripts[0]}</script>
+    <script>${chatPageScripts[1]}</script>
   </body>
 </html>
 `;

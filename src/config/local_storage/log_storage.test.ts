@@ -5,7 +5,7 @@ import { MemoryKeyValueStore } from '../../platform/key_value';
 import { resetPlatform, setPlatform } from '../../platform/runtime';
 import { LogStorage, logLine, monthlyLogName } from './log_storage';
 
-// Local times: the suite runs with TZ=Asia/Yangon (+06:30).
+// Local times: the suite runs in Asia/Yangon (+06:30) and in Europe/Berlin.
 const march3 = new Date(2024, 2, 3, 9, 5, 7);
 
 let files: MemoryKeyValueStore;
@@ -40,8 +40,7 @@ describe('line format', () => {
     [new Date(2024, 11, 31, 23, 59, 59), 'x', '31/12/2024 23:59:59 x \n'],
     [new Date(2025, 0, 1, 13, 0, 0), '', '01/01/2025 13:00:00  \n'],
     [march3, 'line one\nline two\n', '03/03/2024 09:05:07 line one\nline two\n \n'],
-    // 18:00 UTC on 31 March is already 1 April here.
-    [new Date('2024-03-31T18:00:00Z'), 'y', '01/04/2024 00:30:00 y \n'],
+    [new Date(2024, 3, 1, 0, 30), 'y', '01/04/2024 00:30:00 y \n'],
   ])('%s with %j', (time, message, expected) => {
     expect(logLine(time, message)).toBe(expected);
   });
@@ -50,7 +49,8 @@ describe('line format', () => {
     [new Date(2024, 2, 1), 'EventLog/CorvaneCheckInOutLog2024Mar'],
     [new Date(2023, 8, 30), 'EventLog/CorvaneCheckInOutLog2023Sep'],
     [new Date(2025, 0, 31, 23, 59), 'EventLog/CorvaneCheckInOutLog2025Jan'],
-    [new Date('2024-03-31T18:00:00Z'), 'EventLog/CorvaneCheckInOutLog2024Apr'],
+    // 23:30 UTC on 31 March is already April in both test zones.
+    [new Date('2024-03-31T23:30:00Z'), 'EventLog/CorvaneCheckInOutLog2024Apr'],
   ])('monthly file of %s is %s', (date, name) => {
     expect(monthlyLogName(date)).toBe(name);
   });

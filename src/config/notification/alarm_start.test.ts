@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocalNotifier, MemoryLocalNotifier, type NotificationSchedule } from '../../platform/local_notifications';
 import { MemoryPreferenceStorage } from '../../platform/preferences';
@@ -99,6 +100,16 @@ describe('alarmStart', () => {
       [71, muted ? { kind: 'once', at: new Date(2025, 2, 10, 18, 5) } : weekly(1, 18, 5)],
       [75, weekly(5, 18, 5)],
     ]);
+  });
+
+  it.each([
+    ['before the clocks go forward', new Date(2025, 2, 24, 9, 0), new Date(2025, 2, 31, 18, 5)],
+    ['before the clocks go back', new Date(2025, 9, 20, 9, 0), new Date(2025, 9, 27, 18, 5)],
+  ])('a muted Monday %s rings next Monday at the same local time', async (_case, monday, nextWeek) => {
+    vi.setSystemTime(monday);
+    await SharedPref.saveData('alarmIntime', `true,${format(monday, 'yyyy-MM-dd')} 08:01:12.345678`);
+    await alarmStart(list(reminder(7, '6:05 PM', ['Monday'], { ismute: 1 })));
+    expect(schedules()).toEqual([[71, { kind: 'once', at: nextWeek }]]);
   });
 
   it.each([

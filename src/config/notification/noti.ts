@@ -1,5 +1,5 @@
 // Check-in and check-out reminders as local notifications, weekly on the reminder's weekdays.
-import { addSeconds, getISODay } from 'date-fns';
+import { addWeeks, getISODay } from 'date-fns';
 import type { AlarmModel } from '../../modules/alarm/models/alarm_model';
 import type { CustomSound, IsoWeekday, LocalNotifier, NotificationChannel } from '../../platform/local_notifications';
 import { localDateTime } from '../../utils/services/date_parsing';
@@ -28,7 +28,6 @@ const customSoundReminder: ReminderDetails = {
 
 const REMINDER_TITLE = 'Corvane Cloud Local Reminder';
 const REMINDER_BODY = "Don't Forget to do check in/out before your shift assigned time.";
-const ONE_WEEK_SECONDS = 604_800;
 
 /** Today at the hour and minute of an "HH:mm" text; values out of range carry over. */
 function todayAtTime(time: string): Date {
@@ -111,8 +110,8 @@ export class Noti {
     return localDateTime(now.getFullYear(), now.getMonth() + 1, day, hour(time), minute(time));
   }
 
-  /** Today at the time, one week on. */
+  /** Today at the time, one calendar week on: the same local time across a change of clock. */
   private static _unMuteDate(time: string): Date {
-    return addSeconds(todayAt(hour(time), minute(time)), ONE_WEEK_SECONDS);
+    return addWeeks(todayAt(hour(time), minute(time)), 1);
   }
 }

@@ -5,6 +5,7 @@ import { navigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator } from './navigator_state';
 import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from './page_stack';
 import { transitionMs } from './route';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import './app_navigator.css';
 
 /** Follows the navigator's history and the transitions in progress. */
@@ -68,7 +69,9 @@ export function AppNavigator({ generator }: { generator: RouteGenerator }) {
                 visibility: drawn.has(route) ? undefined : 'hidden',
               }}
             >
-              <RouteContext.Provider value={route}>{route.page}</RouteContext.Provider>
+              <RouteContext.Provider value={route}>
+                <ScreenErrorBoundary>{route.page}</ScreenErrorBoundary>
+              </RouteContext.Provider>
             </div>
           );
         })}

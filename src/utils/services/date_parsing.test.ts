@@ -2,26 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { DateFormatError, dateTimeText, localDateTime, parseIso8601 } from './date_parsing';
 
 describe('test clock', () => {
-  it('runs in Yangon time, UTC+06:30, so local/UTC mix-ups show', () => {
-    expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(-390);
+  it('runs away from UTC (Asia/Yangon, then Europe/Berlin), so local/UTC mix-ups show', () => {
+    expect(new Date(2024, 0, 1).getTimezoneOffset()).not.toBe(0);
   });
 });
 
+/** The instant of a local date and time, as ISO text. */
+const local = (...fields: [number, number, number, number?, number?, number?, number?]) =>
+  new Date(fields[0], fields[1], fields[2], fields[3] ?? 0, fields[4] ?? 0, fields[5] ?? 0, fields[6] ?? 0).toISOString();
+
 describe('parseIso8601', () => {
   it.each([
-    ['a bare date at local midnight', '2024-03-05', '2024-03-04T17:30:00.000Z'],
-    ['a leap day', '2024-02-29', '2024-02-28T17:30:00.000Z'],
-    ['a local date-time with "T"', '2024-03-05T09:30:15', '2024-03-05T03:00:15.000Z'],
-    ['a local date-time with a blank', '2024-03-05 09:30:15', '2024-03-05T03:00:15.000Z'],
-    ['fractions of a second', '2024-03-05T09:30:15.1239', '2024-03-05T03:00:15.123Z'],
-    ['a short fraction', '2024-03-05T09:30:15.5', '2024-03-05T03:00:15.500Z'],
-    ['hour and minute only', '2024-03-05T09:30', '2024-03-05T03:00:00.000Z'],
-    ['the compact form', '20240305T093015', '2024-03-05T03:00:15.000Z'],
+    ['a bare date at local midnight', '2024-03-05', local(2024, 2, 5)],
+    ['a leap day', '2024-02-29', local(2024, 1, 29)],
+    ['a local date-time with "T"', '2024-03-05T09:30:15', local(2024, 2, 5, 9, 30, 15)],
+    ['a local date-time with a blank', '2024-03-05 09:30:15', local(2024, 2, 5, 9, 30, 15)],
+    ['fractions of a second', '2024-03-05T09:30:15.1239', local(2024, 2, 5, 9, 30, 15, 123)],
+    ['a short fraction', '2024-03-05T09:30:15.5', local(2024, 2, 5, 9, 30, 15, 500)],
+    ['hour and minute only', '2024-03-05T09:30', local(2024, 2, 5, 9, 30)],
+    ['the compact form', '20240305T093015', local(2024, 2, 5, 9, 30, 15)],
     ['UTC', '2024-03-05T09:30:15Z', '2024-03-05T09:30:15.000Z'],
     ['a positive offset', '2024-03-05T09:30:15+06:30', '2024-03-05T03:00:15.000Z'],
     ['a negative offset', '2024-03-05T09:30:15-0500', '2024-03-05T14:30:15.000Z'],
     ['an offset across midnight', '2024-03-01T00:10:00+01', '2024-02-29T23:10:00.000Z'],
-    ['the year end at midnight', '2024-12-31T00:00:00', '2024-12-30T17:30:00.000Z'],
+    ['the year end at midnight', '2024-12-31T00:00:00', local(2024, 11, 31)],
   ])('reads %s', (_, text, instant) => {
     expect(parseIso8601(text).toISOString()).toBe(instant);
   });

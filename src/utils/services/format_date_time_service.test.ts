@@ -27,6 +27,10 @@ import { convertTo24HourFormat } from './function_service';
 // Now is the leap day, two seconds before local midnight.
 const now = new Date(2024, 1, 29, 23, 59, 58, 250);
 
+/** The instant of a local date and time, as ISO text. */
+const local = (year: number, month: number, day: number, hour = 0, minute = 0, second = 0) =>
+  new Date(year, month, day, hour, minute, second).toISOString();
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(now);
@@ -38,14 +42,14 @@ afterEach(() => {
 
 describe('convertStringToDateTime', () => {
   it.each([
-    ['an ISO date-time with a fraction', '2024-03-05T09:30:15.123', '2024-03-05T03:00:15.000Z'],
-    ['a date-time with a blank', '2024-03-05 09:30:15', '2024-03-05T03:00:15.000Z'],
-    ['single-digit fields', '2024-3-5T9:5:7', '2024-03-05T02:35:07.000Z'],
-    ['midnight at the year end', '2024-12-31T00:00:00', '2024-12-30T17:30:00.000Z'],
-    ['noon on the leap day', '2024-02-29 12:00:00', '2024-02-29T05:30:00.000Z'],
-    ['a bare time, today', '09:30:15', '2024-02-29T03:00:15.000Z'],
-    ['a bare time with a fraction, today', '00:00:00.999', '2024-02-28T17:30:00.000Z'],
-    ['a bare date, at the current time of day', '2024-03-05', '2024-03-05T17:29:58.000Z'],
+    ['an ISO date-time with a fraction', '2024-03-05T09:30:15.123', local(2024, 2, 5, 9, 30, 15)],
+    ['a date-time with a blank', '2024-03-05 09:30:15', local(2024, 2, 5, 9, 30, 15)],
+    ['single-digit fields', '2024-3-5T9:5:7', local(2024, 2, 5, 9, 5, 7)],
+    ['midnight at the year end', '2024-12-31T00:00:00', local(2024, 11, 31)],
+    ['noon on the leap day', '2024-02-29 12:00:00', local(2024, 1, 29, 12)],
+    ['a bare time, today', '09:30:15', local(2024, 1, 29, 9, 30, 15)],
+    ['a bare time with a fraction, today', '00:00:00.999', local(2024, 1, 29)],
+    ['a bare date, at the current time of day', '2024-03-05', local(2024, 2, 5, 23, 59, 58)],
   ])('reads %s as local time', (_, text, instant) => {
     expect(convertStringToDateTime(text).toISOString()).toBe(instant);
   });
@@ -159,11 +163,11 @@ describe('getDateOrTime', () => {
 
 describe('convertAMPMToDateTime', () => {
   it.each([
-    ['9:30 AM', '1970-01-01T03:00:00.000Z'],
-    ['12:10 AM', '1969-12-31T17:40:00.000Z'],
-    ['12:00 PM', '1970-01-01T05:30:00.000Z'],
-    ['9:5 pm', '1970-01-01T14:35:00.000Z'],
-    ['11:59 PM', '1970-01-01T17:29:00.000Z'],
+    ['9:30 AM', local(1970, 0, 1, 9, 30)],
+    ['12:10 AM', local(1970, 0, 1, 0, 10)],
+    ['12:00 PM', local(1970, 0, 1, 12)],
+    ['9:5 pm', local(1970, 0, 1, 21, 5)],
+    ['11:59 PM', local(1970, 0, 1, 23, 59)],
   ])('reads %j on 1 January 1970, local time', (text, instant) => {
     expect(convertAMPMToDateTime(text).toISOString()).toBe(instant);
   });
@@ -206,9 +210,9 @@ describe('12-hour time texts', () => {
 
 describe('time of day', () => {
   it.each([
-    [0, 0, '2024-02-28T17:30:00.000Z'],
-    [12, 0, '2024-02-29T05:30:00.000Z'],
-    [23, 59, '2024-02-29T17:29:00.000Z'],
+    [0, 0, local(2024, 1, 29)],
+    [12, 0, local(2024, 1, 29, 12)],
+    [23, 59, local(2024, 1, 29, 23, 59)],
   ])('convertTimeOfDayToDateTime puts %i:%i on today, local time', (hour, minute, instant) => {
     expect(convertTimeOfDayToDateTime({ hour, minute }).toISOString()).toBe(instant);
   });
@@ -243,7 +247,7 @@ describe('isDateBetweenRange', () => {
     ['the lower bound', '2024/03/01', true],
     ['the upper bound as a bare date', '2024-03-31', true],
     ['a date inside', '2024/03/15', true],
-    ['an instant in UTC that is inside in local time', '2024-02-29T18:00:00Z', true],
+    ['an instant in UTC that is inside in local time', '2024-02-29T23:30:00Z', true],
     ['the second before the lower bound', '2024-02-29T23:59:59', false],
     ['the second after the upper bound', '2024-03-31T00:00:01', false],
     ['a date after', '2024-04-01', false],

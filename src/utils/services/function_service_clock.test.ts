@@ -11,7 +11,7 @@ describe('startTimerForServerTime', () => {
 
   it.each([
     ['a local time', '2024-03-05T08:59:59'],
-    ['a UTC time', '2024-03-05T02:29:59Z'],
+    ['a UTC time', new Date(2024, 2, 5, 8, 59, 59).toISOString()],
   ])('counts on from %s, one second per tick, from one second after listening', (_, serverTime) => {
     vi.useFakeTimers({ now: new Date('2030-01-01T00:00:00Z') });
     const ticks: string[] = [];

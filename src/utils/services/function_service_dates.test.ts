@@ -35,7 +35,8 @@ describe('device-locale dates', () => {
   });
 
   it.each([
-    ['2024-02-29T18:00:00Z', '01-Mar-2024'],
+    // Already 1 March in local time, in both test zones.
+    ['2024-02-29T23:30:00Z', '01-Mar-2024'],
     ['2024-03-05', '05-Mar-2024'],
     ['2024-12-31 23:59:59.999', '31-Dec-2024'],
   ])('changeDateFormatDayMonthYear writes %j as %j', (text, expected) => {
@@ -57,22 +58,22 @@ describe('device-locale dates', () => {
 
 describe('reading device-locale dates', () => {
   it.each([
-    ['en-US', '2024-02-29', '2024-02-28T17:30:00.000Z'],
-    ['en-US', '2024-3-5', '2024-03-04T17:30:00.000Z'],
-    ['my-MM', '၂၀၂၄-၀၃-၀၅', '2024-03-04T17:30:00.000Z'],
-    ['my-MM', '2024-03-05', '2024-03-04T17:30:00.000Z'],
+    ['en-US', '2024-02-29', new Date(2024, 1, 29)],
+    ['en-US', '2024-3-5', new Date(2024, 2, 5)],
+    ['my-MM', '၂၀၂၄-၀၃-၀၅', new Date(2024, 2, 5)],
+    ['my-MM', '2024-03-05', new Date(2024, 2, 5)],
   ])('dateChangeFormatYearMonthDay under %s reads %j as local midnight', (tag, text, instant) => {
     setDeviceLocale(tag);
-    expect(dateChangeFormatYearMonthDay(text).toISOString()).toBe(instant);
+    expect(dateChangeFormatYearMonthDay(text)).toEqual(instant);
   });
 
   it.each([
-    ['en-US', '29-Feb-2024', '2024-02-28T17:30:00.000Z'],
-    ['en-US', '5-mar-2024', '2024-03-04T17:30:00.000Z'],
-    ['my-MM', '၀၅-မတ်-၂၀၂၄', '2024-03-04T17:30:00.000Z'],
+    ['en-US', '29-Feb-2024', new Date(2024, 1, 29)],
+    ['en-US', '5-mar-2024', new Date(2024, 2, 5)],
+    ['my-MM', '၀၅-မတ်-၂၀၂၄', new Date(2024, 2, 5)],
   ])('convertDateTime under %s reads %j as local midnight', (tag, text, instant) => {
     setDeviceLocale(tag);
-    expect(convertDateTime(text).toISOString()).toBe(instant);
+    expect(convertDateTime(text)).toEqual(instant);
   });
 
   it.each(['en-US', 'my-MM'])('under %s, convertDateTime reads back what getFormattedDate wrote at every month end', (tag) => {
@@ -186,7 +187,7 @@ describe('formatNotificationCreatedDate', () => {
     ['a time in the future', '2024-03-05T15:00:00', 'now'],
     ['60 seconds ago', '2024-03-05T14:06:09', '1 minute ago'],
     ['90 seconds ago', '2024-03-05T14:05:39', '1 minute ago'],
-    ['5 minutes ago, in UTC', '2024-03-05T07:32:09Z', '5 minutes ago'],
+    ['5 minutes ago, in UTC', new Date(2024, 2, 5, 14, 2, 9).toISOString(), '5 minutes ago'],
     ['59 minutes 59 seconds ago', '2024-03-05T13:07:10', '59 minutes ago'],
     ['an hour ago', '2024-03-05T13:07:09', '1 hour ago'],
     ['just under 5 hours ago, local time', '2024-03-05T09:07:09.500', '4 hours ago'],

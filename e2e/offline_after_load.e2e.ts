@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, expect, it } from 'vitest';
+import { appUrl, closeBrowser, openApp, type AppSession } from './support/harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+afterAll(closeBrowser);
+
+/** The scripts that the built page loads up front: its entry and the chunks it preloads. */
+function startScripts(): string[] {
+  const html = readFileSync('dist/index.html', 'utf8');
+  return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(([, path]) => path);
+}
+
+it('raises no uncaught error when no code chunk can be fetched once the page has loaded', async () => {
+  session = await openApp();
+  const { page, context } = session;
+  const allowed = startScripts();
+  expect(allowed.length).toBeGreaterThan(0);
+  const blocked: string[] = [];
+  await context.route(/\/assets\/.+\.js$/, (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    if (allowed.includes(path)) return route.continue();
+    blocked.push(path);
+    return route.abort('internetdisconnected');
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await page.goto(appUrl());
+  await expect.poll(() => page.locator('ion-app').count()).toBe(1);
+  // The framework starts its idle-time modules within a few hundred milliseconds of the first screen.
+  await expect.poll(() => blocked.length).toBeGreaterThan(0);
+  await page.waitForTimeout(1500);
+  expect(errors).toEqual([]);
+  // The framework's tap click runs: a pressed button shows its activated state.
+  const button = page.locator('ion-button').first();
+  const box = (await button.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(() => button.evaluate((el) => el.classList.contains('ion-activated'))).toBe(true);
+  await page.mouse.up();
+});

@@ -1,0 +1,130 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { IonContent, setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishTextsPerFile } from '../test/translations';
+import type { RefreshCompletion, RefreshOutcome } from './list_completion';
+import { LOAD_MORE_DISPLAY_MS, ListLoadMore } from './list_load_more';
+import { COMPLETION_DISPLAY_MS, ListRefresher } from './list_refresher';
+
+englishTextsPerFile();
+setupIonicReact();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+interface Gesture {
+  name: string;
+  mount: (onPull: (completion: RefreshCompletion) => void) => ReactNode;
+  /** Fires the gesture's Ionic event; the spy is what hands the gesture back to Ionic. */
+  fire: () => ReturnType<typeof vi.fn>;
+  row: string;
+  displayMs: number;
+  idle: string;
+  busy: string;
+  outcomes: Record<RefreshOutcome, string>;
+}
+
+const gestures: Gesture[] = [
+  {
+    name: 'pull-to-refresh header',
+    mount: (onPull) => <ListRefresher onRefresh={onPull} />,
+    fire() {
+      const close = vi.fn();
+      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: close } }));
+      return close;
+    },
+    row: 'list_refresher.header',
+    displayMs: COMPLETION_DISPLAY_MS,
+    idle: 'Pull down to refresh',
+    busy: 'Refreshing…',
+    outcomes: { done: 'Refresh completed', failed: 'Refresh failed' },
+  },
+  {
+    name: 'load-more footer',
+    mount: (onPull) => <ListLoadMore onLoadMore={onPull} noMore={false} />,
+    fire() {
+      const scroll = document.querySelector('ion-infinite-scroll')!;
+      const close = vi.fn(async () => undefined);
+      scroll.complete = close;
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      return close;
+    },
+    row: 'list_load_more.footer',
+    displayMs: LOAD_MORE_DISPLAY_MS,
+    idle: 'Pull up to load more',
+    busy: 'Loading…',
+    outcomes: { done: 'Loaded', failed: 'Loading failed' },
+  },
+];
+
+describe.each(gestures)('the $name', (gesture) => {
+  const text = () => screen.getByTestId(gesture.row).textContent;
+
+  function pull() {
+    const completions: RefreshCompletion[] = [];
+    render(<IonContent>{gesture.mount((completion) => completions.push(completion))}</IonContent>);
+    expect(text()).toBe(gesture.idle);
+    let close!: ReturnType<typeof vi.fn>;
+    act(() => {
+      close = gesture.fire();
+    });
+    return { completions, close };
+  }
+
+  it.each<[RefreshOutcome | undefined, RefreshOutcome]>([
+    [undefined, 'done'],
+    ['done', 'done'],
+    ['failed', 'failed'],
+  ])('after the load (%s) shows its outcome for the display time, then hands the gesture back once', (given, shown) => {
+    const { completions, close } = pull();
+    expect(completions).toHaveLength(1);
+    expect(text()).toBe(gesture.busy);
+
+    act(() => completions[0].complete(given));
+    expect(text()).toBe(gesture.outcomes[shown]);
+    act(() => vi.advanceTimersByTime(gesture.displayMs - 1));
+    expect(close).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(close).toHaveBeenCalledOnce();
+
+    act(() => completions[0].complete('failed'));
+    act(() => vi.advanceTimersByTime(gesture.displayMs));
+    expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('does not hand back the gesture of a list that has gone', () => {
+    const { completions, close } = pull();
+    act(() => completions[0].complete());
+    cleanup();
+    vi.advanceTimersByTime(gesture.displayMs);
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the load-more footer at the end of the list', () => {
+  it('says there is no more data and asks for nothing more', () => {
+    const onLoadMore = vi.fn();
+    render(<ListLoadMore onLoadMore={onLoadMore} noMore />);
+    expect(screen.getByTestId('list_load_more.footer').textContent).toBe('No more data');
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it('is ready for the next page once a load is over, also after the end was reached and the list reloaded', () => {
+    const view = render(<ListLoadMore onLoadMore={(completion) => completion.complete()} noMore />);
+    view.rerender(<ListLoadMore onLoadMore={(completion) => completion.complete()} noMore={false} />);
+    act(() => {
+      document.querySelector('ion-infinite-scroll')!.complete = async () => undefined;
+      document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    });
+    expect(screen.getByTestId('list_load_more.footer').textContent).toBe('Loaded');
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(screen.getByTestId('list_load_more.footer').textContent).toBe('Pull up to load more');
+  });
+});
