@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { EnrolField, routePage } from './enrol_support';
+import { routePage } from '../support/app_hooks';
+import { EnrolField } from './enrol_support';
 
 /** Route "qrCodeScan". */
 export class QrCodeScanPage {
