@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppDialogs } from './pages/app_dialogs';
 import { SignInPage } from './pages/sign_in_page';
-import { topRoute } from './support/app_hooks';
+import { pageCount, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { control, recordedRequests, requestedPaths, requestsTo } from './support/requests';
 import { roads, signInAs, waitLong } from './support/roads';
@@ -69,7 +69,7 @@ describe('expiry during use', () => {
     await expect.poll(() => dialog.isVisible(), waitLong).toBe(true);
     expect(await dialog.textContent()).toContain('Your session has expired. Please login again.');
     expect(await topRoute(page)).toBe('login');
-    await expect.poll(() => page.locator('.nav-page').count(), waitLong).toBe(1);
+    await expect.poll(() => pageCount(page), waitLong).toBe(1);
   });
 
   it('with remember-me on, the same token is renewed silently and the user stays home', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentPasswordOf } from '../server/families/change_password';
 import { AppDialogs } from './pages/app_dialogs';
-import { storedPreference, topRoute } from './support/app_hooks';
+import { pageCount, storedPreference, topRoute } from './support/app_hooks';
 import { expectIonicHydrated } from './support/checks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
@@ -75,7 +75,7 @@ describe('forced change of password', () => {
     await change.submit('Demo@1234', 'Fresh#2025a');
     expect(await resultMessage(page)).toBe('Your password has been changed successfully. Please sign in again.');
     await expect.poll(() => topRoute(page)).toBe('login');
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
     for (const key of ['accessToken', 'loginData', 'menuList'] as const) expect(await storedPreference(page, key)).toBe('');
     expect(currentPasswordOf(server.state, 'sign-in', 'corvane', 'E004')).toBe('Fresh#2025a');
     expect(await changeRequests()).toHaveLength(3);
@@ -97,6 +97,6 @@ describe('forced change of password', () => {
     const { page, change } = await openForcedChange();
     await change.back.click();
     await expect.poll(() => topRoute(page)).toBe('login');
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
   });
 });

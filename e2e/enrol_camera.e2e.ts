@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl } from './support/harness';
 import { launchWithFakeCamera, phoneContext } from './support/chromium';
+import { QrCodeScanPage } from './pages/enrol_public_pages';
 import { openRoute, topRoute } from './support/app_hooks';
 import { waitLong } from './support/roads';
 
@@ -52,7 +53,7 @@ describe('QR scan by camera', () => {
       await openRoute(page, 'qrCodeScan');
       await expect.poll(() => topRoute(page), waitLong).toBe('personalInformation');
       // Covered by the form, the scanner has closed its camera.
-      await expect.poll(() => page.locator('[data-testid="qr_code_scan.camera"] video').count()).toBe(0);
+      await expect.poll(() => new QrCodeScanPage(page).cameraVideo.count()).toBe(0);
     } finally {
       await context.close();
     }

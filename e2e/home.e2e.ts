@@ -47,7 +47,7 @@ describe('home screen grants', () => {
     await expect.poll(() => home.slots()).toHaveLength(5);
     await home.open('request');
     const requests = new TabHostPage(home.page, 'request');
-    await requests.root.getByTestId('overtimeRequest').click();
+    await requests.tab('overtimeRequest').click();
     expect(await requests.selectedTab()).toBe('Overtime');
     const host = await requests.root.elementHandle();
 

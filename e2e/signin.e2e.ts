@@ -1,10 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppDialogs } from './pages/app_dialogs';
 import { ChooseLanguagePage } from './pages/choose_language_page';
 import { SignInPage } from './pages/sign_in_page';
 import { VerifyCustomerPage } from './pages/verify_customer_page';
-import { storedPreference, topRoute } from './support/app_hooks';
+import { pageCount, storedPreference, topRoute } from './support/app_hooks';
 import { expectIonicHydrated } from './support/checks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
@@ -12,9 +11,6 @@ import { roads, signInAs, waitLong } from './support/roads';
 import { scenarioUser } from './support/scenario_users';
 
 const app = appSessions();
-
-/** How many routes the navigator holds (pages below the top stay mounted). */
-const routeCount = (page: Page) => page.locator('.nav-page').count();
 
 describe('first start to home', () => {
   it('English: language, the tenant messages, the tenant validated, signed in, home alone', async () => {
@@ -41,7 +37,7 @@ describe('first start to home', () => {
 
     const signIn = new SignInPage(page);
     await expect.poll(() => topRoute(page)).toBe('login');
-    await expect.poll(() => routeCount(page)).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
     expect((await requestsTo(server, 'ValidateCustomer')).map((r) => r.headers.myorigin)).toEqual(['nowhere', 'corvane']);
     await expect.poll(() => storedPreference(page, 'customerUrl')).toBe('corvane');
     expect(await storedPreference(page, 'temporaryOrigin')).toBeNull();
@@ -57,7 +53,7 @@ describe('first start to home', () => {
     await expect.poll(() => signIn.password.getAttribute('type')).toBe('text');
     await signIn.logIn.click();
     await expect.poll(() => topRoute(page)).toBe('home');
-    await expect.poll(() => routeCount(page)).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
     await expect.poll(async () => (await requestsTo(server, 'GetUserLevelMenuData')).length).toBe(1);
     await expect.poll(async () => (await requestsTo(server, 'GetAlarmList')).length).toBe(1);
     await expect.poll(() => storedPreference(page, 'menuList')).toContain('Mobile CheckIn/Out');

@@ -4,8 +4,9 @@ import { AdvanceSettingPage } from './pages/advance_setting_page';
 import { AppDialogs } from './pages/app_dialogs';
 import { ChooseLanguagePage } from './pages/choose_language_page';
 import { SignInPage } from './pages/sign_in_page';
+import { SsoIdentityPage } from './pages/sso_identity_page';
 import { VerifyCustomerPage } from './pages/verify_customer_page';
-import { storedPreference, topRoute } from './support/app_hooks';
+import { pageCount, storedPreference, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { roads } from './support/roads';
@@ -15,7 +16,7 @@ const app = appSessions();
 /** Waits until `route` is on top of `routes` routes (language choice below the tenant's), the others gone. */
 async function settledOn(page: Page, route: string, routes: number): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(route);
-  await expect.poll(() => page.locator('.nav-page').count()).toBe(routes);
+  await expect.poll(() => pageCount(page)).toBe(routes);
 }
 
 describe('the custom server URL', () => {
@@ -83,9 +84,9 @@ describe('single sign-on', () => {
     await signIn.employeeCode.fill('020001');
     const popup = await identityPage(page, signIn);
     expect(popup.url()).toMatch(/\/v2_2api\/api\/sso\/ssourl\/Microsoft\/ssodemo_Mobile_020001_\d{5}$/);
-    await popup.getByTestId('sso_identity.account.20001').click();
+    await new SsoIdentityPage(popup).account('20001').click();
     await roads.home(page);
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
     const [exchange] = await requestsTo(server, 'GetOpenIDToken');
     expect(JSON.parse(exchange.body!)).toMatchObject({ SSOType: 'Microsoft', CustomerURL: 'ssodemo', EmployeeCode: '20001' });
     await expect.poll(() => storedPreference(page, 'SSOEmployeeCode')).toBe('020001');
@@ -110,7 +111,7 @@ describe('single sign-on', () => {
 
     const popup = await identityPage(page, signIn);
     expect(popup.url()).toMatch(/Microsoft\/ssofree_Mobile__\d{5}$/);
-    await popup.getByTestId('sso_identity.account.30001').click();
+    await new SsoIdentityPage(popup).account('30001').click();
     await roads.home(page);
     // The one exchange is the real attempt's: the forged code never reached the server.
     const exchanges = await requestsTo(server, 'GetOpenIDToken');
@@ -124,7 +125,7 @@ describe('single sign-on', () => {
     const signIn = new SignInPage(page);
     await signIn.employeeCode.fill('20002');
     const popup = await identityPage(page, signIn);
-    await popup.getByTestId('sso_identity.account.20001').click();
+    await new SsoIdentityPage(popup).account('20001').click();
     expect(await new AppDialogs(page).answer('Login Failed')).toBe('The employee code does not belong to the signed-in account.');
     expect(await topRoute(page)).toBe('login');
   });

@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ChooseLanguagePage } from './pages/choose_language_page';
 import { SplashPage } from './pages/splash_page';
-import { topRoute } from './support/app_hooks';
+import { pageCount, topRoute } from './support/app_hooks';
 import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions, type SessionOptions } from './support/harness';
@@ -67,7 +67,7 @@ describe('start-up', () => {
     await before?.(page);
     await page.reload();
     await expect.poll(() => topRoute(page), waitLong).toBe(route);
-    await expect.poll(() => page.locator('.nav-page').count(), waitLong).toBe(1);
+    await expect.poll(() => pageCount(page), waitLong).toBe(1);
     expect(await requestsTo(server, 'authenticatetoken')).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { twoFactorCodeOf } from '../server/families/two_factor';
 import { twoFactorFixture } from '../server/fixtures/two_factor';
 import type { DemoServer } from '../server/app';
 import { AppDialogs } from './pages/app_dialogs';
-import { topRoute } from './support/app_hooks';
+import { pageCount, topRoute } from './support/app_hooks';
 import { expectIonicHydrated } from './support/checks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
@@ -54,7 +54,7 @@ describe('two-factor verification', () => {
 
     await twoFactor.submit(currentCode(server));
     await roads.home(page);
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
     expect(await checkRequests()).toHaveLength(2);
   });
 
@@ -72,6 +72,6 @@ describe('two-factor verification', () => {
     const { page, twoFactor } = await openTwoFactor();
     await twoFactor.back.click();
     await expect.poll(() => topRoute(page)).toBe('login');
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
+    await expect.poll(() => pageCount(page)).toBe(1);
   });
 });

@@ -7,9 +7,12 @@ export class QrCodeScanPage {
   readonly root: Locator;
   readonly pickPhoto: Locator;
   readonly back: Locator;
+  /** The camera's live picture, also while the scanner is covered. */
+  readonly cameraVideo: Locator;
 
   constructor(readonly page: Page) {
     this.root = routePage(page, 'qrCodeScan');
+    this.cameraVideo = page.getByTestId('qr_code_scan.camera').locator('video');
     this.pickPhoto = this.root.getByTestId('qr_code_scan.pick_photo.button');
     this.back = this.root.getByTestId('qr_code_scan.back.button');
   }

@@ -34,3 +34,8 @@ export function topRoute(page: Page): Promise<string | null> {
 export function routePage(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`);
 }
+
+/** How many pages the navigator has mounted: one per route, and a page sliding away until it has gone. */
+export function pageCount(page: Page): Promise<number> {
+  return page.locator('.nav-page').count();
+}

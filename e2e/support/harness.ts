@@ -15,7 +15,7 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Settings an earlier run of the app left on the device; never a session. */
+/** What an earlier run left on the device beside a session: a tenant's logo, the name of the user last signed in. */
 export type DeviceSettings = Pick<SeededPreferences, 'customerLogo' | 'userName' | 'enrollNumber'>;
 
 export interface SessionOptions {
