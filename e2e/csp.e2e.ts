@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, openApp, type AppSession } from './support/harness';
-import { atSignIn, signInAs } from './pages/sign_in_steps';
+import { describe, expect, it } from 'vitest';
+import { topRoute } from './support/app_hooks';
+import { appSessions } from './support/harness';
+import { roads, signInAs } from './support/roads';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-afterAll(closeBrowser);
+const app = appSessions();
 
 interface Violation {
   directive: string;
@@ -25,7 +21,6 @@ function recordViolations() {
 }
 
 const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
-const topRoute = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
 
 /** What an attacker's text would put into the page: an inline script, an event handler, an outside script. */
 function inject() {
@@ -40,10 +35,9 @@ function inject() {
 
 describe('Content Security Policy', () => {
   it('blocks injected scripts and lets the app sign in and open home without any other breach', async () => {
-    session = await openApp({ preferences: atSignIn });
-    const { page } = session;
-    await page.addInitScript(recordViolations);
-    await page.goto(appUrl());
+    const { page } = await app.open({ tenant: 'corvane' });
+    await page.context().addInitScript(recordViolations);
+    await page.reload();
     await expect.poll(() => topRoute(page)).toBe('login');
 
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
@@ -51,7 +45,7 @@ describe('Content Security Policy', () => {
     expect(policy?.match(/script-src [^;]*/)?.[0]).not.toContain("'unsafe-inline'");
 
     await page.evaluate(inject);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await violations(page)).length).toBe(3);
     expect(await page.evaluate(() => (window as unknown as { __injected?: string }).__injected)).toBeUndefined();
     expect(await violations(page)).toEqual([
       { directive: 'script-src-elem', blocked: 'inline' },
@@ -59,9 +53,8 @@ describe('Content Security Policy', () => {
       { directive: 'script-src-elem', blocked: 'https://attacker.example.invalid/steal.js' },
     ]);
 
-    await signInAs(page, 'E001', 'aung');
-    await expect.poll(() => topRoute(page)).toBe('home');
-    await page.waitForTimeout(500);
+    await signInAs(page, { employeeCode: 'E001', userName: 'aung' });
+    await roads.home(page);
     expect(await violations(page)).toHaveLength(3);
   });
 });

@@ -1,9 +1,10 @@
 import QRCode from 'qrcode';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, closeBrowser, openApp, type AppSession } from './support/harness';
-import { expectIonicHydrated, screenshot } from './support/checks';
-import { AppDatePicker, chooseFile, openRoute, topRoute, WarningDialog, type ChosenFile } from './pages/enrol_support';
+import { openRoute, topRoute } from './support/app_hooks';
+import { appSessions } from './support/harness';
+import { expectIonicHydrated, screenshot, settled } from './support/checks';
+import { AppDatePicker, chooseFile, WarningDialog, type ChosenFile } from './pages/enrol_support';
 import {
   PublicAccountOtpPage,
   PublicLoginPage,
@@ -15,12 +16,7 @@ import {
 import { PersonalInformationPage, PersonalInformationSecondPage, PersonalInformationThirdPage } from './pages/enrol_form_pages';
 import { AddDependentPage, AddWorkExperiencePage, EnrolListPage, PersonalDocumentsUploadPage, UploadDocumentPage } from './pages/enrol_list_pages';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-afterAll(closeBrowser);
+const app = appSessions();
 
 const MAX_ATTACHMENT = 10_485_760;
 
@@ -32,21 +28,13 @@ async function pngOfSize(name: string, bytes: number): Promise<ChosenFile> {
   return { name, mimeType: 'image/png', buffer };
 }
 
-/** Waits until the start-up decision has settled on its first screen, so a pushed route stays on top. */
-async function startApp(page: Page): Promise<void> {
-  await page.goto(appUrl());
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/');
-}
-
 async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => topRoute(page)).toBe(name);
 }
 
 describe('self-enrolment', () => {
   it('walks from the QR scan through every form step to "stayTuned", meeting each refusal', async () => {
-    session = await openApp({});
-    const { page } = session;
-    await startApp(page);
+    const { page } = await app.open();
     await openRoute(page, 'qrCodeScan');
     await expectRoute(page, 'qrCodeScan');
 
@@ -77,7 +65,6 @@ describe('self-enrolment', () => {
     const warning = new WarningDialog(page);
     await step1.dateOfBirth.input.click();
     await picker.root.waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, 'enrol-date-picker-light-en-US');
     await picker.ok.click();
     await expect.poll(() => warning.message('Please select your date of birth.').isVisible()).toBe(true);
@@ -101,7 +88,7 @@ describe('self-enrolment', () => {
     await expect.poll(() => step2.phone.error().isVisible()).toBe(true);
     expect(await step2.phone.error().textContent()).toBe('Invalid Mobile Number');
     await step2.next.click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await topRoute(page)).toBe('personalInformationSecond');
     await step2.choosePhoneCountry('myanmar', 'MM');
     await step2.phone.fill('9123456789');
@@ -195,9 +182,7 @@ describe('self-enrolment', () => {
   });
 
   it('leads between the public sign-in, code and registration screens without checking what is typed', async () => {
-    session = await openApp({});
-    const { page } = session;
-    await startApp(page);
+    const { page } = await app.open();
     await openRoute(page, 'publicLogin');
     await expectRoute(page, 'publicLogin');
 

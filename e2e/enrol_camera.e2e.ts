@@ -2,11 +2,13 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appUrl } from './support/harness';
-import { chromiumArgs, findChromium } from './support/chromium';
-import { openRoute, topRoute } from './pages/enrol_support';
+import { launchWithFakeCamera, phoneContext } from './support/chromium';
+import { QrCodeScanPage } from './pages/enrol_public_pages';
+import { openRoute, topRoute } from './support/app_hooks';
+import { waitLong } from './support/roads';
 
 /**
  * A still video of a QR code in the YUV4MPEG2 format that Chromium's fake camera plays: grey-level
@@ -33,11 +35,7 @@ let browser: Browser;
 beforeAll(async () => {
   const video = join(mkdtempSync(join(tmpdir(), 'enrol-camera-')), 'qr.y4m');
   writeFileSync(video, qrVideo('enrol:tenant-42'));
-  browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
-  });
+  browser = await launchWithFakeCamera(video);
 });
 
 afterAll(async () => {
@@ -46,16 +44,16 @@ afterAll(async () => {
 
 describe('QR scan by camera', () => {
   it('opens the enrolment form when the camera shows a code', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await phoneContext(browser);
     await context.grantPermissions(['camera']);
     try {
       const page = await context.newPage();
       await page.goto(appUrl());
-      await expect.poll(() => topRoute(page), { timeout: 15_000 }).not.toBe('/');
+      await expect.poll(() => topRoute(page), waitLong).not.toBe('/');
       await openRoute(page, 'qrCodeScan');
-      await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('personalInformation');
+      await expect.poll(() => topRoute(page), waitLong).toBe('personalInformation');
       // Covered by the form, the scanner has closed its camera.
-      await expect.poll(() => page.locator('[data-testid="qr_code_scan.camera"] video').count()).toBe(0);
+      await expect.poll(() => new QrCodeScanPage(page).cameraVideo.count()).toBe(0);
     } finally {
       await context.close();
     }

@@ -1,30 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
-import { chromiumArgs, findChromium } from './support/chromium';
-import { expectIonicHydrated, screenshot } from './support/checks';
+import { chromiumArgs, findChromium, phoneContext } from './support/chromium';
+import { appearances, lookOf } from './support/appearances';
+import { expectIonicHydrated, screenshot, settled } from './support/checks';
 import { HelpDetailPage, HelpListPage } from './pages/help_pages';
 import enUS from '../public/languages/en-US.json';
 import myMM from '../public/languages/my-MM.json';
 
 // The help pages are opened from the More menu by a plain page push, so they are served here on a
 // test page of their own (e2e/harness/help.html) under the app's navigator, theme and translations.
-let server: ViteDevServer;
 let browser: Browser;
-let baseUrl: string;
 
 beforeAll(async () => {
-  server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'warn', clearScreen: false });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('The test page server has no port.');
-  baseUrl = `http://127.0.0.1:${address.port}/e2e/harness/help.html`;
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
 });
 
 const titleKeys = [
@@ -42,33 +34,23 @@ const titleKeys = [
 ];
 const tables = { 'en-US': enUS as Record<string, string>, 'my-MM': myMM as Record<string, string> };
 
-/** Waits until no page is sliding in or out. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('.nav-page:not([data-phase="shown"])'));
-}
-
 async function openHelp(locale: 'en-US' | 'my-MM', dark: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale });
+  const context = await phoneContext(browser, { locale });
   const page = await context.newPage();
-  await page.goto(`${baseUrl}?theme=${dark ? 'dark' : 'light'}`);
-  await new HelpListPage(page).root.waitFor({ timeout: 30_000 });
+  await page.goto(`${inject('harnessUrl')}e2e/harness/help.html?theme=${dark ? 'dark' : 'light'}`);
+  await new HelpListPage(page).root.waitFor();
   return { context, page };
 }
 
 describe('help pages', () => {
-  it.each([
-    { locale: 'en-US' as const, dark: false },
-    { locale: 'en-US' as const, dark: true },
-    { locale: 'my-MM' as const, dark: false },
-    { locale: 'my-MM' as const, dark: true },
-  ])('list the eleven topics and page through "Tasks Assign" ($locale, dark=$dark)', async ({ locale, dark }) => {
+  it.each(appearances)('list the eleven topics and page through "Tasks Assign" ($locale, dark=$dark)', async ({ locale, dark }) => {
     const { context, page } = await openHelp(locale, dark);
     try {
       const list = new HelpListPage(page);
       const table = tables[locale];
       expect(await list.topics.allTextContents()).toEqual(titleKeys.map((key) => table[key]));
       await expectIonicHydrated(page);
-      await screenshot(page, `help-list-${dark ? 'dark' : 'light'}-${locale}`);
+      await screenshot(page, `help-list-${lookOf({ dark, locale })}`);
 
       await list.open(table['Tasks Assign']);
       const detail = new HelpDetailPage(page);
@@ -78,7 +60,7 @@ describe('help pages', () => {
       // The texts are written once, in Myanmar, whatever the interface language.
       expect(await detail.bullets.first().textContent()).toContain('Task Setup Form ကို');
       expect(await detail.currentDot()).toBe(0);
-      await screenshot(page, `help-detail-${dark ? 'dark' : 'light'}-${locale}`);
+      await screenshot(page, `help-detail-${lookOf({ dark, locale })}`);
 
       // Swiping moves the highlighted dot; after the last picture the carousel wraps to the first.
       for (const expected of [1, 2, 0]) {

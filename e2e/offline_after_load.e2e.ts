@@ -1,23 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, expect, it } from 'vitest';
-import { appUrl, closeBrowser, openApp, type AppSession } from './support/harness';
+import { join } from 'node:path';
+import { expect, inject, it } from 'vitest';
+import { appSessions, appUrl } from './support/harness';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-afterAll(closeBrowser);
+const app = appSessions();
 
 /** The scripts that the built page loads up front: its entry and the chunks it preloads. */
 function startScripts(): string[] {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(join(inject('appBuild'), 'index.html'), 'utf8');
   return [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(([, path]) => path);
 }
 
 it('raises no uncaught error when no code chunk can be fetched once the page has loaded', async () => {
-  session = await openApp();
-  const { page, context } = session;
+  const { page, context } = await app.open();
   const allowed = startScripts();
   expect(allowed.length).toBeGreaterThan(0);
   const blocked: string[] = [];

@@ -1,17 +1,15 @@
-import type { BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { appUrl, closeBrowser, openApp, type AppSession } from './support/harness';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ChooseLanguagePage } from './pages/choose_language_page';
+import { SplashPage } from './pages/splash_page';
+import { pageCount, topRoute } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
+import { appSessions, type SessionOptions } from './support/harness';
+import { requestsTo } from './support/requests';
+import { waitLong } from './support/roads';
 
-/** Start-up, navigation and the web view take longer than expect.poll's default second on a busy machine. */
-const waitLong = { timeout: 10_000 };
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-afterAll(closeBrowser);
+const app = appSessions();
 
 /** Records the theme class of the document at the moment the app first puts content on screen. */
 function watchFirstFrame() {
@@ -36,43 +34,40 @@ async function holdTokenCheck(context: BrowserContext): Promise<() => void> {
   return release;
 }
 
-const topRoute = (s: AppSession) => s.page.locator('[data-route]').last().getAttribute('data-route');
-
-/** A signed-in employee of the demo tenant with the scenario's preset token. */
-const signedIn = { first: 'hi', customerUrl: 'corvane', singInType: '1', accessToken: 'demo-token-employee' };
-
 describe('start-up', () => {
-  it.each([
-    { dark: false, locale: 'en-US' },
-    { dark: true, locale: 'en-US' },
-    { dark: false, locale: 'my-MM' },
-    { dark: true, locale: 'my-MM' },
-  ])('opens route "/" in the stored theme from the first frame (dark=$dark, $locale)', async ({ dark, locale }) => {
-    session = await openApp({ preferences: { ...signedIn, ...(dark ? { isDarkMode: true } : {}) }, locale });
-    await session.context.addInitScript(watchFirstFrame);
-    const release = await holdTokenCheck(session.context);
-    await session.page.goto(appUrl());
-    const splash = session.page.getByTestId('splash_screen.page');
-    await expect.poll(() => splash.isVisible(), waitLong).toBe(true);
-    expect(await topRoute(session)).toBe('/');
-    expect(await session.page.evaluate(() => (window as unknown as { __firstFrameDark?: boolean }).__firstFrameDark)).toBe(dark);
-    await expectIonicHydrated(session.page);
-    await screenshot(session.page, `splash-${dark ? 'dark' : 'light'}-${locale}`);
+  it.each(appearances)('opens route "/" in the stored theme from the first frame (dark=$dark, $locale)', async (look) => {
+    const { page, context } = await app.open({ signedIn: 'employee', ...look });
+    await context.addInitScript(watchFirstFrame);
+    const release = await holdTokenCheck(context);
+    await page.reload();
+    await expect.poll(() => new SplashPage(page).root.isVisible(), waitLong).toBe(true);
+    expect(await topRoute(page)).toBe('/');
+    expect(await page.evaluate(() => (window as unknown as { __firstFrameDark?: boolean }).__firstFrameDark)).toBe(look.dark);
+    await expectIonicHydrated(page);
+    await screenshot(page, `splash-${lookOf(look)}`);
 
     release();
-    await expect.poll(() => topRoute(session!), waitLong).toBe('home');
+    await expect.poll(() => topRoute(page), waitLong).toBe('home');
   });
 
-  it.each<{ name: string; preferences: Record<string, string>; route: string }>([
-    { name: 'a first start', preferences: {}, route: 'chooseLanguage' },
-    { name: 'no tenant yet', preferences: { first: 'hi' }, route: 'verifyCustomer' },
-    { name: 'a tenant without a session', preferences: { first: 'hi', customerUrl: 'corvane', singInType: '1' }, route: 'login' },
-  ])('$name leaves the splash for "$route", the only route left', async ({ preferences, route }) => {
-    session = await openApp({ preferences });
-    await session.page.goto(appUrl());
-    await expect.poll(() => topRoute(session!), waitLong).toBe(route);
-    await expect.poll(() => session!.page.locator('.nav-page').count(), waitLong).toBe(1);
-    const requests = session.server.state.requests.map((r) => r.path.toLowerCase());
-    expect(requests.filter((path) => path.includes('authenticatetoken'))).toEqual([]);
+  it.each<{ name: string; options: SessionOptions; before?: (page: Page) => Promise<void>; route: string }>([
+    { name: 'a first start', options: {}, route: 'chooseLanguage' },
+    {
+      name: 'a language chosen, no tenant yet',
+      options: {},
+      before: async (page) => {
+        await new ChooseLanguagePage(page).english.click();
+        await expect.poll(() => topRoute(page)).toBe('verifyCustomer');
+      },
+      route: 'verifyCustomer',
+    },
+    { name: 'a tenant without a session', options: { tenant: 'corvane' }, route: 'login' },
+  ])('$name: a restart leaves the splash for "$route", the only route left', async ({ options, before, route }) => {
+    const { page, server } = await app.open(options);
+    await before?.(page);
+    await page.reload();
+    await expect.poll(() => topRoute(page), waitLong).toBe(route);
+    await expect.poll(() => pageCount(page), waitLong).toBe(1);
+    expect(await requestsTo(server, 'authenticatetoken')).toEqual([]);
   });
 });

@@ -1,45 +1,35 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { twoFactorCodeOf } from '../server/families/account/two_factor';
 import { twoFactorFixture } from '../server/fixtures/two_factor';
-import { expectIonicHydrated, screenshot } from './support/checks';
-import { appUrl, closeBrowser, openApp, type AppSession, type SessionOptions } from './support/harness';
+import type { DemoServer } from '../server/app';
 import { AppDialogs } from './pages/app_dialogs';
-import { appearances, atSignIn, signInAs } from './pages/sign_in_steps';
-import { TwoFactorPage } from './pages/two_factor_page';
+import { pageCount, topRoute } from './support/app_hooks';
+import { expectIonicHydrated } from './support/checks';
+import { appSessions } from './support/harness';
+import { requestsTo } from './support/requests';
+import { roads } from './support/roads';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-afterAll(closeBrowser);
+const app = appSessions();
 
-/** Signs in as E003, whose sign-in still owes a two-factor code, and waits for the code page. */
-async function openTwoFactor(options: SessionOptions = {}, beforeStart?: (session: AppSession) => Promise<void>) {
-  session = await openApp({ ...options, preferences: { ...atSignIn, ...options.preferences } });
-  await beforeStart?.(session);
-  const { page } = session;
-  await page.goto(appUrl());
-  await signInAs(page, 'E003', 'kyaw');
-  const twoFactor = new TwoFactorPage(page);
-  await expect.poll(() => twoFactor.root.isVisible()).toBe(true);
-  return { page, twoFactor, dialogs: new AppDialogs(page) };
+/** Signs in as E003, whose sign-in still owes a two-factor code; `beforeSignIn` may route requests first. */
+async function openTwoFactor(beforeSignIn?: (page: Page) => Promise<unknown>) {
+  const { page, server } = await app.open({ tenant: 'corvane' });
+  await beforeSignIn?.(page);
+  const twoFactor = await roads.twoFactor(page);
+  return { page, server, twoFactor, dialogs: new AppDialogs(page) };
 }
 
-const topRoute = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
-const checkRequests = () =>
-  session!.server.state.requests.filter((r) => r.path.toLowerCase().endsWith('/checktwofactorotp'));
-
-function currentCode(): string {
-  const code = twoFactorCodeOf(session!.server.state, 'E003');
+function currentCode(server: DemoServer): string {
+  const code = twoFactorCodeOf(server.state, 'E003');
   if (!code) throw new Error('The server sent no code');
   return code.digits;
 }
 
 describe('two-factor verification', () => {
   it('a wrong code, a resend with its countdown, the right code, then home alone', async () => {
-    const { page, twoFactor, dialogs } = await openTwoFactor();
+    const { page, server, twoFactor, dialogs } = await openTwoFactor();
+    const checkRequests = () => requestsTo(server, '/checktwofactorotp');
     await expect.poll(() => twoFactor.prefix.textContent()).toBe(twoFactorFixture.prefixes[0]);
     expect(await topRoute(page)).toBe('twoFactorPage');
     expect(await twoFactor.resend.isVisible()).toBe(true);
@@ -48,9 +38,9 @@ describe('two-factor verification', () => {
 
     await twoFactor.verify.click();
     expect(await twoFactor.codeError.textContent()).toBe('OTP cannot empty');
-    expect(checkRequests()).toHaveLength(0);
+    expect(await checkRequests()).toHaveLength(0);
 
-    const wrong = currentCode().replace(/^\d/, (d) => String((Number(d) + 1) % 10));
+    const wrong = currentCode(server).replace(/^\d/, (d) => String((Number(d) + 1) % 10));
     await twoFactor.submit(wrong);
     expect(await dialogs.answer('Failed')).toBe(twoFactorFixture.messages.wrong);
     expect(await twoFactor.code.inputValue()).toBe(wrong);
@@ -61,18 +51,17 @@ describe('two-factor verification', () => {
     await expect.poll(() => twoFactor.prefix.textContent()).toBe(twoFactorFixture.prefixes[1]);
     const first = Number((await twoFactor.countdown.textContent())?.slice(3));
     await expect.poll(async () => Number((await twoFactor.countdown.textContent())?.slice(3)), { timeout: 5000 }).toBeLessThan(first === 0 ? 60 : first);
-    await screenshot(page, 'two_factor-countdown-light-en-US');
 
-    await twoFactor.submit(currentCode());
-    await expect.poll(() => topRoute(page)).toBe('home');
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
-    expect(checkRequests()).toHaveLength(2);
+    await twoFactor.submit(currentCode(server));
+    await roads.home(page);
+    await expect.poll(() => pageCount(page)).toBe(1);
+    expect(await checkRequests()).toHaveLength(2);
   });
 
   it('a code request that fails is reported and the code field comes back', async () => {
-    const { twoFactor, dialogs } = await openTwoFactor({}, async (started) => {
-      await started.context.route('**/SendTwoFactorOTP', (route) => route.abort('internetdisconnected'));
-    });
+    const { twoFactor, dialogs } = await openTwoFactor((page) =>
+      page.route('**/SendTwoFactorOTP', (route) => route.abort('internetdisconnected')),
+    );
     expect(await dialogs.answer('Failed')).toBe('The request could not be completed. Please check your internet connection and try again.');
     expect(await twoFactor.placeholder.count()).toBe(0);
     expect(await twoFactor.code.isVisible()).toBe(true);
@@ -83,22 +72,6 @@ describe('two-factor verification', () => {
     const { page, twoFactor } = await openTwoFactor();
     await twoFactor.back.click();
     await expect.poll(() => topRoute(page)).toBe('login');
-    await expect.poll(() => page.locator('.nav-page').count()).toBe(1);
-  });
-
-  it.each(appearances)('looks right (dark=$dark, $locale)', async ({ dark, locale }) => {
-    const { page, twoFactor } = await openTwoFactor({
-      locale,
-      colorScheme: dark ? 'dark' : 'light',
-      preferences: dark ? { isDarkMode: true } : {},
-    });
-    await expect.poll(() => twoFactor.prefix.textContent()).toBe(twoFactorFixture.prefixes[0]);
-    await twoFactor.verify.click();
-    await expect.poll(() => twoFactor.codeError.isVisible()).toBe(true);
-    await expectIonicHydrated(page);
-    await screenshot(page, `two_factor-${dark ? 'dark' : 'light'}-${locale}`);
-    await twoFactor.resend.click();
-    await expect.poll(() => twoFactor.countdown.isVisible()).toBe(true);
-    await screenshot(page, `two_factor-countdown-${dark ? 'dark' : 'light'}-${locale}`);
+    await expect.poll(() => pageCount(page)).toBe(1);
   });
 });

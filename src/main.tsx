@@ -20,6 +20,7 @@ import { Noti } from './config/notification/noti';
 import { localNotifier } from './platform/local_notifications';
 import { setupFCM } from './utils/services/fcm_service';
 import { recordFrameworkError } from './utils/services/crash_hooks';
+import './app/test_hooks';
 
 setupIonicReact();
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
-import { EnrolField, EnrolSelectField, routePage } from './enrol_support';
+import { routePage } from '../support/app_hooks';
+import { EnrolField, EnrolSelectField } from './enrol_support';
 
 /** Route "personalInformation": step 1 of the form. */
 export class PersonalInformationPage {

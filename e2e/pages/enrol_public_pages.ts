@@ -1,14 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
-import { EnrolField, routePage } from './enrol_support';
+import { routePage } from '../support/app_hooks';
+import { EnrolField } from './enrol_support';
 
 /** Route "qrCodeScan". */
 export class QrCodeScanPage {
   readonly root: Locator;
   readonly pickPhoto: Locator;
   readonly back: Locator;
+  /** The camera's live picture, also while the scanner is covered. */
+  readonly cameraVideo: Locator;
 
   constructor(readonly page: Page) {
     this.root = routePage(page, 'qrCodeScan');
+    this.cameraVideo = page.getByTestId('qr_code_scan.camera').locator('video');
     this.pickPhoto = this.root.getByTestId('qr_code_scan.pick_photo.button');
     this.back = this.root.getByTestId('qr_code_scan.back.button');
   }

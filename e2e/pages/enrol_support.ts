@@ -7,39 +7,6 @@ export interface ChosenFile {
   buffer: Buffer;
 }
 
-/**
- * Opens a route of the running app by name, as the app's own code would through its root navigator.
- * The test reaches the navigator through the React tree of the page, so the app needs no test hook.
- */
-export async function openRoute(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((routeName) => {
-    type Fiber = { memoizedProps?: { value?: { pushNamed?: (n: string) => unknown } }; return?: Fiber | null };
-    const host = document.querySelector('.app-navigator');
-    if (!host) return false;
-    const key = Object.keys(host).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? ((host as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    for (; fiber; fiber = fiber.return ?? null) {
-      const navigator = fiber.memoizedProps?.value;
-      if (navigator && typeof navigator.pushNamed === 'function') {
-        void navigator.pushNamed(routeName);
-        return true;
-      }
-    }
-    return false;
-  }, name);
-  if (!opened) throw new Error('The app has no navigator on the page.');
-}
-
-/** The page of `route` while it is on top (a page sliding away keeps its elements for a moment). */
-export function routePage(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]`);
-}
-
-/** The name of the route on top. */
-export function topRoute(page: Page): Promise<string | null> {
-  return page.locator('[data-route]').last().getAttribute('data-route');
-}
-
 /** Taps `trigger` and answers the file chooser it opens with `file`, or cancels it when none is given. */
 export async function chooseFile(page: Page, trigger: Locator, file?: ChosenFile): Promise<void> {
   const [chooser]: [FileChooser, void] = await Promise.all([page.waitForEvent('filechooser'), trigger.click()]);

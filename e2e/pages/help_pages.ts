@@ -39,16 +39,23 @@ export class HelpDetailPage {
     return flags.indexOf(true);
   }
 
-  /** Waits until the slides have stopped moving. */
+  /** Waits until the slides have stood still for several frames. */
   async settle(): Promise<void> {
-    const track = this.carousel.locator('.help-carousel__track');
-    let last = '';
-    for (;;) {
-      const now = await track.evaluate((el) => getComputedStyle(el).transform);
-      if (now === last) return;
-      last = now;
-      await this.page.waitForTimeout(150);
-    }
+    await this.carousel.locator('.help-carousel__track').evaluate(
+      (track) =>
+        new Promise<void>((resolve) => {
+          let last = '';
+          let stillFrames = 0;
+          const check = () => {
+            const now = getComputedStyle(track).transform;
+            stillFrames = now === last ? stillFrames + 1 : 0;
+            last = now;
+            if (stillFrames >= 5) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+    );
   }
 
   /** Drags the carousel one slide to the left (towards the next picture), once it is at rest. */

@@ -16,6 +16,9 @@ export class PickersHarnessPage {
   readonly behalfCheck: Locator;
   readonly logPage: Locator;
   readonly logText: Locator;
+  readonly logMonth: Locator;
+  readonly logBack: Locator;
+  readonly monthPickerCancel: Locator;
 
   constructor(readonly page: Page) {
     this.result = page.getByTestId('harness.result');
@@ -32,5 +35,8 @@ export class PickersHarnessPage {
     this.behalfCheck = page.getByTestId('tabBehalfRequest');
     this.logPage = page.getByTestId('log_page.page');
     this.logText = page.getByTestId('log_page.text');
+    this.logMonth = page.getByTestId('log_page.month');
+    this.logBack = page.getByTestId('log_page.back');
+    this.monthPickerCancel = page.getByTestId('month_picker.cancel');
   }
 }

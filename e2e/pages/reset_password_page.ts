@@ -14,6 +14,7 @@ export class ResetPasswordPage {
   readonly resend: Locator;
   readonly policy: Locator;
   readonly verify: Locator;
+  readonly policyDialog: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('reset_password.page');
@@ -28,6 +29,7 @@ export class ResetPasswordPage {
     this.resend = page.getByTestId('reset_password.resend.button');
     this.policy = page.getByTestId('reset_password.policy.button');
     this.verify = page.getByTestId('reset_password.verify.button');
+    this.policyDialog = page.getByTestId('password_policy.dialog');
   }
 
   /** Fills the three fields and presses "Verify". */

@@ -16,6 +16,7 @@ export class SignInPage {
   readonly clearOk: Locator;
   readonly terms: Locator;
   readonly version: Locator;
+  readonly chat: Locator;
 
   constructor(readonly page: Page) {
     const id = (name: string) => page.getByTestId(`sign_in.${name}`);
@@ -33,6 +34,7 @@ export class SignInPage {
     this.clearOk = id('clearOk.button');
     this.terms = id('terms.checkbox');
     this.version = id('version.text');
+    this.chat = id('chat.button');
   }
 
   /** Which of the sign-in controls are on screen, by name. */

@@ -22,6 +22,11 @@ export class TabHostPage {
     return this.tabs.evaluateAll((tabs) => tabs.map((tab) => [tab.textContent ?? '', (tab as HTMLElement).dataset.testid ?? ''] as [string, string]));
   }
 
+  /** A tab by its element key. */
+  tab(testId: string): Locator {
+    return this.root.getByTestId(testId);
+  }
+
   selectedTab(): Promise<string | null> {
     return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
   }

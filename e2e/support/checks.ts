@@ -12,8 +12,37 @@ export async function expectIonicHydrated(page: Page): Promise<void> {
   expect(notHydrated).toEqual([]);
 }
 
-/** Keeps a phone-size picture of the screen for review under screenshots/. */
+/**
+ * Waits until no page is sliding and, for several frames in a row, no animation that ends (a page's
+ * slide, a dialog fading in inside its shadow root, a ripple) is running; spinners do not count.
+ * The frames in a row cover the moment between one dialog going and the next starting to come in.
+ */
+export async function settled(page: Page): Promise<void> {
+  const quietFrames = 5;
+  await page.evaluate(() => ((window as { __e2eQuietFrames?: number }).__e2eQuietFrames = 0));
+  await page.waitForFunction(
+    (needed) => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (let i = 0; i < roots.length; i++) {
+        for (const element of roots[i].querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+      const moving =
+        document.querySelector('.nav-page:not([data-phase="shown"])') !== null ||
+        roots.some((root) =>
+          root.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity),
+        );
+      const w = window as { __e2eQuietFrames?: number };
+      w.__e2eQuietFrames = moving ? 0 : (w.__e2eQuietFrames ?? 0) + 1;
+      return w.__e2eQuietFrames >= needed;
+    },
+    quietFrames,
+    { polling: 'raf' },
+  );
+}
+
+/** Keeps a phone-size picture of the screen, once it has settled, for review under screenshots/. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settled(page);
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png` });
 }

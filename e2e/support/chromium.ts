@@ -1,3 +1,5 @@
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Appearance } from './appearances';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -27,3 +29,24 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** A phone-size context in a look: the browser's colour scheme and language. */
+export function phoneContext(browser: Browser, { dark = false, locale = 'en-US' }: Partial<Appearance> = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: dark ? 'dark' : 'light',
+    locale,
+  });
+}
+
+/** Chromium whose camera plays `video` (a Y4M file), granted without asking. */
+export function launchWithFakeCamera(video: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${video}`],
+  });
+}

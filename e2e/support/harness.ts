@@ -1,22 +1,37 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
-import { startDemoServer } from '../../server/app';
+import { afterAll, afterEach, expect, inject } from 'vitest';
+import { startDemoServer, type DemoServer } from '../../server/app';
+import type { SeededPreferences } from '../../src/app/test_hooks';
 import { buildDefaults } from '../../src/constants/build_defaults';
-import { chromiumArgs, findChromium } from './chromium';
+import { topRoute } from './app_hooks';
+import { chromiumArgs, findChromium, phoneContext } from './chromium';
+import { roads, signInAs, waitLong, type Locale } from './roads';
+import { scenarioUser, type SignedInScenario } from './scenario_users';
 
 export interface AppSession {
   page: Page;
   context: BrowserContext;
-  server: Awaited<ReturnType<typeof startDemoServer>>;
+  server: DemoServer;
   close(): Promise<void>;
 }
 
+/** What an earlier run left on the device beside a session: a tenant's logo, the name of the user last signed in. */
+export type DeviceSettings = Pick<SeededPreferences, 'customerLogo' | 'userName' | 'enrollNumber'>;
+
 export interface SessionOptions {
+  /** The demo server's scenario when no user signs in; "employee" by default. */
   scenario?: string;
-  /** Preferences present before the app starts, as the web preference store keeps them. */
-  preferences?: Record<string, string | boolean | SeedValue>;
-  colorScheme?: 'light' | 'dark';
-  locale?: string;
+  /** Signs the scenario's user in through the sign-in screens, ending at home with the scenario's server. */
+  signedIn?: SignedInScenario;
+  /** With `signedIn`: remember-me on (the default) or off. */
+  rememberMe?: boolean;
+  /** Picks the language and validates this tenant through the screens, ending on its sign-in screen. */
+  tenant?: string;
+  /** The stored theme and the browser's colour scheme. */
+  dark?: boolean;
+  /** The browser's language, and the language chosen on the way to sign-in. */
+  locale?: Locale;
+  device?: DeviceSettings;
 }
 
 let browser: Browser | undefined;
@@ -26,30 +41,25 @@ async function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** Runs before the app's scripts on the page's first load only: hands the app its seeded settings. */
+function seedOnFirstLoad(values: SeededPreferences) {
+  // Sandboxed frames (the support chat) have no storage of their own.
+  if (window !== window.top || sessionStorage.getItem('corvane.e2e.seeded')) return;
+  sessionStorage.setItem('corvane.e2e.seeded', '1');
+  window.corvaneTestSeed = values;
+}
+
 /**
- * Opens the built app at phone size against a demo server of its own. The app's built-in API base
- * is routed to that server, so each flow gets a fresh server state on a free port.
+ * Opens the built app at phone size against a demo server of its own on a free port (the app's
+ * built-in API base is routed to it) and waits until start-up has left the splash. With `signedIn`
+ * or `tenant` it then walks the first screens as a user would.
  */
 export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
-  const server = await startDemoServer({ port: 0, scenario: options.scenario ?? 'employee' });
-  const context = await (await sharedBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: options.colorScheme ?? 'light',
-    locale: options.locale ?? 'en-US',
-  });
-  const builtInBase = buildDefaults.defaultApiBase;
-  await context.route(`${builtInBase}**`, (route) =>
-    route.continue({ url: server.baseUrl + route.request().url().slice(builtInBase.length) }),
-  );
-  if (options.preferences) {
-    await context.addInitScript(seedPreferences, toSeed(options.preferences));
-  }
-  const page = await context.newPage();
-  return {
-    page,
+  const { signedIn, tenant, dark = false, locale = 'en-US' } = options;
+  const server = await startDemoServer({ port: 0, scenario: signedIn ?? options.scenario ?? 'employee' });
+  const context = await phoneContext(await sharedBrowser(), { dark, locale });
+  const session: AppSession = {
+    page: await context.newPage(),
     context,
     server,
     async close() {
@@ -57,28 +67,29 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
       await server.close();
     },
   };
-}
-
-/** A preference as the web preference store keeps it: typed JSON under the app's prefix. */
-export type SeedValue = { type: 'text'; value: string } | { type: 'flag'; value: boolean } | { type: 'integer' | 'real'; value: number };
-
-/** Runs in the page before the app, once per context: writes preferences as the web store keeps them. */
-function seedPreferences(values: Record<string, SeedValue>) {
-  // Sandboxed frames (the support chat) have no storage of their own.
-  if (window !== window.top) return;
-  if (localStorage.getItem('corvane.e2e.seeded')) return;
-  localStorage.setItem('corvane.e2e.seeded', '1');
-  for (const [key, stored] of Object.entries(values)) localStorage.setItem('corvane.pref.' + key, JSON.stringify(stored));
-}
-
-/** Seeds texts as text and booleans as flags; integers need an explicit SeedValue. */
-function toSeed(values: Record<string, string | boolean | SeedValue>): Record<string, SeedValue> {
-  return Object.fromEntries(
-    Object.entries(values).map(([key, v]) => [
-      key,
-      typeof v === 'string' ? { type: 'text', value: v } : typeof v === 'boolean' ? { type: 'flag', value: v } : v,
-    ]),
-  );
+  try {
+    const builtInBase = buildDefaults.defaultApiBase;
+    await context.route(`${builtInBase}**`, (route) =>
+      route.continue({ url: server.baseUrl + route.request().url().slice(builtInBase.length) }),
+    );
+    const seed: SeededPreferences = { ...options.device, ...(dark ? { isDarkMode: true } : {}) };
+    if (Object.keys(seed).length > 0) await context.addInitScript(seedOnFirstLoad, seed);
+    const { page } = session;
+    await page.goto(appUrl());
+    await expect.poll(() => topRoute(page), waitLong).not.toBe('/');
+    if (signedIn) {
+      const user = scenarioUser(signedIn);
+      await roads.validateTenant(page, user.tenantCode, locale);
+      await signInAs(page, user, { rememberMe: options.rememberMe });
+      await roads.home(page);
+    } else if (tenant) {
+      await roads.validateTenant(page, tenant, locale);
+    }
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
 }
 
 export function appUrl(path = ''): string {
@@ -88,4 +99,28 @@ export function appUrl(path = ''): string {
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;
+}
+
+/**
+ * Registers the file's clean-up and gives the way to open the app in a test: each session closes
+ * after its test, the worker's browser after the file.
+ */
+export function appSessions(): { open(options?: SessionOptions): Promise<AppSession>; readonly current: AppSession } {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  afterAll(closeBrowser);
+  return {
+    async open(options) {
+      await current?.close();
+      current = await openApp(options);
+      return current;
+    },
+    get current() {
+      if (!current) throw new Error('No app session is open in this test.');
+      return current;
+    },
+  };
 }

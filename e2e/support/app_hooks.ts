@@ -1,0 +1,41 @@
+import type { Locator, Page } from 'playwright-core';
+import type { PrefKey, PrefValue } from '../../src/config/pref_keys';
+import type { TestHooks } from '../../src/app/test_hooks';
+
+/** The flows' build installs its test hooks before its first screen. */
+async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.corvaneTestHooks !== undefined);
+}
+
+/** Opens a route of the running app by name, as code without a screen does through the root navigator. */
+export async function openRoute(page: Page, name: string): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((route) => window.corvaneTestHooks!.pushNamed(route), name);
+}
+
+/** The names of the root navigator's routes, bottom first. */
+export async function routeNames(page: Page): Promise<ReturnType<TestHooks['routeNames']>> {
+  await hooksReady(page);
+  return page.evaluate(() => window.corvaneTestHooks!.routeNames());
+}
+
+/** A preference as the app reads it; null when absent. */
+export async function storedPreference<K extends PrefKey>(page: Page, key: K): Promise<PrefValue<K> | null> {
+  await hooksReady(page);
+  return page.evaluate((name) => window.corvaneTestHooks!.preference(name), key) as Promise<PrefValue<K> | null>;
+}
+
+/** The name of the route whose page is drawn on top (a page sliding away keeps its elements for a moment). */
+export function topRoute(page: Page): Promise<string | null> {
+  return page.locator('[data-route]').last().getAttribute('data-route');
+}
+
+/** The page of `route` while it is on top. */
+export function routePage(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`);
+}
+
+/** How many pages the navigator has mounted: one per route, and a page sliding away until it has gone. */
+export function pageCount(page: Page): Promise<number> {
+  return page.locator('.nav-page').count();
+}

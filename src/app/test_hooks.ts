@@ -1,0 +1,54 @@
+import { prefs } from '../config/shared_pref';
+import { PrefKeys, type FlagPrefKey, type IntegerPrefKey, type PrefKey, type PrefValue, type RealPrefKey, type TextPrefKey } from '../config/pref_keys';
+import { navigatorKey } from '../lib/navigation/navigator_key';
+
+/** Preferences that a browser flow puts in place before start-up, by catalogue key. */
+export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
+
+/**
+ * What the browser flows reach in the page. Present only in a build made with VITE_E2E_HOOKS=1;
+ * any other build drops this module's body.
+ */
+export interface TestHooks {
+  /** Opens a route by name on the root navigator, as code without a screen does. */
+  pushNamed(name: string): void;
+  /** The names of the root navigator's routes, bottom first; empty before it is mounted. */
+  routeNames(): (string | null)[];
+  /** A preference as the application reads it; null when absent. */
+  preference(key: PrefKey): Promise<PrefValue<PrefKey> | null>;
+}
+
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_E2E_HOOKS?: string;
+  }
+  interface Window {
+    corvaneTestHooks?: TestHooks;
+    /** Set by a flow's init script on the first load of its page. */
+    corvaneTestSeed?: SeededPreferences;
+  }
+}
+
+function seed(values: SeededPreferences): void {
+  for (const [key, value] of Object.entries(values) as [PrefKey, PrefValue<PrefKey>][]) {
+    const type = PrefKeys[key];
+    if (type === 'text') void prefs.setString(key as TextPrefKey, value as string);
+    else if (type === 'flag') void prefs.setBool(key as FlagPrefKey, value as boolean);
+    else if (type === 'integer') void prefs.setInt(key as IntegerPrefKey, value as number);
+    else void prefs.setDouble(key as RealPrefKey, value as number);
+  }
+}
+
+if (import.meta.env.VITE_E2E_HOOKS === '1') {
+  // Written before start-up reads the store: the in-memory copy has them at once.
+  if (window.corvaneTestSeed) seed(window.corvaneTestSeed);
+  window.corvaneTestHooks = {
+    pushNamed(name) {
+      const navigator = navigatorKey.currentState;
+      if (!navigator) throw new Error('The root navigator is not mounted.');
+      void navigator.pushNamed(name);
+    },
+    routeNames: () => (navigatorKey.currentState?.routes ?? []).map((route) => route.settings.name ?? null),
+    preference: async (key) => (await prefs.read(key, PrefKeys[key])) ?? null,
+  };
+}
