@@ -3,8 +3,6 @@ import { IonButton, IonContent } from '@ionic/react';
 import { tr } from '../../i18n/i18n';
 import './lazy_screen.css';
 
-const loaders: (() => Promise<unknown>)[] = [];
-
 class LoadFailureBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -27,6 +25,14 @@ class LoadFailureBoundary extends Component<{ children: ReactNode; onRetry: () =
   }
 }
 
+/** A screen whose chunk can be fetched ahead of its first visit. */
+export interface Preloadable {
+  /** Fetches the chunk; once it is in, the screen renders at once on its next mount. */
+  preload(): Promise<void>;
+}
+
+export type LazyScreen<P> = ((props: P) => ReactElement) & Preloadable;
+
 /**
  * A screen whose code loads with its own chunk the first time its route opens. When the chunk
  * cannot be fetched (no network), the page says so and offers a retry instead of staying blank.
@@ -34,12 +40,16 @@ class LoadFailureBoundary extends Component<{ children: ReactNode; onRetry: () =
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => ReactElement {
-  loaders.push(load);
-  const makeLazy = () => lazy(() => load().then((module) => ({ default: pick(module) })));
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  const fetchScreen = () => load().then((module) => (loaded = pick(module)));
+  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
   // Made once, outside render: a component that suspends before its first commit loses its state.
   let shared = makeLazy();
   function LazyScreen(props: P) {
+    // Chosen at mount and kept: React.lazy suspends on its first render even for a loaded module,
+    // and its reveal throttle would hold the page blank.
+    const [Loaded] = useState(() => loaded);
     const screen = useRef(shared);
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
@@ -51,16 +61,29 @@ export function lazyScreen<M, P extends object>(
     const Screen = screen.current;
     return (
       <LoadFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={null}>
-          <Screen {...props} />
-        </Suspense>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Screen {...props} />
+          </Suspense>
+        )}
       </LoadFailureBoundary>
     );
   }
-  return (props: P) => <LazyScreen {...props} />;
+  const render = (props: P) => <LazyScreen {...props} />;
+  return Object.assign(render, { preload: () => fetchScreen().then(() => undefined) });
 }
 
-/** Loads every lazy screen's chunk in the background, once the first screen is up. */
-export function prefetchLazyScreens(): void {
-  for (const load of loaders) void load().catch(() => undefined);
+/** Fetches screens' chunks now; a chunk that cannot be fetched is tried again on its first visit. */
+export function preloadScreens(screens: readonly Preloadable[]): void {
+  for (const screen of screens) void screen.preload().catch(() => undefined);
+}
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 200);
+
+/** Fetches screens' chunks once the page has nothing else to do. */
+export function preloadScreensWhenIdle(screens: readonly Preloadable[]): void {
+  if (screens.length) whenIdle(() => preloadScreens(screens));
 }
