@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { appUrl, closeBrowser, openApp, type AppSession } from './support/harness';
+import { ChooseLanguagePage } from './pages/choose_language_page';
+import { signInAs } from './pages/sign_in_steps';
+import { VerifyCustomerPage } from './pages/verify_customer_page';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+afterAll(closeBrowser);
+
+/**
+ * Runs in the page: for each page the navigator adds, the key elements (data-testid ending in
+ * ".page") inside it in the first animation frame after it was added, when its transition starts.
+ */
+function recordFirstFrames() {
+  const frames: string[][] = [];
+  (window as unknown as { firstFrames: string[][] }).firstFrames = frames;
+  const seen = new WeakSet<Element>();
+  const look = () => {
+    for (const page of document.querySelectorAll('.nav-page')) {
+      if (seen.has(page)) continue;
+      seen.add(page);
+      frames.push([...page.querySelectorAll('[data-testid$=".page"]')].map((e) => e.getAttribute('data-testid') ?? ''));
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+const firstFrames = (page: Page) => page.evaluate(() => (window as unknown as { firstFrames: string[][] }).firstFrames);
+const topRoute = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
+
+describe('first visits', () => {
+  it('show each screen’s content from the first frame of its transition, from the first start to home', async () => {
+    session = await openApp();
+    const { page } = session;
+    await page.addInitScript(recordFirstFrames);
+    await page.goto(appUrl());
+
+    await new ChooseLanguagePage(page).english.click();
+    await expect.poll(() => topRoute(page)).toBe('verifyCustomer');
+    await new VerifyCustomerPage(page).submit('corvane');
+    await expect.poll(() => topRoute(page)).toBe('login');
+    await signInAs(page, 'E001', 'aung');
+    await expect.poll(() => topRoute(page)).toBe('home');
+
+    expect(await firstFrames(page)).toEqual([
+      ['splash_screen.page'],
+      ['choose_language.page'],
+      ['verify_customer.page'],
+      ['sign_in.page'],
+      ['home_screen.page'],
+    ]);
+  });
+});
