@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 
 interface ManifestChunk {
   file: string;
-  name?: string;
   isEntry?: boolean;
   imports?: string[];
 }
@@ -23,18 +22,34 @@ function firstLoad(): ManifestChunk[] {
   return [...seen.values()];
 }
 
-// Chunk names given by the build's code-splitting groups.
-const heavy = ['jsqr', 'libphonenumber', 'noble-ciphers', 'noble-pbkdf2', 'ion-datetime', 'ion-select', 'ion-textarea'];
+/** The modules bundled into the chunks, from their source maps (the bundler's runtime chunk has none). */
+const modulesOf = (chunks: readonly ManifestChunk[]) =>
+  chunks
+    .map((chunk) => `dist/${chunk.file}.map`)
+    .filter((map) => existsSync(map))
+    .flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+
+// SHA-256 and HMAC stay: credentials in events and states compare by a keyed fingerprint, synchronously.
+const heavy: [name: string, module: RegExp][] = [
+  ['the QR decoder', /node_modules\/jsqr\//],
+  ['the phone-number library', /node_modules\/libphonenumber-js\//],
+  ['the ciphers', /node_modules\/@noble\/ciphers\//],
+  ['the key derivation', /node_modules\/@noble\/hashes\/pbkdf2\.js$/],
+  ['the date picker', /@ionic\/core\/components\/ion-datetime\.js$/],
+  ['the select', /@ionic\/core\/components\/ion-select\.js$/],
+  ['the text area', /@ionic\/core\/components\/ion-textarea\.js$/],
+];
+
+const found = (modules: readonly string[]) => heavy.filter(([, module]) => modules.some((m) => module.test(m))).map(([name]) => name);
 
 describe('the first screen’s chunks', () => {
   it('hold neither the QR decoder, the phone library, the crypto code nor the heavy Ionic components', () => {
-    const names = firstLoad().map((chunk) => chunk.name);
-    expect(names.length).toBeGreaterThan(1);
-    expect(heavy.filter((name) => names.includes(name))).toEqual([]);
+    const modules = modulesOf(firstLoad());
+    expect(modules.some((m) => m.endsWith('src/main.tsx'))).toBe(true);
+    expect(found(modules)).toEqual([]);
   });
 
-  it('find every heavy library in a chunk of its own, loaded later', () => {
-    const all = new Set(Object.values(manifest).map((chunk) => chunk.name));
-    expect(heavy.filter((name) => !all.has(name))).toEqual([]);
+  it('leave each of them in the build, in a chunk that loads later', () => {
+    expect(found(modulesOf(Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'))))).toEqual(heavy.map(([name]) => name));
   });
 });
