@@ -35,7 +35,7 @@ const firstFrames = (page: Page) => page.evaluate(() => (window as unknown as { 
 const topRoute = (page: Page) => page.locator('[data-route]').last().getAttribute('data-route');
 
 describe('first visits', () => {
-  it('show each screen’s content from the first frame of its transition, from the first start to home', async () => {
+  it('show each screen’s content from the first frame of its transition, from the first start to home and on the next start', async () => {
     session = await openApp();
     const { page } = session;
     await page.addInitScript(recordFirstFrames);
@@ -55,5 +55,10 @@ describe('first visits', () => {
       ['sign_in.page'],
       ['home_screen.page'],
     ]);
+
+    // The next start signs in by itself and opens home.
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe('home');
+    expect(await firstFrames(page)).toEqual([['splash_screen.page'], ['home_screen.page']]);
   });
 });

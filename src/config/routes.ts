@@ -48,6 +48,8 @@ const table: readonly RouteEntry[] = [
       repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
       repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
     ],
+    // A remembered sign-in opens home; the screens of the first start are fetched from the outset.
+    next: [HomeScreen],
   }),
   route({ name: 'chooseLanguage', screen: () => ChooseLanguage({}), next: [VerifyCustomerScreen] }),
   route({
