@@ -4,10 +4,14 @@ import { buildSettings } from './scripts/build_settings.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { ionicEagerStart } from './scripts/ionic_eager_start.js';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), buildSettings(), ionicEagerStart(), contentSecurityPolicyPlugin()],
   build: {
     target: 'es2022',
+    // The chunks with their static imports, and per chunk the modules in it (maps without a link
+    // from the code, in the demo build only): a test reads both to see what loads before the first screen.
+    manifest: true,
+    sourcemap: mode === 'demo' ? 'hidden' : false,
     rolldownOptions: {
       treeshake: {
         // Ionic's per-component modules only register custom elements when imported;
@@ -18,4 +22,4 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -12,7 +12,8 @@ const markers = ['corvaneTestHooks', 'corvaneTestSeed'];
 /** The files of a build that mention a marker, by path below the build folder. */
 function filesWithMarkers(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
+    // Hidden source maps are never loaded by the page.
+    .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
     .map((entry) => join(entry.parentPath, entry.name))
     .filter((path) => {
       const text = readFileSync(path, 'latin1');
@@ -26,7 +27,12 @@ afterAll(() => rmSync(production, { recursive: true, force: true }));
 
 describe('the test hooks', () => {
   it('are in the flows’ build and leave no trace in a production build', async () => {
-    const env = { ...process.env };
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      VITE_DEFAULT_API_BASE: 'https://tenant.example/v2_2api/',
+      VITE_PASSWORD_ENCRYPTION_TEXT: 'production-text',
+      VITE_PASSWORD_ENCRYPTION_SALT: 'production-salt',
+    };
     delete env.VITE_E2E_HOOKS;
     await run('npx', ['vite', 'build', '--outDir', production, '--emptyOutDir', '--logLevel', 'warn'], { env });
 

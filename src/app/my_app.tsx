@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { useBlocState } from '../lib/bloc/react';
 import { AppNavigator } from '../lib/navigation/app_navigator';
-import { prefetchLazyScreens } from '../lib/navigation/lazy_screen';
 import { Routes } from '../config/routes';
 import { ThemeCubit } from '../config/theme_config/theme_cubit';
 import { DismissKeyboard } from './dismiss_keyboard';
@@ -12,11 +11,6 @@ import { applyTheme } from './theme_dom';
 export function MyApp() {
   const mode = useBlocState(ThemeCubit);
   useEffect(() => applyTheme(mode), [mode]);
-  // The other screens' code is fetched once the first screen is up.
-  useEffect(() => {
-    const timer = setTimeout(prefetchLazyScreens, 0);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     <DismissKeyboard>
       <IonApp>

@@ -25,7 +25,7 @@ import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_blo
 import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
 import { SignInInfoModel } from '../models/sign_in_info_model';
 import { ApiService } from '../utils/services/api_service';
-import { lazyScreen } from '../lib/navigation/lazy_screen';
+import { lazyScreen, type Preloadable } from '../lib/navigation/lazy_screen';
 
 // Every screen but the first loads with its own chunk.
 const ChangePasswordScreen = lazyScreen(() => import('../modules/change_password/screens/change_password_screen'), (m) => m.ChangePasswordScreen);
@@ -48,12 +48,15 @@ const table: readonly RouteEntry[] = [
       repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
       repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
     ],
+    // A remembered sign-in opens home; the screens of the first start are fetched from the outset.
+    next: [HomeScreen],
   }),
-  route({ name: 'chooseLanguage', screen: () => ChooseLanguage({}) }),
+  route({ name: 'chooseLanguage', screen: () => ChooseLanguage({}), next: [VerifyCustomerScreen] }),
   route({
     name: 'verifyCustomer',
     screen: () => VerifyCustomerScreen({}),
     holders: [repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService())],
+    next: [SignInScreen, AdvanceSettingPage],
   }),
   route({
     name: 'login',
@@ -65,12 +68,14 @@ const table: readonly RouteEntry[] = [
       singleValue(RememberMeFlagCubit, true),
       singleValue(TermsAndConditionsToggleCubit, true),
     ],
+    next: [HomeScreen, TwoFactorPage],
   }),
   route({ name: 'advanceSetting', screen: () => AdvanceSettingPage({}) }),
   route({
     name: 'home',
     screen: () => HomeScreen({}),
     holders: [repositoryBacked(HomeScreenBloc, MenuRepositoryImpl, () => new ApiService())],
+    next: [RequestTapped, NotificationPendingPage],
   }),
   route({ name: 'requestTapped', screen: () => RequestTapped({}), holders: requestTappedHolders }),
   route({ name: 'notification', screen: () => NotificationPendingPage({}) }),
@@ -79,6 +84,7 @@ const table: readonly RouteEntry[] = [
     argument: Arg.flag,
     screen: (forced) => ChangePasswordScreen({ forced }),
     holders: [repositoryBacked(ChangePasswordBloc, ChangePasswordImpl, () => new ApiService())],
+    next: [HomeScreen],
   }),
   route({
     name: 'twoFactorPage',
@@ -88,6 +94,7 @@ const table: readonly RouteEntry[] = [
       repositoryBacked(GetOtpBloc, GetOtpRepoImpl, () => new ApiService()),
       repositoryBacked(PostOtpBloc, PostOtpRepoImpl, () => new ApiService()),
     ],
+    next: [HomeScreen],
   }),
   route({
     name: 'verifyEmail',
@@ -118,4 +125,6 @@ const bottomToTop: ReadonlySet<string> = new Set([
 /** The one place where a route name and its argument become a page. */
 export class Routes {
   static readonly routeGenerator = routeGeneratorFor(table, bottomToTop);
+  /** Where start-up can lead without the network; fetched while start-up runs. */
+  static readonly startScreens: readonly Preloadable[] = [ChooseLanguage, VerifyCustomerScreen, SignInScreen];
 }

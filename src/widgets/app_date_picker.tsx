@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from './ionic/ion_datetime';
 import { format } from 'date-fns';
 import { currentLocale, tr } from '../i18n/i18n';
 import { showDialog } from '../utils/services/dialog_host';

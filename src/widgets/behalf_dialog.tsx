@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionic/ion_infinite_scroll';
+import { IonRefresher, IonRefresherContent } from './ionic/ion_refresher';
 import { search } from 'ionicons/icons';
 import { tr } from '../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc/react';

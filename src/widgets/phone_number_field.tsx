@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from './ionic/ion_input';
 import { caretDown } from 'ionicons/icons';
 import { showDialog } from '../utils/services/dialog_host';
 import { flagOf, loadCountries, type Country } from './country_list';

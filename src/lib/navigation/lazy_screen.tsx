@@ -1,7 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { classifyImportError, ChunkLoadError } from './chunk_load_error';
 
-const loaders: (() => Promise<unknown>)[] = [];
+/** A screen whose chunk can be fetched ahead of its first visit. */
+export interface Preloadable {
+  /** Fetches the chunk; once it is in, the screen renders at once on its next mount. */
+  preload(): Promise<void>;
+}
+
+export type LazyScreen<P> = ((props: P) => ReactElement) & Preloadable;
 
 /**
  * A screen whose code loads with its own chunk the first time its route opens. A chunk that cannot
@@ -11,23 +17,25 @@ const loaders: (() => Promise<unknown>)[] = [];
 export function lazyScreen<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): (props: P) => ReactElement {
-  loaders.push(load);
+): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
   let failed = false;
-  const makeLazy = () =>
-    lazy(() =>
-      load().then(
-        (module) => ({ default: pick(module) }),
-        (error: unknown) => {
-          const classified = classifyImportError(error);
-          failed = classified instanceof ChunkLoadError;
-          throw classified;
-        },
-      ),
+  const fetchScreen = () =>
+    load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        const classified = classifyImportError(error);
+        failed = classified instanceof ChunkLoadError;
+        throw classified;
+      },
     );
+  const makeLazy = () => lazy(() => fetchScreen().then((screen) => ({ default: screen })));
   // Made once, outside render: a component that suspends before its first commit loses its state.
   let shared = makeLazy();
   function LazyScreen(props: P) {
+    // Chosen at mount and kept: React.lazy suspends on its first render even for a loaded module,
+    // and its reveal throttle would hold the page blank.
+    const [Loaded] = useState(() => loaded);
     const [Screen] = useState(() => {
       // A failed lazy component keeps its failure; the first mount after it replaces it for everyone.
       if (failed) {
@@ -36,16 +44,26 @@ export function lazyScreen<M, P extends object>(
       }
       return shared;
     });
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
       </Suspense>
     );
   }
-  return (props: P) => <LazyScreen {...props} />;
+  const render = (props: P) => <LazyScreen {...props} />;
+  return Object.assign(render, { preload: () => fetchScreen().then(() => undefined) });
 }
 
-/** Loads every lazy screen's chunk in the background, once the first screen is up. */
-export function prefetchLazyScreens(): void {
-  for (const load of loaders) void load().catch(() => undefined);
+/** Fetches screens' chunks now; a chunk that cannot be fetched is tried again on its first visit. */
+export function preloadScreens(screens: readonly Preloadable[]): void {
+  for (const screen of screens) void screen.preload().catch(() => undefined);
+}
+
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 200);
+
+/** Fetches screens' chunks once the page has nothing else to do. */
+export function preloadScreensWhenIdle(screens: readonly Preloadable[]): void {
+  if (screens.length) whenIdle(() => preloadScreens(screens));
 }

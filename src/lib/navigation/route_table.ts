@@ -2,6 +2,7 @@ import { createElement, type ReactElement, type ReactNode } from 'react';
 import { Bloc, type BlocBase } from '../bloc/bloc';
 import { MultiBlocProvider, type BlocProviderSpec } from '../bloc/react';
 import type { RouteGenerator } from './navigator_state';
+import { preloadScreensWhenIdle, type Preloadable } from './lazy_screen';
 import { bottomToTopRoute, makeRoute } from './route';
 
 type AnyBloc = BlocBase<unknown>;
@@ -110,6 +111,8 @@ export interface RouteRow<A> {
   readonly screen: (argument: A) => ReactElement;
   /** The state holders offered to the screen, the first provider outermost. */
   readonly holders?: readonly BlocProviderSpec[];
+  /** The screens a user likely opens from this one; fetched once the page is up and idle. */
+  readonly next?: readonly Preloadable[];
 }
 
 /** One row of a route table, with its argument kind erased. */
@@ -125,6 +128,7 @@ export function route<A>(row: RouteRow<A>): RouteEntry {
     name: row.name,
     page(argument) {
       const screen = row.screen(row.argument ? row.argument.read(argument, row.name) : (undefined as A));
+      preloadScreensWhenIdle(row.next ?? []);
       return holders.length ? createElement(MultiBlocProvider, { providers: holders }, screen) : screen;
     },
   };

@@ -61,6 +61,13 @@ describe('lazyScreen', () => {
     expect(loads).toBe(1);
   });
 
+  it('renders a screen whose chunk is already in on its first render, without suspending', async () => {
+    const Screen = lazyScreen(async () => ({ Greeting }), (m) => m.Greeting);
+    await Screen.preload();
+    render(navigatorOf(1).wrap(<Screen name="Mya" />));
+    expect(screen.getByText('Hello Mya')).toBeTruthy();
+  });
+
   it('says so when the chunk cannot be fetched, reports nothing, and a retry loads it', async () => {
     let online = false;
     const Screen = lazyScreen(

@@ -10,7 +10,17 @@ const englishTag = 'en-US';
 const asciiDigits = '0123456789';
 const english: IntlDateLocale = { locale: enUS, digits: asciiDigits };
 
-let device = { tag: englishTag, dateLocale: english };
+let deviceTag = englishTag;
+// Worked out on first use: the platform's locale data is slow to open, and start-up needs none of it.
+let device: { tag: string; dateLocale: IntlDateLocale } | undefined = { tag: englishTag, dateLocale: english };
+
+function deviceDateLocale(): { tag: string; dateLocale: IntlDateLocale } {
+  if (!device) {
+    const canonical = canonicalTag(deviceTag) ?? englishTag;
+    device = { tag: canonical, dateLocale: canonical === englishTag ? english : intlDateLocale(canonical) };
+  }
+  return device;
+}
 
 function canonicalTag(tag: string): string | undefined {
   try {
@@ -23,16 +33,16 @@ function canonicalTag(tag: string): string | undefined {
 
 /** Sets the device locale from its BCP 47 tag ("my-MM"); a tag the platform does not know gives "en-US". */
 export function setDeviceLocale(tag: string): void {
-  const canonical = canonicalTag(tag) ?? englishTag;
-  device = { tag: canonical, dateLocale: canonical === englishTag ? english : intlDateLocale(canonical) };
+  deviceTag = tag;
+  device = undefined;
 }
 
 /** The device locale's BCP 47 tag. */
 export function deviceLocale(): string {
-  return device.tag;
+  return deviceDateLocale().tag;
 }
 
-const resolve = (locale: DateLocale): IntlDateLocale => (locale === 'en_US' ? english : device.dateLocale);
+const resolve = (locale: DateLocale): IntlDateLocale => (locale === 'en_US' ? english : deviceDateLocale().dateLocale);
 
 function replaceDigits(text: string, from: string, to: string): string {
   if (from === to) return text;

@@ -1,14 +1,12 @@
 // The server decrypts with the same algorithms, parameters and settings: every choice here is
 // part of the wire contract.
-import { cbc, ecb } from '@noble/ciphers/aes.js';
-import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { SharedPref } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
 
 /** Gives the tenant code, or nothing when none is stored. */
 export type TenantCodeSource = () => Promise<string | undefined>;
+
+const primitives = () => import('./encryption_primitives');
 
 const storedTenantCode: TenantCodeSource = () => SharedPref.getData('customerUrl');
 
@@ -28,6 +26,7 @@ export class EncryptService {
    */
   static async encryptPassword(plain: string, readTenantCode: TenantCodeSource = storedTenantCode): Promise<string> {
     const tenantCode = (await readTenantCode()) ?? '';
+    const { cbc, concatBytes, pbkdf2Async, sha256, utf8ToBytes } = await primitives();
     const key = await pbkdf2Async(
       sha256,
       utf8ToBytes(tenantCode + AppConfig.passwordEncryptionText),
@@ -40,6 +39,7 @@ export class EncryptService {
 
   /** AES-128-ECB (PKCS7) under the key text's UTF-8 bytes folded by exclusive or into 16 bytes. */
   async encryptECB(plain: string, keyText: string): Promise<string> {
+    const { ecb, utf8ToBytes } = await primitives();
     const key = new Uint8Array(BLOCK_BYTES);
     utf8ToBytes(keyText).forEach((byte, i) => {
       key[i % BLOCK_BYTES] ^= byte;
@@ -49,6 +49,7 @@ export class EncryptService {
 
   /** Base64 of the SHA-256 digest of the text's UTF-8 bytes. */
   async generateSHA256Hash(text: string): Promise<string> {
+    const { sha256, utf8ToBytes } = await primitives();
     return bytesToBase64(sha256(utf8ToBytes(text)));
   }
 }

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../../widgets/ionic/ion_select';
 import './enrol_widgets.css';
 import { FieldLabel } from './required_label';
 

@@ -1,4 +1,6 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../../../widgets/ionic/ion_input';
+import { IonTextarea } from '../../../widgets/ionic/ion_textarea';
 import './enrol_widgets.css';
 import { FieldLabel } from './required_label';
 

@@ -1,4 +1,6 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../widgets/ionic/ion_infinite_scroll';
+import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
 import type { RefresherEventDetail } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import type { LabelModel } from '../models/label_model';

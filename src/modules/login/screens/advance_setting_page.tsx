@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonRadio, IonRadioGroup } from '../../../widgets/ionic/ion_radio';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';

@@ -1,4 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '../../../widgets/ionic/ion_checkbox';
 import { AppConfig } from '../../../constants/app_config';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { browserSession } from '../../../platform/browser_session';

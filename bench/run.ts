@@ -1,0 +1,79 @@
+// Builds the app (demo build) and a bare Ionic React starter, serves both on loopback and prints
+// how long each first screen takes, interleaved run by run, at phone size with the CPU slowed 4×.
+import process from 'node:process';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { startDemoServer } from '../server/app';
+import { chromiumArgs, findChromium } from '../e2e/support/chromium';
+import { firstScreen, submitToNext, type Sample, type Site } from './measure';
+import { table } from './report';
+import { buildVariant, serveFolder } from './serve';
+import { keyElements, walkFirstStart } from './walk';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const say = (text: string) => process.stdout.write(text + '\n');
+
+const server = await startDemoServer({ port: 0, scenario: 'employee' });
+const stops: (() => Promise<void>)[] = [() => server.close()];
+try {
+  say('building the starter and the app…');
+  const starterDir = await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
+  process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
+  const appDir = await buildVariant('app', resolve(import.meta.dirname, '../vite.config.ts'));
+  const served = await Promise.all([serveFolder(starterDir), serveFolder(appDir)]);
+  stops.push(...served.map((s) => s.close));
+  const starter: Site = { url: served[0].url, outDir: starterDir };
+  const app: Site = { url: served[1].url, outDir: appDir };
+
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+  stops.push(() => browser.close());
+  const states = await walkFirstStart(browser, app, 'corvane');
+
+  const variants: [string, () => Promise<Sample>][] = [
+    ['starter', () => firstScreen(browser, starter, keyElements.starter)],
+    ['language choice (first start)', () => firstScreen(browser, app, keyElements.chooseLanguage)],
+    ['tenant code', () => firstScreen(browser, app, keyElements.verifyCustomer, states.tenantCode)],
+    ['sign-in', () => firstScreen(browser, app, keyElements.signIn, states.signIn)],
+    [
+      'sign-in → home (tap to frame)',
+      () =>
+        submitToNext(
+          browser,
+          app,
+          {
+            screen: keyElements.signIn,
+            fields: [
+              ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
+              ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
+              ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
+            ],
+            submit: '[data-testid="sign_in.loginBtn.button"]',
+            next: keyElements.home,
+          },
+          states.signIn,
+        ),
+    ],
+  ];
+  const samples = new Map<string, Sample[]>(variants.map(([name]) => [name, []]));
+  for (let run = 0; run < runs; run++) {
+    // Interleaved, and each run starts with another variant, so drift hits all alike.
+    for (let i = 0; i < variants.length; i++) {
+      const [name, measure] = variants[(run + i) % variants.length];
+      samples.get(name)!.push(await measure());
+    }
+    say(`run ${run + 1}/${runs} done`);
+  }
+  const baseline = samples.get('starter')!;
+  say(
+    '\n' +
+      table(
+        variants.map(([screen]) => ({
+          screen,
+          samples: samples.get(screen)!,
+          baseline: screen === 'starter' || screen.startsWith('sign-in →') ? undefined : baseline,
+        })),
+      ),
+  );
+} finally {
+  for (const stop of stops.reverse()) await stop();
+}

@@ -1,0 +1,25 @@
+import { resolve } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
+
+// Tools' caches live under node_modules/.cache, away from lint and the app's dist.
+export const outRoot = resolve(import.meta.dirname, '../node_modules/.cache/bench');
+
+/** Builds one variant into node_modules/.cache/bench/<name> with the given Vite config file. */
+export async function buildVariant(name: string, configFile: string): Promise<string> {
+  const outDir = resolve(outRoot, name);
+  await build({ configFile, mode: 'demo', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** Serves a built folder on a free loopback port; returns its address and a stop. */
+export async function serveFolder(outDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const server: PreviewServer = await preview({
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const address = server.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no port');
+  return { url: `http://127.0.0.1:${address.port}/`, close: () => server.close() };
+}

@@ -1,0 +1,39 @@
+import type { Browser, Page } from 'playwright-core';
+import { openPage, type Site, type StorageState } from './measure';
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+export const keyElements = {
+  starter: byTestId('starter.page'),
+  chooseLanguage: byTestId('choose_language.page'),
+  verifyCustomer: byTestId('verify_customer.page'),
+  signIn: byTestId('sign_in.page'),
+  home: byTestId('home_screen.page'),
+};
+
+async function settledOn(page: Page, route: string, pref: string): Promise<void> {
+  await page.locator(`[data-route="${route}"]`).waitFor();
+  await page.waitForFunction((key) => localStorage.getItem(`corvane.pref.${key}`) !== null, pref);
+  // Later preference writes of the same step.
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Walks the first start through the UI at full speed and keeps the storage state after each step:
+ * a reload with it opens the tenant-code screen, then the sign-in screen.
+ */
+export async function walkFirstStart(browser: Browser, app: Site, tenant: string): Promise<{ tenantCode: StorageState; signIn: StorageState }> {
+  const { page, close } = await openPage(browser);
+  try {
+    await page.goto(app.url);
+    await page.locator(byTestId('choose_language.enBtn.button')).click();
+    await settledOn(page, 'verifyCustomer', 'first');
+    const tenantCode = await page.context().storageState({ indexedDB: true });
+    await page.locator(byTestId('verify_customer.urlTf.input')).fill(tenant);
+    await page.locator(byTestId('verify_customer.verifyCusBtn.button')).click();
+    await settledOn(page, 'login', 'customerUrl');
+    const signIn = await page.context().storageState({ indexedDB: true });
+    return { tenantCode, signIn };
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,55 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, ManifestChunk>;
+
+/** The entry chunk and every chunk it imports statically: what loads before the first screen. */
+function firstLoad(): ManifestChunk[] {
+  const [entry] = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
+  const seen = new Map<string, ManifestChunk>();
+  const walk = (key: string) => {
+    if (seen.has(key)) return;
+    seen.set(key, manifest[key]);
+    for (const next of manifest[key].imports ?? []) walk(next);
+  };
+  walk(entry[0]);
+  return [...seen.values()];
+}
+
+/** The modules bundled into the chunks, from their source maps (the bundler's runtime chunk has none). */
+const modulesOf = (chunks: readonly ManifestChunk[]) =>
+  chunks
+    .map((chunk) => `dist/${chunk.file}.map`)
+    .filter((map) => existsSync(map))
+    .flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+
+// SHA-256 and HMAC stay: credentials in events and states compare by a keyed fingerprint, synchronously.
+const heavy: [name: string, module: RegExp][] = [
+  ['the QR decoder', /node_modules\/jsqr\//],
+  ['the phone-number library', /node_modules\/libphonenumber-js\//],
+  ['the ciphers', /node_modules\/@noble\/ciphers\//],
+  ['the key derivation', /node_modules\/@noble\/hashes\/pbkdf2\.js$/],
+  ['the date picker', /@ionic\/core\/components\/ion-datetime\.js$/],
+  ['the select', /@ionic\/core\/components\/ion-select\.js$/],
+  ['the text area', /@ionic\/core\/components\/ion-textarea\.js$/],
+];
+
+const found = (modules: readonly string[]) => heavy.filter(([, module]) => modules.some((m) => module.test(m))).map(([name]) => name);
+
+describe('the first screen’s chunks', () => {
+  it('hold neither the QR decoder, the phone library, the crypto code nor the heavy Ionic components', () => {
+    const modules = modulesOf(firstLoad());
+    expect(modules.some((m) => m.endsWith('src/main.tsx'))).toBe(true);
+    expect(found(modules)).toEqual([]);
+  });
+
+  it('leave each of them in the build, in a chunk that loads later', () => {
+    expect(found(modulesOf(Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'))))).toEqual(heavy.map(([name]) => name));
+  });
+});
