@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../lib/navigation/navigation_context';
-import { AppBarIconButton } from '../../widgets/app_bar_icon_button';
+import { AppBackButton } from '../../widgets/app_back_button';
 import { HelpDetailItem } from './help_detail_item';
 import './help.css';
 
@@ -40,7 +39,7 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
       <IonHeader className="ion-no-border">
         <IonToolbar className="help-detail-toolbar">
           <IonButtons slot="start">
-            <AppBarIconButton icon={close} label="Close" color="#8B8B8B" onClick={() => navigator.pop()} testId="help_detail.close.button" />
+            <AppBackButton closes color="var(--app-color-gray)" onClick={() => navigator.pop()} testId="help_detail.close.button" />
           </IonButtons>
           <IonTitle className="help-detail-title">{t(titleKey)}</IonTitle>
         </IonToolbar>
