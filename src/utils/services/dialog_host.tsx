@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
@@ -15,6 +16,15 @@ export interface DialogOptions {
   barrierDismissible: boolean;
   /** Extra class on the overlay, for the dialog kind's frame. */
   cssClass?: string;
+  /** The dialog's accessible name, for a dialog without a title of its own. */
+  label?: string;
+}
+
+/** The name of a dialog: the given one, else its title (first heading), else the label of its own dialog element. */
+function dialogName(content: HTMLElement, label: string | undefined): string | undefined {
+  const heading = content.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+  const labelled = content.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]')?.getAttribute('aria-label');
+  return label ?? (heading || labelled || undefined);
 }
 
 interface OpenDialog {
@@ -44,12 +54,17 @@ export function showDialog<T = void>(
 ): Promise<T | undefined> {
   const host = document.createElement('div');
   const root = createRoot(host);
+  // Drawn before the overlay is made, so that the overlay can take the dialog's title as its name.
+  const closeThis: CloseDialog<unknown> = (result) => entry.close(result);
+  flushSync(() => root.render(<CloseContext.Provider value={closeThis}>{builder(closeThis as CloseDialog<T>)}</CloseContext.Provider>));
+  const name = dialogName(host, options.label);
   const modal = modalController.create({
     component: host,
     backdropDismiss: options.barrierDismissible,
     cssClass: ['app-dialog', ...(options.cssClass ? [options.cssClass] : [])],
     enterAnimation: dialogEnterAnimation,
     leaveAnimation: dialogLeaveAnimation,
+    htmlAttributes: name ? { 'aria-label': name } : undefined,
   });
   const presented = modal.then((m) => m.present().then(() => m));
 
@@ -61,8 +76,6 @@ export function showDialog<T = void>(
     },
   };
   openDialogs.push(entry);
-  const close = entry.close as CloseDialog<T>;
-  root.render(<CloseContext.Provider value={entry.close}>{builder(close)}</CloseContext.Provider>);
 
   return modal.then(async (m) => {
     const { data } = await m.onDidDismiss<T>();

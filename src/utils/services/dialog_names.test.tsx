@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { showLoaderDialog } from '../../widgets/show_loader_dialog';
+import { showDialog } from './dialog_host';
+import { DialogActions } from './dialog_service';
+import { closeAllDialogs, setUpDialogs } from './dialog_test_support';
+
+beforeAll(setUpDialogs);
+afterEach(closeAllDialogs);
+
+/** The accessible name of the top overlay's dialog element, inside its shadow root. */
+async function topDialogName(): Promise<string | null> {
+  const element = await waitFor(() => {
+    const modals = document.querySelectorAll('ion-modal');
+    const dialog = modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"]');
+    if (!dialog) throw new Error('No dialog on screen.');
+    return dialog;
+  });
+  return element.getAttribute('aria-label');
+}
+
+describe('every dialog overlay is named', () => {
+  it.each([
+    { kind: 'a titled dialog, by its title', open: () => void DialogActions.okDialog('Saved', 'Your request was saved.'), name: 'Saved' },
+    { kind: 'a confirmation, by its title', open: () => void DialogActions.showConfirmDialog('Approve'), name: 'Confirmation' },
+    { kind: 'the spinner, by "Loading"', open: () => DialogActions.showLoaderDialog(), name: 'Loading' },
+    { kind: 'the named loader, by its name', open: () => showLoaderDialog('Uploading'), name: 'Uploading' },
+    {
+      kind: "a caller's dialog element, by its label",
+      open: () => void showDialog(() => <div role="dialog" aria-label="March 2024" />, { barrierDismissible: true }),
+      name: 'March 2024',
+    },
+    {
+      kind: 'a given label over the title',
+      open: () => void showDialog(() => <h2>Title</h2>, { barrierDismissible: true, label: 'Support Chat' }),
+      name: 'Support Chat',
+    },
+  ])('$kind', async ({ open, name }) => {
+    open();
+    expect(await topDialogName()).toBe(name);
+  });
+});
