@@ -1,6 +1,9 @@
 // The HTML page of the support chat: it loads the chat service's web client from the chat host,
 // identifies the device and passes the stored user's attributes.
 
+/** What the page posts to the app when the chat client cannot be loaded. */
+export const chatUnavailableSignal = 'chat-unavailable';
+
 export interface ChatPageSettings {
   /** Base address of the chat service, without a trailing "/". */
   chatHost: string;
@@ -48,6 +51,9 @@ export function chatPageHtml(settings: ChatPageSettings, identity: ChatIdentity)
         first.parentNode.insertBefore(client, first);
         client.onload = function () {
           window.chatwootSDK.run({ websiteToken: ${scriptString(settings.websiteToken)}, baseUrl: baseUrl });
+        };
+        client.onerror = function () {
+          window.parent.postMessage(${scriptString(chatUnavailableSignal)}, "*");
         };
       })(document, "script");
       window.addEventListener("chatwoot:ready", function () {
