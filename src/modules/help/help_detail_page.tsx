@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +26,13 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
     if (carousel) setIndex(carousel.selectedScrollSnap());
   }, [carousel]);
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft') carousel?.scrollPrev();
+    else if (event.key === 'ArrowRight') carousel?.scrollNext();
+    else return;
+    event.preventDefault();
+  };
+
   useEffect(() => {
     if (!carousel) return;
     carousel.on('select', onSelect);
@@ -45,12 +52,25 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
         </IonToolbar>
       </IonHeader>
       <IonContent className="help-detail-content" data-testid="help_detail.page">
-        <div className="help-carousel" ref={carouselRef} data-testid="help_detail.carousel">
+        <div
+          className="help-carousel"
+          ref={carouselRef}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label={t('helpScreenshots')}
+          tabIndex={0}
+          onKeyDown={onKeyDown}
+          data-testid="help_detail.carousel"
+        >
           <div className="help-carousel__track">
             {images.map((image, i) => (
               <div
                 className={`help-carousel__slide${i === index ? ' help-carousel__slide--current' : ''}`}
                 key={`${image}-${i}`}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${i + 1} / ${images.length}`}
+                aria-hidden={i === index ? undefined : true}
                 data-testid="help_detail.slide"
                 data-current={i === index}
               >
@@ -59,7 +79,7 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
             ))}
           </div>
         </div>
-        <div className="help-dots" data-testid="help_detail.dots">
+        <div className="help-dots" aria-hidden="true" data-testid="help_detail.dots">
           {images.map((image, i) => (
             <span
               key={`${image}-${i}`}
