@@ -87,7 +87,7 @@ function DatePickerDialog({
 export function showAppDatePicker(options: AppDatePickerOptions): Promise<Date | undefined> {
   return showDialog<Date>((close) => <DatePickerDialog options={options} onDone={(date) => close(date)} />, {
     barrierDismissible: true,
-    cssClass: 'app-dialog--rounded',
+    cssClass: ['app-dialog--rounded', 'app-date-picker-dialog'],
     label: tr('chooseDate'),
   });
 }

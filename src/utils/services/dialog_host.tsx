@@ -14,8 +14,8 @@ export type CloseDialog<T> = (result?: T) => void;
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (with no result). */
   barrierDismissible: boolean;
-  /** Extra class on the overlay, for the dialog kind's frame. */
-  cssClass?: string;
+  /** Extra classes on the overlay, for the dialog kind's frame. */
+  cssClass?: string | readonly string[];
   /** The dialog's accessible name, for a dialog without a title of its own. */
   label?: string;
 }
@@ -61,7 +61,7 @@ export function showDialog<T = void>(
   const modal = modalController.create({
     component: host,
     backdropDismiss: options.barrierDismissible,
-    cssClass: ['app-dialog', ...(options.cssClass ? [options.cssClass] : [])],
+    cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
     enterAnimation: dialogEnterAnimation,
     leaveAnimation: dialogLeaveAnimation,
     htmlAttributes: name ? { 'aria-label': name } : undefined,
