@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
+import { tr } from '../../../i18n/i18n';
 import { RouteContext, useNavigator } from '../../../lib/navigation/navigation_context';
 import { cameraDevice, type CameraController } from '../../../platform/camera';
 import { filePicker } from '../../../platform/file_picker';
@@ -86,7 +87,7 @@ export function QRCodeScanScreen() {
           <IonButtons slot="end">
             <AppBarIconButton
               icon={<img src={enrolImage('scanPhoto.png')} alt="" width={26} height={26} />}
-              label="Scan a photo"
+              label={tr('scanPhoto')}
               onClick={() => void scanPicture()}
               testId="qr_code_scan.pick_photo.button"
             />
