@@ -1,5 +1,4 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
@@ -20,11 +19,11 @@ export interface DialogOptions {
   label?: string;
 }
 
-/** The name of a dialog: the given one, else its title (first heading), else the label of its own dialog element. */
-function dialogName(content: HTMLElement, label: string | undefined): string | undefined {
+/** A dialog's title: its first heading, else the label of its own dialog element. */
+function dialogTitle(content: HTMLElement): string | undefined {
   const heading = content.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
   const labelled = content.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]')?.getAttribute('aria-label');
-  return label ?? (heading || labelled || undefined);
+  return heading || labelled || undefined;
 }
 
 interface OpenDialog {
@@ -54,19 +53,22 @@ export function showDialog<T = void>(
 ): Promise<T | undefined> {
   const host = document.createElement('div');
   const root = createRoot(host);
-  // Drawn before the overlay is made, so that the overlay can take the dialog's title as its name.
-  const closeThis: CloseDialog<unknown> = (result) => entry.close(result);
-  flushSync(() => root.render(<CloseContext.Provider value={closeThis}>{builder(closeThis as CloseDialog<T>)}</CloseContext.Provider>));
-  const name = dialogName(host, options.label);
   const modal = modalController.create({
     component: host,
     backdropDismiss: options.barrierDismissible,
     cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
     enterAnimation: dialogEnterAnimation,
     leaveAnimation: dialogLeaveAnimation,
-    htmlAttributes: name ? { 'aria-label': name } : undefined,
+    htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
   });
-  const presented = modal.then((m) => m.present().then(() => m));
+  const presented = modal.then((m) =>
+    m.present().then(() => {
+      // The content is drawn by now: without a given name, the overlay takes the dialog's title.
+      const title = options.label ? undefined : dialogTitle(host);
+      if (title) m.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+      return m;
+    }),
+  );
 
   const entry: OpenDialog = {
     close(result) {
@@ -76,6 +78,8 @@ export function showDialog<T = void>(
     },
   };
   openDialogs.push(entry);
+  const close = entry.close as CloseDialog<T>;
+  root.render(<CloseContext.Provider value={entry.close}>{builder(close)}</CloseContext.Provider>);
 
   return modal.then(async (m) => {
     const { data } = await m.onDidDismiss<T>();

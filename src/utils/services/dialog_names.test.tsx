@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { showLoaderDialog } from '../../widgets/show_loader_dialog';
 import { showDialog } from './dialog_host';
@@ -10,14 +11,9 @@ beforeAll(setUpDialogs);
 afterEach(closeAllDialogs);
 
 /** The accessible name of the top overlay's dialog element, inside its shadow root. */
-async function topDialogName(): Promise<string | null> {
-  const element = await waitFor(() => {
-    const modals = document.querySelectorAll('ion-modal');
-    const dialog = modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"]');
-    if (!dialog) throw new Error('No dialog on screen.');
-    return dialog;
-  });
-  return element.getAttribute('aria-label');
+function topDialogName(): string | null {
+  const modals = document.querySelectorAll('ion-modal');
+  return modals[modals.length - 1]?.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? null;
 }
 
 describe('every dialog overlay is named', () => {
@@ -38,6 +34,17 @@ describe('every dialog overlay is named', () => {
     },
   ])('$kind', async ({ open, name }) => {
     open();
-    expect(await topDialogName()).toBe(name);
+    await waitFor(() => expect(topDialogName()).toBe(name));
+  });
+});
+
+describe('a dialog opened from an effect', () => {
+  it('is named by its title once drawn', async () => {
+    function Opener() {
+      useEffect(() => void DialogActions.okDialog('Saved', 'Your request was saved.'), []);
+      return null;
+    }
+    render(<Opener />);
+    await waitFor(() => expect(topDialogName()).toBe('Saved'));
   });
 });
