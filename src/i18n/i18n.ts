@@ -4,6 +4,7 @@ import { prefs } from '../config/shared_pref';
 import { defaultFileBytesReader } from '../platform/file_bytes';
 import { deviceLocaleTag } from '../platform/locale';
 import { setDeviceLocale } from '../utils/services/date_locale';
+import { followLanguage } from './document_lang';
 
 const supportedLocales = ['en-US', 'my-MM'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -29,6 +30,7 @@ export function resolveLocale(tag: string | undefined): AppLocale | undefined {
 }
 
 export const i18n: I18n = i18next.createInstance();
+if (typeof document !== 'undefined') followLanguage(i18n);
 
 /** Initialises the translation layer: the remembered locale, else the device's when supported, else English. */
 export async function initTranslations(

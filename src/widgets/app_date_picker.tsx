@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonDatetime } from './ionic/ion_datetime';
 import { format } from 'date-fns';
 import { currentLocale, tr } from '../i18n/i18n';
 import { showDialog } from '../utils/services/dialog_host';
+import { useMendedDatetimeAria } from './datetime_aria';
 import './app_date_picker.css';
 
 /** 'date' picks a day; 'month-year' picks a month of a year. */
@@ -42,9 +43,12 @@ function DatePickerDialog({
 }) {
   const { firstDate, lastDate, mode = 'date' } = options;
   const [value, setValue] = useState(() => isoLocal(clampDate(options.initialDate, firstDate, lastDate)));
+  const calendar = useRef<HTMLIonDatetimeElement>(null);
+  useMendedDatetimeAria(calendar);
   return (
     <div className="app-date-picker" data-testid="app_date_picker.dialog">
       <IonDatetime
+        ref={calendar}
         className="app-date-picker__calendar"
         data-testid="app_date_picker.datetime"
         color="secondary"
@@ -83,6 +87,7 @@ function DatePickerDialog({
 export function showAppDatePicker(options: AppDatePickerOptions): Promise<Date | undefined> {
   return showDialog<Date>((close) => <DatePickerDialog options={options} onDone={(date) => close(date)} />, {
     barrierDismissible: true,
-    cssClass: 'app-dialog--rounded',
+    cssClass: ['app-dialog--rounded', 'app-date-picker-dialog'],
+    label: tr('chooseDate'),
   });
 }

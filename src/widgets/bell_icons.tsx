@@ -18,7 +18,7 @@ function BellIcon({ onTap, badgeColor, look }: BellIconProps & { look: 'normal' 
   return (
     <button
       type="button"
-      className={`bell-icon bell-icon--${look}`}
+      className={`bell-icon bell-icon--${look} hit-target-overlay`}
       aria-label={tr('notificationTitle')}
       data-testid="notification_bell.button"
       onClick={onTap}

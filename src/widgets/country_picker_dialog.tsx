@@ -14,6 +14,7 @@ export function CountryPickerDialog({ countries, onPick }: { countries: readonly
         <input
           data-testid="country_picker.search.input"
           placeholder="Search country"
+          aria-label="Search country"
           value={query}
           onChange={(event) => setQuery(event.target.value)}
         />
@@ -22,7 +23,9 @@ export function CountryPickerDialog({ countries, onPick }: { countries: readonly
         {shown.map((country) => (
           <li key={country.code}>
             <button type="button" className="country-picker__row" data-testid={`country_picker.${country.code}`} onClick={() => onPick(country)}>
-              <span className="phone-field__flag">{flagOf(country.code)}</span>
+              <span className="phone-field__flag" aria-hidden="true">
+                {flagOf(country.code)}
+              </span>
               <span className="country-picker__dial">{country.dialCode}</span>
               <span className="country-picker__name">{country.name}</span>
             </button>

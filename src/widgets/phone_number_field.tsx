@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonInput } from './ionic/ion_input';
 import { caretDown } from 'ionicons/icons';
+import { tr } from '../i18n/i18n';
 import { showDialog } from '../utils/services/dialog_host';
 import { flagOf, loadCountries, type Country } from './country_list';
 import { CountryPickerDialog } from './country_picker_dialog';
@@ -70,7 +71,7 @@ export function PhoneNumberField({ label, value, onChange, initialCountry, valid
   const chooseCountry = async () => {
     const chosen = await showDialog<Country>(
       (close) => <CountryPickerDialog countries={countries} onPick={(picked) => close(picked)} />,
-      { barrierDismissible: true, cssClass: 'app-dialog--rounded' },
+      { barrierDismissible: true, cssClass: 'app-dialog--rounded', label: tr('countryCode') },
     );
     if (chosen) {
       setEdited(true);
@@ -99,11 +100,13 @@ export function PhoneNumberField({ label, value, onChange, initialCountry, valid
         type="button"
         className="phone-field__country"
         data-testid={`${testId}.country`}
-        aria-label={country?.name ?? code}
         onClick={() => void chooseCountry()}
       >
-        <span className="phone-field__flag">{flagOf(code)}</span>
+        <span className="phone-field__flag" aria-hidden="true">
+          {flagOf(code)}
+        </span>
         <span>{country?.dialCode ?? code}</span>
+        {country && <span className="visually-hidden"> {country.name}</span>}
         <IonIcon icon={caretDown} className="phone-field__arrow" aria-hidden="true" />
       </button>
       {endIcon && <IonIcon slot="end" icon={endIcon} className="phone-field__end" aria-hidden="true" />}

@@ -10,7 +10,8 @@ import { NavigatorState } from '../lib/navigation/navigator_state';
 import { makeRoute } from '../lib/navigation/route';
 import { MemoryPreferenceStorage } from '../platform/preferences';
 import { resetPlatform, setPlatform } from '../platform/runtime';
-import { closeAllDialogs, settleAt, setUpDialogs, tapOutside } from '../test/dialogs';
+import { tr } from '../i18n/i18n';
+import { closeAllDialogs, settleAt, setUpDialogs, sleep, tapOutside } from '../test/dialogs';
 import { ShowChat } from './show_chat';
 import { chatPageHtml, type ChatIdentity } from './show_chat_page';
 
@@ -26,13 +27,15 @@ afterEach(async () => {
 
 interface PageRun {
   calls: unknown[][];
+  /** What the page posted to the app. */
+  posted: unknown[];
   /** The address of the chat client the page loads. */
   clientSrc: string | undefined;
   cookie: string;
 }
 
 /** Runs the page's scripts in a window of their own, with a stand-in chat client. */
-async function runPage(html: string): Promise<PageRun> {
+async function runPage(html: string, clientEvent: 'load' | 'error' = 'load'): Promise<PageRun> {
   const window = new Window({
     settings: { enableJavaScriptEvaluation: true, suppressInsecureJavaScriptEnvironmentWarning: true, disableJavaScriptFileLoading: true },
   });
@@ -41,14 +44,17 @@ async function runPage(html: string): Promise<PageRun> {
   const record = (name: string) => (...args: unknown[]) => void calls.push([name, ...args]);
   page.chatwootSDK = { run: record('run') };
   page.$chatwoot = { setUser: record('setUser'), setCustomAttributes: record('setCustomAttributes'), toggle: record('toggle') };
+  const posted: unknown[] = [];
+  window.addEventListener('message', (event) => void posted.push((event as unknown as MessageEvent).data));
   try {
     window.document.write(html);
     await window.happyDOM.waitUntilComplete();
     const client = [...window.document.querySelectorAll('script')].find((script) => script.src !== '');
-    client?.dispatchEvent(new window.Event('load'));
-    window.dispatchEvent(new window.Event('chatwoot:ready'));
+    client?.dispatchEvent(new window.Event(clientEvent));
+    if (clientEvent === 'load') window.dispatchEvent(new window.Event('chatwoot:ready'));
     window.document.cookie = 'cw_conversation=abc';
-    return { calls, clientSrc: client?.src, cookie: window.document.cookie };
+    await window.happyDOM.waitUntilComplete();
+    return { calls, posted, clientSrc: client?.src, cookie: window.document.cookie };
   } finally {
     await window.happyDOM.close();
   }
@@ -85,6 +91,13 @@ describe('the chat page', () => {
       ['toggle'],
     ]);
     expect(run.cookie).toBe('');
+    expect(run.posted).toEqual([]);
+  });
+
+  it('tells the app when the chat client cannot be loaded', async () => {
+    const run = await runPage(chatPageHtml(settings, identity([])), 'error');
+    expect(run.calls).toEqual([]);
+    expect(run.posted).toEqual(['chat-unavailable']);
   });
 });
 
@@ -141,6 +154,23 @@ describe('ShowChat', () => {
       await settleAt(1);
       fireEvent.click(screen.getByTestId('show_chat.close.button'));
       await waitFor(() => expect(screen.queryByTestId('show_chat.panel')).toBeNull());
+    });
+
+    it('is named, closes on Escape, and says so when the chat client cannot be loaded', async () => {
+      await ShowChat.showChat(navigator);
+      await settleAt(1);
+      const view = screen.getByTestId('show_chat.web_view') as HTMLIFrameElement;
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      window.dispatchEvent(new MessageEvent('message', { data: 'chat-unavailable', source: window }));
+      await sleep(20);
+      expect(screen.queryByRole('alert')).toBeNull();
+      window.dispatchEvent(new MessageEvent('message', { data: 'chat-unavailable', source: view.contentWindow }));
+      expect((await screen.findByRole('alert')).textContent).toBe(tr('chatUnavailable'));
+
+      expect(screen.getByRole('button', { name: 'Close' })).toBe(screen.getByTestId('show_chat.close.button'));
+      fireEvent.keyDown(document, { key: 'Escape' });
+      await settleAt(0);
     });
 
     it('does not open when another screen came up while the page was prepared', async () => {

@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { prefs } from '../config/shared_pref';
@@ -9,7 +10,7 @@ import { AppConfig } from '../constants/app_config';
 import { tr } from '../i18n/i18n';
 import type { NavigatorState } from '../lib/navigation/navigator_state';
 import { showDialog } from '../utils/services/dialog_service';
-import { chatPageHtml, type ChatIdentity } from './show_chat_page';
+import { chatPageHtml, chatUnavailableSignal, type ChatIdentity } from './show_chat_page';
 import './show_chat.css';
 
 const NO_UUID = '00000000-0000-0000-0000-000000000000';
@@ -21,10 +22,37 @@ const ATTRIBUTE_PREFS: readonly (readonly [string, TextPrefKey])[] = [
   ['url', 'customerUrl'],
 ];
 
+/** Whether the page in `frame` has reported that the chat client could not be loaded. */
+function useChatUnavailable(frame: RefObject<HTMLIFrameElement | null>): boolean {
+  const [unavailable, setUnavailable] = useState(false);
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === frame.current?.contentWindow && event.data === chatUnavailableSignal) setUnavailable(true);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frame]);
+  return unavailable;
+}
+
+function useEscape(onEscape: () => void): void {
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onEscape]);
+}
+
 function ChatPanel({ html, onClose }: { html: string; onClose: () => void }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const unavailable = useChatUnavailable(frame);
+  useEscape(onClose);
   return (
     <div className="show-chat" data-testid="show_chat.panel">
       <iframe
+        ref={frame}
         className="show-chat__view"
         title={tr('supportChat')}
         // The chat client runs in an opaque origin of its own: it cannot reach the app or its storage.
@@ -32,6 +60,11 @@ function ChatPanel({ html, onClose }: { html: string; onClose: () => void }) {
         srcDoc={html}
         data-testid="show_chat.web_view"
       />
+      {unavailable && (
+        <p className="show-chat__unavailable" role="alert" data-testid="show_chat.unavailable">
+          {tr('chatUnavailable')}
+        </p>
+      )}
       <button type="button" className="show-chat__close" aria-label={tr('close')} onClick={onClose} data-testid="show_chat.close.button">
         <IonIcon icon={close} aria-hidden="true" />
       </button>
@@ -55,6 +88,7 @@ export class ShowChat {
     void showDialog((closePanel) => <ChatPanel html={html} onClose={() => closePanel()} />, {
       barrierDismissible: false,
       cssClass: 'show-chat-dialog',
+      label: tr('supportChat'),
     });
   }
 

@@ -1,6 +1,9 @@
 // The HTML page of the support chat: it loads the chat service's web client from the chat host,
 // identifies the device and passes the stored user's attributes.
 
+/** What the page posts to the app when the chat client cannot be loaded. */
+export const chatUnavailableSignal = 'chat-unavailable';
+
 export interface ChatPageSettings {
   /** Base address of the chat service, without a trailing "/". */
   chatHost: string;
@@ -38,6 +41,9 @@ export const chatPageScripts = [
         first.parentNode.insertBefore(client, first);
         client.onload = function () {
           window.chatwootSDK.run({ websiteToken: page.websiteToken, baseUrl: page.chatHost });
+        };
+        client.onerror = function () {
+          window.parent.postMessage(${JSON.stringify(chatUnavailableSignal)}, "*");
         };
         window.addEventListener("chatwoot:ready", function () {
           window.$chatwoot.setUser(page.guid, { name: page.guid, identifier_hash: page.identityHash });

@@ -17,5 +17,6 @@ export function showLoaderDialog(name?: string): void {
   void showDialog(() => createElement(NamedLoader, { name: name ?? 'Loading..' }), {
     barrierDismissible: false,
     cssClass: 'app-dialog--named-loader',
+    label: name ?? 'Loading..',
   });
 }

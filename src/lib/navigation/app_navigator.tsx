@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { exitApp, onBackButton } from '../../platform/back_button';
 import { NavigatorContext, RouteContext } from './navigation_context';
 import { navigatorKey } from './navigator_key';
@@ -6,6 +6,7 @@ import { NavigatorState, type RouteGenerator } from './navigator_state';
 import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from './page_stack';
 import { transitionMs } from './route';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { attachSwipeBack } from './swipe_back';
 import './app_navigator.css';
 
 /** Follows the navigator's history and the transitions in progress. */
@@ -37,6 +38,7 @@ function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
 export function AppNavigator({ generator }: { generator: RouteGenerator }) {
   const [navigator] = useState(() => new NavigatorState(generator));
   const entries = usePageEntries(navigator);
+  const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
   useEffect(
@@ -47,11 +49,13 @@ export function AppNavigator({ generator }: { generator: RouteGenerator }) {
     [navigator],
   );
 
+  useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.maybePop()) : undefined), [navigator]);
+
   const top = navigator.routes.at(-1);
   const drawn = drawnRoutes(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div className="app-navigator">
+      <div className="app-navigator" ref={host}>
         {entries.map(({ route, phase, exitPlace }) => {
           const isTop = route === top;
           return (

@@ -7,6 +7,7 @@ import { dayKey, monthTitle } from './calendar_days';
 import { ExpansionCrossFade } from './expansion_cross_fade';
 import type { Range } from './range';
 import { SimpleGestureDetector, type SimpleSwipeConfig } from './simple_gesture_detector';
+import { tr } from '../../i18n/i18n';
 import { Utils } from './utils';
 import './calendar.css';
 
@@ -53,18 +54,18 @@ export function Calendar({ selectionCallback, secondSelectionCallback, rangeCall
   return (
     <div className="calendar" data-testid="calendar">
       <div className="calendar__header">
-        <button type="button" className="calendar__chevron" aria-label="previous" data-testid="calendar.previous" onClick={backward}>
+        <button type="button" className="calendar__chevron" aria-label={tr('previousPeriod')} data-testid="calendar.previous" onClick={backward}>
           <IonIcon icon={chevronBack} />
         </button>
         <div className="calendar__heading">
-          <button type="button" className="calendar__today" data-testid="calendar.today" onClick={() => apply(CalendarSteps.resetToToday(view, new Date()))}>
+          <button type="button" className="calendar__today hit-target-overlay" data-testid="calendar.today" onClick={() => apply(CalendarSteps.resetToToday(view, new Date()))}>
             Today
           </button>
           <div className="calendar__title" data-testid="calendar.title">
             {monthTitle(view.selectedDate)}
           </div>
         </div>
-        <button type="button" className="calendar__chevron" aria-label="next" data-testid="calendar.next" onClick={forward}>
+        <button type="button" className="calendar__chevron" aria-label={tr('nextPeriod')} data-testid="calendar.next" onClick={forward}>
           <IonIcon icon={chevronForward} />
         </button>
       </div>

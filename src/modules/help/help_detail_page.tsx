@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../lib/navigation/navigation_context';
-import { AppBarIconButton } from '../../widgets/app_bar_icon_button';
+import { AppBackButton } from '../../widgets/app_back_button';
 import { HelpDetailItem } from './help_detail_item';
 import './help.css';
 
@@ -27,6 +26,13 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
     if (carousel) setIndex(carousel.selectedScrollSnap());
   }, [carousel]);
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowLeft') carousel?.scrollPrev();
+    else if (event.key === 'ArrowRight') carousel?.scrollNext();
+    else return;
+    event.preventDefault();
+  };
+
   useEffect(() => {
     if (!carousel) return;
     carousel.on('select', onSelect);
@@ -40,18 +46,31 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
       <IonHeader className="ion-no-border">
         <IonToolbar className="help-detail-toolbar">
           <IonButtons slot="start">
-            <AppBarIconButton icon={close} label="Close" color="#8B8B8B" onClick={() => navigator.pop()} testId="help_detail.close.button" />
+            <AppBackButton closes color="var(--app-color-gray)" onClick={() => navigator.pop()} testId="help_detail.close.button" />
           </IonButtons>
           <IonTitle className="help-detail-title">{t(titleKey)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="help-detail-content" data-testid="help_detail.page">
-        <div className="help-carousel" ref={carouselRef} data-testid="help_detail.carousel">
+        <div
+          className="help-carousel"
+          ref={carouselRef}
+          role="region"
+          aria-roledescription="carousel"
+          aria-label={t('helpScreenshots')}
+          tabIndex={0}
+          onKeyDown={onKeyDown}
+          data-testid="help_detail.carousel"
+        >
           <div className="help-carousel__track">
             {images.map((image, i) => (
               <div
                 className={`help-carousel__slide${i === index ? ' help-carousel__slide--current' : ''}`}
                 key={`${image}-${i}`}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${i + 1} / ${images.length}`}
+                aria-hidden={i === index ? undefined : true}
                 data-testid="help_detail.slide"
                 data-current={i === index}
               >
@@ -60,7 +79,7 @@ export function HelpDetailPage({ titleKey, texts, images }: HelpDetailPageProps)
             ))}
           </div>
         </div>
-        <div className="help-dots" data-testid="help_detail.dots">
+        <div className="help-dots" aria-hidden="true" data-testid="help_detail.dots">
           {images.map((image, i) => (
             <span
               key={`${image}-${i}`}

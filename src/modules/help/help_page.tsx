@@ -1,9 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../lib/navigation/navigation_context';
 import { makeRoute } from '../../lib/navigation/route';
-import { AppBarIconButton } from '../../widgets/app_bar_icon_button';
+import { AppBackButton } from '../../widgets/app_back_button';
 import { HelpDetailPage } from './help_detail_page';
 import { HelpItemWidget } from './help_item_widget';
 import { helpTopics } from './help_topics';
@@ -19,7 +18,7 @@ export function HelpPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="help-toolbar">
           <IonButtons slot="start">
-            <AppBarIconButton icon={arrowBack} label="Back" color="var(--app-surface)" onClick={() => navigator.pop()} testId="help.back.button" />
+            <AppBackButton color="var(--app-surface)" onClick={() => navigator.pop()} testId="help.back.button" />
           </IonButtons>
           <IonTitle className="help-title" style={{ fontSize: myanmar ? 18 : 20 }}>
             {t('help')}

@@ -13,8 +13,17 @@ export type CloseDialog<T> = (result?: T) => void;
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (with no result). */
   barrierDismissible: boolean;
-  /** Extra class on the overlay, for the dialog kind's frame. */
-  cssClass?: string;
+  /** Extra classes on the overlay, for the dialog kind's frame. */
+  cssClass?: string | readonly string[];
+  /** The dialog's accessible name, for a dialog without a title of its own. */
+  label?: string;
+}
+
+/** A dialog's title: its first heading, else the label of its own dialog element. */
+function dialogTitle(content: HTMLElement): string | undefined {
+  const heading = content.querySelector('h1, h2, h3, [role="heading"]')?.textContent?.trim();
+  const labelled = content.querySelector('[role="dialog"][aria-label], [role="alertdialog"][aria-label]')?.getAttribute('aria-label');
+  return heading || labelled || undefined;
 }
 
 interface OpenDialog {
@@ -47,11 +56,19 @@ export function showDialog<T = void>(
   const modal = modalController.create({
     component: host,
     backdropDismiss: options.barrierDismissible,
-    cssClass: ['app-dialog', ...(options.cssClass ? [options.cssClass] : [])],
+    cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
     enterAnimation: dialogEnterAnimation,
     leaveAnimation: dialogLeaveAnimation,
+    htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
   });
-  const presented = modal.then((m) => m.present().then(() => m));
+  const presented = modal.then((m) =>
+    m.present().then(() => {
+      // The content is drawn by now: without a given name, the overlay takes the dialog's title.
+      const title = options.label ? undefined : dialogTitle(host);
+      if (title) m.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+      return m;
+    }),
+  );
 
   const entry: OpenDialog = {
     close(result) {

@@ -44,7 +44,7 @@ export class DialogActions {
 
   /** A busy spinner; the caller closes it with `popRoute()`. */
   static showLoaderDialog(): void {
-    void showDialog(() => createElement(LoaderDialog), { barrierDismissible: false, cssClass: 'app-dialog--loader' });
+    void showDialog(() => createElement(LoaderDialog), { barrierDismissible: false, cssClass: 'app-dialog--loader', label: tr('loading') });
   }
 
   /** Completes with `result` after "Yes", with nothing after "No". */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { formatDayMonthYear, selectFormDate } from '../enrol_date_pickers';
 import { genderList, relationList, statusList } from '../models/choice_lists';
 import { EnrolScaffold } from '../widgets/enrol_scaffold';
@@ -14,6 +15,7 @@ const gap = 15;
 
 /** The form for one dependant; SAVE has no action, so nothing is tested or kept. */
 export function AddDependentScreen() {
+  const { t } = useTranslation();
   const [text, setText] = useState({ name: '', dateOfBirth: '', nrc: '', count: '', remark: '' });
   const [choice, setChoice] = useState<{ gender: string; relation: string; status: string }>({
     gender: genderList[0],
@@ -42,6 +44,7 @@ export function AddDependentScreen() {
         onChange={set('dateOfBirth')}
         endIcon={calendarOutline}
         onIconTap={() => void pickDate()}
+        iconLabel={t('chooseDate')}
         testId={id('date_of_birth.input')}
       />
       <SpacerForTextField height={gap} />

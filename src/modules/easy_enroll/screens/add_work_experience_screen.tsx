@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { calendarOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { enrolImage } from '../enrol_assets';
 import { formatMonthYear, selectFormDate } from '../enrol_date_pickers';
 import { industryList } from '../models/choice_lists';
@@ -14,6 +15,7 @@ const id = (field: string) => `add_work_experience.${field}`;
 
 /** The form for one previous job; nothing is tested or kept. */
 export function AddWorkExperienceScreen() {
+  const { t } = useTranslation();
   const [text, setText] = useState({ jobTitle: '', company: '', specialization: '', from: '', to: '', referenceLetter: '' });
   const [industry, setIndustry] = useState<string>(industryList[0]);
   const [picked, setPicked] = useState(() => {
@@ -51,9 +53,18 @@ export function AddWorkExperienceScreen() {
           onChange={set('from')}
           endIcon={calendarOutline}
           onIconTap={() => void pickMonth('from')}
+          iconLabel={t('chooseDate')}
           testId={id('from.input')}
         />
-        <EnrolTextField label="To " value={text.to} onChange={set('to')} endIcon={calendarOutline} onIconTap={() => void pickMonth('to')} testId={id('to.input')} />
+        <EnrolTextField
+          label="To "
+          value={text.to}
+          onChange={set('to')}
+          endIcon={calendarOutline}
+          onIconTap={() => void pickMonth('to')}
+          iconLabel={t('chooseDate')}
+          testId={id('to.input')}
+        />
       </div>
       <SpacerForTextField />
       <EnrolTextField

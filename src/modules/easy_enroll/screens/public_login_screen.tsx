@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { ShowChat } from '../../../widgets/show_chat';
+import { ShowChatButton } from '../../../widgets/show_chat_button';
 import { enrolImage } from '../enrol_assets';
 import { useCustomerLogo, useProductLogo } from '../widgets/enrol_logos';
 import { EnrolTextField } from '../widgets/enrol_text_field';
@@ -25,7 +25,7 @@ export function PublicLoginScreen() {
   const [contact, setContact] = useState('');
   return (
     <IonContent className="enrol-content" data-testid="public_login.page">
-      <div className="public-column">
+      <div className="public-column show-chat-button-clearance">
         {customerLogo ? (
           <img className="public-customer-logo" src={customerLogo} alt="" data-testid="public_login.customer_logo" />
         ) : (
@@ -54,9 +54,7 @@ export function PublicLoginScreen() {
         <div className="public-spacer" />
         {customerLogo && <ProductLogoBand />}
       </div>
-      <button type="button" slot="fixed" className="public-chat" aria-label="Chat" data-testid="public_login.chat.button" onClick={() => void ShowChat.showChat(navigator)}>
-        <img src={enrolImage('chaticon.png')} alt="" />
-      </button>
+      <ShowChatButton picture={enrolImage('chaticon.png')} testId="public_login.chat.button" />
     </IonContent>
   );
 }

@@ -1,12 +1,13 @@
 import { useContext, useEffect, useRef } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { LogStorage } from '../../../config/local_storage/log_storage';
+import { tr } from '../../../i18n/i18n';
 import { RouteContext, useNavigator } from '../../../lib/navigation/navigation_context';
 import { cameraDevice, type CameraController } from '../../../platform/camera';
 import { filePicker } from '../../../platform/file_picker';
 import { decodeQrPicture, scanCameraForQr } from '../../../platform/qr';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { enrolImage } from '../enrol_assets';
 import { useIsTopRoute } from '../use_is_top_route';
 import './qr_code_scan_screen.css';
@@ -80,13 +81,13 @@ export function QRCodeScanScreen() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="qr-scan-toolbar">
           <IonButtons slot="start">
-            <AppBarIconButton icon={arrowBack} label="Back" onClick={() => navigator.pop()} testId="qr_code_scan.back.button" />
+            <AppBackButton onClick={() => navigator.pop()} testId="qr_code_scan.back.button" />
           </IonButtons>
           <IonTitle className="qr-scan__title">Scan QR Code</IonTitle>
           <IonButtons slot="end">
             <AppBarIconButton
               icon={<img src={enrolImage('scanPhoto.png')} alt="" width={26} height={26} />}
-              label="Scan a photo"
+              label={tr('scanPhoto')}
               onClick={() => void scanPicture()}
               testId="qr_code_scan.pick_photo.button"
             />

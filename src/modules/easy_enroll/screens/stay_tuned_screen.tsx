@@ -1,7 +1,6 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { OutcomePage } from '../widgets/outcome_page';
 
 /** Shown after SUBMIT: the enrolment waits for its decision. Its back arrow leads on to the rejection. */
@@ -12,12 +11,7 @@ export function StayTunedScreen() {
       <IonHeader className="ion-no-border enrol-header--clear">
         <IonToolbar className="enrol-toolbar enrol-toolbar--clear">
           <IonButtons slot="start">
-            <AppBarIconButton
-              icon={arrowBack}
-              label="Back"
-              onClick={() => void navigator.pushNamed('rejectAccessAccount')}
-              testId="stay_tuned.back.button"
-            />
+            <AppBackButton onClick={() => void navigator.pushNamed('rejectAccessAccount')} testId="stay_tuned.back.button" />
           </IonButtons>
         </IonToolbar>
       </IonHeader>

@@ -25,7 +25,7 @@ export function UploadDocumentScreen() {
       <div className="enrol-upload-panel">
         <img src={enrolImage('upload_file_here.svg')} alt="" width={64} height={64} />
         <p className="enrol-upload-panel__text">Upload your files here</p>
-        <button type="button" className="enrol-upload-panel__link" data-testid="upload_document.upload.button" onClick={() => void navigator.pushNamed('uploadDocuments')}>
+        <button type="button" className="enrol-upload-panel__link hit-target-overlay" data-testid="upload_document.upload.button" onClick={() => void navigator.pushNamed('uploadDocuments')}>
           Upload
         </button>
         <p className="enrol-upload-panel__note">Supported formats: JPEG, PNG, GIF, MP4, PDF, PSD, AI, Word, PPT</p>

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import './enrol_widgets.css';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';
-import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { AppBackButton } from '../../../widgets/app_back_button';
 
 export interface EnrolScaffoldProps {
   /** The top bar's title, a fixed text. */
@@ -29,7 +28,7 @@ export function EnrolScaffold({ title, canGoBack, onBack, action, testId, childr
         <IonToolbar className="enrol-toolbar">
           {canGoBack && (
             <IonButtons slot="start">
-              <AppBarIconButton icon={arrowBack} label="Back" onClick={onBack ?? back} testId={`${testId}.back.button`} />
+              <AppBackButton onClick={onBack ?? back} testId={`${testId}.back.button`} />
             </IonButtons>
           )}
           <IonTitle className="enrol-title" style={{ fontSize: i18n.language === 'my-MM' ? 18 : 20 }}>

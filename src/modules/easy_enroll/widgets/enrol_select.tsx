@@ -1,6 +1,7 @@
 import { IonSelect, IonSelectOption } from '../../../widgets/ionic/ion_select';
 import './enrol_widgets.css';
 import { FieldLabel } from './required_label';
+import { selectPopoverOptions } from './select_popover_aria';
 
 export interface EnrolSelectProps {
   label: string;
@@ -20,6 +21,7 @@ export function EnrolSelect({ label, required, value, options, onChange, testId 
       fill="outline"
       labelPlacement="floating"
       interface="popover"
+      interfaceOptions={selectPopoverOptions(label)}
       value={value}
       onIonChange={(event) => {
         const chosen: unknown = event.detail.value;

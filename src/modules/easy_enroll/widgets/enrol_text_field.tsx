@@ -24,14 +24,24 @@ export interface EnrolTextFieldProps {
   /** A picture drawn at the field's start; a tap on it counts as a tap on the field. */
   startImage?: string;
   onIconTap?: () => void;
+  /** The icon button's accessible name; the field's label when absent. */
+  iconLabel?: string;
   inputMode?: 'text' | 'email' | 'numeric';
   testId: string;
 }
 
-function FieldIcon({ icon, slot, onTap, testId }: { icon: string; slot: 'start' | 'end'; onTap?: () => void; testId: string }) {
+interface FieldIconProps {
+  icon: string;
+  slot: 'start' | 'end';
+  onTap?: () => void;
+  label: string;
+  testId: string;
+}
+
+function FieldIcon({ icon, slot, onTap, label, testId }: FieldIconProps) {
   if (!onTap) return <IonIcon slot={slot} icon={icon} className="enrol-field__icon" aria-hidden="true" />;
   return (
-    <button slot={slot} type="button" className="enrol-field__icon-button" data-testid={testId} onClick={onTap}>
+    <button slot={slot} type="button" className="enrol-field__icon-button" aria-label={label} data-testid={testId} onClick={onTap}>
       <IonIcon icon={icon} className="enrol-field__icon" aria-hidden="true" />
     </button>
   );
@@ -39,7 +49,7 @@ function FieldIcon({ icon, slot, onTap, testId }: { icon: string; slot: 'start' 
 
 /** An outlined text field with its label inside, as every enrolment form draws them. */
 export function EnrolTextField(props: EnrolTextFieldProps) {
-  const { label, required, placeholder, value, onChange, error, multiline, readonly, onTap, startIcon, endIcon, startImage, onIconTap, inputMode, testId } = props;
+  const { label, required, placeholder, value, onChange, error, multiline, readonly, onTap, startIcon, endIcon, startImage, onIconTap, iconLabel, inputMode, testId } = props;
   // What the one-line and the growing field have in common.
   const shared = {
     className: `enrol-field${error ? ' ion-invalid ion-touched' : ''}`,
@@ -67,8 +77,8 @@ export function EnrolTextField(props: EnrolTextFieldProps) {
     <IonInput {...shared} readonly={readonly} inputmode={inputMode} onClick={onTap} onIonInput={(event) => onChange?.(event.detail.value ?? '')}>
       {labelSlot}
       {startImage && <img slot="start" src={startImage} alt="" width={22} height={22} className="enrol-field__image" />}
-      {startIcon && <FieldIcon icon={startIcon} slot="start" onTap={onIconTap} testId={`${testId}.icon`} />}
-      {endIcon && <FieldIcon icon={endIcon} slot="end" onTap={onIconTap} testId={`${testId}.icon`} />}
+      {startIcon && <FieldIcon icon={startIcon} slot="start" onTap={onIconTap} label={iconLabel ?? label.trim()} testId={`${testId}.icon`} />}
+      {endIcon && <FieldIcon icon={endIcon} slot="end" onTap={onIconTap} label={iconLabel ?? label.trim()} testId={`${testId}.icon`} />}
     </IonInput>
   );
 }

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { formatDateIn } from '../../../utils/services/date_locale';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { followingMonth, isSameMonth, logLines, precedingMonth } from '../log_month';
@@ -49,9 +49,7 @@ export function LogPage() {
       <IonHeader>
         <IonToolbar className="log-page__toolbar">
           <IonButtons slot="start">
-            <button type="button" className="log-page__back" aria-label="back" data-testid="log_page.back" onClick={() => navigator.pop()}>
-              <IonIcon icon={arrowBack} />
-            </button>
+            <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="log_page.back" />
           </IonButtons>
           <IonTitle style={{ fontSize: isMyanmar ? 18 : 20 }}>{t('Logs')}</IonTitle>
         </IonToolbar>
@@ -59,7 +57,7 @@ export function LogPage() {
       <IonContent className="log-page" scrollY={false} data-testid="log_page.page">
         <div className="log-page__body">
           <div className="log-page__months">
-            <button type="button" aria-label="previous month" data-testid="log_page.previous" onClick={() => showMonth(precedingMonth(shownMonth))}>
+            <button type="button" aria-label={t('previousMonth')} data-testid="log_page.previous" onClick={() => showMonth(precedingMonth(shownMonth))}>
               <img src={asset('move_left.png')} alt="" width={24} height={24} />
             </button>
             <button type="button" className="log-page__month" data-testid="log_page.month" onClick={() => void selectMonth()}>
@@ -67,7 +65,7 @@ export function LogPage() {
             </button>
             <button
               type="button"
-              aria-label="next month"
+              aria-label={t('nextMonth')}
               data-testid="log_page.next"
               hidden={isSameMonth(shownMonth, new Date())}
               onClick={() => showMonth(followingMonth(shownMonth))}

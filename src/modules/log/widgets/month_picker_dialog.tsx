@@ -26,11 +26,11 @@ function MonthPickerDialog({ initial, first, last }: MonthPickerOptions) {
     <div className="month-picker" role="dialog" aria-label={formatDateIn(chosen, 'MMMM yyyy', 'device')}>
       <div className="month-picker__chosen">{formatDateIn(chosen, 'MMMM yyyy', 'device')}</div>
       <div className="month-picker__years">
-        <button type="button" aria-label="previous year" data-testid="month_picker.previous_year" disabled={year <= first.getFullYear()} onClick={() => setYear(year - 1)}>
+        <button type="button" aria-label={tr('previousYear')} data-testid="month_picker.previous_year" disabled={year <= first.getFullYear()} onClick={() => setYear(year - 1)}>
           <IonIcon icon={chevronBack} />
         </button>
         <span data-testid="month_picker.year">{formatDateIn(new Date(year, 0, 1), 'yyyy', 'device')}</span>
-        <button type="button" aria-label="next year" data-testid="month_picker.next_year" disabled={year >= last.getFullYear()} onClick={() => setYear(year + 1)}>
+        <button type="button" aria-label={tr('nextYear')} data-testid="month_picker.next_year" disabled={year >= last.getFullYear()} onClick={() => setYear(year + 1)}>
           <IonIcon icon={chevronForward} />
         </button>
       </div>
