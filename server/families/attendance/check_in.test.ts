@@ -81,3 +81,21 @@ describe('the check-in upload', () => {
     ]);
   });
 });
+
+describe('check-in mode scenarios', () => {
+  it.each([
+    { scenario: 'employee', modes: [false, true, true] },
+    { scenario: 'check-in-no-gps', modes: [false, false, true] },
+    { scenario: 'check-in-bluetooth-only', modes: [true, false, false] },
+    { scenario: 'check-in-no-modes', modes: [false, false, false] },
+  ])('$scenario signs in with beacon, position and plain modes $modes', async ({ scenario, modes }) => {
+    server.state.reset(scenario);
+    const reply = await fetch(`${server.baseUrl}mobile/AuthenticationTest/AuthenticateToken`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${TOKEN}`, 'Content-type': 'application/json' },
+      body: '{}',
+    });
+    const { data } = (await reply.json()) as { data: Record<string, unknown> };
+    expect([data.IsUseBluetoothCheckIn, data.IsUseGPSCheckIn, data.IsUseNormalCheckIn]).toEqual(modes);
+  });
+});
