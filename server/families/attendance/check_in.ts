@@ -168,7 +168,8 @@ function readDescriptor(text: string, recordType: string, data: CheckInData): Re
   return `Unknown record type ${recordType}.`;
 }
 
-const denied = () => jsonReply(401, { message: 'Authorization has been denied for this request.' });
+/** The upload checks its bare token itself; its refusal names the token. */
+const denied = () => jsonReply(401, { message: 'The access token is invalid or has expired.' });
 
 /** The upload's own "Authorization" is the bare access token. */
 function uploadSession(state: DemoState, request: ApiRequest): IssuedToken | undefined {

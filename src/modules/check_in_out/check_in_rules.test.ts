@@ -9,6 +9,7 @@ import {
   panelOpenAfterDrag,
   readServerTime,
   timeConvert,
+  todayAtShiftTime,
   type PressType,
 } from './check_in_rules';
 import { ZoneModel } from './models/zone_model';
@@ -27,6 +28,20 @@ describe('timeConvert', () => {
 
   it.each(['08:00AM', '', 'ab:00 AM', '08 AM'])('refuses %j', (text) => {
     expect(() => timeConvert(text)).toThrow();
+  });
+});
+
+describe('todayAtShiftTime', () => {
+  it("gives today's date at the shift's time", () => {
+    const now = new Date();
+    const at = todayAtShiftTime('11:30 PM');
+    expect([at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes()]).toEqual([
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      23,
+      30,
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 // The rules of a check-in press that need no screen: times, zones, greeting and panel.
 import { subSeconds } from 'date-fns';
 import { parseIso8601 } from '../../utils/services/date_parsing';
+import { convertTimeOfDayToDateTime } from '../../utils/services/format_date_time_service';
 import type { TimeOfDay } from '../../utils/services/time_of_day';
 import type { ZoneModel } from './models/zone_model';
 
@@ -25,6 +26,11 @@ export function timeConvert(text: string): TimeOfDay {
   if (text.slice(-2) === 'AM') return { hour: h === 12 ? 0 : h, minute: m };
   const hour = h !== 12 ? h - 12 : 12;
   return { hour: hour <= 0 ? hour + 24 : hour, minute: m };
+}
+
+/** Today's local date at a shift's 12-hour time ("07:30 AM"); a malformed text throws. */
+export function todayAtShiftTime(text: string): Date {
+  return convertTimeOfDayToDateTime(timeConvert(text));
 }
 
 /** The server's "WebServerTime" as its own wall-clock time, the same reading the ticking clock uses. */
