@@ -108,6 +108,11 @@ export class PhotoLog {
     await this.deps.files.write(`${this.dayFolder()}/${todayRows}.jpg`, bytesToBase64(bytes), 'base64');
   }
 
+  /** A URL of a photo in the log that the upload and an image element take. */
+  fileUrl(path: string): Promise<string> {
+    return this.deps.files.fileUrl(path);
+  }
+
   /** Keeps the server's photo of day-log row `index` of `day`. */
   async storeRowPhoto(base64: string, index: number, day: string): Promise<void> {
     await this.deps.files.write(`${this.dayFolder(day)}/${index}.jpg`, base64, 'base64');
