@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  buttonsEnabled,
   checkCurrentLocationWithPredefinedLocations,
+  needsBluetoothChoice,
+  photoRequired,
   distanceBetween,
   greetingKey,
   greetingName,
@@ -140,5 +143,36 @@ describe('the panel rule', () => {
     { draggable: true, open: false, fromRule: false, expected: false },
   ])('draggable $draggable, open $open, from the rule $fromRule: open $expected', ({ draggable, open, fromRule, expected }) => {
     expect(panelOpenAfterDrag(draggable, open, fromRule)).toBe(expected);
+  });
+});
+
+describe('mode and photo decisions', () => {
+  const none = { useGpsCheckIn: false, useNormalCheckIn: false, useBluetoothCheckIn: false, usePhotoGps: false, usePhotoNormal: false, usePhotoBluetooth: false };
+  it.each([
+    { name: 'position mode with its photo rule', modes: { ...none, useGpsCheckIn: true, usePhotoGps: true }, beacon: false, photo: true },
+    { name: 'position mode ignores the plain photo rule', modes: { ...none, useGpsCheckIn: true, useNormalCheckIn: true, usePhotoNormal: true }, beacon: false, photo: false },
+    { name: 'plain mode with its photo rule', modes: { ...none, useNormalCheckIn: true, usePhotoNormal: true }, beacon: false, photo: true },
+    { name: 'a beacon record follows the Bluetooth photo rule', modes: { ...none, useBluetoothCheckIn: true, usePhotoGps: true }, beacon: true, photo: false },
+    { name: 'a beacon record with its photo rule', modes: { ...none, useBluetoothCheckIn: true, usePhotoBluetooth: true }, beacon: true, photo: true },
+  ])('$name: photo $photo', ({ modes, beacon, photo }) => {
+    expect(photoRequired(modes, beacon)).toBe(photo);
+  });
+
+  it.each([
+    { name: 'beacon only, not ticked', modes: { ...none, useBluetoothCheckIn: true }, chosen: false, refused: true },
+    { name: 'beacon only, ticked', modes: { ...none, useBluetoothCheckIn: true }, chosen: true, refused: false },
+    { name: 'beacon and plain, not ticked', modes: { ...none, useBluetoothCheckIn: true, useNormalCheckIn: true }, chosen: false, refused: false },
+  ])('$name: "please select bluetooth" $refused', ({ modes, chosen, refused }) => {
+    expect(needsBluetoothChoice(modes, chosen)).toBe(refused);
+  });
+
+  it.each([
+    { bluetoothChosen: true, isBluetoothOff: true, useGpsCheckIn: true, positionFeedOpen: true, enabled: false },
+    { bluetoothChosen: true, isBluetoothOff: false, useGpsCheckIn: true, positionFeedOpen: false, enabled: true },
+    { bluetoothChosen: false, isBluetoothOff: true, useGpsCheckIn: false, positionFeedOpen: false, enabled: true },
+    { bluetoothChosen: false, isBluetoothOff: false, useGpsCheckIn: true, positionFeedOpen: false, enabled: false },
+    { bluetoothChosen: false, isBluetoothOff: false, useGpsCheckIn: true, positionFeedOpen: true, enabled: true },
+  ])('chosen $bluetoothChosen, off $isBluetoothOff, position $useGpsCheckIn, feed $positionFeedOpen: enabled $enabled', ({ enabled, ...state }) => {
+    expect(buttonsEnabled(state)).toBe(enabled);
   });
 });

@@ -135,3 +135,35 @@ export function panelOpenAfterDrag(isDraggable: boolean, isOpen: boolean, fromPa
   if (!isDraggable) return true;
   return fromPanelRule ? false : isOpen;
 }
+
+/** The tenant's modes and photo rules, from the sign-in preferences. */
+export interface CheckInModes {
+  useGpsCheckIn: boolean;
+  useNormalCheckIn: boolean;
+  useBluetoothCheckIn: boolean;
+  usePhotoGps: boolean;
+  usePhotoNormal: boolean;
+  usePhotoBluetooth: boolean;
+}
+
+/** A beacon-only tenant's press without the Bluetooth choice ticked is refused. */
+export function needsBluetoothChoice(modes: CheckInModes, bluetoothChosen: boolean): boolean {
+  return modes.useBluetoothCheckIn && !bluetoothChosen && !modes.useGpsCheckIn && !modes.useNormalCheckIn;
+}
+
+/** Whether the record needs a photo; the plain rule counts only without the position mode. */
+export function photoRequired(modes: CheckInModes, isBeaconRecord: boolean): boolean {
+  if (isBeaconRecord) return modes.usePhotoBluetooth;
+  return modes.useGpsCheckIn ? modes.usePhotoGps : modes.useNormalCheckIn && modes.usePhotoNormal;
+}
+
+/** IN and OUT are usable while Bluetooth, when chosen, is on, or while a position feed runs in the position mode. */
+export function buttonsEnabled(a: {
+  bluetoothChosen: boolean;
+  isBluetoothOff: boolean;
+  useGpsCheckIn: boolean;
+  positionFeedOpen: boolean;
+}): boolean {
+  if (a.bluetoothChosen) return !a.isBluetoothOff;
+  return !a.useGpsCheckIn || a.positionFeedOpen;
+}
