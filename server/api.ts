@@ -44,6 +44,37 @@ export interface ApiRequest {
   body<S extends BodySchema>(schema: S): BodyOf<S>;
   /** A ":name" segment of the route's path or a query parameter, the empty text when absent. */
   param(name: string): string;
+  /** The parts of a multipart body by name; undefined for any other body. */
+  form(): Promise<Record<string, FormPart> | undefined>;
+}
+
+/** One part of a multipart body: a text field, or a file with its name, type and bytes. */
+export interface FormPart {
+  value?: string;
+  fileName?: string;
+  contentType?: string;
+  bytes?: Buffer;
+}
+
+interface RawPart {
+  type: 'field' | 'file';
+  value?: unknown;
+  filename?: string;
+  mimetype?: string;
+  toBuffer?: () => Promise<Buffer>;
+}
+
+async function formParts(request: FastifyRequest): Promise<Record<string, FormPart> | undefined> {
+  if (!request.isMultipart()) return undefined;
+  const parts: Record<string, FormPart> = {};
+  for (const [name, entry] of Object.entries(request.body as Record<string, RawPart | RawPart[]>)) {
+    const part = Array.isArray(entry) ? entry[0] : entry;
+    parts[name] =
+      part.type === 'file'
+        ? { fileName: part.filename, contentType: part.mimetype, bytes: await part.toBuffer?.() }
+        : { value: String(part.value) };
+  }
+  return parts;
 }
 
 export interface SignedInRequest extends ApiRequest {
@@ -94,6 +125,7 @@ function apiRequest(request: FastifyRequest): ApiRequest {
       return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
     },
     body: (schema) => readFields(jsonBody(request), schema),
+    form: () => formParts(request),
   };
 }
 

@@ -38,7 +38,7 @@ const uploadLimit = 20 * 1024 * 1024;
 const allowedHeaders = [
   'Authorization', 'myOrigin', 'LanguageStatus', 'Content-type', 'Accept', 'User-Agent',
   'DeviceID', 'DeviceToken', 'LastActivity', 'AppVersion', 'OsVersion', 'PhoneModel', 'TimeFormat',
-  'IsRooted', 'IsNewToken', 'Uniquekey',
+  'IsRooted', 'IsNewToken', 'Uniquekey', 'currentMenu',
 ];
 
 /** The path of an API request below the API prefix, without its query; undefined for other requests. */

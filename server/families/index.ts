@@ -1,5 +1,6 @@
 import type { Family } from '../api';
 import { accountFamilies } from './account';
+import { attendanceFamilies } from './attendance';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
@@ -12,4 +13,5 @@ export const families: readonly Family[] = [
   ...peopleFamilies,
   ...pickerFamilies,
   ...reminderFamilies,
+  ...attendanceFamilies,
 ];

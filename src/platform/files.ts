@@ -15,6 +15,17 @@ export interface FileStore {
   write(path: string, data: string, encoding?: FileEncoding): Promise<void>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;
+  /** The entries directly inside a folder; none when it does not exist. */
+  list(folder: string): Promise<FolderEntry[]>;
+  /** Removes a folder with everything in it. */
+  deleteFolder(folder: string): Promise<void>;
+  /** A URL of the file that the file readers and the camera's picture URL take. */
+  fileUrl(path: string): Promise<string>;
+}
+
+export interface FolderEntry {
+  name: string;
+  isFolder: boolean;
 }
 
 /** Application support on Android, the documents directory on iOS. */
@@ -63,6 +74,20 @@ export class CapacitorFileStore implements FileStore {
   delete(path: string): Promise<void> {
     return Filesystem.deleteFile({ path, directory: this.directory });
   }
+
+  async list(folder: string): Promise<FolderEntry[]> {
+    if (!(await this.exists(folder))) return [];
+    const { files } = await Filesystem.readdir({ path: folder, directory: this.directory });
+    return files.map((file) => ({ name: file.name, isFolder: file.type === 'directory' }));
+  }
+
+  deleteFolder(folder: string): Promise<void> {
+    return Filesystem.rmdir({ path: folder, directory: this.directory, recursive: true });
+  }
+
+  async fileUrl(path: string): Promise<string> {
+    return (await Filesystem.getUri({ path, directory: this.directory })).uri;
+  }
 }
 
 /** Without an encoding the plugin reads and writes Base64 of the raw bytes. */
@@ -103,5 +128,28 @@ export class KeyValueFileStore implements FileStore {
   async delete(path: string): Promise<void> {
     if (!(await this.exists(path))) throw new Error(`File does not exist: ${path}`);
     await this.files.delete(path);
+  }
+
+  async list(folder: string): Promise<FolderEntry[]> {
+    const prefix = `${folder.replace(/\/$/, '')}/`;
+    const entries = new Map<string, boolean>();
+    for (const key of await this.files.keys()) {
+      if (!key.startsWith(prefix)) continue;
+      const [name, ...rest] = key.slice(prefix.length).split('/');
+      entries.set(name, (entries.get(name) ?? false) || rest.length > 0);
+    }
+    return [...entries].map(([name, isFolder]) => ({ name, isFolder }));
+  }
+
+  async deleteFolder(folder: string): Promise<void> {
+    const prefix = `${folder.replace(/\/$/, '')}/`;
+    for (const key of await this.files.keys()) if (key.startsWith(prefix)) await this.files.delete(key);
+  }
+
+  /** A blob URL of the bytes as they are now. */
+  async fileUrl(path: string): Promise<string> {
+    const bytes = await this.files.get<Uint8Array>(path);
+    if (!bytes) throw new Error(`File does not exist: ${path}`);
+    return URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
   }
 }

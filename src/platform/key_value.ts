@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, keys, set, update, type UseStore } from 'idb-keyval';
 
 /** An asynchronous store of structured-cloneable values, the browser's persistence for our adapters. */
 export interface KeyValueStore {
@@ -8,6 +8,7 @@ export interface KeyValueStore {
   update<T>(key: string, updater: (current: T | undefined) => T): Promise<void>;
   delete(key: string): Promise<void>;
   clear(): Promise<void>;
+  keys(): Promise<string[]>;
 }
 
 export function indexedDbStore(dbName: string, storeName: string): KeyValueStore {
@@ -18,6 +19,7 @@ export function indexedDbStore(dbName: string, storeName: string): KeyValueStore
     update: (key, updater) => update(key, updater, store),
     delete: (key) => del(key, store),
     clear: () => clear(store),
+    keys: () => keys<string>(store),
   };
 }
 
@@ -45,6 +47,10 @@ export class MemoryKeyValueStore implements KeyValueStore {
 
   async clear(): Promise<void> {
     this.entries.clear();
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
   }
 }
 

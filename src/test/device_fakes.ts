@@ -139,6 +139,9 @@ export function filesWith(base: FileStore, replaced: Partial<FileStore>): FileSt
     write: (path, data, encoding) => base.write(path, data, encoding),
     exists: (path) => base.exists(path),
     delete: (path) => base.delete(path),
+    list: (folder) => base.list(folder),
+    deleteFolder: (folder) => base.deleteFolder(folder),
+    fileUrl: (path) => base.fileUrl(path),
     ...replaced,
   };
 }

@@ -4,7 +4,7 @@ import { findTenant, type TenantFixture } from '../../fixtures/tenants';
 import { decryptPassword } from '../../password_crypto';
 import { currentPasswordOf } from './change_password';
 import { autoLoginData, encodedServerUrl, languageOf, signInData, type SessionSubject } from '../../session_reply';
-import type { IssuedToken } from '../../state';
+import type { DemoState, IssuedToken } from '../../state';
 
 const paths = {
   token: 'api/token',
@@ -21,9 +21,16 @@ export function subjectOf(tenant: TenantFixture, employee: EmployeeFixture, requ
   return { tenant, employee, languageStatus: languageOf(request.header('LanguageStatus')) };
 }
 
+/** The tenant as the run's scenario sets its policy. */
+function tenantOfRun(state: DemoState, tenant: TenantFixture): TenantFixture {
+  const policy = state.scenario.data.tenantPolicy;
+  return policy ? { ...tenant, policy: { ...tenant.policy, ...policy } } : tenant;
+}
+
 /** The tenant and employee a session belongs to; fixtures never change during a run. */
-function sessionSubject(session: IssuedToken, request: ApiRequest): SessionSubject {
-  const tenant = findTenant(session.tenant);
+function sessionSubject(state: DemoState, session: IssuedToken, request: ApiRequest): SessionSubject {
+  const found = findTenant(session.tenant);
+  const tenant = found && tenantOfRun(state, found);
   const employee = findEmployee(session.tenant, session.employeeCode, '');
   if (!tenant || !employee) throw new Error(`No fixture for ${session.tenant}/${session.employeeCode}`);
   return subjectOf(tenant, employee, request);
@@ -70,7 +77,7 @@ function signIn(context: FamilyContext, request: ApiRequest): DemoReply {
   const issued = state.issueToken({ tenant: tenant.code, employeeCode, refreshToken });
   // Once the required change is made in this run, the employee signs in normally.
   const changed = employee.outcome === 'mustChangePassword' && state.passwordSet('sign-in', tenant.code, employeeCode) !== undefined;
-  const subject = subjectOf(tenant, changed ? { ...employee, outcome: 'signedIn' } : employee, request);
+  const subject = subjectOf(tenantOfRun(state, tenant), changed ? { ...employee, outcome: 'signedIn' } : employee, request);
   const data = signInData(subject, context.baseUrl(), issued, refreshToken);
   return jsonReply(200, { data });
 }
@@ -82,7 +89,7 @@ function reauthenticate(context: FamilyContext, request: ApiRequest): DemoReply 
   const grant = context.state.findRefreshGrant(refreshToken);
   if (!grant || grant.employeeCode.toLowerCase() !== (body.Code ?? '').toLowerCase()) return expiredReply();
   const issued = context.state.issueToken({ ...grant, refreshToken });
-  const subject = sessionSubject(issued, request);
+  const subject = sessionSubject(context.state, issued, request);
   return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), refreshToken) }, { newtoken: issued.token });
 }
 
@@ -94,7 +101,7 @@ function authenticateToken(context: FamilyContext, request: SignedInRequest): De
   const { session } = request;
   const origin = request.header('myOrigin');
   if (origin !== '' && findTenant(origin)?.code !== session.tenant) return jsonReply(200, { data: 'false' });
-  const subject = sessionSubject(session, request);
+  const subject = sessionSubject(context.state, session, request);
   if (subject.employee.outcome === 'expiredPassword') return passwordExpired();
   return jsonReply(200, { data: autoLoginData(subject, context.baseUrl(), session.refreshToken) });
 }

@@ -79,6 +79,9 @@ describe('infoLog', () => {
       write: () => Promise.reject(new Error('unused')),
       exists: async () => false,
       delete: () => Promise.reject(new Error('unused')),
+      list: () => Promise.reject(new Error('unused')),
+      deleteFolder: () => Promise.reject(new Error('unused')),
+      fileUrl: () => Promise.reject(new Error('unused')),
     };
     setPlatform({ files: broken });
     log.fileName = 'EventLog/CorvaneCheckInOutLog2024Mar';

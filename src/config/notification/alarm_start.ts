@@ -5,7 +5,7 @@ import { localNotifier } from '../../platform/local_notifications';
 import { Noti } from './noti';
 
 /** Mute kind 1 skips the rest of a day with a check-in, kind 2 of a day with a check-out. */
-function mutedToday(alarm: AlarmModel, flags: MuteFlags): boolean {
+export function mutedToday(alarm: AlarmModel, flags: MuteFlags): boolean {
   return (alarm.ismute === 1 && flags.checkIn) || (alarm.ismute === 2 && flags.checkOut);
 }
 

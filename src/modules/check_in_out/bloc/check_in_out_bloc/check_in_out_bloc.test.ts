@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocBase, type BlocObserver } from '../../../../lib/bloc/bloc';
+import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
+import { ApiService } from '../../../../utils/services/api_service';
+import { demoSessionPerTest } from '../../../home_screen_bloc/demo_session_test_support';
+import { ShiftInfoModel } from '../../models/shift_info_model';
+import { CheckInOutRepositoryImpl } from '../../repositories/check_in_out_repository';
+import { CheckInOutBloc } from './check_in_out_bloc';
+import { DragPanel, GetShiftDataList, SelectDate, SelectShiftEvent, type CheckInOutEvent } from './check_in_out_event';
+import { DateSelected, PanelDraggedState, ShiftDataLoaded, ShiftSelectedState, type CheckInOutState } from './check_in_out_state';
+
+const session = demoSessionPerTest();
+const SHIFTS = 'mobile/GpsLocation/GetGpsAllowanceShift';
+const build = () => new CheckInOutBloc(new CheckInOutRepositoryImpl(new ApiService()));
+
+const reported: unknown[] = [];
+const observer = BlocBase.observer;
+const recording: BlocObserver = { onError: (_holder, error) => reported.push(error) };
+afterEach(() => {
+  BlocBase.observer = observer;
+  reported.length = 0;
+});
+
+const shift = (fields: Partial<ShiftInfoModel>) =>
+  new ShiftInfoModel({
+    shiftIdVal: null,
+    shiftId: null,
+    description: '',
+    shortCode: '',
+    shiftColor: '',
+    dutyIn: '',
+    workingHour: '',
+    dutyOut: '',
+    earliestInTime: '',
+    ...fields,
+  });
+
+const allowed = [
+  shift({ shiftIdVal: 'SH-DAY', shiftId: 3, description: 'Day Shift', shortCode: 'D', shiftColor: '#35E4AE', dutyIn: '08:00 AM', workingHour: '9', dutyOut: '05:00 PM', earliestInTime: '07:00 AM' }),
+  shift({ shiftIdVal: 'SH-NIGHT', shiftId: 5, description: 'Night Shift', shortCode: 'N', shiftColor: 'F96094', dutyIn: '12:30 AM', workingHour: '8', dutyOut: '08:30 AM', earliestInTime: '11:30 PM' }),
+];
+
+describe('CheckInOutBloc shift list against the demo server', () => {
+  it('lists the allowed shifts in server order, each opening asking again', async () => {
+    await session.signIn('employee', 'demo-token-employee');
+    for (let opening = 0; opening < 2; opening++) {
+      await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), wait: 150, expect: [new ShiftDataLoaded(allowed)] });
+    }
+    expect(session.requestsTo(SHIFTS).map((r) => [r.body, r.headers.currentmenu])).toEqual([
+      ['{}', 'Mobile CheckIn/Out'],
+      ['{}', 'Mobile CheckIn/Out'],
+    ]);
+  });
+
+  it('emits nothing on a failed reply and reports it', async () => {
+    BlocBase.observer = recording;
+    await session.signIn('employee', 'demo-token-employee');
+    session.server.faults.add({ path: SHIFTS, status: 500 });
+    await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), wait: 150, expect: [] });
+    expect(reported).toHaveLength(1);
+  });
+});
+
+describe('CheckInOutBloc page states', () => {
+  it.each<{ name: string; events: CheckInOutEvent[]; expect: CheckInOutState[] }>([
+    { name: 'a picked shift labels the button', events: [new SelectShiftEvent('SH-NIGHT', 'Night Shift')], expect: [new ShiftSelectedState('SH-NIGHT', 'Night Shift')] },
+    { name: 'a picked day labels the date button', events: [new SelectDate('Tuesday, 30 April 2024')], expect: [new DateSelected('Tuesday, 30 April 2024')] },
+    { name: 'a locked panel is open whatever is asked', events: [new DragPanel(false, false, true)], expect: [new PanelDraggedState(false, true)] },
+    { name: 'the panel rule closes a draggable panel', events: [new DragPanel(true, true, false)], expect: [new PanelDraggedState(true, false)] },
+    { name: "the panel's own moves keep their position", events: [new DragPanel(true, true), new DragPanel(true, false)], expect: [new PanelDraggedState(true, true), new PanelDraggedState(true, false)] },
+  ])('$name', async ({ events, expect: states }) => {
+    await blocTest({ build, act: (bloc) => events.forEach((event) => bloc.add(event)), expect: states });
+  });
+});

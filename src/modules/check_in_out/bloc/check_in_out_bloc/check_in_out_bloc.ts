@@ -1,0 +1,39 @@
+import { Bloc } from '../../../../lib/bloc/bloc';
+import { decodeObject } from '../../../../lib/json/reply';
+import { requiredRows } from '../../../../models/required_rows';
+import { panelOpenAfterDrag } from '../../check_in_rules';
+import { ShiftInfoModel } from '../../models/shift_info_model';
+import type { CheckInOutRepository } from '../../repositories/check_in_out_repository';
+import { DragPanel, GetShiftDataList, SelectDate, SelectShiftEvent, type CheckInOutEvent } from './check_in_out_event';
+import {
+  CheckInOutInitial,
+  DateSelected,
+  PanelDraggedState,
+  ShiftDataLoaded,
+  ShiftSelectedState,
+  type CheckInOutState,
+} from './check_in_out_state';
+
+/**
+ * The check-in page's panel, day and shift-label states, and on the shift screen the shift list.
+ * A shift list that cannot be read emits nothing: the failure goes to the holder's error reporting.
+ */
+export class CheckInOutBloc extends Bloc<CheckInOutEvent, CheckInOutState> {
+  constructor(private readonly repository: CheckInOutRepository) {
+    super(new CheckInOutInitial());
+    this.on(GetShiftDataList, async (_event, emit) => {
+      const rows = requiredRows(decodeObject(await this.repository.getShiftDataList()), 'data');
+      emit(new ShiftDataLoaded(rows.map((row) => ShiftInfoModel.fromJson(row))));
+    });
+    this.on(SelectShiftEvent, (event, emit) => emit(new ShiftSelectedState(event.shiftIDVal, event.description)));
+    this.on(SelectDate, (event, emit) => emit(new DateSelected(event.date)));
+    this.on(DragPanel, (event, emit) =>
+      emit(
+        new PanelDraggedState(
+          event.isDraggable,
+          panelOpenAfterDrag(event.isDraggable, event.isOpen, event.isBLEButtonChecked !== undefined),
+        ),
+      ),
+    );
+  }
+}

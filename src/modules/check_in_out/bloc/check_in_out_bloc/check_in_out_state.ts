@@ -1,0 +1,56 @@
+import { Equatable } from '../../../../lib/bloc/equatable';
+import type { ShiftInfoModel } from '../../models/shift_info_model';
+
+export abstract class CheckInOutState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class CheckInOutInitial extends CheckInOutState {}
+
+export class ShiftDataLoaded extends CheckInOutState {
+  constructor(readonly data: readonly ShiftInfoModel[]) {
+    super();
+  }
+
+  override get props() {
+    return [this.data];
+  }
+}
+
+export class ShiftSelectedState extends CheckInOutState {
+  constructor(
+    readonly shiftIDVal: string,
+    readonly description: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.shiftIDVal, this.description];
+  }
+}
+
+export class DateSelected extends CheckInOutState {
+  constructor(readonly date: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.date];
+  }
+}
+
+export class PanelDraggedState extends CheckInOutState {
+  constructor(
+    readonly isDraggable: boolean,
+    readonly isOpen: boolean,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.isDraggable, this.isOpen];
+  }
+}
