@@ -30,9 +30,12 @@ const realDelay = (ms: number) => new Promise<void>((resolve) => realSetTimeout(
 /** Fake milliseconds run on each round of waiting under fake timers. */
 const FAKE_STEP_MS = 10;
 
+/** Whether the test faked the timers themselves, not only the clock. */
+const timersFaked = () => vi.isFakeTimers() && globalThis.setTimeout !== realSetTimeout;
+
 /** Lets `ms` pass: fake time when fake timers are on, then one real turn for pending I/O. */
 async function pass(ms: number): Promise<void> {
-  if (vi.isFakeTimers()) {
+  if (timersFaked()) {
     await vi.advanceTimersByTimeAsync(ms);
     await realDelay(0);
   } else {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { checkInUploadsOf } from '../../../server/families/attendance/check_in';
 import { SharedPref } from '../../config/shared_pref';
 import { ApiService } from '../../utils/services/api_service';
-import { demoSessionPerTest } from '../home_screen_bloc/demo_session_test_support';
+import { demoSessionPerTest } from '../../test/demo_session';
 import { beaconDescriptor, positionDescriptor, uploadRecord, type BeaconRecord, type PositionRecord, type UploadResult } from './attendance_upload';
 import { BlueToothAssignModel } from './models/bluetooth_assign_model';
 import { AttendanceUploadRepository } from './repositories/attendance_upload_repository';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { base64ToBytes } from '../../lib/base64';
 import { KeyValueFileStore } from '../../platform/files';
 import { MemoryKeyValueStore } from '../../platform/key_value';
-import { FakeFileBytes } from '../../utils/services/utility_test_support';
+import { FakeFileBytes } from '../../test/device_fakes';
 import { captureName, PhotoLog } from './photo_log';
 
 const NOW = new Date(2024, 2, 3, 10, 0, 0, 0);

@@ -58,8 +58,8 @@ describe('scheduleLoadedReminders', () => {
 
 describe('after a recorded press', () => {
   it.each([
-    { isIn: true, key: 'alarmIntime' },
-    { isIn: false, key: 'alarmOuttime' },
+    { isIn: true, key: 'alarmIntime' as const },
+    { isIn: false, key: 'alarmOuttime' as const },
   ])('in-time $isIn marks $key with the local time', async ({ isIn, key }) => {
     await storeRecordedMarker(isIn);
     expect(await SharedPref.getData(key)).toBe('true,2024-05-01 07:59:00.000');

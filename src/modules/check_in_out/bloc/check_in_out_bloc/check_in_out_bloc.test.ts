@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BlocBase, type BlocObserver } from '../../../../lib/bloc/bloc';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../../utils/services/api_service';
-import { demoSessionPerTest } from '../../../home_screen_bloc/demo_session_test_support';
+import { demoSessionPerTest } from '../../../../test/demo_session';
 import { ShiftInfoModel } from '../../models/shift_info_model';
 import { CheckInOutRepositoryImpl } from '../../repositories/check_in_out_repository';
 import { CheckInOutBloc } from './check_in_out_bloc';

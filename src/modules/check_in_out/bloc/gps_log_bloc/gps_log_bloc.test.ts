@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../../utils/services/api_service';
-import { demoSessionPerTest } from '../../../home_screen_bloc/demo_session_test_support';
+import { demoSessionPerTest } from '../../../../test/demo_session';
 import { BlueToothAssignModel } from '../../models/bluetooth_assign_model';
 import { GPSLogModel } from '../../models/gps_log_model';
 import { placeholderPicture } from '../../models/placeholder_picture';
