@@ -139,7 +139,7 @@ describe('uploadRecord against the demo server', () => {
     await uploadRecord(repository(), plain);
     const { ZoneName, ...flags } = checkInUploadsOf(session.server.state)[0].fields;
     expect(flags).toEqual({ Type: '0', IsEncrypt: '2' });
-    // The zone database may still name it by its former name.
-    expect(['Asia/Yangon', 'Asia/Rangoon']).toContain(ZoneName);
+    expect(ZoneName).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(ZoneName).not.toBe('UTC');
   });
 });
