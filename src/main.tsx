@@ -15,7 +15,7 @@ import { applyTheme } from './app/theme_dom';
 import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
 import { BlocProvider } from './lib/bloc/react';
-import { preloadScreens } from './lib/navigation/lazy_screen';
+import { preloadStartScreens } from './lib/navigation/lazy_screen';
 import { Routes } from './config/routes';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
 import { Noti } from './config/notification/noti';
@@ -25,7 +25,7 @@ import { recordFrameworkError } from './utils/services/crash_hooks';
 import './app/test_hooks';
 
 setupIonicReact();
-preloadScreens(Routes.startScreens);
+preloadStartScreens(Routes.startScreens);
 
 void runStartup({
   initTranslations: () => initTranslations(),

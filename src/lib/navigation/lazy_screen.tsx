@@ -55,9 +55,24 @@ export function lazyScreen<M, P extends object>(
   return Object.assign(render, { preload: () => fetchScreen().then(() => undefined) });
 }
 
-/** Fetches screens' chunks now; a chunk that cannot be fetched is tried again on its first visit. */
-export function preloadScreens(screens: readonly Preloadable[]): void {
-  for (const screen of screens) void screen.preload().catch(() => undefined);
+/**
+ * Fetches screens' chunks now; resolves when each is in or has failed (a chunk that cannot be
+ * fetched is tried again on its first visit).
+ */
+export function preloadScreens(screens: readonly Preloadable[]): Promise<void> {
+  return Promise.all(screens.map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
+}
+
+let startScreens: Promise<void> = Promise.resolve();
+
+/** Fetches the screens that start-up may open first; `startScreensReady` waits for them. */
+export function preloadStartScreens(screens: readonly Preloadable[]): void {
+  startScreens = preloadScreens(screens);
+}
+
+/** Resolves once the start screens' chunks are in, so their pages show from the first frame. */
+export function startScreensReady(): Promise<void> {
+  return startScreens;
 }
 
 const whenIdle: (run: () => void) => void =
@@ -65,5 +80,5 @@ const whenIdle: (run: () => void) => void =
 
 /** Fetches screens' chunks once the page has nothing else to do. */
 export function preloadScreensWhenIdle(screens: readonly Preloadable[]): void {
-  if (screens.length) whenIdle(() => preloadScreens(screens));
+  if (screens.length) whenIdle(() => void preloadScreens(screens));
 }

@@ -5,6 +5,7 @@ import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_st
 import { useContextExt } from '../../../config/content_ext';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { startScreensReady } from '../../../lib/navigation/lazy_screen';
 import { useOnce } from '../../../lib/use_once';
 import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
@@ -47,15 +48,19 @@ export function SplashScreen() {
     autoLogin.add(new TapAutoLoginEvent());
   });
 
+  // The start screens' chunks are fetched from the first moment; waiting for them lets the next
+  // page show its content from the first frame of its slide.
+  const leaveFor = (routeName: string, args?: unknown) => void startScreensReady().then(() => left(routeName, alone, args));
+
   const toLogin = (message = '') => {
     clearDayTraces();
-    void left('login', alone, new SignInInfoModel(message));
+    leaveFor('login', new SignInInfoModel(message));
   };
 
   const onDecision = (state: AutoLoginState) => {
     if (state instanceof GoLogin) toLogin(state.message);
-    else if (state instanceof GoChooseLanguage) void left('chooseLanguage', alone);
-    else if (state instanceof GoVerify) void left('verifyCustomer', alone);
+    else if (state instanceof GoChooseLanguage) leaveFor('chooseLanguage');
+    else if (state instanceof GoVerify) leaveFor('verifyCustomer');
     else if (state instanceof TwoFactor) void navigator.pushNamed('twoFactorPage');
     else if (state instanceof TokenExpire) {
       signIn.add(new LoginEvent(state.employeeCode, state.userName, REMEMBERED_PASSWORD, true, state.loginEmail));
