@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonInfiniteScroll } from '@ionic/react';
+import { IonInfiniteScroll } from './ionic/ion_infinite_scroll';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { pullCompletion, type RefreshCompletion, type RefreshOutcome } from './list_completion';
 import { ListStatusRow, type StatusLook } from './list_status_row';
@@ -21,13 +21,15 @@ export interface ListLoadMoreProps {
   onLoadMore: (completion: RefreshCompletion) => void;
   /** The last further page was empty: the footer says so and asks for nothing more. */
   noMore: boolean;
+  /** Lands on the infinite scroll, which is there while further pages can be asked for. */
+  testId?: string;
 }
 
 /**
  * The load-more footer of every list, always shown at its end: 60 px high, an icon left of a grey
  * text, and after a load its outcome for 300 ms. Place it as the last child of the list's IonContent.
  */
-export function ListLoadMore({ onLoadMore, noMore }: ListLoadMoreProps) {
+export function ListLoadMore({ onLoadMore, noMore, testId }: ListLoadMoreProps) {
   const element = useRef<HTMLIonInfiniteScrollElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const latest = useRef(onLoadMore);
@@ -57,7 +59,7 @@ export function ListLoadMore({ onLoadMore, noMore }: ListLoadMoreProps) {
   if (noMore) return <ListStatusRow look={{ text: 'noMoreData' }} testId="list_load_more.footer" phase="noMore" spinner={false} />;
   // The footer is the infinite scroll's content: Ionic watches the end of the list only when it has a height.
   return (
-    <IonInfiniteScroll ref={element}>
+    <IonInfiniteScroll ref={element} data-testid={testId}>
       <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />
     </IonInfiniteScroll>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonRefresher, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { IonRefresher } from './ionic/ion_refresher';
 import { alertCircleOutline, arrowDown, checkmark, refresh } from 'ionicons/icons';
 import { pullCompletion, type RefreshCompletion, type RefreshOutcome } from './list_completion';
 import { ListStatusRow, type StatusLook } from './list_status_row';
