@@ -48,6 +48,8 @@ function type(text: string) {
   fireEvent.change(screen.getByTestId('searchName'), { target: { value: text } });
 }
 
+const footer = () => screen.getByTestId('list_load_more.footer').textContent;
+
 function pull(kind: 'ionInfinite' | 'ionRefresh') {
   const target = kind === 'ionInfinite' ? screen.getByTestId('empListView.more') : list().querySelector('ion-refresher')!;
   target.dispatchEvent(new CustomEvent(kind, { detail: { complete: () => undefined } }));
@@ -78,17 +80,20 @@ describe('BehalfDialog.showSubsDialog', () => {
     expect(photoOf('Aung Ko Latt')).toBe(defaultPhoto);
   });
 
-  it('offers load-more from 10 rows on, appends pages and marks the end; pulling down reloads the search', async () => {
+  it('offers load-more from 10 rows on, asks each page once, appends it and marks the end; pulling down reloads the search', async () => {
     await open(0);
     type('a');
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     const matching = team.filter((row) => row.EmployeeName.toLowerCase().includes('a')).map((row) => row.EmployeeName);
     pull('ionInfinite');
+    pull('ionInfinite');
     await waitFor(() => expect(rowNames()).toEqual(matching.slice(0, 20)));
+    expect(footer()).toBe('Loaded');
+    await waitFor(() => expect(footer()).toBe('Pull up to load more'));
     pull('ionInfinite');
     await waitFor(() => expect(rowNames()).toEqual(matching));
     pull('ionInfinite');
-    await screen.findByText('No more data');
+    await waitFor(() => expect(footer()).toBe('No more data'));
     expect(screen.queryByTestId('empListView.more')).toBeNull();
 
     pull('ionRefresh');
@@ -105,14 +110,32 @@ describe('BehalfDialog.showSubsDialog', () => {
     expect(screen.queryByTestId('empListView.more')).toBeNull();
   });
 
+  const refuseSession = () => prefs.setString('accessToken', 'demo-token-unknown');
+
   it.each([
-    { name: 'a search without a match', token: 'demo-token-approver', text: 'zz' },
-    { name: 'a failed reply', token: 'demo-token-unknown', text: 'a' },
-  ])('shows "No employee" after $name and keeps the field usable', async ({ token, text }) => {
-    await prefs.setString('accessToken', token);
+    { name: 'a search without a match', asked: 1, load: () => type('zz') },
+    {
+      name: 'a failed reply',
+      asked: 1,
+      async load() {
+        await refuseSession();
+        type('a');
+      },
+    },
+    {
+      name: 'a failed next page',
+      asked: 2,
+      async load() {
+        type('a');
+        await waitFor(() => expect(rowNames()).toHaveLength(10));
+        await refuseSession();
+        pull('ionInfinite');
+      },
+    },
+  ])('shows "No employee" after $name and keeps the field usable', async ({ asked, load }) => {
     await open();
-    type(text);
-    await waitFor(() => expect(requests()).toHaveLength(1));
+    await load();
+    await waitFor(() => expect(requests()).toHaveLength(asked));
     await screen.findByText('No employee');
     expect(screen.queryByTestId('empListView')).toBeNull();
     expect((screen.getByTestId('searchName') as HTMLInputElement).disabled).toBe(false);

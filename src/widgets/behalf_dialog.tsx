@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionic/ion_infinite_scroll';
-import { IonRefresher, IonRefresherContent } from './ionic/ion_refresher';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { tr } from '../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../lib/bloc/react';
@@ -9,6 +7,7 @@ import type { BehalfRequestModel } from '../models/behalf_request_model';
 import { AtttBehalfBloc } from '../modules/attendance_request/bloc/attt_behalf_bloc/attt_behalf_bloc';
 import { TapAtttBehalfEvent, TapAtttBehalfEventMore } from '../modules/attendance_request/bloc/attt_behalf_bloc/attt_behalf_event';
 import {
+  AtttBehalfFailed,
   AtttBehalfLoading,
   AtttBehalfMore,
   AtttBehalfNoMore,
@@ -17,8 +16,10 @@ import {
 } from '../modules/attendance_request/bloc/attt_behalf_bloc/attt_behalf_state';
 import { behalfHolders } from '../modules/attendance_request/behalf_holders';
 import { BehalfPhotosCubit } from '../modules/attendance_request/bloc/behalf_photos_cubit';
-import { useIonicEvent } from '../modules/label/widgets/ionic_event';
 import { showDialog, useDialogClose } from '../utils/services/dialog_host';
+import type { RefreshCompletion } from './list_completion';
+import { ListLoadMore } from './list_load_more';
+import { ListRefresher } from './list_refresher';
 import './behalf_dialog.css';
 
 /** A picture's Base64 text as an image source. */
@@ -57,8 +58,8 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
   const photos = useBloc(BehalfPhotosCubit);
   const shownPhotos = useBlocState(BehalfPhotosCubit);
   const [searchText, setSearchText] = useState('');
-  const refresher = useRef<RefresherEventDetail>(undefined);
-  const infiniteScroll = useRef<HTMLIonInfiniteScrollElement>(undefined);
+  const refresher = useRef<RefreshCompletion>(undefined);
+  const loadMore = useRef<RefreshCompletion>(undefined);
   const searchField = useRef<HTMLInputElement>(null);
 
   // The overlay takes the focus once it has appeared; the search field takes it back.
@@ -74,25 +75,16 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
   const onState = (next: AtttBehalfState) => {
     if (next instanceof AtttBehalfSuccess && next.subordinates.length > 0) void photos.loadPhotos(next.subordinates);
     if (next instanceof AtttBehalfNoMore) {
-      void infiniteScroll.current?.complete();
+      loadMore.current?.complete();
     } else if (next instanceof AtttBehalfSuccess && next.isFresh) {
       refresher.current?.complete();
     } else if (next instanceof AtttBehalfSuccess) {
-      void infiniteScroll.current?.complete();
-    } else if (!(next instanceof AtttBehalfLoading) && !(next instanceof AtttBehalfMore)) {
-      refresher.current?.complete();
-      void infiniteScroll.current?.complete();
+      loadMore.current?.complete();
+    } else if (next instanceof AtttBehalfFailed) {
+      refresher.current?.complete('failed');
+      loadMore.current?.complete('failed');
     }
   };
-
-  const refresherEvents = useIonicEvent<CustomEvent<RefresherEventDetail>>('ionRefresh', (event) => {
-    refresher.current = event.detail;
-    bloc.add(new TapAtttBehalfEvent('', requestPage));
-  });
-  const infiniteScrollEvents = useIonicEvent('ionInfinite', (event) => {
-    infiniteScroll.current = event.target as HTMLIonInfiniteScrollElement;
-    bloc.add(new TapAtttBehalfEventMore());
-  });
 
   const showsList =
     (state instanceof AtttBehalfSuccess && state.subordinates.length > 0) ||
@@ -124,9 +116,12 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
           </div>
         ) : showsList ? (
           <IonContent className="behalf-dialog__list" data-testid="empListView">
-            <IonRefresher slot="fixed" ref={refresherEvents}>
-              <IonRefresherContent />
-            </IonRefresher>
+            <ListRefresher
+              onRefresh={(completion) => {
+                refresher.current = completion;
+                bloc.add(new TapAtttBehalfEvent('', requestPage));
+              }}
+            />
             <ul className="behalf-dialog__rows">
               {state.subordinates.map((row, index) => (
                 <li key={`${row.val ?? ''}-${index}`}>
@@ -137,13 +132,17 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
                 </li>
               ))}
             </ul>
-            {/* Stays while the next page loads, so its spinner shows. */}
-            {(state.canLoadMore || state instanceof AtttBehalfMore) && (
-              <IonInfiniteScroll data-testid="empListView.more" ref={infiniteScrollEvents}>
-                <IonInfiniteScrollContent />
-              </IonInfiniteScroll>
+            {/* Stays while the next page loads, so its progress shows. */}
+            {(state.canLoadMore || state instanceof AtttBehalfMore || state instanceof AtttBehalfNoMore) && (
+              <ListLoadMore
+                noMore={state instanceof AtttBehalfNoMore}
+                testId="empListView.more"
+                onLoadMore={(completion) => {
+                  loadMore.current = completion;
+                  bloc.add(new TapAtttBehalfEventMore());
+                }}
+              />
             )}
-            {state instanceof AtttBehalfNoMore && <p className="behalf-dialog__end">{tr('noMoreData')}</p>}
           </IonContent>
         ) : (
           <div className="behalf-dialog__box">

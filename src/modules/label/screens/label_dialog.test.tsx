@@ -30,6 +30,8 @@ function type(text: string) {
   fireEvent.change(screen.getByTestId('labelSearchField'), { target: { value: text } });
 }
 
+const footer = () => screen.getByTestId('list_load_more.footer').textContent;
+
 function pull(kind: 'ionInfinite' | 'ionRefresh') {
   const target = kind === 'ionInfinite' ? screen.getByTestId('labelListView.more') : document.querySelector('ion-refresher')!;
   target.dispatchEvent(new CustomEvent(kind, { detail: { complete: () => undefined } }));
@@ -53,13 +55,16 @@ describe('LabelDialog', () => {
     expect(requests()).toEqual([body(1, '', 2), body(1, 'Tra', 2), body(1, '', 2)]);
   });
 
-  it('offers load-more only past 9 rows, appends further pages and marks the end', async () => {
+  it('offers load-more only past 9 rows, asks each further page once, appends it and marks the end', async () => {
     await open(2);
     await waitFor(() => expect(rowTexts()).toHaveLength(15));
     pull('ionInfinite');
-    await waitFor(() => expect(rowTexts()).toEqual(names(2, 23)));
     pull('ionInfinite');
-    await screen.findByText('No more data');
+    await waitFor(() => expect(rowTexts()).toEqual(names(2, 23)));
+    expect(footer()).toBe('Loaded');
+    await waitFor(() => expect(footer()).toBe('Pull up to load more'));
+    pull('ionInfinite');
+    await waitFor(() => expect(footer()).toBe('No more data'));
     expect(screen.queryByTestId('labelListView.more')).toBeNull();
     expect(rowTexts()).toHaveLength(23);
     expect(requests()).toEqual([body(1, '', 2), body(2, '', 2), body(3, '', 2)]);
@@ -87,10 +92,29 @@ describe('LabelDialog', () => {
     expect(screen.getByTestId('list_empty_view.message.text').textContent).toBe('You have no label');
   });
 
-  it('leaves only the search field over a blank area when the reply is a failure', async () => {
-    await prefs.setString('accessToken', 'demo-token-unknown');
-    await open(2);
-    expect(screen.queryByTestId('labelListView')).toBeNull();
+  const refuseSession = () => prefs.setString('accessToken', 'demo-token-unknown');
+
+  it.each([
+    {
+      name: 'the first page',
+      async load() {
+        await refuseSession();
+        await open(2);
+      },
+    },
+    {
+      name: 'a further page',
+      async load() {
+        await open(2);
+        await waitFor(() => expect(rowTexts()).toHaveLength(15));
+        await refuseSession();
+        pull('ionInfinite');
+        await waitFor(() => expect(requests()).toHaveLength(2));
+      },
+    },
+  ])('leaves only the search field over a blank area when $name fails', async ({ load }) => {
+    await load();
+    await waitFor(() => expect(screen.queryByTestId('labelListView')).toBeNull());
     expect(screen.queryByTestId('list_empty_view.view')).toBeNull();
     expect(screen.getByTestId('labelSearchField')).toBeTruthy();
   });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import type { RefresherEventDetail } from '@ionic/react';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { LabelBloc } from '../bloc/label_bloc';
@@ -35,8 +35,8 @@ function LabelDialogView({ labelType }: { labelType: number }) {
   const state = useBlocState(LabelBloc);
   const close = useDialogClose<LabelModel>();
   const [searchText, setSearchText] = useState('');
-  const refresher = useRef<RefresherEventDetail>(undefined);
-  const infiniteScroll = useRef<HTMLIonInfiniteScrollElement>(undefined);
+  const refresher = useRef<RefreshCompletion>(undefined);
+  const loadMore = useRef<RefreshCompletion>(undefined);
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -48,10 +48,13 @@ function LabelDialogView({ labelType }: { labelType: number }) {
     if (next instanceof LabelLoadedState && next.isFirstPage) {
       refresher.current?.complete();
     } else if (next instanceof LabelLoadedState || next instanceof NomoreLabelState) {
-      void infiniteScroll.current?.complete();
+      loadMore.current?.complete();
+    } else if (next instanceof LabelErrorState) {
+      refresher.current?.complete('failed');
+      loadMore.current?.complete('failed');
     } else if (!(next instanceof LabelInitialState)) {
       refresher.current?.complete();
-      void infiniteScroll.current?.complete();
+      loadMore.current?.complete();
     }
   };
 
@@ -75,12 +78,12 @@ function LabelDialogView({ labelType }: { labelType: number }) {
           labels={state.labels}
           canLoadMore={state.canLoadMore}
           reachedEnd={state instanceof NomoreLabelState}
-          onPullDown={(detail) => {
-            refresher.current = detail;
+          onPullDown={(completion) => {
+            refresher.current = completion;
             bloc.add(new FetchLabelEvent(labelType, searchText));
           }}
-          onPullUp={(element) => {
-            infiniteScroll.current = element;
+          onPullUp={(completion) => {
+            loadMore.current = completion;
             bloc.add(new LoadLabelMoreEvent(labelType, searchText));
           }}
           onTap={(label) => close(label)}

@@ -1,10 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../widgets/ionic/ion_infinite_scroll';
-import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/ion_refresher';
-import type { RefresherEventDetail } from '@ionic/react';
-import { tr } from '../../../i18n/i18n';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
+import { ListLoadMore } from '../../../widgets/list_load_more';
+import { ListRefresher } from '../../../widgets/list_refresher';
 import type { LabelModel } from '../models/label_model';
-import { useIonicEvent } from './ionic_event';
 
 export interface ListLabelLoadedViewProps {
   labels: readonly LabelModel[];
@@ -12,20 +10,16 @@ export interface ListLabelLoadedViewProps {
   canLoadMore: boolean;
   /** The last further page was empty: the footer says so. */
   reachedEnd: boolean;
-  onPullDown: (refresher: RefresherEventDetail) => void;
-  onPullUp: (infiniteScroll: HTMLIonInfiniteScrollElement) => void;
+  onPullDown: (completion: RefreshCompletion) => void;
+  onPullUp: (completion: RefreshCompletion) => void;
   onTap: (label: LabelModel) => void;
 }
 
 /** The shown labels as a pull-to-refresh list; tapping a row picks its label. */
 export function ListLabelLoadedView({ labels, canLoadMore, reachedEnd, onPullDown, onPullUp, onTap }: ListLabelLoadedViewProps) {
-  const refresher = useIonicEvent<CustomEvent<RefresherEventDetail>>('ionRefresh', (event) => onPullDown(event.detail));
-  const infiniteScroll = useIonicEvent('ionInfinite', (event) => onPullUp(event.target as HTMLIonInfiniteScrollElement));
   return (
     <IonContent className="label-list" data-testid="labelListView">
-      <IonRefresher slot="fixed" ref={refresher}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <ListRefresher onRefresh={onPullDown} />
       <ul className="label-list__rows">
         {labels.map((label, index) => (
           <li key={`${label.labelId ?? ''}-${index}`}>
@@ -35,12 +29,7 @@ export function ListLabelLoadedView({ labels, canLoadMore, reachedEnd, onPullDow
           </li>
         ))}
       </ul>
-      {canLoadMore && (
-        <IonInfiniteScroll data-testid="labelListView.more" ref={infiniteScroll}>
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      )}
-      {reachedEnd && <p className="label-list__end">{tr('noMoreData')}</p>}
+      {(canLoadMore || reachedEnd) && <ListLoadMore noMore={reachedEnd} onLoadMore={onPullUp} testId="labelListView.more" />}
     </IonContent>
   );
 }
