@@ -32,6 +32,8 @@ const lightPalette = {
   black: c('#000000'),
   gray: c('#8B8B8B'),
   outline: c('#9E9E9E'),
+  /** Secondary text (prompts, days outside the month): the outline grey where it reads on the background. */
+  mutedText: c('#767676'),
   overlay: c('#7F7F7F'),
   paleBackground: c('#FAFAFA'),
   fieldError: c('#F96094'),
@@ -56,7 +58,7 @@ const lightPalette = {
   publicText: c('#6A707C'),
   publicDivider: c('#D8DADC'),
   publicFieldBorder: c('#E8ECF4'),
-  publicLink: c('#35C2C1'),
+  publicLink: c('#208282'),
   enrolHeading: c('#373A40'),
   enrolOutcomeText: c('#686D76'),
   enrolDivider: c('#E3E3E3'),
@@ -73,6 +75,8 @@ const darkPalette: AppPalette = {
   codeShimmerHighlight: c('#4A5380'),
   enrolOutcomeText: c('#B4B8C2'),
   calendarText: c('#FFFFFF'),
+  mutedText: c('#9E9E9E'),
+  publicLink: c('#35C2C1'),
 };
 
 /** Fixed colours and text styles that screens use beside the theme. */

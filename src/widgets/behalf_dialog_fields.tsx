@@ -41,14 +41,19 @@ export interface ChooseSubordinateNameWidgetProps {
   onDelete: () => void;
 }
 
-/** The field that shows the chosen subordinate, or a prompt, and opens the picker. */
+/**
+ * The field that shows the chosen subordinate, or a prompt, and opens the picker: a tap anywhere on it,
+ * or its button from the keyboard (whose click reaches the field).
+ */
 export function ChooseSubordinateNameWidget({ onTap, chosen, onDelete }: ChooseSubordinateNameWidgetProps) {
   const first = chosen[0];
   return (
-    <div className="behalf-choose" role="button" tabIndex={0} data-testid="chooseSubordinateName" onClick={onTap} onKeyDown={(event) => event.key === 'Enter' && onTap()}>
+    <div className="behalf-choose" data-testid="chooseSubordinateName" onClick={onTap}>
       {first ? (
         <span className="behalf-choose__chip">
-          <span className="behalf-choose__name">{first.employeeName ?? ''}</span>
+          <button type="button" className="behalf-choose__open behalf-choose__name">
+            {first.employeeName ?? ''}
+          </button>
           <button
             type="button"
             className="behalf-choose__delete"
@@ -59,11 +64,13 @@ export function ChooseSubordinateNameWidget({ onTap, chosen, onDelete }: ChooseS
               onDelete();
             }}
           >
-            <IonIcon icon={closeCircle} />
+            <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         </span>
       ) : (
-        <span className="behalf-choose__prompt">{tr('pleaseChooseSubordinateName')}</span>
+        <button type="button" className="behalf-choose__open behalf-choose__prompt">
+          {tr('pleaseChooseSubordinateName')}
+        </button>
       )}
     </div>
   );

@@ -55,7 +55,7 @@ export function Calendar({ selectionCallback, secondSelectionCallback, rangeCall
     <div className="calendar" data-testid="calendar">
       <div className="calendar__header">
         <button type="button" className="calendar__chevron" aria-label={tr('previousPeriod')} data-testid="calendar.previous" onClick={backward}>
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <div className="calendar__heading">
           <button type="button" className="calendar__today hit-target-overlay" data-testid="calendar.today" onClick={() => apply(CalendarSteps.resetToToday(view, new Date()))}>
@@ -66,7 +66,7 @@ export function Calendar({ selectionCallback, secondSelectionCallback, rangeCall
           </div>
         </div>
         <button type="button" className="calendar__chevron" aria-label={tr('nextPeriod')} data-testid="calendar.next" onClick={forward}>
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       <ExpansionCrossFade rows={1 + Math.ceil(days.length / 7)} mode={view.isExpanded ? 'month' : 'week'}>
@@ -98,7 +98,7 @@ export function Calendar({ selectionCallback, secondSelectionCallback, rangeCall
       </ExpansionCrossFade>
       <button type="button" className="calendar__footer" data-testid="calendar.toggle" onClick={toggle}>
         <span>{Utils.fullDayFormat(view.selectedDate)}</span>
-        <IonIcon icon={view.isExpanded ? caretUp : caretDown} />
+        <IonIcon icon={view.isExpanded ? caretUp : caretDown} aria-hidden="true" />
       </button>
     </div>
   );

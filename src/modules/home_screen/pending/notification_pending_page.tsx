@@ -14,7 +14,7 @@ export function NotificationPendingPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton data-testid="notification.back.button" aria-label="back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }} data-testid="notification.title.text">

@@ -27,11 +27,11 @@ function MonthPickerDialog({ initial, first, last }: MonthPickerOptions) {
       <div className="month-picker__chosen">{formatDateIn(chosen, 'MMMM yyyy', 'device')}</div>
       <div className="month-picker__years">
         <button type="button" aria-label={tr('previousYear')} data-testid="month_picker.previous_year" disabled={year <= first.getFullYear()} onClick={() => setYear(year - 1)}>
-          <IonIcon icon={chevronBack} />
+          <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
         <span data-testid="month_picker.year">{formatDateIn(new Date(year, 0, 1), 'yyyy', 'device')}</span>
         <button type="button" aria-label={tr('nextYear')} data-testid="month_picker.next_year" disabled={year >= last.getFullYear()} onClick={() => setYear(year + 1)}>
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
       </div>
       <div className="month-picker__months">

@@ -1,0 +1,49 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import type { AxeResults, NodeResult } from 'axe-core';
+import { acceptedContrast, axeSkippedScreens } from './accepted_contrast';
+
+// Evaluated rather than added as a script tag: the page's Content Security Policy refuses inline scripts.
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** What axe found on a screen, one line each: rule, impact, element and, for contrast, the two colours. */
+export type AxeFinding = string;
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+}
+
+const normal = (colour: string | undefined) => (colour ?? '').toLowerCase();
+
+function isAcceptedContrast(node: NodeResult): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  return acceptedContrast.some(
+    (pair) => normal(pair.foreground) === normal(data?.fgColor) && normal(pair.background) === normal(data?.bgColor),
+  );
+}
+
+function describeNode(rule: string, impact: string, node: NodeResult): AxeFinding {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as ContrastData | undefined;
+  const colours = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor}` : '';
+  return `${rule} (${impact}) ${node.target.join(' ')}${colours}`;
+}
+
+/** Critical and serious violations on the page as it is now, less the contrast pairs the product's own colours give. */
+export async function axeViolations(page: Page): Promise<AxeFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  const results = await page.evaluate(() => (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe.run(document));
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => violation.id !== 'color-contrast' || !isAcceptedContrast(node))
+        .map((node) => describeNode(violation.id, violation.impact!, node)),
+    );
+}
+
+/** Whether the screen photographed as `name` is left out of the check for now. */
+export function axeSkipped(name: string): boolean {
+  return axeSkippedScreens.some((prefix) => name.startsWith(prefix));
+}
