@@ -17,6 +17,7 @@ import {
   ForgotPasswordError,
   ForgotPasswordFailure,
   ForgotPasswordSuccess,
+  isRecoveryReply,
   OTPResendSuccess,
   PasswordPolicySuccessState,
   type ForgotPasswordState,
@@ -30,8 +31,6 @@ import '../../change_password/screens/change_password_screen.css';
 import './forgot_password.css';
 
 const alone = () => false;
-const isResetReply = (state: ForgotPasswordState) =>
-  state instanceof ForgotPasswordSuccess || state instanceof ForgotPasswordError || state instanceof ForgotPasswordFailure;
 
 /** Route "resetPassword": the one-time code and the new password. */
 export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
@@ -43,7 +42,7 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [warnings, setWarnings] = useState(noResetWarnings);
-  const [resetting, startReset] = usePendingReply(ForgotPasswordBloc, isResetReply);
+  const [resetting, startReset] = usePendingReply(ForgotPasswordBloc, isRecoveryReply);
 
   const verify = () => {
     if (resetting) return;

@@ -17,6 +17,7 @@ import {
   ForgotPasswordError,
   ForgotPasswordFailure,
   ForgotPasswordSuccess,
+  isRecoveryReply,
   type ForgotPasswordState,
 } from '../bloc/forgot_password_state';
 import { checkContact } from '../contact_rule';
@@ -38,8 +39,6 @@ interface ContactTexts {
 }
 
 const noTexts: ContactTexts = { contact: '', contactPlaceHolder: '', contactStatus: '' };
-const isSendReply = (state: ForgotPasswordState) =>
-  state instanceof ForgotPasswordSuccess || state instanceof ForgotPasswordError || state instanceof ForgotPasswordFailure;
 
 function VerifyEmailView({ employeeCode }: { employeeCode: string }) {
   const navigator = useNavigator();
@@ -48,7 +47,7 @@ function VerifyEmailView({ employeeCode }: { employeeCode: string }) {
   const [texts, setTexts] = useState<ContactTexts>(noTexts);
   const [errorMessage, setErrorMessage] = useState<string>();
   const contactCheckValue = useRef(0);
-  const [sending, startSending] = usePendingReply(ForgotPasswordBloc, isSendReply);
+  const [sending, startSending] = usePendingReply(ForgotPasswordBloc, isRecoveryReply);
   const phoneOnly = texts.contact === tr('Phone');
 
   const recover = () => {
