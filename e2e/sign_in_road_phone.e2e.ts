@@ -104,9 +104,12 @@ async function expectFingerSized(page: Page, atLeast: number): Promise<void> {
   expect(areas.filter((area) => area.width < least || area.height < least)).toEqual([]);
 }
 
-/** Nothing lies over `control` as the screen first shows it: a tap at its centre or near a corner reaches it. */
+/**
+ * Nothing lies over `control` as the screen first shows it: a tap at its centre or near a corner reaches
+ * it (polled, as the page may still be sliding in).
+ */
 async function expectUncovered(control: Locator): Promise<void> {
-  const covered = await control.evaluate((element) => {
+  const coveredPoints = () => control.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const inset = 4;
     const points = [
@@ -121,7 +124,7 @@ async function expectUncovered(control: Locator): Promise<void> {
       return hit === null || !(element === hit || element.contains(hit));
     });
   });
-  expect(covered).toEqual([]);
+  await expect.poll(coveredPoints).toEqual([]);
 }
 
 describe('the sign-in road on a small phone', () => {
@@ -162,11 +165,18 @@ describe('the sign-in road on a small phone', () => {
     await expect.poll(() => topRoute(page), waitLong).toBe('login');
   });
 
-  it('sign-in: finger-sized controls clear of the chat button, Enter signs in, one sign-in per double tap', async () => {
+  it('sign-in: finger-sized controls clear of the chat button, the terms text ticks its box, Enter signs in, one sign-in per double tap', async () => {
     const { page, server, dialogs } = await openSmallPhone('corvane');
     const signIn = new SignInPage(page);
     await expectFingerSized(page, 9);
     await expectUncovered(signIn.logIn);
+    const termsText = page.locator('.sign-in__terms p');
+    const accepted = () => signIn.terms.evaluate((box) => (box as HTMLIonCheckboxElement).checked);
+    await termsText.click({ position: { x: 4, y: 4 } });
+    await expect.poll(accepted).toBe(false);
+    await termsText.click({ position: { x: 4, y: 4 } });
+    await expect.poll(accepted).toBe(true);
+
     await signIn.clearSettings.click();
     await page.getByRole('alertdialog').waitFor();
     await expectFingerSized(page, 2);
