@@ -1,7 +1,7 @@
 import { useOnce } from '../../../lib/use_once';
 import { useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { useContextExt } from '../../../config/content_ext';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
@@ -21,12 +21,16 @@ import {
 } from '../bloc/change_password_state';
 import { confirmPasswordError, currentPasswordError, defaultPasswordPolicy, newPasswordError } from '../password_policy_rules';
 import { showPasswordPolicyDialog, showPolicyLoadingDialog, type PolicyLoadingDialog } from '../widgets/password_policy_dialog';
+import { BusyButton } from '../../login/screens/busy_button';
+import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
+import { usePendingReply } from '../../login/screens/use_pending_reply';
 import { PasswordField } from './password_field';
 import './change_password_screen.css';
 
 const FORCED_NOTICE = 'Your password is newly created or expired, please change it to new password for security.';
 const policyIcon = `${import.meta.env.BASE_URL}assets/images/passPolicy.png`;
 const alone = () => false;
+const isChangeReply = (state: ChangePasswordState) => state instanceof PasswordChangeFinishedState;
 
 interface FieldErrors {
   current?: string;
@@ -53,17 +57,21 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [policy, setPolicy] = useState<PasswordPolicy>();
   const loading = useRef<PolicyLoadingDialog>(undefined);
+  const [saving, startSaving] = usePendingReply(ChangePasswordBloc, isChangeReply);
 
   const toSignIn = () => void left('login', alone, new SignInInfoModel(''));
 
   const save = () => {
+    if (saving) return;
     const found: FieldErrors = {
       current: currentPasswordError(current),
       next: newPasswordError(next, policy ?? defaultPasswordPolicy()),
       confirm: confirmPasswordError(confirm, next),
     };
     setErrors(found);
-    if (!found.current && !found.next && !found.confirm) bloc.add(new SaveClickedEvent(current, next));
+    if (found.current || found.next || found.confirm) return;
+    startSaving();
+    bloc.add(new SaveClickedEvent(current, next));
   };
 
   const onState = (state: ChangePasswordState) => {
@@ -89,9 +97,7 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="change_password.back.button" aria-label="back" onClick={forced ? toSignIn : back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <AppBackButton testId="change_password.back.button" onClick={forced ? toSignIn : back} />
           </IonButtons>
           <IonTitle
             className="change-password__title"
@@ -108,7 +114,7 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
             {FORCED_NOTICE}
           </p>
         )}
-        <div className="change-password__form">
+        <SubmitOnEnterForm className="change-password__form" onSubmit={save}>
           <PasswordField
             label={tr('CurrentPassword')}
             hint={tr('Enteryourcurrentpassword')}
@@ -116,6 +122,7 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
             onChange={setCurrent}
             error={errors.current}
             testId="change_password.current_password"
+            autoComplete="current-password"
           />
           <PasswordField
             label={tr('NewPassword')}
@@ -124,6 +131,7 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
             onChange={setNext}
             error={errors.next}
             testId="change_password.new_password"
+            autoComplete="new-password"
           />
           <PasswordField
             label={tr('ConfirmPassword')}
@@ -132,11 +140,12 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
             onChange={setConfirm}
             error={errors.confirm}
             testId="change_password.confirm_password"
+            autoComplete="new-password"
           />
           <div className="change-password__policy-row">
             <button
               type="button"
-              className="change-password__policy"
+              className="change-password__policy hit-target"
               data-testid="change_password.policy.button"
               onClick={() => bloc.add(new PasswordPolicyTapEvent(forced))}
             >
@@ -144,10 +153,10 @@ function ChangePasswordView({ forced }: { forced: boolean }) {
               {tr('Password Policy')}
             </button>
           </div>
-          <IonButton className="change-password__save" expand="block" data-testid="change_password.save.button" onClick={save}>
+          <BusyButton type="submit" className="change-password__save" expand="block" busy={saving} data-testid="change_password.save.button">
             {tr('SAVE')}
-          </IonButton>
-        </div>
+          </BusyButton>
+        </SubmitOnEnterForm>
       </IonContent>
     </>
   );

@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { tr } from '../../../i18n/i18n';
 import './password_field.css';
 
 interface PasswordFieldProps {
@@ -9,17 +10,19 @@ interface PasswordFieldProps {
   value: string;
   onChange: (text: string) => void;
   error?: string;
+  /** "current-password" or "new-password", for password managers. */
+  autoComplete: 'current-password' | 'new-password';
   /** Prefix of the element keys: "<testId>.input", "<testId>.show.button", "<testId>.error". */
   testId: string;
 }
 
 /** A password field with its label, obscured until its eye button is pressed, and its own failure text. */
-export function PasswordField({ label, hint, value, onChange, error, testId }: PasswordFieldProps) {
+export function PasswordField({ label, hint, value, onChange, error, autoComplete, testId }: PasswordFieldProps) {
   const [obscured, setObscured] = useState(true);
   const id = useId();
   return (
     <div className="password-field">
-      <label className="password-field__label" htmlFor={id}>
+      <label id={`${id}-label`} className="password-field__label" htmlFor={id}>
         {label}
       </label>
       <div className={`password-field__box${error !== undefined ? ' password-field__box--invalid' : ''}`}>
@@ -29,7 +32,8 @@ export function PasswordField({ label, hint, value, onChange, error, testId }: P
           data-testid={`${testId}.input`}
           type={obscured ? 'password' : 'text'}
           placeholder={hint}
-          autoComplete="off"
+          autoComplete={autoComplete}
+          enterKeyHint="go"
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
@@ -42,11 +46,11 @@ export function PasswordField({ label, hint, value, onChange, error, testId }: P
           type="button"
           className="password-field__eye"
           data-testid={`${testId}.show.button`}
-          aria-label={label}
-          aria-pressed={!obscured}
+          aria-label={tr(obscured ? 'showPassword' : 'hidePassword')}
+          aria-describedby={`${id}-label`}
           onClick={() => setObscured((was) => !was)}
         >
-          <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} />
+          <IonIcon icon={obscured ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       </div>
       {error !== undefined && (

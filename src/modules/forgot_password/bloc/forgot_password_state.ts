@@ -82,3 +82,7 @@ export class PasswordPolicySuccessState extends ForgotPasswordState {
     return [this.policy, this.expiryText];
   }
 }
+
+/** Whether `state` answers a send of the contact or of the new password. */
+export const isRecoveryReply = (state: ForgotPasswordState): boolean =>
+  state instanceof ForgotPasswordSuccess || state instanceof ForgotPasswordError || state instanceof ForgotPasswordFailure;

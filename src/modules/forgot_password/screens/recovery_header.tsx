@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';
 
@@ -11,9 +11,7 @@ export function RecoveryHeader({ title, testIdPrefix }: { title: string; testIdP
     <IonHeader>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid={`${testIdPrefix}.back.button`} aria-label="back" onClick={back}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
-          </IonButton>
+          <AppBackButton testId={`${testIdPrefix}.back.button`} onClick={back} />
         </IonButtons>
         <IonTitle style={{ fontSize: i18n.language === 'my-MM' ? 18 : 20 }}>{title}</IonTitle>
       </IonToolbar>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useContextExt } from '../../../config/content_ext';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
@@ -7,6 +7,9 @@ import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { PasswordField } from '../../change_password/screens/password_field';
+import { BusyButton } from '../../login/screens/busy_button';
+import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
+import { usePendingReply } from '../../login/screens/use_pending_reply';
 import { showPasswordPolicyDialog } from '../../change_password/widgets/password_policy_dialog';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { PasswordPolicyTapEvent, ResendOTPEvent, ResetEmailEvent } from '../bloc/forgot_password_event';
@@ -14,6 +17,7 @@ import {
   ForgotPasswordError,
   ForgotPasswordFailure,
   ForgotPasswordSuccess,
+  isRecoveryReply,
   OTPResendSuccess,
   PasswordPolicySuccessState,
   type ForgotPasswordState,
@@ -38,11 +42,14 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const [warnings, setWarnings] = useState(noResetWarnings);
+  const [resetting, startReset] = usePendingReply(ForgotPasswordBloc, isRecoveryReply);
 
   const verify = () => {
+    if (resetting) return;
     const press = pressVerify(warnings, code, newPassword, confirm);
     setWarnings(press.warnings);
     if (!press.send) return;
+    startReset();
     bloc.add(new ResetEmailEvent(model.contact, model.employeeCode, newPassword, `${prefix}-${code}`, model.checkValue));
   };
 
@@ -68,7 +75,7 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
       <BlocListener type={ForgotPasswordBloc} listener={onState} />
       <RecoveryHeader title={tr('ResetPassword')} testIdPrefix="reset_password" />
       <IonContent className="forgot-password" data-testid="reset_password.page">
-        <div className="forgot-password__body">
+        <SubmitOnEnterForm className="forgot-password__body" onSubmit={verify}>
           <img
             className="forgot-password__picture"
             src={`${import.meta.env.BASE_URL}assets/images/ValidationLock.png`}
@@ -86,6 +93,8 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
               data-testid="reset_password.code.input"
               inputMode="numeric"
               autoComplete="one-time-code"
+              enterKeyHint="go"
+              aria-label={tr('EnterYourOTPCode')}
               placeholder={tr('EnterYourOTPCode')}
               aria-invalid={warnings.code}
               value={code}
@@ -104,6 +113,7 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
             value={newPassword}
             error={warnings.newPassword ? tr('NewPasswordWarning') : undefined}
             onChange={setNewPassword}
+            autoComplete="new-password"
           />
           <PasswordField
             testId="reset_password.confirm_password"
@@ -112,6 +122,7 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
             value={confirm}
             error={warnings.mismatch ? tr('PasswordNotMatch') : undefined}
             onChange={setConfirm}
+            autoComplete="new-password"
           />
           <p className="forgot-password__resend">
             {tr('DonGetCode')}{' '}
@@ -122,7 +133,7 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
             ) : (
               <button
                 type="button"
-                className="forgot-password__resend-link"
+                className="forgot-password__resend-link hit-target-overlay"
                 data-testid="reset_password.resend.button"
                 onClick={resend}
               >
@@ -132,22 +143,17 @@ export function ResetPassword({ model }: { model: ForgotPasswordModel }) {
           </p>
           <button
             type="button"
-            className="forgot-password__policy"
+            className="forgot-password__policy hit-target"
             data-testid="reset_password.policy.button"
             onClick={() => bloc.add(new PasswordPolicyTapEvent())}
           >
             <img src={`${import.meta.env.BASE_URL}assets/images/passPolicy.png`} alt="" width={18} height={18} />
             {tr('Password Policy')}
           </button>
-          <IonButton
-            className="forgot-password__action"
-            expand="block"
-            data-testid="reset_password.verify.button"
-            onClick={verify}
-          >
+          <BusyButton type="submit" className="forgot-password__action" expand="block" busy={resetting} data-testid="reset_password.verify.button">
             {tr('Verify')}
-          </IonButton>
-        </div>
+          </BusyButton>
+        </SubmitOnEnterForm>
       </IonContent>
     </>
   );

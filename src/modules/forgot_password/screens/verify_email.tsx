@@ -1,12 +1,15 @@
 import { useOnce } from '../../../lib/use_once';
 import { useRef, useState } from 'react';
-import { IonButton, IonContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
+import { BusyButton } from '../../login/screens/busy_button';
 import { LoginField } from '../../login/screens/login_field';
+import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
+import { usePendingReply } from '../../login/screens/use_pending_reply';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { CheckEmailOrSmsEvent, ConfirmEmailEvent } from '../bloc/forgot_password_event';
 import {
@@ -14,6 +17,7 @@ import {
   ForgotPasswordError,
   ForgotPasswordFailure,
   ForgotPasswordSuccess,
+  isRecoveryReply,
   type ForgotPasswordState,
 } from '../bloc/forgot_password_state';
 import { checkContact } from '../contact_rule';
@@ -43,8 +47,11 @@ function VerifyEmailView({ employeeCode }: { employeeCode: string }) {
   const [texts, setTexts] = useState<ContactTexts>(noTexts);
   const [errorMessage, setErrorMessage] = useState<string>();
   const contactCheckValue = useRef(0);
+  const [sending, startSending] = usePendingReply(ForgotPasswordBloc, isRecoveryReply);
+  const phoneOnly = texts.contact === tr('Phone');
 
   const recover = () => {
+    if (sending) return;
     const check = checkContact(field);
     if ('error' in check) {
       setErrorMessage(check.error);
@@ -52,6 +59,7 @@ function VerifyEmailView({ employeeCode }: { employeeCode: string }) {
     }
     setErrorMessage(undefined);
     contactCheckValue.current = check.checkValue;
+    startSending();
     bloc.add(new ConfirmEmailEvent(field, employeeCode, check.checkValue));
   };
 
@@ -73,7 +81,7 @@ function VerifyEmailView({ employeeCode }: { employeeCode: string }) {
       <BlocListener type={ForgotPasswordBloc} listener={onState} />
       <RecoveryHeader title={tr('ForgotPasswordTitle')} testIdPrefix="verify_email" />
       <IonContent className="forgot-password" data-testid="verify_email.page">
-        <div className="forgot-password__body">
+        <SubmitOnEnterForm className="forgot-password__body" onSubmit={recover}>
           <img
             className="forgot-password__picture"
             src={`${import.meta.env.BASE_URL}assets/images/forgotemail.png`}
@@ -89,18 +97,16 @@ function VerifyEmailView({ employeeCode }: { employeeCode: string }) {
             value={field}
             onChange={setField}
             testId="verify_email.contact.input"
-            autoComplete="off"
+            type={phoneOnly ? 'tel' : 'email'}
+            autoComplete={phoneOnly ? 'tel' : 'email'}
+            inputMode={phoneOnly ? 'tel' : 'email'}
+            enterKeyHint="send"
             error={errorMessage}
           />
-          <IonButton
-            className="forgot-password__action"
-            expand="block"
-            data-testid="verify_email.recover.button"
-            onClick={recover}
-          >
+          <BusyButton type="submit" className="forgot-password__action" expand="block" busy={sending} data-testid="verify_email.recover.button">
             {tr('RecoverPassword')}
-          </IonButton>
-        </div>
+          </BusyButton>
+        </SubmitOnEnterForm>
       </IonContent>
     </>
   );

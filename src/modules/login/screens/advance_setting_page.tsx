@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { IonRadio, IonRadioGroup } from '../../../widgets/ionic/ion_radio';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';
 import { SharedPref } from '../../../config/shared_pref';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { customUrlError } from './advance_setting_validator';
 import { LoginField } from './login_field';
+import { SubmitOnEnterForm } from './submit_on_enter_form';
 import './advance_setting_page.css';
 
 type Choice = 'default' | 'custom';
@@ -60,26 +62,24 @@ export function AdvanceSettingPage() {
       <IonHeader data-testid="advance_setting.advSetPage.header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label="back" data-testid="advance_setting.back.button" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <AppBackButton testId="advance_setting.back.button" onClick={back} />
           </IonButtons>
           <IonTitle style={{ fontSize: i18n.language === 'my-MM' ? 18 : 20 }}>{TITLE}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label="Save" data-testid="advance_setting.savSett.button" onClick={() => void save()}>
-              <IonIcon slot="icon-only" icon={checkmark} />
+            <IonButton className="advance-setting__save" aria-label="Save" data-testid="advance_setting.savSett.button" onClick={() => void save()}>
+              <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="advance-setting" data-testid="advance_setting.page">
-        <section className="advance-setting__panel">
+        <SubmitOnEnterForm className="advance-setting__panel" onSubmit={() => void save()}>
           <h2 className="advance-setting__heading">Server URL</h2>
           <IonRadioGroup className="advance-setting__choices" value={choice} onIonChange={(event) => choose(event.detail.value as Choice)}>
-            <IonRadio value="default" labelPlacement="end" justify="start" data-testid="advance_setting.defKey.radio">
+            <IonRadio className="advance-setting__choice" value="default" labelPlacement="end" justify="start" data-testid="advance_setting.defKey.radio">
               Default
             </IonRadio>
-            <IonRadio value="custom" labelPlacement="end" justify="start" data-testid="advance_setting.cusKey.radio">
+            <IonRadio className="advance-setting__choice" value="custom" labelPlacement="end" justify="start" data-testid="advance_setting.cusKey.radio">
               Custom
             </IonRadio>
           </IonRadioGroup>
@@ -88,6 +88,9 @@ export function AdvanceSettingPage() {
               hint="Please enter Server URL"
               value={url}
               type="url"
+              inputMode="url"
+              enterKeyHint="done"
+              autoComplete="url"
               testId="advance_setting.urlTextForm.input"
               error={edited ? customUrlError(url) : undefined}
               onChange={(text) => {
@@ -96,7 +99,7 @@ export function AdvanceSettingPage() {
               }}
             />
           )}
-        </section>
+        </SubmitOnEnterForm>
       </IonContent>
     </>
   );

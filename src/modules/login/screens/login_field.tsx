@@ -11,6 +11,8 @@ interface LoginFieldProps {
   testId: string;
   type?: InputHTMLAttributes<HTMLInputElement>['type'];
   autoComplete?: string;
+  inputMode?: InputHTMLAttributes<HTMLInputElement>['inputMode'];
+  enterKeyHint?: InputHTMLAttributes<HTMLInputElement>['enterKeyHint'];
   /** A control at the end of the field, such as the password's eye. */
   trailing?: ReactNode;
   /** A message under the field. */
@@ -18,7 +20,7 @@ interface LoginFieldProps {
 }
 
 /** A labelled text field; the label is smaller under the Myanmar locale, whose script runs taller. */
-export function LoginField({ label, hint, value, onChange, testId, type = 'text', autoComplete, trailing, error }: LoginFieldProps) {
+export function LoginField({ label, hint, value, onChange, testId, type = 'text', autoComplete, inputMode, enterKeyHint, trailing, error }: LoginFieldProps) {
   const { i18n } = useTranslation();
   const id = useId();
   return (
@@ -38,16 +40,19 @@ export function LoginField({ label, hint, value, onChange, testId, type = 'text'
           aria-label={label === undefined ? hint : undefined}
           value={value}
           autoComplete={autoComplete}
+          inputMode={inputMode}
+          enterKeyHint={enterKeyHint}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
           aria-invalid={error !== undefined}
+          aria-describedby={error !== undefined ? `${id}-error` : undefined}
           onChange={(event) => onChange(event.target.value)}
         />
         {trailing}
       </div>
       {error !== undefined && (
-        <span className="login-field__error" role="alert" data-testid={`${testId}.error`}>
+        <span id={`${id}-error`} className="login-field__error" role="alert" data-testid={`${testId}.error`}>
           {error}
         </span>
       )}

@@ -122,6 +122,83 @@ describe('the remembered password', () => {
   });
 });
 
+/** A sign-in family whose replies wait until the test answers them. */
+function heldRepository() {
+  const { repository, grants } = recordingRepository();
+  const held: ((reply: string) => void)[] = [];
+  repository.login = (_headers, grant) => {
+    grants.push(grant);
+    return new Promise((resolve) => held.push(resolve));
+  };
+  return { repository, grants, answer: (reply: string) => held.shift()?.(reply) };
+}
+
+async function typeUser(): Promise<HTMLInputElement> {
+  await seedPrefs({ customerUrl: 'corvane', singInType: '1', isRememberMe: true });
+  const field = await passwordField();
+  fireEvent.change(screen.getByTestId('sign_in.empCodeTf.input'), { target: { value: 'E001' } });
+  fireEvent.change(screen.getByTestId('sign_in.userNameTf.input'), { target: { value: 'aung' } });
+  fireEvent.change(field, { target: { value: 'typed' } });
+  return field;
+}
+
+const logInButton = () => screen.getByTestId('sign_in.loginBtn.button');
+const spinning = () => logInButton().querySelector('[data-testid="busy.spinner"]') !== null;
+const disabled = () => (logInButton() as HTMLIonButtonElement).disabled;
+/** Ionic hands a button's name on to the native button inside it. */
+const nameOf = (button: HTMLElement) => button.shadowRoot?.querySelector('button')?.getAttribute('aria-label') ?? button.getAttribute('aria-label');
+
+describe('sending the sign-in', () => {
+  it.each(['sign_in.empCodeTf.input', 'sign_in.userNameTf.input', 'sign_in.passTf.input'])('Enter in %s signs in with what was typed', async (testId) => {
+    const { repository, grants } = recordingRepository();
+    openSignIn(repository);
+    await typeUser();
+    fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter' });
+    await waitFor(() => expect(grants).toHaveLength(1));
+    expect(grants[0]).toMatchObject({ employeeCode: 'E001', userName: 'aung' });
+    expect(sentPassword(grants[0])).toBe('typed');
+  });
+
+  it('Enter while a word is being composed sends nothing', async () => {
+    const { repository, grants } = recordingRepository();
+    openSignIn(repository);
+    const field = await typeUser();
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(grants).toHaveLength(0);
+  });
+
+  it('shows its spinner and takes no second press or Enter until the reply, then takes one again', async () => {
+    const { repository, grants, answer } = heldRepository();
+    openSignIn(repository);
+    const field = await typeUser();
+    fireEvent.click(logInButton());
+    expect(spinning()).toBe(true);
+    expect(disabled()).toBe(true);
+    await waitFor(() => expect(grants).toHaveLength(1));
+    fireEvent.click(logInButton());
+    fireEvent.keyDown(field, { key: 'Enter' });
+
+    answer('The user name or password is incorrect.');
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(grants).toHaveLength(1);
+    expect(disabled()).toBe(false);
+    await closeAllDialogs();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(grants).toHaveLength(2));
+  });
+
+  it('the eye is named from the table by what it does', async () => {
+    openSignIn(recordingRepository().repository);
+    await passwordField();
+    const eye = screen.getByTestId('sign_in.showPassword.button');
+    await waitFor(() => expect(nameOf(eye)).toBe(i18n.t('showPassword')));
+    fireEvent.click(eye);
+    await waitFor(() => expect(nameOf(eye)).toBe(i18n.t('hidePassword')));
+    expect(i18n.t('hidePassword')).not.toBe('hidePassword');
+  });
+});
+
 describe('single sign-on', () => {
   it('opens one identity window for a burst of taps', async () => {
     await seedPrefs({ customerUrl: 'ssofree', singInType: '4', ssologinwithoutemployeecode: '1', serverUrl: 'https://tenant.example/v2_2api/' });

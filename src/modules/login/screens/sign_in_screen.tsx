@@ -5,6 +5,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useContextExt } from '../../../config/content_ext';
+import { tr } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { SignInInfoModel } from '../../../models/sign_in_info_model';
@@ -15,14 +16,18 @@ import { RememberMeFlagCubit } from '../bloc/remember_me_flag_cubit';
 import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { GetLoginFailedMessageEvent, LoginEvent, REMEMBERED_PASSWORD, SignInShowPassword } from '../bloc/sign_in_event';
-import { IsObsureChangeState } from '../bloc/sign_in_state';
-import { ChatFab } from './chat_fab';
+import { IsObsureChangeState, SignInFinishedState, SingInReqPwChange, TwoFactorState, type SignInState } from '../bloc/sign_in_state';
+import { ShowChatButton } from '../../../widgets/show_chat_button';
+import { BusyButton } from './busy_button';
+import { chatPicture } from './chat_picture';
 import { clearAllSettings } from './clear_settings_dialog';
 import { LoginField } from './login_field';
 import { ProductLogo } from './product_logo';
 import { SignInFooter } from './sign_in_footer';
 import { readSignInOpening, type SignInOpening } from './sign_in_opening';
 import { SignInReactions } from './sign_in_reactions';
+import { SubmitOnEnterForm } from './submit_on_enter_form';
+import { usePendingReply } from './use_pending_reply';
 import { nothingShown, visibilityFor } from './sign_in_visibility';
 import { useSingleSignOn } from './use_single_sign_on';
 import './sign_in_screen.css';
@@ -30,6 +35,8 @@ import './sign_in_screen.css';
 /** The password field's hint while a remembered password stands in for a typed one. */
 const REMEMBERED_DOTS = '••••••••';
 const alone = () => false;
+const isSignInReply = (state: SignInState) =>
+  state instanceof TwoFactorState || state instanceof SingInReqPwChange || state instanceof SignInFinishedState;
 
 /** Route "login": reads the remembered sign-in, shows a failure handed over, then the form. */
 export function SignInScreen({ info }: { info: SignInInfoModel }) {
@@ -66,6 +73,8 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
   const [obscure, setObscure] = useState(true);
   const forgotPasswordModel = useRef<ForgotPasswordModel | null>(null);
   const singleSignOn = useSingleSignOn(opening?.ssoWithoutEmployeeCode ?? '');
+  const [signingIn, startSignIn] = usePendingReply(SignInBloc, isSignInReply);
+  const termsAccepted = useBlocState(TermsAndConditionsToggleCubit);
   const shown = opening === null ? nothingShown : visibilityFor(opening.signInType, opening.ssoWithoutEmployeeCode);
 
   const turnRememberMe = async (on: boolean, toggle: HTMLIonToggleElement) => {
@@ -80,6 +89,7 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
   };
 
   const logIn = async () => {
+    if (signingIn || !termsAccepted || !shown.logIn) return;
     let remember = rememberMeCubit.state;
     if (!remember) {
       const answer = await DialogActions.warningConfirmDialog(t('warning'), t('rememberMeEnableAutoWarning'), 'rememberMeFlagAutoOn');
@@ -88,6 +98,7 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
         remember = true;
       }
     }
+    startSignIn();
     bloc.add(new LoginEvent(employeeCode, userName, remembered ? REMEMBERED_PASSWORD : password, remember, email));
   };
 
@@ -115,22 +126,17 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
           if (state instanceof IsObsureChangeState) setObscure(state.obscure);
         }}
       />
-      <div className="sign-in__body">
+      <div className="sign-in__body show-chat-button-clearance">
         <div className="sign-in__tenant-logo">
           {opening?.customerLogo ? <img src={`data:image/png;base64,${opening.customerLogo}`} alt="" data-testid="sign_in.tenantLogo.image" /> : null}
         </div>
         <ProductLogo className="sign-in__product-logo" />
-        <form
-          className="sign-in__form"
-          onSubmit={(event) => {
-            event.preventDefault();
-          }}
-        >
+        <SubmitOnEnterForm className="sign-in__form" onSubmit={() => void logIn()}>
           {shown.employeeCode && (
-            <LoginField label={t('Employee Code')} hint={t('Enter Your Employee Code')} value={employeeCode} onChange={setEmployeeCode} testId="sign_in.empCodeTf.input" autoComplete="off" />
+            <LoginField label={t('Employee Code')} hint={t('Enter Your Employee Code')} value={employeeCode} onChange={setEmployeeCode} testId="sign_in.empCodeTf.input" autoComplete="off" enterKeyHint="go" />
           )}
-          {shown.email && <LoginField label={t('Email')} hint={t('Enter Your Email')} value={email} onChange={setEmail} type="email" testId="sign_in.email.input" autoComplete="email" />}
-          {shown.userName && <LoginField label={t('UserName')} hint={t('Enter User Name')} value={userName} onChange={setUserName} testId="sign_in.userNameTf.input" autoComplete="username" />}
+          {shown.email && <LoginField label={t('Email')} hint={t('Enter Your Email')} value={email} onChange={setEmail} type="email" testId="sign_in.email.input" autoComplete="email" inputMode="email" enterKeyHint="go" />}
+          {shown.userName && <LoginField label={t('UserName')} hint={t('Enter User Name')} value={userName} onChange={setUserName} testId="sign_in.userNameTf.input" autoComplete="username" enterKeyHint="go" />}
           {shown.password && (
             <LoginField
               label={t('Password')}
@@ -142,17 +148,18 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
               }}
               type={obscure ? 'password' : 'text'}
               testId="sign_in.passTf.input"
-              autoComplete="off"
+              autoComplete="current-password"
+              enterKeyHint="go"
               trailing={
-                <IonButton fill="clear" className="sign-in__eye" aria-label={obscure ? 'Show password' : 'Hide password'} data-testid="sign_in.showPassword.button" onClick={() => bloc.add(new SignInShowPassword())}>
-                  <IonIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} />
+                <IonButton fill="clear" className="sign-in__eye" aria-label={tr(obscure ? 'showPassword' : 'hidePassword')} data-testid="sign_in.showPassword.button" onClick={() => bloc.add(new SignInShowPassword())}>
+                  <IonIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
                 </IonButton>
               }
             />
           )}
           {shown.rememberMe && (
             <IonToggle
-              className="sign-in__remember"
+              className="sign-in__remember hit-target"
               checked={rememberMe}
               labelPlacement="end"
               justify="start"
@@ -162,9 +169,13 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
               {t('Remember me')}
             </IonToggle>
           )}
-          {shown.logIn && <LogInButton onPress={() => void logIn()} />}
+          {shown.logIn && (
+            <BusyButton type="submit" expand="block" className="sign-in__login" busy={signingIn} disabled={!termsAccepted} data-testid="sign_in.loginBtn.button">
+              {t('Log In')}
+            </BusyButton>
+          )}
           {shown.forgotPassword && (
-            <button type="button" className="sign-in__text-button" data-testid="sign_in.forgotPassword.button" onClick={forgotPassword}>
+            <button type="button" className="sign-in__text-button hit-target" data-testid="sign_in.forgotPassword.button" onClick={forgotPassword}>
               {t('ForgotPassword')}
             </button>
           )}
@@ -174,24 +185,13 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
               <span>{t('Sign in with Microsoft')}</span>
             </button>
           )}
-          <button type="button" className="sign-in__text-button" data-testid="sign_in.clearBtn.button" onClick={() => void clearSettings()}>
+          <button type="button" className="sign-in__text-button hit-target" data-testid="sign_in.clearBtn.button" onClick={() => void clearSettings()}>
             {t('clearSetting')}
           </button>
-        </form>
+        </SubmitOnEnterForm>
         <SignInFooter versionLabel={opening?.versionLabel ?? ''} />
       </div>
-      <ChatFab testId="sign_in.chat.button" />
+      <ShowChatButton picture={chatPicture} testId="sign_in.chat.button" />
     </IonContent>
-  );
-}
-
-/** Enabled only while the terms are accepted. */
-function LogInButton({ onPress }: { onPress: () => void }) {
-  const { t } = useTranslation();
-  const termsAccepted = useBlocState(TermsAndConditionsToggleCubit);
-  return (
-    <IonButton expand="block" className="sign-in__login" disabled={!termsAccepted} data-testid="sign_in.loginBtn.button" onClick={onPress}>
-      {t('Log In')}
-    </IonButton>
   );
 }

@@ -120,7 +120,7 @@ function SplashView({ unanswered, onRetry }: { unanswered?: string; onRetry: () 
           <div className="splash__notice" role="alert" data-testid="splash_screen.unreachable">
             <p>{notice}</p>
             <p>{t('stillSignedIn')}</p>
-            <IonButton data-testid="splash_screen.retry.button" onClick={onRetry}>
+            <IonButton className="hit-target" data-testid="splash_screen.retry.button" onClick={onRetry}>
               {t('retry')}
             </IonButton>
           </div>

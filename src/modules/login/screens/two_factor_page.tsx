@@ -1,7 +1,7 @@
 import { useOnce } from '../../../lib/use_once';
 import { useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { AppBackButton } from '../../../widgets/app_back_button';
 import { useContextExt } from '../../../config/content_ext';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -12,10 +12,12 @@ import { TapGetOtpEvent } from '../bloc/get_otp_bloc_event';
 import { GetOtpFail, GetOtpLoading, GetOtpSuccess } from '../bloc/get_otp_bloc_state';
 import { PostOtpBloc } from '../bloc/post_otp_bloc';
 import { TapPostOtpEvent } from '../bloc/post_otp_bloc_event';
-import { PostOtpFail, PostOtpSuccess } from '../bloc/post_otp_bloc_state';
+import { PostOtpFail, PostOtpLoading, PostOtpSuccess } from '../bloc/post_otp_bloc_state';
 import { TimerBloc } from '../bloc/timer_bloc';
 import { TimerReset, TimerStarted } from '../bloc/timer_bloc_event';
 import { TimerRunComplete, TimerRunInProgress } from '../bloc/timer_bloc_state';
+import { BusyButton } from './busy_button';
+import { SubmitOnEnterForm } from './submit_on_enter_form';
 import { countdownText } from './two_factor_page_countdown';
 import './two_factor_page.css';
 
@@ -33,6 +35,7 @@ function TwoFactorView() {
   const timer = useBloc(TimerBloc);
   const getOtp = useBloc(GetOtpBloc);
   const postOtp = useBloc(PostOtpBloc);
+  const checking = useBlocState(PostOtpBloc) instanceof PostOtpLoading;
   const [prefix, setPrefix] = useState('');
   const [code, setCode] = useState('');
   const [validated, setValidated] = useState(false);
@@ -40,7 +43,7 @@ function TwoFactorView() {
 
   const verify = () => {
     setValidated(true);
-    if (code !== '') postOtp.add(new TapPostOtpEvent(`${prefix}-${code}`));
+    if (code !== '' && !checking) postOtp.add(new TapPostOtpEvent(`${prefix}-${code}`));
   };
 
   // Every change validates the field again.
@@ -79,13 +82,7 @@ function TwoFactorView() {
       <IonHeader className="two-factor__header">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton
-              data-testid="two_factor.back.button"
-              aria-label="back"
-              onClick={() => void left('login', alone, new SignInInfoModel(''))}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
+            <AppBackButton testId="two_factor.back.button" onClick={() => void left('login', alone, new SignInInfoModel(''))} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
@@ -94,11 +91,13 @@ function TwoFactorView() {
           <img className="two-factor__lock" src={`${import.meta.env.BASE_URL}assets/images/ValidationLock.png`} alt="" />
           <h1 className="two-factor__title">{tr('Verification')}</h1>
           <p className="two-factor__subtitle">{tr('Please enter the verification code')}</p>
-          <CodeRow prefix={prefix} code={code} error={codeError} onChange={changeCode} />
-          <ResendLine onResend={resend} />
-          <IonButton className="two-factor__verify" expand="block" color="secondary" data-testid="two_factor.verify.button" onClick={verify}>
-            {tr('VERIFY')}
-          </IonButton>
+          <SubmitOnEnterForm className="two-factor__form" onSubmit={verify}>
+            <CodeRow prefix={prefix} code={code} error={codeError} onChange={changeCode} />
+            <ResendLine onResend={resend} />
+            <BusyButton type="submit" className="two-factor__verify" expand="block" color="secondary" busy={checking} data-testid="two_factor.verify.button">
+              {tr('VERIFY')}
+            </BusyButton>
+          </SubmitOnEnterForm>
         </div>
       </IonContent>
     </>
@@ -128,6 +127,8 @@ function CodeRow({ prefix, code, error, onChange }: CodeRowProps) {
           data-testid="two_factor.code.input"
           inputMode="numeric"
           autoComplete="one-time-code"
+          enterKeyHint="go"
+          aria-label={tr('OTP')}
           placeholder={tr('OTP')}
           aria-invalid={error !== undefined}
           aria-describedby={error !== undefined ? 'two-factor-code-error' : undefined}
@@ -155,7 +156,7 @@ function ResendLine({ onResend }: { onResend: () => void }) {
           {countdownText(timerState.duration)}
         </span>
       ) : (
-        <button type="button" className="two-factor__resend-link" data-testid="two_factor.resend.button" onClick={onResend}>
+        <button type="button" className="two-factor__resend-link hit-target-overlay" data-testid="two_factor.resend.button" onClick={onResend}>
           {tr('Resend OTP')}
         </button>
       )}

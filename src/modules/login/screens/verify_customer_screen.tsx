@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { ShowChatButton } from '../../../widgets/show_chat_button';
 import { settingsSharp } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';
@@ -10,13 +11,16 @@ import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { VerifyCustomer } from '../bloc/sign_in_event';
-import { ErrorState, SuccessState } from '../bloc/sign_in_state';
-import { ChatFab } from './chat_fab';
+import { ErrorState, SuccessState, type SignInState } from '../bloc/sign_in_state';
+import { BusyButton } from './busy_button';
+import { chatPicture } from './chat_picture';
 import { LoginField } from './login_field';
 import { ProductLogo } from './product_logo';
+import { usePendingReply } from './use_pending_reply';
 import './verify_customer_screen.css';
 
 const alone = () => false;
+const isVerifyReply = (state: SignInState) => state instanceof SuccessState || state instanceof ErrorState;
 
 /** Route "verifyCustomer": asks for the tenant code and validates it. */
 export function VerifyCustomerScreen() {
@@ -32,8 +36,11 @@ function VerifyCustomerView() {
   const navigator = useNavigator();
   const { left } = useContextExt();
   const [tenantCode, setTenantCode] = useState('');
+  const [verifying, startVerify] = usePendingReply(SignInBloc, isVerifyReply);
 
   const verify = async () => {
+    if (verifying) return;
+    startVerify();
     const code = tenantCode.toLowerCase().trim();
     await SharedPref.saveData('temporaryOrigin', code);
     bloc.add(new VerifyCustomer(code));
@@ -49,26 +56,26 @@ function VerifyCustomerView() {
         }}
       />
       <div className="verify-customer__bar">
-        <IonButton fill="clear" className="verify-customer__settings" aria-label="Advance Setting" data-testid="verify_customer.advSett.button" onClick={() => void navigator.pushNamed('advanceSetting')}>
-          <IonIcon slot="icon-only" icon={settingsSharp} />
+        <IonButton fill="clear" className="verify-customer__settings hit-target" aria-label="Advance Setting" data-testid="verify_customer.advSett.button" onClick={() => void navigator.pushNamed('advanceSetting')}>
+          <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="verify-customer__logo-box">
         <ProductLogo className="verify-customer__logo" />
       </div>
       <form
-        className="verify-customer__form"
+        className="verify-customer__form show-chat-button-clearance"
         onSubmit={(event) => {
           event.preventDefault();
           void verify();
         }}
       >
-        <LoginField label={t('yourOrganizationUrl')} hint={t('enterYourUrl')} value={tenantCode} onChange={setTenantCode} testId="verify_customer.urlTf.input" autoComplete="organization" />
-        <IonButton type="submit" expand="block" className="verify-customer__submit" data-testid="verify_customer.verifyCusBtn.button">
+        <LoginField label={t('yourOrganizationUrl')} hint={t('enterYourUrl')} value={tenantCode} onChange={setTenantCode} testId="verify_customer.urlTf.input" autoComplete="off" enterKeyHint="go" />
+        <BusyButton type="submit" expand="block" className="verify-customer__submit" busy={verifying} data-testid="verify_customer.verifyCusBtn.button">
           {t('verifyCustomer')}
-        </IonButton>
+        </BusyButton>
       </form>
-      <ChatFab testId="verify_customer.chat.button" />
+      <ShowChatButton picture={chatPicture} testId="verify_customer.chat.button" />
     </IonContent>
   );
 }
