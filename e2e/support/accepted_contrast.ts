@@ -17,6 +17,7 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#6a707c', background: '#151a30', where: 'the public pages\' divider text on the dark theme\'s secondary colour' },
   { foreground: '#8b8b8b', background: '#ffffff', where: "the theme grey (AppTheme.grayColor) of notes and Cancel buttons on white" },
   { foreground: '#f96094', background: '#ffffff', where: 'the rejected/error pink of field errors and warnings on white' },
+  { foreground: '#9e9e9e', background: '#ffffff', where: 'the light grey of the language choice\'s subtitle line on white' },
   { foreground: '#ffbd71', background: '#ffffff', where: 'the warning colour of dialog titles on white' },
   { foreground: '#ffffff', background: '#00b6e6', where: 'the register button of the public pages' },
   { foreground: '#ffffff', background: '#00b6f0', where: 'the action blue buttons (verify, save, recovery)' },
@@ -25,20 +26,4 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#ffffff', background: '#35e4ae', where: 'the green of approved and of Yes/Save (AppTheme.greenColor)' },
   { foreground: '#ffffff', background: '#3d83ff', where: "buttons in the theme's primary container colour (Log In, VERIFY, the chosen month)" },
   { foreground: '#ffffff', background: '#f96094', where: 'the rejected pink as a button' },
-];
-
-/**
- * The sign-in road's screens (by the start of their picture's name), left out of the check only until
- * the rework of their names, landmarks and touch targets lands. To be emptied then.
- */
-export const axeSkippedScreens: string[] = [
-  'advance_setting',
-  'change_password',
-  'choose_language',
-  'forgot_password-',
-  'sign_in',
-  // The chat panel opens over the tenant code screen, whose settings icon is what axe flags.
-  'support-chat',
-  'two_factor',
-  'verify_customer',
 ];

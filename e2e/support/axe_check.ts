@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import type { AxeResults, NodeResult } from 'axe-core';
-import { acceptedContrast, axeSkippedScreens } from './accepted_contrast';
+import { acceptedContrast } from './accepted_contrast';
 
 // Evaluated rather than added as a script tag: the page's Content Security Policy refuses inline scripts.
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
@@ -43,7 +43,3 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
     );
 }
 
-/** Whether the screen photographed as `name` is left out of the check for now. */
-export function axeSkipped(name: string): boolean {
-  return axeSkippedScreens.some((prefix) => name.startsWith(prefix));
-}

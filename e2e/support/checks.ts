@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { axeSkipped, axeViolations } from './axe_check';
+import { axeViolations } from './axe_check';
 
 /** Fails when an Ionic element on the page was never defined, e.g. dropped by tree-shaking. */
 export async function expectIonicHydrated(page: Page): Promise<void> {
@@ -49,5 +49,5 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png` });
-  if (!axeSkipped(name)) expect.soft(await axeViolations(page), `accessibility of ${name}`).toEqual([]);
+  expect.soft(await axeViolations(page), `accessibility of ${name}`).toEqual([]);
 }

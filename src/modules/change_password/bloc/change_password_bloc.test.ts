@@ -228,6 +228,17 @@ describe('ChangePasswordBloc on SaveClickedEvent', () => {
     expect(paths()).toEqual(['api/EmployeeProfile/ChangeEmployeePassword']);
   });
 
+  it('a change that throws ends as a failed request and is reported, so SAVE is usable again', async () => {
+    await asHnin();
+    const repo = serverRepo();
+    repo.passwordChanged = () => Promise.reject(new Error('device store gone'));
+    const bloc = new ChangePasswordBloc(repo);
+    await handled(bloc, new SaveClickedEvent('Demo@1234', 'Fresh#2025a'), 2);
+    await bloc.close();
+    expect(bloc.state).toEqual(finished(false, 'requestFailed'));
+    expect(devices.crashes.records).toHaveLength(1);
+  });
+
   it('never prints the passwords', () => {
     expect(String(new SaveClickedEvent('Demo@1234', 'Fresh#2025a'))).not.toMatch(/Demo@1234|Fresh#2025a/);
   });

@@ -1,3 +1,4 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
 import { secureStorage } from '../../../config/secure_storage';
 import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
@@ -89,7 +90,9 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       const message = known ? tr(known) : NOT_CHANGED.test(reply) ? tr('IncorrectPassword') : failedReplyMessage(reply);
       emit(new PasswordChangeFinishedState(reply === CHANGED, tr('ChangePassword'), message));
     } catch (error) {
-      console.debug(String(error));
+      // The form must not stay busy: the failure is reported and shown like a failed request.
+      await LogStorage.instance.writeErrorLog(error, error instanceof Error ? error.stack : undefined);
+      emit(new PasswordChangeFinishedState(false, tr('ChangePassword'), failedReplyMessage('false')));
     }
   }
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PasswordPolicy } from '../../../models/password_policy';
 import { showDialog, type CloseDialog } from '../../../utils/services/dialog_host';
+import { tr } from '../../../i18n/i18n';
 import { policyLines } from '../password_policy_rules';
 import './password_policy_dialog.css';
 
@@ -28,7 +29,7 @@ export function showPasswordPolicyDialog(policy: PasswordPolicy, expiryText: str
         ))}
       </ul>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: tr('Password Policy') },
   ).then(() => undefined);
 }
 
@@ -54,7 +55,7 @@ export function showPolicyLoadingDialog(): PolicyLoadingDialog {
         </ul>
       );
     },
-    { barrierDismissible: true },
+    { barrierDismissible: true, label: tr('Password Policy') },
   ).then(() => undefined);
   return { close: () => closeDialog(), closed };
 }
