@@ -12,6 +12,7 @@ import './theme/app.css';
 
 import { MyApp } from './app/my_app';
 import { applyTheme } from './app/theme_dom';
+import { foreseenStart } from './app/foreseen_start';
 import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
 import { BlocProvider } from './lib/bloc/react';
@@ -25,7 +26,9 @@ import { recordFrameworkError } from './utils/services/crash_hooks';
 import './app/test_hooks';
 
 setupIonicReact();
-preloadScreens(Routes.startScreens);
+preloadScreens(Object.values(Routes.startScreens));
+// Read beside start-up's own steps; its values are ones those steps leave as they are.
+const start = foreseenStart();
 
 void runStartup({
   initTranslations: () => initTranslations(),
@@ -37,16 +40,18 @@ void runStartup({
     const themeCubit = new ThemeCubit(mode);
     // Errors of the user-interface framework are recorded as non-fatal; a screen's own error
     // boundary reports what it catches.
-    createRoot(document.getElementById('root')!, {
-      onUncaughtError: recordFrameworkError,
-    }).render(
-      <StrictMode>
-        <I18nextProvider i18n={i18n}>
-          <BlocProvider type={ThemeCubit} create={() => themeCubit}>
-            <MyApp />
-          </BlocProvider>
-        </I18nextProvider>
-      </StrictMode>,
+    void start.then((foreseen) =>
+      createRoot(document.getElementById('root')!, {
+        onUncaughtError: recordFrameworkError,
+      }).render(
+        <StrictMode>
+          <I18nextProvider i18n={i18n}>
+            <BlocProvider type={ThemeCubit} create={() => themeCubit}>
+              <MyApp start={foreseen} />
+            </BlocProvider>
+          </I18nextProvider>
+        </StrictMode>,
+      ),
     );
   },
 });

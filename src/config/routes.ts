@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { MultiBlocProvider } from '../lib/bloc/react';
 import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRepository, type RouteEntry } from '../lib/navigation/route_table';
 import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
@@ -15,6 +16,7 @@ import { GetOtpRepoImpl } from '../modules/login/repositories/get_otp_repo';
 import { PostOtpRepoImpl } from '../modules/login/repositories/post_otp_repo';
 import { requestTappedHolders } from '../modules/request_tapped/request_tapped_holders';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
+import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
 import { AutoLoginRepoImpl } from '../modules/login/repositories/auto_login_repo';
 import { SplashScreen } from '../modules/login/screens/splash_screen';
 import { SignInBloc } from '../modules/login/bloc/sign_in_bloc';
@@ -40,14 +42,16 @@ const ChooseLanguage = lazyScreen(() => import('../modules/login/screens/choose_
 const SignInScreen = lazyScreen(() => import('../modules/login/screens/sign_in_screen'), (m) => m.SignInScreen);
 const VerifyCustomerScreen = lazyScreen(() => import('../modules/login/screens/verify_customer_screen'), (m) => m.VerifyCustomerScreen);
 
+const splashHolders = [
+  repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
+  repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
+];
+
 const table: readonly RouteEntry[] = [
   route({
     name: '/',
     screen: () => createElement(SplashScreen),
-    holders: [
-      repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
-      repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
-    ],
+    holders: splashHolders,
     // A remembered sign-in opens home; the screens of the first start are fetched from the outset.
     next: [HomeScreen],
   }),
@@ -125,6 +129,15 @@ const bottomToTop: ReadonlySet<string> = new Set([
 /** The one place where a route name and its argument become a page. */
 export class Routes {
   static readonly routeGenerator = routeGeneratorFor(table, bottomToTop);
-  /** Where start-up can lead without the network; fetched while start-up runs. */
-  static readonly startScreens: readonly Preloadable[] = [ChooseLanguage, VerifyCustomerScreen, SignInScreen];
+  /** Where start-up can lead without the network, by route name; fetched while start-up runs. */
+  static readonly startScreens: Readonly<Record<string, Preloadable>> = {
+    chooseLanguage: ChooseLanguage,
+    verifyCustomer: VerifyCustomerScreen,
+    login: SignInScreen,
+  };
+
+  /** The splash's decision without its picture, beside the foreseen outcome's screen. */
+  static startDecision(shown: LocalOutcome): ReactElement {
+    return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown }));
+  }
 }

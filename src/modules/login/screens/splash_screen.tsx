@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useContextExt } from '../../../config/content_ext';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { valueEquals } from '../../../lib/bloc/equatable';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import type { RouteSettings } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
 import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
@@ -25,6 +27,7 @@ import {
   TwoFactor,
   type AutoLoginState,
 } from '../bloc/auto_login_bloc_state';
+import type { LocalOutcome } from '../bloc/auto_login_start';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { LoginEvent, REMEMBERED_PASSWORD } from '../bloc/sign_in_event';
 import { clearDayTraces } from '../day_traces';
@@ -33,8 +36,19 @@ import './splash_screen.css';
 
 const alone = () => false;
 
-/** The first page of the run: the splash picture while start-up decides where the user goes. */
-export function SplashScreen() {
+/** Where an outcome settled without the server leads. */
+export function startRouteOf(outcome: LocalOutcome): RouteSettings & { name: string } {
+  if (outcome instanceof GoChooseLanguage) return { name: 'chooseLanguage' };
+  if (outcome instanceof GoVerify) return { name: 'verifyCustomer' };
+  return { name: 'login', arguments: new SignInInfoModel(outcome.message ?? '') };
+}
+
+/**
+ * The first page of the run: the splash picture while start-up decides where the user goes.
+ * With `shown`, the foreseen outcome's screen is already up in its place: the decision runs
+ * without the picture and leads elsewhere only when its outcome differs.
+ */
+export function SplashScreen({ shown }: { shown?: LocalOutcome }) {
   const autoLogin = useBloc(AutoLoginBloc);
   const signIn = useBloc(SignInBloc);
   const navigator = useNavigator();
@@ -47,15 +61,16 @@ export function SplashScreen() {
     autoLogin.add(new TapAutoLoginEvent());
   });
 
-  const toLogin = (message = '') => {
-    clearDayTraces();
-    void left('login', alone, new SignInInfoModel(message));
+  const toStart = (outcome: LocalOutcome) => {
+    if (outcome instanceof GoLogin) clearDayTraces();
+    if (shown && valueEquals(outcome, shown)) return;
+    const { name, arguments: args } = startRouteOf(outcome);
+    void left(name, alone, args);
   };
+  const toLogin = (message = '') => toStart(new GoLogin(message));
 
   const onDecision = (state: AutoLoginState) => {
-    if (state instanceof GoLogin) toLogin(state.message);
-    else if (state instanceof GoChooseLanguage) void left('chooseLanguage', alone);
-    else if (state instanceof GoVerify) void left('verifyCustomer', alone);
+    if (state instanceof GoLogin || state instanceof GoChooseLanguage || state instanceof GoVerify) toStart(state);
     else if (state instanceof TwoFactor) void navigator.pushNamed('twoFactorPage');
     else if (state instanceof TokenExpire) {
       signIn.add(new LoginEvent(state.employeeCode, state.userName, REMEMBERED_PASSWORD, true, state.loginEmail));
@@ -89,13 +104,15 @@ export function SplashScreen() {
   return (
     <BlocListener type={AutoLoginBloc} listener={onDecision}>
       <BlocListener type={SignInBloc} listenWhen={() => autoLogin.state instanceof TokenExpire} listener={onSilentSignIn}>
-        <SplashView
-          unanswered={unanswered}
-          onRetry={() => {
-            setUnanswered(undefined);
-            autoLogin.add(new TapAutoLoginEvent());
-          }}
-        />
+        {!shown && (
+          <SplashView
+            unanswered={unanswered}
+            onRetry={() => {
+              setUnanswered(undefined);
+              autoLogin.add(new TapAutoLoginEvent());
+            }}
+          />
+        )}
       </BlocListener>
     </BlocListener>
   );
