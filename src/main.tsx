@@ -1,3 +1,4 @@
+import { previousAppLookup } from './app/early_lookup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -16,8 +17,6 @@ import { foreseenStart } from './app/foreseen_start';
 import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
 import { BlocProvider } from './lib/bloc/react';
-import { preloadScreens } from './lib/navigation/lazy_screen';
-import { Routes } from './config/routes';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
 import { Noti } from './config/notification/noti';
 import { localNotifier } from './platform/local_notifications';
@@ -26,9 +25,8 @@ import { recordFrameworkError } from './utils/services/crash_hooks';
 import './app/test_hooks';
 
 setupIonicReact();
-preloadScreens(Object.values(Routes.startScreens));
 // Read beside start-up's own steps; its values are ones those steps leave as they are.
-const start = foreseenStart();
+const start = foreseenStart(previousAppLookup);
 
 void runStartup({
   initTranslations: () => initTranslations(),

@@ -8,12 +8,15 @@ export type LocalOutcome = GoChooseLanguage | GoVerify | GoLogin;
 
 /**
  * The decision's first rows: no language chosen yet, no tenant, no access token. Undefined when
- * the stored session has to be checked with the server.
+ * the stored session has to be checked with the server. `readAccessToken` stands in for the
+ * secure store, read last and only when the other rows leave the outcome open.
  */
-export async function localOutcome(): Promise<LocalOutcome | undefined> {
+export async function localOutcome(
+  readAccessToken: () => Promise<string> = () => readPref('accessToken'),
+): Promise<LocalOutcome | undefined> {
   if (!(await SharedPref.getData('first'))) return new GoChooseLanguage();
   if (!(await SharedPref.getData('customerUrl'))) return new GoVerify();
-  const accessToken = await readPref('accessToken');
+  const accessToken = await readAccessToken();
   if (accessToken === '' || accessToken === 'null') return new GoLogin();
   return undefined;
 }
@@ -22,11 +25,16 @@ export async function localOutcome(): Promise<LocalOutcome | undefined> {
  * What the decision will lead to, known before it runs: its local outcome, unless the previous
  * app's settings file is there, whose import comes first and may change the stored values.
  */
-export async function foreseenOutcome(): Promise<LocalOutcome | undefined> {
+export async function foreseenOutcome(previousApp = previousAppFileMayBeThere()): Promise<LocalOutcome | undefined> {
+  const [fileMayBeThere, local] = await Promise.all([previousApp, localOutcome()]);
+  return fileMayBeThere ? undefined : local;
+}
+
+/** Whether the previous app's settings file is there, or the file store cannot tell. */
+export async function previousAppFileMayBeThere(): Promise<boolean> {
   try {
-    if (await platform.files.exists(PREVIOUS_APP_FILE)) return undefined;
+    return await platform.files.exists(PREVIOUS_APP_FILE);
   } catch {
-    return undefined;
+    return true;
   }
-  return localOutcome();
 }
