@@ -13,9 +13,9 @@ import './theme/app.css';
 
 import { MyApp } from './app/my_app';
 import { applyTheme } from './app/theme_dom';
-import { foreseenStart } from './app/foreseen_start';
 import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
+import { foreseenOutcome } from './modules/login/bloc/auto_login_start';
 import { BlocProvider } from './lib/bloc/react';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
 import { Noti } from './config/notification/noti';
@@ -25,8 +25,9 @@ import { recordFrameworkError } from './utils/services/crash_hooks';
 import './app/test_hooks';
 
 setupIonicReact();
-// Read beside start-up's own steps; its values are ones those steps leave as they are.
-const start = foreseenStart(previousAppLookup);
+// Read beside start-up's own steps; its values are ones those steps leave as they are. A start
+// it foresees opens on its screen, whose code is in this chunk; otherwise on the splash.
+const start = foreseenOutcome(previousAppLookup).catch(() => undefined);
 
 void runStartup({
   initTranslations: () => initTranslations(),

@@ -8,15 +8,12 @@ export type LocalOutcome = GoChooseLanguage | GoVerify | GoLogin;
 
 /**
  * The decision's first rows: no language chosen yet, no tenant, no access token. Undefined when
- * the stored session has to be checked with the server. `readAccessToken` stands in for the
- * secure store, read last and only when the other rows leave the outcome open.
+ * the stored session has to be checked with the server.
  */
-export async function localOutcome(
-  readAccessToken: () => Promise<string> = () => readPref('accessToken'),
-): Promise<LocalOutcome | undefined> {
+export async function localOutcome(): Promise<LocalOutcome | undefined> {
   if (!(await SharedPref.getData('first'))) return new GoChooseLanguage();
   if (!(await SharedPref.getData('customerUrl'))) return new GoVerify();
-  const accessToken = await readAccessToken();
+  const accessToken = await readPref('accessToken');
   if (accessToken === '' || accessToken === 'null') return new GoLogin();
   return undefined;
 }
