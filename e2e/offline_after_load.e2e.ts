@@ -12,7 +12,8 @@ function startScripts(): string[] {
 }
 
 it('raises no uncaught error when no code chunk can be fetched once the page has loaded', async () => {
-  const { page, context } = await app.open();
+  // The tenant-code screen fetches the advanced-settings screen once idle.
+  const { page, context } = await app.open({ device: { first: 'hi' } });
   const allowed = startScripts();
   expect(allowed.length).toBeGreaterThan(0);
   const blocked: string[] = [];
@@ -27,7 +28,6 @@ it('raises no uncaught error when no code chunk can be fetched once the page has
 
   await page.goto(appUrl());
   await expect.poll(() => page.locator('ion-app').count()).toBe(1);
-  // The framework starts its idle-time modules within a few hundred milliseconds of the first screen.
   await expect.poll(() => blocked.length).toBeGreaterThan(0);
   await page.waitForTimeout(1500);
   expect(errors).toEqual([]);
