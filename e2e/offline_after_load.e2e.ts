@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, inject, it } from 'vitest';
+import { ChooseLanguagePage } from './pages/choose_language_page';
+import { topRoute } from './support/app_hooks';
 import { appSessions, appUrl } from './support/harness';
 
 const app = appSessions();
@@ -12,8 +14,11 @@ function startScripts(): string[] {
 }
 
 it('raises no uncaught error when no code chunk can be fetched once the page has loaded', async () => {
-  // The tenant-code screen fetches the advanced-settings screen once idle.
-  const { page, context } = await app.open({ device: { first: 'hi' } });
+  // After the language choice a start opens the tenant-code screen, which fetches the
+  // advanced-settings screen once idle.
+  const { page, context } = await app.open();
+  await new ChooseLanguagePage(page).english.click();
+  await expect.poll(() => topRoute(page)).toBe('verifyCustomer');
   const allowed = startScripts();
   expect(allowed.length).toBeGreaterThan(0);
   const blocked: string[] = [];
