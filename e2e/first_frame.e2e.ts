@@ -43,15 +43,15 @@ describe('first visits', () => {
     await signInAs(page, { employeeCode: 'E001', userName: 'aung' });
     await expect.poll(() => topRoute(page)).toBe('home');
 
+    // A start that needs no server opens on its screen: no splash first.
     expect(await firstFrames(page)).toEqual([
-      ['splash_screen.page'],
       ['choose_language.page'],
       ['verify_customer.page'],
       ['sign_in.page'],
       ['home_screen.page'],
     ]);
 
-    // The next start signs in by itself and opens home.
+    // The next start checks the session with the server behind the splash, then opens home.
     await page.reload();
     await expect.poll(() => topRoute(page)).toBe('home');
     expect(await firstFrames(page)).toEqual([['splash_screen.page'], ['home_screen.page']]);

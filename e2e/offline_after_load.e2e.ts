@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, inject, it } from 'vitest';
+import { ChooseLanguagePage } from './pages/choose_language_page';
+import { topRoute } from './support/app_hooks';
 import { appSessions, appUrl } from './support/harness';
 
 const app = appSessions();
@@ -12,7 +14,11 @@ function startScripts(): string[] {
 }
 
 it('raises no uncaught error when no code chunk can be fetched once the page has loaded', async () => {
+  // After the language choice a start opens the tenant-code screen, which fetches the
+  // advanced-settings screen once idle.
   const { page, context } = await app.open();
+  await new ChooseLanguagePage(page).english.click();
+  await expect.poll(() => topRoute(page)).toBe('verifyCustomer');
   const allowed = startScripts();
   expect(allowed.length).toBeGreaterThan(0);
   const blocked: string[] = [];
@@ -27,7 +33,6 @@ it('raises no uncaught error when no code chunk can be fetched once the page has
 
   await page.goto(appUrl());
   await expect.poll(() => page.locator('ion-app').count()).toBe(1);
-  // The framework starts its idle-time modules within a few hundred milliseconds of the first screen.
   await expect.poll(() => blocked.length).toBeGreaterThan(0);
   await page.waitForTimeout(1500);
   expect(errors).toEqual([]);

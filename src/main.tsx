@@ -1,3 +1,4 @@
+import { previousAppLookup } from './app/early_lookup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -14,9 +15,8 @@ import { MyApp } from './app/my_app';
 import { applyTheme } from './app/theme_dom';
 import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
+import { foreseenOutcome } from './modules/login/bloc/auto_login_start';
 import { BlocProvider } from './lib/bloc/react';
-import { preloadStartScreens } from './lib/navigation/lazy_screen';
-import { Routes } from './config/routes';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
 import { Noti } from './config/notification/noti';
 import { localNotifier } from './platform/local_notifications';
@@ -25,7 +25,9 @@ import { recordFrameworkError } from './utils/services/crash_hooks';
 import './app/test_hooks';
 
 setupIonicReact();
-preloadStartScreens(Routes.startScreens);
+// Read beside start-up's own steps; its values are ones those steps leave as they are. A start
+// it foresees opens on its screen, whose code is in this chunk; otherwise on the splash.
+const start = foreseenOutcome(previousAppLookup).catch(() => undefined);
 
 void runStartup({
   initTranslations: () => initTranslations(),
@@ -37,16 +39,18 @@ void runStartup({
     const themeCubit = new ThemeCubit(mode);
     // Errors of the user-interface framework are recorded as non-fatal; a screen's own error
     // boundary reports what it catches.
-    createRoot(document.getElementById('root')!, {
-      onUncaughtError: recordFrameworkError,
-    }).render(
-      <StrictMode>
-        <I18nextProvider i18n={i18n}>
-          <BlocProvider type={ThemeCubit} create={() => themeCubit}>
-            <MyApp />
-          </BlocProvider>
-        </I18nextProvider>
-      </StrictMode>,
+    void start.then((foreseen) =>
+      createRoot(document.getElementById('root')!, {
+        onUncaughtError: recordFrameworkError,
+      }).render(
+        <StrictMode>
+          <I18nextProvider i18n={i18n}>
+            <BlocProvider type={ThemeCubit} create={() => themeCubit}>
+              <MyApp start={foreseen} />
+            </BlocProvider>
+          </I18nextProvider>
+        </StrictMode>,
+      ),
     );
   },
 });

@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { MultiBlocProvider } from '../lib/bloc/react';
 import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRepository, type RouteEntry } from '../lib/navigation/route_table';
 import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
@@ -15,8 +16,12 @@ import { GetOtpRepoImpl } from '../modules/login/repositories/get_otp_repo';
 import { PostOtpRepoImpl } from '../modules/login/repositories/post_otp_repo';
 import { requestTappedHolders } from '../modules/request_tapped/request_tapped_holders';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
+import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
 import { AutoLoginRepoImpl } from '../modules/login/repositories/auto_login_repo';
 import { SplashScreen } from '../modules/login/screens/splash_screen';
+import { ChooseLanguage } from '../modules/login/screens/choose_language';
+import { SignInScreen } from '../modules/login/screens/sign_in_screen';
+import { VerifyCustomerScreen } from '../modules/login/screens/verify_customer_screen';
 import { SignInBloc } from '../modules/login/bloc/sign_in_bloc';
 import { LoginRepositoryImpl } from '../modules/login/repositories/login_repository';
 import { RememberMeFlagCubit } from '../modules/login/bloc/remember_me_flag_cubit';
@@ -25,9 +30,9 @@ import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_blo
 import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
 import { SignInInfoModel } from '../models/sign_in_info_model';
 import { ApiService } from '../utils/services/api_service';
-import { lazyScreen, type Preloadable } from '../lib/navigation/lazy_screen';
+import { lazyScreen } from '../lib/navigation/lazy_screen';
 
-// Every screen but the first loads with its own chunk.
+// Every screen but the splash and the screens of a start without the server loads with its own chunk.
 const ChangePasswordScreen = lazyScreen(() => import('../modules/change_password/screens/change_password_screen'), (m) => m.ChangePasswordScreen);
 const ResetPassword = lazyScreen(() => import('../modules/forgot_password/screens/reset_password'), (m) => m.ResetPassword);
 const VerifyEmail = lazyScreen(() => import('../modules/forgot_password/screens/verify_email'), (m) => m.VerifyEmail);
@@ -36,32 +41,31 @@ const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
-const ChooseLanguage = lazyScreen(() => import('../modules/login/screens/choose_language'), (m) => m.ChooseLanguage);
-const SignInScreen = lazyScreen(() => import('../modules/login/screens/sign_in_screen'), (m) => m.SignInScreen);
-const VerifyCustomerScreen = lazyScreen(() => import('../modules/login/screens/verify_customer_screen'), (m) => m.VerifyCustomerScreen);
+
+const splashHolders = [
+  repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
+  repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
+];
 
 const table: readonly RouteEntry[] = [
   route({
     name: '/',
     screen: () => createElement(SplashScreen),
-    holders: [
-      repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
-      repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
-    ],
+    holders: splashHolders,
     // A remembered sign-in opens home; the screens of the first start are fetched from the outset.
     next: [HomeScreen],
   }),
-  route({ name: 'chooseLanguage', screen: () => ChooseLanguage({}), next: [VerifyCustomerScreen] }),
+  route({ name: 'chooseLanguage', screen: () => createElement(ChooseLanguage) }),
   route({
     name: 'verifyCustomer',
-    screen: () => VerifyCustomerScreen({}),
+    screen: () => createElement(VerifyCustomerScreen),
     holders: [repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService())],
-    next: [SignInScreen, AdvanceSettingPage],
+    next: [AdvanceSettingPage],
   }),
   route({
     name: 'login',
     argument: Arg.record(SignInInfoModel),
-    screen: (info) => SignInScreen({ info }),
+    screen: (info) => createElement(SignInScreen, { info }),
     holders: [
       repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
       repositoryBacked(GetAlarmBloc, AlarmReposistory, () => new ApiService()),
@@ -125,6 +129,8 @@ const bottomToTop: ReadonlySet<string> = new Set([
 /** The one place where a route name and its argument become a page. */
 export class Routes {
   static readonly routeGenerator = routeGeneratorFor(table, bottomToTop);
-  /** Where start-up can lead without the network; fetched while start-up runs. */
-  static readonly startScreens: readonly Preloadable[] = [ChooseLanguage, VerifyCustomerScreen, SignInScreen];
+  /** The splash's decision without its picture, beside the foreseen outcome's screen. */
+  static startDecision(shown: LocalOutcome): ReactElement {
+    return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown }));
+  }
 }

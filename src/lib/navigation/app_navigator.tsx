@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/back_button';
 import { NavigatorContext, RouteContext } from './navigation_context';
 import { navigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator } from './navigator_state';
 import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from './page_stack';
-import { transitionMs } from './route';
+import { transitionMs, type RouteSettings } from './route';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { attachSwipeBack } from './swipe_back';
 import './app_navigator.css';
@@ -30,13 +30,21 @@ function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
   return entries;
 }
 
+interface AppNavigatorProps {
+  generator: RouteGenerator;
+  /** The first route; "/" when not given. */
+  initial?: RouteSettings;
+  /** Drawn outside the pages, with this navigator: work that leads from page to page without one of its own. */
+  beside?: ReactNode;
+}
+
 /**
- * The application's navigator: starts at "/" and renders every route of the history as a page.
+ * The application's navigator: starts at `initial` and renders every route of the history as a page.
  * Pages below the top stay mounted, hidden, and keep their state; a removed route's page unmounts
  * once it has slid away.
  */
-export function AppNavigator({ generator }: { generator: RouteGenerator }) {
-  const [navigator] = useState(() => new NavigatorState(generator));
+export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(generator, initial));
   const entries = usePageEntries(navigator);
   const host = useRef<HTMLDivElement>(null);
 
@@ -80,6 +88,7 @@ export function AppNavigator({ generator }: { generator: RouteGenerator }) {
           );
         })}
       </div>
+      {beside}
     </NavigatorContext.Provider>
   );
 }

@@ -63,18 +63,6 @@ export function preloadScreens(screens: readonly Preloadable[]): Promise<void> {
   return Promise.all(screens.map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
 }
 
-let startScreens: Promise<void> = Promise.resolve();
-
-/** Fetches the screens that start-up may open first; `startScreensReady` waits for them. */
-export function preloadStartScreens(screens: readonly Preloadable[]): void {
-  startScreens = preloadScreens(screens);
-}
-
-/** Resolves once the start screens' chunks are in, so their pages show from the first frame. */
-export function startScreensReady(): Promise<void> {
-  return startScreens;
-}
-
 const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 200);
 

@@ -19,9 +19,10 @@ export class NavigatorState {
 
   constructor(
     private readonly generator: RouteGenerator,
-    initialRouteName = '/',
+    /** The first route: a name, or a name with its argument. */
+    initial: string | RouteSettings = '/',
   ) {
-    this.#routes = [this.#generate({ name: initialRouteName })];
+    this.#routes = [this.#generate(typeof initial === 'string' ? { name: initial } : initial)];
   }
 
   /** The history, bottom first; a new array after every change. */

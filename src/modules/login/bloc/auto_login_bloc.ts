@@ -14,15 +14,14 @@ import { lastActivityText, osVersionOf, phoneModelOf } from '../repositories/dev
 import { TapAutoLoginEvent, type AutoLoginEvent } from './auto_login_bloc_event';
 import { firebaseInit } from './auto_login_bloc_push_token';
 import { readXamarinAppData } from './auto_login_bloc_previous_app';
+import { localOutcome } from './auto_login_start';
 import {
   AutoLoginFail,
   AutoLoginInitial,
   AutoLoginLoading,
   AutoLoginSuccess,
   AutoLoginUnreachable,
-  GoChooseLanguage,
   GoLogin,
-  GoVerify,
   PasswordExpire,
   ReqPwChange,
   SSOTokenExpire,
@@ -116,10 +115,8 @@ export class AutoLoginBloc extends Bloc<AutoLoginEvent, AutoLoginState> {
     await this.services.firebaseInit();
     await readXamarinAppData();
 
-    if (!(await SharedPref.getData('first'))) return emit(new GoChooseLanguage());
-    if (!(await SharedPref.getData('customerUrl'))) return emit(new GoVerify());
-    const accessToken = await readPref('accessToken');
-    if (accessToken === '' || accessToken === 'null') return emit(new GoLogin());
+    const local = await localOutcome();
+    if (local) return emit(local);
 
     const session = await this.readSession();
     if (session.signInType === SignInType.singleSignOn) return this.renewSingleSignOn(session, emit);

@@ -22,7 +22,9 @@ import type { LoginRepository } from '../repositories/login_repository';
 import type { ApiService } from '../../../utils/services/api_service';
 import type { PasswordGrant } from '../../../utils/services/sign_in_constants';
 import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
-import { SplashScreen } from './splash_screen';
+import { GoChooseLanguage, GoLogin, GoVerify } from '../bloc/auto_login_bloc_state';
+import type { LocalOutcome } from '../bloc/auto_login_start';
+import { SplashScreen, startRouteOf } from './splash_screen';
 
 const devices = startupDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -52,9 +54,12 @@ function signInAnswering(result: string) {
   return { repository, sent };
 }
 
-/** Mounts the splash screen under its two holders on a navigator model whose other routes are empty. */
-function openSplash(startup: AutoLoginRepo, signIn: LoginRepository): NavigatorState {
-  const navigator = new NavigatorState((settings) => makeRoute(null, settings));
+/**
+ * Mounts the splash screen under its two holders on a navigator model whose other routes are empty;
+ * with `shown`, beside that outcome's route, as the application opens a foreseen start.
+ */
+function openSplash(startup: AutoLoginRepo, signIn: LoginRepository, shown?: LocalOutcome): NavigatorState {
+  const navigator = new NavigatorState((settings) => makeRoute(null, settings), shown && startRouteOf(shown));
   const providers = [
     { type: AutoLoginBloc, create: () => new AutoLoginBloc(startup, testServices()) },
     { type: SignInBloc, create: () => new SignInBloc(signIn) },
@@ -65,7 +70,7 @@ function openSplash(startup: AutoLoginRepo, signIn: LoginRepository): NavigatorS
       <I18nextProvider i18n={i18n}>
         <NavigatorContext.Provider value={navigator}>
           <MultiBlocProvider providers={providers}>
-            <SplashScreen />
+            <SplashScreen shown={shown} />
           </MultiBlocProvider>
         </NavigatorContext.Provider>
       </I18nextProvider>
@@ -206,4 +211,42 @@ describe('SplashScreen reactions', () => {
       await waitFor(() => expect(signIn.sent).toHaveLength(2));
     },
   );
+});
+
+describe('SplashScreen beside a foreseen start', () => {
+  it.each<[string, PrefSeed, LocalOutcome, unknown]>([
+    ['first start', {}, new GoChooseLanguage(), 'chooseLanguage'],
+    ['no tenant', { first: 'hi' }, new GoVerify(), 'verifyCustomer'],
+    ['a tenant without a session', { ...signedInToday('1'), accessToken: '' }, new GoLogin(), login('')],
+  ])('%s: the decision keeps the route already shown and draws no splash', async (_name, seed, shown, route) => {
+    await seedPrefs(seed);
+    let checks = 0;
+    const navigator = openSplash({ ...startupAnswering('success'), autoLogin: async () => (checks++, 'success') }, signInAnswering('').repository, shown);
+    const opened = navigator.routes[0];
+    expect(history(navigator)).toEqual([route]);
+    expect(screen.queryByTestId('splash_screen.page')).toBeNull();
+
+    // The decision ends within a few ticks, without a request.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.routes).toEqual([opened]);
+    expect(checks).toBe(0);
+  });
+
+  it('clears the day\'s traces when the sign-in screen was foreseen, as on the way to it', async () => {
+    await seedPrefs({ ...signedInToday('1'), accessToken: '' });
+    openSplash(startupAnswering('unexpected'), signInAnswering('').repository, new GoLogin());
+    await waitFor(async () => expect(await prefs.getString('alarmlist')).toBeUndefined());
+    expect(await prefs.getString('today')).toBe('');
+  });
+
+  // The stored values changed between the forecast and the decision, as an import of old settings does.
+  it.each<[string, PrefSeed, LocalOutcome, unknown]>([
+    ['another screen of the first start', { first: 'hi' }, new GoChooseLanguage(), 'verifyCustomer'],
+    ['the sign-in screen with a message', { ...signedInToday('1'), ...expiredOnDevice, isRememberMe: false }, new GoLogin(), login('Your session has expired.')],
+    ['a confirmed session', signedInToday('1'), new GoVerify(), 'home'],
+  ])('leads where the decision does when its outcome differs from the foreseen one: %s', async (_name, seed, shown, route) => {
+    await seedPrefs(seed);
+    const navigator = openSplash(startupAnswering('success'), signInAnswering('').repository, shown);
+    await waitFor(() => expect(history(navigator)).toEqual([route]));
+  });
 });

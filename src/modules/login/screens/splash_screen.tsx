@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useContextExt } from '../../../config/content_ext';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { valueEquals } from '../../../lib/bloc/equatable';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { startScreensReady } from '../../../lib/navigation/lazy_screen';
+import type { RouteSettings } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
 import { SignInInfoModel } from '../../../models/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
@@ -26,6 +27,7 @@ import {
   TwoFactor,
   type AutoLoginState,
 } from '../bloc/auto_login_bloc_state';
+import type { LocalOutcome } from '../bloc/auto_login_start';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { LoginEvent, REMEMBERED_PASSWORD } from '../bloc/sign_in_event';
 import { clearDayTraces } from '../day_traces';
@@ -34,8 +36,19 @@ import './splash_screen.css';
 
 const alone = () => false;
 
-/** The first page of the run: the splash picture while start-up decides where the user goes. */
-export function SplashScreen() {
+/** Where an outcome settled without the server leads. */
+export function startRouteOf(outcome: LocalOutcome): RouteSettings & { name: string } {
+  if (outcome instanceof GoChooseLanguage) return { name: 'chooseLanguage' };
+  if (outcome instanceof GoVerify) return { name: 'verifyCustomer' };
+  return { name: 'login', arguments: new SignInInfoModel(outcome.message ?? '') };
+}
+
+/**
+ * The first page of the run: the splash picture while start-up decides where the user goes.
+ * With `shown`, the foreseen outcome's screen is already up in its place: the decision runs
+ * without the picture and leads elsewhere only when its outcome differs.
+ */
+export function SplashScreen({ shown }: { shown?: LocalOutcome }) {
   const autoLogin = useBloc(AutoLoginBloc);
   const signIn = useBloc(SignInBloc);
   const navigator = useNavigator();
@@ -48,19 +61,16 @@ export function SplashScreen() {
     autoLogin.add(new TapAutoLoginEvent());
   });
 
-  // The start screens' chunks are fetched from the first moment; waiting for them lets the next
-  // page show its content from the first frame of its slide.
-  const leaveFor = (routeName: string, args?: unknown) => void startScreensReady().then(() => left(routeName, alone, args));
-
-  const toLogin = (message = '') => {
-    clearDayTraces();
-    leaveFor('login', new SignInInfoModel(message));
+  const toStart = (outcome: LocalOutcome) => {
+    if (outcome instanceof GoLogin) clearDayTraces();
+    if (shown && valueEquals(outcome, shown)) return;
+    const { name, arguments: args } = startRouteOf(outcome);
+    void left(name, alone, args);
   };
+  const toLogin = (message = '') => toStart(new GoLogin(message));
 
   const onDecision = (state: AutoLoginState) => {
-    if (state instanceof GoLogin) toLogin(state.message);
-    else if (state instanceof GoChooseLanguage) leaveFor('chooseLanguage');
-    else if (state instanceof GoVerify) leaveFor('verifyCustomer');
+    if (state instanceof GoLogin || state instanceof GoChooseLanguage || state instanceof GoVerify) toStart(state);
     else if (state instanceof TwoFactor) void navigator.pushNamed('twoFactorPage');
     else if (state instanceof TokenExpire) {
       signIn.add(new LoginEvent(state.employeeCode, state.userName, REMEMBERED_PASSWORD, true, state.loginEmail));
@@ -94,13 +104,15 @@ export function SplashScreen() {
   return (
     <BlocListener type={AutoLoginBloc} listener={onDecision}>
       <BlocListener type={SignInBloc} listenWhen={() => autoLogin.state instanceof TokenExpire} listener={onSilentSignIn}>
-        <SplashView
-          unanswered={unanswered}
-          onRetry={() => {
-            setUnanswered(undefined);
-            autoLogin.add(new TapAutoLoginEvent());
-          }}
-        />
+        {!shown && (
+          <SplashView
+            unanswered={unanswered}
+            onRetry={() => {
+              setUnanswered(undefined);
+              autoLogin.add(new TapAutoLoginEvent());
+            }}
+          />
+        )}
       </BlocListener>
     </BlocListener>
   );
@@ -120,7 +132,7 @@ function SplashView({ unanswered, onRetry }: { unanswered?: string; onRetry: () 
           <div className="splash__notice" role="alert" data-testid="splash_screen.unreachable">
             <p>{notice}</p>
             <p>{t('stillSignedIn')}</p>
-            <IonButton className="hit-target" data-testid="splash_screen.retry.button" onClick={onRetry}>
+            <IonButton data-testid="splash_screen.retry.button" onClick={onRetry}>
               {t('retry')}
             </IonButton>
           </div>
