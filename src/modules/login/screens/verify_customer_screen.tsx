@@ -56,7 +56,7 @@ function VerifyCustomerView() {
         }}
       />
       <div className="verify-customer__bar">
-        <IonButton fill="clear" className="verify-customer__settings hit-target" aria-label="Advance Setting" data-testid="verify_customer.advSett.button" onClick={() => void navigator.pushNamed('advanceSetting')}>
+        <IonButton fill="clear" className="verify-customer__settings hit-target" aria-label={t('advancedSettings')} data-testid="verify_customer.advSett.button" onClick={() => void navigator.pushNamed('advanceSetting')}>
           <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
         </IonButton>
       </div>
