@@ -25,7 +25,11 @@ import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_blo
 import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
 import { SignInInfoModel } from '../models/sign_in_info_model';
 import { ApiService } from '../utils/services/api_service';
+import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { lazyScreen, type Preloadable } from '../lib/navigation/lazy_screen';
+
+const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
+  value === undefined || value instanceof ArgumentFromCheckInOut;
 
 // Every screen but the first loads with its own chunk.
 const ChangePasswordScreen = lazyScreen(() => import('../modules/change_password/screens/change_password_screen'), (m) => m.ChangePasswordScreen);
@@ -35,6 +39,7 @@ const NotificationPendingPage = lazyScreen(() => import('../modules/home_screen/
 const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_screen'), (m) => m.HomeScreen);
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
+const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 const ChooseLanguage = lazyScreen(() => import('../modules/login/screens/choose_language'), (m) => m.ChooseLanguage);
 const SignInScreen = lazyScreen(() => import('../modules/login/screens/sign_in_screen'), (m) => m.SignInScreen);
@@ -107,6 +112,11 @@ const table: readonly RouteEntry[] = [
     argument: Arg.record(ForgotPasswordModel),
     screen: (model) => ResetPassword({ model }),
     holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'attendanceNew',
+    argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
+    screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
   }),
   ...enrolRoutes,
 ];

@@ -1,0 +1,270 @@
+// The check-in page's own state: preferences, the loaded setup, the position, the server clock and the press.
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { SharedPref } from '../../../config/shared_pref';
+import { useBloc } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { Route } from '../../../lib/navigation/route';
+import { onAppActiveChange } from '../../../platform/app_lifecycle';
+import { beaconScanner } from '../../../platform/ble';
+import { cameraDevice } from '../../../platform/camera';
+import { deviceServices } from '../../../platform/device_services';
+import { popRoute } from '../../../utils/services/dialog_host';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { createLogInfo } from '../../../utils/services/function_service_text';
+import { CameraView } from '../../../widgets/camera_view';
+import { createElement } from 'react';
+import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm_event';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { picturedRows, uploadFromPhotoLog } from '../check_in_services';
+import { scanForAssignedBeacon } from '../beacon_scan';
+import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
+import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from '../bloc/gps_log_bloc/gps_log_event';
+import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
+import { UpdateServerTimeBloc } from '../bloc/update_server_time_bloc/update_server_time_bloc';
+import { buttonsEnabled, readServerTime, todayAtShiftTime, type CheckInModes, type LatLng, type PressType } from '../check_in_rules';
+import { ArgumentFromCheckInOut } from '../models/argument_from_check_in_out';
+import type { BlueToothAssignModel } from '../models/bluetooth_assign_model';
+import type { GPSLogModel } from '../models/gps_log_model';
+import type { ZoneModel } from '../models/zone_model';
+import { PhotoLog } from '../photo_log';
+import { runPress, type PressPorts } from '../press_flow';
+import { alarmSetup } from '../reminder_rearm';
+import { listenServerTimeStream } from '../server_clock';
+import { offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
+
+/** How often the position is read again while the page shows. */
+const POSITION_INTERVAL_MS = 15_000;
+const ALARM_PAGE_SIZE = 30;
+const noModes: CheckInModes = { useGpsCheckIn: false, useNormalCheckIn: false, useBluetoothCheckIn: false, usePhotoGps: false, usePhotoNormal: false, usePhotoBluetooth: false };
+
+export interface CheckInPrefs {
+  modes: CheckInModes;
+  userName: string;
+  allowAttendanceRequest: string;
+  restrictedSelectShift: string;
+  /** 1 the OpenStreetMap view, 0 the vector map. */
+  mapChoice: number;
+  userId: string;
+}
+
+async function readPrefs(): Promise<CheckInPrefs> {
+  const flag = async (key: Parameters<typeof SharedPref.get>[0]) => (await SharedPref.get(key)) ?? false;
+  return {
+    modes: {
+      useGpsCheckIn: await flag('isUseGPSCheckIn'),
+      useNormalCheckIn: await flag('isUseNormalCheckIn'),
+      useBluetoothCheckIn: await flag('isUseBluetoothCheckIn'),
+      usePhotoGps: await flag('usePhotoGPS'),
+      usePhotoNormal: await flag('usePhotoNormal'),
+      usePhotoBluetooth: await flag('usePhotoBluetooth'),
+    },
+    userName: (await SharedPref.getData('userName')) ?? '',
+    allowAttendanceRequest: (await SharedPref.getData('allowAttendancerequest')) ?? '0',
+    restrictedSelectShift: (await SharedPref.getData('RestrictedSelectShift')) ?? '',
+    mapChoice: (await SharedPref.getLanguage('mapGroup')) === 1 ? 1 : 0,
+    userId: (await SharedPref.getData('userID')) ?? '',
+  };
+}
+
+export interface SetupView {
+  shiftDescription: string;
+  lastActivity: string | null;
+  zones: readonly ZoneModel[];
+  requestTime: string;
+}
+
+export function useCheckInPage() {
+  const gpsLog = useBloc(GPSLogBloc);
+  const clock = useBloc(UpdateServerTimeBloc);
+  const alarms = useBloc(GetAlarmBloc);
+  const navigator = useNavigator();
+  const [prefs, setPrefs] = useState<CheckInPrefs>();
+  const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [], requestTime: '' });
+  const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
+  const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
+  const [positionFeedOpen, setPositionFeedOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [arrivedTime, setArrivedTime] = useState('');
+  const [selectedDate] = useState(() => new Date());
+  const page = useRef({
+    busy: false,
+    position: { lat: 0, lng: 0 } as LatLng,
+    zones: [] as readonly ZoneModel[],
+    beacons: [] as readonly BlueToothAssignModel[],
+    earliestInAt: new Date(),
+    dutyInAt: new Date(),
+    serverNow: new Date(),
+    shiftIdVal: '',
+    requestTime: '',
+    todayRows: 0,
+    photoLog: undefined as Promise<PhotoLog> | undefined,
+    clock: undefined as { cancel(): void } | undefined,
+    paused: false,
+  });
+  const photoLog = () => (page.current.photoLog ??= PhotoLog.ofSignedInEmployee());
+
+  useEffect(() => {
+    void readPrefs().then(setPrefs);
+    LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(selectedDate, 'yyyyMMM')}`;
+    createLogInfo('Get into Check In/Out form');
+    gpsLog.add(new GetAllLocationAndShiftAssignList());
+    const stopLifecycle = onAppActiveChange((active) => {
+      if (!active) {
+        page.current.paused = true;
+        return;
+      }
+      if (!page.current.paused) return;
+      page.current.paused = false;
+      gpsLog.add(new GetAllLocationAndShiftAssignList());
+    });
+    const state = page.current;
+    return () => {
+      stopLifecycle();
+      state.clock?.cancel();
+    };
+  }, [gpsLog, selectedDate]);
+
+  // The position feed of the position mode.
+  useEffect(() => {
+    if (!prefs?.modes.useGpsCheckIn) return;
+    const location = deviceServices.location;
+    let stopped = false;
+    const read = async () => {
+      try {
+        if ((await location.checkPermission()) !== 'granted' && (await location.requestPermission()) !== 'granted') return;
+        setPositionFeedOpen(true);
+        const { latitude, longitude } = await location.getCurrentPosition({ highAccuracy: true });
+        if (stopped) return;
+        page.current.position = { lat: latitude, lng: longitude };
+        setPosition(page.current.position);
+      } catch (error) {
+        await LogStorage.instance.writeErrorLog(error);
+      }
+    };
+    void read();
+    const timer = setInterval(() => void read(), POSITION_INTERVAL_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [prefs?.modes.useGpsCheckIn]);
+
+  const showLogs = useCallback(
+    async (rows: readonly GPSLogModel[]) => {
+      setLogs(rows);
+      const log = await photoLog();
+      gpsLog.add(new UpdateGPSImage(await picturedRows(rows, log, prefs?.userId ?? '')));
+    },
+    [gpsLog, prefs?.userId],
+  );
+
+  const onGpsLogState = useCallback(
+    (state: GPSLogState) => {
+      if (state instanceof GetAllLocationAndShiftAssignListLoad) {
+        const p = page.current;
+        p.beacons = state.beacons;
+        p.shiftIdVal = state.shiftIdVal ?? '';
+        p.requestTime = state.webServerTime ?? '';
+        setSetup({ shiftDescription: state.description, lastActivity: state.lastActivity, zones: state.zones, requestTime: p.requestTime });
+        p.clock?.cancel();
+        p.clock = undefined;
+        try {
+          if (state.webServerTime) {
+            p.serverNow = readServerTime(state.webServerTime);
+            p.clock = listenServerTimeStream(state.webServerTime, clock, (tick) => (p.serverNow = tick));
+          }
+          p.dutyInAt = todayAtShiftTime(state.dutyIn ?? '');
+          p.earliestInAt = todayAtShiftTime(state.earliestInTime ?? '');
+        } catch (error) {
+          void LogStorage.instance.writeErrorLog(error);
+          return;
+        }
+        p.zones = state.zones;
+        p.todayRows = state.logs.length;
+        void showLogs(state.logs);
+      } else if (state instanceof GpsLogDataLoaded) {
+        void showLogs(state.logs);
+      } else if (state instanceof GPSLogImageLoaded) {
+        setLogs(state.logs);
+      }
+    },
+    [clock, showLogs],
+  );
+
+  const ports = (): PressPorts => ({
+    isLocationServiceEnabled: () => deviceServices.location.isLocationServiceEnabled(),
+    notice: showPressNotice,
+    outsideWarning: showOutsideWarning,
+    offerAttendanceRequest,
+    openAttendanceRequest: async ({ latitude, longitude, isInTime }) => {
+      const p = page.current;
+      await navigator.pushNamed('attendanceNew', new ArgumentFromCheckInOut(latitude, longitude, isInTime, p.requestTime, p.shiftIdVal, setup.shiftDescription));
+    },
+    scanBeacon: async () => scanForAssignedBeacon(await beaconScanner(), page.current.beacons),
+    showLoader: () => DialogActions.showLoaderDialog(),
+    closeLoader: () => popRoute(),
+    takePhoto: async () => {
+      const cameras = await cameraDevice().availableCameras();
+      const path = await navigator.push(new Route<string>(createElement(CameraView, { cameras, compress: false }), {}, 'platform'));
+      return path ? (await photoLog()).storeCapture(path, 'camera') : undefined;
+    },
+    upload: async (record) => uploadFromPhotoLog(record, await photoLog()),
+  });
+
+  const press = async (type: PressType) => {
+    const p = page.current;
+    if (p.busy || !prefs) return;
+    p.busy = true;
+    setBusy(true);
+    const pressTime = format(new Date(), 'HH:mm:ss');
+    try {
+      if (prefs.modes.useGpsCheckIn) await refreshPosition(p);
+      const outcome = await runPress(
+        type,
+        {
+          modes: prefs.modes,
+          bluetoothChosen: false,
+          allowAttendanceRequest: prefs.allowAttendanceRequest,
+          position: p.position,
+          zones: p.zones,
+          earliestInAt: p.earliestInAt,
+          dutyInAt: p.dutyInAt,
+          serverNow: p.serverNow,
+          shiftId: 0,
+        },
+        ports(),
+      );
+      if (typeof outcome !== 'object') return;
+      if (outcome.recorded) {
+        if (outcome.photoPath) await (await photoLog()).storeRecorded(outcome.photoPath, p.todayRows);
+        setArrivedTime(pressTime);
+      }
+      await showUploadOutcome(type, outcome.recorded, outcome.recorded ? null : outcome.error);
+      gpsLog.add(new GetGpsLogsList(selectedDate));
+      if (outcome.recorded) {
+        await alarmSetup(() => alarms.add(new GetAlarmListCallEvent(ALARM_PAGE_SIZE)));
+        await (await photoLog()).prune();
+      }
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    } finally {
+      p.busy = false;
+      setBusy(false);
+    }
+  };
+
+  const refreshPosition = async (p: typeof page.current) => {
+    try {
+      const { latitude, longitude } = await deviceServices.location.getCurrentPosition({ highAccuracy: true });
+      p.position = { lat: latitude, lng: longitude };
+      setPosition(p.position);
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    }
+  };
+
+  const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen: false, isBluetoothOff: false, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
+  return { prefs: prefs ?? { modes: noModes, userName: '', allowAttendanceRequest: '0', restrictedSelectShift: '', mapChoice: 0, userId: '' }, setup, logs, position, busy, enabled, arrivedTime, selectedDate, press, onGpsLogState };
+}
