@@ -58,7 +58,7 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
     name: 'inside the first of two overlapping zones: photo, then the record with its zone id',
     script: { photo: 'logImage/a.jpg' },
     outcome: { recorded: true, photoPath: 'logImage/a.jpg', zone: 'Head Office' },
-    calls: [['loader'], ['camera'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'logImage/a.jpg' }), ['loader closed']],
+    calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'logImage/a.jpg' }), ['loader closed']],
   },
   {
     name: 'no position yet with the location service on',
@@ -115,20 +115,20 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
   {
     name: 'a cancelled camera ends with the no-photo notice and uploads nothing',
     outcome: 'noPhoto',
-    calls: [['loader'], ['camera'], ['loader closed'], ['notice', 'noPhoto']],
+    calls: [['camera'], ['notice', 'noPhoto']],
   },
   {
     name: 'a refused upload passes on its reason',
     script: { photo: 'p.jpg', upload: { recorded: false, error: 'Shift closed' } },
     outcome: { recorded: false, error: 'Shift closed' },
-    calls: [['loader'], ['camera'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'p.jpg' }), ['loader closed']],
+    calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'p.jpg' }), ['loader closed']],
   },
   {
     name: 'the plain mode records anywhere with 0 and 0 and zone "0"; its photo rule counts',
     ctx: { modes: { ...gps, useGpsCheckIn: false, useNormalCheckIn: true, usePhotoNormal: true }, position: { lat: 0, lng: 0 } },
     script: { photo: 'p.jpg' },
     outcome: { recorded: true, photoPath: 'p.jpg', zone: 'anywhere' },
-    calls: [['loader'], ['camera'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 0, longitude: 0, zoneId: '0', photoPath: 'p.jpg' }), ['loader closed']],
+    calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 0, longitude: 0, zoneId: '0', photoPath: 'p.jpg' }), ['loader closed']],
   },
   {
     name: 'a beacon-only tenant without the Bluetooth choice is refused',

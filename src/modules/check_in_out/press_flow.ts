@@ -70,7 +70,7 @@ function noMode(modes: CheckInModes): boolean {
 
 /**
  * Runs one press to its end and tells how it ended. A refusal shows its notice; the loader is shown
- * from the mode decision to the upload's reply.
+ * while the record is uploaded.
  */
 export async function runPress(type: PressType, ctx: PressContext, ports: PressPorts): Promise<PressOutcome> {
   createLogInfo(`${type} button clicked.`);
@@ -126,17 +126,17 @@ async function record(
   zoneName = '',
 ): Promise<PressOutcome> {
   if (noMode(ctx.modes)) return 'noMode';
-  ports.showLoader();
   let photoPath = '';
   if (photoRequired(ctx.modes, beacon !== undefined)) {
     const taken = await ports.takePhoto();
     if (!taken) {
-      ports.closeLoader();
       await ports.notice('noPhoto');
       return 'noPhoto';
     }
     photoPath = taken;
   }
+  // The camera page is its own progress; the loader covers the upload.
+  ports.showLoader();
   const withPosition = ctx.modes.useGpsCheckIn;
   const result = await ports.upload(
     beacon

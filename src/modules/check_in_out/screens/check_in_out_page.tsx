@@ -74,7 +74,7 @@ export function CheckInOutPage() {
                 {page.arrivedTime}
               </p>
             )}
-            {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} dateText={dateText} />}
+            {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} pictures={page.pictures} dateText={dateText} />}
           </div>
         </section>
       </IonContent>

@@ -83,6 +83,8 @@ export function useCheckInPage() {
   const [prefs, setPrefs] = useState<CheckInPrefs>();
   const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [], requestTime: '' });
   const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
+  /** The picture of each row of `logs`, once the photo pass has found them. */
+  const [pictures, setPictures] = useState<readonly string[]>([]);
   const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
   const [positionFeedOpen, setPositionFeedOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -102,14 +104,19 @@ export function useCheckInPage() {
     photoLog: undefined as Promise<PhotoLog> | undefined,
     clock: undefined as { cancel(): void } | undefined,
     paused: false,
+    started: false,
   });
   const photoLog = () => (page.current.photoLog ??= PhotoLog.ofSignedInEmployee());
 
   useEffect(() => {
-    void readPrefs().then(setPrefs);
-    LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(selectedDate, 'yyyyMMM')}`;
-    createLogInfo('Get into Check In/Out form');
-    gpsLog.add(new GetAllLocationAndShiftAssignList());
+    // Once per page, also when an effect is run twice on mounting.
+    if (!page.current.started) {
+      page.current.started = true;
+      void readPrefs().then(setPrefs);
+      LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(selectedDate, 'yyyyMMM')}`;
+      createLogInfo('Get into Check In/Out form');
+      gpsLog.add(new GetAllLocationAndShiftAssignList());
+    }
     const stopLifecycle = onAppActiveChange((active) => {
       if (!active) {
         page.current.paused = true;
@@ -154,6 +161,7 @@ export function useCheckInPage() {
   const showLogs = useCallback(
     async (rows: readonly GPSLogModel[]) => {
       setLogs(rows);
+      setPictures([]);
       const log = await photoLog();
       gpsLog.add(new UpdateGPSImage(await picturedRows(rows, log, prefs?.userId ?? '')));
     },
@@ -187,7 +195,12 @@ export function useCheckInPage() {
       } else if (state instanceof GpsLogDataLoaded) {
         void showLogs(state.logs);
       } else if (state instanceof GPSLogImageLoaded) {
-        setLogs(state.logs);
+        void photoLog()
+          .then((log) => Promise.all(state.logs.map((row) => log.pictureUrl(row.imageSource))))
+          .then((urls) => {
+            setLogs(state.logs);
+            setPictures(urls);
+          });
       }
     },
     [clock, showLogs],
@@ -266,5 +279,5 @@ export function useCheckInPage() {
   };
 
   const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen: false, isBluetoothOff: false, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? { modes: noModes, userName: '', allowAttendanceRequest: '0', restrictedSelectShift: '', mapChoice: 0, userId: '' }, setup, logs, position, busy, enabled, arrivedTime, selectedDate, press, onGpsLogState };
+  return { prefs: prefs ?? { modes: noModes, userName: '', allowAttendanceRequest: '0', restrictedSelectShift: '', mapChoice: 0, userId: '' }, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, onGpsLogState };
 }
