@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkInUploadsOf } from '../server/families/attendance/check_in';
 import { CameraViewPage } from './pages/camera_view_page';
@@ -18,8 +19,13 @@ const paths = {
 };
 
 /** Signs the scenario's user in at `position` and opens the check-in tab once its buttons are usable. */
-async function openCheckIn(scenario: SignedInScenario, position = headOffice, beforeTab?: (session: Awaited<ReturnType<typeof app.open>>) => Promise<void>) {
-  const session = await app.open({ signedIn: scenario });
+async function openCheckIn(
+  scenario: SignedInScenario,
+  position = headOffice,
+  beforeTab?: (session: Awaited<ReturnType<typeof app.open>>) => Promise<void>,
+  mapGroup?: number,
+) {
+  const session = await app.open({ signedIn: scenario, device: mapGroup === undefined ? undefined : { mapGroup } });
   await session.context.grantPermissions(['geolocation', 'camera']);
   await session.context.setGeolocation(position);
   await beforeTab?.(session);
@@ -106,5 +112,36 @@ describe('check-in press', () => {
     await checkIn.outButton.click();
     await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Your check-out was recorded.');
     expect(checkInUploadsOf(server.state).map((u) => u.descriptor)).toEqual(['0__log_empID_pressTime_0.0_0.0_OutTime|0/jpg/0']);
+  });
+});
+
+/** The page's refusals under its Content Security Policy from now on. */
+function policyRefusals(page: Page): string[] {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusals.push(message.text());
+  });
+  return refusals;
+}
+
+describe('check-in map without tiles', () => {
+  it('the OpenStreetMap view draws the three zone circles and the position marker', async () => {
+    let refusals: string[] = [];
+    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), 1);
+    const map = page.getByTestId('check_in_out.map.osm');
+    await expect.poll(() => map.locator('path.check-in-map__zone').count(), waitLong).toBe(3);
+    await expect.poll(() => map.locator('path.check-in-map__position').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('check_in_out.map.info').innerText()).toBe('16.84090, 96.17350');
+    expect(refusals).toEqual([]);
+  });
+
+  it('the vector map draws the zones in sight and the position marker', async () => {
+    let refusals: string[] = [];
+    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), 0);
+    const map = page.getByTestId('check_in_out.map.vector');
+    await expect.poll(() => page.getByTestId('check_in_out.map.position').count(), waitLong).toBe(1);
+    // The two overlapping city zones are in sight; the far branch is not.
+    await expect.poll(() => map.getAttribute('data-drawn-zones'), waitLong).toBe('Head Office|Head Office Annex');
+    expect(refusals).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener } from '../../../lib/bloc/react';
 import { MainAppBar } from '../../request_tapped/screens/main_app_bar';
@@ -9,6 +9,8 @@ import { GetAlarmLoadedState } from '../../alarm/bloc/get_alarm_bloc/get_alarm_s
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { greetingKey, greetingName, isPanelDraggable } from '../check_in_rules';
 import { scheduleLoadedReminders } from '../reminder_rearm';
+import { CheckInMap } from '../map/check_in_map';
+import { mapZones } from '../map/zone_circle';
 import { CheckInLogView } from './check_in_log_view';
 import { CheckInOutButton } from './check_in_out_button';
 import { TimeDisplayWidget } from './time_display_widget';
@@ -27,6 +29,7 @@ export function CheckInOutPage() {
   // Each run of the panel rule closes a draggable panel; a locked one stays open.
   useEffect(() => setPanelOpen(!draggable), [draggable]);
   const dateText = format(page.selectedDate, DATE_FORMAT);
+  const zones = useMemo(() => mapZones(page.setup.zones), [page.setup.zones]);
 
   return (
     <>
@@ -39,7 +42,11 @@ export function CheckInOutPage() {
             if (state instanceof GetAlarmLoadedState) void scheduleLoadedReminders(state.alarmList, state.isCheckInMuted, state.isCheckOutMuted);
           }}
         />
-        <div className="check-in__map" data-testid="check_in_out.map.area" hidden={!draggable} />
+        <div className="check-in__map" data-testid="check_in_out.map.area" hidden={!draggable}>
+          {draggable && page.prefs.modes.useGpsCheckIn && (
+            <CheckInMap mapChoice={page.prefs.mapChoice} zones={zones} position={page.position} arrivedTime={page.arrivedTime} />
+          )}
+        </div>
         <section className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}`} data-testid="check_in_out.panel">
           {draggable && (
             <button
