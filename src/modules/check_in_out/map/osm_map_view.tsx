@@ -1,6 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
+import { useMapInstance } from './use_map_instance';
 import { AppConfig } from '../../../constants/app_config';
 import { DEFAULT_ZOOM, type CheckInMapProps } from './map_props';
 import { mapCentre } from './zone_circle';
@@ -10,28 +11,13 @@ const POSITION_RADIUS_PX = 8;
 
 /** The OpenStreetMap view: raster tiles, the zone circles and the position marker. */
 export default function OsmMapView({ zones, position, onFailure }: CheckInMapProps) {
-  const host = useRef<HTMLDivElement>(null);
-  const map = useRef<L.Map>(undefined);
   const zoneLayer = useRef<L.LayerGroup>(undefined);
-  const marker = useRef<L.CircleMarker>(undefined);
-  const failed = useRef(onFailure);
-
-  useEffect(() => {
-    if (!host.current) return;
-    try {
-      const created = L.map(host.current, { zoomControl: false });
-      L.tileLayer(AppConfig.osmTileUrl, { maxZoom: 19, attribution: ATTRIBUTION }).addTo(created);
-      zoneLayer.current = L.layerGroup().addTo(created);
-      map.current = created;
-    } catch (error) {
-      failed.current(error);
-    }
-    return () => {
-      map.current?.remove();
-      map.current = undefined;
-      marker.current = undefined;
-    };
-  }, []);
+  const { host, map, marker } = useMapInstance<L.Map, L.CircleMarker>((element) => {
+    const created = L.map(element, { zoomControl: false });
+    L.tileLayer(AppConfig.osmTileUrl, { maxZoom: 19, attribution: ATTRIBUTION }).addTo(created);
+    zoneLayer.current = L.layerGroup().addTo(created);
+    return created;
+  }, onFailure);
 
   useEffect(() => {
     const layer = zoneLayer.current;
@@ -48,7 +34,7 @@ export default function OsmMapView({ zones, position, onFailure }: CheckInMapPro
     if (position.lat === 0 && position.lng === 0) return;
     marker.current ??= L.circleMarker(position, { radius: POSITION_RADIUS_PX, className: 'check-in-map__position' }).addTo(current);
     marker.current.setLatLng(position);
-  }, [position, zones]);
+  }, [map, marker, position, zones]);
 
   return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.osm" />;
 }

@@ -1,6 +1,7 @@
 import maplibregl, { type GeoJSONSource, type StyleSpecification } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
+import { useMapInstance } from './use_map_instance';
 import { AppConfig } from '../../../constants/app_config';
 import { DEFAULT_ZOOM, themeColour, type CheckInMapProps } from './map_props';
 import { circleRing, mapCentre, type MapZone } from './zone_circle';
@@ -39,39 +40,23 @@ function mapStyle(host: Element): StyleSpecification {
 
 /** The vector map: the zone circles as polygons and the position marker. */
 export default function VectorMapView({ zones, position, onFailure }: CheckInMapProps) {
-  const host = useRef<HTMLDivElement>(null);
-  const map = useRef<maplibregl.Map>(undefined);
-  const marker = useRef<maplibregl.Marker>(undefined);
-  const failed = useRef(onFailure);
   const shownZones = useRef(zones);
-
-  useEffect(() => {
-    if (!host.current) return;
-    const element = host.current;
-    try {
-      const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
-      const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: { compact: true } });
-      created.on('load', () => (created.getSource(ZONES) as GeoJSONSource | undefined)?.setData(zoneFeatures(shownZones.current)));
-      // The names of the zones on screen, on the host element; a zone cut by tile edges counts once.
-      created.on('idle', () => {
-        const names = created.queryRenderedFeatures({ layers: ['zone-fill'] }).map((feature) => String(feature.properties.name));
-        element.dataset.drawnZones = [...new Set(names)].sort().join('|');
-      });
-      map.current = created;
-    } catch (error) {
-      failed.current(error);
-    }
-    return () => {
-      map.current?.remove();
-      map.current = undefined;
-      marker.current = undefined;
-    };
-  }, []);
+  const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
+    const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
+    const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: { compact: true } });
+    created.on('load', () => (created.getSource(ZONES) as GeoJSONSource | undefined)?.setData(zoneFeatures(shownZones.current)));
+    // The names of the zones on screen, on the host element; a zone cut by tile edges counts once.
+    created.on('idle', () => {
+      const names = created.queryRenderedFeatures({ layers: ['zone-fill'] }).map((feature) => String(feature.properties.name));
+      element.dataset.drawnZones = [...new Set(names)].sort().join('|');
+    });
+    return created;
+  }, onFailure);
 
   useEffect(() => {
     shownZones.current = zones;
     (map.current?.getSource(ZONES) as GeoJSONSource | undefined)?.setData(zoneFeatures(zones));
-  }, [zones]);
+  }, [map, zones]);
 
   useEffect(() => {
     const current = map.current;
@@ -86,7 +71,7 @@ export default function VectorMapView({ zones, position, onFailure }: CheckInMap
       marker.current = new maplibregl.Marker({ element: dot }).setLngLat([position.lng, position.lat]).addTo(current);
     }
     marker.current.setLngLat([position.lng, position.lat]);
-  }, [position, zones]);
+  }, [map, marker, position, zones]);
 
   return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.vector" />;
 }
