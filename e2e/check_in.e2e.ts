@@ -65,7 +65,7 @@ describe('check-in press', () => {
       await page.clock.install();
     });
     // The server said 06:59:59; the clock is held before its first tick.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await checkIn.inButton.click();
     await page.clock.resume();
     await expect.poll(() => checkIn.dialogText()).toContain('before the earliest check-in time');

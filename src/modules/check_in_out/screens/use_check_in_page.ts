@@ -23,6 +23,7 @@ import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from '../bloc/gps_log_bloc/gps_log_event';
 import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
 import { UpdateServerTimeBloc } from '../bloc/update_server_time_bloc/update_server_time_bloc';
+import { GetServerTimeEvent } from '../bloc/update_server_time_bloc/update_server_time_event';
 import { buttonsEnabled, readServerTime, todayAtShiftTime, type CheckInModes, type LatLng, type PressType } from '../check_in_rules';
 import { ArgumentFromCheckInOut } from '../models/argument_from_check_in_out';
 import type { BlueToothAssignModel } from '../models/bluetooth_assign_model';
@@ -181,6 +182,8 @@ export function useCheckInPage() {
         try {
           if (state.webServerTime) {
             p.serverNow = readServerTime(state.webServerTime);
+            // The clock shows the server's time from the load on, not only from its first tick.
+            clock.add(new GetServerTimeEvent(state.webServerTime));
             p.clock = listenServerTimeStream(state.webServerTime, clock, (tick) => (p.serverNow = tick));
           }
           p.dutyInAt = todayAtShiftTime(state.dutyIn ?? '');
