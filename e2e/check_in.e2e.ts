@@ -107,11 +107,21 @@ describe('check-in press', () => {
     await expect.poll(async () => (await pictureSizes()).every((width) => width > 0)).toBe(true);
   });
 
-  it('a plain record without the position mode carries 0.0 and 0.0', async () => {
-    const { checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
+  it('a plain record carries 0.0 and 0.0, and the shift picked on the shift screen', async () => {
+    const { page, checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
     await checkIn.outButton.click();
     await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Your check-out was recorded.');
-    expect(checkInUploadsOf(server.state).map((u) => u.descriptor)).toEqual(['0__log_empID_pressTime_0.0_0.0_OutTime|0/jpg/0']);
+    await checkIn.dialogOk.click();
+
+    await page.getByTestId('check_in_out.shift.button').click();
+    await page.getByTestId('shift_data.row').filter({ hasText: 'Night Shift' }).click();
+    await expect.poll(() => page.getByTestId('check_in_out.shift.button').innerText()).toBe('Night Shift');
+    await checkIn.outButton.click();
+    await expect.poll(() => checkInUploadsOf(server.state).length, waitLong).toBe(2);
+    expect(checkInUploadsOf(server.state).map((u) => u.descriptor)).toEqual([
+      '0__log_empID_pressTime_0.0_0.0_OutTime|0/jpg/0',
+      '5__log_empID_pressTime_0.0_0.0_OutTime|0/jpg/0',
+    ]);
   });
 });
 

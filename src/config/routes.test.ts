@@ -21,6 +21,7 @@ import { MaritalStatusCubit } from '../modules/profile/cubit/marital_status_cubi
 import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
+import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -75,6 +76,7 @@ const rows: RouteRow[] = [
   noArgument('addDependent'),
   noArgument('personalDocuments'),
   noArgument('uploadDocuments'),
+  noArgument('shiftData', [CheckInOutBloc]),
   {
     name: 'attendanceNew',
     transition: 'platform',

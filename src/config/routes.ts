@@ -26,6 +26,8 @@ import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistor
 import { SignInInfoModel } from '../models/sign_in_info_model';
 import { ApiService } from '../utils/services/api_service';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
+import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen, type Preloadable } from '../lib/navigation/lazy_screen';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
@@ -39,6 +41,7 @@ const NotificationPendingPage = lazyScreen(() => import('../modules/home_screen/
 const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_screen'), (m) => m.HomeScreen);
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
+const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
 const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 const ChooseLanguage = lazyScreen(() => import('../modules/login/screens/choose_language'), (m) => m.ChooseLanguage);
@@ -112,6 +115,11 @@ const table: readonly RouteEntry[] = [
     argument: Arg.record(ForgotPasswordModel),
     screen: (model) => ResetPassword({ model }),
     holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'shiftData',
+    screen: () => ShiftData({}),
+    holders: [repositoryBacked(CheckInOutBloc, CheckInOutRepositoryImpl, () => new ApiService())],
   }),
   route({
     name: 'attendanceNew',

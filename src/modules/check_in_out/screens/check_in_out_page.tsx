@@ -6,6 +6,8 @@ import { BlocListener } from '../../../lib/bloc/react';
 import { MainAppBar } from '../../request_tapped/screens/main_app_bar';
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { GetAlarmLoadedState } from '../../alarm/bloc/get_alarm_bloc/get_alarm_state';
+import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
+import { ShiftSelectedState } from '../bloc/check_in_out_bloc/check_in_out_state';
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { greetingKey, greetingName, isPanelDraggable } from '../check_in_rules';
 import { scheduleLoadedReminders } from '../reminder_rearm';
@@ -26,6 +28,8 @@ export function CheckInOutPage() {
   const { modes } = page.prefs;
   const draggable = isPanelDraggable({ ...modes, bluetoothChosen: false });
   const [panelOpen, setPanelOpen] = useState(false);
+  /** The description of the shift picked on this page, shown instead of the setup's. */
+  const [shiftLabel, setShiftLabel] = useState<string>();
   // Each run of the panel rule closes a draggable panel; a locked one stays open.
   useEffect(() => setPanelOpen(!draggable), [draggable]);
   const dateText = format(page.selectedDate, DATE_FORMAT);
@@ -36,6 +40,12 @@ export function CheckInOutPage() {
       <MainAppBar title={t('Check In / Out')} titleTestId="check_in_out.title.text" />
       <IonContent className="check-in" scrollY={false} data-testid="home_screen.check_in_out.page">
         <BlocListener type={GPSLogBloc} listener={page.onGpsLogState} />
+        <BlocListener
+          type={CheckInOutBloc}
+          listener={(state) => {
+            if (state instanceof ShiftSelectedState) setShiftLabel(state.description);
+          }}
+        />
         <BlocListener
           type={GetAlarmBloc}
           listener={(state) => {
@@ -66,8 +76,14 @@ export function CheckInOutPage() {
             </p>
             <TimeDisplayWidget />
             <p className="check-in__today">{dateText}</p>
-            <button type="button" className="check-in__shift" data-testid="check_in_out.shift.button" disabled={page.prefs.restrictedSelectShift === '1'}>
-              {page.setup.shiftDescription}
+            <button
+              type="button"
+              className="check-in__shift"
+              data-testid="check_in_out.shift.button"
+              disabled={page.prefs.restrictedSelectShift === '1'}
+              onClick={() => void page.chooseShift()}
+            >
+              {shiftLabel ?? page.setup.shiftDescription}
             </button>
             {page.setup.lastActivity !== null && (
               <p className="check-in__last-activity" data-testid="check_in_out.last_activity.text">

@@ -19,6 +19,8 @@ import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { picturedRows, uploadFromPhotoLog } from '../check_in_services';
 import { scanForAssignedBeacon } from '../beacon_scan';
+import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
+import { SelectShiftEvent } from '../bloc/check_in_out_bloc/check_in_out_event';
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from '../bloc/gps_log_bloc/gps_log_event';
 import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
@@ -28,6 +30,7 @@ import { buttonsEnabled, readServerTime, todayAtShiftTime, type CheckInModes, ty
 import { ArgumentFromCheckInOut } from '../models/argument_from_check_in_out';
 import type { BlueToothAssignModel } from '../models/bluetooth_assign_model';
 import type { GPSLogModel } from '../models/gps_log_model';
+import type { ShiftInfoModel } from '../models/shift_info_model';
 import type { ZoneModel } from '../models/zone_model';
 import { PhotoLog } from '../photo_log';
 import { runPress, type PressPorts } from '../press_flow';
@@ -80,6 +83,7 @@ export function useCheckInPage() {
   const gpsLog = useBloc(GPSLogBloc);
   const clock = useBloc(UpdateServerTimeBloc);
   const alarms = useBloc(GetAlarmBloc);
+  const shifts = useBloc(CheckInOutBloc);
   const navigator = useNavigator();
   const [prefs, setPrefs] = useState<CheckInPrefs>();
   const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [], requestTime: '' });
@@ -106,6 +110,8 @@ export function useCheckInPage() {
     clock: undefined as { cancel(): void } | undefined,
     paused: false,
     started: false,
+    /** ShiftID of the shift picked on this page; 0 until one is. */
+    shiftId: 0,
   });
   const photoLog = () => (page.current.photoLog ??= PhotoLog.ofSignedInEmployee());
 
@@ -229,6 +235,23 @@ export function useCheckInPage() {
     upload: async (record) => uploadFromPhotoLog(record, await photoLog()),
   });
 
+  /** Opens the shift screen; a picked shift sets the record's shift number, the time bounds and the button's text. */
+  const chooseShift = async () => {
+    if (prefs?.restrictedSelectShift === '1') return;
+    const shift = await navigator.pushNamed<ShiftInfoModel>('shiftData');
+    if (!shift) return;
+    const p = page.current;
+    try {
+      p.dutyInAt = todayAtShiftTime(shift.dutyIn);
+      p.earliestInAt = todayAtShiftTime(shift.earliestInTime);
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    }
+    p.shiftId = shift.shiftId ?? 0;
+    p.shiftIdVal = shift.shiftIdVal ?? '';
+    shifts.add(new SelectShiftEvent(p.shiftIdVal, shift.description));
+  };
+
   const press = async (type: PressType) => {
     const p = page.current;
     if (p.busy || !prefs) return;
@@ -248,7 +271,7 @@ export function useCheckInPage() {
           earliestInAt: p.earliestInAt,
           dutyInAt: p.dutyInAt,
           serverNow: p.serverNow,
-          shiftId: 0,
+          shiftId: p.shiftId,
         },
         ports(),
       );
@@ -282,5 +305,5 @@ export function useCheckInPage() {
   };
 
   const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen: false, isBluetoothOff: false, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? { modes: noModes, userName: '', allowAttendanceRequest: '0', restrictedSelectShift: '', mapChoice: 0, userId: '' }, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, onGpsLogState };
+  return { prefs: prefs ?? { modes: noModes, userName: '', allowAttendanceRequest: '0', restrictedSelectShift: '', mapChoice: 0, userId: '' }, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, chooseShift, onGpsLogState };
 }
