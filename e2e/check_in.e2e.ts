@@ -134,6 +134,21 @@ function policyRefusals(page: Page): string[] {
   return refusals;
 }
 
+describe('Bluetooth choice', () => {
+  it('ticked, the panel holds open and a press scans until the choice is unticked', async () => {
+    const { page, checkIn, server } = await openCheckIn('check-in-bluetooth');
+    await page.getByTestId('check_in_out.bluetooth.checkbox').click();
+    await expect.poll(() => checkIn.panelToggle.count()).toBe(0);
+    await expect.poll(() => checkIn.logRows.count()).toBe(1);
+    await checkIn.inButton.click();
+    await expect.poll(() => page.getByTestId('check_in_out.scanning.text').isVisible()).toBe(true);
+    await page.getByTestId('check_in_out.bluetooth.checkbox').click();
+    await expect.poll(() => page.getByTestId('check_in_out.scanning.text').count()).toBe(0);
+    await expect.poll(() => checkIn.inButton.getAttribute('aria-busy')).toBeNull();
+    expect(checkInUploadsOf(server.state)).toEqual([]);
+  });
+});
+
 describe('check-in map without tiles', () => {
   it('the OpenStreetMap view draws the three zone circles and the position marker', async () => {
     let refusals: string[] = [];

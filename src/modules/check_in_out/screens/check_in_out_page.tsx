@@ -26,7 +26,7 @@ export function CheckInOutPage() {
   const { t } = useTranslation();
   const page = useCheckInPage();
   const { modes } = page.prefs;
-  const draggable = isPanelDraggable({ ...modes, bluetoothChosen: false });
+  const draggable = isPanelDraggable({ ...modes, bluetoothChosen: page.bluetoothChosen });
   const [panelOpen, setPanelOpen] = useState(false);
   /** The description of the shift picked on this page, shown instead of the setup's. */
   const [shiftLabel, setShiftLabel] = useState<string>();
@@ -90,7 +90,23 @@ export function CheckInOutPage() {
                 {page.setup.lastActivity}
               </p>
             )}
+            {modes.useBluetoothCheckIn && (
+              <label className="check-in__bluetooth hit-target" data-testid="check_in_out.bluetooth.checkbox">
+                <input type="checkbox" checked={page.bluetoothChosen} onChange={(event) => page.chooseBluetooth(event.target.checked)} />
+                {t('UseBluetoothCheckIn')}
+              </label>
+            )}
             <CheckInOutButton enabled={page.enabled} busy={page.busy} onPress={(type) => void page.press(type)} />
+            {page.bluetoothChosen && page.isBluetoothOff && (
+              <p className="check-in__bluetooth-off" data-testid="check_in_out.bluetooth_off.text">
+                {t('PleaseOpenBluetoothToCheckIn/Out')}
+              </p>
+            )}
+            {page.scanning && (
+              <p className="check-in__scanning" data-testid="check_in_out.scanning.text" aria-live="polite">
+                Scanning...
+              </p>
+            )}
             {page.arrivedTime && (
               <p className="check-in__arrived" data-testid="check_in_out.arrived.text">
                 {t('Arrived at ')}

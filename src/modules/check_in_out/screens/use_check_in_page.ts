@@ -2,8 +2,7 @@
 import { format } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { SharedPref } from '../../../config/shared_pref';
-import { useBloc } from '../../../lib/bloc/react';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import { onAppActiveChange } from '../../../platform/app_lifecycle';
@@ -19,6 +18,7 @@ import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { picturedRows, uploadFromPhotoLog } from '../check_in_services';
 import { scanForAssignedBeacon } from '../beacon_scan';
+import { ToggleBtCheckboxCubit } from '../bloc/bluetooth_cubits/toggle_bt_checkbox_cubit';
 import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
 import { SelectShiftEvent } from '../bloc/check_in_out_bloc/check_in_out_event';
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
@@ -26,7 +26,7 @@ import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from
 import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
 import { UpdateServerTimeBloc } from '../bloc/update_server_time_bloc/update_server_time_bloc';
 import { GetServerTimeEvent } from '../bloc/update_server_time_bloc/update_server_time_event';
-import { buttonsEnabled, readServerTime, todayAtShiftTime, type CheckInModes, type LatLng, type PressType } from '../check_in_rules';
+import { buttonsEnabled, readServerTime, todayAtShiftTime, type LatLng, type PressType } from '../check_in_rules';
 import { ArgumentFromCheckInOut } from '../models/argument_from_check_in_out';
 import type { BlueToothAssignModel } from '../models/bluetooth_assign_model';
 import type { GPSLogModel } from '../models/gps_log_model';
@@ -36,41 +36,12 @@ import { PhotoLog } from '../photo_log';
 import { runPress, type PressPorts } from '../press_flow';
 import { alarmSetup } from '../reminder_rearm';
 import { listenServerTimeStream } from '../server_clock';
+import { noPrefs, readPrefs, type CheckInPrefs } from '../check_in_prefs';
 import { offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
 
 /** How often the position is read again while the page shows. */
 const POSITION_INTERVAL_MS = 15_000;
 const ALARM_PAGE_SIZE = 30;
-const noModes: CheckInModes = { useGpsCheckIn: false, useNormalCheckIn: false, useBluetoothCheckIn: false, usePhotoGps: false, usePhotoNormal: false, usePhotoBluetooth: false };
-
-export interface CheckInPrefs {
-  modes: CheckInModes;
-  userName: string;
-  allowAttendanceRequest: string;
-  restrictedSelectShift: string;
-  /** 1 the OpenStreetMap view, 0 the vector map. */
-  mapChoice: number;
-  userId: string;
-}
-
-async function readPrefs(): Promise<CheckInPrefs> {
-  const flag = async (key: Parameters<typeof SharedPref.get>[0]) => (await SharedPref.get(key)) ?? false;
-  return {
-    modes: {
-      useGpsCheckIn: await flag('isUseGPSCheckIn'),
-      useNormalCheckIn: await flag('isUseNormalCheckIn'),
-      useBluetoothCheckIn: await flag('isUseBluetoothCheckIn'),
-      usePhotoGps: await flag('usePhotoGPS'),
-      usePhotoNormal: await flag('usePhotoNormal'),
-      usePhotoBluetooth: await flag('usePhotoBluetooth'),
-    },
-    userName: (await SharedPref.getData('userName')) ?? '',
-    allowAttendanceRequest: (await SharedPref.getData('allowAttendancerequest')) ?? '0',
-    restrictedSelectShift: (await SharedPref.getData('RestrictedSelectShift')) ?? '',
-    mapChoice: (await SharedPref.getLanguage('mapGroup')) === 1 ? 1 : 0,
-    userId: (await SharedPref.getData('userID')) ?? '',
-  };
-}
 
 export interface SetupView {
   shiftDescription: string;
@@ -84,6 +55,12 @@ export function useCheckInPage() {
   const clock = useBloc(UpdateServerTimeBloc);
   const alarms = useBloc(GetAlarmBloc);
   const shifts = useBloc(CheckInOutBloc);
+  const bluetoothChoice = useBloc(ToggleBtCheckboxCubit);
+  const bluetoothChosen = useBlocState(ToggleBtCheckboxCubit);
+  const [isBluetoothOff, setIsBluetoothOff] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  /** Stops the beacon scan of the press that runs. */
+  const scanStop = useRef<AbortController>(undefined);
   const navigator = useNavigator();
   const [prefs, setPrefs] = useState<CheckInPrefs>();
   const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [], requestTime: '' });
@@ -139,6 +116,31 @@ export function useCheckInPage() {
       state.clock?.cancel();
     };
   }, [gpsLog, selectedDate]);
+
+  // The adapter's state while the Bluetooth choice is ticked; off ends a running scan.
+  useEffect(() => {
+    if (!bluetoothChosen) {
+      setIsBluetoothOff(false);
+      return;
+    }
+    let subscription: Promise<{ cancel(): Promise<void> }> | undefined = beaconScanner().then((scanner) =>
+      scanner.watchAdapterState((state) => {
+        const off = state === 'off' || state === 'unauthorized';
+        setIsBluetoothOff(off);
+        if (off) scanStop.current?.abort();
+      }),
+    );
+    return () => {
+      void subscription?.then((watch) => watch.cancel());
+      subscription = undefined;
+    };
+  }, [bluetoothChosen]);
+
+  /** Ticks or unticks the Bluetooth choice; a running scan ends with it. */
+  const chooseBluetooth = (chosen: boolean) => {
+    scanStop.current?.abort();
+    bluetoothChoice.set(chosen);
+  };
 
   // The position feed of the position mode.
   useEffect(() => {
@@ -224,7 +226,16 @@ export function useCheckInPage() {
       const p = page.current;
       await navigator.pushNamed('attendanceNew', new ArgumentFromCheckInOut(latitude, longitude, isInTime, p.requestTime, p.shiftIdVal, setup.shiftDescription));
     },
-    scanBeacon: async () => scanForAssignedBeacon(await beaconScanner(), page.current.beacons),
+    scanBeacon: async () => {
+      const stop = new AbortController();
+      scanStop.current = stop;
+      setScanning(true);
+      try {
+        return await scanForAssignedBeacon(await beaconScanner(), page.current.beacons, { signal: stop.signal });
+      } finally {
+        setScanning(false);
+      }
+    },
     showLoader: () => DialogActions.showLoaderDialog(),
     closeLoader: () => popRoute(),
     takePhoto: async () => {
@@ -259,12 +270,12 @@ export function useCheckInPage() {
     setBusy(true);
     const pressTime = format(new Date(), 'HH:mm:ss');
     try {
-      if (prefs.modes.useGpsCheckIn) await refreshPosition(p);
+      if (prefs.modes.useGpsCheckIn && !bluetoothChosen) await refreshPosition(p);
       const outcome = await runPress(
         type,
         {
           modes: prefs.modes,
-          bluetoothChosen: false,
+          bluetoothChosen,
           allowAttendanceRequest: prefs.allowAttendanceRequest,
           position: p.position,
           zones: p.zones,
@@ -304,6 +315,6 @@ export function useCheckInPage() {
     }
   };
 
-  const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen: false, isBluetoothOff: false, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? { modes: noModes, userName: '', allowAttendanceRequest: '0', restrictedSelectShift: '', mapChoice: 0, userId: '' }, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, chooseShift, onGpsLogState };
+  const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
+  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
 }
