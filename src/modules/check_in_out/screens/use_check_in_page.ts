@@ -4,16 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { Route } from '../../../lib/navigation/route';
 import { onAppActiveChange } from '../../../platform/app_lifecycle';
 import { beaconScanner } from '../../../platform/ble';
-import { cameraDevice } from '../../../platform/camera';
 import { deviceServices } from '../../../platform/device_services';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { createLogInfo } from '../../../utils/services/function_service_text';
-import { CameraView } from '../../../widgets/camera_view';
-import { createElement } from 'react';
 import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm_event';
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { picturedRows, uploadFromPhotoLog } from '../check_in_services';
@@ -37,6 +33,7 @@ import { runPress, type PressPorts } from '../press_flow';
 import { alarmSetup } from '../reminder_rearm';
 import { listenServerTimeStream } from '../server_clock';
 import { noPrefs, readPrefs, type CheckInPrefs } from '../check_in_prefs';
+import { takeCheckInPhoto } from './check_in_photo';
 import { offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
 
 /** How often the position is read again while the page shows. */
@@ -238,11 +235,7 @@ export function useCheckInPage() {
     },
     showLoader: () => DialogActions.showLoaderDialog(),
     closeLoader: () => popRoute(),
-    takePhoto: async () => {
-      const cameras = await cameraDevice().availableCameras();
-      const path = await navigator.push(new Route<string>(createElement(CameraView, { cameras, compress: false }), {}, 'platform'));
-      return path ? (await photoLog()).storeCapture(path, 'camera') : undefined;
-    },
+    takePhoto: async () => takeCheckInPhoto(navigator, await photoLog()),
     upload: async (record) => uploadFromPhotoLog(record, await photoLog()),
   });
 
