@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './content_security_policy';
 
+const maps = { osmTileUrl: 'https://tiles.maps.example/{z}/{x}/{y}.png', vectorTileJsonUrl: 'https://vector.maps.example/planet' };
+
 const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
 describe('contentSecurityPolicy', () => {
   const production = directives(
-    contentSecurityPolicy({ apiBase: 'https://api.tenant.example/v2_2api/', chatHost: 'https://chat.tenant.example/widget', demo: false }),
+    contentSecurityPolicy({ apiBase: 'https://api.tenant.example/v2_2api/', chatHost: 'https://chat.tenant.example/widget', ...maps, demo: false }),
   );
 
   it('lets scripts come only from the app, the chat host and the chat page by hash', () => {
@@ -19,8 +21,17 @@ describe('contentSecurityPolicy', () => {
   });
 
   it('reaches tenant servers only over https outside the demo build', () => {
-    expect(production['connect-src']).toEqual(["'self'", 'https://api.tenant.example', 'https:', 'blob:', 'data:']);
-    const demo = directives(contentSecurityPolicy({ apiBase: 'http://127.0.0.1:8787/v2_2api/', chatHost: 'https://chat.example', demo: true }));
-    expect(demo['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:', 'blob:', 'data:', 'http://127.0.0.1:*', 'http://localhost:*']);
+    expect(production['connect-src']).toEqual(["'self'", 'https://api.tenant.example', 'https:', 'blob:', 'data:', 'https://vector.maps.example']);
+    const demo = directives(contentSecurityPolicy({ apiBase: 'http://127.0.0.1:8787/v2_2api/', chatHost: 'https://chat.example', ...maps, demo: true }));
+    expect(demo['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787', 'https:', 'blob:', 'data:', 'https://vector.maps.example', 'http://127.0.0.1:*', 'http://localhost:*']);
+  });
+
+  it.each([
+    ['https://tiles.maps.example/{z}/{x}/{y}.png', 'https://tiles.maps.example'],
+    ['https://{s}.tile.maps.example/{z}/{x}/{y}.png', 'https://*.tile.maps.example'],
+  ])('lets the map views load their tiles from %s and draw in a blob worker', (osmTileUrl, origin) => {
+    const policy = directives(contentSecurityPolicy({ apiBase: 'https://api.tenant.example/v2_2api/', chatHost: 'https://chat.example', ...maps, osmTileUrl, demo: false }));
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', origin]);
+    expect(policy['worker-src']).toEqual(["'self'", 'blob:']);
   });
 });

@@ -11,6 +11,9 @@ export interface PolicyHosts {
   apiBase: string;
   /** The support chat's host, whose web client the chat page loads. */
   chatHost: string;
+  /** The OpenStreetMap view's tile template and the vector map's TileJSON address. */
+  osmTileUrl: string;
+  vectorTileJsonUrl: string;
   /** The demo build talks to a tenant server on a loopback port that tests choose at run time. */
   demo: boolean;
 }
@@ -23,18 +26,25 @@ const chatScriptHashes = chatPageScripts.map((script) => `'sha256-${createHash('
  * https origin besides the built-in one. Ionic and React set inline styles (Ionic's components
  * insert style elements and style attributes), which needs style-src 'unsafe-inline'.
  */
-export function contentSecurityPolicy({ apiBase, chatHost, demo }: PolicyHosts): string {
+export function contentSecurityPolicy({ apiBase, chatHost, osmTileUrl, vectorTileJsonUrl, demo }: PolicyHosts): string {
   const api = new URL(apiBase).origin;
   const chat = new URL(chatHost).origin;
+  // A template's "{s}" subdomain becomes the policy's wildcard.
+  const osmTiles = new URL(osmTileUrl.replaceAll('{s}', '*')).origin;
+  const vectorTiles = new URL(vectorTileJsonUrl).origin;
   const loopback = demo ? ['http://127.0.0.1:*', 'http://localhost:*'] : [];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", chat, ...chatScriptHashes],
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['img-src', "'self'", 'data:', 'blob:'],
+    // The OpenStreetMap view's tiles are image elements.
+    ['img-src', "'self'", 'data:', 'blob:', osmTiles],
     ['font-src', "'self'", 'data:'],
     // Pictures and files that the app holds are read back from blob: and data: addresses.
-    ['connect-src', "'self'", api, 'https:', 'blob:', 'data:', ...loopback],
+    // The vector map fetches its TileJSON and tiles.
+    ['connect-src', "'self'", api, 'https:', 'blob:', 'data:', vectorTiles, ...loopback],
+    // The vector map draws in a worker made from a blob.
+    ['worker-src', "'self'", 'blob:'],
     ['frame-src', chat],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
@@ -62,6 +72,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
       policy = contentSecurityPolicy({
         apiBase: setting(env.VITE_DEFAULT_API_BASE, buildDefaults.defaultApiBase),
         chatHost: setting(env.VITE_CHAT_HOST, buildDefaults.chatHost),
+        osmTileUrl: setting(env.VITE_OSM_TILE_URL, buildDefaults.osmTileUrl),
+        vectorTileJsonUrl: setting(env.VITE_VECTOR_TILE_JSON_URL, buildDefaults.vectorTileJsonUrl),
         demo: config.mode === DEMO_MODE,
       });
     },

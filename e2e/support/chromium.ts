@@ -28,6 +28,8 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A camera that plays a test pattern, for the pages that open one.
+  '--use-fake-device-for-media-stream',
 ];
 
 /** A phone-size context in a look: the browser's colour scheme and language. */

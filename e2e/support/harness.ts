@@ -15,8 +15,8 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** What an earlier run left on the device beside a session: a tenant's logo, the name of the user last signed in. */
-export type DeviceSettings = Pick<SeededPreferences, 'customerLogo' | 'userName' | 'enrollNumber'>;
+/** What an earlier run left on the device beside a session: a tenant's logo, the name of the user last signed in, the map choice. */
+export type DeviceSettings = Pick<SeededPreferences, 'customerLogo' | 'userName' | 'enrollNumber' | 'mapGroup'>;
 
 export interface SessionOptions {
   /** The demo server's scenario when no user signs in; "employee" by default. */

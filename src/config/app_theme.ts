@@ -64,6 +64,9 @@ const lightPalette = {
   enrolDivider: c('#E3E3E3'),
   calendarText: c('#000000'),
   calendarToday: c('#4CAF50'),
+  checkIn: c('#35E4AE'),
+  checkOut: c('#F96094'),
+  zoneFill: c('#2196F3'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

@@ -20,6 +20,8 @@ import { GenderCubit } from '../modules/profile/cubit/gender_cubit';
 import { MaritalStatusCubit } from '../modules/profile/cubit/marital_status_cubit';
 import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
+import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
+import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -74,6 +76,14 @@ const rows: RouteRow[] = [
   noArgument('addDependent'),
   noArgument('personalDocuments'),
   noArgument('uploadDocuments'),
+  noArgument('shiftData', [CheckInOutBloc]),
+  {
+    name: 'attendanceNew',
+    transition: 'platform',
+    accepts: [undefined, new ArgumentFromCheckInOut(16.8409, 96.1735, true, '2024-05-01T07:59:30', 'SH-DAY', 'Day Shift')],
+    refuses: [null, '', 'text', { latitude: 1 }],
+    holders: [],
+  },
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -30,7 +30,13 @@ import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_blo
 import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
 import { SignInInfoModel } from '../models/sign_in_info_model';
 import { ApiService } from '../utils/services/api_service';
+import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
+import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
+
+const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
+  value === undefined || value instanceof ArgumentFromCheckInOut;
 
 // Every screen but the splash and the screens of a start without the server loads with its own chunk.
 const ChangePasswordScreen = lazyScreen(() => import('../modules/change_password/screens/change_password_screen'), (m) => m.ChangePasswordScreen);
@@ -40,6 +46,8 @@ const NotificationPendingPage = lazyScreen(() => import('../modules/home_screen/
 const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_screen'), (m) => m.HomeScreen);
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
+const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
+const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const splashHolders = [
@@ -111,6 +119,16 @@ const table: readonly RouteEntry[] = [
     argument: Arg.record(ForgotPasswordModel),
     screen: (model) => ResetPassword({ model }),
     holders: [repositoryBacked(ForgotPasswordBloc, ForgotPasswordRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'shiftData',
+    screen: () => ShiftData({}),
+    holders: [repositoryBacked(CheckInOutBloc, CheckInOutRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'attendanceNew',
+    argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
+    screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
   }),
   ...enrolRoutes,
 ];

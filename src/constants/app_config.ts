@@ -30,6 +30,10 @@ export const AppConfig = {
   passwordEncryptionText: setting(env.VITE_PASSWORD_ENCRYPTION_TEXT, buildDefaults.passwordEncryptionText),
   /** Salt of the password-encryption key derivation (19 characters). */
   passwordEncryptionSalt: setting(env.VITE_PASSWORD_ENCRYPTION_SALT, buildDefaults.passwordEncryptionSalt),
+  /** Raster tiles of the OpenStreetMap view, as a "{z}/{x}/{y}" template. */
+  osmTileUrl: setting(env.VITE_OSM_TILE_URL, buildDefaults.osmTileUrl),
+  /** TileJSON of the vector map's OpenMapTiles-schema tiles. */
+  vectorTileJsonUrl: setting(env.VITE_VECTOR_TILE_JSON_URL, buildDefaults.vectorTileJsonUrl),
   /** Host of the support chat's web client. */
   chatHost: setting(env.VITE_CHAT_HOST, buildDefaults.chatHost),
   /** Website token of the support chat. */

@@ -77,6 +77,11 @@ function listRow({ image: _image, ...row }: LogRow) {
   return row;
 }
 
+function serverTimeOf(data: CheckInData): string {
+  const now = new Date();
+  return data.serverTimeOfDay ? `${dayText(now)}T${data.serverTimeOfDay}` : format(now, "yyyy-MM-dd'T'HH:mm:ss");
+}
+
 function setupReply(state: DemoState): DemoReply {
   const data = dataOf(state);
   const shifts = shiftsOf(data).map((shift) => ({ ...shift, EarliestInTIme: shift.EarliestInTime }));
@@ -84,7 +89,7 @@ function setupReply(state: DemoState): DemoReply {
   return jsonReply(200, {
     data: [
       {
-        WebServerTime: data.serverTime ?? format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"),
+        WebServerTime: data.serverTime ?? serverTimeOf(data),
         ShiftAssignList: shifts,
         BluetoothAssignList: data.beacons ?? defaultBeacons,
         LastActivity: lastActivity,

@@ -113,6 +113,11 @@ export class PhotoLog {
     return this.deps.files.fileUrl(path);
   }
 
+  /** What an image element shows for a row's picture: a kept photo's file, or the Base64 picture itself. */
+  pictureUrl(source: string): Promise<string> {
+    return source.startsWith(`${ROOT}/`) ? this.fileUrl(source) : Promise.resolve(`data:image/jpeg;base64,${source}`);
+  }
+
   /** Keeps the server's photo of day-log row `index` of `day`. */
   async storeRowPhoto(base64: string, index: number, day: string): Promise<void> {
     await this.deps.files.write(`${this.dayFolder(day)}/${index}.jpg`, base64, 'base64');

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';
 import { currentLocale } from '../../../i18n/i18n';
 
-/** Route "notification" until the inbox is built: its app bar with the back button over an empty page. */
-export function NotificationPendingPage() {
+/** A route whose screen is not built yet: its app bar with the back button over an empty page. */
+export function PendingRoutePage({ titleKey, testId }: { titleKey: string; testId: string }) {
   const { t } = useTranslation();
   const { back } = useContextExt();
   return (
@@ -13,16 +13,21 @@ export function NotificationPendingPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton data-testid="notification.back.button" aria-label="back" onClick={back}>
+            <IonButton data-testid={`${testId}.back.button`} aria-label={t('goBack')} onClick={back}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }} data-testid="notification.title.text">
-            {t('notificationTitle')}
+          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }} data-testid={`${testId}.title.text`}>
+            {t(titleKey)}
           </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-testid="notification.page" />
+      <IonContent data-testid={`${testId}.page`} />
     </>
   );
+}
+
+/** Route "notification" until the inbox is built. */
+export function NotificationPendingPage() {
+  return <PendingRoutePage titleKey="notificationTitle" testId="notification" />;
 }

@@ -5,6 +5,8 @@ import { ApproveTabBloc } from '../../aprrove_tab/bloc/approve_tab_bloc';
 import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
 import { requestTappedHolders } from '../../request_tapped/request_tapped_holders';
 import { RequestTapped } from '../../request_tapped/screens/request_tapped';
+import { checkInHolders } from '../../check_in_out/check_in_holders';
+import { CheckInOutPage } from '../../check_in_out/screens/check_in_out_page';
 import { PendingTabPage } from '../pending/pending_tab';
 
 export const homeTabCount = 5;
@@ -15,7 +17,11 @@ export function homeTabBody(index: number): ReactElement | undefined {
     case 0:
       return <PendingTabPage titleKey="myAttendance" testId="home_screen.dashboard.page" />;
     case 1:
-      return <PendingTabPage titleKey="checkInOut" testId="home_screen.check_in_out.page" />;
+      return (
+        <MultiBlocProvider providers={checkInHolders}>
+          <CheckInOutPage />
+        </MultiBlocProvider>
+      );
     case 2:
       return (
         <MultiBlocProvider providers={requestTappedHolders}>

@@ -1,0 +1,172 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { checkInUploadsOf } from '../server/families/attendance/check_in';
+import { CameraViewPage } from './pages/camera_view_page';
+import { CheckInPage } from './pages/check_in_page';
+import { topRoute } from './support/app_hooks';
+import { appSessions } from './support/harness';
+import { roads, waitLong } from './support/roads';
+import type { SignedInScenario } from './support/scenario_users';
+
+const app = appSessions();
+const headOffice = { latitude: 16.8409, longitude: 96.1735 };
+const farAway = { latitude: 20.5, longitude: 95.5 };
+const paths = {
+  setup: 'mobile/GpsLocation/GetAllLocationandShiftAssignList',
+  upload: 'mobile/file/uploadattendancelogphotowithencrypt',
+  dayLog: 'mobile/GpsLocation/RetrieveGPSLogs',
+  photo: 'mobile/attendancelogreport/GetAttEmpPhoto',
+};
+
+/** Signs the scenario's user in at `position` and opens the check-in tab once its buttons are usable. */
+async function openCheckIn(
+  scenario: SignedInScenario,
+  position = headOffice,
+  beforeTab?: (session: Awaited<ReturnType<typeof app.open>>) => Promise<void>,
+  mapGroup?: number,
+) {
+  const session = await app.open({ signedIn: scenario, device: mapGroup === undefined ? undefined : { mapGroup } });
+  await session.context.grantPermissions(['geolocation', 'camera']);
+  await session.context.setGeolocation(position);
+  await beforeTab?.(session);
+  const home = await roads.home(session.page);
+  await home.open('checkInOut');
+  const checkIn = new CheckInPage(session.page);
+  await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
+  return { ...session, checkIn };
+}
+
+/** Takes the picture in the in-app camera and confirms it. */
+async function takePicture(camera: CameraViewPage) {
+  await expect.poll(() => camera.isLive(), { timeout: 15_000 }).toBe(true);
+  await camera.capture.click();
+  await camera.confirm.click();
+}
+
+const apiPaths = (requests: readonly { path: string }[]) =>
+  requests.map((r) => r.path.replace('/v2_2api/', '').split('/').slice(0, 3).join('/')).filter((p) => Object.values(paths).includes(p));
+
+describe('check-in press', () => {
+  it('outside every zone with attendance requests allowed, YES opens the attendance request', async () => {
+    const { page, checkIn } = await openCheckIn('employee', farAway);
+    await checkIn.inButton.click();
+    await checkIn.offerButton('yes').click();
+    await expect.poll(() => topRoute(page)).toBe('attendanceNew');
+  });
+
+  it('outside every zone without attendance requests, the warning', async () => {
+    const { checkIn } = await openCheckIn('check-in-no-attendance-request', farAway);
+    await checkIn.outButton.click();
+    await expect.poll(() => checkIn.dialogText()).toContain('so you cannot check out here');
+  });
+
+  it('an in-time one second before the earliest check-in is refused', async () => {
+    const { page, checkIn } = await openCheckIn('check-in-before-earliest', headOffice, async ({ page }) => {
+      await page.clock.install();
+    });
+    // The server said 06:59:59; the clock is held before its first tick.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await checkIn.inButton.click();
+    await page.clock.resume();
+    await expect.poll(() => checkIn.dialogText()).toContain('before the earliest check-in time');
+  });
+
+  it('a cancelled camera gives the no-photo notice, and a second press opens the camera again', async () => {
+    const { page, checkIn } = await openCheckIn('employee');
+    const camera = new CameraViewPage(page);
+    await checkIn.inButton.click();
+    await camera.back.click();
+    await expect.poll(() => checkIn.dialogText()).toContain('No photo was taken');
+    await checkIn.dialogOk.click();
+    await checkIn.inButton.click();
+    await expect.poll(() => camera.root.isVisible()).toBe(true);
+  });
+
+  it('a failed upload says "not recorded" and reloads the day log', async () => {
+    const { page, checkIn, server } = await openCheckIn('employee');
+    server.faults.add({ path: paths.upload, status: 500, body: 'oops' });
+    await checkIn.inButton.click();
+    await takePicture(new CameraViewPage(page));
+    await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Not recorded');
+    await checkIn.dialogOk.click();
+    await expect.poll(() => apiPaths(server.state.requests)).toEqual([paths.setup, paths.photo, paths.upload, paths.dayLog]);
+  });
+
+  it('an in-time inside a zone: setup, the upload of the exact descriptor, day log reload, photo pass', async () => {
+    const { page, checkIn, server } = await openCheckIn('employee');
+    await checkIn.inButton.click();
+    await takePicture(new CameraViewPage(page));
+    await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Your check-in was recorded.');
+    await checkIn.dialogOk.click();
+    await checkIn.panelToggle.click();
+    await expect.poll(() => checkIn.logRows.count()).toBe(2);
+    expect(checkInUploadsOf(server.state).map((u) => [u.descriptor, u.error])).toEqual([['0__log_empID_pressTime_16.8409_96.1735_InTime|12/jpg/0', null]]);
+    // The photo pass of the reload finds both pictures on the device: the fetched one and the one just taken.
+    expect(apiPaths(server.state.requests)).toEqual([paths.setup, paths.photo, paths.upload, paths.dayLog]);
+    const pictureSizes = () => checkIn.logRows.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+    await expect.poll(async () => (await pictureSizes()).every((width) => width > 0)).toBe(true);
+  });
+
+  it('a plain record carries 0.0 and 0.0, and the shift picked on the shift screen', async () => {
+    const { page, checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
+    await checkIn.outButton.click();
+    await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Your check-out was recorded.');
+    await checkIn.dialogOk.click();
+
+    await page.getByTestId('check_in_out.shift.button').click();
+    await page.getByTestId('shift_data.row').filter({ hasText: 'Night Shift' }).click();
+    await expect.poll(() => page.getByTestId('check_in_out.shift.button').innerText()).toBe('Night Shift');
+    await checkIn.outButton.click();
+    await expect.poll(() => checkInUploadsOf(server.state).length, waitLong).toBe(2);
+    expect(checkInUploadsOf(server.state).map((u) => u.descriptor)).toEqual([
+      '0__log_empID_pressTime_0.0_0.0_OutTime|0/jpg/0',
+      '5__log_empID_pressTime_0.0_0.0_OutTime|0/jpg/0',
+    ]);
+  });
+});
+
+/** The page's refusals under its Content Security Policy from now on. */
+function policyRefusals(page: Page): string[] {
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusals.push(message.text());
+  });
+  return refusals;
+}
+
+describe('Bluetooth choice', () => {
+  it('ticked, the panel holds open and a press scans until the choice is unticked', async () => {
+    const { page, checkIn, server } = await openCheckIn('check-in-bluetooth');
+    await page.getByTestId('check_in_out.bluetooth.checkbox').click();
+    await expect.poll(() => checkIn.panelToggle.count()).toBe(0);
+    await expect.poll(() => checkIn.logRows.count()).toBe(1);
+    await checkIn.inButton.click();
+    await expect.poll(() => page.getByTestId('check_in_out.scanning.text').isVisible()).toBe(true);
+    await page.getByTestId('check_in_out.bluetooth.checkbox').click();
+    await expect.poll(() => page.getByTestId('check_in_out.scanning.text').count()).toBe(0);
+    await expect.poll(() => checkIn.inButton.getAttribute('aria-busy')).toBeNull();
+    expect(checkInUploadsOf(server.state)).toEqual([]);
+  });
+});
+
+describe('check-in map without tiles', () => {
+  it('the OpenStreetMap view draws the three zone circles and the position marker', async () => {
+    let refusals: string[] = [];
+    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), 1);
+    const map = page.getByTestId('check_in_out.map.osm');
+    await expect.poll(() => map.locator('path.check-in-map__zone').count(), waitLong).toBe(3);
+    await expect.poll(() => map.locator('path.check-in-map__position').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('check_in_out.map.info').innerText()).toBe('16.84090, 96.17350');
+    expect(refusals).toEqual([]);
+  });
+
+  it('the vector map draws the zones in sight and the position marker', async () => {
+    let refusals: string[] = [];
+    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), 0);
+    const map = page.getByTestId('check_in_out.map.vector');
+    await expect.poll(() => page.getByTestId('check_in_out.map.position').count(), waitLong).toBe(1);
+    // The two overlapping city zones are in sight; the far branch is not.
+    await expect.poll(() => map.getAttribute('data-drawn-zones'), waitLong).toBe('Head Office|Head Office Annex');
+    expect(refusals).toEqual([]);
+  });
+});

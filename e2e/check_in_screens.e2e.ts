@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { CheckInPage } from './pages/check_in_page';
+import { appearances, lookOf } from './support/appearances';
+import { expectIonicHydrated, screenshot } from './support/checks';
+import { appSessions } from './support/harness';
+import { roads, waitLong } from './support/roads';
+
+const app = appSessions();
+
+describe('check-in tab, photographed', () => {
+  it.each(appearances)('map, panel and day log (dark=$dark, $locale)', async (look) => {
+    const { page, context } = await app.open({ signedIn: 'employee', device: { mapGroup: 1 }, ...look });
+    await context.grantPermissions(['geolocation', 'camera']);
+    await context.setGeolocation({ latitude: 16.8409, longitude: 96.1735 });
+    const home = await roads.home(page);
+    await home.open('checkInOut');
+    const checkIn = new CheckInPage(page);
+    await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
+    await expect.poll(() => page.locator('path.check-in-map__position').count(), waitLong).toBe(1);
+    await expect.poll(() => checkIn.clock.innerText()).toMatch(/^\d\d:\d\d:\d\d$/);
+    const name = (screen: string) => `check-in-${screen}-${lookOf(look)}`;
+    await screenshot(page, name('map'));
+    await checkIn.panelToggle.click();
+    await expect.poll(() => checkIn.logRows.count()).toBe(1);
+    await screenshot(page, name('log'));
+    await checkIn.inButton.click();
+    await checkIn.page.getByTestId('camera_view.back').click();
+    await checkIn.dialogOk.waitFor();
+    await screenshot(page, name('no-photo'));
+    await expectIonicHydrated(page);
+  });
+});

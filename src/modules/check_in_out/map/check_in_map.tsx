@@ -1,0 +1,46 @@
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import type { LatLng } from '../check_in_rules';
+import type { MapZone } from './zone_circle';
+import './check_in_map.css';
+
+// Each map library loads with its own chunk, once the page is up.
+const OsmMapView = lazy(() => import('./osm_map_view'));
+const VectorMapView = lazy(() => import('./vector_map_view'));
+
+export interface CheckInMapAreaProps {
+  /** 1 the OpenStreetMap view, 0 the vector map. */
+  mapChoice: number;
+  zones: readonly MapZone[];
+  position: LatLng;
+  /** "HH:mm:ss" of the last recorded press, empty before one. */
+  arrivedTime: string;
+}
+
+/** The chosen map view with the info box over it; a view that cannot be drawn leaves a notice instead. */
+export function CheckInMap({ mapChoice, zones, position, arrivedTime }: CheckInMapAreaProps) {
+  const { t } = useTranslation();
+  const [failed, setFailed] = useState(false);
+  const View = mapChoice === 1 ? OsmMapView : VectorMapView;
+  const onFailure = (error: unknown) => {
+    void LogStorage.instance.writeErrorLog(error);
+    setFailed(true);
+  };
+  const known = position.lat !== 0 || position.lng !== 0;
+  return (
+    <div className="check-in-map" data-testid="check_in_out.map.view">
+      {failed ? (
+        <p className="check-in-map__notice">{t('mapUnavailable')}</p>
+      ) : (
+        <Suspense fallback={<IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />}>
+          <View zones={zones} position={position} onFailure={onFailure} />
+        </Suspense>
+      )}
+      <div className="check-in-map__info" data-testid="check_in_out.map.info" aria-live="polite">
+        {arrivedTime ? `${t('Arrived at ')}${arrivedTime}` : known ? `${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}` : t('WaitingGPSSignal')}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import type { LatLng } from '../check_in_rules';
+import type { MapZone } from './zone_circle';
+
+export interface CheckInMapProps {
+  zones: readonly MapZone[];
+  /** 0 and 0 until the position is known. */
+  position: LatLng;
+  /** Called once when the view cannot be drawn at all. */
+  onFailure: (error: unknown) => void;
+}
+
+export const DEFAULT_ZOOM = 16;
+
+/** A theme colour of the element's document, for the map libraries that take colour texts. */
+export function themeColour(element: Element, name: string): string {
+  return getComputedStyle(element).getPropertyValue(`--app-color-${name}`).trim();
+}

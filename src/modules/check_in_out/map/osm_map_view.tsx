@@ -1,0 +1,40 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { useMapInstance } from './use_map_instance';
+import { AppConfig } from '../../../constants/app_config';
+import { DEFAULT_ZOOM, type CheckInMapProps } from './map_props';
+import { mapCentre } from './zone_circle';
+
+const ATTRIBUTION = '© OpenStreetMap contributors';
+const POSITION_RADIUS_PX = 8;
+
+/** The OpenStreetMap view: raster tiles, the zone circles and the position marker. */
+export default function OsmMapView({ zones, position, onFailure }: CheckInMapProps) {
+  const zoneLayer = useRef<L.LayerGroup>(undefined);
+  const { host, map, marker } = useMapInstance<L.Map, L.CircleMarker>((element) => {
+    const created = L.map(element, { zoomControl: false });
+    L.tileLayer(AppConfig.osmTileUrl, { maxZoom: 19, attribution: ATTRIBUTION }).addTo(created);
+    zoneLayer.current = L.layerGroup().addTo(created);
+    return created;
+  }, onFailure);
+
+  useEffect(() => {
+    const layer = zoneLayer.current;
+    if (!layer) return;
+    layer.clearLayers();
+    for (const zone of zones) L.circle(zone.centre, { radius: zone.radius, className: 'check-in-map__zone' }).bindTooltip(zone.name).addTo(layer);
+  }, [zones]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const centre = mapCentre(position, zones);
+    if (centre && !marker.current) current.setView(centre, DEFAULT_ZOOM);
+    if (position.lat === 0 && position.lng === 0) return;
+    marker.current ??= L.circleMarker(position, { radius: POSITION_RADIUS_PX, className: 'check-in-map__position' }).addTo(current);
+    marker.current.setLatLng(position);
+  }, [map, marker, position, zones]);
+
+  return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.osm" />;
+}

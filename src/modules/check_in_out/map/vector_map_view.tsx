@@ -1,0 +1,77 @@
+import maplibregl, { type GeoJSONSource, type StyleSpecification } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { useEffect, useRef } from 'react';
+import { useMapInstance } from './use_map_instance';
+import { AppConfig } from '../../../constants/app_config';
+import { DEFAULT_ZOOM, themeColour, type CheckInMapProps } from './map_props';
+import { circleRing, mapCentre, type MapZone } from './zone_circle';
+
+const ZONES = 'zones';
+
+function zoneFeatures(zones: readonly MapZone[]): GeoJSON.FeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: zones.map((zone) => ({
+      type: 'Feature',
+      properties: { name: zone.name },
+      geometry: { type: 'Polygon', coordinates: [circleRing(zone.centre, zone.radius)] },
+    })),
+  };
+}
+
+/** Land, water and roads of the OpenMapTiles schema under the zones; without tiles only the land and the zones show. */
+function mapStyle(host: Element): StyleSpecification {
+  const zone = themeColour(host, 'zone-fill');
+  return {
+    version: 8,
+    sources: {
+      base: { type: 'vector', url: AppConfig.vectorTileJsonUrl, attribution: '© OpenMapTiles © OpenStreetMap contributors' },
+      [ZONES]: { type: 'geojson', data: zoneFeatures([]) },
+    },
+    layers: [
+      { id: 'land', type: 'background', paint: { 'background-color': themeColour(host, 'pale-background') } },
+      { id: 'water', type: 'fill', source: 'base', 'source-layer': 'water', paint: { 'fill-color': themeColour(host, 'scan-line'), 'fill-opacity': 0.3 } },
+      { id: 'roads', type: 'line', source: 'base', 'source-layer': 'transportation', paint: { 'line-color': themeColour(host, 'outline') } },
+      { id: 'zone-fill', type: 'fill', source: ZONES, paint: { 'fill-color': zone, 'fill-opacity': 0.2 } },
+      { id: 'zone-line', type: 'line', source: ZONES, paint: { 'line-color': zone, 'line-width': 2 } },
+    ],
+  };
+}
+
+/** The vector map: the zone circles as polygons and the position marker. */
+export default function VectorMapView({ zones, position, onFailure }: CheckInMapProps) {
+  const shownZones = useRef(zones);
+  const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
+    const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
+    const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: { compact: true } });
+    created.on('load', () => (created.getSource(ZONES) as GeoJSONSource | undefined)?.setData(zoneFeatures(shownZones.current)));
+    // The names of the zones on screen, on the host element; a zone cut by tile edges counts once.
+    created.on('idle', () => {
+      const names = created.queryRenderedFeatures({ layers: ['zone-fill'] }).map((feature) => String(feature.properties.name));
+      element.dataset.drawnZones = [...new Set(names)].sort().join('|');
+    });
+    return created;
+  }, onFailure);
+
+  useEffect(() => {
+    shownZones.current = zones;
+    (map.current?.getSource(ZONES) as GeoJSONSource | undefined)?.setData(zoneFeatures(zones));
+  }, [map, zones]);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    const centre = mapCentre(position, zones);
+    if (centre && !marker.current) current.jumpTo({ center: [centre.lng, centre.lat] });
+    if (position.lat === 0 && position.lng === 0) return;
+    if (!marker.current) {
+      const dot = document.createElement('div');
+      dot.className = 'check-in-map__position check-in-map__position--vector';
+      dot.dataset.testid = 'check_in_out.map.position';
+      marker.current = new maplibregl.Marker({ element: dot }).setLngLat([position.lng, position.lat]).addTo(current);
+    }
+    marker.current.setLngLat([position.lng, position.lat]);
+  }, [map, marker, position, zones]);
+
+  return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.vector" />;
+}

@@ -1,0 +1,67 @@
+// The notices and the attendance request offer of a check-in press.
+import { createElement } from 'react';
+import { AppTheme } from '../../../config/app_theme';
+import { HexColor } from '../../../config/theme_config/hex_color';
+import { tr } from '../../../i18n/i18n';
+import { ChoiceDialog, dialogColors, kindTitleStyle } from '../../../utils/services/dialog_components';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { showDialog } from '../../../utils/services/dialog_host';
+import { OkAlertDialog } from '../../../widgets/ok_alert_dialog';
+import { IN_TIME, type PressType } from '../check_in_rules';
+import type { NoticeKind } from '../press_flow';
+
+export const pressColors = {
+  in: new HexColor('#35E4AE'),
+  out: new HexColor('#F96094'),
+};
+
+const notices: Record<NoticeKind, { title: string; message: string; color: HexColor }> = {
+  waitingGps: { title: 'Check In / Out', message: 'WaitingGPSSignal', color: AppTheme.warningColor },
+  needLocation: { title: 'Check In / Out', message: 'needLocationService', color: AppTheme.warningColor },
+  tooEarly: { title: 'Check In / Out', message: 'cannot check in before', color: AppTheme.warningColor },
+  selectBluetooth: { title: 'failed', message: 'please select bluetooth', color: pressColors.out },
+  noPhoto: { title: 'media', message: 'NoPhotoAvailable', color: AppTheme.warningColor },
+  noBeacon: { title: 'Check In / Out', message: 'noAssignedBeaconFound', color: AppTheme.warningColor },
+};
+
+/** `OkAlertDialog` with the given texts; completes when it closes. */
+export function okAlert(title: string, message: string, color: HexColor): Promise<void> {
+  return showDialog(() => createElement(OkAlertDialog, { title, message, color }), { barrierDismissible: true, label: title });
+}
+
+export function showPressNotice(kind: NoticeKind): Promise<void> {
+  const notice = notices[kind];
+  return okAlert(tr(notice.title), tr(notice.message), notice.color);
+}
+
+export function showOutsideWarning(type: PressType): Promise<void> {
+  return new Promise((resolve) =>
+    DialogActions.warningDialog(tr('Check In / Out'), tr(type === IN_TIME ? 'PredefinedZone' : 'OutPredefinedZone'), resolve),
+  );
+}
+
+/** True after YES. */
+export async function offerAttendanceRequest(): Promise<boolean> {
+  const title = tr('Check In / Out');
+  const answer = await showDialog<boolean>(
+    (close) =>
+      createElement(ChoiceDialog, {
+        title,
+        titleStyle: kindTitleStyle(AppTheme.warningColor),
+        message: 'You are out of predefined zone. Do you want to do attendance request?',
+        buttons: [
+          { label: tr('NO'), color: pressColors.out, testId: 'check_in_out.offer.no.button', onClick: () => close(false) },
+          { label: tr('YES'), color: pressColors.in, testId: 'check_in_out.offer.yes.button', onClick: () => close(true) },
+        ],
+      }),
+    { barrierDismissible: true, label: title },
+  );
+  return answer === true;
+}
+
+/** The outcome of an upload: the success text, the server's reason, or that the press was not recorded. */
+export function showUploadOutcome(type: PressType, recorded: boolean, error: string | null): Promise<void> {
+  const title = tr('Check In / Out');
+  if (recorded) return okAlert(title, tr(type === IN_TIME ? 'IntimeSuccess' : 'OutTimeSuccess'), dialogColors.success);
+  return okAlert(title, error ? `${tr('notRecorded')}\n${error}` : tr('notRecorded'), pressColors.out);
+}

@@ -1,0 +1,122 @@
+import { IonContent } from '@ionic/react';
+import { format } from 'date-fns';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BlocListener } from '../../../lib/bloc/react';
+import { MainAppBar } from '../../request_tapped/screens/main_app_bar';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { GetAlarmLoadedState } from '../../alarm/bloc/get_alarm_bloc/get_alarm_state';
+import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
+import { ShiftSelectedState } from '../bloc/check_in_out_bloc/check_in_out_state';
+import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
+import { greetingKey, greetingName, isPanelDraggable } from '../check_in_rules';
+import { scheduleLoadedReminders } from '../reminder_rearm';
+import { CheckInMap } from '../map/check_in_map';
+import { mapZones } from '../map/zone_circle';
+import { CheckInLogView } from './check_in_log_view';
+import { CheckInOutButton } from './check_in_out_button';
+import { TimeDisplayWidget } from './time_display_widget';
+import { useCheckInPage } from './use_check_in_page';
+import './check_in_out_page.css';
+
+const DATE_FORMAT = 'EEEE, d MMMM y';
+
+/** The home screen's check-in tab: the map area under a panel with the clock, the buttons and the day log. */
+export function CheckInOutPage() {
+  const { t } = useTranslation();
+  const page = useCheckInPage();
+  const { modes } = page.prefs;
+  const draggable = isPanelDraggable({ ...modes, bluetoothChosen: page.bluetoothChosen });
+  const [panelOpen, setPanelOpen] = useState(false);
+  /** The description of the shift picked on this page, shown instead of the setup's. */
+  const [shiftLabel, setShiftLabel] = useState<string>();
+  // Each run of the panel rule closes a draggable panel; a locked one stays open.
+  useEffect(() => setPanelOpen(!draggable), [draggable]);
+  const dateText = format(page.selectedDate, DATE_FORMAT);
+  const zones = useMemo(() => mapZones(page.setup.zones), [page.setup.zones]);
+
+  return (
+    <>
+      <MainAppBar title={t('Check In / Out')} titleTestId="check_in_out.title.text" />
+      <IonContent className="check-in" scrollY={false} data-testid="home_screen.check_in_out.page">
+        <BlocListener type={GPSLogBloc} listener={page.onGpsLogState} />
+        <BlocListener
+          type={CheckInOutBloc}
+          listener={(state) => {
+            if (state instanceof ShiftSelectedState) setShiftLabel(state.description);
+          }}
+        />
+        <BlocListener
+          type={GetAlarmBloc}
+          listener={(state) => {
+            if (state instanceof GetAlarmLoadedState) void scheduleLoadedReminders(state.alarmList, state.isCheckInMuted, state.isCheckOutMuted);
+          }}
+        />
+        <div className="check-in__map" data-testid="check_in_out.map.area" hidden={!draggable}>
+          {draggable && page.prefs.modes.useGpsCheckIn && (
+            <CheckInMap mapChoice={page.prefs.mapChoice} zones={zones} position={page.position} arrivedTime={page.arrivedTime} />
+          )}
+        </div>
+        <section className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}`} data-testid="check_in_out.panel">
+          {draggable && (
+            <button
+              type="button"
+              className="check-in__arrow hit-target"
+              aria-label={t(panelOpen ? 'closePanel' : 'openPanel')}
+              aria-expanded={panelOpen}
+              data-testid="check_in_out.panel.toggle"
+              onClick={() => setPanelOpen(!panelOpen)}
+            >
+              <span className={`check-in__arrow-icon${panelOpen ? ' check-in__arrow-icon--down' : ''}`} aria-hidden />
+            </button>
+          )}
+          <div className="check-in__panel-body">
+            <p className="check-in__greeting" data-testid="check_in_out.greeting.text">
+              {t(greetingKey(new Date().getHours()))}, <strong>{greetingName(page.prefs.userName)}</strong>
+            </p>
+            <TimeDisplayWidget />
+            <p className="check-in__today">{dateText}</p>
+            <button
+              type="button"
+              className="check-in__shift"
+              data-testid="check_in_out.shift.button"
+              disabled={page.prefs.restrictedSelectShift === '1'}
+              onClick={() => void page.chooseShift()}
+            >
+              {shiftLabel ?? page.setup.shiftDescription}
+            </button>
+            {page.setup.lastActivity !== null && (
+              <p className="check-in__last-activity" data-testid="check_in_out.last_activity.text">
+                {page.setup.lastActivity}
+              </p>
+            )}
+            {modes.useBluetoothCheckIn && (
+              <label className="check-in__bluetooth hit-target" data-testid="check_in_out.bluetooth.checkbox">
+                <input type="checkbox" checked={page.bluetoothChosen} onChange={(event) => page.chooseBluetooth(event.target.checked)} />
+                {t('UseBluetoothCheckIn')}
+              </label>
+            )}
+            <CheckInOutButton enabled={page.enabled} busy={page.busy} onPress={(type) => void page.press(type)} />
+            {page.bluetoothChosen && page.isBluetoothOff && (
+              <p className="check-in__bluetooth-off" data-testid="check_in_out.bluetooth_off.text">
+                {t('PleaseOpenBluetoothToCheckIn/Out')}
+              </p>
+            )}
+            {page.scanning && (
+              <p className="check-in__scanning" data-testid="check_in_out.scanning.text" aria-live="polite">
+                Scanning...
+              </p>
+            )}
+            {page.arrivedTime && (
+              <p className="check-in__arrived" data-testid="check_in_out.arrived.text">
+                {t('Arrived at ')}
+                {page.arrivedTime}
+              </p>
+            )}
+            {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} pictures={page.pictures} dateText={dateText} />}
+          </div>
+        </section>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { HexColor } from '../../../config/theme_config/hex_color';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { ListRefresher } from '../../../widgets/list_refresher';
+import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
+import { GetShiftDataList } from '../bloc/check_in_out_bloc/check_in_out_event';
+import { CheckInOutInitial, ShiftDataLoaded } from '../bloc/check_in_out_bloc/check_in_out_state';
+import type { ShiftInfoModel } from '../models/shift_info_model';
+import './shift_data.css';
+
+function dotColour(text: string): string | undefined {
+  try {
+    return new HexColor(text).toCss();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Route "shiftData": the shifts allowed for check-in; a tap closes the screen with the shift. */
+export function ShiftData() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const bloc = useBloc(CheckInOutBloc);
+  const state = useBlocState(CheckInOutBloc);
+  useEffect(() => {
+    if (state instanceof CheckInOutInitial) bloc.add(new GetShiftDataList());
+  }, [bloc, state]);
+  const pick = (shift: ShiftInfoModel) => navigator.pop(shift);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="shift_data.close.button" aria-label={t('close')} onClick={() => navigator.pop()}>
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>{t('Select Shift')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="shift_data.page">
+        <ListRefresher
+          onRefresh={(completion) => {
+            bloc.add(new GetShiftDataList());
+            completion.complete();
+          }}
+        />
+        {!(state instanceof ShiftDataLoaded) ? (
+          <div className="shift-data__loading" aria-busy="true" aria-label={t('loading')} />
+        ) : state.data.length === 0 ? (
+          <ListEmptyView />
+        ) : (
+          <ul className="shift-data__rows">
+            {state.data.map((shift, index) => (
+              <li key={`${shift.shiftIdVal ?? ''}-${index}`}>
+                <button type="button" className="shift-data__row" data-testid="shift_data.row" onClick={() => pick(shift)}>
+                  <span className="shift-data__dot" style={{ background: dotColour(shift.shiftColor) }} aria-hidden />
+                  <span className="shift-data__title">{shift.description}</span>
+                  <span className="shift-data__times">{`${shift.dutyIn} - ${shift.dutyOut}`}</span>
+                  <span className="shift-data__hours">{`${shift.workingHour} hr`}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,313 @@
+// The check-in page's own state: preferences, the loaded setup, the position, the server clock and the press.
+import { format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { onAppActiveChange } from '../../../platform/app_lifecycle';
+import { beaconScanner } from '../../../platform/ble';
+import { deviceServices } from '../../../platform/device_services';
+import { popRoute } from '../../../utils/services/dialog_host';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { createLogInfo } from '../../../utils/services/function_service_text';
+import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm_event';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { picturedRows, uploadFromPhotoLog } from '../check_in_services';
+import { scanForAssignedBeacon } from '../beacon_scan';
+import { ToggleBtCheckboxCubit } from '../bloc/bluetooth_cubits/toggle_bt_checkbox_cubit';
+import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
+import { SelectShiftEvent } from '../bloc/check_in_out_bloc/check_in_out_event';
+import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
+import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from '../bloc/gps_log_bloc/gps_log_event';
+import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
+import { UpdateServerTimeBloc } from '../bloc/update_server_time_bloc/update_server_time_bloc';
+import { GetServerTimeEvent } from '../bloc/update_server_time_bloc/update_server_time_event';
+import { buttonsEnabled, readServerTime, todayAtShiftTime, type LatLng, type PressType } from '../check_in_rules';
+import { ArgumentFromCheckInOut } from '../models/argument_from_check_in_out';
+import type { BlueToothAssignModel } from '../models/bluetooth_assign_model';
+import type { GPSLogModel } from '../models/gps_log_model';
+import type { ShiftInfoModel } from '../models/shift_info_model';
+import type { ZoneModel } from '../models/zone_model';
+import { PhotoLog } from '../photo_log';
+import { runPress, type PressPorts } from '../press_flow';
+import { alarmSetup } from '../reminder_rearm';
+import { listenServerTimeStream } from '../server_clock';
+import { noPrefs, readPrefs, type CheckInPrefs } from '../check_in_prefs';
+import { takeCheckInPhoto } from './check_in_photo';
+import { offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
+
+/** How often the position is read again while the page shows. */
+const POSITION_INTERVAL_MS = 15_000;
+const ALARM_PAGE_SIZE = 30;
+
+export interface SetupView {
+  shiftDescription: string;
+  lastActivity: string | null;
+  zones: readonly ZoneModel[];
+  requestTime: string;
+}
+
+export function useCheckInPage() {
+  const gpsLog = useBloc(GPSLogBloc);
+  const clock = useBloc(UpdateServerTimeBloc);
+  const alarms = useBloc(GetAlarmBloc);
+  const shifts = useBloc(CheckInOutBloc);
+  const bluetoothChoice = useBloc(ToggleBtCheckboxCubit);
+  const bluetoothChosen = useBlocState(ToggleBtCheckboxCubit);
+  const [isBluetoothOff, setIsBluetoothOff] = useState(false);
+  const [scanning, setScanning] = useState(false);
+  /** Stops the beacon scan of the press that runs. */
+  const scanStop = useRef<AbortController>(undefined);
+  const navigator = useNavigator();
+  const [prefs, setPrefs] = useState<CheckInPrefs>();
+  const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [], requestTime: '' });
+  const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
+  /** The picture of each row of `logs`, once the photo pass has found them. */
+  const [pictures, setPictures] = useState<readonly string[]>([]);
+  const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
+  const [positionFeedOpen, setPositionFeedOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [arrivedTime, setArrivedTime] = useState('');
+  const [selectedDate] = useState(() => new Date());
+  const page = useRef({
+    busy: false,
+    position: { lat: 0, lng: 0 } as LatLng,
+    zones: [] as readonly ZoneModel[],
+    beacons: [] as readonly BlueToothAssignModel[],
+    earliestInAt: new Date(),
+    dutyInAt: new Date(),
+    serverNow: new Date(),
+    shiftIdVal: '',
+    requestTime: '',
+    todayRows: 0,
+    photoLog: undefined as Promise<PhotoLog> | undefined,
+    clock: undefined as { cancel(): void } | undefined,
+    paused: false,
+    started: false,
+    /** ShiftID of the shift picked on this page; 0 until one is. */
+    shiftId: 0,
+  });
+  const photoLog = () => (page.current.photoLog ??= PhotoLog.ofSignedInEmployee());
+
+  useEffect(() => {
+    // Once per page, also when an effect is run twice on mounting.
+    if (!page.current.started) {
+      page.current.started = true;
+      void readPrefs().then(setPrefs);
+      LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(selectedDate, 'yyyyMMM')}`;
+      createLogInfo('Get into Check In/Out form');
+      gpsLog.add(new GetAllLocationAndShiftAssignList());
+    }
+    const stopLifecycle = onAppActiveChange((active) => {
+      if (!active) {
+        page.current.paused = true;
+        return;
+      }
+      if (!page.current.paused) return;
+      page.current.paused = false;
+      gpsLog.add(new GetAllLocationAndShiftAssignList());
+    });
+    const state = page.current;
+    return () => {
+      stopLifecycle();
+      state.clock?.cancel();
+    };
+  }, [gpsLog, selectedDate]);
+
+  // The adapter's state while the Bluetooth choice is ticked; off ends a running scan.
+  useEffect(() => {
+    if (!bluetoothChosen) {
+      setIsBluetoothOff(false);
+      return;
+    }
+    let subscription: Promise<{ cancel(): Promise<void> }> | undefined = beaconScanner().then((scanner) =>
+      scanner.watchAdapterState((state) => {
+        const off = state === 'off' || state === 'unauthorized';
+        setIsBluetoothOff(off);
+        if (off) scanStop.current?.abort();
+      }),
+    );
+    return () => {
+      void subscription?.then((watch) => watch.cancel());
+      subscription = undefined;
+    };
+  }, [bluetoothChosen]);
+
+  /** Ticks or unticks the Bluetooth choice; a running scan ends with it. */
+  const chooseBluetooth = (chosen: boolean) => {
+    scanStop.current?.abort();
+    bluetoothChoice.set(chosen);
+  };
+
+  // The position feed of the position mode.
+  useEffect(() => {
+    if (!prefs?.modes.useGpsCheckIn) return;
+    const location = deviceServices.location;
+    let stopped = false;
+    const read = async () => {
+      try {
+        if ((await location.checkPermission()) !== 'granted' && (await location.requestPermission()) !== 'granted') return;
+        setPositionFeedOpen(true);
+        const { latitude, longitude } = await location.getCurrentPosition({ highAccuracy: true });
+        if (stopped) return;
+        page.current.position = { lat: latitude, lng: longitude };
+        setPosition(page.current.position);
+      } catch (error) {
+        await LogStorage.instance.writeErrorLog(error);
+      }
+    };
+    void read();
+    const timer = setInterval(() => void read(), POSITION_INTERVAL_MS);
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+    };
+  }, [prefs?.modes.useGpsCheckIn]);
+
+  const showLogs = useCallback(
+    async (rows: readonly GPSLogModel[]) => {
+      setLogs(rows);
+      setPictures([]);
+      const log = await photoLog();
+      gpsLog.add(new UpdateGPSImage(await picturedRows(rows, log, prefs?.userId ?? '')));
+    },
+    [gpsLog, prefs?.userId],
+  );
+
+  const onGpsLogState = useCallback(
+    (state: GPSLogState) => {
+      if (state instanceof GetAllLocationAndShiftAssignListLoad) {
+        const p = page.current;
+        p.beacons = state.beacons;
+        p.shiftIdVal = state.shiftIdVal ?? '';
+        p.requestTime = state.webServerTime ?? '';
+        setSetup({ shiftDescription: state.description, lastActivity: state.lastActivity, zones: state.zones, requestTime: p.requestTime });
+        p.clock?.cancel();
+        p.clock = undefined;
+        try {
+          if (state.webServerTime) {
+            p.serverNow = readServerTime(state.webServerTime);
+            // The clock shows the server's time from the load on, not only from its first tick.
+            clock.add(new GetServerTimeEvent(state.webServerTime));
+            p.clock = listenServerTimeStream(state.webServerTime, clock, (tick) => (p.serverNow = tick));
+          }
+          p.dutyInAt = todayAtShiftTime(state.dutyIn ?? '');
+          p.earliestInAt = todayAtShiftTime(state.earliestInTime ?? '');
+        } catch (error) {
+          void LogStorage.instance.writeErrorLog(error);
+          return;
+        }
+        p.zones = state.zones;
+        p.todayRows = state.logs.length;
+        void showLogs(state.logs);
+      } else if (state instanceof GpsLogDataLoaded) {
+        void showLogs(state.logs);
+      } else if (state instanceof GPSLogImageLoaded) {
+        void photoLog()
+          .then((log) => Promise.all(state.logs.map((row) => log.pictureUrl(row.imageSource))))
+          .then((urls) => {
+            setLogs(state.logs);
+            setPictures(urls);
+          });
+      }
+    },
+    [clock, showLogs],
+  );
+
+  const ports = (): PressPorts => ({
+    isLocationServiceEnabled: () => deviceServices.location.isLocationServiceEnabled(),
+    notice: showPressNotice,
+    outsideWarning: showOutsideWarning,
+    offerAttendanceRequest,
+    openAttendanceRequest: async ({ latitude, longitude, isInTime }) => {
+      const p = page.current;
+      await navigator.pushNamed('attendanceNew', new ArgumentFromCheckInOut(latitude, longitude, isInTime, p.requestTime, p.shiftIdVal, setup.shiftDescription));
+    },
+    scanBeacon: async () => {
+      const stop = new AbortController();
+      scanStop.current = stop;
+      setScanning(true);
+      try {
+        return await scanForAssignedBeacon(await beaconScanner(), page.current.beacons, { signal: stop.signal });
+      } finally {
+        setScanning(false);
+      }
+    },
+    showLoader: () => DialogActions.showLoaderDialog(),
+    closeLoader: () => popRoute(),
+    takePhoto: async () => takeCheckInPhoto(navigator, await photoLog()),
+    upload: async (record) => uploadFromPhotoLog(record, await photoLog()),
+  });
+
+  /** Opens the shift screen; a picked shift sets the record's shift number, the time bounds and the button's text. */
+  const chooseShift = async () => {
+    if (prefs?.restrictedSelectShift === '1') return;
+    const shift = await navigator.pushNamed<ShiftInfoModel>('shiftData');
+    if (!shift) return;
+    const p = page.current;
+    try {
+      p.dutyInAt = todayAtShiftTime(shift.dutyIn);
+      p.earliestInAt = todayAtShiftTime(shift.earliestInTime);
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    }
+    p.shiftId = shift.shiftId ?? 0;
+    p.shiftIdVal = shift.shiftIdVal ?? '';
+    shifts.add(new SelectShiftEvent(p.shiftIdVal, shift.description));
+  };
+
+  const press = async (type: PressType) => {
+    const p = page.current;
+    if (p.busy || !prefs) return;
+    p.busy = true;
+    setBusy(true);
+    const pressTime = format(new Date(), 'HH:mm:ss');
+    try {
+      if (prefs.modes.useGpsCheckIn && !bluetoothChosen) await refreshPosition(p);
+      const outcome = await runPress(
+        type,
+        {
+          modes: prefs.modes,
+          bluetoothChosen,
+          allowAttendanceRequest: prefs.allowAttendanceRequest,
+          position: p.position,
+          zones: p.zones,
+          earliestInAt: p.earliestInAt,
+          dutyInAt: p.dutyInAt,
+          serverNow: p.serverNow,
+          shiftId: p.shiftId,
+        },
+        ports(),
+      );
+      if (typeof outcome !== 'object') return;
+      if (outcome.recorded) {
+        if (outcome.photoPath) await (await photoLog()).storeRecorded(outcome.photoPath, p.todayRows);
+        setArrivedTime(pressTime);
+      }
+      await showUploadOutcome(type, outcome.recorded, outcome.recorded ? null : outcome.error);
+      gpsLog.add(new GetGpsLogsList(selectedDate));
+      if (outcome.recorded) {
+        await alarmSetup(() => alarms.add(new GetAlarmListCallEvent(ALARM_PAGE_SIZE)));
+        await (await photoLog()).prune();
+      }
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    } finally {
+      p.busy = false;
+      setBusy(false);
+    }
+  };
+
+  const refreshPosition = async (p: typeof page.current) => {
+    try {
+      const { latitude, longitude } = await deviceServices.location.getCurrentPosition({ highAccuracy: true });
+      p.position = { lat: latitude, lng: longitude };
+      setPosition(p.position);
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    }
+  };
+
+  const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
+  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
+}
