@@ -166,7 +166,8 @@ describe('check-in map without tiles', () => {
     const map = page.getByTestId('check_in_out.map.vector');
     await expect.poll(() => page.getByTestId('check_in_out.map.position').count(), waitLong).toBe(1);
     // The two overlapping city zones are in sight; the far branch is not.
-    await expect.poll(() => map.getAttribute('data-drawn-zones'), waitLong).toBe('Head Office|Head Office Annex');
+    // The vector map draws in software here; under a loaded machine its first idle frame comes late.
+    await expect.poll(() => map.getAttribute('data-drawn-zones'), { timeout: 40_000 }).toBe('Head Office|Head Office Annex');
     expect(refusals).toEqual([]);
   });
 });

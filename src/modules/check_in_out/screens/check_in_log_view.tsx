@@ -20,7 +20,7 @@ export function CheckInLogView({ logs, pictures, dateText }: { logs: readonly GP
               ) : (
                 <span className="check-in__log-photo" aria-hidden />
               )}
-              <span className={`check-in__log-type check-in__log-type--${row.type === 'In' ? 'in' : 'out'}`}>{row.typeText}</span>
+              <span className={`check-in__log-type check-in__log-type--${row.type.toLowerCase() === 'in' ? 'in' : 'out'}`}>{row.typeText}</span>
               <span className="check-in__log-time">{row.checkInTime}</span>
             </li>
           ))}
