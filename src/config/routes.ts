@@ -58,7 +58,7 @@ const splashHolders = [
 const table: readonly RouteEntry[] = [
   route({
     name: '/',
-    screen: () => createElement(SplashScreen),
+    screen: () => createElement(SplashScreen, { homeReady: HomeScreen.preload }),
     holders: splashHolders,
     // A remembered sign-in opens home; the screens of the first start are fetched from the outset.
     next: [HomeScreen],
@@ -149,6 +149,6 @@ export class Routes {
   static readonly routeGenerator = routeGeneratorFor(table, bottomToTop);
   /** The splash's decision without its picture, beside the foreseen outcome's screen. */
   static startDecision(shown: LocalOutcome): ReactElement {
-    return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown }));
+    return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown, homeReady: HomeScreen.preload }));
   }
 }

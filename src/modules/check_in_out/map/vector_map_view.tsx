@@ -20,13 +20,13 @@ function zoneFeatures(zones: readonly MapZone[]): GeoJSON.FeatureCollection {
 }
 
 /** Land, water and roads of the OpenMapTiles schema under the zones; without tiles only the land and the zones show. */
-function mapStyle(host: Element): StyleSpecification {
+function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecification {
   const zone = themeColour(host, 'zone-fill');
   return {
     version: 8,
     sources: {
       base: { type: 'vector', url: AppConfig.vectorTileJsonUrl, attribution: '© OpenMapTiles © OpenStreetMap contributors' },
-      [ZONES]: { type: 'geojson', data: zoneFeatures([]) },
+      [ZONES]: { type: 'geojson', data: zoneFeatures(zones) },
     },
     layers: [
       { id: 'land', type: 'background', paint: { 'background-color': themeColour(host, 'pale-background') } },
@@ -43,12 +43,14 @@ export default function VectorMapView({ zones, position, onFailure }: CheckInMap
   const shownZones = useRef(zones);
   const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
     const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
-    const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: { compact: true } });
-    created.on('load', () => (created.getSource(ZONES) as GeoJSONSource | undefined)?.setData(zoneFeatures(shownZones.current)));
-    // The names of the zones on screen, on the host element; a zone cut by tile edges counts once.
-    created.on('idle', () => {
+    // The zones are in the style from the start, so they draw even while the base tiles cannot load.
+    const created = new maplibregl.Map({ container: element, style: mapStyle(element, shownZones.current), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: { compact: true } });
+    // The names of the zones on screen, on the host element, after each drawn frame; a zone cut by tile edges counts once.
+    created.on('render', () => {
+      if (!created.getLayer('zone-fill')) return;
       const names = created.queryRenderedFeatures({ layers: ['zone-fill'] }).map((feature) => String(feature.properties.name));
-      element.dataset.drawnZones = [...new Set(names)].sort().join('|');
+      const drawn = [...new Set(names)].sort().join('|');
+      if (element.dataset.drawnZones !== drawn) element.dataset.drawnZones = drawn;
     });
     return created;
   }, onFailure);

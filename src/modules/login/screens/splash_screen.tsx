@@ -48,7 +48,7 @@ export function startRouteOf(outcome: LocalOutcome): RouteSettings & { name: str
  * With `shown`, the foreseen outcome's screen is already up in its place: the decision runs
  * without the picture and leads elsewhere only when its outcome differs.
  */
-export function SplashScreen({ shown }: { shown?: LocalOutcome }) {
+export function SplashScreen({ shown, homeReady }: { shown?: LocalOutcome; homeReady?: () => Promise<void> }) {
   const autoLogin = useBloc(AutoLoginBloc);
   const signIn = useBloc(SignInBloc);
   const navigator = useNavigator();
@@ -68,6 +68,8 @@ export function SplashScreen({ shown }: { shown?: LocalOutcome }) {
     void left(name, alone, args);
   };
   const toLogin = (message = '') => toStart(new GoLogin(message));
+  // Home's code is fetched before it opens, so its page shows from the first frame of its slide.
+  const toHome = () => void (homeReady?.() ?? Promise.resolve()).catch(() => undefined).then(() => left('home', alone));
 
   const onDecision = (state: AutoLoginState) => {
     if (state instanceof GoLogin || state instanceof GoChooseLanguage || state instanceof GoVerify) toStart(state);
@@ -82,19 +84,19 @@ export function SplashScreen({ shown }: { shown?: LocalOutcome }) {
       clearDayTraces();
       void DialogActions.okDialog('Login', state.message).then(() => left('login', alone, new SignInInfoModel('')));
     } else if (state instanceof ReqPwChange) {
-      if (state.signInType === SignInType.singleSignOn) void left('home', alone);
+      if (state.signInType === SignInType.singleSignOn) toHome();
       else void navigator.pushNamed('changePassword', true);
-    } else if (state instanceof AutoLoginSuccess) void left('home', alone);
+    } else if (state instanceof AutoLoginSuccess) toHome();
     else if (state instanceof AutoLoginFail) toLogin();
   };
 
   const onSilentSignIn = (state: SignInState) => {
     if (state instanceof TwoFactorState) void navigator.pushNamed('twoFactorPage');
     else if (state instanceof SingInReqPwChange) {
-      if (state.signInType === SignInType.singleSignOn) void left('home', alone);
+      if (state.signInType === SignInType.singleSignOn) toHome();
       else void navigator.pushNamed('changePassword', true);
     } else if (state instanceof SignInFinishedState) {
-      if (state.result === SignInResult.signedIn) return void left('home', alone);
+      if (state.result === SignInResult.signedIn) return toHome();
       if (state.unanswered) return setUnanswered(state.result);
       void LogStorage.instance.infoLog(`Logout from auto login - ${state.result} `);
       toLogin();
