@@ -13,7 +13,9 @@ const POSITION_RADIUS_PX = 8;
 export default function OsmMapView({ zones, position, onFailure }: CheckInMapProps) {
   const zoneLayer = useRef<L.LayerGroup>(undefined);
   const { host, map, marker } = useMapInstance<L.Map, L.CircleMarker>((element) => {
-    const created = L.map(element, { zoomControl: false });
+    // The panel covers the map's lower part, so the attribution sits at the top.
+    const created = L.map(element, { zoomControl: false, attributionControl: false });
+    L.control.attribution({ position: 'topright' }).addTo(created);
     L.tileLayer(AppConfig.osmTileUrl, { maxZoom: 19, attribution: ATTRIBUTION }).addTo(created);
     zoneLayer.current = L.layerGroup().addTo(created);
     return created;

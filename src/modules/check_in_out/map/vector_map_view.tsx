@@ -44,7 +44,8 @@ export default function VectorMapView({ zones, position, onFailure }: CheckInMap
   const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
     const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
     // The zones are in the style from the start, so they draw even while the base tiles cannot load.
-    const created = new maplibregl.Map({ container: element, style: mapStyle(element, shownZones.current), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: { compact: true } });
+    const created = new maplibregl.Map({ container: element, style: mapStyle(element, shownZones.current), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: false });
+    created.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-right');
     // The names of the zones on screen, on the host element, after each drawn frame; a zone cut by tile edges counts once.
     created.on('render', () => {
       if (!created.getLayer('zone-fill')) return;
