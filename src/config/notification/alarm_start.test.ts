@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocalNotifier, MemoryLocalNotifier, type NotificationSchedule } from '../../platform/local_notifications';
-import { MemoryPreferenceStorage } from '../../platform/preferences';
-import { resetPlatform, setPlatform } from '../../platform/runtime';
+import { describe, expect, it, vi } from 'vitest';
+import type { NotificationSchedule } from '../../platform/local_notifications';
+import { remindersAt } from '../../test/reminders';
 import { SharedPref } from '../shared_pref';
 import { alarmStart } from './alarm_start';
 import type { TextPrefKey } from '../pref_keys';
@@ -21,26 +20,12 @@ function reminder(alarmid: number, notifytime: string, days: WeekdayKey[], extra
 const list = (...reminders: object[]) => JSON.stringify({ data: reminders });
 const weekly = (weekday: number, hour: number, minute: number): NotificationSchedule => ({ kind: 'weekly', weekday: weekday as 1, hour, minute });
 
-let notifier: MemoryLocalNotifier;
+const reminders = remindersAt(NOW);
 
 /** By notification id. */
 function schedules(): [number, NotificationSchedule][] {
-  return [...notifier.scheduled].map(([id, { schedule }]): [number, NotificationSchedule] => [id, schedule]).sort(([a], [b]) => a - b);
+  return [...reminders.notifier.scheduled].map(([id, { schedule }]): [number, NotificationSchedule] => [id, schedule]).sort(([a], [b]) => a - b);
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  setPlatform({ preferences: new MemoryPreferenceStorage() });
-  notifier = new MemoryLocalNotifier();
-  setLocalNotifier(notifier);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  resetPlatform();
-  setLocalNotifier(undefined);
-});
 
 describe('alarmStart', () => {
   it.each(WEEKDAY_KEYS.map((key, i) => [key, i + 1] as const))(
@@ -71,7 +56,7 @@ describe('alarmStart', () => {
     ],
   ])('with "useCustomSound" %s rings on the channel %s', async (useCustomSound, channelId, channelName, customSound) => {
     await alarmStart(list(reminder(3, '7:45 AM', ['Wednesday'], { useCustomSound })));
-    expect(notifier.scheduled.get(33)?.notification).toEqual({
+    expect(reminders.notifier.scheduled.get(33)?.notification).toEqual({
       id: 33,
       title: 'Corvane Cloud Local Reminder',
       body: "Don't Forget to do check in/out before your shift assigned time.",
@@ -79,7 +64,7 @@ describe('alarmStart', () => {
       channelId,
       customSound,
     });
-    expect(notifier.channels.get(channelId)?.name).toBe(channelName);
+    expect(reminders.notifier.channels.get(channelId)?.name).toBe(channelName);
   });
 
   const today = 'true,2025-03-03 08:01:12.345678';
@@ -122,8 +107,8 @@ describe('alarmStart', () => {
 
   it('cancels the scheduled reminders for an empty list', async () => {
     await alarmStart(list(reminder(5, '8:30 AM', ['Monday', 'Sunday'])));
-    expect(notifier.scheduled.size).toBe(2);
+    expect(reminders.notifier.scheduled.size).toBe(2);
     await alarmStart(list());
-    expect(notifier.scheduled.size).toBe(0);
+    expect(reminders.notifier.scheduled.size).toBe(0);
   });
 });

@@ -1,27 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
-import { MemoryLocalNotifier, setLocalNotifier } from '../../platform/local_notifications';
-import { MemoryPreferenceStorage } from '../../platform/preferences';
-import { resetPlatform, setPlatform } from '../../platform/runtime';
+import { remindersAt } from '../../test/reminders';
 import { AlarmModel } from '../alarm/models/alarm_model';
 import { alarmSetup, scheduleLoadedReminders, storeRecordedMarker } from './reminder_rearm';
 
 // Wednesday 1 May 2024, 07:59 local: today's weekday is 3.
 const NOW = new Date(2024, 4, 1, 7, 59);
-let notifier: MemoryLocalNotifier;
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  setPlatform({ preferences: new MemoryPreferenceStorage() });
-  notifier = new MemoryLocalNotifier();
-  setLocalNotifier(notifier);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  resetPlatform();
-  setLocalNotifier(undefined);
-});
+const reminders = remindersAt(NOW);
 
 const alarm = (id: number, ison: boolean | null, ismute: number | null) =>
   AlarmModel.fromJson(
@@ -30,7 +16,7 @@ const alarm = (id: number, ison: boolean | null, ismute: number | null) =>
 
 /** Whether today's (Wednesday's) reminder of the alarm was moved to next week. */
 function mutedToday(id: number): boolean | undefined {
-  const scheduled = notifier.scheduled.get(Number(`${id}3`));
+  const scheduled = reminders.notifier.scheduled.get(Number(`${id}3`));
   return scheduled === undefined ? undefined : scheduled.schedule.kind === 'once';
 }
 
@@ -52,7 +38,7 @@ describe('scheduleLoadedReminders', () => {
   it('cancels what was pending first, so a list of switched-off reminders leaves none', async () => {
     await scheduleLoadedReminders([alarm(1, true, 0)], false, false);
     await scheduleLoadedReminders([alarm(1, false, 0), alarm(2, false, 0)], false, false);
-    expect(notifier.scheduled.size).toBe(0);
+    expect(reminders.notifier.scheduled.size).toBe(0);
   });
 });
 
@@ -69,7 +55,7 @@ describe('after a recorded press', () => {
     const requestList = vi.fn();
     await alarmSetup(requestList);
     expect(requestList).toHaveBeenCalledOnce();
-    expect(notifier.scheduled.size).toBe(0);
+    expect(reminders.notifier.scheduled.size).toBe(0);
   });
 
   it('schedules the cached list at once, muting today after the check-in', async () => {
@@ -78,6 +64,6 @@ describe('after a recorded press', () => {
     const requestList = vi.fn();
     await alarmSetup(requestList);
     expect(requestList).not.toHaveBeenCalled();
-    expect(notifier.scheduled.get(43)?.schedule.kind).toBe('once');
+    expect(reminders.notifier.scheduled.get(43)?.schedule.kind).toBe('once');
   });
 });
