@@ -35,16 +35,21 @@ function tokenCopy(): TokenCopy {
   return token;
 }
 
+/** Runs a device write after the ones queued before it; the queue goes on past a refused write. */
+function queued(copy: TokenCopy, write: () => Promise<void>): Promise<void> {
+  const done = copy.persisted.then(write);
+  copy.persisted = done.catch(() => undefined);
+  return done;
+}
+
 /** Changes the copy at once; a write the device refuses rejects and leaves the earlier value. */
 async function writeToken(value: string | undefined): Promise<void> {
   const copy = tokenCopy();
   const earlier = copy.value;
   const current = Promise.resolve(value);
   copy.value = current;
-  const done = copy.persisted.then(() => copy.store.write(SecureKeys.accessToken, value));
-  copy.persisted = done.catch(() => undefined);
   try {
-    await done;
+    await queued(copy, () => copy.store.write(SecureKeys.accessToken, value));
   } catch (error) {
     if (copy.value === current) copy.value = earlier;
     throw error;
@@ -73,8 +78,6 @@ export const secureStorage = {
   async deleteAll(): Promise<void> {
     const copy = tokenCopy();
     copy.value = Promise.resolve(undefined);
-    const done = copy.persisted.then(() => copy.store.deleteAll());
-    copy.persisted = done.catch(() => undefined);
-    await done;
+    await queued(copy, () => copy.store.deleteAll());
   },
 };

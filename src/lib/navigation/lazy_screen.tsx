@@ -52,7 +52,7 @@ export function lazyScreen<M, P extends object>(
     );
   }
   const render = (props: P) => <LazyScreen {...props} />;
-  return Object.assign(render, { preload: () => fetchScreen().then(() => undefined) });
+  return Object.assign(render, { preload: () => (loaded ? Promise.resolve() : fetchScreen().then(() => undefined)) });
 }
 
 /**

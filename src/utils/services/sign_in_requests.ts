@@ -6,7 +6,7 @@ import { ErrorModel } from '../../models/error_model';
 import { apiUri, RefusedServerAddress } from './api_uri';
 import { bodyText, utf8BodyText } from './body_text';
 import { addMissingHeaders } from './header_map';
-import { PASSWORD_EXPIRED, SignInResult } from './sign_in_constants';
+import { ERROR_MARK, PASSWORD_EXPIRED, SignInResult } from './sign_in_constants';
 import { readAutoLoginReply, readTokenReply, writeSessionRecord, type SignInReply } from './session_record';
 
 const TOKEN_EXPIRED_MESSAGE = 'The Token has expired';
@@ -47,7 +47,7 @@ async function tokenResult(response: HttpResponse, loginEmail: string | undefine
     const message = messageOf(response);
     if (PASSWORD_EXPIRED.test(message)) return message;
   }
-  if (response.status !== 200) return `error , ${bodyText(response)}`;
+  if (response.status !== 200) return `${ERROR_MARK} ${bodyText(response)}`;
   const reply = readReply(() => readTokenReply(bodyText(response)));
   const { record } = reply;
   await writeSessionRecord(
@@ -71,9 +71,7 @@ export async function postAuthData(
     return await tokenResult(await send(transport, path, headers, body), loginEmailOf(body));
   } catch (error) {
     if (error instanceof HttpTransportError) {
-      return error.timedOut
-        ? 'Connection timeout! Please check your internet connection.'
-        : 'Please check your internet connection.';
+      return error.timedOut ? SignInResult.timedOut : SignInResult.noConnection;
     }
     if (error instanceof RefusedServerAddress) return SignInResult.failed;
     return error instanceof UnreadableReply ? error.message : String(error);
