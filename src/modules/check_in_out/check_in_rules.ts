@@ -1,5 +1,5 @@
 // The rules of a check-in press that need no screen: times, zones, greeting and panel.
-import { subSeconds } from 'date-fns';
+import { subDays } from 'date-fns';
 import { parseIso8601 } from '../../utils/services/date_parsing';
 import { convertTimeOfDayToDateTime } from '../../utils/services/format_date_time_service';
 import type { TimeOfDay } from '../../utils/services/time_of_day';
@@ -9,7 +9,6 @@ export const IN_TIME = 'InTime';
 export const OUT_TIME = 'OutTime';
 export type PressType = typeof IN_TIME | typeof OUT_TIME;
 
-const DAY_SECONDS = 86_400;
 const EARTH_RADIUS_METRES = 6_378_137;
 
 /**
@@ -40,7 +39,7 @@ export function readServerTime(text: string): Date {
 
 /** An earliest check-in later than the duty start belongs to the evening before. */
 export function earliestCheckInAt(earliestInAt: Date, dutyInAt: Date): Date {
-  return earliestInAt > dutyInAt ? subSeconds(earliestInAt, DAY_SECONDS) : earliestInAt;
+  return earliestInAt > dutyInAt ? subDays(earliestInAt, 1) : earliestInAt;
 }
 
 /** Whether an in-time at the server's `serverNow` comes too early; a check-out never does. */

@@ -1,7 +1,8 @@
 // Photos of recent check-ins kept on the device, one folder per day, for each tenant and employee
 // apart, so that a second employee on the device never sees the first one's photos.
-import { format, isBefore, startOfDay, subSeconds } from 'date-fns';
+import { format, isBefore, startOfDay, subDays } from 'date-fns';
 import { SharedPref } from '../../config/shared_pref';
+import { changeDateTimeToString } from '../../utils/services/format_date_time_service';
 import { base64ToBytes, bytesToBase64 } from '../../lib/base64';
 import { deviceServices } from '../../platform/device_services';
 import type { FileBytesReader } from '../../platform/file_bytes';
@@ -11,7 +12,6 @@ import { parseIso8601 } from '../../utils/services/date_parsing';
 import { base64Endcode } from '../../utils/services/function_service_files';
 
 const ROOT = 'logImage';
-const DAY_SECONDS = 86_400;
 /** Written in an employee's folder once the photo pass has fetched a whole list. */
 const CACHED_MARKER = '.cached';
 const dayFolderName = /^(\d+)-(\d+)-(\d+)$/;
@@ -29,11 +29,6 @@ export interface PhotoLogDeps {
 /** A path segment from outside text that cannot climb out of its folder. */
 function segment(text: string): string {
   return encodeURIComponent(text || '-').replaceAll('.', '%2E');
-}
-
-/** "yyyy-MM-dd" of a date. */
-export function stringDateChange(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
 }
 
 /** The name of a captured photo: the local time to the millisecond, zero-padded, then the tag. */
@@ -68,11 +63,11 @@ export class PhotoLog {
 
   /** The folder of a day ("yyyy-MM-dd"; today when empty). */
   dayFolder(day = ''): string {
-    return `${this.ownerFolder}/${segment(day || stringDateChange(this.deps.now()))}`;
+    return `${this.ownerFolder}/${segment(day || changeDateTimeToString(this.deps.now()))}`;
   }
 
   private yesterday(): Date {
-    return startOfDay(subSeconds(this.deps.now(), DAY_SECONDS));
+    return startOfDay(subDays(this.deps.now(), 1));
   }
 
   /**

@@ -1,11 +1,12 @@
 // Gives every row of a day log its picture: from the device's photo log once it is filled, else
 // from the server, one row after another.
-import { subSeconds } from 'date-fns';
+import { subDays } from 'date-fns';
 import { bytesToBase64 } from '../../lib/base64';
 import { decodeObject } from '../../lib/json/reply';
 import { convert12HrTimeStringTo24HrTimeManually } from '../../utils/services/function_service_dates';
 import { checkImageSource, type GPSLogModel } from './models/gps_log_model';
-import { stringDateChange, type PhotoLog } from './photo_log';
+import { changeDateTimeToString } from '../../utils/services/format_date_time_service';
+import type { PhotoLog } from './photo_log';
 import type { GPSLogRepositoryImpl } from './repositories/gps_log_repository';
 
 /** The request path of a row's photo: Base64 of "user/yyyyMMddHHmmss/0" after "GetAttEmpPhoto/". */
@@ -26,7 +27,7 @@ export async function getLogImage(
   now = new Date(),
 ): Promise<GPSLogModel[]> {
   const result = [...rows];
-  const recentDays = [stringDateChange(now), stringDateChange(subSeconds(now, 86_400))];
+  const recentDays = [changeDateTimeToString(now), changeDateTimeToString(subDays(now, 1))];
   const cached = await log.isCached();
   for (const [i, row] of rows.entries()) {
     const time24 = convert12HrTimeStringTo24HrTimeManually(row.checkInTime);

@@ -30,7 +30,7 @@ interface Script {
   offerYes?: boolean;
   photo?: string;
   scan?: BeaconScanResult;
-  upload?: UploadResult;
+  upload?: UploadResult | Error;
 }
 
 /** Ports that answer from a script and write down each call in order. */
@@ -46,7 +46,11 @@ function fakePorts(script: Script) {
     showLoader: () => void calls.push(['loader']),
     closeLoader: () => void calls.push(['loader closed']),
     takePhoto: async () => (calls.push(['camera']), script.photo),
-    upload: async (record) => (calls.push(['upload', record]), script.upload ?? { recorded: true }),
+    upload: async (record) => {
+      calls.push(['upload', record]);
+      if (script.upload instanceof Error) throw script.upload;
+      return script.upload ?? { recorded: true };
+    },
   };
   return { ports, calls };
 }
@@ -121,6 +125,12 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
     name: 'a refused upload passes on its reason',
     script: { photo: 'p.jpg', upload: { recorded: false, error: 'Shift closed' } },
     outcome: { recorded: false, error: 'Shift closed' },
+    calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'p.jpg' }), ['loader closed']],
+  },
+  {
+    name: 'an upload that cannot even be sent is not recorded, and the loader closes',
+    script: { photo: 'p.jpg', upload: new Error('file gone') },
+    outcome: { recorded: false, error: null },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'p.jpg' }), ['loader closed']],
   },
   {

@@ -1,4 +1,5 @@
 // One IN or OUT press, from its first checks to the upload's outcome; the screen supplies the ports.
+import { LogStorage } from '../../config/local_storage/log_storage';
 import { createLogInfo } from '../../utils/services/function_service_text';
 import type { BeaconRecord, PositionRecord, UploadResult } from './attendance_upload';
 import type { BeaconScanResult } from './beacon_scan';
@@ -138,18 +139,25 @@ async function record(
   // The camera page is its own progress; the loader covers the upload.
   ports.showLoader();
   const withPosition = ctx.modes.useGpsCheckIn;
-  const result = await ports.upload(
-    beacon
-      ? { shiftId: ctx.shiftId, type, beacon, photoPath }
-      : {
-          shiftId: ctx.shiftId,
-          type,
-          latitude: withPosition ? ctx.position.lat : 0,
-          longitude: withPosition ? ctx.position.lng : 0,
-          zoneId,
-          photoPath,
-        },
-  );
-  ports.closeLoader();
+  const record: PositionRecord | BeaconRecord = beacon
+    ? { shiftId: ctx.shiftId, type, beacon, photoPath }
+    : {
+        shiftId: ctx.shiftId,
+        type,
+        latitude: withPosition ? ctx.position.lat : 0,
+        longitude: withPosition ? ctx.position.lng : 0,
+        zoneId,
+        photoPath,
+      };
+  let result: UploadResult;
+  try {
+    result = await ports.upload(record);
+  } catch (error) {
+    // A record that could not even be sent did not count: the press says so like any failed upload.
+    await LogStorage.instance.writeErrorLog(error);
+    result = { recorded: false, error: null };
+  } finally {
+    ports.closeLoader();
+  }
   return result.recorded ? { recorded: true, photoPath, zone: zoneName } : result;
 }

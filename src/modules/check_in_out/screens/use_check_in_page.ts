@@ -44,7 +44,6 @@ export interface SetupView {
   shiftDescription: string;
   lastActivity: string | null;
   zones: readonly ZoneModel[];
-  requestTime: string;
 }
 
 export function useCheckInPage() {
@@ -60,7 +59,7 @@ export function useCheckInPage() {
   const scanStop = useRef<AbortController>(undefined);
   const navigator = useNavigator();
   const [prefs, setPrefs] = useState<CheckInPrefs>();
-  const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [], requestTime: '' });
+  const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [] });
   const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
   /** The picture of each row of `logs`, once the photo pass has found them. */
   const [pictures, setPictures] = useState<readonly string[]>([]);
@@ -181,7 +180,7 @@ export function useCheckInPage() {
         p.beacons = state.beacons;
         p.shiftIdVal = state.shiftIdVal ?? '';
         p.requestTime = state.webServerTime ?? '';
-        setSetup({ shiftDescription: state.description, lastActivity: state.lastActivity, zones: state.zones, requestTime: p.requestTime });
+        setSetup({ shiftDescription: state.description, lastActivity: state.lastActivity, zones: state.zones });
         p.clock?.cancel();
         p.clock = undefined;
         try {
