@@ -21,6 +21,11 @@ export interface FileStore {
   deleteFolder(folder: string): Promise<void>;
   /** A URL of the file that the file readers and the camera's picture URL take. */
   fileUrl(path: string): Promise<string>;
+  /**
+   * Whether an earlier generation of the app, installed on this device before, may have left
+   * files here: true for the device's application folders, false for a store this app made.
+   */
+  readonly earlierInstallFiles: boolean;
 }
 
 export interface FolderEntry {
@@ -30,6 +35,7 @@ export interface FolderEntry {
 
 /** Application support on Android, the documents directory on iOS. */
 export class CapacitorFileStore implements FileStore {
+  readonly earlierInstallFiles = true;
   private readonly directory = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Library;
   /** Appends run one at a time, so two first lines of a new file cannot overwrite each other. */
   private appends: Promise<void> = Promise.resolve();
@@ -97,7 +103,11 @@ function nativeEncoding(encoding: FileEncoding): Encoding | undefined {
 
 /** Files as byte arrays in a key-value store (IndexedDB in the browser, memory in tests); folders are implied. */
 export class KeyValueFileStore implements FileStore {
-  constructor(private readonly files: KeyValueStore) {}
+  /** `earlierInstallFiles`: true where the store stands for a device's application folders (tests). */
+  constructor(
+    private readonly files: KeyValueStore,
+    readonly earlierInstallFiles = false,
+  ) {}
 
   append(path: string, text: string): Promise<void> {
     const added = new TextEncoder().encode(text);

@@ -142,6 +142,7 @@ export function filesWith(base: FileStore, replaced: Partial<FileStore>): FileSt
     list: (folder) => base.list(folder),
     deleteFolder: (folder) => base.deleteFolder(folder),
     fileUrl: (path) => base.fileUrl(path),
+    earlierInstallFiles: base.earlierInstallFiles,
     ...replaced,
   };
 }

@@ -50,7 +50,8 @@ export function signedIn(singInType: string, accessToken = 'stored-access'): Pre
 export function startupDevicesPerTest(): StartupDevices {
   const devices = memoryDevicesPerTest() as StartupDevices;
   beforeEach(() => {
-    devices.files = new KeyValueFileStore(new MemoryKeyValueStore());
+    // Stands for the device's application folders, where the previous app left its file.
+    devices.files = new KeyValueFileStore(new MemoryKeyValueStore(), true);
     devices.device = new FakeDevice();
     setPlatform({ files: devices.files, deviceInfo: devices.device });
   });

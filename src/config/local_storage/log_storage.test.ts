@@ -82,6 +82,7 @@ describe('infoLog', () => {
       list: () => Promise.reject(new Error('unused')),
       deleteFolder: () => Promise.reject(new Error('unused')),
       fileUrl: () => Promise.reject(new Error('unused')),
+      earlierInstallFiles: false,
     };
     setPlatform({ files: broken });
     log.fileName = 'EventLog/CorvaneCheckInOutLog2024Mar';

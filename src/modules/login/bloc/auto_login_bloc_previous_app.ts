@@ -74,6 +74,7 @@ async function store(data: PreviousAppData): Promise<void> {
 export async function readXamarinAppData(): Promise<void> {
   const files = platform.files;
   const logs = LogStorage.instance;
+  if (!files.earlierInstallFiles) return;
   try {
     if (!(await files.exists(PREVIOUS_APP_FILE))) return;
   } catch (error) {

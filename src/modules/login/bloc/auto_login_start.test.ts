@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seedPrefs, type PrefSeed } from '../../../test/devices';
 import { expectDecision, signedIn, startupDevicesPerTest } from '../../../test/startup';
 import type { AutoLoginRepo } from '../repositories/auto_login_repo';
@@ -16,6 +16,9 @@ import {
   type AutoLoginState,
 } from './auto_login_bloc_state';
 import { foreseenOutcome } from './auto_login_start';
+import { KeyValueFileStore } from '../../../platform/files';
+import { MemoryKeyValueStore } from '../../../platform/key_value';
+import { setPlatform } from '../../../platform/runtime';
 
 const devices = startupDevicesPerTest();
 
@@ -83,6 +86,17 @@ describe('the start-up outcome foreseen before the decision runs', () => {
     await expectDecision(serverAnswering('unexpected').repository, [new GoChooseLanguage()]);
     // The import deletes the file: the next start is foreseen again.
     expect(await foreseenOutcome()).toEqual(new GoChooseLanguage());
+  });
+
+  it('in a store this app made (the browser\'s), the file is never looked for and the start is foreseen', async () => {
+    const own = new KeyValueFileStore(new MemoryKeyValueStore());
+    await own.write(PREVIOUS_APP_FILE, 'not even Base64');
+    const asked = vi.spyOn(own, 'exists');
+    setPlatform({ files: own });
+    expect(await foreseenOutcome()).toEqual(new GoChooseLanguage());
+    await expectDecision(serverAnswering('unexpected').repository, [new GoChooseLanguage()]);
+    expect(asked).not.toHaveBeenCalled();
+    expect(await own.read(PREVIOUS_APP_FILE)).toBe('not even Base64');
   });
 
   it('foresees nothing when the file store cannot say whether that file is there', async () => {

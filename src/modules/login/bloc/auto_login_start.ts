@@ -29,6 +29,7 @@ export async function foreseenOutcome(previousApp = previousAppFileMayBeThere())
 
 /** Whether the previous app's settings file is there, or the file store cannot tell. */
 export async function previousAppFileMayBeThere(): Promise<boolean> {
+  if (!platform.files.earlierInstallFiles) return false;
   try {
     return await platform.files.exists(PREVIOUS_APP_FILE);
   } catch {
