@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkInUploadsOf } from '../server/families/attendance/check_in';
+import { format } from 'date-fns';
 import { CameraViewPage } from './pages/camera_view_page';
+import { AppDatePicker } from './pages/enrol_support';
 import { CheckInPage } from './pages/check_in_page';
-import { topRoute } from './support/app_hooks';
+import { bluetoothAdapter, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
@@ -125,6 +127,29 @@ describe('check-in press', () => {
   });
 });
 
+describe('day log', () => {
+  it('a chosen day is asked for, shown on its button, and reloaded after a record', async () => {
+    const { page, checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
+    const firstOfMonth = new Date();
+    firstOfMonth.setDate(1);
+    const logDates = () =>
+      server.state.requests.filter((r) => r.path.endsWith(paths.dayLog)).map((r) => (JSON.parse(r.body ?? '{}') as { LogDate?: string }).LogDate);
+    const dateButton = page.getByTestId('check_in_out.log.date.button');
+    await dateButton.click();
+    const picker = new AppDatePicker(page);
+    await picker.tapDay(firstOfMonth);
+    await picker.ok.click();
+    const wanted = format(firstOfMonth, 'yyyy-MM-dd');
+    await expect.poll(logDates).toEqual([wanted]);
+    await expect.poll(() => dateButton.innerText()).toBe(format(firstOfMonth, 'EEEE, d MMMM y'));
+
+    await checkIn.outButton.click();
+    await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Your check-out was recorded.');
+    await checkIn.dialogOk.click();
+    await expect.poll(logDates).toEqual([wanted, wanted]);
+  });
+});
+
 /** The page's refusals under its Content Security Policy from now on. */
 function policyRefusals(page: Page): string[] {
   const refusals: string[] = [];
@@ -146,6 +171,20 @@ describe('Bluetooth choice', () => {
     await expect.poll(() => page.getByTestId('check_in_out.scanning.text').count()).toBe(0);
     await expect.poll(() => checkIn.inButton.getAttribute('aria-busy')).toBeNull();
     expect(checkInUploadsOf(server.state)).toEqual([]);
+  });
+
+  it('Bluetooth switched off while ticked: buttons off, the settings asked for once, opened on request', async () => {
+    const { page, checkIn } = await openCheckIn('check-in-bluetooth');
+    await page.getByTestId('check_in_out.bluetooth.checkbox').click();
+    await bluetoothAdapter(page, 'off');
+    await bluetoothAdapter(page, 'unauthorized');
+    await expect.poll(() => checkIn.inButton.isEnabled()).toBe(false);
+    await expect.poll(() => page.getByTestId('check_in_out.settings.open.button').count()).toBe(1);
+    await page.getByTestId('check_in_out.settings.open.button').click();
+    await expect.poll(() => bluetoothAdapter(page)).toBe(1);
+    await expect.poll(() => page.getByTestId('check_in_out.settings.open.button').count()).toBe(0);
+    await bluetoothAdapter(page, 'on');
+    await expect.poll(() => checkIn.inButton.isEnabled()).toBe(true);
   });
 });
 

@@ -27,6 +27,20 @@ describe('check-in tab, photographed', () => {
     await checkIn.page.getByTestId('camera_view.back').click();
     await checkIn.dialogOk.waitFor();
     await screenshot(page, name('no-photo'));
+    await checkIn.dialogOk.click();
+    await page.getByTestId('check_in_out.log.date.button').click();
+    await page.getByTestId('app_date_picker.dialog').waitFor();
+    await screenshot(page, name('log-day'));
     await expectIonicHydrated(page);
+  });
+
+  it.each(appearances)('without the location permission (dark=$dark, $locale)', async (look) => {
+    const { page } = await app.open({ signedIn: 'employee', ...look });
+    const home = await roads.home(page);
+    await home.open('checkInOut');
+    const checkIn = new CheckInPage(page);
+    await page.getByTestId('check_in_out.map.unavailable').waitFor();
+    expect(await checkIn.inButton.isEnabled()).toBe(false);
+    await screenshot(page, `check-in-no-location-${lookOf(look)}`);
   });
 });

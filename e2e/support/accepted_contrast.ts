@@ -18,6 +18,7 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#4ab86f', background: '#ffffff', where: 'the green of an IN record in the check-in day log on white' },
   { foreground: '#8b8b8b', background: '#ffffff', where: "the theme grey (AppTheme.grayColor) of notes and Cancel buttons on white" },
   { foreground: '#f96094', background: '#ffffff', where: 'the rejected/error pink of field errors and warnings on white' },
+  { foreground: '#8f9bb3', background: '#fafafa', where: "the grey blue of the check-in map's location notice on the map area's pale ground" },
   { foreground: '#9e9e9e', background: '#ffffff', where: 'the light grey of the language choice\'s subtitle line on white' },
   { foreground: '#ffbd71', background: '#ffffff', where: 'the warning colour of dialog titles on white' },
   { foreground: '#ffffff', background: '#00b6e6', where: 'the register button of the public pages' },

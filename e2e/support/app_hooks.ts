@@ -25,6 +25,12 @@ export async function storedPreference<K extends PrefKey>(page: Page, key: K): P
   return page.evaluate((name) => window.corvaneTestHooks!.preference(name), key) as Promise<PrefValue<K> | null>;
 }
 
+/** Switches the browser's stand-in Bluetooth adapter (or only reads); how often its settings were opened. */
+export async function bluetoothAdapter(page: Page, state?: 'on' | 'off' | 'unauthorized'): Promise<number> {
+  await hooksReady(page);
+  return page.evaluate((next) => window.corvaneTestHooks!.bluetooth(next), state);
+}
+
 /** The name of the route whose page is drawn on top (a page sliding away keeps its elements for a moment). */
 export function topRoute(page: Page): Promise<string | null> {
   return page.locator('[data-route]').last().getAttribute('data-route');

@@ -1,6 +1,7 @@
 import { prefs } from '../config/shared_pref';
 import { PrefKeys, type FlagPrefKey, type IntegerPrefKey, type PrefKey, type PrefValue, type RealPrefKey, type TextPrefKey } from '../config/pref_keys';
 import { navigatorKey } from '../lib/navigation/navigator_key';
+import { beaconScanner, MemoryBeaconScanner, type AdapterState } from '../platform/ble';
 
 /** Preferences that a browser flow puts in place before start-up, by catalogue key. */
 export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
@@ -16,6 +17,8 @@ export interface TestHooks {
   routeNames(): (string | null)[];
   /** A preference as the application reads it; null when absent. */
   preference(key: PrefKey): Promise<PrefValue<PrefKey> | null>;
+  /** Switches the browser's stand-in Bluetooth adapter; resolves with how often its settings were opened. */
+  bluetooth(state?: AdapterState): Promise<number>;
 }
 
 declare global {
@@ -50,5 +53,11 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
     },
     routeNames: () => (navigatorKey.currentState?.routes ?? []).map((route) => route.settings.name ?? null),
     preference: async (key) => (await prefs.read(key, PrefKeys[key])) ?? null,
+    async bluetooth(state) {
+      const scanner = await beaconScanner();
+      if (!(scanner instanceof MemoryBeaconScanner)) throw new Error('Not the stand-in Bluetooth adapter.');
+      if (state) scanner.setAdapterState(state);
+      return scanner.settingsOpened;
+    },
   };
 }

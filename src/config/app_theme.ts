@@ -69,6 +69,8 @@ const lightPalette = {
   logIn: c('#4AB86F'),
   logOut: c('#D14040'),
   zoneFill: c('#2196F3'),
+  /** The location notice of the check-in map. */
+  greyBlue: c('#8F9BB3'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

@@ -1,5 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Geolocation as CapacitorGeolocationPlugin } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { PlatformError, platformCall } from './platform_error';
 import { permissionStatusOf, type PermissionStatus } from './permissions';
 
@@ -16,6 +18,8 @@ export interface LocationService {
   /** Asks the user; resolves to the status after the answer. */
   requestPermission(): Promise<PermissionStatus>;
   getCurrentPosition(options: { highAccuracy: boolean }): Promise<GeoPosition>;
+  /** Opens the device's location settings (the app's own settings on iOS); resolves once shown. */
+  openSettings(): Promise<void>;
 }
 
 /** How long a position may take once the permission is granted. */
@@ -60,6 +64,14 @@ export class CapacitorLocationService implements LocationService {
         timeout: POSITION_TIMEOUT_MS,
       });
       return { latitude: coords.latitude, longitude: coords.longitude };
+    });
+  }
+
+  openSettings(): Promise<void> {
+    return platformCall('Opening the location settings failed', async () => {
+      // iOS lets an app open only its own settings page.
+      if (Capacitor.getPlatform() === 'ios') await NativeSettings.openIOS({ option: IOSSettings.App });
+      else await NativeSettings.openAndroid({ option: AndroidSettings.Location });
     });
   }
 
@@ -110,6 +122,9 @@ export class BrowserLocationService implements LocationService {
       ),
     );
   }
+
+  /** A page cannot open the browser's settings; the site settings are the user's to find. */
+  async openSettings(): Promise<void> {}
 
   /** The Permissions API's answer, where the browser has it. */
   private async queriedStatus(): Promise<PermissionStatus | undefined> {

@@ -43,7 +43,8 @@ export interface LocationScript {
 export class FakeLocationService implements LocationService {
   readonly calls: string[] = [];
 
-  constructor(private readonly script: LocationScript = {}) {}
+  /** Changed by a test to turn the service or the permission on and off. */
+  constructor(public script: LocationScript = {}) {}
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.record('isLocationServiceEnabled');
@@ -63,6 +64,10 @@ export class FakeLocationService implements LocationService {
   async getCurrentPosition(options: { highAccuracy: boolean }): Promise<GeoPosition> {
     this.record('getCurrentPosition', `(highAccuracy=${options.highAccuracy})`);
     return this.script.position ?? { latitude: 16.8409, longitude: 96.1735 };
+  }
+
+  async openSettings(): Promise<void> {
+    this.record('openSettings');
   }
 
   private record(call: keyof LocationService, detail = ''): void {

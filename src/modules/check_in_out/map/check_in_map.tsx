@@ -17,10 +17,12 @@ export interface CheckInMapAreaProps {
   position: LatLng;
   /** "HH:mm:ss" of the last recorded press, empty before one. */
   arrivedTime: string;
+  /** Until the first permission check ends, whether positions arrive after it. */
+  feed: 'checking' | 'open' | 'unavailable';
 }
 
 /** The chosen map view with the info box over it; a view that cannot be drawn leaves a notice instead. */
-export function CheckInMap({ mapChoice, zones, position, arrivedTime }: CheckInMapAreaProps) {
+export function CheckInMap({ mapChoice, zones, position, arrivedTime, feed }: CheckInMapAreaProps) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   const View = mapChoice === 1 ? OsmMapView : VectorMapView;
@@ -29,6 +31,21 @@ export function CheckInMap({ mapChoice, zones, position, arrivedTime }: CheckInM
     setFailed(true);
   };
   const known = position.lat !== 0 || position.lng !== 0;
+  if (feed === 'checking') {
+    return (
+      <div className="check-in-map" data-testid="check_in_out.map.view">
+        <IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />
+      </div>
+    );
+  }
+  if (feed === 'unavailable') {
+    return (
+      <div className="check-in-map check-in-map--unavailable" data-testid="check_in_out.map.unavailable">
+        <p className="check-in-map__unavailable-title">{t('locationServiceUnavailable')}</p>
+        <p className="check-in-map__unavailable-text">{t('needLocationService')}</p>
+      </div>
+    );
+  }
   return (
     <div className="check-in-map" data-testid="check_in_out.map.view">
       {failed ? (

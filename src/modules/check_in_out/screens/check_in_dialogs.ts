@@ -65,3 +65,37 @@ export function showUploadOutcome(type: PressType, recorded: boolean, error: str
   if (recorded) return okAlert(title, tr(type === IN_TIME ? 'IntimeSuccess' : 'OutTimeSuccess'), dialogColors.success);
   return okAlert(title, error ? `${tr('notRecorded')}\n${error}` : tr('notRecorded'), pressColors.out);
 }
+
+/** Two buttons of a settings question: leave it, or open the settings and close once they return. */
+function settingsQuestion(title: string, message: string, color: HexColor, labels: [string, string], openSettings: () => Promise<void>, barrierDismissible: boolean) {
+  return showDialog<boolean>(
+    (close) =>
+      createElement(ChoiceDialog, {
+        title,
+        titleStyle: kindTitleStyle(color),
+        message,
+        buttons: [
+          { label: labels[0], color: pressColors.out, testId: 'check_in_out.settings.no.button', onClick: () => close(false) },
+          {
+            label: labels[1],
+            color: pressColors.in,
+            testId: 'check_in_out.settings.open.button',
+            onClick: () => void openSettings().finally(() => close(true)),
+          },
+        ],
+      }),
+    { barrierDismissible, label: title },
+  );
+}
+
+/** The location service is off: offers its settings; "No" ends with the notice that check-in needs it. */
+export async function askToTurnOnLocation(openSettings: () => Promise<void>): Promise<void> {
+  const title = tr('Location');
+  const opened = await settingsQuestion(title, tr('CheckGPS'), AppTheme.warningColor, [tr('No'), tr('Yes')], openSettings, true);
+  if (opened !== true) await okAlert(title, tr('needLocationService'), AppTheme.warningColor);
+}
+
+/** Bluetooth is off or not allowed while the Bluetooth choice is ticked: offers its settings. */
+export async function askToOpenBluetooth(openSettings: () => Promise<void>): Promise<void> {
+  await settingsQuestion(tr('Bluetooth CheckIn/Out'), tr('needToOpenBluetooth'), AppTheme.warningColor, [tr('cancel'), tr('openSetting')], openSettings, false);
+}

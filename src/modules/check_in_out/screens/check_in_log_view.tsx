@@ -1,12 +1,27 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { GPSLogModel } from '../models/gps_log_model';
 
 /** The day log: one row per record with its photo, type and time. */
-export function CheckInLogView({ logs, pictures, dateText }: { logs: readonly GPSLogModel[]; pictures: readonly string[]; dateText: string }) {
+export function CheckInLogView({
+  logs,
+  pictures,
+  dateText,
+  onChooseDay,
+}: {
+  logs: readonly GPSLogModel[];
+  pictures: readonly string[];
+  dateText: string;
+  onChooseDay: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <section className="check-in__log" data-testid="check_in_out.log.view" aria-label={t('checkInLog')}>
-      <h2 className="check-in__log-date">{dateText}</h2>
+      <button type="button" className="check-in__log-date hit-target" data-testid="check_in_out.log.date.button" onClick={onChooseDay} aria-label={`${dateText}, ${t('chooseDate')}`}>
+        <span>{dateText}</span>
+        <IonIcon icon={calendarOutline} aria-hidden="true" className="check-in__log-date-icon" />
+      </button>
       {logs.length === 0 ? (
         <p className="check-in__log-empty" data-testid="check_in_out.log.empty">
           {t('noRecord')}

@@ -7,7 +7,7 @@ import { MainAppBar } from '../../request_tapped/screens/main_app_bar';
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { GetAlarmLoadedState } from '../../alarm/bloc/get_alarm_bloc/get_alarm_state';
 import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
-import { ShiftSelectedState } from '../bloc/check_in_out_bloc/check_in_out_state';
+import { DateSelected, ShiftSelectedState } from '../bloc/check_in_out_bloc/check_in_out_state';
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { greetingKey, greetingName, isPanelDraggable } from '../check_in_rules';
 import { scheduleLoadedReminders } from '../reminder_rearm';
@@ -16,10 +16,8 @@ import { mapZones } from '../map/zone_circle';
 import { CheckInLogView } from './check_in_log_view';
 import { CheckInOutButton } from './check_in_out_button';
 import { TimeDisplayWidget } from './time_display_widget';
-import { useCheckInPage } from './use_check_in_page';
+import { LOG_DATE_FORMAT, useCheckInPage } from './use_check_in_page';
 import './check_in_out_page.css';
-
-const DATE_FORMAT = 'EEEE, d MMMM y';
 
 /** The home screen's check-in tab: the map area under a panel with the clock, the buttons and the day log. */
 export function CheckInOutPage() {
@@ -32,7 +30,8 @@ export function CheckInOutPage() {
   const [shiftLabel, setShiftLabel] = useState<string>();
   // Each run of the panel rule closes a draggable panel; a locked one stays open.
   useEffect(() => setPanelOpen(!draggable), [draggable]);
-  const dateText = format(page.selectedDate, DATE_FORMAT);
+  const dateText = format(page.openedAt, LOG_DATE_FORMAT);
+  const [logDateText, setLogDateText] = useState(dateText);
   const zones = useMemo(() => mapZones(page.setup.zones), [page.setup.zones]);
 
   return (
@@ -44,6 +43,7 @@ export function CheckInOutPage() {
           type={CheckInOutBloc}
           listener={(state) => {
             if (state instanceof ShiftSelectedState) setShiftLabel(state.description);
+            else if (state instanceof DateSelected) setLogDateText(state.date);
           }}
         />
         <BlocListener
@@ -54,7 +54,13 @@ export function CheckInOutPage() {
         />
         <div className="check-in__map" data-testid="check_in_out.map.area" hidden={!draggable}>
           {draggable && page.prefs.modes.useGpsCheckIn && (
-            <CheckInMap mapChoice={page.prefs.mapChoice} zones={zones} position={page.position} arrivedTime={page.arrivedTime} />
+            <CheckInMap
+              mapChoice={page.prefs.mapChoice}
+              zones={zones}
+              position={page.position}
+              arrivedTime={page.arrivedTime}
+              feed={!page.positionChecked ? 'checking' : page.positionFeedOpen ? 'open' : 'unavailable'}
+            />
           )}
         </div>
         <section className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}`} data-testid="check_in_out.panel">
@@ -113,7 +119,7 @@ export function CheckInOutPage() {
                 {page.arrivedTime}
               </p>
             )}
-            {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} pictures={page.pictures} dateText={dateText} />}
+            {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} pictures={page.pictures} dateText={logDateText} onChooseDay={() => void page.chooseDay()} />}
           </div>
         </section>
       </IonContent>

@@ -1,5 +1,5 @@
 // The check-in page's own state: preferences, the loaded setup, the position, the server clock and the press.
-import { format } from 'date-fns';
+import { format, startOfDay } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -16,7 +16,7 @@ import { picturedRows, uploadFromPhotoLog } from '../check_in_services';
 import { scanForAssignedBeacon } from '../beacon_scan';
 import { ToggleBtCheckboxCubit } from '../bloc/bluetooth_cubits/toggle_bt_checkbox_cubit';
 import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
-import { SelectShiftEvent } from '../bloc/check_in_out_bloc/check_in_out_event';
+import { SelectDate, SelectShiftEvent } from '../bloc/check_in_out_bloc/check_in_out_event';
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from '../bloc/gps_log_bloc/gps_log_event';
 import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
@@ -28,16 +28,21 @@ import type { BlueToothAssignModel } from '../models/bluetooth_assign_model';
 import type { GPSLogModel } from '../models/gps_log_model';
 import type { ShiftInfoModel } from '../models/shift_info_model';
 import type { ZoneModel } from '../models/zone_model';
+import { PositionFeed } from '../position_feed';
+import { checkLocationPermission } from '../../../utils/services/permission_handler_service';
+import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { PhotoLog } from '../photo_log';
 import { runPress, type PressPorts } from '../press_flow';
 import { alarmSetup } from '../reminder_rearm';
 import { listenServerTimeStream } from '../server_clock';
 import { noPrefs, readPrefs, type CheckInPrefs } from '../check_in_prefs';
 import { takeCheckInPhoto } from './check_in_photo';
-import { offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
+import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
 
-/** How often the position is read again while the page shows. */
-const POSITION_INTERVAL_MS = 15_000;
+/** The days the day log offers, both included. */
+const FIRST_LOG_DAY = new Date(2015, 7, 1);
+const LAST_LOG_DAY = new Date(2101, 0, 1);
+export const LOG_DATE_FORMAT = 'EEEE, d MMMM y';
 const ALARM_PAGE_SIZE = 30;
 
 export interface SetupView {
@@ -57,6 +62,7 @@ export function useCheckInPage() {
   const [scanning, setScanning] = useState(false);
   /** Stops the beacon scan of the press that runs. */
   const scanStop = useRef<AbortController>(undefined);
+  const bluetoothQuestion = useRef(false);
   const navigator = useNavigator();
   const [prefs, setPrefs] = useState<CheckInPrefs>();
   const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [] });
@@ -67,7 +73,8 @@ export function useCheckInPage() {
   const [positionFeedOpen, setPositionFeedOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const [arrivedTime, setArrivedTime] = useState('');
-  const [selectedDate] = useState(() => new Date());
+  const [openedAt] = useState(() => new Date());
+  const [positionChecked, setPositionChecked] = useState(false);
   const page = useRef({
     busy: false,
     position: { lat: 0, lng: 0 } as LatLng,
@@ -85,6 +92,8 @@ export function useCheckInPage() {
     started: false,
     /** ShiftID of the shift picked on this page; 0 until one is. */
     shiftId: 0,
+    /** The day the log shows: at first the moment the page opened, so a first pick of today reloads it. */
+    selectedDate: openedAt,
   });
   const photoLog = () => (page.current.photoLog ??= PhotoLog.ofSignedInEmployee());
 
@@ -93,7 +102,7 @@ export function useCheckInPage() {
     if (!page.current.started) {
       page.current.started = true;
       void readPrefs().then(setPrefs);
-      LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(selectedDate, 'yyyyMMM')}`;
+      LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(openedAt, 'yyyyMMM')}`;
       createLogInfo('Get into Check In/Out form');
       gpsLog.add(new GetAllLocationAndShiftAssignList());
     }
@@ -111,7 +120,7 @@ export function useCheckInPage() {
       stopLifecycle();
       state.clock?.cancel();
     };
-  }, [gpsLog, selectedDate]);
+  }, [gpsLog, openedAt]);
 
   // The adapter's state while the Bluetooth choice is ticked; off ends a running scan.
   useEffect(() => {
@@ -123,7 +132,12 @@ export function useCheckInPage() {
       scanner.watchAdapterState((state) => {
         const off = state === 'off' || state === 'unauthorized';
         setIsBluetoothOff(off);
-        if (off) scanStop.current?.abort();
+        if (!off) return;
+        scanStop.current?.abort();
+        // Asked once at a time: a second report while the question shows adds none.
+        if (bluetoothQuestion.current) return;
+        bluetoothQuestion.current = true;
+        void askToOpenBluetooth(() => scanner.openSettings()).finally(() => (bluetoothQuestion.current = false));
       }),
     );
     return () => {
@@ -138,30 +152,39 @@ export function useCheckInPage() {
     bluetoothChoice.set(chosen);
   };
 
-  // The position feed of the position mode.
+  // The position feed of the position mode, checked again at every resume.
   useEffect(() => {
     if (!prefs?.modes.useGpsCheckIn) return;
     const location = deviceServices.location;
-    let stopped = false;
-    const read = async () => {
-      try {
-        if ((await location.checkPermission()) !== 'granted' && (await location.requestPermission()) !== 'granted') return;
-        setPositionFeedOpen(true);
-        const { latitude, longitude } = await location.getCurrentPosition({ highAccuracy: true });
-        if (stopped) return;
-        page.current.position = { lat: latitude, lng: longitude };
-        setPosition(page.current.position);
-      } catch (error) {
-        await LogStorage.instance.writeErrorLog(error);
-      }
-    };
-    void read();
-    const timer = setInterval(() => void read(), POSITION_INTERVAL_MS);
+    const feed = new PositionFeed(location, checkLocationPermission, {
+      checked: () => setPositionChecked(true),
+      feedOpen: setPositionFeedOpen,
+      position: (at) => {
+        page.current.position = at;
+        setPosition(at);
+      },
+      askToTurnOn: () => askToTurnOnLocation(() => location.openSettings()),
+      serviceWentOff: () => showPressNotice('needLocation'),
+    });
+    void feed.start();
+    const stopLifecycle = onAppActiveChange((active) => {
+      if (active) void feed.start();
+    });
     return () => {
-      stopped = true;
-      clearInterval(timer);
+      stopLifecycle();
+      feed.stop();
     };
   }, [prefs?.modes.useGpsCheckIn]);
+
+  /** The date picker of the day log; another day than the one shown reloads the log. */
+  const chooseDay = async () => {
+    const p = page.current;
+    const picked = await showAppDatePicker({ initialDate: p.selectedDate, firstDate: FIRST_LOG_DAY, lastDate: LAST_LOG_DAY });
+    if (!picked || picked.getTime() === p.selectedDate.getTime()) return;
+    p.selectedDate = startOfDay(picked);
+    shifts.add(new SelectDate(format(p.selectedDate, LOG_DATE_FORMAT)));
+    gpsLog.add(new GetGpsLogsList(p.selectedDate));
+  };
 
   const showLogs = useCallback(
     async (rows: readonly GPSLogModel[]) => {
@@ -284,7 +307,7 @@ export function useCheckInPage() {
         setArrivedTime(pressTime);
       }
       await showUploadOutcome(type, outcome.recorded, outcome.recorded ? null : outcome.error);
-      gpsLog.add(new GetGpsLogsList(selectedDate));
+      gpsLog.add(new GetGpsLogsList(p.selectedDate));
       if (outcome.recorded) {
         await alarmSetup(() => alarms.add(new GetAlarmListCallEvent(ALARM_PAGE_SIZE)));
         await (await photoLog()).prune();
@@ -308,5 +331,5 @@ export function useCheckInPage() {
   };
 
   const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, busy, enabled, arrivedTime, selectedDate, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
+  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, positionChecked, positionFeedOpen, busy, enabled, arrivedTime, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
 }
