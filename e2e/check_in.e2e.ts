@@ -6,7 +6,7 @@ import { CameraViewPage } from './pages/camera_view_page';
 import { AppDatePicker } from './pages/enrol_support';
 import { CheckInPage } from './pages/check_in_page';
 import { bluetoothAdapter, topRoute } from './support/app_hooks';
-import { appSessions } from './support/harness';
+import { appSessions, type DeviceSettings } from './support/harness';
 import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 
@@ -25,9 +25,9 @@ async function openCheckIn(
   scenario: SignedInScenario,
   position = headOffice,
   beforeTab?: (session: Awaited<ReturnType<typeof app.open>>) => Promise<void>,
-  mapGroup?: number,
+  device?: DeviceSettings,
 ) {
-  const session = await app.open({ signedIn: scenario, device: mapGroup === undefined ? undefined : { mapGroup } });
+  const session = await app.open({ signedIn: scenario, device });
   await session.context.grantPermissions(['geolocation', 'camera']);
   await session.context.setGeolocation(position);
   await beforeTab?.(session);
@@ -82,6 +82,29 @@ describe('check-in press', () => {
     await checkIn.dialogOk.click();
     await checkIn.inButton.click();
     await expect.poll(() => camera.root.isVisible()).toBe(true);
+  });
+
+  it('with the system camera chosen, its photo is fitted into 400 by 400 and recorded', async () => {
+    const { page, checkIn, server } = await openCheckIn('employee', headOffice, undefined, { cameraGroupValue: 0 });
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 800;
+      canvas.height = 600;
+      canvas.getContext('2d')!.fillRect(0, 0, 400, 300);
+      return canvas.toDataURL('image/jpeg').split(',')[1];
+    });
+    const chooser = page.waitForEvent('filechooser');
+    await checkIn.inButton.click();
+    await (await chooser).setFiles({ name: 'shot.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo, 'base64') });
+    await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Your check-in was recorded.');
+    const [upload] = checkInUploadsOf(server.state);
+    expect(upload.error).toBeNull();
+    const size = await page.evaluate(async (base64) => {
+      const picture = await createImageBitmap(await (await fetch(`data:image/jpeg;base64,${base64}`)).blob());
+      return [picture.width, picture.height];
+    }, upload.file!.toString('base64'));
+    // 400 by 300, then the compressed copy at 90 per cent.
+    expect(size).toEqual([360, 270]);
   });
 
   it('a failed upload says "not recorded" and reloads the day log', async () => {
@@ -191,7 +214,7 @@ describe('Bluetooth choice', () => {
 describe('check-in map without tiles', () => {
   it('the OpenStreetMap view draws the three zone circles and the position marker', async () => {
     let refusals: string[] = [];
-    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), 1);
+    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), { mapGroup: 1 });
     const map = page.getByTestId('check_in_out.map.osm');
     await expect.poll(() => map.locator('path.check-in-map__zone').count(), waitLong).toBe(3);
     await expect.poll(() => map.locator('path.check-in-map__position').count()).toBe(1);
@@ -201,7 +224,7 @@ describe('check-in map without tiles', () => {
 
   it('the vector map draws the zones in sight and the position marker', async () => {
     let refusals: string[] = [];
-    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), 0);
+    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), { mapGroup: 0 });
     const map = page.getByTestId('check_in_out.map.vector');
     await expect.poll(() => page.getByTestId('check_in_out.map.position').count(), waitLong).toBe(1);
     // The two overlapping city zones are in sight; the far branch is not.

@@ -16,7 +16,7 @@ export interface AppSession {
 }
 
 /** What an earlier run left on the device beside a session: a tenant's logo, the name of the user last signed in, the map choice. */
-export type DeviceSettings = Pick<SeededPreferences, 'customerLogo' | 'userName' | 'enrollNumber' | 'mapGroup'>;
+export type DeviceSettings = Pick<SeededPreferences, 'customerLogo' | 'userName' | 'enrollNumber' | 'mapGroup' | 'cameraGroupValue'>;
 
 export interface SessionOptions {
   /** The demo server's scenario when no user signs in; "employee" by default. */

@@ -89,6 +89,7 @@ const sharedFeatureKeys = {
   alarmIntime: 'text',
   alarmOuttime: 'text',
   mapGroup: 'integer',
+  cameraGroupValue: 'integer',
 } as const;
 
 /** Every preference key with the one type of value it holds. */

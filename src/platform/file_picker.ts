@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 /** A file the user picked; its bytes are read only when asked for. */
 export interface PickedFile {
   /** The file's name with its extension, e.g. "letter.png". */
@@ -14,6 +15,10 @@ export interface FilePicker {
   pickFile(extensions: readonly string[]): Promise<PickedFile | undefined>;
   /** One picture from the gallery. */
   pickImage(): Promise<PickedFile | undefined>;
+  /** One photo from the system camera, the front one where the device lets the page ask for it. */
+  takeCameraPhoto(): Promise<PickedFile | undefined>;
+  /** Whether the system camera's front photos come out mirrored (iOS), for the caller to turn back. */
+  readonly frontCameraMirrored: boolean;
 }
 
 type NativeFile = File & { readonly path?: string };
@@ -32,6 +37,8 @@ function pickedOf(file: NativeFile): PickedFile {
  * document picker, or its gallery for pictures.
  */
 class InputFilePicker implements FilePicker {
+  readonly frontCameraMirrored = Capacitor.getPlatform() === 'ios';
+
   pickFile(extensions: readonly string[]): Promise<PickedFile | undefined> {
     return this.choose(extensions.map((extension) => `.${extension}`).join(','));
   }
@@ -40,11 +47,16 @@ class InputFilePicker implements FilePicker {
     return this.choose('image/*');
   }
 
-  private choose(accept: string): Promise<PickedFile | undefined> {
+  takeCameraPhoto(): Promise<PickedFile | undefined> {
+    return this.choose('image/*', 'user');
+  }
+
+  private choose(accept: string, capture?: 'user'): Promise<PickedFile | undefined> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = accept;
+      if (capture) input.capture = capture;
       input.hidden = true;
       const finish = () => {
         input.remove();

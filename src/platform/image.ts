@@ -8,6 +8,8 @@ export interface ImageEditor {
   mirrorToJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array>;
   /** Decodes a picture and scales its width and height to `percentage` per cent. */
   scaleToJpeg(bytes: Uint8Array, percentage: number, quality: number): Promise<Uint8Array>;
+  /** Decodes a picture and shrinks it, keeping its proportions, to fit `maxWidth` by `maxHeight`; never enlarges. */
+  fitToJpeg(bytes: Uint8Array, maxWidth: number, maxHeight: number, quality: number): Promise<Uint8Array>;
 }
 
 /** Pictures written to the platform's temporary directory. */
@@ -21,22 +23,32 @@ function blobOf(bytes: Uint8Array, type = ''): Blob {
   return new Blob([new Uint8Array(bytes)], { type });
 }
 
+/** The factor that fits a picture inside the box without enlarging it. */
+export function fitScale(width: number, height: number, maxWidth: number, maxHeight: number): number {
+  return Math.min(1, maxWidth / width, maxHeight / height);
+}
+
 /** Draws with the canvas of the web view, which the browser and the native shells both have. */
 export class CanvasImageEditor implements ImageEditor {
   mirrorToJpeg(bytes: Uint8Array, quality: number): Promise<Uint8Array> {
-    return this.redraw(bytes, { scale: 1, quality, mirrored: true });
+    return this.redraw(bytes, { scale: () => 1, quality, mirrored: true });
   }
 
   scaleToJpeg(bytes: Uint8Array, percentage: number, quality: number): Promise<Uint8Array> {
-    return this.redraw(bytes, { scale: percentage / 100, quality, mirrored: false });
+    return this.redraw(bytes, { scale: () => percentage / 100, quality, mirrored: false });
+  }
+
+  fitToJpeg(bytes: Uint8Array, maxWidth: number, maxHeight: number, quality: number): Promise<Uint8Array> {
+    return this.redraw(bytes, { scale: (width, height) => fitScale(width, height, maxWidth, maxHeight), quality, mirrored: false });
   }
 
   private async redraw(
     bytes: Uint8Array,
-    { scale, quality, mirrored }: { scale: number; quality: number; mirrored: boolean },
+    { scale: scaleOf, quality, mirrored }: { scale: (width: number, height: number) => number; quality: number; mirrored: boolean },
   ): Promise<Uint8Array> {
     const picture = await platformCall('The bytes are not a picture', () => createImageBitmap(blobOf(bytes)));
     try {
+      const scale = scaleOf(picture.width, picture.height);
       const canvas = document.createElement('canvas');
       canvas.width = Math.max(1, Math.round(picture.width * scale));
       canvas.height = Math.max(1, Math.round(picture.height * scale));

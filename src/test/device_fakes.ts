@@ -106,9 +106,11 @@ export const publicAssets: FileBytesReader = {
 };
 
 interface EditCall {
-  kind: 'mirror' | 'scale';
+  kind: 'mirror' | 'scale' | 'fit';
   bytes: Uint8Array;
   percentage?: number;
+  /** The box a fit shrinks into. */
+  box?: [number, number];
   quality: number;
 }
 
@@ -125,10 +127,16 @@ export function installImageFakes(files: Record<string, Uint8Array>) {
       edits.push({ kind: 'scale', bytes, percentage, quality });
       return new Uint8Array([...bytes, 0x53]);
     },
+    async fitToJpeg(bytes, maxWidth, maxHeight, quality) {
+      edits.push({ kind: 'fit', bytes, box: [maxWidth, maxHeight], quality });
+      return new Uint8Array([...bytes, 0x46]);
+    },
   };
   const temporaryPictures: TemporaryPictures = {
     async writeJpeg(name, bytes) {
       written.set(name, bytes);
+      // Readable back, as a device's temporary file is.
+      files[`/tmp/${name}`] = bytes;
       return `/tmp/${name}`;
     },
   };

@@ -124,6 +124,7 @@ describe('CameraView', () => {
     setDeviceServices({
       imageEditor: {
         mirrorToJpeg: async (b) => b,
+        fitToJpeg: async (b) => b,
         scaleToJpeg: async (b) => {
           scale.push({ kind: 'scale', bytes: b, quality: 90 });
           await compressed;
@@ -149,6 +150,7 @@ describe('CameraView', () => {
     setDeviceServices({
       imageEditor: {
         mirrorToJpeg: async (bytes) => new Uint8Array([...bytes, 0x4d]),
+        fitToJpeg: async (bytes) => bytes,
         scaleToJpeg: () => Promise.reject(new Error('no encoder')),
       },
     });
@@ -167,6 +169,7 @@ describe('CameraView', () => {
           return new Uint8Array([...bytes, 0x4d]);
         },
         scaleToJpeg: async (bytes) => bytes,
+        fitToJpeg: async (bytes) => bytes,
       },
     });
     await waitFor(() => expect(screen.getByTestId('camera_view.preview').hidden).toBe(false));

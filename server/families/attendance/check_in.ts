@@ -32,6 +32,8 @@ export interface CheckInUpload {
   fileName?: string;
   contentType?: string;
   fileBytes: number;
+  /** The photo as sent. */
+  file?: Buffer;
   /** Null when the record was accepted, else the "error" text of the reply. */
   error: string | null;
 }
@@ -196,6 +198,7 @@ async function uploadReply(state: DemoState, request: ApiRequest): Promise<DemoR
     fileName: file?.fileName,
     contentType: file?.contentType,
     fileBytes: file?.bytes?.length ?? 0,
+    file: file?.bytes,
     error: null,
   };
   const run = state.slot(checkInRun);

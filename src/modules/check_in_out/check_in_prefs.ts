@@ -9,6 +9,8 @@ export interface CheckInPrefs {
   restrictedSelectShift: string;
   /** 1 the OpenStreetMap view, 0 the vector map. */
   mapChoice: number;
+  /** "cameraGroupValue": 0 the system camera, 1 (also when unset) the in-app camera. */
+  cameraChoice: number;
   userId: string;
 }
 
@@ -27,6 +29,7 @@ export async function readPrefs(): Promise<CheckInPrefs> {
     allowAttendanceRequest: (await SharedPref.getData('allowAttendancerequest')) ?? '0',
     restrictedSelectShift: (await SharedPref.getData('RestrictedSelectShift')) ?? '',
     mapChoice: (await SharedPref.getLanguage('mapGroup')) === 1 ? 1 : 0,
+    cameraChoice: (await SharedPref.getLanguage('cameraGroupValue')) ?? 1,
     userId: (await SharedPref.getData('userID')) ?? '',
   };
 }
@@ -38,5 +41,6 @@ export const noPrefs: CheckInPrefs = {
   allowAttendanceRequest: '0',
   restrictedSelectShift: '',
   mapChoice: 0,
+  cameraChoice: 1,
   userId: '',
 };

@@ -3,7 +3,7 @@ import type { BeaconScanResult } from './beacon_scan';
 import type { CheckInModes, PressType } from './check_in_rules';
 import { BlueToothAssignModel } from './models/bluetooth_assign_model';
 import { ZoneModel } from './models/zone_model';
-import { runPress, type PressContext, type PressPorts } from './press_flow';
+import { runPress, type PressContext, type PressPorts, type TakenPhoto } from './press_flow';
 import type { UploadResult } from './attendance_upload';
 
 const gps: CheckInModes = { useGpsCheckIn: true, useNormalCheckIn: false, useBluetoothCheckIn: false, usePhotoGps: true, usePhotoNormal: false, usePhotoBluetooth: false };
@@ -28,7 +28,7 @@ const base: PressContext = {
 interface Script {
   locationOn?: boolean;
   offerYes?: boolean;
-  photo?: string;
+  photo?: string | TakenPhoto;
   scan?: BeaconScanResult;
   upload?: UploadResult | Error;
 }
@@ -45,7 +45,10 @@ function fakePorts(script: Script) {
     scanBeacon: async () => (calls.push(['scan']), script.scan ?? { kind: 'noMatch' }),
     showLoader: () => void calls.push(['loader']),
     closeLoader: () => void calls.push(['loader closed']),
-    takePhoto: async () => (calls.push(['camera']), script.photo),
+    takePhoto: async () => {
+      calls.push(['camera']);
+      return typeof script.photo === 'string' ? { path: script.photo, uploadPath: script.photo } : script.photo;
+    },
     upload: async (record) => {
       calls.push(['upload', record]);
       if (script.upload instanceof Error) throw script.upload;
@@ -63,6 +66,12 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
     script: { photo: 'logImage/a.jpg' },
     outcome: { recorded: true, photoPath: 'logImage/a.jpg', zone: 'Head Office' },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'logImage/a.jpg' }), ['loader closed']],
+  },
+  {
+    name: 'a system-camera photo: its compressed copy goes with the record, the photo itself is kept',
+    script: { photo: { path: 'logImage/camera.jpg', uploadPath: 'logImage/compress.jpg' } },
+    outcome: { recorded: true, photoPath: 'logImage/camera.jpg', zone: 'Head Office' },
+    calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'logImage/compress.jpg' }), ['loader closed']],
   },
   {
     name: 'no position yet with the location service on',

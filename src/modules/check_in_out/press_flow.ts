@@ -51,9 +51,15 @@ export interface PressPorts {
   scanBeacon(): Promise<BeaconScanResult>;
   showLoader(): void;
   closeLoader(): void;
-  /** The path of the stored photo, or nothing when no photo was taken. */
-  takePhoto(): Promise<string | undefined>;
+  /** The stored photo, or nothing when no photo was taken. */
+  takePhoto(): Promise<TakenPhoto | undefined>;
   upload(record: PositionRecord | BeaconRecord): Promise<UploadResult>;
+}
+
+/** A photo kept in the photo log, and the file that goes with the record (a compressed copy or the photo itself). */
+export interface TakenPhoto {
+  path: string;
+  uploadPath: string;
 }
 
 export type PressOutcome =
@@ -128,26 +134,27 @@ async function record(
 ): Promise<PressOutcome> {
   if (noMode(ctx.modes)) return 'noMode';
   let photoPath = '';
+  let uploadPath = '';
   if (photoRequired(ctx.modes, beacon !== undefined)) {
     const taken = await ports.takePhoto();
     if (!taken) {
       await ports.notice('noPhoto');
       return 'noPhoto';
     }
-    photoPath = taken;
+    ({ path: photoPath, uploadPath } = taken);
   }
   // The camera page is its own progress; the loader covers the upload.
   ports.showLoader();
   const withPosition = ctx.modes.useGpsCheckIn;
   const record: PositionRecord | BeaconRecord = beacon
-    ? { shiftId: ctx.shiftId, type, beacon, photoPath }
+    ? { shiftId: ctx.shiftId, type, beacon, photoPath: uploadPath }
     : {
         shiftId: ctx.shiftId,
         type,
         latitude: withPosition ? ctx.position.lat : 0,
         longitude: withPosition ? ctx.position.lng : 0,
         zoneId,
-        photoPath,
+        photoPath: uploadPath,
       };
   let result: UploadResult;
   try {

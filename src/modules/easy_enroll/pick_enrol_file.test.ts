@@ -42,6 +42,8 @@ describe('pickEnrolFile', () => {
         return picked;
       },
       pickImage: async () => undefined,
+      takeCameraPhoto: async () => undefined,
+      frontCameraMirrored: false,
     };
   };
 

@@ -144,6 +144,7 @@ describe('camera pictures', () => {
       imageEditor: {
         mirrorToJpeg: () => Promise.reject(new Error('The bytes are not a picture')),
         scaleToJpeg: () => Promise.reject(new Error('The bytes are not a picture')),
+        fitToJpeg: () => Promise.reject(new Error('The bytes are not a picture')),
       },
     });
     await expect(rotateAndSaveImage('/camera/notes.txt')).rejects.toThrow('not a picture');

@@ -257,7 +257,7 @@ export function useCheckInPage() {
     },
     showLoader: () => DialogActions.showLoaderDialog(),
     closeLoader: () => popRoute(),
-    takePhoto: async () => takeCheckInPhoto(navigator, await photoLog()),
+    takePhoto: async () => takeCheckInPhoto(prefs?.cameraChoice ?? 1, navigator, await photoLog()),
     upload: async (record) => uploadFromPhotoLog(record, await photoLog()),
   });
 
