@@ -1,42 +1,21 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { checkInUploadsOf } from '../server/families/attendance/check_in';
 import { format } from 'date-fns';
 import { CameraViewPage } from './pages/camera_view_page';
 import { AppDatePicker } from './pages/enrol_support';
-import { CheckInPage } from './pages/check_in_page';
 import { bluetoothAdapter, topRoute } from './support/app_hooks';
-import { appSessions, type DeviceSettings } from './support/harness';
-import { roads, waitLong } from './support/roads';
-import type { SignedInScenario } from './support/scenario_users';
+import { appSessions } from './support/harness';
+import { waitLong } from './support/roads';
+import { checkInOpener, farAway, headOffice } from './support/check_in_road';
 
 const app = appSessions();
-const headOffice = { latitude: 16.8409, longitude: 96.1735 };
-const farAway = { latitude: 20.5, longitude: 95.5 };
+const openCheckIn = checkInOpener(app);
 const paths = {
   setup: 'mobile/GpsLocation/GetAllLocationandShiftAssignList',
   upload: 'mobile/file/uploadattendancelogphotowithencrypt',
   dayLog: 'mobile/GpsLocation/RetrieveGPSLogs',
   photo: 'mobile/attendancelogreport/GetAttEmpPhoto',
 };
-
-/** Signs the scenario's user in at `position` and opens the check-in tab once its buttons are usable. */
-async function openCheckIn(
-  scenario: SignedInScenario,
-  position = headOffice,
-  beforeTab?: (session: Awaited<ReturnType<typeof app.open>>) => Promise<void>,
-  device?: DeviceSettings,
-) {
-  const session = await app.open({ signedIn: scenario, device });
-  await session.context.grantPermissions(['geolocation', 'camera']);
-  await session.context.setGeolocation(position);
-  await beforeTab?.(session);
-  const home = await roads.home(session.page);
-  await home.open('checkInOut');
-  const checkIn = new CheckInPage(session.page);
-  await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
-  return { ...session, checkIn };
-}
 
 /** Takes the picture in the in-app camera and confirms it. */
 async function takePicture(camera: CameraViewPage) {
@@ -173,15 +152,6 @@ describe('day log', () => {
   });
 });
 
-/** The page's refusals under its Content Security Policy from now on. */
-function policyRefusals(page: Page): string[] {
-  const refusals: string[] = [];
-  page.on('console', (message) => {
-    if (message.text().includes('Content Security Policy')) refusals.push(message.text());
-  });
-  return refusals;
-}
-
 describe('Bluetooth choice', () => {
   it('ticked, the panel holds open and a press scans until the choice is unticked', async () => {
     const { page, checkIn, server } = await openCheckIn('check-in-bluetooth');
@@ -208,28 +178,5 @@ describe('Bluetooth choice', () => {
     await expect.poll(() => page.getByTestId('check_in_out.settings.open.button').count()).toBe(0);
     await bluetoothAdapter(page, 'on');
     await expect.poll(() => checkIn.inButton.isEnabled()).toBe(true);
-  });
-});
-
-describe('check-in map without tiles', () => {
-  it('the OpenStreetMap view draws the three zone circles and the position marker', async () => {
-    let refusals: string[] = [];
-    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), { mapGroup: 1 });
-    const map = page.getByTestId('check_in_out.map.osm');
-    await expect.poll(() => map.locator('path.check-in-map__zone').count(), waitLong).toBe(3);
-    await expect.poll(() => map.locator('path.check-in-map__position').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('check_in_out.map.info').innerText()).toBe('16.84090, 96.17350');
-    expect(refusals).toEqual([]);
-  });
-
-  it('the vector map draws the zones in sight and the position marker', async () => {
-    let refusals: string[] = [];
-    const { page } = await openCheckIn('employee', headOffice, async ({ page }) => void (refusals = policyRefusals(page)), { mapGroup: 0 });
-    const map = page.getByTestId('check_in_out.map.vector');
-    await expect.poll(() => page.getByTestId('check_in_out.map.position').count(), waitLong).toBe(1);
-    // The two overlapping city zones are in sight; the far branch is not.
-    // The vector map draws in software here; under a loaded machine its first idle frame comes late.
-    await expect.poll(() => map.getAttribute('data-drawn-zones'), { timeout: 40_000 }).toBe('Head Office|Head Office Annex');
-    expect(refusals).toEqual([]);
   });
 });

@@ -71,6 +71,9 @@ const lightPalette = {
   zoneFill: c('#2196F3'),
   /** The location notice of the check-in map. */
   greyBlue: c('#8F9BB3'),
+  /** The arrival mark's box on the check-in map. */
+  arrivedText: c('#272727'),
+  arrivedShadow: c('#3A5160'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

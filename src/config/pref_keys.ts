@@ -89,6 +89,9 @@ const sharedFeatureKeys = {
   alarmIntime: 'text',
   alarmOuttime: 'text',
   mapGroup: 'integer',
+  /** The point of the last arrival mark on the OpenStreetMap view. */
+  previousLat: 'real',
+  previousLon: 'real',
   cameraGroupValue: 'integer',
 } as const;
 

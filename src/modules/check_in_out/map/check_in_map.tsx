@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import type { LatLng } from '../check_in_rules';
 import type { MapZone } from './zone_circle';
+import type { ArrivedMark } from './arrived_box';
 import './check_in_map.css';
 
 // Each map library loads with its own chunk, once the page is up.
@@ -15,14 +16,14 @@ export interface CheckInMapAreaProps {
   mapChoice: number;
   zones: readonly MapZone[];
   position: LatLng;
-  /** "HH:mm:ss" of the last recorded press, empty before one. */
-  arrivedTime: string;
+  /** The last position record of this page, none before one. */
+  arrived?: ArrivedMark;
   /** Until the first permission check ends, whether positions arrive after it. */
   feed: 'checking' | 'open' | 'unavailable';
 }
 
 /** The chosen map view with the info box over it; a view that cannot be drawn leaves a notice instead. */
-export function CheckInMap({ mapChoice, zones, position, arrivedTime, feed }: CheckInMapAreaProps) {
+export function CheckInMap({ mapChoice, zones, position, arrived, feed }: CheckInMapAreaProps) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   const View = mapChoice === 1 ? OsmMapView : VectorMapView;
@@ -52,11 +53,11 @@ export function CheckInMap({ mapChoice, zones, position, arrivedTime, feed }: Ch
         <p className="check-in-map__notice">{t('mapUnavailable')}</p>
       ) : (
         <Suspense fallback={<IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />}>
-          <View zones={zones} position={position} onFailure={onFailure} />
+          <View zones={zones} position={position} arrived={arrived} onFailure={onFailure} />
         </Suspense>
       )}
       <div className="check-in-map__info" data-testid="check_in_out.map.info" aria-live="polite">
-        {arrivedTime ? `${t('Arrived at ')}${arrivedTime}` : known ? `${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}` : t('WaitingGPSSignal')}
+        {arrived ? `${t('Arrived at ')}${arrived.time}` : known ? `${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}` : t('WaitingGPSSignal')}
       </div>
     </div>
   );

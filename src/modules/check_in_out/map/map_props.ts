@@ -1,10 +1,13 @@
 import type { LatLng } from '../check_in_rules';
+import type { ArrivedMark } from './arrived_box';
 import type { MapZone } from './zone_circle';
 
 export interface CheckInMapProps {
   zones: readonly MapZone[];
   /** 0 and 0 until the position is known. */
   position: LatLng;
+  /** The mark of the last record, none before one. */
+  arrived?: ArrivedMark;
   /** Called once when the view cannot be drawn at all. */
   onFailure: (error: unknown) => void;
 }

@@ -5,13 +5,16 @@ import { useMapInstance } from './use_map_instance';
 import { AppConfig } from '../../../constants/app_config';
 import { DEFAULT_ZOOM, type CheckInMapProps } from './map_props';
 import { mapCentre } from './zone_circle';
+import { arrivedBox } from './arrived_box';
+import { prefs } from '../../../config/shared_pref';
 
 const ATTRIBUTION = '© OpenStreetMap contributors';
 const POSITION_RADIUS_PX = 8;
 
 /** The OpenStreetMap view: raster tiles, the zone circles and the position marker. */
-export default function OsmMapView({ zones, position, onFailure }: CheckInMapProps) {
+export default function OsmMapView({ zones, position, arrived, onFailure }: CheckInMapProps) {
   const zoneLayer = useRef<L.LayerGroup>(undefined);
+  const arrivedMarker = useRef<L.Marker>(undefined);
   const { host, map, marker } = useMapInstance<L.Map, L.CircleMarker>((element) => {
     // The panel covers the map's lower part, so the attribution sits at the top.
     const created = L.map(element, { zoomControl: false, attributionControl: false });
@@ -37,6 +40,17 @@ export default function OsmMapView({ zones, position, onFailure }: CheckInMapPro
     marker.current ??= L.circleMarker(position, { radius: POSITION_RADIUS_PX, className: 'check-in-map__position' }).addTo(current);
     marker.current.setLatLng(position);
   }, [map, marker, position, zones]);
+
+  // One arrival mark, at the latest record's point.
+  useEffect(() => {
+    const current = map.current;
+    if (!current || !arrived) return;
+    arrivedMarker.current?.remove();
+    const icon = L.divIcon({ html: arrivedBox(arrived), className: 'check-in-map__arrived-icon', iconSize: undefined, iconAnchor: [0, 0] });
+    arrivedMarker.current = L.marker(arrived.at, { icon, interactive: false, keyboard: false }).addTo(current);
+    void prefs.setDouble('previousLat', arrived.at.lat);
+    void prefs.setDouble('previousLon', arrived.at.lng);
+  }, [map, arrived]);
 
   return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.osm" />;
 }

@@ -5,6 +5,7 @@ import { useMapInstance } from './use_map_instance';
 import { AppConfig } from '../../../constants/app_config';
 import { DEFAULT_ZOOM, themeColour, type CheckInMapProps } from './map_props';
 import { circleRing, mapCentre, type MapZone } from './zone_circle';
+import { arrivedBox } from './arrived_box';
 
 const ZONES = 'zones';
 
@@ -39,8 +40,9 @@ function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecification 
 }
 
 /** The vector map: the zone circles as polygons and the position marker. */
-export default function VectorMapView({ zones, position, onFailure }: CheckInMapProps) {
+export default function VectorMapView({ zones, position, arrived, onFailure }: CheckInMapProps) {
   const shownZones = useRef(zones);
+  const arrivedMarker = useRef<maplibregl.Marker>(undefined);
   const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
     const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
     // The zones are in the style from the start, so they draw even while the base tiles cannot load.
@@ -75,6 +77,16 @@ export default function VectorMapView({ zones, position, onFailure }: CheckInMap
     }
     marker.current.setLngLat([position.lng, position.lat]);
   }, [map, marker, position, zones]);
+
+  // One arrival mark, 50 px above the latest record's point.
+  useEffect(() => {
+    const current = map.current;
+    if (!current || !arrived) return;
+    arrivedMarker.current?.remove();
+    arrivedMarker.current = new maplibregl.Marker({ element: arrivedBox(arrived), anchor: 'bottom', offset: [0, -50] })
+      .setLngLat([arrived.at.lng, arrived.at.lat])
+      .addTo(current);
+  }, [map, arrived]);
 
   return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.vector" />;
 }

@@ -58,7 +58,7 @@ export function CheckInOutPage() {
               mapChoice={page.prefs.mapChoice}
               zones={zones}
               position={page.position}
-              arrivedTime={page.arrivedTime}
+              arrived={page.arrived}
               feed={!page.positionChecked ? 'checking' : page.positionFeedOpen ? 'open' : 'unavailable'}
             />
           )}
@@ -113,10 +113,10 @@ export function CheckInOutPage() {
                 Scanning...
               </p>
             )}
-            {page.arrivedTime && (
+            {page.arrived && (
               <p className="check-in__arrived" data-testid="check_in_out.arrived.text">
                 {t('Arrived at ')}
-                {page.arrivedTime}
+                {page.arrived.time}
               </p>
             )}
             {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} pictures={page.pictures} dateText={logDateText} onChooseDay={() => void page.chooseDay()} />}

@@ -29,6 +29,7 @@ import type { GPSLogModel } from '../models/gps_log_model';
 import type { ShiftInfoModel } from '../models/shift_info_model';
 import type { ZoneModel } from '../models/zone_model';
 import { PositionFeed } from '../position_feed';
+import type { ArrivedMark } from '../map/arrived_box';
 import { checkLocationPermission } from '../../../utils/services/permission_handler_service';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { PhotoLog } from '../photo_log';
@@ -72,7 +73,7 @@ export function useCheckInPage() {
   const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
   const [positionFeedOpen, setPositionFeedOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [arrivedTime, setArrivedTime] = useState('');
+  const [arrived, setArrived] = useState<ArrivedMark>();
   const [openedAt] = useState(() => new Date());
   const [positionChecked, setPositionChecked] = useState(false);
   const page = useRef({
@@ -303,8 +304,11 @@ export function useCheckInPage() {
       );
       if (typeof outcome !== 'object') return;
       if (outcome.recorded) {
-        if (outcome.photoPath) await (await photoLog()).storeRecorded(outcome.photoPath, p.todayRows);
-        setArrivedTime(pressTime);
+        const log = await photoLog();
+        if (outcome.photoPath) await log.storeRecorded(outcome.photoPath, p.todayRows);
+        if (prefs.modes.useGpsCheckIn && !bluetoothChosen) {
+          setArrived({ at: p.position, time: pressTime, photoUrl: outcome.photoPath ? await log.fileUrl(outcome.photoPath) : '' });
+        }
       }
       await showUploadOutcome(type, outcome.recorded, outcome.recorded ? null : outcome.error);
       gpsLog.add(new GetGpsLogsList(p.selectedDate));
@@ -331,5 +335,5 @@ export function useCheckInPage() {
   };
 
   const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, positionChecked, positionFeedOpen, busy, enabled, arrivedTime, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
+  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
 }
