@@ -29,7 +29,7 @@ function rowsOf(reply: string): LeaveRequestModelList[] {
 export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.LeaverequestListState> {
   private page = 1;
   private filter = '';
-  private lastPage: readonly LeaveRequestModelList[] = [];
+  private held: readonly LeaveRequestModelList[] = [];
 
   constructor(readonly repository: LeaveRequestListRepository) {
     super(new S.LeaverequestListInitial());
@@ -106,23 +106,24 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
     this.filter = event.filter;
     emit(new S.LeaverequestListInitial());
     return this.guard(emit, SOMETHING_WENT_WRONG, async () => {
-      emit(new S.LeaveLoaded(rowsOf(await this.repository.getLeaveRequestList(1, LEAVE_PAGE_SIZE, event.status, this.filter)), true));
+      this.held = rowsOf(await this.repository.getLeaveRequestList(1, LEAVE_PAGE_SIZE, event.status, this.filter));
+      emit(new S.LeaveLoaded(this.held, true));
     });
   }
 
   private morePage(event: E.GetLoadMoreLeaveRequestList, emit: Emit): Promise<void> {
     const page = ++this.page;
     this.filter = event.filter;
-    emit(new S.LeaveRequestListMore());
+    emit(new S.LeaveRequestListMore(this.held));
     return this.guard(emit, SOMETHING_WENT_WRONG, async () => {
       const reply = LeaveRequestModel.fromJson(decodeReply(await this.repository.getLeaveRequestList(page, LEAVE_PAGE_SIZE, event.status, this.filter)));
       if (reply.data === null) throw new ReplyError('The further page has no "data" list');
       if (reply.data.length === 0) {
-        emit(new S.NoMoreLeaveRequestList());
+        emit(new S.NoMoreLeaveRequestList(this.held));
         return;
       }
-      this.lastPage = reply.data;
-      emit(new S.LeaveLoaded(this.lastPage, false));
+      this.held = [...this.held, ...reply.data];
+      emit(new S.LeaveLoaded(reply.data, false, this.held));
     });
   }
 

@@ -15,17 +15,39 @@ export abstract class LeaverequestListState extends Equatable {
 /** The start, and a first page or the attachments being fetched. */
 export class LeaverequestListInitial extends LeaverequestListState {}
 
+/** A page of rows; `held` is every row since the last first page, this page's included. */
 export class LeaveLoaded extends LeaverequestListState {
-  constructor(readonly rows: readonly LeaveRequestModelList[], readonly firstPage: boolean) {
+  constructor(
+    readonly rows: readonly LeaveRequestModelList[],
+    readonly firstPage: boolean,
+    readonly held: readonly LeaveRequestModelList[] = rows,
+  ) {
     super();
   }
   override get props() {
-    return [this.rows, this.firstPage];
+    return [this.rows, this.firstPage, this.held];
   }
 }
 
-export class LeaveRequestListMore extends LeaverequestListState {}
-export class NoMoreLeaveRequestList extends LeaverequestListState {}
+/** A further page is being fetched below the held rows. */
+export class LeaveRequestListMore extends LeaverequestListState {
+  constructor(readonly held: readonly LeaveRequestModelList[] = []) {
+    super();
+  }
+  override get props() {
+    return [this.held];
+  }
+}
+
+/** The further page was empty: the held rows are all there are. */
+export class NoMoreLeaveRequestList extends LeaverequestListState {
+  constructor(readonly held: readonly LeaveRequestModelList[] = []) {
+    super();
+  }
+  override get props() {
+    return [this.held];
+  }
+}
 
 /** A leave name's policy: whole days only, a specific date asked, the reason mandatory. */
 abstract class PolicyState extends LeaverequestListState {
