@@ -115,7 +115,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
             const uploading = form.uploadingMark === String(i) && !(form.saveEnabled && form.updateEnabled) && !form.attachNames[i]?.includes('LQ');
             const source = form.attachFromServer[i] ? `data:image/jpeg;base64,${picture}` : picture;
             return (
-              <button key={`${i}-${picture.slice(-16)}`} type="button" className="leave-attach__cell" aria-label={tr('attachment', { index: i + 1 })} data-testid={`leave_form.attachment.${i}`} onClick={() => void openSheet(i)}>
+              <button key={i} type="button" className="leave-attach__cell" aria-label={tr('attachment', { index: i + 1 })} data-testid={`leave_form.attachment.${i}`} onClick={() => void openSheet(i)}>
                 <img src={source} alt="" className={uploading || form.attachFailed[i] ? 'leave-attach__picture leave-attach__picture--faded' : 'leave-attach__picture'} />
                 {uploading && <IonSpinner className="leave-attach__mark" name="crescent" data-testid={`leave_form.attachment.${i}.uploading`} />}
                 {!uploading && form.attachFailed[i] && (
