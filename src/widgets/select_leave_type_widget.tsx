@@ -98,7 +98,7 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
               data-testid={`select_leave_type.option.${position}`}
               onClick={() => tap(position)}
             >
-              <span className="select-leave-type__mark" aria-hidden />
+              <span className="select-leave-type__mark" aria-hidden="true" />
               <span className="select-leave-type__text">{option}</span>
             </button>
           ))}

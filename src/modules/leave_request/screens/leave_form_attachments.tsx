@@ -90,10 +90,10 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
         {live ? (
           <span className="leave-attach__buttons">
             <button type="button" className="leave-attach__button hit-target" aria-label={tr('attachFromGallery')} data-testid="leave_form.attach.gallery" onClick={() => tapButton('gallery')}>
-              <IonIcon icon={image} aria-hidden />
+              <IonIcon icon={image} aria-hidden="true" />
             </button>
             <button type="button" className="leave-attach__button hit-target" aria-label={tr('attachFromCamera')} data-testid="leave_form.attach.camera" onClick={() => tapButton('camera')}>
-              <IonIcon icon={camera} aria-hidden />
+              <IonIcon icon={camera} aria-hidden="true" />
             </button>
           </span>
         ) : (
@@ -120,7 +120,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
                 {uploading && <IonSpinner className="leave-attach__mark" name="crescent" data-testid={`leave_form.attachment.${i}.uploading`} />}
                 {!uploading && form.attachFailed[i] && (
                   <span className="leave-attach__mark leave-attach__failed" data-testid={`leave_form.attachment.${i}.failed`}>
-                    <IonIcon icon={warning} aria-hidden />
+                    <IonIcon icon={warning} aria-hidden="true" />
                     {tr('Upload failed!')}
                   </span>
                 )}

@@ -55,8 +55,8 @@ function DateButton({ caption, date, testId, onTap }: { caption: string; date: D
   return (
     <div className="leave-dates__item">
       <span className="leave-form__caption">{caption}</span>
-      <button type="button" className="leave-dates__button" data-testid={testId} data-date={changeDateTimeToString(date)} aria-label={`${caption} ${format(date, 'dd-MMM-yyyy')}`} onClick={onTap}>
-        <span className="leave-dates__month">{monthChangeFormat(date)}</span>
+      <button type="button" className="leave-dates__button" data-testid={testId} data-date={changeDateTimeToString(date)} aria-label={`${caption} ${monthChangeFormat(date)} ${dayChangeFormat(date)}`} onClick={onTap}>
+        <span className="leave-dates__month">{monthChangeFormat(date)}</span>{' '}
         <span className="leave-dates__day">{dayChangeFormat(date)}</span>
       </button>
     </div>

@@ -66,14 +66,14 @@ export function LeaveFormLabel({ store, controls }: { store: FormStore; controls
             {shown}
             {!closed && (
               <button type="button" className="leave-form__chip-close hit-target-overlay" aria-label={tr('removeLabel')} onClick={() => controls.list.add(new CancelLabelTapEvent())}>
-                <IonIcon icon={closeCircle} aria-hidden />
+                <IonIcon icon={closeCircle} aria-hidden="true" />
               </button>
             )}
           </span>
         ) : null}
         <button type="button" className="leave-form__field-open" data-testid="tabSelectLabel" aria-label={tr('pleaseSelectLabel')} onClick={() => void tap()}>
           {!shown && <span className="leave-form__hint">{tr('pleaseSelectLabel')}</span>}
-          {!closed && <IonIcon icon={pencil} className="leave-form__edit" aria-hidden />}
+          {!closed && <IonIcon icon={pencil} className="leave-form__edit" aria-hidden="true" />}
         </button>
       </div>
     </div>

@@ -41,7 +41,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
   const actionButton = (icon: string, label: string, testId: string, enabled: boolean, run: () => void) =>
     enabled ? (
       <button type="button" className="leave-form__action hit-target" aria-label={tr(label)} data-testid={testId} onClick={run}>
-        <IonIcon icon={icon} aria-hidden />
+        <IonIcon icon={icon} aria-hidden="true" />
       </button>
     ) : (
       <span className="leave-form__action leave-form__action--busy" aria-busy="true" aria-label={tr('loading')}>
@@ -87,7 +87,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
             {form.showReviewStatus && (
               <button type="button" className="leave-form__link" data-testid="leave_form.review_status" onClick={openReview}>
                 <span>{tr('reviewApproverStatus')}</span>
-                <IonIcon icon={informationCircleOutline} aria-hidden />
+                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
               </button>
             )}
             <LeaveTypeChooser store={store} controls={controls} />

@@ -79,7 +79,7 @@ export function LeaveRequestListScreen() {
         </div>
         <button type="button" className="leave-list__period" data-testid="leave_list.period" aria-haspopup="dialog" onClick={() => void choosePeriod()}>
           <span>{tr(period)}</span>
-          <IonIcon icon={chevronDown} aria-hidden />
+          <IonIcon icon={chevronDown} aria-hidden="true" />
         </button>
       </div>
       <BlocListener type={LeaverequestListBloc} listener={onState}>
@@ -98,7 +98,7 @@ export function LeaveRequestListScreen() {
       </BlocListener>
       <IonFab vertical="bottom" horizontal="end" slot="fixed">
         <IonFabButton data-testid="AddLeaveRequest" aria-label={tr('AddLeaveRequest')} onClick={() => void open('leaveNew')}>
-          <IonIcon icon={add} aria-hidden />
+          <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>
       </IonFab>
     </div>
@@ -159,7 +159,7 @@ function LeaveRow({ row, index, onOpen }: { row: LeaveRequestModelList; index: n
       </span>
       {row.requesterId ? (
         <span className="leave-row__behalf">
-          <IonIcon icon={people} aria-hidden />
+          <IonIcon icon={people} aria-hidden="true" />
           {row.subsituteEmployee ?? ''}
         </span>
       ) : null}

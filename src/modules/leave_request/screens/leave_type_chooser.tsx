@@ -30,7 +30,7 @@ export function LeaveTypeChooser({ store, controls }: { store: FormStore; contro
     return (
       <button type="button" className="leave-form__prompt" data-testid="leaveSelect" onClick={() => void choose()}>
         <span>{tr('SelectLeaveName')}</span>
-        <IonIcon icon={pencil} className="leave-form__edit" aria-hidden />
+        <IonIcon icon={pencil} className="leave-form__edit" aria-hidden="true" />
       </button>
     );
   }
@@ -41,7 +41,7 @@ export function LeaveTypeChooser({ store, controls }: { store: FormStore; contro
       <LeaveAmounts amounts={[available, taken, balance, pending]} />
       <button type="button" className="leave-form__prompt" data-testid="leave_form.leave_name" aria-label={closed ? undefined : `${tr('editLeaveType')}: ${form.leaveName}`} onClick={() => void choose()}>
         {form.leaveName === '' ? <span className="leave-shimmer leave-form__name-placeholder" /> : <span>{form.leaveName}</span>}
-        {!closed && <IonIcon icon={pencil} className="leave-form__edit" aria-hidden />}
+        {!closed && <IonIcon icon={pencil} className="leave-form__edit" aria-hidden="true" />}
       </button>
     </div>
   );

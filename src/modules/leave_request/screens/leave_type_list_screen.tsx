@@ -51,7 +51,7 @@ function LeaveTypeListView({ employeeVal, days }: LeaveTypeListScreenProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton data-testid="leave_type_list.close" aria-label={tr('close')} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{tr('leaveType')}</IonTitle>
