@@ -2,6 +2,7 @@ import { useReducer, useRef } from 'react';
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import type { LabelModel } from '../../label/models/label_model';
 import { FULLDAY_LEAVE, type LeaveFormEntries } from '../leave_form_rules';
+import type { LeaveModel } from '../models/leave_model';
 import type { LeaveRequestModelList } from '../models/leave_request_model';
 
 /** Everything the leave request form holds while it is open. */
@@ -22,6 +23,8 @@ export interface LeaveFormState {
   amounts: { available: string; taken: string; balance: string; pending: string };
   needAttFile: number | null;
   attachStartCount: number | null;
+  /** The tenant's leave names, once loaded; a pending request takes its attachment start count from them. */
+  allLeaves: readonly LeaveModel[] | null;
   fromDate: Date;
   toDate: Date;
   specificDate: Date;
@@ -79,6 +82,7 @@ export function initialForm(newRequestMode: boolean): LeaveFormState {
     amounts: { available: '', taken: '', balance: '', pending: '' },
     needAttFile: null,
     attachStartCount: null,
+    allLeaves: null,
     fromDate: now,
     toDate: now,
     specificDate: now,
@@ -165,4 +169,10 @@ export function useFormStore(newRequestMode: boolean): FormStore {
     },
   };
   return api.current;
+}
+
+/** A pending request's attachment start count: that of its leave name among the loaded ones. */
+export function pendingAttachStartCount(form: LeaveFormState): Partial<LeaveFormState> {
+  if (form.allLeaves === null || form.status.toLowerCase() !== 'pending') return {};
+  return { attachStartCount: form.allLeaves.find((leave) => leave.leaveName === form.leaveName)?.attachStartCount ?? null };
 }

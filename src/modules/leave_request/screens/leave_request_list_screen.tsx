@@ -108,6 +108,7 @@ export function LeaveRequestListScreen() {
 function LeaveRows({ onOpen, onMore }: { onOpen: (row: LeaveRequestModelList) => void; onMore: (completion: RefreshCompletion) => void }) {
   const state = useBlocState(LeaverequestListBloc);
   const held = heldOf(state);
+  if (state instanceof ErrorState) return <ListEmptyView message={tr('listLoadFailed')} />;
   if (held === undefined) {
     return (
       <div className="leave-list__loading" aria-busy="true" aria-label={tr('loading')} data-testid="leave_list.loading">

@@ -20,7 +20,7 @@ import * as S from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
 import { leaveTypeTextOf, MORNING_LEAVE, totalDayResult } from '../leave_form_rules';
 import type { LeaveRequestModelList } from '../models/leave_request_model';
 import { attachmentReactions } from './leave_form_attachment_state';
-import { type FormStore } from './leave_form_state';
+import { pendingAttachStartCount, type FormStore } from './leave_form_state';
 import { useHolderListener } from './use_holder_listener';
 
 /** The form's start-up, its server answers and the changes that recount the days or ask the shifts again. */
@@ -88,6 +88,7 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
       specificDate: request.specificDate ? convertStringToDateTime(request.specificDate) : form().specificDate,
       leaveName: request.leaveName,
     });
+    store.patch(pendingAttachStartCount);
     if (request.attachFileName) list.add(new E.GetLeaveAttachDownloadImage(request.leaveRequestIdVal, request.val));
     list.add(new E.GetLeaveTakenBalanceForLeaveRequestVal());
     list.add(new E.GetLeavePolicy(null, request.leaveId));
@@ -137,8 +138,9 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
         }
         refreshed();
       } else if (state instanceof S.GetAllLeaveLoaded) {
-        const match = state.leaves.find((leave) => leave.leaveName === f.leaveName);
-        if (f.status.toLowerCase() === 'pending') store.patch({ attachStartCount: match?.attachStartCount ?? null });
+        // The names may come before or after the request itself; whichever is last sets the count.
+        store.patch({ allLeaves: state.leaves });
+        store.patch(pendingAttachStartCount);
         refreshed();
       } else if (state instanceof S.SelectLabelTapEventLoaded) {
         store.patch({ selectedLabel: state.label, labelId: state.labelId, labelName: state.labelName });
