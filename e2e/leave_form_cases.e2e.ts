@@ -22,7 +22,7 @@ async function openNewForm(scenario: SignedInScenario) {
 const bodies = (server: { state: { requests: { path: string; body?: string }[] } }, path: string) =>
   server.state.requests.filter((request) => request.path.toLowerCase() === `/v2_2api/${path}`.toLowerCase()).map((request) => JSON.parse(request.body ?? 'null'));
 
-describe('leave form mends', () => {
+describe('leave form cases', () => {
   it('a failed background load shows its failure and keeps the form with what was typed', async () => {
     const { page, server, form } = await openNewForm('leave-employee');
     await form.chooseLeaveType.click();
@@ -49,5 +49,26 @@ describe('leave form mends', () => {
     await expect.poll(() => form.leaveName.innerText(), waitLong).toContain('Casual Leave');
     expect(bodies(server, 'api/LeaveRequest/GetLeaveTakenBalanceForLeaveRequest')).toEqual([{ EmployeeID: 'VE1002', val: null }]);
     await expect.poll(() => bodies(server, 'api/leaverequest/GetLeaveCountByShiftForMobile').at(-1)?.val, waitLong).toBe('VE1002');
+  }, 60_000);
+
+  it('an off day in the range asks first: "No" sends nothing and leaves no dialog, "Yes" saves with the off day', async () => {
+    const { page, server, form } = await openNewForm('leave-off-days');
+    await form.chooseLeaveType.click();
+    await new LeaveTypeListPage(page).row(1).click();
+    await expect.poll(() => form.leaveName.innerText(), waitLong).toContain('Casual Leave');
+    await expect.poll(() => form.save.isVisible(), waitLong).toBe(true);
+    await form.save.click();
+    await page.getByTestId('leave_form.leave_day.no').click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect(bodies(server, 'api/LeaveRequest/SaveLeaveRequest')).toEqual([]);
+
+    await form.save.click();
+    await page.getByTestId('leave_form.leave_day.yes').click();
+    await page.getByTestId('withoutAttachFileOK').click();
+    await form.root.waitFor({ state: 'detached' });
+    const [saved] = bodies(server, 'api/LeaveRequest/SaveLeaveRequest');
+    expect(bodies(server, 'api/LeaveRequest/CheckDeductOn')).toHaveLength(2);
+    expect(saved.OffDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(await page.locator('ion-modal').count()).toBe(0);
   }, 60_000);
 });
