@@ -13,7 +13,8 @@ export class TabHostPage {
   ) {
     this.root = page.getByTestId(host === 'request' ? 'request_tapped.page' : 'approve_tab.page');
     this.title = page.getByTestId(host === 'request' ? 'request_tapped.title.text' : 'approveTitle');
-    this.tabs = this.root.getByRole('tab');
+    // The host's own tab bar; a body may hold tabs of its own.
+    this.tabs = this.root.locator('.tab-host__bar').getByRole('tab');
     this.body = this.root.getByRole('tabpanel');
   }
 

@@ -22,6 +22,13 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { LeaveBehalfShowHideBloc } from '../modules/leave_request/bloc/leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
+import { LeaveCountByShiftBloc } from '../modules/leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { LeaveRequestDetailBloc } from '../modules/leave_request/bloc/leave_request_detail_bloc/leave_request_detail_bloc';
+import { LeaveRequestReviewApproveStatusBloc } from '../modules/leave_request/bloc/leave_request_review_approve_status_bloc/leave_request_review_approve_status_bloc';
+import { LeaveTypeListBloc } from '../modules/leave_request/bloc/leave_type_list_bloc/leave_type_list_bloc';
+import { LeaverequestListBloc } from '../modules/leave_request/bloc/leaverequest_list_bloc/leaverequest_list_bloc';
+import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -84,6 +91,22 @@ const rows: RouteRow[] = [
     refuses: [null, '', 'text', { latitude: 1 }],
     holders: [],
   },
+  noArgument('leaveRequestList', [LeaverequestListBloc]),
+  {
+    name: 'leaveNew',
+    transition: 'platform',
+    accepts: [undefined, null, '', 'LR-1'],
+    refuses: [7, true, new LeavRequesetArgument('LR-1')],
+    holders: [LeaverequestListBloc, LeaveTypeListBloc, LeaveBehalfShowHideBloc, LeaveCountByShiftBloc, LeaveRequestDetailBloc],
+  },
+  {
+    name: 'leaveUpdate',
+    transition: 'platform',
+    accepts: [new LeavRequesetArgument('LR-1'), new LeavRequesetArgument('LR-1', null)],
+    refuses: [undefined, null, 'LR-1', { leaveRequestIdVal: 'LR-1' }],
+    holders: [LeaverequestListBloc, LeaveTypeListBloc, LeaveBehalfShowHideBloc, LeaveRequestDetailBloc, LeaveCountByShiftBloc],
+  },
+  noArgument('leaveReviewApproveStatus', [LeaveRequestReviewApproveStatusBloc]),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -34,6 +34,8 @@ import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
+import { leaveFormHolders, leaveRequestListHolders, reviewApproveStatusHolders } from '../modules/leave_request/leave_request_holders';
+import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -48,6 +50,12 @@ const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_fact
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
 const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
+const LeaveRequestListScreen = lazyScreen(() => import('../modules/leave_request/screens/leave_request_list_screen'), (m) => m.LeaveRequestListScreen);
+const LeaveRequestListDetailScreen = lazyScreen(() => import('../modules/leave_request/screens/leave_request_list_detail_screen'), (m) => m.LeaveRequestListDetailScreen);
+const LeaveRequestReviewApproveStatusScreen = lazyScreen(
+  () => import('../modules/leave_request/screens/leave_request_review_approve_status_screen'),
+  (m) => m.LeaveRequestReviewApproveStatusScreen,
+);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const splashHolders = [
@@ -129,6 +137,25 @@ const table: readonly RouteEntry[] = [
     name: 'attendanceNew',
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
     screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
+  }),
+  // The list opened by name has a holder of its own, as the request host's leave tab gives it one.
+  route({ name: 'leaveRequestList', screen: () => LeaveRequestListScreen({}), holders: leaveRequestListHolders(), next: [LeaveRequestListDetailScreen] }),
+  route({
+    name: 'leaveNew',
+    argument: Arg.optionalText,
+    screen: (text) => LeaveRequestListDetailScreen({ requestId: text ?? '', newRequest: true }),
+    holders: leaveFormHolders(false),
+  }),
+  route({
+    name: 'leaveUpdate',
+    argument: Arg.record(LeavRequesetArgument),
+    screen: (argument) => LeaveRequestListDetailScreen({ requestId: argument.leaveRequestIdVal, newRequest: false, leaveRequestListModel: argument.row }),
+    holders: leaveFormHolders(true),
+  }),
+  route({
+    name: 'leaveReviewApproveStatus',
+    screen: () => LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal: '', val: '' }),
+    holders: reviewApproveStatusHolders(),
   }),
   ...enrolRoutes,
 ];

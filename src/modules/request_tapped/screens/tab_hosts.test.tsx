@@ -33,8 +33,10 @@ function renderHost(host: keyof typeof hosts) {
 
 const tabsOf = async (host: keyof typeof hosts) => {
   const page = screen.getByTestId(hosts[host].page);
-  await waitFor(() => expect(within(page).queryByRole('tablist')).not.toBeNull());
-  return within(page).queryAllByRole('tab').map((tab) => [tab.textContent, tab.dataset.testid]);
+  // The host's own tab bar; a body may hold tabs of its own.
+  const bar = () => page.querySelector<HTMLElement>('.tab-host__bar');
+  await waitFor(() => expect(bar()).not.toBeNull());
+  return within(bar() as HTMLElement).queryAllByRole('tab').map((tab) => [tab.textContent, tab.dataset.testid]);
 };
 
 describe('request and approval tab hosts', () => {
@@ -63,7 +65,7 @@ describe('request and approval tab hosts', () => {
     renderHost('request');
     await tabsOf('request');
     const body = () => screen.getByRole('tabpanel').textContent;
-    expect(body()).toBe('Leave');
+    expect(within(screen.getByRole('tabpanel')).getByTestId('leave_list.page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('overtimeRequest'));
     expect(body()).toBe('Overtime');
     expect(screen.getByTestId('overtimeRequest').getAttribute('aria-selected')).toBe('true');

@@ -1,0 +1,199 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
+import { ApiService } from '../../../../utils/services/api_service';
+import { demoSessionPerTest } from '../../../../test/demo_session';
+import { addSettled } from '../../../../test/holders';
+import { LeaveRequestListRepositoryImpl } from '../../repositories/leave_request_list_repository';
+import { fakeLeaveRepository } from '../fake_leave_repository';
+import { LeaverequestListBloc, SOMETHING_WENT_WRONG } from './leaverequest_list_bloc';
+import * as E from './leaverequest_list_event';
+import * as S from './leaverequest_list_state';
+
+const session = demoSessionPerTest({ scenario: 'leave-employee', token: 'demo-token-employee' });
+
+const fields: E.LeaveRequestFields = {
+  fromDate: '2026-12-01',
+  toDate: '2026-12-01',
+  leaveId: 1,
+  leaveType: '2',
+  needAttFile: 0,
+  remark: '',
+  employeeVal: null,
+  labelId: null,
+  specificDate: '2026-12-01',
+  attachFileName: '',
+  offDay: null,
+};
+const result = (color: string) => `{"data":{"returnMsg":"Told by the server","color":${color}}}`;
+const noColor = '{"data":{"returnMsg":"Told by the server"}}';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('LeaverequestListBloc: the list against the demo server', () => {
+  const settled = (state: S.LeaverequestListState) => !(state instanceof S.LeaverequestListInitial || state instanceof S.LeaveRequestListMore);
+  const shown = (state: S.LeaverequestListState) => (state instanceof S.LeaveLoaded ? [state.firstPage, state.rows.map((row) => row.leaveRequestIdVal)] : state.constructor.name);
+
+  it('pages count up, a first page starts again at 1, and an empty further page is the end', async () => {
+    const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(shown(state)));
+    for (const event of [
+      new E.GetLeaveRequestList('All', 'By This Month'),
+      new E.GetLoadMoreLeaveRequestList('All', 'By This Month'),
+      new E.GetLoadMoreLeaveRequestList('All', 'By This Month'),
+      new E.GetLeaveRequestList('Pending', 'By This Month'),
+    ]) {
+      await addSettled(bloc, event, settled);
+    }
+    expect(states).toEqual([
+      'LeaverequestListInitial',
+      [true, ['LR-1001', 'LR-1003', 'LR-1002']],
+      'LeaveRequestListMore',
+      'NoMoreLeaveRequestList',
+      'LeaveRequestListMore',
+      'NoMoreLeaveRequestList',
+      'LeaverequestListInitial',
+      [true, ['LR-1001']],
+    ]);
+    expect(session.bodiesTo('api/LeaveRequest/GetLeaveRequest').map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('a first page that cannot be read fails', async () => {
+    const { repository } = fakeLeaveRepository({ getLeaveRequestList: ['false'] });
+    await blocTest({
+      build: () => new LeaverequestListBloc(repository),
+      act: (bloc) => bloc.add(new E.GetLeaveRequestList('Pending', 'By This Month')),
+      until: (state) => state instanceof S.ErrorState,
+      expect: [new S.LeaverequestListInitial(), new S.ErrorState(SOMETHING_WENT_WRONG)],
+    });
+  });
+});
+
+describe('LeaverequestListBloc: the result rule of save, update and delete', () => {
+  const events = {
+    save: { event: new E.SaveLeaveRequestEvent(fields, 0), method: 'saveLeaveRequest', loading: new S.LeaveRequestSaveLoading(), callFailed: '' },
+    update: { event: new E.UpdateLeaveRequestEvent(fields, 'LR-1', ['LQ_1.jpg'], ['']), method: 'updateLeaveRequest', loading: new S.LeaveRequestUpdateLoading(), callFailed: '' },
+    delete: { event: new E.DeleteLeaveRequest('LR-1', '', 0), method: 'deleteLeaveRequest', loading: new S.LeaveRequestDeleteLoading(), callFailed: SOMETHING_WENT_WRONG },
+  } as const;
+  const rows = (Object.keys(events) as (keyof typeof events)[]).flatMap((action) => [
+    { action, reply: result('0'), outcome: new S.SuccessState('Told by the server') },
+    { action, reply: result('1'), outcome: new S.ErrorState('Told by the server') },
+    { action, reply: result('2'), outcome: new S.ErrorState('Told by the server') },
+    { action, reply: noColor, outcome: new S.ErrorState('Told by the server') },
+    // A colour of no known meaning ends the action as a failure instead of leaving the loader up.
+    { action, reply: result('5'), outcome: new S.ErrorState('Told by the server') },
+    { action, reply: 'false', outcome: new S.ErrorState(events[action].callFailed) },
+    { action, reply: 'Bad request text', outcome: new S.ErrorState(events[action].callFailed) },
+  ]);
+
+  it.each(rows)('$action answered $reply', async ({ action, reply, outcome }) => {
+    const { event, method, loading } = events[action];
+    const { repository } = fakeLeaveRepository({ [method]: [reply] });
+    await blocTest({
+      build: () => new LeaverequestListBloc(repository),
+      act: (bloc) => bloc.add(event),
+      until: (state) => state instanceof S.SuccessState || state instanceof S.ErrorState,
+      expect: [loading, outcome],
+    });
+  });
+
+  it('a second save while the first runs is dropped', async () => {
+    const { repository, calls } = fakeLeaveRepository({ saveLeaveRequest: [result('0'), result('0')] });
+    await blocTest({
+      build: () => new LeaverequestListBloc(repository),
+      act: (bloc) => {
+        bloc.add(new E.SaveLeaveRequestEvent(fields, 0));
+        bloc.add(new E.SaveLeaveRequestEvent(fields, 0));
+      },
+      until: (state) => state instanceof S.SuccessState,
+      expect: [new S.LeaveRequestSaveLoading(), new S.SuccessState('Told by the server')],
+      verify: () => expect(calls).toHaveLength(1),
+    });
+  });
+});
+
+describe('LeaverequestListBloc: attachment names of an update', () => {
+  it.each([
+    { name: 'no attachment entry at all sends "-1"', names: [], encoded: [], uploads: [], sent: '-1' },
+    { name: 'a server name is kept with its comma, a failed local path is left out', names: ['LQ1.jpg', '/photos/failed.jpg'], encoded: ['', ''], uploads: [], sent: 'LQ1.jpg,' },
+    { name: 'quotes and blanks of a kept name are dropped', names: [' "LQ1.jpg" '], encoded: [''], uploads: [], sent: 'LQ1.jpg,' },
+    { name: 'a fetched attachment is uploaded again and its quoted name kept', names: [''], encoded: ['iVBORw0KGgo='], uploads: ['"LQ_9.jpg"'], sent: 'LQ_9.jpg,' },
+    { name: 'a re-upload answered "error" adds nothing', names: ['', 'LQ2.jpg'], encoded: ['iVBORw0KGgo=', ''], uploads: ['error'], sent: 'LQ2.jpg,' },
+    { name: 'a re-upload the server refuses adds nothing', names: [''], encoded: ['iVBORw0KGgo='], uploads: ['"Upload Fail"'], sent: '' },
+    { name: 'a fetched entry without its picture adds nothing', names: [''], encoded: [''], uploads: [], sent: '' },
+  ])('$name', async ({ names, encoded, uploads, sent }) => {
+    const { repository, calls } = fakeLeaveRepository({ uploadAttDownloadedImage: [...uploads], updateLeaveRequest: [result('0')] });
+    await blocTest({
+      build: () => new LeaverequestListBloc(repository),
+      act: (bloc) => bloc.add(new E.UpdateLeaveRequestEvent(fields, 'LR-1', names, encoded)),
+      until: (state) => state instanceof S.SuccessState,
+      expect: [new S.LeaveRequestUpdateLoading(), new S.SuccessState('Told by the server')],
+      verify: () => {
+        const update = calls.find((call) => call.method === 'updateLeaveRequest');
+        expect(update?.args[0]).toMatchObject({ attachFileName: sent, leaveRequestIdVal: 'LR-1', employeeId: null });
+        expect(calls.filter((call) => call.method === 'uploadAttDownloadedImage').map((call) => call.args[1])).toEqual(uploads.map(() => 'TGVhdmVBdHRhY2g='));
+      },
+    });
+  });
+});
+
+describe('LeaverequestListBloc: uploads and relays', () => {
+  it.each([
+    { reply: '"LQ_0001.jpg"', outcome: (stamp: number) => new S.AttachImageUploadedState('LQ_0001.jpg', '/p.jpg', stamp) },
+    { reply: 'false', outcome: (stamp: number) => new S.AttachImageUploadFailedState('', stamp) },
+    { reply: 'error', outcome: (stamp: number) => new S.AttachImageUploadFailedState('', stamp) },
+    { reply: '"Upload Fail: not a picture"', outcome: (stamp: number) => new S.AttachImageUploadFailedState('', stamp) },
+  ])('an upload answered $reply', async ({ reply, outcome }) => {
+    const { repository } = fakeLeaveRepository({ imageUploadPhoto: [reply] });
+    const bloc = new LeaverequestListBloc(repository);
+    const states: S.LeaverequestListState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    await addSettled(bloc, new E.AttachImageUploadEvent('/p.jpg', 'TGVhdmVBdHRhY2g=', ''), (state) => !(state instanceof S.LeaveAttachImageUploadLoading));
+    const [loading, done] = states as [S.LeaveAttachImageUploadLoading, S.AttachImageUploadedState];
+    expect(loading.key).toBe('');
+    expect(done).toEqual(outcome(done.stamp));
+  });
+
+  it('the same day count twice gives two states', async () => {
+    const { repository } = fakeLeaveRepository({});
+    const bloc = new LeaverequestListBloc(repository);
+    const states: S.LeaverequestListState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new E.PreferTotalDays('1.0'));
+    bloc.add(new E.PreferTotalDays('1.0'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states.map((state) => (state as S.PreferTotalDaysState).value)).toEqual(['1.0', '1.0']);
+  });
+
+  it.each([
+    { reply: '{"data":["aGk=","aG8="],"extension":"jpg"}', outcome: new S.AttachImageLoadedState(['aGk=', 'aG8='], 'jpg') },
+    { reply: '"fail"', outcome: new S.AttachImageEmptyState() },
+    { reply: 'false', outcome: new S.AttachImageEmptyState() },
+    { reply: '{"data":[],"extension":"jpg"}', outcome: new S.AttachImageEmptyState() },
+    { reply: 'not json', outcome: new S.AttachImageErrorState() },
+  ])('the attachments answered $reply', async ({ reply, outcome }) => {
+    const { repository } = fakeLeaveRepository({ getLeaveAttachDownloadImage: [reply] });
+    await blocTest({
+      build: () => new LeaverequestListBloc(repository),
+      act: (bloc) => bloc.add(new E.GetLeaveAttachDownloadImage('LR-1', 'VE1')),
+      until: (state) => !(state instanceof S.LeaverequestListInitial),
+      expect: [new S.LeaverequestListInitial(), outcome],
+    });
+  });
+
+  it.each([
+    { reply: '{"data":true,"UseSpecificDate":false,"UseReasonMandatory":true}', outcome: new S.LeavePolicyChangedLoaded(true, false, true) },
+    { reply: '{"data":"true","UseSpecificDate":false,"UseReasonMandatory":true}', outcome: new S.ErrorState(SOMETHING_WENT_WRONG) },
+  ])('the policy answered $reply', async ({ reply, outcome }) => {
+    const { repository } = fakeLeaveRepository({ getLeavePolicy: [reply] });
+    await blocTest({
+      build: () => new LeaverequestListBloc(repository),
+      act: (bloc) => bloc.add(new E.GetLeavePolicyChanged(null, 3)),
+      until: () => true,
+      wait: 20,
+      expect: [outcome],
+    });
+  });
+});

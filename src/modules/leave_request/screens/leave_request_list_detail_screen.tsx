@@ -1,0 +1,108 @@
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { create, informationCircleOutline, saveOutline, trashOutline } from 'ionicons/icons';
+import { createElement } from 'react';
+import { tr } from '../../../i18n/i18n';
+import { MultiBlocProvider, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { Route } from '../../../lib/navigation/route';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { LeaveTypeWidget, SelectLeaveTypeWidget } from '../../../widgets/select_leave_type_widget';
+import { LeaveRequestDetailBloc, LeaveRequestDetailFailed } from '../bloc/leave_request_detail_bloc/leave_request_detail_bloc';
+import { reviewApproveStatusHolders } from '../leave_request_holders';
+import type { LeaveRequestModelList } from '../models/leave_request_model';
+import { LeaveFormAttachments } from './leave_form_attachments';
+import { LeaveFormBehalf, LeaveFormLabel, LeaveFormReason, LeaveFormRequester } from './leave_form_entries';
+import { LeaveFormDates, SpecificDateField } from './leave_form_dates';
+import { LeaveTypeChooser } from './leave_type_chooser';
+import { useLeaveFormActions } from './leave_form_actions';
+import { isClosed, useFormStore } from './leave_form_state';
+import { LeaveRequestReviewApproveStatusScreen } from './leave_request_review_approve_status_screen';
+import { useLeaveForm } from './use_leave_form';
+import './leave_form.css';
+
+export interface LeaveRequestListDetailScreenProps {
+  requestId: string;
+  newRequest: boolean;
+  leaveRequestListModel?: LeaveRequestModelList | null;
+}
+
+/** The leave request form: a new request, or an existing one to look at, change or withdraw. */
+export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveRequestListModel = null }: LeaveRequestListDetailScreenProps) {
+  const navigator = useNavigator();
+  const store = useFormStore(newRequest);
+  const controls = useLeaveForm(store, requestId, leaveRequestListModel);
+  const actions = useLeaveFormActions(store, controls);
+  const detailState = useBlocState(LeaveRequestDetailBloc);
+  const form = store.current;
+  const waiting = !newRequest && form.detailRow === null;
+  const pendingRequest = !form.newRequestMode && form.status.toLowerCase() === 'pending';
+
+  const actionButton = (icon: string, label: string, testId: string, enabled: boolean, run: () => void) =>
+    enabled ? (
+      <button type="button" className="leave-form__action hit-target" aria-label={tr(label)} data-testid={testId} onClick={run}>
+        <IonIcon icon={icon} aria-hidden="true" />
+      </button>
+    ) : (
+      <span className="leave-form__action leave-form__action--busy" aria-busy="true" aria-label={tr('loading')}>
+        <span className="leave-shimmer leave-form__action-placeholder" />
+      </span>
+    );
+
+  const openReview = () =>
+    void navigator.push(
+      new Route(createElement(MultiBlocProvider, { providers: reviewApproveStatusHolders() }, createElement(LeaveRequestReviewApproveStatusScreen, { leaveRequestIdVal: form.requestIdVal, val: form.employeeVal ?? '' })), {}, 'platform'),
+    );
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="leave-form__bar">
+          <IonButtons slot="start">
+            <AppBackButton closes onClick={() => navigator.pop()} testId="leave_form.close" />
+          </IonButtons>
+          <IonTitle>{tr('LeaveRequest')}</IonTitle>
+          {!waiting && (
+            <IonButtons slot="end">
+              {form.newRequestMode && actionButton(saveOutline, 'saveRequest', 'leaveSaveTab', form.saveEnabled, actions.save)}
+              {pendingRequest && form.approverStatus !== 'Approved' && actionButton(create, 'updateRequest', 'updateBtn', form.updateEnabled, actions.update)}
+              {pendingRequest && actionButton(trashOutline, 'deleteRequest', 'leaveDeleteBtn', form.updateEnabled, actions.withdraw)}
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="leave-form" data-testid="leave_form.page">
+        {waiting ? (
+          detailState instanceof LeaveRequestDetailFailed ? (
+            <ListEmptyView message={tr('requestLoadFailed')} />
+          ) : (
+            <div className="leave-form__waiting" aria-busy="true" aria-label={tr('loading')}>
+              <IonSpinner name="crescent" />
+            </div>
+          )
+        ) : (
+          <div className="leave-form__body">
+            {form.newRequestMode && <LeaveFormBehalf store={store} controls={controls} />}
+            {form.showRequester && <LeaveFormRequester form={form} />}
+            {form.showReviewStatus && (
+              <button type="button" className="leave-form__link" data-testid="leave_form.review_status" onClick={openReview}>
+                <span>{tr('reviewApproverStatus')}</span>
+                <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+              </button>
+            )}
+            <LeaveTypeChooser store={store} controls={controls} />
+            <LeaveFormDates store={store} controls={controls} />
+            <LeaveTypeWidget />
+            <SelectLeaveTypeWidget leaveId={form.leaveId} enabled={!isClosed(form)} />
+            {form.showSpecificDate && <SpecificDateField store={store} controls={controls} />}
+            <LeaveFormLabel store={store} controls={controls} />
+            <LeaveFormReason store={store} />
+            {form.isApproved && <p className="leave-form__approved">{tr('approvedMessage')}</p>}
+            {form.isRejected && <p className="leave-form__rejected">{tr('rejectedMessage')}</p>}
+            <LeaveFormAttachments store={store} controls={controls} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,187 @@
+import { prefs } from '../../../config/shared_pref';
+import { tr } from '../../../i18n/i18n';
+import { useBloc } from '../../../lib/bloc/react';
+import { formatDouble } from '../../../lib/json/format_double';
+import { useOnce } from '../../../lib/use_once';
+import { changeDateTimeToString, convertStringToDateTime } from '../../../utils/services/format_date_time_service';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { BehalfRequestShowHideData, LeaveBehalfShowHideBloc } from '../bloc/leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
+import { ChangeLeaveIDEvent, GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import {
+  LeaveRequestDetailBloc,
+  LeaveRequestDetailSuccess,
+  PreferLoadingComplete,
+  PreferLoadingCompleteState,
+  TapLeaveRequestDetailEvent,
+} from '../bloc/leave_request_detail_bloc/leave_request_detail_bloc';
+import { LeaverequestListBloc } from '../bloc/leaverequest_list_bloc/leaverequest_list_bloc';
+import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
+import * as S from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
+import { leaveTypeTextOf, MORNING_LEAVE, totalDayResult } from '../leave_form_rules';
+import type { LeaveRequestModelList } from '../models/leave_request_model';
+import { attachmentReactions } from './leave_form_attachment_state';
+import { pendingAttachStartCount, type FormStore } from './leave_form_state';
+import { useHolderListener } from './use_holder_listener';
+
+/** The form's start-up, its server answers and the changes that recount the days or ask the shifts again. */
+export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequestModelList | null) {
+  const list = useBloc(LeaverequestListBloc);
+  const detail = useBloc(LeaveRequestDetailBloc);
+  const countByShift = useBloc(LeaveCountByShiftBloc);
+  const behalf = useBloc(LeaveBehalfShowHideBloc);
+  const form = () => store.current;
+
+  const recount = () => {
+    const f = form();
+    const text = totalDayResult(f.newRequestMode ? f.toDate : f.fromDate, f.fromDate, f.leaveTypeText, f.halfDayAllowed);
+    list.add(new E.PreferTotalDays(text));
+  };
+  const askShifts = () => {
+    const f = form();
+    const toDate = f.newRequestMode ? f.toDate : f.fromDate;
+    if (!f.newRequestMode) store.patch({ toDate });
+    countByShift.add(
+      new GetLeaveCountByShift(
+        f.employeeVal,
+        changeDateTimeToString(toDate),
+        changeDateTimeToString(f.fromDate),
+        f.newRequestMode ? 0 : f.leaveType,
+        f.newRequestMode ? null : f.leaveTypeText,
+        f.fullDayOnly,
+      ),
+    );
+  };
+  const refreshed = () => {
+    list.add(new E.PreferLoadingNewComplete(true));
+    detail.add(new PreferLoadingComplete(true));
+  };
+
+  const fill = (request: LeaveRequestModelList) => {
+    const date = convertStringToDateTime(request.leaveDate);
+    store.patch({
+      newRequestMode: false,
+      detailRow: request,
+      attachDownloading: !!request.attachFileName,
+      requestIdVal: request.leaveRequestIdVal,
+      requesterId: request.requesterId,
+      substituteName: request.subsituteEmployee,
+      enrollNumber: request.enrollNumber,
+      employeeVal: request.val,
+      approverStatus: request.approverStatus,
+      showRequester: !!request.requesterId,
+      showLeaveSelect: false,
+      showLeaveResult: true,
+      fromDate: date,
+      toDate: date,
+      leaveId: request.leaveId,
+      reason: request.remark ?? '',
+      labelId: request.leaveLabelId,
+      labelName: request.leaveLabelName,
+      status: request.status,
+      fullDayOnly: false,
+      halfDayAllowed: true,
+      isApproved: request.status === 'Approved',
+      isRejected: request.status === 'Rejected',
+      leaveTypeText: leaveTypeTextOf(request.leave_type, request.leaveTypeName),
+      leaveType: request.leaveType,
+      showReviewStatus: true,
+      specificDate: request.specificDate ? convertStringToDateTime(request.specificDate) : form().specificDate,
+      leaveName: request.leaveName,
+    });
+    store.patch(pendingAttachStartCount);
+    if (request.attachFileName) list.add(new E.GetLeaveAttachDownloadImage(request.leaveRequestIdVal, request.val));
+    list.add(new E.GetLeaveTakenBalanceForLeaveRequestVal());
+    list.add(new E.GetLeavePolicy(null, request.leaveId));
+    recount();
+    countByShift.add(new ChangeLeaveIDEvent(request.leaveId));
+    askShifts();
+  };
+
+  const policy = (state: S.LeavePolicyLoaded, changed: boolean) => {
+    store.patch((f) => ({
+      halfDayAllowed: !state.fullDaysOnly,
+      fullDayOnly: state.fullDaysOnly,
+      showSpecificDate: state.useSpecificDate,
+      reasonMandatory: state.useReasonMandatory ? '1' : '0',
+      leaveTypeText: changed && !state.fullDaysOnly && f.leaveTypeText.includes('Full Day') ? MORNING_LEAVE : f.leaveTypeText,
+    }));
+    recount();
+    askShifts();
+    refreshed();
+  };
+
+  const onAttachment = attachmentReactions(store, refreshed);
+
+  useHolderListener(list, (state) => {
+      const f = form();
+      if (state instanceof S.PreferTotalDaysState) store.patch({ totalDaysText: state.value });
+      else if (state instanceof S.PreferLoadingNewCompleteState) store.patch({ saveEnabled: state.value });
+      else if (state instanceof S.IsStateChangeLeaveSelectTypeLoaded) {
+        store.patch({
+          needAttFile: state.needAttachFile,
+          attachStartCount: state.attachStartCount,
+          amounts: { available: state.available, taken: state.taken, balance: state.balance, pending: state.pending },
+          leaveName: state.leaveName,
+          leaveId: state.leaveId,
+        });
+        list.add(new E.GetLeavePolicyChanged(null, state.leaveId));
+        refreshed();
+        countByShift.add(new ChangeLeaveIDEvent(state.leaveId));
+      } else if (state instanceof S.GetLeaveTakenBalanceForLeaveRequestValLoaded) {
+        const match = (state.balances.data ?? []).find((b) => b.leaveId === f.leaveId);
+        if (match) {
+          store.patch({
+            amounts: { available: formatDouble(match.available), taken: formatDouble(match.taken), balance: formatDouble(match.balance), pending: formatDouble(match.pending) },
+            leaveName: match.leaveName,
+            needAttFile: match.needAttachFile,
+          });
+        }
+        refreshed();
+      } else if (state instanceof S.GetAllLeaveLoaded) {
+        // The names may come before or after the request itself; whichever is last sets the count.
+        store.patch({ allLeaves: state.leaves });
+        store.patch(pendingAttachStartCount);
+        refreshed();
+      } else if (state instanceof S.SelectLabelTapEventLoaded) {
+        store.patch({ selectedLabel: state.label, labelId: state.labelId, labelName: state.labelName });
+        refreshed();
+      } else if (state instanceof S.CancelLabelTapEventLoaded) {
+        store.patch({ selectedLabel: null, labelId: null, labelName: null });
+        refreshed();
+      } else if (state instanceof S.LeavePolicyChangedLoaded) policy(state, true);
+      else if (state instanceof S.LeavePolicyLoaded) policy(state, false);
+      else if (state instanceof S.ErrorState && !f.actionRunning) {
+        // A background load failed: say so and keep the form and everything typed in it.
+        DialogActions.failDialog(tr('LeaveRequest'), state.message, true);
+      } else onAttachment(state);
+  });
+
+  useHolderListener(detail, (state) => {
+      if (state instanceof LeaveRequestDetailSuccess) fill(state.row);
+      else if (state instanceof PreferLoadingCompleteState && !form().attachDownloading) store.patch({ updateEnabled: state.value });
+  });
+
+  useHolderListener(countByShift, (state) => {
+      if (!(state instanceof LeaveTypeChangeState)) return;
+      store.patch({ leaveType: state.leaveType, leaveTypeText: state.text });
+      recount();
+  });
+
+  // After the listeners, so the answers to the first events are heard.
+  useOnce(() => {
+    recount();
+    list.add(new E.GetAllLeave());
+    behalf.add(new BehalfRequestShowHideData());
+    void (async () => {
+      const ownVal = (await prefs.getString('valEmpID')) ?? '';
+      const languageStatus = (await prefs.getInt('languagestatus')) ?? 0;
+      store.patch((f) => ({ ownVal, languageStatus, employeeVal: f.newRequestMode ? ownVal : f.employeeVal }));
+      if (form().newRequestMode) askShifts();
+    })();
+    if (!form().newRequestMode) detail.add(new TapLeaveRequestDetailEvent(requestId, row));
+  });
+
+  return { list, detail, countByShift, recount, askShifts, refreshed };
+}
+
+export type LeaveFormControls = ReturnType<typeof useLeaveForm>;

@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BlocProvider } from '../lib/bloc/react';
+import { fakeLeaveRepository } from '../modules/leave_request/bloc/fake_leave_repository';
+import {
+  ChangeLeaveIDEvent,
+  LeaveCountByShiftBloc,
+  LeaveCountByShiftFail,
+  LeaveCountByShiftLoading,
+  LeaveCountByShiftSuccess,
+  LeaveTypeChangeState,
+  type LeaveCountByShiftState,
+} from '../modules/leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { closeAllDialogs, modalsOnScreen, setUpDialogs } from '../test/dialogs';
+import { SelectLeaveTypeWidget, type SelectLeaveTypeWidgetProps } from './select_leave_type_widget';
+
+/** A count-by-shift holder whose states the test emits itself. */
+class ScriptedBloc extends LeaveCountByShiftBloc {
+  readonly relayed: LeaveCountByShiftState[] = [];
+  constructor() {
+    super(fakeLeaveRepository({}).repository);
+    this.subscribe((state) => {
+      if (state instanceof LeaveTypeChangeState) this.relayed.push(state);
+    });
+  }
+  show(state: LeaveCountByShiftState) {
+    this.emit(state);
+  }
+}
+
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+});
+
+function mount(props: SelectLeaveTypeWidgetProps) {
+  const bloc = new ScriptedBloc();
+  render(
+    <BlocProvider type={LeaveCountByShiftBloc} create={() => bloc}>
+      <SelectLeaveTypeWidget {...props} />
+    </BlocProvider>,
+  );
+  return bloc;
+}
+
+const options = () => screen.queryAllByRole('radio').map((radio) => [radio.textContent, radio.getAttribute('aria-checked')]);
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('SelectLeaveTypeWidget', () => {
+  it.each([
+    { answer: new LeaveCountByShiftSuccess(true, 1), shown: [['Morning Leave', 'false'], ['Evening Leave', 'true'], ['Full Day Leave', 'false']], relayed: [new LeaveTypeChangeState(1, 'Evening Leave')] },
+    { answer: new LeaveCountByShiftSuccess(false, 2), shown: [['Full Day Leave', 'true']], relayed: [new LeaveTypeChangeState(2, 'Full Day Leave')] },
+    { answer: new LeaveCountByShiftSuccess(false, 0), shown: [['Full Day Leave', 'false']], relayed: [] },
+    { answer: new LeaveCountByShiftSuccess(true, 5), shown: [['Morning Leave', 'false'], ['Evening Leave', 'false'], ['Full Day Leave', 'false']], relayed: [] },
+  ])('an answer of $answer.halfDaysAllowed / $answer.leaveType', async ({ answer, shown, relayed }) => {
+    const bloc = mount({ leaveId: 3 });
+    act(() => bloc.show(answer));
+    await settle();
+    expect(options()).toEqual(shown);
+    expect(bloc.relayed).toEqual(relayed);
+  });
+
+  it('shows its placeholder while loading and keeps the options after a failure', async () => {
+    const bloc = mount({ leaveId: 3 });
+    act(() => bloc.show(new LeaveCountByShiftSuccess(true, 0)));
+    act(() => bloc.show(new LeaveCountByShiftLoading()));
+    expect(screen.getByTestId('select_leave_type.loading')).toBeTruthy();
+    act(() => bloc.show(new LeaveCountByShiftFail('Something went wrong!')));
+    await settle();
+    expect(options()).toEqual([['Morning Leave', 'true'], ['Evening Leave', 'false'], ['Full Day Leave', 'false']]);
+  });
+
+  it.each([
+    { name: 'a tap selects and relays the option', props: { leaveId: 3 }, answer: new LeaveCountByShiftSuccess(true, 0), tap: 2, checked: 'true', relayedAfter: 2, warned: false },
+    { name: 'a tap on the only whole-day option changes nothing', props: { leaveId: 3 }, answer: new LeaveCountByShiftSuccess(false, 2), tap: 0, checked: 'true', relayedAfter: 1, warned: false },
+    { name: 'a tap before a leave type is chosen warns', props: { leaveId: 0 }, answer: new LeaveCountByShiftSuccess(true, 0), tap: 2, checked: 'false', relayedAfter: 1, warned: true },
+    { name: 'a tap on a read-only form does nothing', props: { leaveId: 3, enabled: false }, answer: new LeaveCountByShiftSuccess(true, 0), tap: 2, checked: 'false', relayedAfter: 1, warned: false },
+    { name: 'a tap without the approver\'s right does nothing', props: { leaveId: 3, approverEdit: false }, answer: new LeaveCountByShiftSuccess(true, 0), tap: 2, checked: 'false', relayedAfter: 1, warned: false },
+  ])('$name', async ({ props, answer, tap, checked, relayedAfter, warned }) => {
+    const bloc = mount(props);
+    act(() => bloc.show(answer));
+    await settle();
+    fireEvent.click(screen.getAllByRole('radio')[tap]);
+    await settle();
+    expect(screen.getAllByRole('radio')[tap].getAttribute('aria-checked')).toBe(checked);
+    expect(bloc.relayed).toHaveLength(relayedAfter);
+    expect(modalsOnScreen() > 0).toBe(warned);
+  });
+
+  it('follows the leave id the form sends once a leave type is chosen', async () => {
+    const bloc = mount({ leaveId: 0 });
+    act(() => bloc.show(new LeaveCountByShiftSuccess(true, 0)));
+    act(() => bloc.add(new ChangeLeaveIDEvent(3)));
+    await settle();
+    fireEvent.click(screen.getAllByRole('radio')[1]);
+    await settle();
+    expect(options()[1]).toEqual(['Evening Leave', 'true']);
+    expect(modalsOnScreen()).toBe(0);
+  });
+});
