@@ -18,6 +18,7 @@ const readers = {
   text: (body: JsonReader, key: string) => body.text(key),
   bool: (body: JsonReader, key: string) => body.bool(key),
   obj: (body: JsonReader, key: string) => body.obj(key),
+  list: (body: JsonReader, key: string) => body.list(key),
 } as const;
 
 type Kind = keyof typeof readers;
