@@ -92,6 +92,7 @@ describe('AttendancerequestListBloc pages against the demo server', () => {
     ]);
     expect(idsOf(states[1]).sort()).toEqual(['AR-1001', 'AR-1004', 'AR-1005']);
     expect(idsOf(states[7])).toEqual(['AR-1002']);
+    expect(states[3].rows).toBe(states[1].rows);
     expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '3', '1']);
   });
 
@@ -123,6 +124,20 @@ describe('AttendancerequestListBloc with overlapping loads', () => {
     });
   });
 
+  it('a next page is appended to the rows shown', async () => {
+    const repository = new HeldReplies();
+    await blocTest({
+      build: () => new AttendancerequestListBloc({ getAttendanceRequestList: repository.answer } as never),
+      seed: new AttendanceLoaded([row('P1')], true),
+      act: (bloc) => {
+        bloc.add(new LoadMore('Pending', 'By This Month'));
+        repository.calls[0].reply(page('P2'));
+      },
+      wait: 20,
+      expect: [new AttendanceRequestListMore([row('P1')]), new AttendanceLoaded([row('P1'), row('P2')], false)],
+    });
+  });
+
   it('a next page asked before a period change is dropped', async () => {
     const repository = new HeldReplies();
     await blocTest({
@@ -135,7 +150,7 @@ describe('AttendancerequestListBloc with overlapping loads', () => {
         repository.calls[0].reply(page('P2'));
       },
       wait: 20,
-      expect: [new AttendanceRequestListMore(), new AttendancerequestListInitial(), new AttendanceLoaded([row('Y')], true)],
+      expect: [new AttendanceRequestListMore([row('P1')]), new AttendancerequestListInitial(), new AttendanceLoaded([row('Y')], true)],
       verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, 15, 'Pending', 'By This Month'], [1, 15, 'Pending', 'By This Year']]),
     });
   });

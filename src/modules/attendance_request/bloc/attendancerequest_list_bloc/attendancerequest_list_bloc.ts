@@ -137,13 +137,14 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
 
   private async nextPage(event: LoadMore, emit: Emitter<AttendancerequestListState>): Promise<void> {
     const generation = this.listGeneration;
+    const shown = this.state.rows;
     const page = ++this.pageNumber;
     this.pageSize = REQUEST_PAGE_SIZE;
-    emit(new AttendanceRequestListMore());
+    emit(new AttendanceRequestListMore(shown));
     try {
       const rows = await this.page(page, event.status, event.period);
       if (generation !== this.listGeneration) return;
-      emit(rows.length === 0 ? new NomoreState() : new AttendanceLoaded(rows, false));
+      emit(rows.length === 0 ? new NomoreState(shown) : new AttendanceLoaded([...shown, ...rows], false));
     } catch (error) {
       if (generation !== this.listGeneration) return;
       await LogStorage.instance.writeErrorLog(error);

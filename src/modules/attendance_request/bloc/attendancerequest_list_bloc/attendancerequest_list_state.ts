@@ -3,21 +3,35 @@ import type { AttendanceRequestTypeModel } from '../../models/attendance_request
 import type { AttendanceRequestModel } from '../../models/attendancerequest_model';
 
 export abstract class AttendancerequestListState extends Equatable {
+  /** The requests shown: every page loaded since the last first page. */
+  readonly rows: readonly AttendanceRequestModel[] = [];
+
   get props(): readonly unknown[] {
     return [];
+  }
+}
+
+/** A state of the list that keeps the rows shown. */
+abstract class RowsState extends AttendancerequestListState {
+  constructor(override readonly rows: readonly AttendanceRequestModel[]) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.rows];
   }
 }
 
 /** Created; also the state while a first page loads. */
 export class AttendancerequestListInitial extends AttendancerequestListState {}
 
-/** A page arrived; `isFresh` for a first page, which replaces the rows shown. */
-export class AttendanceLoaded extends AttendancerequestListState {
+/** A page arrived after the rows before it; `isFresh` for a first page. */
+export class AttendanceLoaded extends RowsState {
   constructor(
-    readonly rows: readonly AttendanceRequestModel[],
+    rows: readonly AttendanceRequestModel[],
     readonly isFresh: boolean,
   ) {
-    super();
+    super(rows);
   }
 
   override get props() {
@@ -25,9 +39,11 @@ export class AttendanceLoaded extends AttendancerequestListState {
   }
 }
 
-export class AttendanceRequestListMore extends AttendancerequestListState {}
+/** A next page is being fetched. */
+export class AttendanceRequestListMore extends RowsState {}
 
-export class NomoreState extends AttendancerequestListState {}
+/** A next page came back empty. */
+export class NomoreState extends RowsState {}
 
 export class AttendanceRequestListErrorState extends AttendancerequestListState {}
 
