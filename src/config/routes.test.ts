@@ -22,7 +22,21 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { AttendanceRequestListDetailBloc } from '../modules/attendance_request/bloc/attendance_request_list_detail_bloc/attendance_request_list_detail_bloc';
+import { AttendanceRequestShowHideBloc } from '../modules/attendance_request/bloc/attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
+import { AttendancerequestListBloc } from '../modules/attendance_request/bloc/attendancerequest_list_bloc/attendancerequest_list_bloc';
+import { AttendancerequestreviewapproverstatusBloc } from '../modules/attendance_request/bloc/attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
+import { AttendancerequestshiftBloc } from '../modules/attendance_request/bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
+import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { Routes } from './routes';
+
+const attendanceFormHolderClasses = [
+  AttendancerequestListBloc,
+  AttendanceRequestShowHideBloc,
+  AttendancerequestshiftBloc,
+  AttendancerequestreviewapproverstatusBloc,
+  AttendanceRequestListDetailBloc,
+];
 
 interface RouteRow {
   name: string;
@@ -77,13 +91,23 @@ const rows: RouteRow[] = [
   noArgument('personalDocuments'),
   noArgument('uploadDocuments'),
   noArgument('shiftData', [CheckInOutBloc]),
+  noArgument('attendanceRequestList', [AttendancerequestListBloc]),
   {
     name: 'attendanceNew',
     transition: 'platform',
     accepts: [undefined, new ArgumentFromCheckInOut(16.8409, 96.1735, true, '2024-05-01T07:59:30', 'SH-DAY', 'Day Shift')],
     refuses: [null, '', 'text', { latitude: 1 }],
-    holders: [],
+    holders: attendanceFormHolderClasses,
   },
+  {
+    name: 'attendanceUpdate',
+    transition: 'platform',
+    accepts: [new AttendanceRequestArgument('AR-1001'), new AttendanceRequestArgument('AR-1001', null)],
+    refuses: [...notARecord, { attendanceRequestIdVal: 'AR-1001' }],
+    holders: attendanceFormHolderClasses,
+  },
+  noArgument('attendanceReviewApproveStatus'),
+  noArgument('shift'),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -34,6 +34,8 @@ import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
+import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/attendance_request/attendance_request_holders';
+import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -47,7 +49,12 @@ const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
-const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
+const AttendanceRequestListScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_screen'), (m) => m.AttendanceRequestListScreen);
+const AttendanceRequestListDetailScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_detail_screen'), (m) => m.AttendanceRequestListDetailScreen);
+const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
+  () => import('../modules/attendance_request/screens/attendance_request_review_approve_status_screen'),
+  (m) => m.AttendanceRequestReviewApproveStatusScreen,
+);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const splashHolders = [
@@ -125,11 +132,21 @@ const table: readonly RouteEntry[] = [
     screen: () => ShiftData({}),
     holders: [repositoryBacked(CheckInOutBloc, CheckInOutRepositoryImpl, () => new ApiService())],
   }),
+  route({ name: 'attendanceRequestList', screen: () => AttendanceRequestListScreen({}), holders: attendanceRequestListHolders() }),
   route({
     name: 'attendanceNew',
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
-    screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
+    screen: (checkIn) => AttendanceRequestListDetailScreen({ isNewRequest: true, requestId: '', request: null, checkIn }),
+    holders: attendanceFormHolders(),
   }),
+  route({
+    name: 'attendanceUpdate',
+    argument: Arg.record(AttendanceRequestArgument),
+    screen: (argument) => AttendanceRequestListDetailScreen({ isNewRequest: false, requestId: argument.attendanceRequestIdVal, request: argument.request }),
+    holders: attendanceFormHolders(),
+  }),
+  route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
+  route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   ...enrolRoutes,
 ];
 

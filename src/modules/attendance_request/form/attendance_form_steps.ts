@@ -1,5 +1,6 @@
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { convertDateTime } from '../../../utils/services/function_service_dates';
+import type { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
 import type { LabelModel } from '../../label/models/label_model';
 import type { GetShiftListByEmployeeIDLoaded, GetShiftLoaded } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_state';
 import type { AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
@@ -17,9 +18,10 @@ export function onTypesLoaded(form: AttendanceForm, types: readonly AttendanceRe
   return form.checkIn ? withSave : chooseType(withSave, firstType);
 }
 
-/** Whether a check-in's type is missing from the policy's types: the form then closes after a notice. */
-export function lacksCheckInType(form: AttendanceForm): boolean {
-  return form.checkIn !== undefined && !form.types.some((type) => type.typeValue === form.selectedType);
+/** The type of a refused check-in (0) or check-out (1) when the policy lacks it: the form then closes after a notice. */
+export function lacksCheckInType(checkIn: ArgumentFromCheckInOut, types: readonly AttendanceRequestTypeModel[]): number | undefined {
+  const type = checkIn.isInTime ? 0 : 1;
+  return types.some((candidate) => candidate.typeValue === type) ? undefined : type;
 }
 
 /**
