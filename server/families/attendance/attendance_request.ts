@@ -1,6 +1,7 @@
 import { addMonths, addYears, format } from 'date-fns';
 import { errorReply, jsonReply, type Family } from '../../api';
 import { allPolicyTypes, selectableShifts, requestDayShift, type AttendanceRecordFixture } from '../../fixtures/attendance_request';
+import { dayShift, nightShift } from '../../fixtures/check_in';
 import { pageOf } from '../../lists';
 import { subordinatesOf } from '../../fixtures/subordinates';
 import { approvalRow, attendanceDataOf, findRecord, recordsOf, requestRow, signedInEmployee, statusOf } from './attendance_records';
@@ -53,7 +54,8 @@ function inPeriod(record: AttendanceRecordFixture, filter: string, now: Date): b
 }
 
 const isDay = (text: string) => /^\d{4}-\d{2}-\d{2}$/.test(text);
-const shiftKnown = (id: string) => selectableShifts.some((shift) => shift.ShiftIDval === id);
+/** The shifts a request may name: the selectable ones and those the check-in tab assigns. */
+const shiftKnown = (id: string) => [...selectableShifts, dayShift, nightShift].some((shift) => shift.ShiftIDval === id);
 
 /** The employee's own attendance requests: list, save, update, delete, approvers, shifts and policy. */
 export const attendanceRequestFamily: Family = {

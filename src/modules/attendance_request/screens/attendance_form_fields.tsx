@@ -13,8 +13,8 @@ function DateTile({ caption, date, onTap, testId }: { caption: string; date: Dat
   return (
     <div className="attendance-form__date">
       <span className="attendance-form__caption">{caption}</span>
-      <button type="button" className="attendance-form__date-tile" data-testid={testId} onClick={onTap} aria-label={`${caption} ${dayChangeFormat(date)} ${monthChangeFormat(date)}`}>
-        <span className="attendance-form__date-month">{monthChangeFormat(date)}</span>
+      <button type="button" className="attendance-form__date-tile" data-testid={testId} onClick={onTap}>
+        <span className="attendance-form__date-month">{monthChangeFormat(date)}</span>{' '}
         <span className="attendance-form__date-day">{dayChangeFormat(date)}</span>
       </button>
     </div>

@@ -98,7 +98,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
+        <IonToolbar>
           <div slot="start">
             <AppBackButton closes onClick={() => navigator.pop()} testId="attendance_form.close.button" />
           </div>

@@ -48,7 +48,7 @@ function ReviewApproveStatusView({ requestId, val }: ReviewApproveStatusProps) {
       listener={(next) => refresher.current?.complete(next instanceof GetReviewApproveStatusFail ? 'failed' : 'done')}
     >
       <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
+        <IonToolbar>
           <div slot="start">
             <AppBackButton onClick={() => navigator.pop()} testId="review_status.back.button" />
           </div>
