@@ -2,4 +2,11 @@
 export { scenarioUser, type ScenarioUser } from '../../server/fixtures/scenarios';
 
 /** The scenarios that stand for a signed-in user; "menu-<menu>" grants E001 that menu. */
-export type SignedInScenario = 'employee' | 'approver-with-pending' | `menu-${string}` | `check-in-${string}` | `leave-${string}`;
+export type SignedInScenario =
+  | 'employee'
+  | 'approver-with-pending'
+  | 'approver-no-edit'
+  | `menu-${string}`
+  | `check-in-${string}`
+  | `leave-${string}`
+  | `attendance-${string}`;

@@ -29,7 +29,21 @@ import { LeaveRequestReviewApproveStatusBloc } from '../modules/leave_request/bl
 import { LeaveTypeListBloc } from '../modules/leave_request/bloc/leave_type_list_bloc/leave_type_list_bloc';
 import { LeaverequestListBloc } from '../modules/leave_request/bloc/leaverequest_list_bloc/leaverequest_list_bloc';
 import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
+import { AttendanceRequestListDetailBloc } from '../modules/attendance_request/bloc/attendance_request_list_detail_bloc/attendance_request_list_detail_bloc';
+import { AttendanceRequestShowHideBloc } from '../modules/attendance_request/bloc/attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
+import { AttendancerequestListBloc } from '../modules/attendance_request/bloc/attendancerequest_list_bloc/attendancerequest_list_bloc';
+import { AttendancerequestreviewapproverstatusBloc } from '../modules/attendance_request/bloc/attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
+import { AttendancerequestshiftBloc } from '../modules/attendance_request/bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
+import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { Routes } from './routes';
+
+const attendanceFormHolderClasses = [
+  AttendancerequestListBloc,
+  AttendanceRequestShowHideBloc,
+  AttendancerequestshiftBloc,
+  AttendancerequestreviewapproverstatusBloc,
+  AttendanceRequestListDetailBloc,
+];
 
 interface RouteRow {
   name: string;
@@ -84,12 +98,13 @@ const rows: RouteRow[] = [
   noArgument('personalDocuments'),
   noArgument('uploadDocuments'),
   noArgument('shiftData', [CheckInOutBloc]),
+  noArgument('attendanceRequestList', [AttendancerequestListBloc]),
   {
     name: 'attendanceNew',
     transition: 'platform',
     accepts: [undefined, new ArgumentFromCheckInOut(16.8409, 96.1735, true, '2024-05-01T07:59:30', 'SH-DAY', 'Day Shift')],
     refuses: [null, '', 'text', { latitude: 1 }],
-    holders: [],
+    holders: attendanceFormHolderClasses,
   },
   noArgument('leaveRequestList', [LeaverequestListBloc]),
   {
@@ -107,6 +122,15 @@ const rows: RouteRow[] = [
     holders: [LeaverequestListBloc, LeaveTypeListBloc, LeaveBehalfShowHideBloc, LeaveRequestDetailBloc, LeaveCountByShiftBloc],
   },
   noArgument('leaveReviewApproveStatus', [LeaveRequestReviewApproveStatusBloc]),
+  {
+    name: 'attendanceUpdate',
+    transition: 'platform',
+    accepts: [new AttendanceRequestArgument('AR-1001'), new AttendanceRequestArgument('AR-1001', null)],
+    refuses: [...notARecord, { attendanceRequestIdVal: 'AR-1001' }],
+    holders: attendanceFormHolderClasses,
+  },
+  noArgument('attendanceReviewApproveStatus'),
+  noArgument('shift'),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -36,6 +36,8 @@ import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/c
 import { lazyScreen } from '../lib/navigation/lazy_screen';
 import { leaveFormHolders, leaveRequestListHolders, reviewApproveStatusHolders } from '../modules/leave_request/leave_request_holders';
 import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
+import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/attendance_request/attendance_request_holders';
+import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -49,12 +51,17 @@ const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
-const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const LeaveRequestListScreen = lazyScreen(() => import('../modules/leave_request/screens/leave_request_list_screen'), (m) => m.LeaveRequestListScreen);
 const LeaveRequestListDetailScreen = lazyScreen(() => import('../modules/leave_request/screens/leave_request_list_detail_screen'), (m) => m.LeaveRequestListDetailScreen);
 const LeaveRequestReviewApproveStatusScreen = lazyScreen(
   () => import('../modules/leave_request/screens/leave_request_review_approve_status_screen'),
   (m) => m.LeaveRequestReviewApproveStatusScreen,
+);
+const AttendanceRequestListScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_screen'), (m) => m.AttendanceRequestListScreen);
+const AttendanceRequestListDetailScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_detail_screen'), (m) => m.AttendanceRequestListDetailScreen);
+const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
+  () => import('../modules/attendance_request/screens/attendance_request_review_approve_status_screen'),
+  (m) => m.AttendanceRequestReviewApproveStatusScreen,
 );
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
@@ -133,10 +140,12 @@ const table: readonly RouteEntry[] = [
     screen: () => ShiftData({}),
     holders: [repositoryBacked(CheckInOutBloc, CheckInOutRepositoryImpl, () => new ApiService())],
   }),
+  route({ name: 'attendanceRequestList', screen: () => AttendanceRequestListScreen({}), holders: attendanceRequestListHolders() }),
   route({
     name: 'attendanceNew',
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
-    screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
+    screen: (checkIn) => AttendanceRequestListDetailScreen({ isNewRequest: true, requestId: '', request: null, checkIn }),
+    holders: attendanceFormHolders(),
   }),
   // The list opened by name has a holder of its own, as the request host's leave tab gives it one.
   route({ name: 'leaveRequestList', screen: () => LeaveRequestListScreen({}), holders: leaveRequestListHolders(), next: [LeaveRequestListDetailScreen] }),
@@ -157,6 +166,14 @@ const table: readonly RouteEntry[] = [
     screen: () => LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal: '', val: '' }),
     holders: reviewApproveStatusHolders(),
   }),
+  route({
+    name: 'attendanceUpdate',
+    argument: Arg.record(AttendanceRequestArgument),
+    screen: (argument) => AttendanceRequestListDetailScreen({ isNewRequest: false, requestId: argument.attendanceRequestIdVal, request: argument.request }),
+    holders: attendanceFormHolders(),
+  }),
+  route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
+  route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   ...enrolRoutes,
 ];
 

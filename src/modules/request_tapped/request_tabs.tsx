@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { AttendanceRequestTab } from '../attendance_request/screens/attendance_request_tab';
 import { PendingTabBody } from '../home_screen/pending/pending_tab';
 import { LeaveRequestTab } from '../leave_request/screens/leave_request_tab';
 import type { GetTabsSuccess } from './bloc/request_tapped_state';
@@ -8,7 +9,7 @@ import type { HostTab } from './screens/tab_host';
 export function requestTabs(state: GetTabsSuccess, t: TFunction): HostTab[] {
   const pending = (title: string) => () => <PendingTabBody title={title} />;
   return [
-    { shown: state.showAttendance, title: t('attendance'), testId: 'request_tapped.attendance.tab', body: pending(t('attendance')) },
+    { shown: state.showAttendance, title: t('attendance'), testId: 'request_tapped.attendance.tab', body: () => <AttendanceRequestTab /> },
     { shown: state.showLeave, title: t('leave'), testId: 'LeaveRequestPage', body: () => <LeaveRequestTab /> },
     { shown: state.showOvertime, title: t('overtime'), testId: 'overtimeRequest', body: pending(t('overtime')) },
   ];

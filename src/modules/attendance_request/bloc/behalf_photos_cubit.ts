@@ -1,8 +1,8 @@
 import { Cubit } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { decodeObject } from '../../../lib/json/reply';
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+import { photoIn } from '../models/photo_reply';
 
 /** The photos the on-behalf picker shows: Base64 texts by subordinate key, and the default photo. */
 export class BehalfPhotosState extends Equatable {
@@ -20,19 +20,6 @@ export class BehalfPhotosState extends Equatable {
 
   get props() {
     return [this.defaultPhoto, [...this.photos]];
-  }
-}
-
-/**
- * The photo of a subordinate from the reply of the photo client: the Base64 text, the default photo
- * when the server has none, or undefined when the reply is a failure or not readable.
- */
-function photoIn(reply: string, defaultPhoto: string): string | undefined {
-  if (reply === 'false' || reply === '') return undefined;
-  try {
-    return decodeObject(reply).str('data') ?? defaultPhoto;
-  } catch {
-    return undefined;
   }
 }
 

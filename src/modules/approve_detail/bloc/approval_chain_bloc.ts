@@ -1,0 +1,99 @@
+import { Bloc } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ApproversModel } from '../../../models/approvers_model';
+import type { ChekFinalApproverRepoImpl, GetAllApproverRepoImpl } from '../repositories/approve_detail_repositories';
+
+abstract class Value extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class GetAllApproverEvent extends Value {}
+
+export class TapGetAllApproverEvent extends GetAllApproverEvent {
+  constructor(
+    readonly requestId: string,
+    readonly val: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.requestId, this.val];
+  }
+}
+
+export abstract class GetAllApproverState extends Value {}
+export class GetAllApproverInitial extends GetAllApproverState {}
+export class GetAllApproverLoading extends GetAllApproverState {}
+export class GetAllApproverSuccess extends GetAllApproverState {
+  constructor(readonly approvers: readonly ApproversModel[]) {
+    super();
+  }
+
+  override get props() {
+    return [this.approvers];
+  }
+}
+
+/**
+ * The approval chain of one attendance or overtime request, every level in the server's order. An
+ * unreadable reply leaves the loading state and goes to the report of uncaught errors.
+ */
+export class GetAllApproverBloc extends Bloc<GetAllApproverEvent, GetAllApproverState> {
+  constructor(private readonly repository: Pick<GetAllApproverRepoImpl, 'getApprover'>) {
+    super(new GetAllApproverInitial());
+    this.on(TapGetAllApproverEvent, async (event, emit) => {
+      emit(new GetAllApproverLoading());
+      const rows = decodeObject(await this.repository.getApprover(event.requestId, event.val)).objList('data');
+      if (rows === null) throw new ReplyError('The approval chain reply has no "data" list');
+      emit(new GetAllApproverSuccess(rows.map((row) => ApproversModel.fromJson(row))));
+    });
+  }
+}
+
+/** The check field of the attendance approval detail's edit right. */
+export const ATTENDANCE_EDIT_CHECK = 'isattendanceapproveredit';
+
+export abstract class CheckFinalApproverEvent extends Value {}
+
+export class TapCheckFinalApproverEvent extends CheckFinalApproverEvent {
+  constructor(
+    readonly val: string,
+    readonly checkFieldName: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.val, this.checkFieldName];
+  }
+}
+
+export abstract class CheckFinalApproverState extends Value {}
+export class CheckFinalApproverInitial extends CheckFinalApproverState {}
+export class CheckFinalApproverLoading extends CheckFinalApproverState {}
+export class CheckFinalApproverSuccess extends CheckFinalApproverState {
+  constructor(readonly mayEdit: boolean) {
+    super();
+  }
+
+  override get props() {
+    return [this.mayEdit];
+  }
+}
+
+/** Whether the tenant lets the approver edit a request of the kind the check field names before deciding. */
+export class CheckFinalApproverBloc extends Bloc<CheckFinalApproverEvent, CheckFinalApproverState> {
+  constructor(private readonly repository: Pick<ChekFinalApproverRepoImpl, 'checkFinalApprover'>) {
+    super(new CheckFinalApproverInitial());
+    this.on(TapCheckFinalApproverEvent, async (event, emit) => {
+      emit(new CheckFinalApproverLoading());
+      const mayEdit = decodeObject(await this.repository.checkFinalApprover(event.checkFieldName, event.val)).bool('data');
+      if (mayEdit === null) throw new ReplyError('The approver setting reply has no "data" flag');
+      emit(new CheckFinalApproverSuccess(mayEdit));
+    });
+  }
+}

@@ -1,0 +1,146 @@
+import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { droppable, restartable } from '../../../lib/bloc/transformers';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { AttendanceApproveModelList } from '../models/attendance_approve_model';
+import type { ApproveListQuery, AttendanceApproveListRepositoryImpl } from '../repositories/attendance_approve_repositories';
+
+export abstract class AttendanceApproveListEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+abstract class PageEvent extends AttendanceApproveListEvent {
+  constructor(readonly query: ApproveListQuery) {
+    super();
+  }
+
+  override get props() {
+    return [this.query];
+  }
+}
+
+/** The first page of a month and status. */
+export class GetAttendanceApproveList extends PageEvent {}
+/** The next page of the same query. */
+export class GetAttendanceApproveMore extends PageEvent {}
+
+abstract class RowEvent extends AttendanceApproveListEvent {
+  constructor(readonly row: AttendanceApproveModelList) {
+    super();
+  }
+
+  override get props() {
+    return [this.row];
+  }
+}
+
+/** A long press: selects or unselects the row and turns selection mode on. */
+export class AttendanceListItemOnLongPressEvent extends RowEvent {}
+/** A tap in selection mode: selects or unselects the row. */
+export class AttendanceListItemTapEvent extends RowEvent {}
+/** Selects every row, or none when all are selected. */
+export class SelectedAllButtonTapEvent extends AttendanceApproveListEvent {}
+/** Leaves selection mode with nothing selected. */
+export class SelectedCloseButtonTapEvent extends AttendanceApproveListEvent {}
+
+export abstract class AttendanceApproveListState extends Equatable {
+  constructor(
+    /** The rows of the month loaded so far. */
+    readonly rows: readonly AttendanceApproveModelList[] = [],
+    /** The selected rows, in the order they were selected. */
+    readonly selection: readonly AttendanceApproveModelList[] = [],
+    readonly selectionMode = false,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.rows, this.selection.map((row) => this.rows.indexOf(row)), this.selectionMode];
+  }
+}
+
+/** Created, and while a first page loads. */
+export class AttendanceApproveListInitial extends AttendanceApproveListState {}
+
+export class AttendanceApproveListLoaded extends AttendanceApproveListState {
+  constructor(
+    rows: readonly AttendanceApproveModelList[],
+    readonly isFirstPage: boolean,
+    selection: readonly AttendanceApproveModelList[],
+    selectionMode: boolean,
+  ) {
+    super(rows, selection, selectionMode);
+  }
+
+  override get props() {
+    return [...super.props, this.isFirstPage];
+  }
+}
+
+/** A next page is being fetched. */
+export class AttendanceApproveListMore extends AttendanceApproveListState {}
+/** A next page came back empty. */
+export class NoMoreApproveList extends AttendanceApproveListState {}
+/** The selection changed. */
+export class AttendanceSelectionState extends AttendanceApproveListState {}
+
+/** Selects or unselects a row: by the row itself, so a reloaded list starts with none selected. */
+export function toggled(selection: readonly AttendanceApproveModelList[], row: AttendanceApproveModelList): AttendanceApproveModelList[] {
+  return selection.includes(row) ? selection.filter((r) => r !== row) : [...selection, row];
+}
+
+function readPage(reply: string): AttendanceApproveModelList[] {
+  const rows = decodeObject(reply).objList('data');
+  if (rows === null) throw new ReplyError('The approval list reply has no "data" list');
+  return rows.map((row) => AttendanceApproveModelList.fromJson(row));
+}
+
+/**
+ * An approver's month of attendance requests, fifteen a page, and the selection for bulk decisions. A
+ * newer first page (tab, month, filter, pull-down) drops the replies of the loads before it.
+ */
+export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, AttendanceApproveListState> {
+  pageNumber = 1;
+  private generation = 0;
+
+  constructor(private readonly repository: Pick<AttendanceApproveListRepositoryImpl, 'getAttendanceApproveList'>) {
+    super(new AttendanceApproveListInitial());
+    this.on(GetAttendanceApproveList, (event, emit) => this.firstPage(event, emit), { transformer: restartable() });
+    this.on(GetAttendanceApproveMore, (event, emit) => this.nextPage(event, emit), { transformer: droppable() });
+    this.on(AttendanceListItemOnLongPressEvent, (event, emit) => this.select(toggled(this.state.selection, event.row), emit));
+    this.on(AttendanceListItemTapEvent, (event, emit) => {
+      if (this.state.selectionMode) this.select(toggled(this.state.selection, event.row), emit);
+    });
+    this.on(SelectedAllButtonTapEvent, (_event, emit) => {
+      const { rows, selection } = this.state;
+      this.select(selection.length === rows.length ? [] : [...rows], emit);
+    });
+    this.on(SelectedCloseButtonTapEvent, (_event, emit) => emit(new AttendanceSelectionState(this.state.rows, [], false)));
+  }
+
+  private select(selection: AttendanceApproveModelList[], emit: Emitter<AttendanceApproveListState>): void {
+    emit(new AttendanceSelectionState(this.state.rows, selection, true));
+  }
+
+  private async firstPage(event: GetAttendanceApproveList, emit: Emitter<AttendanceApproveListState>): Promise<void> {
+    this.pageNumber = 1;
+    ++this.generation;
+    const { selectionMode } = this.state;
+    emit(new AttendanceApproveListInitial([], [], selectionMode));
+    const rows = readPage(await this.repository.getAttendanceApproveList(event.query, 1));
+    emit(new AttendanceApproveListLoaded(rows, true, [], this.state.selectionMode));
+  }
+
+  private async nextPage(event: GetAttendanceApproveMore, emit: Emitter<AttendanceApproveListState>): Promise<void> {
+    const generation = this.generation;
+    const { rows: shown, selection, selectionMode } = this.state;
+    const page = ++this.pageNumber;
+    emit(new AttendanceApproveListMore(shown, selection, selectionMode));
+    const rows = readPage(await this.repository.getAttendanceApproveList(event.query, page));
+    if (generation !== this.generation) return;
+    const now = this.state;
+    emit(rows.length === 0 ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode) : new AttendanceApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode));
+  }
+}

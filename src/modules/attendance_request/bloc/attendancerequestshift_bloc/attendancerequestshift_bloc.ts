@@ -1,0 +1,64 @@
+import { LogStorage } from '../../../../config/local_storage/log_storage';
+import { Bloc } from '../../../../lib/bloc/bloc';
+import { Equatable } from '../../../../lib/bloc/equatable';
+import { restartable } from '../../../../lib/bloc/transformers';
+import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { AttendanceShiftInfoModel } from '../../models/attendance_request_records';
+import type { AttendanceRequestListRepositoryImpl } from '../../repositories/attendance_request_list_repository';
+
+export abstract class AttendancerequestshiftEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class GetShiftDataList extends AttendancerequestshiftEvent {
+  constructor(readonly val: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.val];
+  }
+}
+
+export abstract class AttendancerequestshiftState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class AttendancerequestshiftInitial extends AttendancerequestshiftState {}
+
+export class ShiftDataLoaded extends AttendancerequestshiftState {
+  constructor(readonly shifts: readonly AttendanceShiftInfoModel[]) {
+    super();
+  }
+
+  override get props() {
+    return [this.shifts];
+  }
+}
+
+export class ShiftDataFial extends AttendancerequestshiftState {}
+
+/** The shifts an employee may work, for the request form's shift picker. */
+export class AttendancerequestshiftBloc extends Bloc<AttendancerequestshiftEvent, AttendancerequestshiftState> {
+  constructor(private readonly repository: Pick<AttendanceRequestListRepositoryImpl, 'getShiftDataList'>) {
+    super(new AttendancerequestshiftInitial());
+    this.on(
+      GetShiftDataList,
+      async (event, emit) => {
+        try {
+          const rows = decodeObject(await this.repository.getShiftDataList(event.val)).obj('data')?.objList('data');
+          if (!rows) throw new ReplyError('The shift list reply has no "data" list in "data"');
+          emit(new ShiftDataLoaded(rows.map((row) => AttendanceShiftInfoModel.fromJson(row))));
+        } catch (error) {
+          await LogStorage.instance.writeErrorLog(error);
+          emit(new ShiftDataFial());
+        }
+      },
+      { transformer: restartable() },
+    );
+  }
+}

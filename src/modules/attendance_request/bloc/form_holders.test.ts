@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { prefs } from '../../../config/shared_pref';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { decodeReply } from '../../../lib/json/reply';
+import { ApiService } from '../../../utils/services/api_service';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { AttendanceRequestReviewStatusModel } from '../models/attendance_request_records';
+import { AttendanceRequestModel } from '../models/attendancerequest_model';
+import { AttendanceBehalfShowHideRepositoryImpl } from '../repositories/attendance_behalf_show_hide_repository';
+import { AttendanceRequestListRepositoryImpl } from '../repositories/attendance_request_list_repository';
+import {
+  AttendanceRequestListDetailBloc,
+  GetAttendanceRequestDetail,
+  GetAttendanceRequestListDetail,
+  PreferLoadingComplete,
+  PreferLoadingCompleteState,
+} from './attendance_request_list_detail_bloc/attendance_request_list_detail_bloc';
+import {
+  AttendanceRequestShowHideBloc,
+  AttendanceRequestShowHideInitial,
+  BehalfRequestShowHideData,
+  BehalfRquestShowHideLoaded,
+} from './attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
+import {
+  AttendancerequestreviewapproverstatusBloc,
+  GetReviewApproveStatusFail,
+  GetReviewApproveStatusList,
+  GetReviewApproveStatusLoaded,
+} from './attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
+import { AttendancerequestshiftBloc, GetShiftDataList, ShiftDataFial, ShiftDataLoaded } from './attendancerequestshift_bloc/attendancerequestshift_bloc';
+
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const DETAIL = 'api/AttendanceApprove/GetAttendanceRequestDetail';
+const repository = () => new AttendanceRequestListRepositoryImpl(new ApiService());
+const request = (id: string) =>
+  AttendanceRequestModel.fromJson(decodeReply(JSON.stringify({ AttendanceRequestIDval: id, AttendanceFromDate: '2026-12-01T00:00', AttendanceToDate: '2026-12-01T00:00', AttendanceType: 0, val: 'VE1001', Status: 'Pending' })));
+const unreadable = () => prefs.setString('accessToken', 'demo-token-unknown');
+
+describe('AttendanceRequestListDetailBloc', () => {
+  it('a request passed by the list is shown without asking the server', async () => {
+    const row = request('AR-1001');
+    await blocTest({
+      build: () => new AttendanceRequestListDetailBloc(repository()),
+      act: (bloc) => bloc.add(new GetAttendanceRequestDetail('AR-1001', row)),
+      expect: [new GetAttendanceRequestListDetail(row)],
+      verify: () => expect(session.requestsTo(DETAIL)).toEqual([]),
+    });
+  });
+
+  it('an id alone is read from the server once', async () => {
+    const bloc = new AttendanceRequestListDetailBloc(repository());
+    bloc.add(new GetAttendanceRequestDetail('AR-1003', null));
+    await expect.poll(() => bloc.state instanceof GetAttendanceRequestListDetail).toBe(true);
+    const state = bloc.state as GetAttendanceRequestListDetail;
+    expect([state.request.attendanceRequestIdVal, state.request.attendanceType, state.request.location, state.request.status]).toEqual(['AR-1003', 4, 'Mandalay', 'Rejected']);
+    expect(session.bodiesTo(DETAIL)).toEqual([{ AttendanceRequestIDval: 'AR-1003' }]);
+  });
+
+  it('an unreadable request emits nothing and is reported', async () => {
+    await unreadable();
+    await blocTest({
+      build: () => new AttendanceRequestListDetailBloc(repository()),
+      act: (bloc) => bloc.add(new GetAttendanceRequestDetail('AR-1003', null)),
+      wait: 200,
+      expect: [],
+      verify: () => expect(session.devices.crashes.records).toHaveLength(1),
+    });
+  });
+
+  it('two notes that the lists arrived give two states', async () => {
+    const bloc = new AttendanceRequestListDetailBloc(repository());
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new PreferLoadingComplete());
+    bloc.add(new PreferLoadingComplete());
+    await expect.poll(() => states.length).toBe(2);
+    expect(states.every((state) => state instanceof PreferLoadingCompleteState)).toBe(true);
+  });
+});
+
+describe('AttendanceRequestShowHideBloc', () => {
+  it.each([
+    { name: 'an employee without a team is not offered the choice', scenario: 'employee', token: 'demo-token-employee', answer: 0 },
+    { name: 'a team leader is offered it', scenario: 'approver-with-pending', token: 'demo-token-approver', answer: 1 },
+  ])('$name', async ({ scenario, token, answer }) => {
+    await session.signIn(scenario, token);
+    await blocTest({
+      build: () => new AttendanceRequestShowHideBloc(new AttendanceBehalfShowHideRepositoryImpl(new ApiService())),
+      act: (bloc) => bloc.add(new BehalfRequestShowHideData()),
+      until: (state) => state instanceof BehalfRquestShowHideLoaded,
+      expect: [new AttendanceRequestShowHideInitial(), new BehalfRquestShowHideLoaded(answer)],
+      verify: () => expect(session.bodiesTo('api/AttendanceRequest/CheckUser')).toEqual([{ RequestPage: 0 }]),
+    });
+  });
+
+  it('an unreadable answer leaves the initial state', async () => {
+    await unreadable();
+    await blocTest({
+      build: () => new AttendanceRequestShowHideBloc(new AttendanceBehalfShowHideRepositoryImpl(new ApiService())),
+      act: (bloc) => bloc.add(new BehalfRequestShowHideData()),
+      wait: 200,
+      expect: [new AttendanceRequestShowHideInitial()],
+    });
+  });
+});
+
+describe('AttendancerequestreviewapproverstatusBloc', () => {
+  it.each([
+    { id: 'AR-1002', expect: [new GetReviewApproveStatusLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)])] },
+    { id: 'AR-9999', expect: [new GetReviewApproveStatusLoaded([])] },
+  ])('the approvers of $id', async ({ id, expect: expected }) => {
+    await blocTest({
+      build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
+      act: (bloc) => bloc.add(new GetReviewApproveStatusList(id, 'VE1001')),
+      until: () => true,
+      expect: expected,
+      verify: () => expect(session.bodiesTo('api/AttendanceRequest/GetApproverInfoByAttRequest')).toEqual([{ AttendanceRequestIDval: id, val: 'VE1001' }]),
+    });
+  });
+
+  it('an unreadable reply fails', async () => {
+    await unreadable();
+    await blocTest({
+      build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
+      act: (bloc) => bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001')),
+      until: () => true,
+      expect: [new GetReviewApproveStatusFail()],
+    });
+  });
+});
+
+describe('AttendancerequestshiftBloc', () => {
+  it('lists the employee\'s shifts in the server\'s order', async () => {
+    const bloc = new AttendancerequestshiftBloc(repository());
+    bloc.add(new GetShiftDataList('VE1001'));
+    await expect.poll(() => bloc.state instanceof ShiftDataLoaded).toBe(true);
+    expect((bloc.state as ShiftDataLoaded).shifts.map((shift) => [shift.shiftId, shift.shiftColor, shift.workingHour])).toEqual([
+      ['12', 'F96094', '7.5'],
+      ['2', '#07A3F2', '8'],
+    ]);
+  });
+
+  it('an unreadable reply fails', async () => {
+    await unreadable();
+    await blocTest({
+      build: () => new AttendancerequestshiftBloc(repository()),
+      act: (bloc) => bloc.add(new GetShiftDataList('VE1001')),
+      until: () => true,
+      expect: [new ShiftDataFial()],
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { HexColor } from '../../../config/theme_config/hex_color';
+import { tr } from '../../../i18n/i18n';
+import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { ListRefresher } from '../../../widgets/list_refresher';
+import { shiftPickerHolders } from '../attendance_request_holders';
+import {
+  AttendancerequestshiftBloc,
+  AttendancerequestshiftInitial,
+  GetShiftDataList,
+  ShiftDataFial,
+  ShiftDataLoaded,
+} from '../bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
+import { ShimmerRows } from '../widgets/shimmer_rows';
+import './attendance_request_pages.css';
+
+/** A shift colour as CSS; transparent for a text that is no colour. */
+export function shiftDotColour(text: string): string {
+  try {
+    return new HexColor(text).toCss();
+  } catch {
+    return 'transparent';
+  }
+}
+
+/** The shifts an employee may work; a tap closes the page with the shift. */
+export function AttendanceShiftDataScreen({ val }: { val: string }) {
+  return (
+    <MultiBlocProvider providers={shiftPickerHolders()}>
+      <ShiftDataView val={val} />
+    </MultiBlocProvider>
+  );
+}
+
+function ShiftDataView({ val }: { val: string }) {
+  const bloc = useBloc(AttendancerequestshiftBloc);
+  const state = useBlocState(AttendancerequestshiftBloc);
+  const navigator = useNavigator();
+  const refresher = useRef<RefreshCompletion>(undefined);
+  useEffect(() => {
+    if (state instanceof AttendancerequestshiftInitial) bloc.add(new GetShiftDataList(val));
+  }, [bloc, state, val]);
+
+  return (
+    <BlocListener type={AttendancerequestshiftBloc} listener={(next) => refresher.current?.complete(next instanceof ShiftDataFial ? 'failed' : 'done')}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="attendance-shift-data__bar">
+          <div slot="start">
+            <AppBackButton closes onClick={() => navigator.pop()} testId="attendance_shift_data.close.button" />
+          </div>
+          <IonTitle>{tr('Select Shift')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="attendance_shift_data.page">
+        {state instanceof ShiftDataLoaded && (
+          <ListRefresher
+            onRefresh={(completion) => {
+              refresher.current = completion;
+              bloc.add(new GetShiftDataList(val));
+            }}
+          />
+        )}
+        {!(state instanceof ShiftDataLoaded) ? (
+          <ShimmerRows testId="attendance_shift_data.loading" />
+        ) : state.shifts.length === 0 ? (
+          <ListEmptyView />
+        ) : (
+          <ul className="attendance-panel__rows">
+            {state.shifts.map((shift) => (
+              <li key={shift.shiftId}>
+                <button type="button" className="shift-pick-row" data-testid="attendance_shift_data.row" onClick={() => navigator.pop(shift)}>
+                  <span className="shift-pick-row__dot" style={{ background: shiftDotColour(shift.shiftColor) }} aria-hidden="true" />
+                  <span className="shift-pick-row__name">{shift.description}</span>
+                  <span className="shift-pick-row__times">{`${shift.dutyIn} - ${shift.dutyOut}`}</span>
+                  <span className="shift-pick-row__hours">{`${shift.workingHour} hr`}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </IonContent>
+    </BlocListener>
+  );
+}
