@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DATABASE_URL?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
   /** "1" in the demo build (mode "demo") only. */
+  readonly VITE_IOS_APP_STORE_ID?: string;
   readonly VITE_DEMO_BUILD?: string;
 }
 

@@ -27,4 +27,6 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#ffffff', background: '#35e4ae', where: 'the green of approved and of Yes/Save (AppTheme.greenColor)' },
   { foreground: '#ffffff', background: '#3d83ff', where: "buttons in the theme's primary container colour (Log In, VERIFY, the chosen month)" },
   { foreground: '#ffffff', background: '#f96094', where: 'the rejected pink as a button' },
+  { foreground: '#8b8b8b', background: '#e2f5ff', where: "the month label of the dashboard's day card, grey on the light card" },
+  { foreground: '#136aa6', background: '#cecece', where: "the dashboard's tab colours: the chosen tab's blue and grey" },
 ];

@@ -22,6 +22,8 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { decodeObject } from '../lib/json/reply';
+import { Rule } from '../models/attendance_history_model';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -84,6 +86,12 @@ const rows: RouteRow[] = [
     refuses: [null, '', 'text', { latitude: 1 }],
     holders: [],
   },
+  noArgument('birthdayPage'),
+  { name: 'gridDetail', transition: 'platform', accepts: ['Attendance', 'Early Out'], refuses: [undefined, null, 3, { title: 'Late' }], holders: [] },
+  noArgument('gridOTDetail'),
+  { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [] },
+  noArgument('userProfile'),
+  noArgument('whatsNewList'),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -34,6 +34,7 @@ import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
+import { Rule } from '../models/attendance_history_model';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -49,6 +50,8 @@ const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
 const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
 
 const splashHolders = [
   repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
@@ -130,6 +133,13 @@ const table: readonly RouteEntry[] = [
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
     screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
   }),
+  // Opened from the attendance dashboard; pages with their title until their screens are built.
+  route({ name: 'birthdayPage', screen: () => PendingRoutePage({ titleKey: 'birthday', testId: 'birthday_page' }) }),
+  route({ name: 'gridDetail', argument: Arg.whole(isText, 'a list kind text'), screen: (kind) => PendingRoutePage({ titleKey: kind, testId: 'grid_detail' }) }),
+  route({ name: 'gridOTDetail', screen: () => PendingRoutePage({ titleKey: 'overtime', testId: 'grid_ot_detail' }) }),
+  route({ name: 'customRuleDetail', argument: Arg.record(Rule), screen: (rule) => PendingRoutePage({ titleKey: rule.formulaName ?? '', testId: 'custom_rule_detail' }) }),
+  route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
+  route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   ...enrolRoutes,
 ];
 

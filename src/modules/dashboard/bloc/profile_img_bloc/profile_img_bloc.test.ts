@@ -85,7 +85,7 @@ describe('defaultPhotoFor', () => {
   it.each([
     ['Male', 'assets/images/maleDefault.png'],
     ['MALE', 'assets/images/maleDefault.png'],
-    ['Female', 'assets/images/feamle.png'],
-    ['', 'assets/images/feamle.png'],
+    ['Female', 'assets/images/feamle.svg'],
+    ['', 'assets/images/feamle.svg'],
   ])('%j gives %s', (gender, picture) => expect(defaultPhotoFor(gender)).toBe(picture));
 });

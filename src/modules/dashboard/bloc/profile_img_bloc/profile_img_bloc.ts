@@ -101,5 +101,5 @@ export class ProfileImgBloc extends Bloc<ProfileImgEvent, ProfileImgState> {
 
 /** The default picture by gender, for a failed or missing photo. */
 export function defaultPhotoFor(gender: string): string {
-  return gender.toLowerCase() === 'male' ? 'assets/images/maleDefault.png' : 'assets/images/feamle.png';
+  return gender.toLowerCase() === 'male' ? 'assets/images/maleDefault.png' : 'assets/images/feamle.svg';
 }
