@@ -64,6 +64,20 @@ export class DashboardPage {
     return Number(await this.pager.getAttribute('data-page'));
   }
 
+  /** The ids of the local notifications the app has scheduled. */
+  scheduledNotifications(): Promise<number[]> {
+    return this.page.evaluate(() => window.corvaneTestHooks!.scheduledNotifications());
+  }
+
+  /** Pulls the day view down until its refresh starts. */
+  async pullToRefresh(): Promise<void> {
+    const box = (await this.page.getByTestId('dashboard.week_strip').boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
   /** Waits until the month's days are shown. */
   async waitForDays(): Promise<void> {
     await this.pager.waitFor();

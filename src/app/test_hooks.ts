@@ -1,6 +1,7 @@
 import { prefs } from '../config/shared_pref';
 import { PrefKeys, type FlagPrefKey, type IntegerPrefKey, type PrefKey, type PrefValue, type RealPrefKey, type TextPrefKey } from '../config/pref_keys';
 import { navigatorKey } from '../lib/navigation/navigator_key';
+import { localNotifier, type MemoryLocalNotifier } from '../platform/local_notifications';
 
 /** Preferences that a browser flow puts in place before start-up, by catalogue key. */
 export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
@@ -16,6 +17,8 @@ export interface TestHooks {
   routeNames(): (string | null)[];
   /** A preference as the application reads it; null when absent. */
   preference(key: PrefKey): Promise<PrefValue<PrefKey> | null>;
+  /** The ids of the local notifications scheduled now, in the order first scheduled. */
+  scheduledNotifications(): number[];
 }
 
 declare global {
@@ -50,5 +53,6 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
     },
     routeNames: () => (navigatorKey.currentState?.routes ?? []).map((route) => route.settings.name ?? null),
     preference: async (key) => (await prefs.read(key, PrefKeys[key])) ?? null,
+    scheduledNotifications: () => [...(localNotifier() as MemoryLocalNotifier).scheduled.keys()],
   };
 }
