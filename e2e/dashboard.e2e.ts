@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { DashboardPage } from './pages/dashboard_page';
+import { HomePage } from './pages/home_page';
 import { topRoute } from './support/app_hooks';
 import { expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions } from './support/harness';
@@ -43,5 +44,14 @@ describe('the attendance dashboard', () => {
     await expect.poll(() => dashboard.tiles.count()).toBe(7);
     expect(monthRequests(server.state.requests).filter((p) => p === 'getattendancehistoryreportforcount')).toHaveLength(1);
     expect(await topRoute(page)).toBe('home');
+
+    // A new visit of the tab loads the month again; the cached photo and the start-up bell check are not asked again.
+    const home = new HomePage(page);
+    await home.open('more');
+    await home.open('dashboard');
+    await dashboard.waitForDays();
+    const again = monthRequests(server.state.requests);
+    const times = (name: string) => again.filter((p) => p === name).length;
+    expect(['calculateattendancedataforemp', 'getattendancedatareportfordetail', 'mobile_getemployeeloginphoto', 'retrievenotificationdata'].map(times)).toEqual([2, 2, 1, 1]);
   });
 });

@@ -17,6 +17,8 @@ export const homeTabCount = 5;
 export function homeTabBody(index: number): ReactElement | undefined {
   switch (index) {
     case 0:
+      // The benchmark's yardstick build measures the same start with an empty first tab.
+      if (import.meta.env.VITE_BENCH_EMPTY_FIRST_TAB === '1') return <PendingTabPage titleKey="myAttendance" testId="home_screen.dashboard.page" />;
       return (
         <MultiBlocProvider providers={dashboardHolders}>
           <MyAttendanceDashboardScreen />
