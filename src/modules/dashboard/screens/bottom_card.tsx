@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { alarmOutline, briefcaseOutline, calendarClearOutline, calendarOutline, checkmarkDoneOutline, closeCircleOutline, exitOutline, timerOutline } from 'ionicons/icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -12,6 +12,9 @@ import { countText, hasReducedView, OVERTIME_TILE } from '../count_tiles';
 import { attendanceCountHolder } from '../dashboard_holders';
 import { BarIndicator } from './bar_indicator';
 import { openRoute } from './open_route';
+
+/** How far the handle is dragged to open or close the panel. */
+const DRAG_PX = 30;
 
 const tileIcons: Readonly<Record<string, string>> = {
   Attendance: checkmarkDoneOutline,
@@ -103,10 +106,29 @@ function CountPanel({ heights, monthText, customerUrl }: { heights: PanelHeights
   const { t } = useTranslation();
   const arrow = useBloc(ArrowCubit);
   const open = useBlocState(ArrowCubit);
+  const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
   const toggle = () => (open ? arrow.panelClosed() : arrow.panelOpened());
+  // A drag up opens the panel and a drag down closes it; the click that ends a drag does nothing more.
+  const dragHandlers = {
+    onPointerDown: (event: PointerEvent) => (drag.current = { y: event.clientY, moved: false }),
+    onPointerUp: (event: PointerEvent) => {
+      const start = drag.current;
+      if (!start) return;
+      const dy = event.clientY - start.y;
+      if (Math.abs(dy) < DRAG_PX) return;
+      start.moved = true;
+      if (dy < 0) arrow.panelOpened();
+      else arrow.panelClosed();
+    },
+    onClick: () => {
+      const dragged = drag.current?.moved ?? false;
+      drag.current = undefined;
+      if (!dragged) toggle();
+    },
+  };
   return (
     <section className={`count-panel${open ? ' count-panel--open' : ''}`} style={{ height: open ? heights.open : heights.base - 30 }} data-testid="dashboard.count_panel">
-      <button type="button" className="count-panel__handle" aria-label={t(open ? 'closeSummary' : 'swiptUpToViewDashboard')} aria-expanded={open} data-testid="dashboard.count_panel.toggle" onClick={toggle}>
+      <button type="button" className="count-panel__handle" aria-label={t(open ? 'closeSummary' : 'swiptUpToViewDashboard')} aria-expanded={open} data-testid="dashboard.count_panel.toggle" {...dragHandlers}>
         <BarIndicator />
         {!open && <span className="count-panel__hint">{t('swiptUpToViewDashboard')}</span>}
       </button>
