@@ -38,6 +38,16 @@ describe('the dashboard’s day cards', () => {
     await screenshot(page, 'dashboard-holiday-dark-en-US');
   });
 
+  it('shows the days after a failed recalculation too', async () => {
+    const { page } = await app.open({ signedIn: 'dashboard-calculation-fails', locale: 'my-MM' });
+    const dashboard = new DashboardPage(page);
+    await dashboard.waitForDays();
+    expect(await dashboard.shownPage()).toBe(new Date().getDate() - 1);
+    await dashboard.panelToggle.click();
+    await expect.poll(() => dashboard.ruleRows.count()).toBe(2);
+    await screenshot(page, 'dashboard-tiles-light-my-MM');
+  });
+
   it('brings the update notice back 30 s after "Not Now"', async () => {
     const { page } = await app.open({ signedIn: 'dashboard-update' });
     const dashboard = new DashboardPage(page);
