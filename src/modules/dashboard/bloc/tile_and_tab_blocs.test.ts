@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
-import { stateAfter } from '../../../test/final_state';
+import { addSettled } from '../../../test/holders';
 import { countText } from '../count_tiles';
 import {
   AttendanceCountBloc,
@@ -24,9 +24,11 @@ const SUMMARY =
 const all = ['Attendance', 'Absent', 'Leave', 'Late', 'Early Out', 'Off Day', 'Overtime'];
 const bothRules = ['Late Over 15', 'Night OT'];
 
-function countsOf(reply: string, sent: string[] = []) {
+async function countsOf(reply: string, sent: string[] = []): Promise<AttendanceCountState> {
   const bloc = new AttendanceCountBloc({ getAttendanceCount: async (month) => (sent.push(month), reply) });
-  return stateAfter<AttendanceCountState>(bloc, () => bloc.add(new TapAttendanceCountEvent('2024-05')), (s) => s instanceof AttendanceCountSuccess || s instanceof AttendanceCountFail);
+  await addSettled(bloc, new TapAttendanceCountEvent('2024-05'), (s) => s instanceof AttendanceCountSuccess || s instanceof AttendanceCountFail);
+  await bloc.close();
+  return bloc.state;
 }
 
 describe('AttendanceCountBloc', () => {
