@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DashboardPage } from './pages/dashboard_page';
+import { HomePage } from './pages/home_page';
+import { topRoute } from './support/app_hooks';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 
@@ -67,5 +69,30 @@ describe('the dashboard’s day cards', () => {
     const dashboard = new DashboardPage(page);
     await dashboard.waitForDays();
     await expect.poll(() => dashboard.scheduledNotifications().then((ids) => ids.length)).toBeGreaterThan(0);
+  });
+});
+
+describe('the dashboard’s people', () => {
+  it('gives a tenant of the reduced view its rule rows only', async () => {
+    const { page } = await app.open({ signedIn: 'dashboard-reduced' });
+    const dashboard = new DashboardPage(page);
+    await dashboard.waitForDays();
+    await dashboard.panelToggle.click();
+    await expect.poll(() => dashboard.ruleRows.count()).toBe(2);
+    expect(await dashboard.tiles.count()).toBe(0);
+  });
+
+  it('opens the birthday page on the birthday once, and greets all day', async () => {
+    const { page } = await app.open({ signedIn: 'dashboard-birthday' });
+    await expect.poll(() => topRoute(page)).toBe('birthdayPage');
+    await page.getByTestId('birthday_page.back.button').click();
+    await expect.poll(() => topRoute(page)).toBe('home');
+    const dashboard = new DashboardPage(page);
+    expect(await page.getByTestId('dashboard.welcome.text').textContent()).toBe('Happy Birthday!');
+    const home = new HomePage(page);
+    await home.open('more');
+    await home.open('dashboard');
+    await dashboard.waitForDays();
+    expect(await topRoute(page)).toBe('home');
   });
 });

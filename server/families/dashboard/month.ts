@@ -16,7 +16,7 @@ const LOGIN_PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAALUlEQVR4nGOQs+khCTHQXcOHE9PQED4NmKox9TAQVI2mZ4RrIDlYyYm4wZH4AKeDYdBXEA97AAAAAElFTkSuQmCC';
 
 /** Employees ("val") with a login photo; the others get an empty "data". */
-const photos: Readonly<Record<string, string>> = { VE1001: LOGIN_PHOTO, VE1007: LOGIN_PHOTO };
+const photos: Readonly<Record<string, string>> = { VE1001: LOGIN_PHOTO, VE1007: LOGIN_PHOTO, VE1008: LOGIN_PHOTO };
 
 const dataOf = (state: DemoState): DashboardData => state.scenario.data.dashboard ?? {};
 
