@@ -38,6 +38,10 @@ describe('the dashboard’s day cards', () => {
     await dashboard.waitForDays();
     await expect.poll(() => dashboard.holidayName.textContent()).toBe('Have A Nice Holiday!');
     await screenshot(page, 'dashboard-holiday-dark-en-US');
+    await dashboard.panelToggle.click();
+    await expect.poll(() => dashboard.ruleRows.count()).toBe(2);
+    await dashboard.ruleRows.first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'dashboard-rules-dark-en-US');
   });
 
   it('shows the days after a failed recalculation too', async () => {
