@@ -20,39 +20,45 @@ try {
   const starterDir = await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
   process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
   const appDir = await buildVariant('app', resolve(import.meta.dirname, '../vite.config.ts'));
-  const served = await Promise.all([serveFolder(starterDir), serveFolder(appDir)]);
+  // The same app with an empty first tab body: the yardstick of the dashboard's first tab.
+  process.env.VITE_BENCH_EMPTY_FIRST_TAB = '1';
+  const emptyTabDir = await buildVariant('app-empty-first-tab', resolve(import.meta.dirname, '../vite.config.ts'));
+  delete process.env.VITE_BENCH_EMPTY_FIRST_TAB;
+  const served = await Promise.all([serveFolder(starterDir), serveFolder(appDir), serveFolder(emptyTabDir)]);
   stops.push(...served.map((s) => s.close));
   const starter: Site = { url: served[0].url, outDir: starterDir };
   const app: Site = { url: served[1].url, outDir: appDir };
+  const emptyTab: Site = { url: served[2].url, outDir: emptyTabDir };
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   stops.push(() => browser.close());
   const states = await walkFirstStart(browser, app, 'corvane');
+  const emptyTabStates = await walkFirstStart(browser, emptyTab, 'corvane');
+  const signInTo = (site: Site, state: typeof states.signIn, next: string) =>
+    submitToNext(
+      browser,
+      site,
+      {
+        screen: keyElements.signIn,
+        fields: [
+          ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
+          ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
+          ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
+        ],
+        submit: '[data-testid="sign_in.loginBtn.button"]',
+        next,
+      },
+      state,
+    );
 
   const variants: [string, () => Promise<Sample>][] = [
     ['starter', () => firstScreen(browser, starter, keyElements.starter)],
     ['language choice (first start)', () => firstScreen(browser, app, keyElements.chooseLanguage)],
     ['tenant code', () => firstScreen(browser, app, keyElements.verifyCustomer, states.tenantCode)],
     ['sign-in', () => firstScreen(browser, app, keyElements.signIn, states.signIn)],
-    [
-      'sign-in → home (tap to frame)',
-      () =>
-        submitToNext(
-          browser,
-          app,
-          {
-            screen: keyElements.signIn,
-            fields: [
-              ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
-              ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
-              ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
-            ],
-            submit: '[data-testid="sign_in.loginBtn.button"]',
-            next: keyElements.home,
-          },
-          states.signIn,
-        ),
-    ],
+    ['sign-in → home (tap to frame)', () => signInTo(app, states.signIn, keyElements.home)],
+    ['sign-in → empty first tab', () => signInTo(emptyTab, emptyTabStates.signIn, keyElements.firstTab)],
+    ['sign-in → dashboard first tab', () => signInTo(app, states.signIn, keyElements.firstTab)],
   ];
   const samples = new Map<string, Sample[]>(variants.map(([name]) => [name, []]));
   for (let run = 0; run < runs; run++) {
@@ -70,7 +76,12 @@ try {
         variants.map(([screen]) => ({
           screen,
           samples: samples.get(screen)!,
-          baseline: screen === 'starter' || screen.startsWith('sign-in →') ? undefined : baseline,
+          baseline:
+            screen === 'sign-in → dashboard first tab'
+              ? samples.get('sign-in → empty first tab')
+              : screen === 'starter' || screen.startsWith('sign-in →')
+                ? undefined
+                : baseline,
         })),
       ),
   );

@@ -8,6 +8,8 @@ export const keyElements = {
   verifyCustomer: byTestId('verify_customer.page'),
   signIn: byTestId('sign_in.page'),
   home: byTestId('home_screen.page'),
+  /** The first tab's body: its app bar and content, interactive. */
+  firstTab: byTestId('home_screen.dashboard.page'),
 };
 
 async function settledOn(page: Page, route: string, pref: string): Promise<void> {

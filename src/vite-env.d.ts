@@ -23,6 +23,9 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DATABASE_URL?: string;
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
   /** "1" in the demo build (mode "demo") only. */
+  readonly VITE_IOS_APP_STORE_ID?: string;
+  /** Set by the benchmark only: the home screen's first tab shows an empty body. */
+  readonly VITE_BENCH_EMPTY_FIRST_TAB?: string;
   readonly VITE_DEMO_BUILD?: string;
 }
 

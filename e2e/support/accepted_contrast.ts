@@ -31,4 +31,6 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#0078ff', background: '#ffffff', where: 'the blue of the allowance amount of a leave balance on white' },
   { foreground: '#0078ff', background: '#151a30', where: "the blue of the allowance amount of a leave balance on the dark theme's secondary colour" },
   { foreground: '#35e4ae', background: '#ffffff', where: 'the green of the balance amount of a leave balance on white' },
+  { foreground: '#8b8b8b', background: '#e2f5ff', where: "the month label of the dashboard's day card, grey on the light card" },
+  { foreground: '#136aa6', background: '#cecece', where: "the dashboard's tab colours: the chosen tab's blue and grey" },
 ];

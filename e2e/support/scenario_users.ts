@@ -9,4 +9,5 @@ export type SignedInScenario =
   | `menu-${string}`
   | `check-in-${string}`
   | `leave-${string}`
-  | `attendance-${string}`;
+  | `attendance-${string}`
+  | `dashboard-${string}`;

@@ -2,6 +2,7 @@ import type { Family } from '../api';
 import { accountFamilies } from './account';
 import { attendanceFamilies } from './attendance';
 import { leaveFamilies } from './leave';
+import { dashboardFamilies } from './dashboard';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
@@ -16,4 +17,5 @@ export const families: readonly Family[] = [
   ...reminderFamilies,
   ...attendanceFamilies,
   ...leaveFamilies,
+  ...dashboardFamilies,
 ];

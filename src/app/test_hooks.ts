@@ -2,6 +2,7 @@ import { prefs } from '../config/shared_pref';
 import { PrefKeys, type FlagPrefKey, type IntegerPrefKey, type PrefKey, type PrefValue, type RealPrefKey, type TextPrefKey } from '../config/pref_keys';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { beaconScanner, MemoryBeaconScanner, type AdapterState } from '../platform/ble';
+import { localNotifier, type MemoryLocalNotifier } from '../platform/local_notifications';
 
 /** Preferences that a browser flow puts in place before start-up, by catalogue key. */
 export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
@@ -19,6 +20,8 @@ export interface TestHooks {
   preference(key: PrefKey): Promise<PrefValue<PrefKey> | null>;
   /** Switches the browser's stand-in Bluetooth adapter; resolves with how often its settings were opened. */
   bluetooth(state?: AdapterState): Promise<number>;
+  /** The ids of the local notifications scheduled now, in the order first scheduled. */
+  scheduledNotifications(): number[];
 }
 
 declare global {
@@ -59,5 +62,6 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
       if (state) scanner.setAdapterState(state);
       return scanner.settingsOpened;
     },
+    scheduledNotifications: () => [...(localNotifier() as MemoryLocalNotifier).scheduled.keys()],
   };
 }

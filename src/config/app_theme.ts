@@ -74,6 +74,15 @@ const lightPalette = {
   /** The arrival mark's box on the check-in map. */
   arrivedText: c('#272727'),
   arrivedShadow: c('#3A5160'),
+  dashboardCard: c('#E2F5FF'),
+  dashboardDayText: c('#063AB4'),
+  dashboardDayBox: c('#BFE6FF'),
+  dashboardTab: c('#136AA6'),
+  dashboardTabChosen: c('#CECECE'),
+  dashboardMonth: c('#8B8B8B'),
+  dashboardCheckIn: c('#2E7D32'),
+  dashboardCheckOut: c('#D32F2F'),
+  panelGrip: c('#79747E'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;
@@ -87,6 +96,12 @@ const darkPalette: AppPalette = {
   calendarText: c('#FFFFFF'),
   mutedText: c('#9E9E9E'),
   publicLink: c('#35C2C1'),
+  dashboardCard: c('#03072A'),
+  dashboardDayText: c('#8FB4FF'),
+  dashboardDayBox: c('#1A1F38'),
+  dashboardMonth: c('#FFFFFF'),
+  dashboardCheckIn: c('#4CAF50'),
+  dashboardCheckOut: c('#F44336'),
 };
 
 /** Fixed colours and text styles that screens use beside the theme. */

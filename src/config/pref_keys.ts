@@ -95,12 +95,25 @@ const sharedFeatureKeys = {
   cameraGroupValue: 'integer',
 } as const;
 
+/** The attendance dashboard: the count tiles shown (unset counts as shown) and the last birthday greeting. */
+const dashboardKeys = {
+  attendances: 'flag',
+  absent: 'flag',
+  leave: 'flag',
+  late: 'flag',
+  earlyOut: 'flag',
+  offDay: 'flag',
+  overtime: 'flag',
+  lastShowBd: 'text',
+} as const;
+
 /** Every preference key with the one type of value it holds. */
 export const PrefKeys = {
   ...sessionRecordKeys,
   ...signInKeys,
   ...shellKeys,
   ...sharedFeatureKeys,
+  ...dashboardKeys,
 } as const satisfies Record<string, PrefType>;
 
 export type PrefKey = keyof typeof PrefKeys;

@@ -35,6 +35,8 @@ import { AttendancerequestListBloc } from '../modules/attendance_request/bloc/at
 import { AttendancerequestreviewapproverstatusBloc } from '../modules/attendance_request/bloc/attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
 import { AttendancerequestshiftBloc } from '../modules/attendance_request/bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
+import { decodeObject } from '../lib/json/reply';
+import { Rule } from '../models/attendance_history_model';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -131,6 +133,12 @@ const rows: RouteRow[] = [
   },
   noArgument('attendanceReviewApproveStatus'),
   noArgument('shift'),
+  noArgument('birthdayPage'),
+  { name: 'gridDetail', transition: 'platform', accepts: ['Attendance', 'Early Out'], refuses: [undefined, null, 3, { title: 'Late' }], holders: [] },
+  noArgument('gridOTDetail'),
+  { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [] },
+  noArgument('userProfile'),
+  noArgument('whatsNewList'),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -38,6 +38,7 @@ import { leaveFormHolders, leaveRequestListHolders, reviewApproveStatusHolders }
 import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
 import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/attendance_request/attendance_request_holders';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
+import { Rule } from '../models/attendance_history_model';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -51,6 +52,7 @@ const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
+const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const LeaveRequestListScreen = lazyScreen(() => import('../modules/leave_request/screens/leave_request_list_screen'), (m) => m.LeaveRequestListScreen);
 const LeaveRequestListDetailScreen = lazyScreen(() => import('../modules/leave_request/screens/leave_request_list_detail_screen'), (m) => m.LeaveRequestListDetailScreen);
 const LeaveRequestReviewApproveStatusScreen = lazyScreen(
@@ -64,6 +66,8 @@ const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
   (m) => m.AttendanceRequestReviewApproveStatusScreen,
 );
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
 
 const splashHolders = [
   repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
@@ -174,6 +178,13 @@ const table: readonly RouteEntry[] = [
   }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
+  // Opened from the attendance dashboard; pages with their title until their screens are built.
+  route({ name: 'birthdayPage', screen: () => PendingRoutePage({ titleKey: 'birthday', testId: 'birthday_page' }) }),
+  route({ name: 'gridDetail', argument: Arg.whole(isText, 'a list kind text'), screen: (kind) => PendingRoutePage({ titleKey: kind, testId: 'grid_detail' }) }),
+  route({ name: 'gridOTDetail', screen: () => PendingRoutePage({ titleKey: 'overtime', testId: 'grid_ot_detail' }) }),
+  route({ name: 'customRuleDetail', argument: Arg.record(Rule), screen: (rule) => PendingRoutePage({ titleKey: rule.formulaName ?? '', testId: 'custom_rule_detail' }) }),
+  route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
+  route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   ...enrolRoutes,
 ];
 

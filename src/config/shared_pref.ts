@@ -270,6 +270,14 @@ const store = new PreferenceStore(() => platform.preferences, secretValues);
 export const prefs: CataloguedPreferences = store;
 
 /**
+ * A flag stored under a name the server gives, such as a custom attendance rule's; absent when
+ * unset or not a flag.
+ */
+export function getNamedFlag(name: string): Promise<boolean | undefined> {
+  return store.getBool(name);
+}
+
+/**
  * Reads a catalogued key with its type. Without `fallback` the key's catalogued default stands in
  * for an absent or unreadable value.
  */

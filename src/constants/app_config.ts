@@ -48,6 +48,8 @@ export const AppConfig = {
   requestTimeoutMs: millisecondsSetting(env.VITE_REQUEST_TIMEOUT_MS, buildDefaults.requestTimeoutMs),
   /** Time-out of a multipart upload. */
   uploadTimeoutMs: millisecondsSetting(env.VITE_UPLOAD_TIMEOUT_MS, buildDefaults.uploadTimeoutMs),
+  /** The app's identifier in the iOS store, for the update notice's store page. */
+  iosAppStoreId: setting(env.VITE_IOS_APP_STORE_ID, ''),
   /** Only the demo build may reach a server over plain HTTP, and only on loopback. */
   demoBuild,
 } as const;

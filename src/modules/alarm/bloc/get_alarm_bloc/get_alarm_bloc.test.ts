@@ -10,12 +10,13 @@ import { dateTimeText } from '../../../../utils/services/date_parsing';
 import { AlarmModel, readAlarmList } from '../../models/alarm_model';
 import { AlarmReposistory } from '../../repositories/alarm_reposistory';
 import { GetAlarmBloc } from './get_alarm_bloc';
-import { GetAlarmListCallEvent } from './get_alarm_event';
+import { GetAlarmListCallEvent, GetLoardMoreAlarm } from './get_alarm_event';
 import {
   GetAlarmEmptyState,
   GetAlarmErrorState,
   GetAlarmInitState,
   GetAlarmLoadedState,
+  NoMoreGetAlarmState,
   type GetAlarmState,
 } from './get_alarm_state';
 
@@ -134,5 +135,36 @@ describe('GetAlarmBloc on GetAlarmListCallEvent', () => {
     const stored = await SharedPref.getData('alarmlist');
     if (testCase.stored === 'reply') expect(stored).toBe(await firstPageText(testCase.token));
     else expect(stored).toBe(testCase.stored === 'cached' ? CACHED : undefined);
+  });
+});
+
+describe('GetAlarmBloc on GetLoardMoreAlarm', () => {
+  it('asks for the same page again after a failed load, and for the next one after a success', async () => {
+    await session.signIn('employee', 'demo-token-employee');
+    const asked: number[] = [];
+    const replies = ['{"data":[{"alarmid":1,"ison":true}]}', 'false', '{"data":[{"alarmid":2,"ison":true}]}', '{"data":[]}'];
+    const repository = {
+      getAlarmList: async (page: number) => {
+        asked.push(page);
+        return replies[asked.length - 1];
+      },
+    } as unknown as AlarmReposistory;
+    await blocTest({
+      build: () => new GetAlarmBloc(repository),
+      act: async (bloc) => {
+        for (const event of [new GetAlarmListCallEvent(30), new GetLoardMoreAlarm(), new GetLoardMoreAlarm(), new GetLoardMoreAlarm()]) {
+          bloc.add(event);
+          await nextState(bloc);
+        }
+      },
+      expect: [
+        init,
+        new GetAlarmLoadedState(readAlarmList(replies[0]), true, false, false),
+        new GetAlarmErrorState(),
+        new GetAlarmLoadedState(readAlarmList(replies[2]), false, false, false),
+        new NoMoreGetAlarmState(),
+      ],
+    });
+    expect(asked).toEqual([1, 2, 2, 3]);
   });
 });

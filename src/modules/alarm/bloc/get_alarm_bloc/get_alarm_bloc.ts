@@ -46,12 +46,14 @@ export class GetAlarmBloc extends Bloc<GetAlarmEvent, GetAlarmState> {
     }
   }
 
+  /** The page after the last one loaded; a failed load leaves it to be asked for again. */
   private async loadMore(emit: Emitter<GetAlarmState>): Promise<void> {
-    const page = ++this.pageNumber;
+    const page = this.pageNumber + 1;
     const size = this.pageSize;
     try {
       const flags = await todayMuteFlags();
       const alarms = readAlarmList(await this.repository.getAlarmList(page, size));
+      this.pageNumber = Math.max(this.pageNumber, page);
       emit(
         alarms.length === 0
           ? new NoMoreGetAlarmState()

@@ -1,0 +1,71 @@
+import { IonContent } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BlocListener, useBlocState } from '../../../lib/bloc/react';
+import { PendingTabBody } from '../../home_screen/pending/pending_tab';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { TabHost, type HostTab } from '../../request_tapped/screens/tab_host';
+import { GetTabEmptyState, GetTabsBloc, GetTabsLoading, GetTabsSuccess } from '../bloc/get_tabs_bloc/get_tabs_bloc';
+import { onReminderState } from '../dashboard_reminders';
+import { panelHeights } from '../day_rules';
+import { DashboardAppBar } from './dashboard_app_bar';
+import { DashboardLoading } from './dashboard_loading';
+import { useDashboardStart } from './use_dashboard_start';
+import './dashboard.css';
+
+const loadDayView = () => import('./day_view');
+const DayView = lazy(() => loadDayView().then((module) => ({ default: module.DayView })));
+
+function useScreenHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const onResize = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return height;
+}
+
+/** The employee's attendance tab: the app bar over the tabs the menu grants, the first being the month's days. */
+export function MyAttendanceDashboardScreen() {
+  const { t } = useTranslation();
+  const { monthText, startDay, user } = useDashboardStart();
+  const read = useBlocState(GetTabsBloc);
+  // A new read of the menu keeps the tabs of the last one on screen.
+  const [tabs, setTabs] = useState(read);
+  if (read !== tabs && !(read instanceof GetTabsLoading)) setTabs(read);
+  const heights = panelHeights(useScreenHeight());
+  // The day view's code comes in while the first answers are awaited.
+  useEffect(() => void loadDayView(), []);
+
+  const loading = <DashboardLoading startDay={startDay} heights={heights} />;
+  const dayTab: HostTab = {
+    shown: true,
+    title: t('myDays'),
+    testId: 'dashboard.my_days.tab',
+    body: () =>
+      tabs instanceof GetTabsSuccess ? (
+        <Suspense fallback={loading}>
+          <DayView monthText={monthText} startDay={startDay} isBirthday={user?.isBirthday ?? false} customerUrl={user?.customerUrl ?? ''} heights={heights} />
+        </Suspense>
+      ) : (
+        loading
+      ),
+  };
+  const granted = tabs instanceof GetTabsSuccess ? tabs : undefined;
+  const hostTabs: HostTab[] = [
+    dayTab,
+    { shown: granted?.hasTeamTab ?? false, title: t('myTeams'), testId: 'dashboard.my_teams.tab', body: () => <PendingTabBody title={t('myTeams')} /> },
+    { shown: granted?.hasTaskTab ?? false, title: t('myTasks'), testId: 'dashboard.my_tasks.tab', body: () => <PendingTabBody title={t('myTasks')} /> },
+  ];
+
+  return (
+    <>
+      <DashboardAppBar user={user} />
+      <IonContent className="dashboard" scrollY={false} data-testid="home_screen.dashboard.page">
+        <BlocListener type={GetAlarmBloc} listener={(state) => void onReminderState(state)} />
+        {tabs instanceof GetTabsSuccess || tabs instanceof GetTabEmptyState ? <TabHost tabs={hostTabs} /> : loading}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,76 @@
+// What the dashboard reads and starts each time it is built.
+import { useEffect, useState } from 'react';
+import { prefs, readPref, SharedPref } from '../../../config/shared_pref';
+import { useBloc } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { dateTimeText } from '../../../utils/services/date_parsing';
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm_event';
+import { AttendanceHistoryBloc, TapAttendanceDataEvent } from '../bloc/attendance_history_bloc/attendance_history_bloc';
+import { CalculationBloc, TapCalculationEvent } from '../bloc/calculation_bloc/calculation_bloc';
+import { GetTabsBloc, TapGetTabsEvent } from '../bloc/get_tabs_bloc/get_tabs_bloc';
+import { ProfileImgBloc, TapProfileImgEvent } from '../bloc/profile_img_bloc/profile_img_bloc';
+import { ChangeCalcendarEvent, SelectDateBloc } from '../bloc/select_date_bloc/select_date_bloc';
+import { rearmStoredReminders } from '../dashboard_reminders';
+import { birthdayPageDue, isBirthdayOn, monthTextOf } from '../day_rules';
+import { cycleUpdateNotice } from '../update_notice_cycle';
+import { openRoute } from './open_route';
+import { showUpdateNotice } from './update_notice';
+
+const ALARM_PAGE_SIZE = 30;
+
+export interface DashboardUser {
+  userName: string;
+  gender: string;
+  isBirthday: boolean;
+  customerUrl: string;
+}
+
+/** A date-time in its standard text form, the time with six decimals of the second. */
+const lastShownText = (now: Date) => `${dateTimeText(now)}000`;
+
+/**
+ * Starts the dashboard: the tabs, the month's loads, the reminders, the user's settings with the
+ * birthday page and the update notice. Gives the month text and what the app bar shows.
+ */
+export function useDashboardStart() {
+  const tabs = useBloc(GetTabsBloc);
+  const photo = useBloc(ProfileImgBloc);
+  const calculation = useBloc(CalculationBloc);
+  const days = useBloc(AttendanceHistoryBloc);
+  const strip = useBloc(SelectDateBloc);
+  const alarms = useBloc(GetAlarmBloc);
+  const navigator = useNavigator();
+  const [started] = useState(() => new Date());
+  const monthText = monthTextOf(started);
+  const [user, setUser] = useState<DashboardUser>();
+  const [updateMessage, setUpdateMessage] = useState('');
+
+  useOnce(() => {
+    tabs.add(new TapGetTabsEvent());
+    photo.add(new TapProfileImgEvent());
+    calculation.add(new TapCalculationEvent(monthText));
+    days.add(new TapAttendanceDataEvent(monthText));
+    strip.add(new ChangeCalcendarEvent(started, started));
+    void rearmStoredReminders(() => alarms.add(new GetAlarmListCallEvent(ALARM_PAGE_SIZE))).catch((error: unknown) => LogStorage.instance.writeErrorLog(error));
+    void readUser(started).then(async (read) => {
+      setUser(read);
+      if (birthdayPageDue(read.isBirthday, await SharedPref.getData('lastShowBd'), started)) {
+        void prefs.setString('lastShowBd', lastShownText(new Date()));
+        openRoute(navigator, 'birthdayPage');
+      }
+      setUpdateMessage((await SharedPref.getData('message')) ?? '');
+    });
+  });
+
+  useEffect(() => (updateMessage ? cycleUpdateNotice(() => showUpdateNotice(updateMessage)) : undefined), [updateMessage]);
+
+  return { monthText, startDay: started, user };
+}
+
+async function readUser(today: Date): Promise<DashboardUser> {
+  const [userName, gender, dob, customerUrl] = await Promise.all([readPref('userName', ''), readPref('gender', ''), readPref('DOB', ''), readPref('customerUrl')]);
+  return { userName, gender, customerUrl, isBirthday: isBirthdayOn(dob, today) };
+}
