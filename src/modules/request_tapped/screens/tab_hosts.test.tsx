@@ -65,7 +65,7 @@ describe('request and approval tab hosts', () => {
     const body = () => screen.getByRole('tabpanel').textContent;
     expect(body()).toBe('Leave');
     fireEvent.click(screen.getByTestId('overtimeRequest'));
-    expect(body()).toBe('Overtime');
+    expect(screen.getByRole('tabpanel').querySelector('[data-testid="overtime_list.page"]')).not.toBeNull();
     expect(screen.getByTestId('overtimeRequest').getAttribute('aria-selected')).toBe('true');
   });
 });
