@@ -22,6 +22,9 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { ApprovedOtHourBloc } from '../modules/overtime_request/bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { OvertimeTypeBloc } from '../modules/overtime_request/bloc/overtime_type/overtime_type_bloc';
+import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/request_save_bloc';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -84,6 +87,7 @@ const rows: RouteRow[] = [
     refuses: [null, '', 'text', { latitude: 1 }],
     holders: [],
   },
+  noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;
