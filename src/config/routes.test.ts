@@ -25,6 +25,8 @@ import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/c
 import { ApprovedOtHourBloc } from '../modules/overtime_request/bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { OvertimeTypeBloc } from '../modules/overtime_request/bloc/overtime_type/overtime_type_bloc';
 import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/request_save_bloc';
+import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/overtime_request/validation/ota_blocs';
+import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -88,7 +90,13 @@ const rows: RouteRow[] = [
     holders: [],
   },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
+  { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
+  { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
 ];
+
+function approval(): OtaApprovePostModel {
+  return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, 1, 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);
+}
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;
 
