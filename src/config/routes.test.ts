@@ -27,6 +27,8 @@ import { OvertimeTypeBloc } from '../modules/overtime_request/bloc/overtime_type
 import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/request_save_bloc';
 import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/overtime_request/validation/ota_blocs';
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
+import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
+import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -90,6 +92,7 @@ const rows: RouteRow[] = [
     holders: [],
   },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
+  noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
 ];

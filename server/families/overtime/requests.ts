@@ -14,6 +14,7 @@ const paths = {
   approvedHours: 'api/otapprove/CheckDynamicOTApproveValidation',
   checkUser: 'api/AttendanceRequest/CheckUser',
   requestDetail: 'api/OTApprove/GetOvertimeRequestDetail',
+  serverTime: 'mobile/GpsLocation/GetWebServerTime',
 } as const;
 
 const listSchema = { RType: 'str', pageNumber: 'positive', pageSize: 'positive', Status: 'str', Filter: 'str' } as const;
@@ -156,6 +157,7 @@ export const overtimeRequestFamily: Family = {
       const leads = subordinatesOf(request.session.tenant, request.session.employeeCode).length > 0;
       return jsonReply(200, { data: leads && RequestPage >= 0 ? 1 : 0 });
     });
+    routes.signedIn('POST', paths.serverTime, () => jsonReply(200, { data: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss") }));
     routes.signedIn('POST', paths.requestDetail, (request) => {
       const { OverTimeRequestIDval } = request.body({ OverTimeRequestIDval: 'str' });
       const row = findRequest(state, OverTimeRequestIDval);

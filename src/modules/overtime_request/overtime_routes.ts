@@ -1,10 +1,15 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
-import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
+import { Arg, repositoryBacked, route, withoutRepository, type RouteEntry } from '../../lib/navigation/route_table';
+import { ApiService } from '../../utils/services/api_service';
+import { UpdateServerTimeBloc } from '../check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
+import { ServertimeBloc, SevertimeCallEvent } from './check/servertime_bloc';
+import { ServertimeRepo } from './check/servertime_repo';
 import { requestFormHolders } from './overtime_request_holders';
 import { OtaApprovePostModel } from './validation/ota_models';
 import { checkMultiOtaValidationHolders, checkOtaValidationHolders } from './validation/ota_holders';
 
 const OvertimeRequestForm = lazyScreen(() => import('./screens/form/overtime_request_form'), (m) => m.OvertimeRequestForm);
+const OvertimeCheckPage = lazyScreen(() => import('./check/overtime_check_page'), (m) => m.OvertimeCheckPage);
 const CheckOtaVPage = lazyScreen(() => import('./validation/check_ota_pages'), (m) => m.CheckOtaVPage);
 const CheckMultiOTAVPage = lazyScreen(() => import('./validation/check_ota_pages'), (m) => m.CheckMultiOTAVPage);
 
@@ -14,6 +19,12 @@ const isApprovalList = (value: unknown): value is OtaApprovePostModel[] =>
 /** The overtime request routes and the approver's policy check pages. */
 export const overtimeRoutes: readonly RouteEntry[] = [
   route({ name: 'requstForm', screen: () => OvertimeRequestForm({}), holders: requestFormHolders() }),
+  // The page learns its action and request from the list's process-wide values; an argument is ignored.
+  route({
+    name: 'overtimecheck',
+    screen: () => OvertimeCheckPage({}),
+    holders: [repositoryBacked(ServertimeBloc, ServertimeRepo, () => new ApiService(), () => new SevertimeCallEvent()), withoutRepository(UpdateServerTimeBloc)],
+  }),
   route({ name: 'checkOTValidation', argument: Arg.record(OtaApprovePostModel), screen: (record) => CheckOtaVPage({ record }), holders: checkOtaValidationHolders() }),
   route({
     name: 'checkMultiOTValidation',
