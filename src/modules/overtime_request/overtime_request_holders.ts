@@ -5,6 +5,8 @@ import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './b
 import { OvertimeRequestListBloc } from './bloc/overtime_request_list/overtime_request_list_bloc';
 import { OvertimeRequestList } from './bloc/overtime_request_list/overtime_request_list_event';
 import { OvertimeRequestRepositoryImpl } from './repository/overtime_request_repository';
+import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent } from './bloc/overtime_request_detail/overtime_request_detail_bloc';
+import { OvertimeRequestDetailRepositoryImpl } from './repository/overtime_request_detail_repository';
 import { ApprovedOtHourBloc } from './bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { BehalfRequestShowHideBloc, BehalfRequestShowHideData } from './bloc/behalf_request_show_hide/behalf_request_show_hide_bloc';
 import { OvertimeTypeBloc } from './bloc/overtime_type/overtime_type_bloc';
@@ -31,4 +33,15 @@ export const requestFormHolders = (): BlocProviderSpec[] => [
 /** The form's own on-behalf check, asked once per opening. */
 export const behalfShowHideHolders = (): BlocProviderSpec[] => [
   repositoryBacked(BehalfRequestShowHideBloc, BehalfRequestShowHideRepoImpl, () => new ApiService(), () => new BehalfRequestShowHideData()),
+];
+
+/** What the route "overtimeRequestDetail" provides to the detail. */
+export const requestDetailHolders = (): BlocProviderSpec[] => [
+  repositoryBacked(ApprovedOtHourBloc, ApprovedOtHoursRepositoryImpl, () => new ApiService()),
+  repositoryBacked(OvertimeTypeBloc, OvertimeSettingRepositoryImpl, () => new ApiService()),
+];
+
+/** The detail's own loader of the request, which asks at once. */
+export const requestDetailLoader = (id: string): BlocProviderSpec[] => [
+  repositoryBacked(OvertimeRequestDetailBloc, OvertimeRequestDetailRepositoryImpl, () => new ApiService(), () => new OvertimeRequestDetailDataEvent(id)),
 ];

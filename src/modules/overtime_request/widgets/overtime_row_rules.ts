@@ -32,7 +32,7 @@ export interface TimeSegment {
  * The row's time line: the overtime type or the time range (approved times as sent, in lower case,
  * else the requested ones), then the check-in and check-out times in brackets when there are any.
  */
-export function rowTimeLine(row: OvertimeRequestModel, timeFormat: string): TimeSegment[] {
+export function rowTimeLine(row: Pick<OvertimeRequestModel, 'otType' | 'approveFrom' | 'approveTo' | 'requestFrom' | 'requestTo' | 'checkinTime' | 'checkoutTime'>, timeFormat: string): TimeSegment[] {
   const t = (text: string) => toFormattedTime(text, timeFormat || FALLBACK_TIME_PATTERN);
   const segments: TimeSegment[] = [];
   if (row.otType !== null) {
