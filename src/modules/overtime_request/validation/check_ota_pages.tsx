@@ -24,7 +24,7 @@ function ValidationPage({ testId, children, buttons }: { testId: string; childre
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('close')} data-testid="ota.close" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{t('overtimeApproveConfirmation')}</IonTitle>

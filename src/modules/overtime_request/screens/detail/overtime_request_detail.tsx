@@ -109,7 +109,7 @@ function DetailBody({ record, timeFormat, policyHours }: { record: OvertimeReque
     .join('');
   const lines: [string, string, string][] = [
     ['date', t('Overtime Date'), record.attendanceFromDate ? getFormattedDate(record.attendanceFromDate) : ''],
-    ['times', record.otType === null ? t('Duration') : t('Overtime Type'), times],
+    ['times', record.otType === null ? t('overtimeTimes') : t('Overtime Type'), times],
     ...(policyHours === undefined ? [] : [['policy', t('ApprovedOTHour by OTPolicy'), policyHoursText(policyHours)] as [string, string, string]]),
     ['label', t('label'), record.otLabelName ?? record.labelName ?? ''],
     ['reason', t('Reason'), record.reason ?? ''],

@@ -12,8 +12,8 @@ export function DateButton({ date, onTap }: { date: Date; onTap: () => void }) {
   return (
     <div className="overtime-form__field">
       <span className="overtime-form__label" id="overtime-date-label">{tr('Overtime Date')}</span>
-      <button type="button" className="overtime-form__date" aria-labelledby="overtime-date-label" aria-describedby="overtime-date-value" data-testid="overtime_form.date" onClick={onTap}>
-        <span id="overtime-date-value">
+      <button type="button" className="overtime-form__date" aria-describedby="overtime-date-label" data-testid="overtime_form.date" onClick={onTap}>
+        <span>
           <span className="overtime-form__month">{formatDateIn(date, 'MMM', 'device')}</span>
           <span className="overtime-form__day">{formatDateIn(date, 'dd', 'device')}</span>
         </span>
@@ -60,7 +60,7 @@ export function TimeArea({ form, timeFormat, onPick, onType }: TimeAreaProps) {
       {(['from', 'to'] as const).map((which) => (
         <div key={which} className="overtime-form__time">
           <span className="overtime-form__label" id={`overtime-${which}-label`}>{tr(which === 'from' ? 'RequestFrom' : 'RequestTo')}</span>
-          <button type="button" className="overtime-form__box" aria-labelledby={`overtime-${which}-label`} data-testid={`overtime_form.${which}`} onClick={() => onPick(which)}>
+          <button type="button" className="overtime-form__box" aria-describedby={`overtime-${which}-label`} data-testid={`overtime_form.${which}`} onClick={() => onPick(which)}>
             {shownTime(form[which], timeFormat)}
           </button>
         </div>

@@ -167,13 +167,13 @@ function OvertimeRequestFormView() {
             <IonToolbar>
               <IonButtons slot="start">
                 <IonButton aria-label={t('close')} data-testid="overtime_form.close" onClick={() => navigator.pop()}>
-                  <IonIcon slot="icon-only" icon={close} />
+                  <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
                 </IonButton>
               </IonButtons>
               <IonTitle data-testid="overtimeDetailTitle">{t('Overtime Request')}</IonTitle>
               <IonButtons slot="end">
                 <IonButton aria-label={t('saveOvertimeRequest')} data-testid="saveOvertimeRequest" disabled={saving} onClick={onSave}>
-                  <IonIcon slot="icon-only" icon={saveOutline} />
+                  <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
                 </IonButton>
               </IonButtons>
             </IonToolbar>
