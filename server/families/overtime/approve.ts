@@ -2,7 +2,7 @@ import { differenceInMinutes, isValid, parseISO } from 'date-fns';
 import { JsonNumber } from '../../../src/lib/json/reply';
 import { jsonReply, type Family } from '../../api';
 import { readFields, type BodyOf } from '../../body_schema';
-import { overtimeRun } from './overtime_run';
+import { overtimeRun, teamRequestsOf } from './overtime_run';
 import { findRequest } from './requests';
 
 const paths = {
@@ -72,12 +72,14 @@ export const overtimeApproveFamily: Family = {
     });
     routes.signedIn('POST', paths.saveApprove, (request) => {
       const body = request.body({ ...approveSchema, IsApprove: 'int', Status: 'str?' });
+      teamRequestsOf(state, request.session);
       if (!findRequest(state, body.AttendanceRequestIDval)) return jsonReply(200, { data: 0, message: 'No overtime request has this id.' });
       state.slot(overtimeRun).approvals.push(body);
       return jsonReply(200, { data: 1, message: 'Save Success' });
     });
     routes.signedIn('POST', paths.saveMultiApprove, (request) => {
       const { data, IsApprove } = request.body({ data: 'objList', IsApprove: 'int' });
+      teamRequestsOf(state, request.session);
       const records = data.map((record) => ({ ...readFields(record, { ...approveSchema, RequestFrom: 'str?', RequestTo: 'str?', OtLabelName: 'str?', Status: 'str' }), IsApprove }));
       // A batch naming an unknown request saves nothing.
       if (records.length === 0 || records.some((record) => !findRequest(state, record.AttendanceRequestIDval))) return jsonReply(200, { data: 0 });

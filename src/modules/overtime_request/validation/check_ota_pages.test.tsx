@@ -7,7 +7,6 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { navigatorPerTest } from '../../../test/navigator';
 import { englishTextsPerFile } from '../../../test/translations';
-import { ApiService } from '../../../utils/services/api_service';
 import { CheckMultiOTAVPage, CheckOtaVPage } from './check_ota_pages';
 import { OtaApprovePostModel } from './ota_models';
 import { checkMultiOtaValidationHolders, checkOtaValidationHolders } from './ota_holders';
@@ -21,14 +20,9 @@ afterEach(async () => {
   await closeAllDialogs();
 });
 
+// E001, of the approver's team, has the pending requests OTR100101 and OTR100102.
 const approval = (code: string, name: string, id: string, approveTo = '2024-05-02T01:30:00') =>
   new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', 1, 0, '1', name, null, 1, 'Pending', '', null, '1', null);
-
-/** The run holds E001's list, whose first two pending requests are OTR100101 and OTR100102. */
-async function approverWithRequests() {
-  await session.signIn('overtime', 'demo-token-employee');
-  await new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
-}
 
 function open(page: 'one' | 'several', records: OtaApprovePostModel[]): Promise<unknown> {
   const closed = navigator.state.pushNamed(page);
@@ -52,7 +46,6 @@ async function approveAndConfirm() {
 
 describe('the policy validation pages', () => {
   it('several: groups ascending by name and code, times as "yyyy/MM/dd  hh:mm a", hours with a decimal; APPROVE saves them all with IsApprove 1', async () => {
-    await approverWithRequests();
     void open('several', [approval('E003', 'kyaw', 'OTR100102', '2024-05-01T19:45:00'), approval('E001', 'aung', 'OTR100101')]);
     const groups = await screen.findAllByTestId('ota.group');
     expect(groups.map((group) => within(group).getByTestId('ota.employee').textContent)).toEqual(['aung ( E001 )', 'kyaw ( E003 )']);
@@ -65,7 +58,6 @@ describe('the policy validation pages', () => {
   });
 
   it('several: a save the server answers with 0 is reported as failed and the page stays', async () => {
-    await approverWithRequests();
     void open('several', [approval('E001', 'aung', 'OTR100101'), approval('E001', 'aung', 'OTR0')]);
     await approveAndConfirm();
     await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
@@ -73,7 +65,6 @@ describe('the policy validation pages', () => {
   });
 
   it('one: the row, and APPROVE saves it with SaveOTApprove and closes with "success"', async () => {
-    await approverWithRequests();
     const closed = open('one', [approval('E001', 'aung', 'OTR100101')]);
     expect(lines(await screen.findByTestId('ota.row'))).toEqual(['2024/05/01  05:30 PM', '2024/05/02  01:30 AM', '8.0']);
     await approveAndConfirm();

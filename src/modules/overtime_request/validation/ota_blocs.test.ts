@@ -31,16 +31,10 @@ import { CheckMultiOTAValidationRepoImpl, CheckOTAValidationRepImpl, OtApproveRe
 
 const session = demoSessionPerTest({ scenario: 'overtime-supervisor', token: 'demo-token-approver' });
 
-/** An approval of a request that the run's lists hold (E001's first pending one), or of an unknown one. */
+/** An approval of a request of the approver's team (E001's first pending one), or of an unknown one. */
 function approval(fields: Partial<Record<'EmployeeCode' | 'employeeName' | 'AttendanceRequestIDval' | 'ApproveTo', string>> = {}): OtaApprovePostModel {
   const f = { EmployeeCode: 'E001', employeeName: 'aung', AttendanceRequestIDval: 'OTR100101', ApproveFrom: '2024-05-01T17:30:00', ApproveTo: '2024-05-02T01:30:00', ApproveReason: '', ...fields };
   return new OtaApprovePostModel(f.EmployeeCode, '2024-05-01T17:30:00', '2024-05-01T20:00:00', f.ApproveFrom, f.ApproveTo, 'VE1001', f.AttendanceRequestIDval, '2024-05-01', '2024-05-01', 1, 0, '1', f.employeeName, null, 1, 'Pending', f.ApproveReason, null, '1', null);
-}
-
-/** Makes the run hold E001's list, as the approver's list would have shown it. */
-async function employeeListExists() {
-  await session.signIn('overtime', 'demo-token-employee');
-  await new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
 }
 
 const row = (name: string, code: string, from: string, to: string, hours: number) => new OTAValidationModel('1', code, name, '2024-05-01T17:30:00', '2024-05-01T20:00:00', from, to, 2.5, hours);
@@ -91,7 +85,6 @@ describe('saving approvals against the demo server', () => {
     { name: 'any other answer is a warning with its message', record: approval({ AttendanceRequestIDval: 'OTR0' }), expect: new SaveOtApproveWarning('No overtime request has this id.') },
     { name: 'a reply that is not JSON is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 400, body: '{"error_description":"Locked"}' }, expect: new SaveOtApproveFail() },
   ])('one: $name', async ({ record, fault, expect: outcome }) => {
-    await employeeListExists();
     if (fault) session.server.faults.add(fault);
     await blocTest({
       build: () => new SaveOtApproveBloc(new OtApproveRepoImpl(new ApiService())),
@@ -105,7 +98,6 @@ describe('saving approvals against the demo server', () => {
     { name: 'a count above 0 is the success', records: [approval(), approval({ AttendanceRequestIDval: 'OTR100102' })], expect: new SaveMultiOtApproveSuccess(2) },
     { name: 'an answer of 0 is the failure', records: [approval(), approval({ AttendanceRequestIDval: 'OTR0' })], expect: new SaveMultiOtApproveFail() },
   ])('several: $name', async ({ records, expect: outcome }) => {
-    await employeeListExists();
     await blocTest({
       build: () => new SaveMultiOtApproveBloc(new SaveMultiOtApproveRepoImpl(new ApiService())),
       act: (bloc) => bloc.add(new TapSaveMultiOtApproveEvent(new MultiOtaApprovePostModel(records, 1))),
