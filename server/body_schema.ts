@@ -19,6 +19,8 @@ const readers = {
   bool: (body: JsonReader, key: string) => body.bool(key),
   obj: (body: JsonReader, key: string) => body.obj(key),
   list: (body: JsonReader, key: string) => body.list(key),
+  /** A list whose every element is an object. */
+  objList: (body: JsonReader, key: string) => body.objList(key),
 } as const;
 
 type Kind = keyof typeof readers;

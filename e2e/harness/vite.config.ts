@@ -8,7 +8,7 @@ export default (env: ConfigEnv) =>
     defineConfig({
       build: {
         rolldownOptions: {
-          input: { help: 'e2e/harness/help.html', pickers: 'e2e/harness/pickers.html' },
+          input: { help: 'e2e/harness/help.html', pickers: 'e2e/harness/pickers.html', overtimeValidation: 'e2e/harness/overtime_validation.html' },
         },
       },
     }),

@@ -10,4 +10,5 @@ export type SignedInScenario =
   | `check-in-${string}`
   | `leave-${string}`
   | `attendance-${string}`
-  | `dashboard-${string}`;
+  | `dashboard-${string}`
+  | `overtime${string}`;

@@ -3,6 +3,7 @@ import { accountFamilies } from './account';
 import { attendanceFamilies } from './attendance';
 import { leaveFamilies } from './leave';
 import { dashboardFamilies } from './dashboard';
+import { overtimeFamilies } from './overtime';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
@@ -18,4 +19,5 @@ export const families: readonly Family[] = [
   ...attendanceFamilies,
   ...leaveFamilies,
   ...dashboardFamilies,
+  ...overtimeFamilies,
 ];

@@ -37,6 +37,13 @@ import { AttendancerequestshiftBloc } from '../modules/attendance_request/bloc/a
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { decodeObject } from '../lib/json/reply';
 import { Rule } from '../models/attendance_history_model';
+import { ApprovedOtHourBloc } from '../modules/overtime_request/bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { OvertimeTypeBloc } from '../modules/overtime_request/bloc/overtime_type/overtime_type_bloc';
+import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/request_save_bloc';
+import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/overtime_request/validation/ota_blocs';
+import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
+import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
+import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -139,7 +146,16 @@ const rows: RouteRow[] = [
   { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [] },
   noArgument('userProfile'),
   noArgument('whatsNewList'),
+  noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
+  noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
+  { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
+  { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
+  { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
 ];
+
+function approval(): OtaApprovePostModel {
+  return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, 1, 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);
+}
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;
 

@@ -4,6 +4,7 @@ import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRe
 import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
+import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -186,6 +187,7 @@ const table: readonly RouteEntry[] = [
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   ...enrolRoutes,
+  ...overtimeRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

@@ -64,10 +64,9 @@ describe('request and approval tab hosts', () => {
     await SharedPref.saveData('menuList', 'Leave Request, OT Request');
     renderHost('request');
     await tabsOf('request');
-    const body = () => screen.getByRole('tabpanel').textContent;
     expect(within(screen.getByRole('tabpanel')).getByTestId('leave_list.page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('overtimeRequest'));
-    expect(body()).toBe('Overtime');
+    expect(screen.getByRole('tabpanel').querySelector('[data-testid="overtime_list.page"]')).not.toBeNull();
     expect(screen.getByTestId('overtimeRequest').getAttribute('aria-selected')).toBe('true');
   });
 });

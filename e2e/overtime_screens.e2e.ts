@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { OvertimeFormPage } from './pages/overtime_form_page';
+import { OvertimeListPage } from './pages/overtime_list_page';
+import { TabHostPage } from './pages/tab_host_page';
+import { topRoute } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
+import { expectIonicHydrated, screenshot } from './support/checks';
+import { appSessions } from './support/harness';
+import { roads, waitLong } from './support/roads';
+
+const app = appSessions();
+
+describe('overtime request screens, photographed', () => {
+  it.each(appearances)('the list, the period sheet, the form and the detail (dark=$dark, $locale)', async (look) => {
+    const { page } = await app.open({ signedIn: 'overtime-policy', ...look });
+    const name = (screen: string) => `overtime-${screen}-${lookOf(look)}`;
+    const home = await roads.home(page);
+    await home.open('request');
+    await new TabHostPage(page, 'request').tab('overtimeRequest').click();
+    const list = new OvertimeListPage(page);
+    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+    await screenshot(page, name('list'));
+    await list.period.click();
+    await page.getByTestId('overtime_period.sheet').waitFor();
+    await screenshot(page, name('period'));
+    await page.getByTestId('overtime_period.By This Month').click();
+    await list.add.click();
+    const form = new OvertimeFormPage(page);
+    await form.root.waitFor(waitLong);
+    await page.getByTestId('overtime_form.policy').waitFor(waitLong);
+    await screenshot(page, name('form'));
+    await expectIonicHydrated(page);
+    await page.getByTestId('overtime_form.close').click();
+    await expect.poll(() => topRoute(page)).toBe('home');
+    await list.rows.first().click();
+    await page.getByTestId('overtime_detail.status').waitFor(waitLong);
+    await screenshot(page, name('detail'));
+  });
+});

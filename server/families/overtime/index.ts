@@ -1,0 +1,6 @@
+import type { Family } from '../../api';
+import { overtimeApproveFamily } from './approve';
+import { overtimeRequestFamily } from './requests';
+
+/** Overtime: the employee's requests and the approver's policy check and approvals. */
+export const overtimeFamilies: readonly Family[] = [overtimeRequestFamily, overtimeApproveFamily];

@@ -1,0 +1,76 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { formatDateIn } from '../../../utils/services/date_locale';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import { LoadingView } from '../../../widgets/loading_view';
+import { UpdateServerTimeBloc } from '../../check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
+import { TimeDisplayWidget } from '../../check_in_out/screens/time_display_widget';
+import { listenServerTimeStream } from '../../check_in_out/server_clock';
+import { overtimeCheck } from '../overtime_check_values';
+import { asksPhoto, readOvertimeCheckSettings, type OvertimeCheckSettings } from './overtime_check_start';
+import { ServertimeBloc, ServertimeDataState, ServertimeErrorState, SevertimeCallEvent } from './servertime_bloc';
+import './overtime_check_page.css';
+
+/** Route "overtimecheck": the check-in or check-out of the request the list handed over, on the server's clock. */
+export function OvertimeCheckPage() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const servertime = useBloc(ServertimeBloc);
+  const state = useBlocState(ServertimeBloc);
+  const clock = useBloc(UpdateServerTimeBloc);
+  const [heading] = useState(() => formatDateIn(new Date(), 'EEEE, d MMMM y', 'device'));
+  const [settings, setSettings] = useState<OvertimeCheckSettings>();
+  const [unreadableTime, setUnreadableTime] = useState(false);
+  useOnce(() => void readOvertimeCheckSettings().then(setSettings));
+
+  // The clock runs on the device from the one reply; a time that cannot be read never ticks.
+  useEffect(() => {
+    if (!(state instanceof ServertimeDataState)) return;
+    try {
+      const ticking = listenServerTimeStream(state.time, clock, () => undefined);
+      return () => ticking.cancel();
+    } catch {
+      setUnreadableTime(true);
+    }
+  }, [state, clock]);
+
+  const action = overtimeCheck.otCheckType === 'OUT' ? t('checkOut') : t('checkIn');
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBackButton onClick={() => navigator.pop()} testId="overtime_check.back" />
+          </IonButtons>
+          <IonTitle>{action}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="overtime_check.page">
+        {state instanceof ServertimeErrorState || unreadableTime ? (
+          <div className="overtime-check__failed" role="alert">
+            <p>{t('serverTimeFailed')}</p>
+            <button type="button" className="overtime-check__retry" data-testid="overtime_check.retry" onClick={() => servertime.add(new SevertimeCallEvent())}>
+              {t('retry')}
+            </button>
+          </div>
+        ) : !(state instanceof ServertimeDataState) ? (
+          <LoadingView />
+        ) : (
+          <div className="overtime-check">
+            <p className="overtime-check__heading" data-testid="overtime_check.heading">
+              {heading}
+            </p>
+            <div className="overtime-check__clock">
+              <TimeDisplayWidget />
+            </div>
+            {settings && asksPhoto(settings) && <p className="overtime-check__note">{t('overtimeCheckPhoto')}</p>}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

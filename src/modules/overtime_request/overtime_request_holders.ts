@@ -1,0 +1,47 @@
+import type { BlocProviderSpec } from '../../lib/bloc/react';
+import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_table';
+import { ApiService } from '../../utils/services/api_service';
+import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './bloc/filter_blocs';
+import { OvertimeRequestListBloc } from './bloc/overtime_request_list/overtime_request_list_bloc';
+import { OvertimeRequestList } from './bloc/overtime_request_list/overtime_request_list_event';
+import { OvertimeRequestRepositoryImpl } from './repository/overtime_request_repository';
+import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent } from './bloc/overtime_request_detail/overtime_request_detail_bloc';
+import { OvertimeRequestDetailRepositoryImpl } from './repository/overtime_request_detail_repository';
+import { ApprovedOtHourBloc } from './bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { BehalfRequestShowHideBloc, BehalfRequestShowHideData } from './bloc/behalf_request_show_hide/behalf_request_show_hide_bloc';
+import { OvertimeTypeBloc } from './bloc/overtime_type/overtime_type_bloc';
+import { RequestSaveBloc } from './bloc/request_save/request_save_bloc';
+import { ApprovedOtHoursRepositoryImpl } from './repository/approved_ot_hours_repository';
+import { BehalfRequestShowHideRepoImpl } from './repository/behalf_request_show_hide_repo';
+import { OvertimeRequestSaveRepositoryImpl } from './repository/overtime_request_save_repository';
+import { OvertimeSettingRepositoryImpl } from './repository/overtime_setting_repository';
+
+/** What the request host's overtime tab provides to the list, new each time the tab is shown. */
+export const overtimeRequestTabHolders = (): BlocProviderSpec[] => [
+  withoutRepository(FilterBlocs),
+  withoutRepository(StatusBlocs),
+  repositoryBacked(OvertimeRequestListBloc, OvertimeRequestRepositoryImpl, () => new ApiService(), () => new OvertimeRequestList(overtimeStatuses[0], overtimePeriods[0])),
+];
+
+/** What the route "requstForm" provides to the form. */
+export const requestFormHolders = (): BlocProviderSpec[] => [
+  repositoryBacked(RequestSaveBloc, OvertimeRequestSaveRepositoryImpl, () => new ApiService()),
+  repositoryBacked(ApprovedOtHourBloc, ApprovedOtHoursRepositoryImpl, () => new ApiService()),
+  repositoryBacked(OvertimeTypeBloc, OvertimeSettingRepositoryImpl, () => new ApiService()),
+];
+
+/** The form's own on-behalf check, asked once per opening. */
+export const behalfShowHideHolders = (): BlocProviderSpec[] => [
+  repositoryBacked(BehalfRequestShowHideBloc, BehalfRequestShowHideRepoImpl, () => new ApiService(), () => new BehalfRequestShowHideData()),
+];
+
+/** What the route "overtimeRequestDetail" provides to the detail. */
+export const requestDetailHolders = (): BlocProviderSpec[] => [
+  repositoryBacked(ApprovedOtHourBloc, ApprovedOtHoursRepositoryImpl, () => new ApiService()),
+  repositoryBacked(OvertimeTypeBloc, OvertimeSettingRepositoryImpl, () => new ApiService()),
+];
+
+/** The detail's own loader of the request, which asks at once. */
+export const requestDetailLoader = (id: string): BlocProviderSpec[] => [
+  repositoryBacked(OvertimeRequestDetailBloc, OvertimeRequestDetailRepositoryImpl, () => new ApiService(), () => new OvertimeRequestDetailDataEvent(id)),
+];

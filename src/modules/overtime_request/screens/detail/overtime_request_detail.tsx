@@ -1,0 +1,133 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { readPref } from '../../../../config/shared_pref';
+import { MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
+import { formatDouble } from '../../../../lib/json/format_double';
+import { useNavigator } from '../../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../../lib/use_once';
+import { getDateOrTime } from '../../../../utils/services/format_date_time_service';
+import { decimalToTimeFormatConverter, getFormattedDate, statusDisplayColorBind } from '../../../../utils/services/function_service';
+import { AppBackButton } from '../../../../widgets/app_back_button';
+import { LoadingView } from '../../../../widgets/loading_view';
+import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent, OvertimeRequestDetailErrorState, OvertimeRequestDetailLoaded } from '../../bloc/overtime_request_detail/overtime_request_detail_bloc';
+import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../bloc/overtime_type/overtime_type_bloc';
+import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
+import { requestDetailLoader } from '../../overtime_request_holders';
+import { rowTimeLine } from '../../widgets/overtime_row_rules';
+import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
+import './overtime_request_detail.css';
+
+/** Route "overtimeRequestDetail": one of the employee's overtime requests, by its encrypted id. */
+export function OvertimeRequestDetail({ id }: { id: string }) {
+  return (
+    <MultiBlocProvider providers={requestDetailLoader(id)}>
+      <DetailView id={id} />
+    </MultiBlocProvider>
+  );
+}
+
+/** The policy's hours as "h:mm", the minutes carried into the hour (1.995 reads "2:00"). */
+export const policyHoursText = (hours: number) => decimalToTimeFormatConverter(formatDouble(hours));
+
+interface DetailPrefs {
+  timeFormat: string;
+  usePolicy: string;
+  allowRelievingOt: string;
+  allowSubstituteLeave: string;
+}
+
+function DetailView({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const loader = useBloc(OvertimeRequestDetailBloc);
+  const state = useBlocState(OvertimeRequestDetailBloc);
+  const types = useBloc(OvertimeTypeBloc);
+  const hours = useBloc(ApprovedOtHourBloc);
+  const hoursState = useBlocState(ApprovedOtHourBloc);
+  const [prefs, setPrefs] = useState<DetailPrefs>();
+  useOnce(() => {
+    void (async () =>
+      setPrefs({
+        timeFormat: await readPref('TimeFormat', ''),
+        usePolicy: await readPref('UseOTApprovePolicy', ''),
+        allowRelievingOt: await readPref('allowRelievingOT', '0'),
+        allowSubstituteLeave: await readPref('allowSubStituteLeave', '0'),
+      }))();
+  });
+
+  // Once both the request and the preferences are in: the read-only relieving row and the policy's hours.
+  const loaded = state instanceof OvertimeRequestDetailLoaded ? state.model : undefined;
+  useEffect(() => {
+    if (!loaded || !prefs) return;
+    const r = loaded;
+    types.add(
+      new OvertimeTypeInitialEvent(
+        { setting: r.otRequestSetting, relievingType: r.otRelievingType ?? 0, readOnly: true, allowRelievingOt: prefs.allowRelievingOt, allowSubstituteLeave: prefs.allowSubstituteLeave, urgentOt: null },
+        r.useUrgentOt === true,
+      ),
+    );
+    if (prefs.usePolicy === '1' && r.otType === null && r.requestFrom && r.requestTo) {
+      hours.add(new GetApprovedOtHours(r.val, getDateOrTime(r.attendanceFromDate, { outputvalue: 'date' }), r.requestFrom, r.requestTo));
+    }
+  }, [loaded, prefs, types, hours]);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBackButton onClick={() => navigator.pop()} testId="overtime_detail.back" />
+          </IonButtons>
+          <IonTitle>{t('Overtime Request')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="overtime_detail.page">
+        {state instanceof OvertimeRequestDetailLoaded ? (
+          <DetailBody record={state.model} timeFormat={prefs?.timeFormat ?? ''} policyHours={hoursState instanceof GetApprovedOtHoursSuccess ? hoursState.hours : undefined} />
+        ) : state instanceof OvertimeRequestDetailErrorState ? (
+          <div className="overtime-detail__failed" role="alert" data-testid="overtime_detail.failed">
+            <p>{t('overtimeDetailFailed')}</p>
+            <button type="button" className="overtime-detail__retry" data-testid="overtime_detail.retry" onClick={() => loader.add(new OvertimeRequestDetailDataEvent(id))}>
+              {t('retry')}
+            </button>
+          </div>
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+function DetailBody({ record, timeFormat, policyHours }: { record: OvertimeRequestDetailModel; timeFormat: string; policyHours?: number }) {
+  const { t } = useTranslation();
+  // The time line of the list row, read from the same keys.
+  const times = rowTimeLine(record, timeFormat)
+    .map((segment) => segment.text)
+    .join('');
+  const lines: [string, string, string][] = [
+    ['date', t('Overtime Date'), record.attendanceFromDate ? getFormattedDate(record.attendanceFromDate) : ''],
+    ['times', record.otType === null ? t('overtimeTimes') : t('Overtime Type'), times],
+    ...(policyHours === undefined ? [] : [['policy', t('ApprovedOTHour by OTPolicy'), policyHoursText(policyHours)] as [string, string, string]]),
+    ['label', t('label'), record.otLabelName ?? record.labelName ?? ''],
+    ['reason', t('Reason'), record.reason ?? ''],
+  ];
+  return (
+    <div className="overtime-detail">
+      <p className="overtime-detail__status" style={{ color: statusDisplayColorBind(record.status).toCss() }} data-testid="overtime_detail.status">
+        {record.status ?? ''}
+      </p>
+      <dl className="overtime-detail__lines">
+        {lines.map(([key, label, value]) => (
+          <div key={key} className="overtime-detail__line" data-testid={`overtime_detail.${key}`}>
+            <dt>{label}</dt>
+            <dd>{value}</dd>
+          </div>
+        ))}
+      </dl>
+      <OvertimeTypeWidget />
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { IonIcon } from '@ionic/react';
+import { closeCircle, createOutline } from 'ionicons/icons';
+import { tr } from '../../../../i18n/i18n';
+import { formatDateIn } from '../../../../utils/services/date_locale';
+import { formatDouble } from '../../../../lib/json/format_double';
+import { todayAt, type TimeOfDay } from '../../../../utils/services/time_of_day';
+import { durationText, NO_LABEL, overtimeTypes, type OvertimeForm } from './overtime_form_model';
+import '../../widgets/overtime_shimmer.css';
+
+/** The date button: the short month over the two-digit day. */
+export function DateButton({ date, onTap }: { date: Date; onTap: () => void }) {
+  return (
+    <div className="overtime-form__field">
+      <span className="overtime-form__label" id="overtime-date-label">{tr('Overtime Date')}</span>
+      <button type="button" className="overtime-form__date" aria-describedby="overtime-date-label" data-testid="overtime_form.date" onClick={onTap}>
+        <span>
+          <span className="overtime-form__month">{formatDateIn(date, 'MMM', 'device')}</span>
+          <span className="overtime-form__day">{formatDateIn(date, 'dd', 'device')}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+export interface TimeAreaProps {
+  form: OvertimeForm;
+  timeFormat: string;
+  onPick: (which: 'from' | 'to') => void;
+  onType: (value: number) => void;
+}
+
+const shownTime = (time: TimeOfDay, pattern: string) => (pattern ? formatDateIn(todayAt(time.hour, time.minute), pattern, 'device') : '');
+
+/** By the overtime setting: a placeholder while unknown, the type radios for a non-zero one, else from, to and duration. */
+export function TimeArea({ form, timeFormat, onPick, onType }: TimeAreaProps) {
+  if (form.otSetting === -1) {
+    return (
+      <div className="overtime-form__time-shimmer" aria-busy="true" aria-label={tr('loading')} data-testid="overtime_form.time_placeholder">
+        {[0, 1, 2].map((i) => (
+          <span key={i} className="overtime-form__shimmer-box overtime-shimmer" />
+        ))}
+      </div>
+    );
+  }
+  if (form.otSetting !== 0) {
+    return (
+      <fieldset className="overtime-form__types" data-testid="overtime_form.types">
+        <legend className="overtime-form__label">{tr('Overtime Type')}</legend>
+        {overtimeTypes.map((type) => (
+          <label key={type.value} className="overtime-form__type">
+            <input type="radio" name="overtime-type" checked={form.otType === type.value} onChange={() => onType(type.value)} data-testid={`overtime_form.type.${type.value}`} />
+            <span>{tr(type.key)}</span>
+          </label>
+        ))}
+      </fieldset>
+    );
+  }
+  return (
+    <div className="overtime-form__times">
+      {(['from', 'to'] as const).map((which) => (
+        <div key={which} className="overtime-form__time">
+          <span className="overtime-form__label" id={`overtime-${which}-label`}>{tr(which === 'from' ? 'RequestFrom' : 'RequestTo')}</span>
+          <button type="button" className="overtime-form__box" aria-describedby={`overtime-${which}-label`} data-testid={`overtime_form.${which}`} onClick={() => onPick(which)}>
+            {shownTime(form[which], timeFormat)}
+          </button>
+        </div>
+      ))}
+      <div className="overtime-form__time">
+        <span className="overtime-form__label">{tr('Duration')}</span>
+        <span className="overtime-form__box" data-testid="overtime_form.duration">
+          {durationText(form)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The hours the policy approves, shown while the form asks for a time range. */
+export function PolicyLine({ hours }: { hours: number }) {
+  return (
+    <p className="overtime-form__policy" data-testid="overtime_form.policy">
+      {`${tr('ApprovedOTHour by OTPolicy')} : ${formatDouble(hours)} Hr`}
+    </p>
+  );
+}
+
+/** The label prompt or chip with its delete icon, and the edit icon; a tap opens the label picker. */
+export function LabelRow({ form, onPick, onClear }: { form: OvertimeForm; onPick: () => void; onClear: () => void }) {
+  const hasLabel = form.labelName !== NO_LABEL;
+  return (
+    <div className="overtime-form__label-row" data-testid="setLabelOT" onClick={onPick}>
+      {hasLabel ? (
+        <span className="overtime-form__chip">
+          <button type="button" className="overtime-form__chip-name">{form.labelName}</button>
+          <button
+            type="button"
+            className="overtime-form__chip-delete"
+            aria-label={tr('removeLabel')}
+            data-testid="setLabelOT.delete"
+            onClick={(event) => {
+              event.stopPropagation();
+              onClear();
+            }}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" />
+          </button>
+        </span>
+      ) : (
+        <button type="button" className="overtime-form__label-prompt">{tr('pleaseSelectLabel')}</button>
+      )}
+      <IonIcon className="overtime-form__edit" icon={createOutline} aria-hidden="true" />
+    </div>
+  );
+}

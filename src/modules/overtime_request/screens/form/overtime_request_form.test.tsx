@@ -1,0 +1,178 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setLocale } from '../../../../i18n/i18n';
+import { MultiBlocProvider } from '../../../../lib/bloc/react';
+import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
+import { demoSessionPerTest } from '../../../../test/demo_session';
+import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
+import { navigatorPerTest } from '../../../../test/navigator';
+import { englishTextsPerFile } from '../../../../test/translations';
+import type { TimeOfDay } from '../../../../utils/services/time_of_day';
+import { requestFormHolders } from '../../overtime_request_holders';
+import { OvertimeRequestForm } from './overtime_request_form';
+
+// Ionic's time wheels do not run under happy-dom: the picker answers with the time the test picks.
+const picked: { time?: TimeOfDay } = {};
+vi.mock('./time_picker', () => ({ showTimePicker: () => Promise.resolve(picked.time) }));
+
+const session = demoSessionPerTest();
+const navigator = navigatorPerTest();
+englishTextsPerFile();
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+  await setLocale('en-US');
+});
+
+const SAVE = 'api/OTRequest/SaveOTRequestWebandMobile';
+const employee = { scenario: 'overtime', token: 'demo-token-employee' };
+const supervisor = { scenario: 'overtime-supervisor', token: 'demo-token-approver' };
+
+async function openForm(who: { scenario: string; token: string } | 'same run') {
+  if (who !== 'same run') await session.signIn(who.scenario, who.token, { ReasonMandatory: '1', TimeFormat: 'HH:mm', allowRelievingOT: '1', allowSubStituteLeave: '1' });
+  void navigator.state.pushNamed('requstForm');
+  render(
+    <NavigatorContext.Provider value={navigator.state}>
+      <MultiBlocProvider providers={requestFormHolders()}>
+        <OvertimeRequestForm />
+      </MultiBlocProvider>
+    </NavigatorContext.Provider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('overtime_form.time_placeholder')).toBeNull());
+}
+
+const dialogText = () => document.querySelector('ion-modal:last-of-type')?.textContent ?? '';
+
+/** Picks 18:00 as the from time, then the to time. */
+async function pickRange(to: string) {
+  await pickTime('from', '18:00');
+  await pickTime('to', to);
+}
+
+async function pickTime(which: 'from' | 'to', value: string) {
+  const [hour, minute] = value.split(':').map(Number);
+  picked.time = { hour, minute };
+  fireEvent.click(screen.getByTestId(`overtime_form.${which}`));
+  await waitFor(() => expect(screen.getByTestId(`overtime_form.${which}`).textContent).toBe(value));
+}
+
+async function chooseSubordinate(name: string) {
+  fireEvent.click(await screen.findByTestId('tabBehalfRequest'));
+  fireEvent.click(screen.getByTestId('chooseSubordinateName'));
+  fireEvent.change(await screen.findByTestId('searchName'), { target: { value: name } });
+  fireEvent.click(await within(await screen.findByTestId('empListView', {}, { timeout: 4000 })).findByRole('button', { name }, { timeout: 4000 }));
+  await waitFor(() => expect(screen.getByTestId('chooseSubordinateName').textContent).toContain(name));
+}
+
+async function chooseLabel(name: string) {
+  fireEvent.click(screen.getByTestId('setLabelOT'));
+  fireEvent.click(await screen.findByRole('button', { name }));
+  await waitFor(() => expect(screen.getByTestId('setLabelOT').textContent).toContain(name));
+}
+
+async function saveAndSettle() {
+  fireEvent.change(screen.getByTestId('reasonFieldOT'), { target: { value: 'Month-end report' } });
+  fireEvent.click(screen.getByTestId('saveOvertimeRequest'));
+  await screen.findByTestId('withoutAttachFileOK');
+}
+
+const lastBody = () => session.bodiesTo(SAVE).at(-1) as Record<string, unknown>;
+const fields = (body: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((key) => [key, body[key]]));
+
+describe('the overtime request form saves', () => {
+  it.each<{ name: string; who?: typeof employee; scenario?: string; act?: () => Promise<void>; myanmar?: boolean; sent: Record<string, unknown> }>([
+    {
+      name: 'setting 0: the picked times and no type',
+      act: () => pickRange('23:45'),
+      sent: { OTSetting: 0, RequestTo: '23:45:00', OTType: null, EmployeeID: null, LabelID: null, LanguageStatus: 1 },
+    },
+    { name: 'setting 1: the type, no times', scenario: 'overtime-setting-1', sent: { OTSetting: 1, OTType: 4, RequestFrom: null, RequestTo: null } },
+    {
+      name: 'setting 2: the chosen type and the unseen times',
+      scenario: 'overtime-setting-2',
+      act: async () => {
+        fireEvent.click(screen.getByTestId('overtime_form.type.6'));
+      },
+      sent: { OTSetting: 2, OTType: 6 },
+    },
+    {
+      name: 'on behalf with a choice: the subordinate and his own setting',
+      who: supervisor,
+      act: async () => {
+        await chooseSubordinate('kyaw');
+        await screen.findByTestId('overtime_form.types');
+      },
+      sent: { OTSetting: 1, OTType: 4, EmployeeID: 'VE1003', RequestFrom: null },
+    },
+    {
+      name: 'on behalf without a choice: for the signed-in employee',
+      who: supervisor,
+      act: async () => {
+        fireEvent.click(await screen.findByTestId('tabBehalfRequest'));
+        await pickRange('23:40');
+      },
+      sent: { OTSetting: 0, EmployeeID: null, RequestTo: '23:40:00' },
+    },
+    {
+      name: 'a label chosen and removed sends no label',
+      act: async () => {
+        await pickRange('23:35');
+        await chooseLabel('Stock count');
+        fireEvent.click(screen.getByTestId('setLabelOT.delete'));
+      },
+      sent: { LabelID: null, RequestTo: '23:35:00' },
+    },
+    { name: 'a label chosen is sent', act: async () => { await pickRange('23:30'); await chooseLabel('Stock count'); }, sent: { LabelID: 'LBL-304' } },
+    { name: 'Myanmar sends language status 0', myanmar: true, act: () => pickRange('23:25'), sent: { LanguageStatus: 0 } },
+  ])('$name', async ({ who = employee, scenario, act, myanmar, sent }) => {
+    if (myanmar) await setLocale('my-MM');
+    await openForm(scenario ? { ...who, scenario } : who);
+    await act?.();
+    await saveAndSettle();
+    expect(fields(lastBody(), Object.keys(sent))).toEqual(sent);
+    expect(Object.keys(lastBody())).toEqual(['AttendanceRequestID', 'AttendanceFromDate', 'AttendanceToDate', 'AttendanceType', 'Reason', 'RequestType', 'OTRelievingType', 'EmployeeID', 'LanguageStatus', 'LabelID', 'RequestFrom', 'RequestTo', 'OTType', 'OTSetting', 'UseUrgentOT']);
+  });
+});
+
+describe('the outcome of a save', () => {
+  it('status_color 0: the success dialog, and OK closes the form', async () => {
+    await openForm(employee);
+    await pickRange('22:10');
+    await saveAndSettle();
+    expect(dialogText()).toContain('Your overtime request has been saved.');
+    fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
+    await waitFor(() => expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['home']));
+  });
+
+  it.each([
+    { name: 'status_color 2: the warning dialog', twice: true, message: 'An overtime request for this date and time is already pending.' },
+    { name: 'status_color 9: the failure dialog', twice: false, message: 'The overtime starts and ends at the same time.' },
+  ])('$name; OK leaves the form open with its values', async ({ twice, message }) => {
+    await openForm(employee);
+    if (twice) {
+      await pickRange('21:10');
+      await saveAndSettle();
+      fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
+      await waitFor(() => expect(navigator.state.routes).toHaveLength(1));
+      cleanup();
+      await openForm('same run');
+      await pickRange('21:10');
+    }
+    await saveAndSettle();
+    expect(dialogText()).toContain(message);
+    fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
+    await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
+    expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['home', 'requstForm']);
+    expect((screen.getByTestId('reasonFieldOT') as HTMLTextAreaElement).value).toBe('Month-end report');
+  });
+
+  it('a blank reason while the reason is mandatory warns and sends nothing', async () => {
+    await openForm(employee);
+    fireEvent.change(screen.getByTestId('reasonFieldOT'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByTestId('saveOvertimeRequest'));
+    await waitFor(() => expect(dialogText()).toContain('Please fill in the reason.'));
+    expect(session.bodiesTo(SAVE)).toEqual([]);
+  });
+});

@@ -1,0 +1,210 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { close, saveOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { readPref } from '../../../../config/shared_pref';
+import { currentLocale } from '../../../../i18n/i18n';
+import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
+import { useNavigator } from '../../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../../lib/use_once';
+import { DialogActions } from '../../../../utils/services/dialog_service';
+import { popRoute } from '../../../../utils/services/dialog_host';
+import { showAppDatePicker } from '../../../../widgets/app_date_picker';
+import { BehalfDialog } from '../../../../widgets/behalf_dialog';
+import { showLabelDialog } from '../../../label/screens/label_dialog';
+import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeChangeState, OvertimeTypeInitialEvent, type OvertimeTypeState } from '../../bloc/overtime_type/overtime_type_bloc';
+import {
+  OvertimeSaveLoadingEvent,
+  RequestSaveBloc,
+  RequestSaveData,
+  RequestSaveErrorState,
+  RequestSaveLoaded,
+  RequestSaveLoadedWarningState,
+  RequestSaveLoadingState,
+  type RequestSaveState,
+} from '../../bloc/request_save/request_save_bloc';
+import { behalfShowHideHolders } from '../../overtime_request_holders';
+import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
+import { BehalfRow } from './behalf_row';
+import { DateButton, LabelRow, PolicyLine, TimeArea } from './overtime_form_fields';
+import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withTime, type OvertimeForm } from './overtime_form_model';
+import { showTimePicker } from './time_picker';
+import './overtime_request_form.css';
+
+/** The label type of overtime requests. */
+const OVERTIME_LABEL_TYPE = 3;
+/** The on-behalf picker's page of overtime requests. */
+const OVERTIME_REQUEST_PAGE = 1;
+const firstDate = new Date(2015, 0, 1);
+const lastDate = new Date(2101, 0, 1);
+
+interface FormPrefs {
+  reasonMandatory: string;
+  allowRelievingOt: string;
+  allowSubstituteLeave: string;
+  useApprovePolicy: string;
+  ownEmployeeId: string;
+  timeFormat: string;
+}
+
+const prefsAtStart: FormPrefs = { reasonMandatory: '0', allowRelievingOt: '0', allowSubstituteLeave: '0', useApprovePolicy: '0', ownEmployeeId: '', timeFormat: '' };
+
+/** Route "requstForm": files a new overtime request for the user or a subordinate. */
+export function OvertimeRequestForm() {
+  return (
+    <MultiBlocProvider providers={behalfShowHideHolders()}>
+      <OvertimeRequestFormView />
+    </MultiBlocProvider>
+  );
+}
+
+function OvertimeRequestFormView() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const save = useBloc(RequestSaveBloc);
+  const saving = useBlocState(RequestSaveBloc) instanceof RequestSaveLoadingState;
+  const hours = useBloc(ApprovedOtHourBloc);
+  const hoursState = useBlocState(ApprovedOtHourBloc);
+  const types = useBloc(OvertimeTypeBloc);
+  const [form, setForm] = useState<OvertimeForm>(() => newOvertimeForm(new Date()));
+  const [prefs, setPrefs] = useState(prefsAtStart);
+  const title = t('Save Overtime Request');
+
+  const getOTSetting = (employeeId: string) => types.add(new GetOTSetting(employeeId));
+  const approvedOtHour = (of: OvertimeForm) =>
+    hours.add(new GetApprovedOtHours(employeeIdsOf(of), saveValuesOf(of, false).date, timeText(of.from), timeText(of.to)));
+
+  useOnce(() => {
+    void (async () => {
+      const read: FormPrefs = {
+        reasonMandatory: await readPref('ReasonMandatory', '0'),
+        allowRelievingOt: await readPref('allowRelievingOT', '0'),
+        allowSubstituteLeave: await readPref('allowSubStituteLeave', '0'),
+        useApprovePolicy: await readPref('UseOTApprovePolicy', '0'),
+        ownEmployeeId: await readPref('valEmpID', ''),
+        timeFormat: await readPref('TimeFormat', ''),
+      };
+      setPrefs(read);
+      getOTSetting(read.ownEmployeeId);
+      if (read.useApprovePolicy === '1') approvedOtHour(form);
+    })();
+  });
+
+  const onTypeState = (state: OvertimeTypeState) => {
+    if (state instanceof OvertimeSettingLoadedState) {
+      setForm((now) => withSetting(now, state.setting, state.urgent));
+      types.add(
+        new OvertimeTypeInitialEvent(
+          { setting: state.setting, relievingType: 0, readOnly: false, allowRelievingOt: prefs.allowRelievingOt, allowSubstituteLeave: prefs.allowSubstituteLeave, urgentOt: state.urgent },
+          false,
+        ),
+      );
+    } else if (state instanceof OvertimeTypeChangeState) {
+      setForm((now) => withRelievingChoice(now, state.code));
+    }
+  };
+
+  const onHoursState = (state: ApprovedOtHourState) => {
+    if (state instanceof GetApprovedOtHoursSuccess) setForm((now) => ({ ...now, policyHours: state.hours }));
+  };
+
+  const onSaveState = (state: RequestSaveState) => {
+    if (state instanceof RequestSaveLoadingState) {
+      DialogActions.showLoaderDialog();
+      return;
+    }
+    popRoute();
+    if (state instanceof RequestSaveLoaded) DialogActions.successDialog(title, state.message, true);
+    else if (state instanceof RequestSaveLoadedWarningState) DialogActions.warningDialog(title, state.message);
+    else if (state instanceof RequestSaveErrorState) DialogActions.failDialog(title, state.message, true);
+  };
+
+  const onSave = () => {
+    if (saving) return;
+    if (form.reason.trim() === '' && prefs.reasonMandatory === '1') {
+      DialogActions.warningDialog(title, t('fillReason'));
+      return;
+    }
+    save.add(new OvertimeSaveLoadingEvent());
+    save.add(new RequestSaveData(saveValuesOf(form, currentLocale() === 'my-MM')));
+  };
+
+  const pickTime = async (which: 'from' | 'to') => {
+    const time = await showTimePicker(form[which]);
+    if (!time) return;
+    const next = withTime(form, which, time);
+    setForm(next);
+    if (prefs.useApprovePolicy === '1') approvedOtHour(next);
+  };
+
+  const onBehalfToggle = (value: boolean) => {
+    setForm((now) => ({ ...now, onBehalf: value, chosen: null }));
+    if (!value) getOTSetting(prefs.ownEmployeeId);
+  };
+  const chooseSubordinate = async () => {
+    const chosen = await BehalfDialog.showSubsDialog(OVERTIME_REQUEST_PAGE);
+    if (!chosen) return;
+    setForm((now) => ({ ...now, chosen }));
+    getOTSetting(chosen.val ?? '');
+  };
+  const removeSubordinate = () => {
+    setForm((now) => ({ ...now, chosen: null }));
+    getOTSetting(prefs.ownEmployeeId);
+  };
+  const pickLabel = async () => {
+    const label = await showLabelDialog(OVERTIME_LABEL_TYPE);
+    if (label) setForm((now) => ({ ...now, labelName: label.labelName ?? NO_LABEL, labelId: label.labelId }));
+  };
+
+  const showsPolicy = form.otSetting === 0 && (hoursState instanceof GetApprovedOtHoursSuccess || prefs.useApprovePolicy === '1');
+
+  return (
+    <BlocListener type={OvertimeTypeBloc} listener={onTypeState}>
+      <BlocListener type={ApprovedOtHourBloc} listener={onHoursState}>
+        <BlocListener type={RequestSaveBloc} listener={onSaveState}>
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              <IonButtons slot="start">
+                <IonButton aria-label={t('close')} data-testid="overtime_form.close" onClick={() => navigator.pop()}>
+                  <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+                </IonButton>
+              </IonButtons>
+              <IonTitle data-testid="overtimeDetailTitle">{t('Overtime Request')}</IonTitle>
+              <IonButtons slot="end">
+                <IonButton aria-label={t('saveOvertimeRequest')} data-testid="saveOvertimeRequest" disabled={saving} onClick={onSave}>
+                  <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+                </IonButton>
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent className="overtime-form" data-testid="overtime_form.page">
+            <BehalfRow onBehalf={form.onBehalf} chosen={form.chosen} onToggle={onBehalfToggle} onChoose={() => void chooseSubordinate()} onRemove={removeSubordinate} />
+            <DateButton
+              date={form.date}
+              onTap={() => void showAppDatePicker({ initialDate: form.date, firstDate, lastDate }).then((date) => date && setForm((now) => ({ ...now, date })))}
+            />
+            <TimeArea form={form} timeFormat={prefs.timeFormat} onPick={(which) => void pickTime(which)} onType={(otType) => setForm((now) => ({ ...now, otType }))} />
+            {showsPolicy && <PolicyLine hours={form.policyHours} />}
+            <OvertimeTypeWidget />
+            <LabelRow form={form} onPick={() => void pickLabel()} onClear={() => setForm((now) => ({ ...now, labelName: NO_LABEL, labelId: null }))} />
+            <label className="overtime-form__field overtime-form__reason">
+              <span className="overtime-form__label">{t('Reason')}</span>
+              <textarea
+                className="overtime-form__reason-input"
+                data-testid="reasonFieldOT"
+                rows={4}
+                placeholder={t('pleaseWriteYourReason')}
+                value={form.reason}
+                onChange={(event) => {
+                  const reason = event.target.value;
+                  setForm((now) => ({ ...now, reason }));
+                }}
+              />
+            </label>
+          </IonContent>
+        </BlocListener>
+      </BlocListener>
+    </BlocListener>
+  );
+}

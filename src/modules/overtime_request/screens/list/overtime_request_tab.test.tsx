@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../../lib/navigation/route';
+import { demoSessionPerTest } from '../../../../test/demo_session';
+import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
+import { englishTextsPerFile } from '../../../../test/translations';
+import { overtimeCheck } from '../../overtime_check_values';
+import { OvertimeRequestTab } from './overtime_request_tab';
+
+const session = demoSessionPerTest({ scenario: 'overtime', token: 'demo-token-employee' });
+englishTextsPerFile();
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+});
+
+const PATH = 'api/OTRequest/GetOTRequestList';
+const asked = () => session.bodiesTo(PATH).map((body) => { const { Status, Filter, pageNumber } = body as Record<string, unknown>; return `${String(Status)}/${String(Filter)}/${String(pageNumber)}`; });
+const rows = () => screen.queryAllByTestId('overtimeListViewItem');
+
+function renderTab() {
+  const opened: { name: string | undefined; arguments: unknown }[] = [];
+  const navigator = new NavigatorState((settings) => {
+    opened.push({ name: settings.name, arguments: settings.arguments });
+    return makeRoute(null, settings);
+  }, 'home');
+  opened.length = 0;
+  render(
+    <NavigatorContext.Provider value={navigator}>
+      <OvertimeRequestTab />
+    </NavigatorContext.Provider>,
+  );
+  return { navigator, opened };
+}
+
+describe('the overtime tab of the request host', () => {
+  it('starts at Pending of this month; a new tab or period starts again at page 1; the current tab asks nothing', async () => {
+    await session.signIn('overtime', 'demo-token-employee', { valEmpID: 'VE1001', TimeFormat: 'hh:mm a' });
+    renderTab();
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    expect(screen.getByTestId('overtime_list.more')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('overtime_list.tab.approved'));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    fireEvent.click(screen.getByTestId('overtime_list.tab.approved'));
+    fireEvent.click(screen.getByTestId('overtime_list.period'));
+    fireEvent.click(await screen.findByTestId('overtime_period.By Last Year'));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(screen.getByTestId('overtime_list.period').textContent).toBe('Last year');
+    expect(screen.getByTestId('overtime_list.tab.approved').getAttribute('aria-pressed')).toBe('true');
+    expect(asked()).toEqual(['Pending/By This Month/1', 'Approved/By This Month/1', 'Approved/By Last Year/1']);
+    expect(screen.queryByTestId('overtime_list.more')).toBeNull();
+  });
+
+  it('an empty page shows the empty text', async () => {
+    renderTab();
+    fireEvent.click(await screen.findByTestId('overtime_list.tab.rejected'));
+    fireEvent.click(screen.getByTestId('overtime_list.period'));
+    fireEvent.click(await screen.findByTestId('overtime_period.By Last Month'));
+    expect((await screen.findByTestId('list_empty_view.message.text')).textContent).toBe('You have no overtime requests.');
+  });
+
+  it('a 400 shows the failure with a retry, which loads the list', async () => {
+    session.server.faults.add({ path: PATH, status: 400, body: '{"error":"invalid_request","error_description":"Busy"}' });
+    renderTab();
+    const failed = await screen.findByTestId('overtime_list.failed');
+    expect(failed.textContent).toContain('The overtime requests could not be loaded.');
+    fireEvent.click(within(failed).getByTestId('overtime_list.retry'));
+    await waitFor(() => expect(rows()).toHaveLength(15));
+  });
+
+  it('a row opens its detail, a check-in hands the request to the check page, the add button opens the form; each reloads page 1 on return', async () => {
+    await session.signIn('overtime', 'demo-token-employee', { valEmpID: 'VE1001' });
+    const { navigator, opened } = renderTab();
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    const first = rows()[0];
+    fireEvent.click(within(first).getByText(/to/));
+    fireEvent.click(within(rows()[2]).getByTestId('overtimeListViewItem.checkOut'));
+    expect(overtimeCheck).toEqual({ otCheckType: 'OUT', otCheckRequestId: 'OTR100103' });
+    fireEvent.click(screen.getByTestId('overtimeRequestBtn'));
+    expect(opened.map((route) => [route.name, route.arguments])).toEqual([
+      ['overtimeRequestDetail', 'OTR100101'],
+      ['overtimecheck', 'Out'],
+      ['requstForm', undefined],
+    ]);
+    navigator.pop();
+    await waitFor(() => expect(asked()).toEqual(['Pending/By This Month/1', 'Pending/By This Month/1']));
+  });
+});

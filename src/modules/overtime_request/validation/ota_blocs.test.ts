@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import type { FaultSpec } from '../../../../server/fault_table';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { ApiService } from '../../../utils/services/api_service';
+import {
+  CheckMultiOtaValidationBloc,
+  CheckMultiOtaValidationLoading,
+  CheckMultiOtaValidationSuccess,
+  CheckOtaValidationBloc,
+  CheckOtaValidationLoading,
+  CheckOtaValidationSuccess,
+  SaveMultiOtApproveBloc,
+  SaveMultiOtApproveFail,
+  SaveMultiOtApproveLoading,
+  SaveMultiOtApproveSuccess,
+  SaveOtApproveBloc,
+  SaveOtApproveFail,
+  SaveOtApproveLoading,
+  SaveOtApproveSuccess,
+  SaveOtApproveWarning,
+  TapCheckMultiOtaValidationEvent,
+  TapCheckOtaValidationEvent,
+  TapSaveMultiOtApproveEvent,
+  TapSaveOtApproveEvent,
+  type SaveMultiOtApproveState,
+  type SaveOtApproveState,
+} from './ota_blocs';
+import { MultiOtaApprovePostModel, OTAValidationModel, OtaApprovePostModel } from './ota_models';
+import { CheckMultiOTAValidationRepoImpl, CheckOTAValidationRepImpl, OtApproveRepoImpl, SaveMultiOtApproveRepoImpl } from './ota_repositories';
+
+const session = demoSessionPerTest({ scenario: 'overtime-supervisor', token: 'demo-token-approver' });
+
+/** An approval of a request of the approver's team (E001's first pending one), or of an unknown one. */
+function approval(fields: Partial<Record<'EmployeeCode' | 'employeeName' | 'AttendanceRequestIDval' | 'ApproveTo', string>> = {}): OtaApprovePostModel {
+  const f = { EmployeeCode: 'E001', employeeName: 'aung', AttendanceRequestIDval: 'OTR100101', ApproveFrom: '2024-05-01T17:30:00', ApproveTo: '2024-05-02T01:30:00', ApproveReason: '', ...fields };
+  return new OtaApprovePostModel(f.EmployeeCode, '2024-05-01T17:30:00', '2024-05-01T20:00:00', f.ApproveFrom, f.ApproveTo, 'VE1001', f.AttendanceRequestIDval, '2024-05-01', '2024-05-01', 1, 0, '1', f.employeeName, null, 1, 'Pending', f.ApproveReason, null, '1', null);
+}
+
+const row = (name: string, code: string, from: string, to: string, hours: number) => new OTAValidationModel('1', code, name, '2024-05-01T17:30:00', '2024-05-01T20:00:00', from, to, 2.5, hours);
+
+describe('the policy checks against the demo server', () => {
+  it('one approval: the first row of the reply and the reason flag', async () => {
+    await session.signIn('overtime-supervisor', 'demo-token-approver', { rejectReasonMandatory: true });
+    await blocTest({
+      build: () => new CheckOtaValidationBloc(new CheckOTAValidationRepImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapCheckOtaValidationEvent(approval())),
+      until: (state) => state instanceof CheckOtaValidationSuccess,
+      expect: [new CheckOtaValidationLoading(), new CheckOtaValidationSuccess(row('aung', 'E001', '2024-05-01T17:30:00', '2024-05-02T01:30:00', 8), true)],
+      verify: () =>
+        expect(session.bodiesTo('api/OTApprove/CheckOTApproveValidation')).toEqual([
+          { RequestFrom: '2024-05-01T17:30:00', RequestTo: '2024-05-01T20:00:00', ApproveFrom: '2024-05-01T17:30:00', ApproveTo: '2024-05-02T01:30:00', AttendanceRequestIDval: 'OTR100101', val: 'VE1001', EnrollNumber: '1', EmployeeName: 'aung', EmployeeCode: 'E001' },
+        ]),
+    });
+  });
+
+  it('several approvals: every row, in one request of a "data" list; the flag false when unset', async () => {
+    const records = [approval(), approval({ EmployeeCode: 'E003', employeeName: 'kyaw', ApproveTo: '2024-05-01T19:45:00' })];
+    await blocTest({
+      build: () => new CheckMultiOtaValidationBloc(new CheckMultiOTAValidationRepoImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapCheckMultiOtaValidationEvent(records)),
+      until: (state) => state instanceof CheckMultiOtaValidationSuccess,
+      expect: [
+        new CheckMultiOtaValidationLoading(),
+        new CheckMultiOtaValidationSuccess([row('aung', 'E001', '2024-05-01T17:30:00', '2024-05-02T01:30:00', 8), row('kyaw', 'E003', '2024-05-01T17:30:00', '2024-05-01T19:45:00', 2.25)], false),
+      ],
+      verify: () => expect((session.bodiesTo('api/OTApprove/CheckOTApproveValidation')[0] as { data: unknown[] }).data).toHaveLength(2),
+    });
+  });
+
+  it('an unreadable reply keeps the loading state', async () => {
+    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body: 'false' });
+    await blocTest({
+      build: () => new CheckOtaValidationBloc(new CheckOTAValidationRepImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapCheckOtaValidationEvent(approval())),
+      wait: 50,
+      expect: [new CheckOtaValidationLoading()],
+    });
+  });
+});
+
+describe('saving approvals against the demo server', () => {
+  it.each<{ name: string; record: OtaApprovePostModel; fault?: FaultSpec; expect: SaveOtApproveState }>([
+    { name: '"data" 1 with "Save Success" is the success', record: approval(), expect: new SaveOtApproveSuccess('Save Success') },
+    { name: 'any other answer is a warning with its message', record: approval({ AttendanceRequestIDval: 'OTR0' }), expect: new SaveOtApproveWarning('No overtime request has this id.') },
+    { name: 'a reply that is not JSON is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 400, body: '{"error_description":"Locked"}' }, expect: new SaveOtApproveFail() },
+  ])('one: $name', async ({ record, fault, expect: outcome }) => {
+    if (fault) session.server.faults.add(fault);
+    await blocTest({
+      build: () => new SaveOtApproveBloc(new OtApproveRepoImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapSaveOtApproveEvent(record)),
+      until: (state) => !(state instanceof SaveOtApproveLoading),
+      expect: [new SaveOtApproveLoading(), outcome],
+    });
+  });
+
+  it.each<{ name: string; records: OtaApprovePostModel[]; expect: SaveMultiOtApproveState }>([
+    { name: 'a count above 0 is the success', records: [approval(), approval({ AttendanceRequestIDval: 'OTR100102' })], expect: new SaveMultiOtApproveSuccess(2) },
+    { name: 'an answer of 0 is the failure', records: [approval(), approval({ AttendanceRequestIDval: 'OTR0' })], expect: new SaveMultiOtApproveFail() },
+  ])('several: $name', async ({ records, expect: outcome }) => {
+    await blocTest({
+      build: () => new SaveMultiOtApproveBloc(new SaveMultiOtApproveRepoImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapSaveMultiOtApproveEvent(new MultiOtaApprovePostModel(records, 1))),
+      until: (state) => !(state instanceof SaveMultiOtApproveLoading),
+      expect: [new SaveMultiOtApproveLoading(), outcome],
+      verify: () => {
+        const [body] = session.bodiesTo('api/otapprove/SaveMultiOTApprove') as { IsApprove: number; data: Record<string, unknown>[] }[];
+        expect(body.IsApprove).toBe(1);
+        expect(body.data.map((r) => [r.AttendanceRequestIDval, r.Status, r.ApproveFrom])).toEqual(records.map((r) => [r.AttendanceRequestIDval, 'Pending', r.ApproveFrom]));
+      },
+    });
+  });
+});
