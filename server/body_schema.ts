@@ -18,6 +18,8 @@ const readers = {
   text: (body: JsonReader, key: string) => body.text(key),
   bool: (body: JsonReader, key: string) => body.bool(key),
   obj: (body: JsonReader, key: string) => body.obj(key),
+  /** A list whose every element is an object. */
+  objList: (body: JsonReader, key: string) => body.objList(key),
 } as const;
 
 type Kind = keyof typeof readers;

@@ -1,6 +1,7 @@
 import type { Family } from '../api';
 import { accountFamilies } from './account';
 import { attendanceFamilies } from './attendance';
+import { claimFamilies } from './claims';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
@@ -14,4 +15,5 @@ export const families: readonly Family[] = [
   ...pickerFamilies,
   ...reminderFamilies,
   ...attendanceFamilies,
+  ...claimFamilies,
 ];
