@@ -22,6 +22,12 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { ClaimFilterBloc } from '../modules/claim_filter/claim_filter_bloc';
+import { ClaimBehalfRequestShowHideBloc } from '../modules/claim_request/bloc/claim_behalf_request_show_hide_bloc';
+import { ClaimRequestDetailBloc } from '../modules/claim_request/bloc/claim_request_detail_bloc';
+import { ClaimRequestListBloc } from '../modules/claim_request/bloc/claim_request_list_bloc/claim_request_list_bloc';
+import { ReviewOvertimesBloc } from '../modules/claim_request/bloc/review_overtimes_bloc';
+import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -84,6 +90,22 @@ const rows: RouteRow[] = [
     refuses: [null, '', 'text', { latitude: 1 }],
     holders: [],
   },
+  noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),
+  ...['claimRequestNewForClaim', 'claimRequestNewForLeaveFromOT'].map((name): RouteRow => ({
+    name,
+    transition: 'platform',
+    accepts: [undefined, null, 'CLM1'],
+    refuses: [7, new ClaimRequestArguments('CLM1')],
+    holders: [ClaimRequestDetailBloc, ClaimBehalfRequestShowHideBloc, ClaimRequestListBloc],
+  })),
+  ...['claimRequestClaimUpdate', 'claimRequestLeaveFromOTUpdate'].map((name): RouteRow => ({
+    name,
+    transition: 'platform',
+    accepts: [new ClaimRequestArguments('CLM1')],
+    refuses: notARecord,
+    holders: [ClaimRequestDetailBloc, ClaimBehalfRequestShowHideBloc, ClaimRequestListBloc],
+  })),
+  { name: 'reviewOvertimes', transition: 'platform', accepts: [undefined, null, 'VE1002'], refuses: [1, {}], holders: [ReviewOvertimesBloc] },
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -3,6 +3,7 @@ import { MultiBlocProvider } from '../lib/bloc/react';
 import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRepository, type RouteEntry } from '../lib/navigation/route_table';
 import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
+import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
@@ -131,6 +132,7 @@ const table: readonly RouteEntry[] = [
     screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
   }),
   ...enrolRoutes,
+  ...claimRequestRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
