@@ -10,6 +10,9 @@ const paths = {
   labels: 'api/Label/GetLabelsByType',
 } as const;
 
+/** A date-time text as "yyyy-MM-dd": the shared conversion refuses a time of day after the date, so it is cut off first. */
+const apiDay = (text: string) => convertStringFromDateTimeToSendAPI(text.split(/[T ]/)[0]);
+
 /** One claim of a decision, keys in the server's order. */
 export type ClaimMap = Record<string, unknown>;
 
@@ -19,8 +22,8 @@ export class ClaimApproveRepositoryImpl {
 
   getClaimApproveList(fromDate: string, toDate: string, page: number, filter: ClaimListFilter): Promise<string> {
     return this.api.postData(paths.list, {}, {
-      FromDate: convertStringFromDateTimeToSendAPI(fromDate),
-      ToDate: convertStringFromDateTimeToSendAPI(toDate),
+      FromDate: apiDay(fromDate),
+      ToDate: apiDay(toDate),
       Cur_Row: page,
       limitRow: CLAIM_PAGE_SIZE,
       Status: filter.status,
