@@ -4,7 +4,7 @@ import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { droppable } from '../../../../lib/bloc/transformers';
 import { readDecision } from '../../models/decision_answer';
 import type { ClaimRequestListRepositoryImpl } from '../../repositories/claim_request_list_repository';
-import { ClaimPaging, type PageOutcome } from '../claim_paging';
+import { ClaimPaging, type PageOutcome } from '../../models/claim_paging';
 import {
   CancelLabelTapEvent,
   GetClaimRequestListData,

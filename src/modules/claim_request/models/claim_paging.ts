@@ -1,6 +1,6 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeObject } from '../../../lib/json/reply';
-import { ClaimModel, type ClaimModelList } from '../models/claim_model_list';
+import { ClaimModel, type ClaimModelList } from './claim_model_list';
 import { CLAIM_PAGE_SIZE } from '../repositories/claim_request_list_repository';
 
 /** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
