@@ -22,6 +22,9 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { ClaimApproveApproverBloc } from '../modules/claim_approve/bloc/claim_approve_approver_bloc';
+import { ClaimApproveListBloc } from '../modules/claim_approve/bloc/claim_approve_list_bloc';
+import { ClaimApproveListEmployeeImageBloc } from '../modules/claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import { ClaimFilterBloc } from '../modules/claim_filter/claim_filter_bloc';
 import { ClaimBehalfRequestShowHideBloc } from '../modules/claim_request/bloc/claim_behalf_request_show_hide_bloc';
 import { ClaimRequestDetailBloc } from '../modules/claim_request/bloc/claim_request_detail_bloc';
@@ -106,6 +109,8 @@ const rows: RouteRow[] = [
     holders: [ClaimRequestDetailBloc, ClaimBehalfRequestShowHideBloc, ClaimRequestListBloc],
   })),
   { name: 'reviewOvertimes', transition: 'platform', accepts: [undefined, null, 'VE1002'], refuses: [1, {}], holders: [ReviewOvertimesBloc] },
+  noArgument('claimApproveList', [ClaimApproveListBloc, ClaimFilterBloc, ClaimApproveListEmployeeImageBloc]),
+  { name: 'claimApproveDetail', transition: 'platform', accepts: [undefined, 'CLM7001'], refuses: [7, new ClaimRequestArguments('CLM7001')], holders: [ClaimRequestDetailBloc, ClaimApproveApproverBloc] },
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -60,7 +60,8 @@ export class GetEmployeeImageFail extends ClaimApproveListEmployeeImageState {
 
 /**
  * The employees' photos of the approval list, one request at a time and one per employee for the
- * holder's life: a photo asked for once, whether it came or not, is not asked for again.
+ * holder's life: a photo asked for once, whether it came or not, is not asked for again; without one
+ * the employee shows the default photo.
  */
 export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmployeeImageEvent, ClaimApproveListEmployeeImageState> {
   private readonly asked = new Set<string>();
@@ -85,6 +86,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
         for (let val = this.queue.shift(); val !== undefined; val = this.queue.shift()) {
           const photo = await this.photoOf(val);
           if (photo === undefined) {
+            this.photos.set(val, await this.defaultPhoto());
             emit(new GetEmployeeImageFail(new Map(this.photos), getCurrentDateTimeDuration()));
             continue;
           }
