@@ -102,3 +102,45 @@ export class ClaimDialogs {
     return this.page.locator('ion-modal').getByTestId(testId);
   }
 }
+
+/** Route "claimApproveList": the approver's claims by status. */
+export class ClaimApproveListPage {
+  readonly list: Locator;
+  readonly selectionCount: Locator;
+
+  constructor(readonly page: Page) {
+    this.list = page.getByTestId('claim_approve_list.list');
+    this.selectionCount = page.getByTestId('claim_selection_bar.count');
+  }
+
+  row(index: number): Locator {
+    return this.page.getByTestId(`claim_approve_list${index}`);
+  }
+
+  /** Holds a row until it counts as a long press. */
+  async longPress(index: number): Promise<void> {
+    await this.row(index).click({ delay: 700 });
+  }
+
+  /** Opens the swipe actions of the row with this claim number and taps one. */
+  async swipe(claimRequestID: number, action: 'approveSlidable' | 'rejectSlidable'): Promise<void> {
+    const sliding = this.page.getByTestId(String(claimRequestID));
+    await sliding.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
+    await sliding.getByTestId(action).evaluate((option) => (option as HTMLElement).click());
+  }
+}
+
+/** Route "claimApproveDetail". */
+export class ClaimApproveDetailPage {
+  readonly body: Locator;
+  readonly approve: Locator;
+  readonly reject: Locator;
+  readonly remark: Locator;
+
+  constructor(readonly page: Page) {
+    this.body = page.getByTestId('claim_detail.body');
+    this.approve = page.getByTestId('claim_detail.approve');
+    this.reject = page.getByTestId('claim_detail.reject');
+    this.remark = page.getByTestId('claim_detail.remark');
+  }
+}

@@ -3,6 +3,9 @@ import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/form
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import type { ClaimMap } from '../repositories/claim_approve_repository';
 
+/** A date-time text as "yyyy-MM-dd": the shared conversion refuses a time of day after the date, so it is cut off first. */
+export const apiDay = (text: string | null) => convertStringFromDateTimeToSendAPI(text?.split(/[T ]/)[0]);
+
 /** A claim's value as the decisions send it as text: "1500.0", or "null" without one. */
 export const claimValueText = (value: number | null) => (value === null ? 'null' : formatDouble(value));
 
@@ -41,9 +44,9 @@ export function listClaimMap(row: ClaimModelList, valueAsNumber: boolean): Claim
 
 /** The detail's map: the stored values, the date as "yyyy-MM-dd", the remark as the reason and, but for a leave's rejection, as the remark. */
 export function detailClaimMap(claim: ClaimModelList, remark: string, withApproverRemark: boolean): ClaimMap {
-  let date = '';
+  let date: string;
   try {
-    date = convertStringFromDateTimeToSendAPI(claim.claimDate);
+    date = apiDay(claim.claimDate);
   } catch {
     date = claim.claimDate ?? '';
   }

@@ -1,5 +1,5 @@
-import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/format_date_time_service';
 import type { ApiService } from '../../../utils/services/api_service';
+import { apiDay } from '../models/claim_maps';
 import { CLAIM_PAGE_SIZE, type ClaimListFilter } from '../../claim_request/repositories/claim_request_list_repository';
 
 const paths = {
@@ -9,9 +9,6 @@ const paths = {
   approvers: 'api/ClaimApprove/GetClaimApprover',
   labels: 'api/Label/GetLabelsByType',
 } as const;
-
-/** A date-time text as "yyyy-MM-dd": the shared conversion refuses a time of day after the date, so it is cut off first. */
-const apiDay = (text: string) => convertStringFromDateTimeToSendAPI(text.split(/[T ]/)[0]);
 
 /** One claim of a decision, keys in the server's order. */
 export type ClaimMap = Record<string, unknown>;
