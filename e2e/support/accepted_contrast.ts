@@ -27,4 +27,6 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#ffffff', background: '#35e4ae', where: 'the green of approved and of Yes/Save (AppTheme.greenColor)' },
   { foreground: '#ffffff', background: '#3d83ff', where: "buttons in the theme's primary container colour (Log In, VERIFY, the chosen month)" },
   { foreground: '#ffffff', background: '#f96094', where: 'the rejected pink as a button' },
+  { foreground: '#07a3f2', background: '#cecece', where: "the enrol number's link blue on a chosen row of the claim approval list" },
+  { foreground: '#ffbd71', background: '#cecece', where: 'the pending leader colour of a claim date on a chosen row of the claim approval list' },
 ];

@@ -100,7 +100,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
       {leave && <h2 className="claim-form__heading">{tr('leaveFromOt')}</h2>}
       <p className="claim-form__caption">{tr('claimDate')}</p>
       <div className="claim-form__dates">
-        <ClaimDateTile date={claimDay(claim.claimDate)} label={tr('claimDate')} testId="claim_detail.date" />
+        <ClaimDateTile date={claimDay(claim.claimDate)} testId="claim_detail.date" />
       </div>
       {leave && (
         <>

@@ -6,6 +6,9 @@ import { useLongPress } from './use_long_press';
 /** A picture's Base64 text as an image source. */
 const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
 
+/** The background of a chosen row. */
+const SELECTED_BACKGROUND = '#CECECE';
+
 /** Names longer than this are cut to two fifths of the width. */
 const FULL_NAME_CHARS = 22;
 
@@ -24,7 +27,11 @@ export function ClaimApproveRow({ row, index, photo, selected, onTap, onLongPres
   const press = useLongPress(onLongPress, onTap);
   const name = row.employeeName ?? '';
   return (
-    <button type="button" className={`claim-approve-row${selected ? ' claim-approve-row--selected' : ''}`} aria-pressed={selected} data-testid={`claim_approve_list${index}`} {...press}>
+    <button
+      type="button"
+      className={`claim-approve-row${selected ? ' claim-approve-row--selected' : ''}`}
+      style={selected ? { background: SELECTED_BACKGROUND } : undefined}
+      aria-pressed={selected} data-testid={`claim_approve_list${index}`} {...press}>
       <span className="claim-approve-row__lead">
         <span className="claim-approve-row__status" style={{ background: rowStatusColor(row.status) }} aria-hidden="true" />
         {photo ? <img className="claim-approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} /> : <span className="claim-approve-row__photo" />}

@@ -105,13 +105,13 @@ export function ClaimFormFields(props: ClaimFormFieldsProps) {
       <div className="claim-form__dates">
         <div className="claim-form__date">
           {!isLeave && <span className="claim-form__caption">{tr('from')}</span>}
-          <ClaimDateTile date={form.fromDate} label={tr('claimDate')} onTap={() => void pickFrom()} testId="claim_form.from" />
+          <ClaimDateTile date={form.fromDate} onTap={() => void pickFrom()} testId="claim_form.from" />
         </div>
         {isNewRequest && !isLeave && (
           <>
             <div className="claim-form__date">
               <span className="claim-form__caption">{tr('to')}</span>
-              <ClaimDateTile date={form.toDate} label={tr('to')} onTap={() => void pickTo()} testId="claim_form.to" />
+              <ClaimDateTile date={form.toDate} onTap={() => void pickTo()} testId="claim_form.to" />
             </div>
             <div className="claim-form__date">
               <span className="claim-form__caption">{tr('totalDay')}</span>

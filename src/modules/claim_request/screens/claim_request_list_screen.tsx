@@ -41,13 +41,11 @@ export function ClaimRequestListScreen() {
   const [status, setStatus] = useState('Pending');
   const [filter, setFilter] = useState<ClaimFilterValues>(initialClaimFilter);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [dialOpen, setDialOpen] = useState(false);
 
   const reload = (nextStatus = status, nextFilter = filter) => bloc.add(new GetClaimRequestListData(listFilterOf(nextStatus, nextFilter)));
   useOnce(() => reload());
 
   const openForm = async (route: string, argument?: ClaimRequestArguments) => {
-    setDialOpen(false);
     await navigator.pushNamed(route, argument);
     reload();
   };
@@ -128,7 +126,7 @@ export function ClaimRequestListScreen() {
         onLoadMore={() => bloc.add(new GetClaimRequestListDataMore(listFilterOf(status, filter)))}
         testId="claim_request_list.list"
       />
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" activated={dialOpen} onClick={() => setDialOpen((open) => !open)}>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonFabButton aria-label={tr('claimNew')} data-testid="claim_request_list.new">
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>
