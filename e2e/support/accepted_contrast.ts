@@ -33,4 +33,6 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#35e4ae', background: '#ffffff', where: 'the green of the balance amount of a leave balance on white' },
   { foreground: '#8b8b8b', background: '#e2f5ff', where: "the month label of the dashboard's day card, grey on the light card" },
   { foreground: '#136aa6', background: '#cecece', where: "the dashboard's tab colours: the chosen tab's blue and grey" },
+  { foreground: '#07a3f2', background: '#cecece', where: "the enrol number's link blue on a chosen row of the claim approval list" },
+  { foreground: '#ffbd71', background: '#cecece', where: 'the pending leader colour of a claim date on a chosen row of the claim approval list' },
 ];

@@ -11,4 +11,5 @@ export type SignedInScenario =
   | `leave-${string}`
   | `attendance-${string}`
   | `dashboard-${string}`
-  | `overtime${string}`;
+  | `overtime${string}`
+  | `claims-${string}`;

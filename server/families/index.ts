@@ -4,6 +4,7 @@ import { attendanceFamilies } from './attendance';
 import { leaveFamilies } from './leave';
 import { dashboardFamilies } from './dashboard';
 import { overtimeFamilies } from './overtime';
+import { claimFamilies } from './claims';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
@@ -20,4 +21,5 @@ export const families: readonly Family[] = [
   ...leaveFamilies,
   ...dashboardFamilies,
   ...overtimeFamilies,
+  ...claimFamilies,
 ];

@@ -44,6 +44,15 @@ import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
 import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
+import { ClaimApproveApproverBloc } from '../modules/claim_approve/bloc/claim_approve_approver_bloc';
+import { ClaimApproveListBloc } from '../modules/claim_approve/bloc/claim_approve_list_bloc';
+import { ClaimApproveListEmployeeImageBloc } from '../modules/claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { ClaimFilterBloc } from '../modules/claim_filter/claim_filter_bloc';
+import { ClaimBehalfRequestShowHideBloc } from '../modules/claim_request/bloc/claim_behalf_request_show_hide_bloc';
+import { ClaimRequestDetailBloc } from '../modules/claim_request/bloc/claim_request_detail_bloc';
+import { ClaimRequestListBloc } from '../modules/claim_request/bloc/claim_request_list_bloc/claim_request_list_bloc';
+import { ReviewOvertimesBloc } from '../modules/claim_request/bloc/review_overtimes_bloc';
+import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -151,6 +160,24 @@ const rows: RouteRow[] = [
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
+  noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),
+  ...['claimRequestNewForClaim', 'claimRequestNewForLeaveFromOT'].map((name): RouteRow => ({
+    name,
+    transition: 'platform',
+    accepts: [undefined, null, 'CLM1'],
+    refuses: [7, new ClaimRequestArguments('CLM1')],
+    holders: [ClaimRequestDetailBloc, ClaimBehalfRequestShowHideBloc, ClaimRequestListBloc],
+  })),
+  ...['claimRequestClaimUpdate', 'claimRequestLeaveFromOTUpdate'].map((name): RouteRow => ({
+    name,
+    transition: 'platform',
+    accepts: [new ClaimRequestArguments('CLM1')],
+    refuses: notARecord,
+    holders: [ClaimRequestDetailBloc, ClaimBehalfRequestShowHideBloc, ClaimRequestListBloc],
+  })),
+  { name: 'reviewOvertimes', transition: 'platform', accepts: [undefined, null, 'VE1002'], refuses: [1, {}], holders: [ReviewOvertimesBloc] },
+  noArgument('claimApproveList', [ClaimApproveListBloc, ClaimFilterBloc, ClaimApproveListEmployeeImageBloc]),
+  { name: 'claimApproveDetail', transition: 'platform', accepts: [undefined, 'CLM7001'], refuses: [7, new ClaimRequestArguments('CLM7001')], holders: [ClaimRequestDetailBloc, ClaimApproveApproverBloc] },
 ];
 
 function approval(): OtaApprovePostModel {

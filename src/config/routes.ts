@@ -3,6 +3,8 @@ import { MultiBlocProvider } from '../lib/bloc/react';
 import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, withoutRepository, type RouteEntry } from '../lib/navigation/route_table';
 import { ChangePasswordBloc } from '../modules/change_password/bloc/change_password_bloc';
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
+import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
+import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
@@ -188,6 +190,8 @@ const table: readonly RouteEntry[] = [
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   ...enrolRoutes,
   ...overtimeRoutes,
+  ...claimRequestRoutes,
+  ...claimApproveRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

@@ -1,0 +1,146 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** Route "claimRequestList": the employee's claims by status. */
+export class ClaimRequestListPage {
+  readonly list: Locator;
+  readonly filter: Locator;
+
+  constructor(readonly page: Page) {
+    this.list = page.getByTestId('claim_request_list.list');
+    this.filter = page.getByTestId('claim_request_list.filter');
+  }
+
+  tab(key: 'pending' | 'approved' | 'rejected' | 'all'): Locator {
+    return this.page.getByTestId(`claim_request_list.tab.${key}`);
+  }
+
+  row(index: number): Locator {
+    return this.page.getByTestId(`claim_request_list.row.${index}`);
+  }
+
+  /** The claim numbers of the rows drawn, top first. */
+  async shownIds(): Promise<string[]> {
+    return this.page.locator('[data-testid^="claim_request_list.slide."]').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.testid!.split('.').at(-1)!));
+  }
+
+  /** Opens a row's swipe actions and taps one. */
+  async swipeAction(index: number, action: 'edit' | 'delete'): Promise<void> {
+    await this.page.getByTestId(`claim_request_list.slide.${await this.idAt(index)}`).evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
+    // The pane is open once the item has moved aside; its button is then tapped where it lies.
+    await this.page.getByTestId(`claim_request_list.${action}.${index}`).evaluate((option) => (option as HTMLElement).click());
+  }
+
+  private async idAt(index: number): Promise<string> {
+    return (await this.shownIds())[index];
+  }
+}
+
+/** The claim filter drawer. */
+export class ClaimFilterDrawer {
+  readonly root: Locator;
+  readonly done: Locator;
+  readonly reset: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('claim_filter.drawer');
+    this.done = page.getByTestId('claim_filter.done');
+    this.reset = page.getByTestId('claim_filter.reset');
+  }
+
+  async section(name: 'kinds' | 'labels' | 'dates'): Promise<Locator> {
+    const section = this.page.getByTestId(`claim_filter.${name}`);
+    await section.locator('summary').click();
+    return section;
+  }
+
+  kind(id: '0' | '1'): Locator {
+    return this.page.getByTestId(`claim_filter.kind.${id}`);
+  }
+
+  label(id: string): Locator {
+    return this.page.getByTestId(`claim_filter.label.${id}`);
+  }
+}
+
+/** The claim form of both kinds. */
+export class ClaimFormPage {
+  readonly root: Locator;
+  readonly save: Locator;
+  readonly update: Locator;
+  readonly remove: Locator;
+  readonly behalf: Locator;
+  readonly label: Locator;
+  readonly value: Locator;
+  readonly reason: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('claim_form.page');
+    this.save = page.getByTestId('claim_form.save');
+    this.update = page.getByTestId('claim_form.update');
+    this.remove = page.getByTestId('claim_form.delete');
+    this.behalf = page.getByTestId('tabBehalfRequest');
+    this.label = page.getByTestId('claim_form.label.open');
+    this.value = page.getByTestId('claim_form.value');
+    this.reason = page.getByTestId('claim_form.reason');
+  }
+
+  part(name: 'Morning Leave' | 'Evening Leave' | 'Full Leave'): Locator {
+    return this.page.getByTestId(`claim_form.part.${name}`);
+  }
+}
+
+/** The shared dialogs the claim screens open. */
+export class ClaimDialogs {
+  constructor(readonly page: Page) {}
+
+  /** The text of the dialogs on screen. */
+  text(): Promise<string> {
+    return this.page.locator('ion-modal').allInnerTexts().then((texts) => texts.join('\n'));
+  }
+
+  button(testId: string): Locator {
+    return this.page.locator('ion-modal').getByTestId(testId);
+  }
+}
+
+/** Route "claimApproveList": the approver's claims by status. */
+export class ClaimApproveListPage {
+  readonly list: Locator;
+  readonly selectionCount: Locator;
+
+  constructor(readonly page: Page) {
+    this.list = page.getByTestId('claim_approve_list.list');
+    this.selectionCount = page.getByTestId('claim_selection_bar.count');
+  }
+
+  row(index: number): Locator {
+    return this.page.getByTestId(`claim_approve_list${index}`);
+  }
+
+  /** Holds a row until it counts as a long press. */
+  async longPress(index: number): Promise<void> {
+    await this.row(index).click({ delay: 700 });
+  }
+
+  /** Opens the swipe actions of the row with this claim number and taps one. */
+  async swipe(claimRequestID: number, action: 'approveSlidable' | 'rejectSlidable'): Promise<void> {
+    const sliding = this.page.getByTestId(String(claimRequestID));
+    await sliding.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
+    await sliding.getByTestId(action).evaluate((option) => (option as HTMLElement).click());
+  }
+}
+
+/** Route "claimApproveDetail". */
+export class ClaimApproveDetailPage {
+  readonly body: Locator;
+  readonly approve: Locator;
+  readonly reject: Locator;
+  readonly remark: Locator;
+
+  constructor(readonly page: Page) {
+    this.body = page.getByTestId('claim_detail.body');
+    this.approve = page.getByTestId('claim_detail.approve');
+    this.reject = page.getByTestId('claim_detail.reject');
+    this.remark = page.getByTestId('claim_detail.remark');
+  }
+}

@@ -1,0 +1,113 @@
+import { Bloc } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { decodeObject } from '../../../lib/json/reply';
+import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
+import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+
+export abstract class ClaimApproveListEmployeeImageEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The photos of these rows' employees are wanted. */
+export class ClaimGetEmployeeImage extends ClaimApproveListEmployeeImageEvent {
+  constructor(readonly rows: readonly ClaimModelList[]) {
+    super();
+  }
+  override get props() {
+    return [this.rows];
+  }
+}
+
+export abstract class ClaimApproveListEmployeeImageState extends Equatable {
+  constructor(readonly photos: ReadonlyMap<string, string> = new Map()) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [[...this.photos]];
+  }
+}
+
+export class ClaimApproveListEmployeeImageInitial extends ClaimApproveListEmployeeImageState {}
+
+/** A photo arrived: `photos` holds every one so far by employee "val"; stamped so each arrival redraws. */
+export class GetEmployeeImageState extends ClaimApproveListEmployeeImageState {
+  constructor(
+    photos: ReadonlyMap<string, string>,
+    readonly image: string,
+    readonly stamp: number,
+  ) {
+    super(photos);
+  }
+  override get props() {
+    return [...super.props, this.image, this.stamp];
+  }
+}
+
+export class GetEmployeeImageFail extends ClaimApproveListEmployeeImageState {
+  constructor(
+    photos: ReadonlyMap<string, string>,
+    readonly stamp: number,
+  ) {
+    super(photos);
+  }
+  override get props() {
+    return [...super.props, this.stamp];
+  }
+}
+
+/**
+ * The employees' photos of the approval list, one request at a time and one per employee for the
+ * holder's life: a photo asked for once, whether it came or not, is not asked for again; without one
+ * the employee shows the default photo.
+ */
+export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmployeeImageEvent, ClaimApproveListEmployeeImageState> {
+  private readonly asked = new Set<string>();
+  private readonly queue: string[] = [];
+  private readonly photos = new Map<string, string>();
+  private running = false;
+
+  constructor(
+    private readonly client: ImageClient,
+    private readonly defaultPhoto: () => Promise<string>,
+  ) {
+    super(new ClaimApproveListEmployeeImageInitial());
+    this.on(ClaimGetEmployeeImage, async (event, emit) => {
+      for (const row of event.rows) {
+        if (row.val === null || row.val === '' || this.asked.has(row.val)) continue;
+        this.asked.add(row.val);
+        this.queue.push(row.val);
+      }
+      if (this.running) return;
+      this.running = true;
+      try {
+        for (let val = this.queue.shift(); val !== undefined; val = this.queue.shift()) {
+          const photo = await this.photoOf(val);
+          if (photo === undefined) {
+            this.photos.set(val, await this.defaultPhoto());
+            emit(new GetEmployeeImageFail(new Map(this.photos), getCurrentDateTimeDuration()));
+            continue;
+          }
+          this.photos.set(val, photo);
+          emit(new GetEmployeeImageState(new Map(this.photos), photo, getCurrentDateTimeDuration()));
+        }
+      } finally {
+        this.running = false;
+      }
+    });
+  }
+
+  /** The photo, the default one when the employee has none, or undefined when it cannot be had. */
+  private async photoOf(val: string): Promise<string | undefined> {
+    try {
+      const text = await this.client.getImage(val);
+      if (text === 'false' || text === '') return undefined;
+      const photo = decodeObject(text).str('data');
+      return photo === null || photo === '' ? await this.defaultPhoto() : photo;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,196 @@
+import { useState } from 'react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
+import { HexColor } from '../../../config/theme_config/hex_color';
+import { tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { DialogActions } from '../../../utils/services/dialog_service';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
+import { CircleText } from '../../../widgets/circle_text';
+import { ClaimApproveDetailFailLoad, ClaimApproveDetailLoaded, ClaimRequestDetailBloc, FetchApproveDetailEvent } from '../../claim_request/bloc/claim_request_detail_bloc';
+import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { claimTypesList, RequestType } from '../../claim_request/models/claim_values';
+import { ClaimDateTile } from '../../claim_request/widgets/claim_date_tile';
+import { ClaimLabelField } from '../../claim_request/widgets/claim_label_field';
+import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
+import { ClaimApproveApproverBloc, GetAllApproverSuccess, TapGetAllApproverEvent } from '../bloc/claim_approve_approver_bloc';
+import { Decision } from '../bloc/claim_save_multi_approve_bloc';
+import { claimValueText, detailClaimMap } from '../models/claim_maps';
+import { DetailHelper } from '../models/detail_helper';
+import { runDecision } from './claim_decision_flow';
+import '../../claim_request/screens/claim_request_detail_screen.css';
+import './claim_approve_detail_screen.css';
+
+const approveColor = new HexColor('#35E4AE');
+const rejectColor = new HexColor('#F96094');
+
+function claimDay(text: string | null): Date {
+  try {
+    return convertStringToDateTime(text);
+  } catch {
+    return new Date();
+  }
+}
+
+/** The chain's status row and approver block; empty forms until the chain has loaded. */
+function ChainView({ part }: { part: 'status' | 'approver' }) {
+  const state = useBlocState(ClaimApproveApproverBloc);
+  if (!(state instanceof GetAllApproverSuccess)) {
+    if (part === 'status') return <IonSpinner name="crescent" className="claim-detail__chain-busy" />;
+    return (
+      <>
+        <p className="claim-form__caption">Approver</p>
+        <p className="claim-field claim-detail__readonly" />
+        <p className="claim-form__caption">{tr('approverRemark')}</p>
+        <p className="claim-field claim-detail__readonly" />
+      </>
+    );
+  }
+  if (state.approvers.length === 0) return null;
+  const text = DetailHelper.getApprover(state.approvers);
+  const approver = DetailHelper.decidingRow(state.approvers)?.approver ?? null;
+  if (part === 'status') {
+    return (
+      <div className="claim-detail__status" data-testid="claim_detail.status">
+        <CircleText status={text.split(' ')[0]} />
+        <span>{text}</span>
+      </div>
+    );
+  }
+  return (
+    <>
+      <p className="claim-form__caption">{tr('approver')}</p>
+      <p className="claim-field claim-detail__readonly" data-testid="claim_detail.approver">
+        {approver ?? ''}
+      </p>
+      <p className="claim-form__caption">{tr('approverRemark')}</p>
+      <p className="claim-field claim-detail__readonly" data-testid="claim_detail.approver_remark">
+        {DetailHelper.remarkOf(state.approvers, approver)}
+      </p>
+    </>
+  );
+}
+
+function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: () => void }) {
+  const navigator = useNavigator();
+  const [remark, setRemark] = useState('');
+  const leave = claim.requestType === RequestType.leaveFromOT;
+
+  const decide = async (approve: boolean) => {
+    if (!approve && !leave && remark.trim() === '') return DialogActions.warningDialog(tr('attendanceReject'), tr('fillRejectReason'));
+    const outcome = await runDecision({
+      decision: approve ? Decision.approve : Decision.reject,
+      messageKey: approve ? 'areYouSureYouWantToApproveThisRequest?' : 'areYouSureYouWantToRejectThisRequest?',
+      buttonKey: approve ? 'APPROVE' : 'REJECT',
+      maps: () => [detailClaimMap(claim, remark, approve || !leave)],
+      title: (result) => tr(leave || (!approve && result.kind === 'warning') ? 'ClaimApprove' : 'claimApprove'),
+      staysAfter: (kind) => !leave && approve && kind !== 'success',
+      testIds: { confirmation: 'claim_detail.confirmation', button: 'claim_detail.confirm', success: 'claim_detail.success', successOk: 'claim_detail.success.ok' },
+    });
+    if (outcome !== 'cancel') onDecided();
+  };
+
+  return (
+    <div className="claim-form__fields" data-testid="claim_detail.body" data-kind={leave ? 'leave' : 'claim'}>
+      <p className="claim-form__requester claim-form__requester--bold">{claim.employeeName}</p>
+      <ChainView part="status" />
+      {leave && <h2 className="claim-form__heading">{tr('leaveFromOt')}</h2>}
+      <p className="claim-form__caption">{tr('claimDate')}</p>
+      <div className="claim-form__dates">
+        <ClaimDateTile date={claimDay(claim.claimDate)} testId="claim_detail.date" />
+      </div>
+      {leave && (
+        <>
+          <button type="button" className="claim-field claim-form__link" data-testid="claim_detail.review_overtimes" onClick={() => void navigator.pushNamed('reviewOvertimes', claim.val ?? undefined)}>
+            <span className="claim-label-field__hint">{tr('Review overtimes')}</span>
+            <IonIcon icon={createOutline} aria-hidden="true" />
+          </button>
+          <p className="claim-form__caption claim-type-title">{tr('claimType')}</p>
+          <div className="claim-form__parts" role="radiogroup" aria-label={tr('claimType')}>
+            {claimTypesList.map((part) => (
+              <label key={part} className="claim-form__part">
+                <input type="radio" name="claimDetailPart" checked={claim.claimTypeName === part} readOnly disabled data-testid={`claim_detail.part.${part}`} />
+                <span>{tr(part)}</span>
+              </label>
+            ))}
+          </div>
+        </>
+      )}
+      <ClaimLabelField labelName={claim.labelName} locked testId="claim_detail.label" onOpen={() => undefined} onClear={() => undefined} />
+      {!leave && (
+        <>
+          <p className="claim-form__caption">{tr('value')}</p>
+          <p className="claim-field claim-detail__readonly" data-testid="claim_detail.value">
+            {claimValueText(claim.claimValue)}
+          </p>
+        </>
+      )}
+      <p className="claim-form__caption">{tr('reason')}</p>
+      <p className="claim-field claim-detail__readonly claim-detail__multiline">{claim.reason ?? ''}</p>
+      <ChainView part="approver" />
+      <label className="claim-form__caption claim-form__input-label">
+        {tr('remark')}
+        <textarea className="claim-field claim-form__input" rows={3} placeholder={tr('ApproveReject')} value={remark} data-testid="claim_detail.remark" onChange={(event) => setRemark(event.target.value)} />
+      </label>
+      {claim.showButton && (
+        <div className="claim-detail__buttons">
+          <ApproveRejectBtn label="APPROVE" color={approveColor} testId="claim_detail.approve" onPressed={() => void decide(true)} />
+          <ApproveRejectBtn label="REJECT" color={rejectColor} testId="claim_detail.reject" onPressed={() => void decide(false)} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The approver's page for one claim, loaded by its identifier text. */
+export function ClaimApproveDetailScreen({ claimIdVal }: { claimIdVal: string }) {
+  const navigator = useNavigator();
+  const detail = useBloc(ClaimRequestDetailBloc);
+  const chain = useBloc(ClaimApproveApproverBloc);
+  const state = useBlocState(ClaimRequestDetailBloc);
+  const fetch = () => detail.add(new FetchApproveDetailEvent(claimIdVal));
+  useOnce(fetch);
+  const claim = state instanceof ClaimApproveDetailLoaded ? state.claim : undefined;
+  const known = claim && (claim.requestType === RequestType.leaveFromOT || claim.requestType === RequestType.claim);
+
+  return (
+    <>
+      <BlocListener
+        type={ClaimRequestDetailBloc}
+        listener={(next) => {
+          if (!(next instanceof ClaimApproveDetailLoaded)) return;
+          const loaded = next.claim;
+          const chainShown = !(loaded.isMultilevel === true && loaded.isDisable === '3' && loaded.status !== 'Pending');
+          if (chainShown) chain.add(new TapGetAllApproverEvent(loaded.claimRequestID ?? 0, loaded.val ?? ''));
+        }}
+      />
+      <IonHeader>
+        <IonToolbar className="claim-toolbar">
+          <IonButtons slot="start">
+            <AppBackButton closes color="var(--app-color-white)" onClick={() => navigator.pop()} testId="claim_detail.close" />
+          </IonButtons>
+          <IonTitle>{tr('claimApproveDetail')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="claim-form" data-testid="claim_detail.page">
+        {claim && known ? (
+          <DetailBody claim={claim} onDecided={() => navigator.pop()} />
+        ) : state instanceof ClaimApproveDetailFailLoad ? (
+          <div className="claim-list__failure" role="alert" data-testid="claim_detail.failure">
+            <p>{tr('claimLoadFailed')}</p>
+            <button type="button" data-testid="claim_detail.retry" onClick={fetch}>
+              {tr('retry')}
+            </button>
+          </div>
+        ) : (
+          <div className="claim-form__busy" data-testid="claim_detail.loading">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

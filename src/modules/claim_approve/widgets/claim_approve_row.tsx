@@ -1,0 +1,48 @@
+import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { rowStatusColor } from '../../claim_request/models/claim_values';
+import { ClaimRowLines } from '../../claim_request/widgets/claim_row_lines';
+import { useLongPress } from './use_long_press';
+
+/** A picture's Base64 text as an image source. */
+const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
+
+/** The background of a chosen row. */
+const SELECTED_BACKGROUND = '#CECECE';
+
+/** Names longer than this are cut to two fifths of the width. */
+const FULL_NAME_CHARS = 22;
+
+export interface ClaimApproveRowProps {
+  row: ClaimModelList;
+  index: number;
+  /** The employee's photo once fetched. */
+  photo?: string;
+  selected: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+}
+
+/** A claim of the approval list: status bar, photo, name and enrol number, and the claim's three lines. */
+export function ClaimApproveRow({ row, index, photo, selected, onTap, onLongPress }: ClaimApproveRowProps) {
+  const press = useLongPress(onLongPress, onTap);
+  const name = row.employeeName ?? '';
+  return (
+    <button
+      type="button"
+      className={`claim-approve-row${selected ? ' claim-approve-row--selected' : ''}`}
+      style={selected ? { background: SELECTED_BACKGROUND } : undefined}
+      aria-pressed={selected} data-testid={`claim_approve_list${index}`} {...press}>
+      <span className="claim-approve-row__lead">
+        <span className="claim-approve-row__status" style={{ background: rowStatusColor(row.status) }} aria-hidden="true" />
+        {photo ? <img className="claim-approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} /> : <span className="claim-approve-row__photo" />}
+      </span>
+      <span className="claim-approve-row__text">
+        <span className="claim-approve-row__title">
+          <span className={name.length > FULL_NAME_CHARS ? 'claim-approve-row__name claim-approve-row__name--cut' : 'claim-approve-row__name'}>{name}</span>
+          <span className="claim-approve-row__enroll">{row.enrollNumber ?? ''}</span>
+        </span>
+        <ClaimRowLines row={row} dateColor={row.leaderApproveColor} />
+      </span>
+    </button>
+  );
+}

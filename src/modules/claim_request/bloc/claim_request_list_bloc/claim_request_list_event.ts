@@ -1,0 +1,76 @@
+import { Equatable } from '../../../../lib/bloc/equatable';
+import type { LabelModel } from '../../../label/models/label_model';
+import type { ClaimFields, ClaimListFilter } from '../../repositories/claim_request_list_repository';
+
+export abstract class ClaimRequestListEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** The first page of a tab under a filter. */
+export class GetClaimRequestListData extends ClaimRequestListEvent {
+  constructor(readonly filter: ClaimListFilter) {
+    super();
+  }
+  override get props() {
+    return [this.filter];
+  }
+}
+
+/** The next page under the same filter; after a failed page, that page again. */
+export class GetClaimRequestListDataMore extends ClaimRequestListEvent {
+  constructor(readonly filter: ClaimListFilter) {
+    super();
+  }
+  override get props() {
+    return [this.filter];
+  }
+}
+
+export class SaveClaimRequestClaimEvent extends ClaimRequestListEvent {
+  constructor(
+    readonly claim: ClaimFields,
+    readonly endDate: string,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.claim, this.endDate];
+  }
+}
+
+export class UpdateClaimRequestClaimEvent extends ClaimRequestListEvent {
+  constructor(
+    readonly claim: ClaimFields,
+    readonly claimRequestID: number,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.claim, this.claimRequestID];
+  }
+}
+
+export class PreferClaimFromDate extends ClaimRequestListEvent {
+  constructor(readonly date: Date) {
+    super();
+  }
+  override get props() {
+    return [this.date.getTime()];
+  }
+}
+
+export class SelectLabelTapEvent extends ClaimRequestListEvent {
+  constructor(
+    readonly label: LabelModel,
+    readonly name: string | null,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.label, this.name];
+  }
+}
+
+export class CancelLabelTapEvent extends ClaimRequestListEvent {}

@@ -1,0 +1,92 @@
+import { Bloc } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { readerOf, type JsonInput } from '../../../models/json_input';
+import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
+import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+
+/** One approver of a claim's chain, as the requester follows it. */
+export class ClaimRequestReviewApproverStatusModel {
+  readonly showLevel: boolean;
+  readonly statusDisplayColor: string;
+  readonly statusDisplayText: string;
+
+  constructor(
+    readonly approver: string,
+    readonly status: string,
+    readonly level: number,
+  ) {
+    this.showLevel = showLevelBind(level);
+    this.statusDisplayColor = statusDisplayColorBind(status).toCss();
+    this.statusDisplayText = statusDisplayTextBind(status);
+  }
+
+  static fromJson(input: JsonInput): ClaimRequestReviewApproverStatusModel {
+    const r = readerOf(input);
+    return new ClaimRequestReviewApproverStatusModel(r.reqStr('Approver'), r.reqStr('Status'), r.reqInt('level'));
+  }
+
+  toJson() {
+    return {
+      approver: this.approver,
+      status: this.status,
+      level: this.level,
+      showLevel: this.showLevel,
+      statusDisplayColor: this.statusDisplayColor,
+      statusDisplayText: this.statusDisplayText,
+    };
+  }
+}
+
+export abstract class ClaimRequestReviewApproverStatusEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class GetReviewApproveStatusList extends ClaimRequestReviewApproverStatusEvent {
+  constructor(
+    readonly claimIdVal: string,
+    readonly val: string,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.claimIdVal, this.val];
+  }
+}
+
+export abstract class ClaimRequestReviewApproverStatusState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ClaimRequestReviewApproverStatusInitial extends ClaimRequestReviewApproverStatusState {}
+export class GetReviewApproveStatusFail extends ClaimRequestReviewApproverStatusState {}
+export class GetReviewApproveStatusLoaded extends ClaimRequestReviewApproverStatusState {
+  constructor(readonly approvers: readonly ClaimRequestReviewApproverStatusModel[]) {
+    super();
+  }
+  override get props() {
+    return [this.approvers];
+  }
+}
+
+/** A claim's approval chain for its requester; an answer that cannot be read is a failure, which a pull retries. */
+export class ClaimRequestReviewApproverStatusBloc extends Bloc<ClaimRequestReviewApproverStatusEvent, ClaimRequestReviewApproverStatusState> {
+  constructor(private readonly repository: ClaimRequestListRepositoryImpl) {
+    super(new ClaimRequestReviewApproverStatusInitial());
+    this.on(GetReviewApproveStatusList, async (event, emit) => {
+      try {
+        const text = await this.repository.getReviewApproverStatus(event.claimIdVal, event.val);
+        if (text === 'false') return emit(new GetReviewApproveStatusFail());
+        const rows = decodeObject(text).objList('data');
+        if (rows === null) throw new ReplyError('The chain answer has no "data" list');
+        emit(new GetReviewApproveStatusLoaded(rows.map((row) => ClaimRequestReviewApproverStatusModel.fromJson(row))));
+      } catch {
+        emit(new GetReviewApproveStatusFail());
+      }
+    });
+  }
+}

@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { IonButtons, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonTitle, IonToolbar } from '@ionic/react';
+import { add, createOutline, filterOutline, timeOutline, trashOutline, walletOutline } from 'ionicons/icons';
+import { currentLocale, tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { ClaimFilterBloc, ClaimFilterDataSuccess, TapFilterEvent } from '../../claim_filter/claim_filter_bloc';
+import { ClaimFilterDrawerWidget } from '../../claim_filter/claim_filter_drawer_widget';
+import { initialClaimFilter, type ClaimFilterValues } from '../../claim_filter/claim_filter_values';
+import { ClaimRequestListBloc } from '../bloc/claim_request_list_bloc/claim_request_list_bloc';
+import { GetClaimRequestListData, GetClaimRequestListDataMore } from '../bloc/claim_request_list_bloc/claim_request_list_event';
+import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_phase';
+import { ClaimRequestArguments, type ClaimModelList } from '../models/claim_model_list';
+import { RequestType, rowStatusColor } from '../models/claim_values';
+import type { ClaimListFilter } from '../repositories/claim_request_list_repository';
+import { ClaimListView } from '../widgets/claim_list_view';
+import { ClaimRowLines } from '../widgets/claim_row_lines';
+import { ClaimStatusTabs } from '../widgets/claim_status_tabs';
+import { deleteClaimFlow } from './claim_delete_flow';
+import { useLanguageStatus } from './use_language_status';
+import './claim_request_list_screen.css';
+
+export const listFilterOf = (status: string, filter: ClaimFilterValues): ClaimListFilter => ({
+  status,
+  labelFilter: filter.labelFilter,
+  kindFilter: filter.kindFilter,
+  startDate: filter.startDateText,
+  endDate: filter.endDateText,
+});
+
+/** The employee's own claims by status, with the filter drawer, new claims and, while pending, edit and delete. */
+export function ClaimRequestListScreen() {
+  const bloc = useBloc(ClaimRequestListBloc);
+  const filterBloc = useBloc(ClaimFilterBloc);
+  const state = useBlocState(ClaimRequestListBloc);
+  const navigator = useNavigator();
+  const languageStatus = useLanguageStatus();
+  const [status, setStatus] = useState('Pending');
+  const [filter, setFilter] = useState<ClaimFilterValues>(initialClaimFilter);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const reload = (nextStatus = status, nextFilter = filter) => bloc.add(new GetClaimRequestListData(listFilterOf(nextStatus, nextFilter)));
+  useOnce(() => reload());
+
+  const openForm = async (route: string, argument?: ClaimRequestArguments) => {
+    await navigator.pushNamed(route, argument);
+    reload();
+  };
+  const openClaim = (row: ClaimModelList) =>
+    void openForm(row.requestType === RequestType.leaveFromOT ? 'claimRequestLeaveFromOTUpdate' : 'claimRequestClaimUpdate', new ClaimRequestArguments(row.claimRequestIDval, row));
+  const openDrawer = () => {
+    filterBloc.add(new TapFilterEvent());
+    setDrawerOpen(true);
+  };
+  const pendingTab = status === 'Pending';
+
+  const renderRow = (row: ClaimModelList, index: number) => {
+    const color = rowStatusColor(row.status);
+    const item = (
+      <IonItem button detail={false} lines="full" className="claim-row" data-testid={`claim_request_list.row.${index}`} onClick={() => openClaim(row)}>
+        <span className="claim-row__status" style={{ background: color }} aria-hidden="true" />
+        <ClaimRowLines row={row} dateColor={color} />
+      </IonItem>
+    );
+    if (!pendingTab) return item;
+    return (
+      <IonItemSliding data-testid={`claim_request_list.slide.${row.claimRequestID}`}>
+        {item}
+        <IonItemOptions side="end">
+          <IonItemOption className="claim-row__edit" data-testid={`claim_request_list.edit.${index}`} onClick={() => openClaim(row)}>
+            <IonIcon slot="top" icon={createOutline} aria-hidden="true" />
+            Edit
+          </IonItemOption>
+          <IonItemOption
+            className="claim-row__delete"
+            data-testid={`claim_request_list.delete.${index}`}
+            onClick={() => void deleteClaimFlow(row, languageStatus).then(() => reload())}
+          >
+            <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
+            Delete
+          </IonItemOption>
+        </IonItemOptions>
+      </IonItemSliding>
+    );
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="claim-toolbar">
+          <IonButtons slot="start">
+            <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="claim_request_list.back" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }}>{tr('claimRequestList')}</IonTitle>
+          <IonButtons slot="end">
+            <AppBarIconButton icon={filterOutline} label={tr('claimFilter')} color="var(--app-color-white)" onClick={openDrawer} testId="claim_request_list.filter" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <ClaimStatusTabs
+        status={status}
+        testId="claim_request_list.tab"
+        onSelect={(next) => {
+          setStatus(next);
+          reload(next);
+        }}
+      />
+      <BlocListener
+        type={ClaimFilterBloc}
+        listener={(next) => {
+          if (!(next instanceof ClaimFilterDataSuccess)) return;
+          setFilter(next.filter);
+          reload(status, next.filter);
+        }}
+      />
+      <ClaimListView
+        rows={state.rows}
+        phase={listPhaseOf(state)}
+        canLoadMore={state.canLoadMore}
+        stateKey={state}
+        renderRow={renderRow}
+        onRefresh={() => reload()}
+        onLoadMore={() => bloc.add(new GetClaimRequestListDataMore(listFilterOf(status, filter)))}
+        testId="claim_request_list.list"
+      />
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton aria-label={tr('claimNew')} data-testid="claim_request_list.new">
+          <IonIcon icon={add} aria-hidden="true" />
+        </IonFabButton>
+        <IonFabList side="top">
+          <IonFabButton aria-label={tr('leaveFromOt')} data-testid="claim_request_list.new_leave" onClick={() => void openForm('claimRequestNewForLeaveFromOT')}>
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+          </IonFabButton>
+          <IonFabButton aria-label={tr('claim')} data-testid="claim_request_list.new_claim" onClick={() => void openForm('claimRequestNewForClaim')}>
+            <IonIcon icon={walletOutline} aria-hidden="true" />
+          </IonFabButton>
+        </IonFabList>
+      </IonFab>
+      {drawerOpen && <ClaimFilterDrawerWidget filter={filter} onClose={() => setDrawerOpen(false)} />}
+    </>
+  );
+}

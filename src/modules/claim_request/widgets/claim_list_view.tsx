@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { Virtuoso } from 'react-virtuoso';
+import { tr } from '../../../i18n/i18n';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { ListLoadMore } from '../../../widgets/list_load_more';
+import { ListRefresher } from '../../../widgets/list_refresher';
+import type { ClaimModelList } from '../models/claim_model_list';
+import './claim_list_view.css';
+
+/** Where a paged list stands. */
+export type ListPhase = 'loading' | 'loaded' | 'ended' | 'failedFirst' | 'failedMore';
+
+export interface ClaimListViewProps {
+  rows: readonly ClaimModelList[];
+  phase: ListPhase;
+  canLoadMore: boolean;
+  /** Changes with every state of the holder, so that a pending pull ends with the next one. */
+  stateKey: unknown;
+  renderRow: (row: ClaimModelList, index: number) => ReactNode;
+  onRefresh: () => void;
+  onLoadMore: () => void;
+  testId: string;
+}
+
+/** Five grey rows while a first page loads. */
+function ClaimListPlaceholder() {
+  return (
+    <div className="claim-list__placeholder" data-testid="claim_list.placeholder" aria-busy="true">
+      {[0, 1, 2, 3, 4].map((index) => (
+        <div key={index} className="claim-list__placeholder-row">
+          <span className="claim-list__bar" />
+          <span className="claim-list__lines">
+            <span />
+            <span />
+            <span />
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
+ * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
+ */
+export function ClaimListView({ rows, phase, canLoadMore, stateKey, renderRow, onRefresh, onLoadMore, testId }: ClaimListViewProps) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement>();
+  const refresh = useRef<RefreshCompletion>(undefined);
+  const more = useRef<RefreshCompletion>(undefined);
+
+  useEffect(() => {
+    void content.current?.getScrollElement().then(setScrollParent);
+  }, []);
+  useEffect(() => {
+    if (phase === 'loading') return;
+    refresh.current?.complete(phase === 'failedFirst' ? 'failed' : 'done');
+    refresh.current = undefined;
+    more.current?.complete(phase === 'failedMore' ? 'failed' : 'done');
+    more.current = undefined;
+  }, [phase, stateKey]);
+
+  const body = (() => {
+    if (phase === 'loading') return <ClaimListPlaceholder />;
+    if (phase === 'failedFirst') {
+      return (
+        <div className="claim-list__failure" role="alert" data-testid={`${testId}.failure`}>
+          <p>{tr('claimListFailed')}</p>
+          <button type="button" data-testid={`${testId}.retry`} onClick={onRefresh}>
+            {tr('retry')}
+          </button>
+        </div>
+      );
+    }
+    if (rows.length === 0) return <ListEmptyView />;
+    return (
+      scrollParent && (
+        <Virtuoso
+          customScrollParent={scrollParent}
+          data={rows as ClaimModelList[]}
+          computeItemKey={(_, row) => row.claimRequestID ?? row.claimRequestIDval ?? ''}
+          itemContent={(index, row) => renderRow(row, index)}
+          increaseViewportBy={200}
+        />
+      )
+    );
+  })();
+
+  return (
+    <IonContent ref={content} className="claim-list" data-testid={testId}>
+      <ListRefresher
+        onRefresh={(completion) => {
+          refresh.current = completion;
+          onRefresh();
+        }}
+      />
+      {body}
+      {phase === 'failedMore' && (
+        <div className="claim-list__failure claim-list__failure--more" role="alert" data-testid={`${testId}.more_failure`}>
+          <p>{tr('claimListFailed')}</p>
+          <button type="button" data-testid={`${testId}.retry_more`} onClick={onLoadMore}>
+            {tr('retry')}
+          </button>
+        </div>
+      )}
+      {(canLoadMore || (phase === 'ended' && rows.length > 0)) && (
+        <ListLoadMore
+          noMore={phase === 'ended'}
+          testId={`${testId}.load_more`}
+          onLoadMore={(completion) => {
+            more.current = completion;
+            onLoadMore();
+          }}
+        />
+      )}
+    </IonContent>
+  );
+}
