@@ -1,12 +1,19 @@
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { Equatable } from '../../../lib/bloc/equatable';
 import { SecretText } from '../../../lib/secret_text';
 
 /** A successful password reset: the server's message and the new password, kept out of any printout. */
-export class Message {
+export class Message extends Equatable {
   constructor(
     readonly message: string,
     readonly Password: SecretText,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props() {
+    return [this.message, this.Password];
+  }
 
   /** The text the result dialog shows. */
   get shown(): string {
