@@ -69,6 +69,9 @@ const lightPalette = {
   logIn: c('#4AB86F'),
   logOut: c('#D14040'),
   zoneFill: c('#2196F3'),
+  /** The filter chips of the people directory: idle at 10 % opacity. */
+  chipIdle: c('#3A5160'),
+  offDay: c('#7C4DFF'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

@@ -22,6 +22,8 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
+import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -84,6 +86,7 @@ const rows: RouteRow[] = [
     refuses: [null, '', 'text', { latitude: 1 }],
     holders: [],
   },
+  noArgument('directory', [FilterBlocs, PeopleDirectoryImageBloc]),
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;
@@ -111,7 +114,7 @@ describe('the route table', () => {
     expect(isValidElement(page.props.children) && page.props.children.type).toBe(SplashScreen);
   });
 
-  it.each([undefined, '', ' /', '/ ', 'splash', 'noSuchRoute', 'Login', 'home ', 'qrcodescan', 'PublicLogin', 'stayTuned ', 'personalinformation'])('gives no route for %j', (name) => {
+  it.each([undefined, '', ' /', '/ ', 'splash', 'noSuchRoute', 'Login', 'home ', 'qrcodescan', 'PublicLogin', 'stayTuned ', 'personalinformation', 'Directory', 'directoryDetail'])('gives no route for %j', (name) => {
     expect(Routes.routeGenerator({ name })).toBeNull();
   });
 });

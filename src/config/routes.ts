@@ -34,6 +34,7 @@ import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
+import { directoryRouteHolders } from '../modules/people_directory/directory_holders';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -48,6 +49,7 @@ const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_fact
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
 const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
+const DirectoryPage = lazyScreen(() => import('../modules/people_directory/screen/pages/directory_page'), (m) => m.DirectoryPage);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const splashHolders = [
@@ -130,6 +132,7 @@ const table: readonly RouteEntry[] = [
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
     screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
   }),
+  route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
   ...enrolRoutes,
 ];
 

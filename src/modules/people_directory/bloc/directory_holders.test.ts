@@ -144,8 +144,8 @@ describe('AttendanceBloc', () => {
     const states = await statesOf(bloc, new AttendanceCallEvent(), settled(AttendanceLoadedState));
     expect(classes(states)).toEqual(['AttendanceInitState', 'AttendanceLoadedState']);
     expect((bloc.state as AttendanceLoadedState).shifts.map((s) => [s.ShiftID, s.ShiftColor])).toEqual([
-      [1, '#1E88E5'],
-      [2, '00897B'],
+      [1, '#1565C0'],
+      [2, '00695C'],
       [1, '#000000'],
       [3, 'C62828'],
     ]);

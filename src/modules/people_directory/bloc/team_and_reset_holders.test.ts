@@ -36,8 +36,11 @@ async function teamRun(steps: ('first' | 'more' | { fail: string })[]) {
       session.server.faults.add({ path: TEAMS, body: step.fail });
       continue;
     }
+    const before = states.length;
     bloc.add(step === 'first' ? new TeamCallEvent('VD0042') : new LoadMoreTeamCallEvent());
-    await settle();
+    // Settled once a state other than the placeholder has come.
+    await expect.poll(() => states.length > before && states.at(-1) !== 'TeamInitState').toBe(true);
+    if (step === 'first') await expect.poll(() => states.at(-1) !== 'TeamEmptyState').toBe(true);
   }
   await bloc.close();
   return { states, pages: session.bodiesTo(TEAMS).map((body) => (body as { Cur_Row: number }).Cur_Row) };
@@ -126,15 +129,14 @@ describe('the resets', () => {
   it('every device reset passes through the in-progress state, the first one included', async () => {
     await session.signIn('directory-admin', 'demo-token-approver');
     const done = new DeviceResetSuccessState('The registered device was reset.');
-    await blocTest({
-      build: deviceBloc,
-      act: async (b) => {
-        b.add(new DeviceResetCallEvent(42));
-        await settle();
-        b.add(new DeviceResetCallEvent(42));
-      },
-      wait: 60,
-      expect: [new DeviceResetInistState(), done, new DeviceResetInistState(), done],
-    });
+    const bloc = deviceBloc();
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new DeviceResetCallEvent(42));
+    await expect.poll(() => states.length).toBe(2);
+    bloc.add(new DeviceResetCallEvent(42));
+    await expect.poll(() => states.length).toBe(4);
+    await bloc.close();
+    expect(states).toEqual([new DeviceResetInistState(), done, new DeviceResetInistState(), done]);
   });
 });
