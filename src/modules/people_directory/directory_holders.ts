@@ -1,11 +1,11 @@
 import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
-import { AttendanceBloc, AttendanceCallEvent } from './bloc/attendance_bloc/attendance_bloc';
+import { AttendanceBloc } from './bloc/attendance_bloc/attendance_bloc';
 import { FilterBlocs } from './bloc/filter_blocs/filter_blocs';
-import { FilterPeopleDirectoryBloc, FilterPeopleDirectoryCallEvent } from './bloc/filter_people_directory_bloc/filter_people_directory_bloc';
+import { FilterPeopleDirectoryBloc } from './bloc/filter_people_directory_bloc/filter_people_directory_bloc';
 import { GetPeopleDirectoryBLoc } from './bloc/get_people_directory_bloc/get_people_directory_bloc';
-import { PeopleDirectoryDetailBLoc, PeopleDirectoryDetailCallEvent } from './bloc/people_directory_detail_bloc/people_directory_detail_bloc';
+import { PeopleDirectoryDetailBLoc } from './bloc/people_directory_detail_bloc/people_directory_detail_bloc';
 import { PeopleDirectoryImageBloc } from './bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { DeviceResetBloc, PasswordResetBloc } from './bloc/reset_blocs/reset_blocs';
 import { TeamBLoc } from './bloc/team_bloc/team_bloc';
@@ -20,18 +20,20 @@ const api = () => new ApiService();
 /** The route's holders: the sort label and the row photos, for the life of the route. */
 export const directoryRouteHolders = [withoutRepository(FilterBlocs), repositoryBacked(PeopleDirectoryImageBloc, ImageClientImpl, api)];
 
-/** The page's holders: the search (its first event comes from the page) and the filter lists, asked for at once. */
+// The pages add the first events once mounted, so a render that React discards sends nothing.
+
+/** The page's holders: the search and the filter lists. */
 export const directoryPageHolders = [
   repositoryBacked(GetPeopleDirectoryBLoc, PeopleDirectoryReposistory, api),
-  repositoryBacked(FilterPeopleDirectoryBloc, FilterPeopleDirectoryReposistory, api, () => new FilterPeopleDirectoryCallEvent()),
+  repositoryBacked(FilterPeopleDirectoryBloc, FilterPeopleDirectoryReposistory, api),
 ];
 
-/** The detail page's holders: its two resets, its record and the shift list, both asked for at once. */
-export const directoryDetailHolders = (employeeId: number) => [
+/** The detail page's holders: its two resets, its record and the shift list. */
+export const directoryDetailHolders = [
   repositoryBacked(PasswordResetBloc, RestReposistory, api),
   repositoryBacked(DeviceResetBloc, RestReposistory, api),
-  repositoryBacked(PeopleDirectoryDetailBLoc, PeopleDirectoryReposistory, api, () => new PeopleDirectoryDetailCallEvent(employeeId)),
-  repositoryBacked(AttendanceBloc, AttendanceReposistory, api, () => new AttendanceCallEvent()),
+  repositoryBacked(PeopleDirectoryDetailBLoc, PeopleDirectoryReposistory, api),
+  repositoryBacked(AttendanceBloc, AttendanceReposistory, api),
 ];
 
 /** The team tab's holder; its first event comes from the tab. */

@@ -4,12 +4,14 @@ import { callOutline, keyOutline, mailOutline, phonePortraitOutline } from 'ioni
 import { useContextExt } from '../../../../config/content_ext';
 import { currentLocale, tr } from '../../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../../lib/bloc/react';
+import { useOnce } from '../../../../lib/use_once';
 import { AdditionalPage } from '../../../../widgets/additional_page';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../../widgets/app_bar_icon_button';
-import { AttendanceBloc, AttendanceErrorState, AttendanceLoadedState } from '../../bloc/attendance_bloc/attendance_bloc';
+import { AttendanceBloc, AttendanceCallEvent, AttendanceErrorState, AttendanceLoadedState } from '../../bloc/attendance_bloc/attendance_bloc';
 import {
   PeopleDirectoryDetailBLoc,
+  PeopleDirectoryDetailCallEvent,
   PeopleDirectoryDetailErrorState,
   PeopleDirectoryDetailLoadedState,
 } from '../../bloc/people_directory_detail_bloc/people_directory_detail_bloc';
@@ -37,10 +39,17 @@ export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel;
   const { back } = useContextExt();
   const passwords = useBloc(PasswordResetBloc);
   const devices = useBloc(DeviceResetBloc);
+  const details = useBloc(PeopleDirectoryDetailBLoc);
+  const shiftList = useBloc(AttendanceBloc);
   const detail = useBlocState(PeopleDirectoryDetailBLoc);
   const [shifts, setShifts] = useState<readonly AttendanceModel[]>([]);
   const [tab, setTab] = useState<(typeof tabKeys)[number]>('profile');
   useResetOutcomes();
+  // Both requests start together; they only use the row, so the resets work while they run.
+  useOnce(() => {
+    details.add(new PeopleDirectoryDetailCallEvent(row.EmployeeID ?? 0));
+    shiftList.add(new AttendanceCallEvent());
+  });
 
   const name = row.EmployeeName ?? '';
   const id = row.EmployeeID ?? 0;

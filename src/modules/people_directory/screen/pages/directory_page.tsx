@@ -12,7 +12,7 @@ import { AppBackButton } from '../../../../widgets/app_back_button';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import { showDialogs } from '../../../../widgets/show_dialogs';
 import { FilterBlocs } from '../../bloc/filter_blocs/filter_blocs';
-import { FilterPeopleDirectoryBloc, FilterPeopleDirectoryLoadedState } from '../../bloc/filter_people_directory_bloc/filter_people_directory_bloc';
+import { FilterPeopleDirectoryBloc, FilterPeopleDirectoryCallEvent, FilterPeopleDirectoryLoadedState } from '../../bloc/filter_people_directory_bloc/filter_people_directory_bloc';
 import { GetPeopleDirectoryBLoc } from '../../bloc/get_people_directory_bloc/get_people_directory_bloc';
 import { GetPeopleDirectoryCallEvent, LoadMoreGetPeopleDirectoryCallEvent } from '../../bloc/get_people_directory_bloc/get_people_directory_event';
 import {
@@ -49,6 +49,7 @@ function DirectoryView() {
   const navigator = useNavigator();
   const search = useBloc(GetPeopleDirectoryBLoc);
   const images = useBloc(PeopleDirectoryImageBloc);
+  const filterLists = useBloc(FilterPeopleDirectoryBloc);
   const startLabel = useBlocState(FilterBlocs).label;
   const [conditions, setConditions] = useState(() => ({ ...initialConditions(new Date()), sortLabel: startLabel }));
   const latest = useRef(conditions);
@@ -71,7 +72,10 @@ function DirectoryView() {
     change(next);
     search.add(new GetPeopleDirectoryCallEvent(searchRecord(next)));
   };
-  useOnce(() => searchWith());
+  useOnce(() => {
+    searchWith();
+    filterLists.add(new FilterPeopleDirectoryCallEvent());
+  });
 
   const onSearchState = (s: GetPeopleDirectoryState) => {
     if (s instanceof GetPeopleDirectoryInitState) return;
@@ -103,7 +107,7 @@ function DirectoryView() {
   const open = (index: number) => {
     const row = rows[index];
     if (row?.EmployeeID == null) return;
-    const page = createElement(MultiBlocProvider, { providers: directoryDetailHolders(row.EmployeeID) }, createElement(DirectoryDetailPage, { row, photo: row.val === null ? undefined : photos.get(row.val) }));
+    const page = createElement(MultiBlocProvider, { providers: directoryDetailHolders }, createElement(DirectoryDetailPage, { row, photo: row.val === null ? undefined : photos.get(row.val) }));
     void navigator.push(makeRoute(page, { name: 'directoryDetail', arguments: row }));
   };
 
