@@ -14,6 +14,7 @@ const paths = {
   detail: 'api/PeopleDirectory/GetEmployeeByID',
   shifts: 'api/Shift/GetShiftListByEmployee',
   teams: 'api/PeopleDirectory/GetPeopleDirectoryTeamList',
+  photo: 'mobile/File/GetEmployeeImage',
 };
 
 interface SearchBody {
@@ -57,6 +58,12 @@ describe('the people directory', () => {
     await directory.scrollToEnd();
     await expect.poll(() => lastSearch(server)?.gridState.page, waitLong).toBe(2);
     expect(lastSearch(server)?.data).toMatchObject({ Cur_Row: 1, EmpData: 'a', SearchWith: 'nrc,employeename' });
+    // Twenty rows are held, only those near the screen are drawn, and no employee's photo is asked for twice.
+    await expect.poll(() => directory.rowsHeld(), waitLong).toBe(20);
+    expect(await directory.rows.count()).toBeLessThan(16);
+    const photoVals = sent(server, paths.photo).map((r) => r.body);
+    expect(photoVals.length).toBeGreaterThan(10);
+    expect(new Set(photoVals).size).toBe(photoVals.length);
 
     await directory.search.fill('Aung Ko');
     await expect.poll(() => directory.shownNames()).toEqual(['Aung Ko Ko']);

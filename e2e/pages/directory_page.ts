@@ -58,6 +58,11 @@ export class DirectoryPage {
     return this.names.allTextContents();
   }
 
+  /** How many rows the list holds, drawn or not: the virtual list's count. */
+  async rowsHeld(): Promise<number> {
+    return Number(await this.page.getByTestId('directory_page.list').getAttribute('data-row-count'));
+  }
+
   /** Scrolls the list to its end, where load-more waits. */
   async scrollToEnd(): Promise<void> {
     await this.page.locator('.directory-list__scroller').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));

@@ -23,7 +23,7 @@ export interface DirectoryListProps {
 export function DirectoryList({ rows, photos, canLoadMore, noMore, onPullDown, onPullUp, onOpen }: DirectoryListProps) {
   const footer = () => (canLoadMore || noMore ? <ListLoadMore noMore={noMore} onLoadMore={onPullUp} testId="directory_page.list.more" /> : null);
   return (
-    <IonContent className="directory-list" scrollY={false} data-testid="directory_page.list">
+    <IonContent className="directory-list" scrollY={false} data-testid="directory_page.list" data-row-count={rows.length}>
       <ListRefresher onRefresh={onPullDown} />
       <Virtuoso
         className="ion-content-scroll-host directory-list__scroller"
