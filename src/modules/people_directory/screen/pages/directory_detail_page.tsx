@@ -70,7 +70,7 @@ export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel;
         }}
       />
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonButtons slot="start">
             <AppBackButton testId="directory_detail.back.button" onClick={back} />
           </IonButtons>
