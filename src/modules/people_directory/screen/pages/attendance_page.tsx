@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { tr } from '../../../../i18n/i18n';
 import { HexColor } from '../../../../config/theme_config/hex_color';
-import { formatDateIn } from '../../../../utils/services/date_locale';
-import { parseIso8601 } from '../../../../utils/services/date_parsing';
+import { datePart, probationKind } from '../../models/employment_texts';
 import { weekdayShifts, type AttendanceModel } from '../../models/attendance_model';
 import type { PeopleDirectoryDetailModel } from '../../models/people_directory_detail_model';
 import { DirectoryListTitle } from '../../widget/directory_list_title';
@@ -18,16 +17,6 @@ function shiftColor(shift: AttendanceModel | null): string | undefined {
     return new HexColor(shift.ShiftColor).toCss();
   } catch {
     return undefined;
-  }
-}
-
-/** A date-time text as "dd/MM/yyyy"; empty when it is no date. */
-function dayMonthYear(text: string | null): string {
-  if (!text) return '';
-  try {
-    return formatDateIn(parseIso8601(text), 'dd/MM/yyyy', 'en_US');
-  } catch {
-    return '';
   }
 }
 
@@ -59,11 +48,11 @@ export function AttendancePage({ record, shifts }: { record: PeopleDirectoryDeta
       <div className="detail-tabs__probation">
         <span className="detail-tabs__caption">{tr('probation')}</span>
         <div className="detail-tabs__probation-row">
-          <span>{tr(v.Probation === 0 ? 'By Month' : 'By Days')}</span>
+          <span>{tr(probationKind(v.Probation))}</span>
           <span>{v.Probitiontext === null ? '' : tr(String(v.Probitiontext), wholeKey)}</span>
         </div>
       </div>
-      <DirectoryListTitle title="permanent" value={dayMonthYear(v.Permanent)} />
+      <DirectoryListTitle title="permanent" value={datePart(v.Permanent, 'dd/MM/yyyy')} />
     </div>
   );
 }

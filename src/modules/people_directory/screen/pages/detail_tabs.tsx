@@ -1,6 +1,5 @@
 import { tr } from '../../../../i18n/i18n';
-import { formatDateIn } from '../../../../utils/services/date_locale';
-import { parseIso8601 } from '../../../../utils/services/date_parsing';
+import { datePart } from '../../models/employment_texts';
 import type { PeopleDirectoryDetailModel } from '../../models/people_directory_detail_model';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
 import { defaultPicture } from '../../widget/directory_item';
@@ -8,16 +7,6 @@ import { DirectoryListTitle } from '../../widget/directory_list_title';
 import './detail_tabs.css';
 
 const wholeKey = { nsSeparator: false, keySeparator: false } as const;
-
-/** An ISO 8601 date or date-time as "yyyy-MM-dd"; empty for none or a text that is no such date. */
-export function isoDay(text: string | null): string {
-  if (!text) return '';
-  try {
-    return formatDateIn(parseIso8601(text), 'yyyy-MM-dd', 'en_US');
-  } catch {
-    return '';
-  }
-}
 
 function StatusMark({ label }: { label: string }) {
   return (
@@ -48,7 +37,7 @@ export function ProfilePage({ record }: { record: PeopleDirectoryDetailModel }) 
       <DirectoryListTitle title="userLevel" value={v.UserLevel ?? ''} />
       {v.InactiveEmployee === true && <StatusMark label="Inactive Employee" />}
       {v.InactiveCard === true && <StatusMark label="Inactive Card" />}
-      <DirectoryListTitle title="dateOfBirth" value={isoDay(v.DOB)} />
+      <DirectoryListTitle title="dateOfBirth" value={datePart(v.DOB, 'yyyy-MM-dd')} />
       <DirectoryListTitle title="nrc" value={v.nrc ?? ''} />
       <DirectoryListTitle title="nationality" value={v.Nationality ?? ''} />
       <DirectoryListTitle title="Email" value={v.Email ?? ''} />

@@ -1,5 +1,5 @@
 import { createElement, useRef, useState } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronDown, funnelOutline, swapVertical } from 'ionicons/icons';
 import { useContextExt } from '../../../../config/content_ext';
 import { tr } from '../../../../i18n/i18n';
@@ -10,6 +10,7 @@ import { useOnce } from '../../../../lib/use_once';
 import type { RefreshCompletion } from '../../../../widgets/list_completion';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
+import { ListRefresher } from '../../../../widgets/list_refresher';
 import { showDialogs } from '../../../../widgets/show_dialogs';
 import { FilterBlocs } from '../../bloc/filter_blocs/filter_blocs';
 import { FilterPeopleDirectoryBloc, FilterPeopleDirectoryCallEvent, FilterPeopleDirectoryLoadedState } from '../../bloc/filter_people_directory_bloc/filter_people_directory_bloc';
@@ -103,6 +104,11 @@ function DirectoryView() {
     searchWith({ ...latest.current, isDescending: !latest.current.isDescending });
   };
 
+  const pullDown = (completion: RefreshCompletion) => {
+    refresh.current = completion;
+    searchWith();
+  };
+
   const rows = state instanceof GetPeopleDirectoryLadedState || state instanceof NomoreGetPeopleDirectoryState ? state.rows : [];
   const open = (index: number) => {
     const row = rows[index];
@@ -170,7 +176,12 @@ function DirectoryView() {
         </div>
         <div className="directory-page__list">
           {state instanceof GetPeopleDirectoryInitState && <DirectoryPlaceholder testId="directory_page.placeholder" />}
-          {state instanceof GetPeopleDirectoryEmptyState && <ListEmptyView message={tr('There is no Employee List')} />}
+          {state instanceof GetPeopleDirectoryEmptyState && (
+            <IonContent data-testid="directory_page.empty">
+              <ListRefresher onRefresh={pullDown} />
+              <ListEmptyView message={tr('There is no Employee List')} />
+            </IonContent>
+          )}
           {rows.length > 0 && (
             <DirectoryList
               rows={rows}
@@ -178,10 +189,7 @@ function DirectoryView() {
               canLoadMore={rows.length >= 10}
               noMore={noMore}
               onOpen={open}
-              onPullDown={(completion) => {
-                refresh.current = completion;
-                searchWith();
-              }}
+              onPullDown={pullDown}
               onPullUp={(completion) => {
                 more.current = completion;
                 search.add(new LoadMoreGetPeopleDirectoryCallEvent(searchRecord(latest.current)));
