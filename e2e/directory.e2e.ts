@@ -55,6 +55,16 @@ describe('the people directory', () => {
     await expect.poll(() => lastSearch(server)?.data.SearchWith).toBe('nrc,employeename');
     await expect.poll(() => directory.rows.count()).toBeGreaterThan(3);
 
+    // Clearing the text hides the chips and sends nothing; typing again keeps the chips chosen.
+    const sentBefore = searches(server).length;
+    const shown = await directory.shownNames();
+    await directory.search.fill('');
+    await expect.poll(() => directory.chip('nrc').count()).toBe(0);
+    expect([searches(server).length, await directory.shownNames()]).toEqual([sentBefore, shown]);
+    await directory.search.fill('a');
+    await expect.poll(() => searches(server).length).toBe(sentBefore + 1);
+    expect(lastSearch(server)?.data).toMatchObject({ EmpData: 'a', SearchWith: 'nrc,employeename' });
+
     await directory.scrollToEnd();
     await expect.poll(() => lastSearch(server)?.gridState.page, waitLong).toBe(2);
     expect(lastSearch(server)?.data).toMatchObject({ Cur_Row: 1, EmpData: 'a', SearchWith: 'nrc,employeename' });
