@@ -25,6 +25,7 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#ffffff', background: '#00b6f0', where: 'the action blue buttons (verify, save, recovery)' },
   { foreground: '#ffffff', background: '#00b8e9', where: 'the light blue buttons (AppTheme.lightBlueColor) of enrolment' },
   { foreground: '#ffffff', background: '#07a3f2', where: "the calendar's tile of today, filled in the link blue" },
+  { foreground: '#35e4ae', background: '#ffffff', where: 'the green (AppTheme.greenColor) of the reset confirmation\'s buttons on white' },
   { foreground: '#ffffff', background: '#35e4ae', where: 'the green of approved and of Yes/Save (AppTheme.greenColor)' },
   { foreground: '#ffffff', background: '#3d83ff', where: "buttons in the theme's primary container colour (Log In, VERIFY, the chosen month)" },
   { foreground: '#ffffff', background: '#f96094', where: 'the rejected pink as a button' },

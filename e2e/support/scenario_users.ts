@@ -12,4 +12,5 @@ export type SignedInScenario =
   | `attendance-${string}`
   | `dashboard-${string}`
   | `overtime${string}`
-  | `claims-${string}`;
+  | `claims-${string}`
+  | 'directory-admin';

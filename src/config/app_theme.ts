@@ -83,6 +83,9 @@ const lightPalette = {
   dashboardCheckIn: c('#2E7D32'),
   dashboardCheckOut: c('#D32F2F'),
   panelGrip: c('#79747E'),
+  /** The filter chips of the people directory: idle at 10 % opacity. */
+  chipIdle: c('#3A5160'),
+  offDay: c('#7C4DFF'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

@@ -53,6 +53,8 @@ import { ClaimRequestDetailBloc } from '../modules/claim_request/bloc/claim_requ
 import { ClaimRequestListBloc } from '../modules/claim_request/bloc/claim_request_list_bloc/claim_request_list_bloc';
 import { ReviewOvertimesBloc } from '../modules/claim_request/bloc/review_overtimes_bloc';
 import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
+import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
+import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -178,6 +180,7 @@ const rows: RouteRow[] = [
   { name: 'reviewOvertimes', transition: 'platform', accepts: [undefined, null, 'VE1002'], refuses: [1, {}], holders: [ReviewOvertimesBloc] },
   noArgument('claimApproveList', [ClaimApproveListBloc, ClaimFilterBloc, ClaimApproveListEmployeeImageBloc]),
   { name: 'claimApproveDetail', transition: 'platform', accepts: [undefined, 'CLM7001'], refuses: [7, new ClaimRequestArguments('CLM7001')], holders: [ClaimRequestDetailBloc, ClaimApproveApproverBloc] },
+  noArgument('directory', [FilterBlocs, PeopleDirectoryImageBloc]),
 ];
 
 function approval(): OtaApprovePostModel {
@@ -209,7 +212,7 @@ describe('the route table', () => {
     expect(isValidElement(page.props.children) && page.props.children.type).toBe(SplashScreen);
   });
 
-  it.each([undefined, '', ' /', '/ ', 'splash', 'noSuchRoute', 'Login', 'home ', 'qrcodescan', 'PublicLogin', 'stayTuned ', 'personalinformation'])('gives no route for %j', (name) => {
+  it.each([undefined, '', ' /', '/ ', 'splash', 'noSuchRoute', 'Login', 'home ', 'qrcodescan', 'PublicLogin', 'stayTuned ', 'personalinformation', 'Directory', 'directoryDetail'])('gives no route for %j', (name) => {
     expect(Routes.routeGenerator({ name })).toBeNull();
   });
 });

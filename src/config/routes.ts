@@ -42,6 +42,7 @@ import { LeavRequesetArgument } from '../modules/leave_request/models/leav_reque
 import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/attendance_request/attendance_request_holders';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { Rule } from '../models/attendance_history_model';
+import { directoryRouteHolders } from '../modules/people_directory/directory_holders';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -68,6 +69,7 @@ const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
   () => import('../modules/attendance_request/screens/attendance_request_review_approve_status_screen'),
   (m) => m.AttendanceRequestReviewApproveStatusScreen,
 );
+const DirectoryPage = lazyScreen(() => import('../modules/people_directory/screen/pages/directory_page'), (m) => m.DirectoryPage);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -188,6 +190,7 @@ const table: readonly RouteEntry[] = [
   route({ name: 'customRuleDetail', argument: Arg.record(Rule), screen: (rule) => PendingRoutePage({ titleKey: rule.formulaName ?? '', testId: 'custom_rule_detail' }) }),
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
+  route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
   ...enrolRoutes,
   ...overtimeRoutes,
   ...claimRequestRoutes,

@@ -1,5 +1,6 @@
 import { errorReply, jsonReply, type Family } from '../../api';
 import { customFieldsOf } from '../../fixtures/custom_data';
+import { directoryEmployees } from '../../fixtures/directory';
 import { employees } from '../../fixtures/employees';
 
 const paths = {
@@ -12,7 +13,8 @@ export const additionalFamily: Family = {
   register(routes) {
     routes.signedIn('POST', paths.customData, (request) => {
       const val = request.body({ EmployeeID: 'str' }).EmployeeID;
-      const known = employees.some((e) => e.tenant === request.session.tenant && e.valEmpID === val);
+      const known =
+        employees.some((e) => e.tenant === request.session.tenant && e.valEmpID === val) || directoryEmployees.some((e) => e.val === val);
       if (!known) return errorReply('not_found', 'The employee was not found.');
       return jsonReply(200, { data: { data: customFieldsOf(val) } });
     });

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
+import { HeldReplies } from '../../../../test/holders';
+import { initialConditions, searchRecord } from '../../models/directory_conditions';
+import type { PeopleDirectoryMapModel } from '../../models/people_directory_map_model';
+import { PeopleDirectoryModel } from '../../models/people_directory_model';
+import type { PeopleDirectoryReposistory } from '../../reposistory/people_directory_reposistory';
+import { GetPeopleDirectoryBLoc } from './get_people_directory_bloc';
+import { GetPeopleDirectoryCallEvent, LoadMoreGetPeopleDirectoryCallEvent } from './get_people_directory_event';
+import {
+  GetPeopleDirectoryEmptyState,
+  GetPeopleDirectoryErrorState,
+  GetPeopleDirectoryInitState,
+  GetPeopleDirectoryLadedState,
+  NomoreGetPeopleDirectoryState,
+} from './get_people_directory_state';
+
+const start = initialConditions(new Date(2026, 0, 15));
+const record = (text = '') => searchRecord({ ...start, text });
+const row = (id: number) => new PeopleDirectoryModel(id, `E${id}`, `V${id}`);
+const reply = (...ids: number[]) => JSON.stringify({ data: ids.map((id) => ({ EmployeeID: id, EmployeeName: `E${id}`, val: `V${id}` })) });
+
+/** Answers each request with the next scripted reply, and notes the pages asked for. */
+function scripted(...replies: string[]) {
+  const pages: number[] = [];
+  const repository = {
+    getPeopleDirectoryList: (_model: PeopleDirectoryMapModel, page: number) => {
+      pages.push(page);
+      return Promise.resolve(replies.shift() ?? 'false');
+    },
+  } as unknown as PeopleDirectoryReposistory;
+  return { pages, build: () => new GetPeopleDirectoryBLoc(repository) };
+}
+
+const fresh = (text = '') => new GetPeopleDirectoryCallEvent(record(text));
+const more = () => new LoadMoreGetPeopleDirectoryCallEvent(record());
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/** Adds the events one after another, each once the previous one's reply is in. */
+const inTurn = (...events: (GetPeopleDirectoryCallEvent | LoadMoreGetPeopleDirectoryCallEvent)[]) => async (bloc: GetPeopleDirectoryBLoc) => {
+  for (const event of events) {
+    bloc.add(event);
+    await settle();
+  }
+};
+
+describe('GetPeopleDirectoryBLoc', () => {
+  it.each([
+    {
+      name: 'a first page, then a further one appended',
+      replies: [reply(1, 2), reply(3)],
+      act: inTurn(fresh(), more()),
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(1), row(2)], true), new GetPeopleDirectoryLadedState([row(1), row(2), row(3)], false)],
+      pages: [1, 2],
+    },
+    {
+      name: 'two empty further pages ask for 2 and 3; a fresh search starts at 1 again',
+      replies: [reply(1), reply(), reply(), reply(5)],
+      act: inTurn(fresh(), more(), more(), fresh()),
+      expected: [
+        new GetPeopleDirectoryInitState(),
+        new GetPeopleDirectoryLadedState([row(1)], true),
+        new NomoreGetPeopleDirectoryState([row(1)]),
+        new GetPeopleDirectoryInitState(),
+        new GetPeopleDirectoryLadedState([row(5)], true),
+      ],
+      pages: [1, 2, 3, 1],
+    },
+    {
+      name: 'a failed further page is asked for again',
+      replies: [reply(1), 'false', reply(2)],
+      act: inTurn(fresh(), more(), more()),
+      expected: [
+        new GetPeopleDirectoryInitState(),
+        new GetPeopleDirectoryLadedState([row(1)], true),
+        new GetPeopleDirectoryErrorState('false'),
+        new GetPeopleDirectoryLadedState([row(1), row(2)], false),
+      ],
+      pages: [1, 2, 2],
+    },
+    { name: 'nobody found', replies: [reply()], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryEmptyState()], pages: [1] },
+    { name: 'the client\'s "false"', replies: ['false'], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryErrorState('false')], pages: [1] },
+    {
+      name: 'a 400 description',
+      replies: ['Invalid search.'],
+      act: inTurn(fresh()),
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryErrorState('Invalid search.')],
+      pages: [1],
+    },
+    {
+      name: 'a row with a text "EmployeeID" fails the whole answer',
+      replies: ['{"data":[{"EmployeeID":1},{"EmployeeID":"2"}]}'],
+      act: inTurn(fresh()),
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryErrorState('{"data":[{"EmployeeID":1},{"EmployeeID":"2"}]}')],
+      pages: [1],
+    },
+    {
+      name: 'a further page answered by "false" emits only the error',
+      replies: [reply(1), 'false'],
+      act: inTurn(fresh(), more()),
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(1)], true), new GetPeopleDirectoryErrorState('false')],
+      pages: [1, 2],
+    },
+  ])('$name', async ({ replies, act, expected, pages }) => {
+    const repository = scripted(...replies);
+    await blocTest({ build: repository.build, act, expect: expected });
+    expect(repository.pages).toEqual(pages);
+  });
+
+  it('applies only the newest search when "a", "ab" and "abc" are answered in reverse', async () => {
+    const held = new HeldReplies();
+    const repository = { getPeopleDirectoryList: held.answer } as unknown as PeopleDirectoryReposistory;
+    await blocTest({
+      build: () => new GetPeopleDirectoryBLoc(repository),
+      act: async (bloc) => {
+        for (const text of ['a', 'ab', 'abc']) bloc.add(fresh(text));
+        await settle();
+        held.calls[2].reply(reply(3));
+        held.calls[1].reply(reply(2));
+        held.calls[0].reply(reply(1));
+        await settle();
+      },
+      expect: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(3)], true)],
+    });
+    expect(held.calls.map(({ args }) => (args[0] as PeopleDirectoryMapModel).EmpData)).toEqual(['a', 'ab', 'abc']);
+  });
+
+  it('drops a further page of a search that a fresh one has replaced', async () => {
+    const held = new HeldReplies();
+    const repository = { getPeopleDirectoryList: held.answer } as unknown as PeopleDirectoryReposistory;
+    await blocTest({
+      build: () => new GetPeopleDirectoryBLoc(repository),
+      act: async (bloc) => {
+        bloc.add(fresh('a'));
+        await settle();
+        held.calls[0].reply(reply(1));
+        await settle();
+        bloc.add(more());
+        bloc.add(fresh('b'));
+        await settle();
+        held.calls[2].reply(reply(9));
+        held.calls[1].reply(reply(2));
+        await settle();
+      },
+      expect: [
+        new GetPeopleDirectoryInitState(),
+        new GetPeopleDirectoryLadedState([row(1)], true),
+        new GetPeopleDirectoryInitState(),
+        new GetPeopleDirectoryLadedState([row(9)], true),
+      ],
+    });
+  });
+});

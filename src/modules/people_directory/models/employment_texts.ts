@@ -1,0 +1,17 @@
+import { formatDateIn } from '../../../utils/services/date_locale';
+import { parseIso8601 } from '../../../utils/services/date_parsing';
+
+/** The probation kind's key: 0 is by month, any other value by days. */
+export function probationKind(probation: number | null): 'By Month' | 'By Days' {
+  return probation === 0 ? 'By Month' : 'By Days';
+}
+
+/** An ISO 8601 date or date-time in `pattern`; empty for none or a text that is no such date. */
+export function datePart(text: string | null, pattern: 'yyyy-MM-dd' | 'dd/MM/yyyy'): string {
+  if (!text) return '';
+  try {
+    return formatDateIn(parseIso8601(text), pattern, 'en_US');
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,18 @@
+import { decodeReply } from '../../../lib/json/reply';
+
+/** Shown for a reply that is JSON but not the expected record, so no member of it reaches the screen. */
+export const UNREADABLE_REPLY = 'Something went wrong!';
+
+/**
+ * The failure text of an unreadable reply: the client's "false" and a server's plain-text error
+ * description as they are, any JSON answer as the fixed text.
+ */
+export function failureText(reply: string): string {
+  if (reply === 'false') return reply;
+  try {
+    decodeReply(reply);
+    return UNREADABLE_REPLY;
+  } catch {
+    return reply;
+  }
+}
