@@ -1,5 +1,6 @@
 import type { Family } from '../api';
 import { accountFamilies } from './account';
+import { appraisalFamilies } from './appraisal';
 import { attendanceFamilies } from './attendance';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
@@ -14,4 +15,5 @@ export const families: readonly Family[] = [
   ...pickerFamilies,
   ...reminderFamilies,
   ...attendanceFamilies,
+  ...appraisalFamilies,
 ];
