@@ -69,6 +69,10 @@ const lightPalette = {
   logIn: c('#4AB86F'),
   logOut: c('#D14040'),
   zoneFill: c('#2196F3'),
+  scoreTotal: c('#5FDF7B'),
+  scoreAverage: c('#3F6BE6'),
+  scoreStar: c('#DFB300'),
+  appraisalSuccess: c('#19CF97'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

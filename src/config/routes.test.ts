@@ -22,6 +22,10 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
+import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
+import { AppraisalAssignmentListDetailBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_bloc';
+import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -83,6 +87,14 @@ const rows: RouteRow[] = [
     accepts: [undefined, new ArgumentFromCheckInOut(16.8409, 96.1735, true, '2024-05-01T07:59:30', 'SH-DAY', 'Day Shift')],
     refuses: [null, '', 'text', { latitude: 1 }],
     holders: [],
+  },
+  noArgument('appraisalAssignment', [AppraisalAssignmentListBloc, AppraisalAssignmentImageBloc]),
+  {
+    name: 'appraisalAssignmentDetail',
+    transition: 'platform',
+    accepts: [new AppraisalAssignmentModelList('KA1', 'VA1', null, null, null, null, null, null, null, null, true, 2, false)],
+    refuses: notARecord,
+    holders: [AppraisalAssignmentListBloc, AppraisalAssignmentListDetailBloc],
   },
 ];
 

@@ -34,6 +34,12 @@ import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
+import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
+import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
+import { AppraisalAssignmentListDetailBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_bloc';
+import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
+import { AppraisalAssignmentReposistoryImpl } from '../modules/appraisal/reposistory/appraisal_assignment_repo';
+import { ImageClientImpl } from '../modules/overtime_request/repository/image_repository/image_client';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -48,6 +54,8 @@ const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_fact
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
 const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
+const AppraisalAssignmentPage = lazyScreen(() => import('../modules/appraisal/screen/page/appraisal_assignment'), (m) => m.AppraisalAssignmentPage);
+const AppraisalAssignmentDetailScreen = lazyScreen(() => import('../modules/appraisal/screen/detail/appraisal_assignment_detail_screen'), (m) => m.AppraisalAssignmentDetailScreen);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const splashHolders = [
@@ -129,6 +137,24 @@ const table: readonly RouteEntry[] = [
     name: 'attendanceNew',
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
     screen: () => PendingRoutePage({ titleKey: 'attendanceRequest', testId: 'attendance_new' }),
+  }),
+  route({
+    name: 'appraisalAssignment',
+    screen: () => AppraisalAssignmentPage({}),
+    holders: [
+      repositoryBacked(AppraisalAssignmentListBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
+      repositoryBacked(AppraisalAssignmentImageBloc, ImageClientImpl, () => new ApiService()),
+    ],
+    next: [AppraisalAssignmentDetailScreen],
+  }),
+  route({
+    name: 'appraisalAssignmentDetail',
+    argument: Arg.record(AppraisalAssignmentModelList),
+    screen: (row) => AppraisalAssignmentDetailScreen({ row }),
+    holders: [
+      repositoryBacked(AppraisalAssignmentListBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
+      repositoryBacked(AppraisalAssignmentListDetailBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
+    ],
   }),
   ...enrolRoutes,
 ];
