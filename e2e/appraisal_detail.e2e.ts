@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { appraisalMessages } from '../server/fixtures/appraisal';
-import { AppraisalDetailPage } from './pages/appraisal_detail_page';
-import { AppraisalListPage } from './pages/appraisal_list_page';
-import { openRoute, topRoute } from './support/app_hooks';
-import { appearances, lookOf, type Appearance } from './support/appearances';
-import { screenshot } from './support/checks';
+import { openAppraisalDetail } from './pages/appraisal_roads';
+import { topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestedPaths, requestsTo } from './support/requests';
-import { roads } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 
 const app = appSessions();
@@ -19,27 +15,7 @@ const paths = {
   rate: 'api/kpigroupitem/savekpigroupitemreviewrate',
 };
 
-/** Signs in, opens the list by its route name, finds the employee (overdue ones included when asked) and opens the detail. */
-async function openDetail(scenario: SignedInScenario, employee: string, { overdue = false, look = {} as Partial<Appearance> } = {}) {
-  const session = await app.open({ signedIn: scenario, ...look });
-  await roads.home(session.page);
-  await openRoute(session.page, 'appraisalAssignment');
-  const list = new AppraisalListPage(session.page);
-  await expect.poll(() => list.rows.count()).toBeGreaterThan(0);
-  if (overdue) {
-    await list.filter.click();
-    await list.drawerControl('overdue.checkbox').check();
-    await list.drawerControl('done.button').click();
-  }
-  await list.search.fill(employee);
-  await list.chip('employee').click();
-  await expect.poll(() => list.names()).toEqual([employee]);
-  const from = (await requestedPaths(session.server)).length;
-  await list.row(employee).click();
-  const detail = new AppraisalDetailPage(session.page);
-  await expect.poll(() => detail.groups.count()).toBe(3);
-  return { ...session, list, detail, from };
-}
+const openDetail = (scenario: SignedInScenario, employee: string, options?: Parameters<typeof openAppraisalDetail>[3]) => openAppraisalDetail(app, scenario, employee, options);
 
 const bodiesTo = async (path: string) => (await requestsTo(app.current.server, path)).map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
 
@@ -128,13 +104,42 @@ describe('appraisal detail', () => {
   });
 });
 
-describe('appraisal detail, photographed', () => {
-  it.each(appearances)('the detail and its comments (dark=$dark, $locale)', async (look) => {
-    const { page, detail } = await openDetail('appraisal-both', 'Kyaw Zin 0003', { look });
-    await expect.poll(() => detail.groupScores()).toEqual(['5/15', '2/10', '0/0']);
-    await screenshot(page, `appraisal-detail-${lookOf(look)}`);
-    await page.getByTestId('appraisal_detail.comments.link').click();
-    await expect.poll(() => page.getByTestId('appraisal_detail.comments.entry').count()).toBe(2);
-    await screenshot(page, `appraisal-comments-${lookOf(look)}`);
+describe('appraisal detail for a pure commenter', () => {
+  it('finds his own comment and label, scores locked, the reviewer label after a level; a chosen label is saved with the comment', async () => {
+    const { page, detail } = await openDetail('appraisal-commenter', 'Kyaw Zin 0003');
+    const reviewerLabel = page.getByTestId('appraisal_detail.reviewer_label');
+    const commenterLabel = page.getByTestId('appraisal_detail.commenter_label');
+    await expect.poll(() => detail.comment.inputValue()).toBe('Keeps the team on schedule.');
+    expect(await commenterLabel.getByTestId('appraisal_detail.commenter_label.chip').textContent()).toBe('Meets expectations');
+    expect(await reviewerLabel.isVisible()).toBe(false);
+    expect(await detail.step(0, 'plus').isEnabled()).toBe(false);
+    expect(await detail.save.isVisible()).toBe(true);
+    expect(await detail.levels()).toEqual([
+      ['Level 1', true],
+      ['Level 2', true],
+      ['Level 3', true],
+    ]);
+    await detail.level.selectOption('3');
+    await expect.poll(() => reviewerLabel.isVisible()).toBe(true);
+    expect(await detail.step(0, 'plus').isEnabled()).toBe(false);
+    await detail.openLabel('commenter');
+    await page.getByTestId('labelListView').getByText('Needs improvement').click();
+    await expect.poll(() => commenterLabel.getByTestId('appraisal_detail.commenter_label.chip').textContent()).toBe('Needs improvement');
+    await detail.save.click();
+    await expect.poll(() => detail.savedOk.isVisible()).toBe(true);
+    expect(await page.locator('ion-modal').last().textContent()).toContain(appraisalMessages.comment);
+    expect(await page.locator('ion-modal').last().textContent()).not.toContain(appraisalMessages.score);
+    expect(await bodiesTo(paths.comment)).toEqual([{ AssignIDval: 'KA0003', val: 'VA0003', Comment: 'Keeps the team on schedule.', LabelId: 'LBL-603' }]);
+  });
+
+  it('a failed level change says so and loads on retry', async () => {
+    const { server, page, detail } = await openDetail('appraisal-commenter', 'Kyaw Zin 0003');
+    server.faults.add({ path: 'api/KpiAssignment/GetAppraisalDetailByLevel', status: 500 });
+    await detail.level.selectOption('1');
+    const failed = page.getByTestId('appraisal_detail.level_failed');
+    await expect.poll(() => failed.isVisible()).toBe(true);
+    await failed.getByRole('button').click();
+    await expect.poll(() => detail.groups.count()).toBe(3);
+    expect(await page.getByTestId('appraisal_detail.reviewer.text').textContent()).toBe('Thida');
   });
 });

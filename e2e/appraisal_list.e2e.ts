@@ -1,27 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { appraisalAssignments } from '../server/fixtures/appraisal';
-import { AppraisalListPage } from './pages/appraisal_list_page';
-import { openRoute, topRoute } from './support/app_hooks';
-import { appearances, lookOf, type Appearance } from './support/appearances';
-import { screenshot } from './support/checks';
+import { openAppraisalList } from './pages/appraisal_roads';
+import { topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
-import { roads } from './support/roads';
 
 const app = appSessions();
 const listPath = 'api/KpiAssignment/GetMoreKpiAssignment';
 const photoPath = 'mobile/File/GetEmployeeImage';
 
-/** Signs in, opens the list by its route name and waits for its first page. */
-async function openList(look: Partial<Appearance> = {}) {
-  const session = await app.open({ signedIn: 'appraisal-reviewer-2', ...look });
-  await roads.home(session.page);
-  await openRoute(session.page, 'appraisalAssignment');
-  const list = new AppraisalListPage(session.page);
-  await expect.poll(() => list.rows.count()).toBeGreaterThan(0);
+async function openList() {
+  const session = await openAppraisalList(app, 'appraisal-reviewer-2');
   const bodies = async () => (await requestsTo(session.server, listPath)).map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
   const photoVals = async () => (await requestsTo(session.server, photoPath)).map((request) => (JSON.parse(request.body ?? '{}') as { Val: string }).Val);
-  return { ...session, list, bodies, photoVals };
+  return { ...session, bodies, photoVals };
 }
 
 const emptyFilter = { employee: '', department: '', assignment: '', startDate: '', endDate: '', filteroverDueDate: false, CurRow: 1, LimitRow: 20 };
@@ -98,16 +90,5 @@ describe('appraisal assignment list', () => {
     await expect.poll(() => list.failed.isVisible()).toBe(true);
     await list.failed.getByRole('button').click();
     await expect.poll(() => list.rows.count()).toBeGreaterThan(0);
-  });
-});
-
-describe('appraisal list, photographed', () => {
-  it.each(appearances)('the list and its filter drawer (dark=$dark, $locale)', async (look) => {
-    const { list } = await openList(look);
-    await screenshot(list.page, `appraisal-list-${lookOf(look)}`);
-    await list.filter.click();
-    await list.drawerControl('departments.tile').click();
-    await expect.poll(() => list.department(12).isVisible()).toBe(true);
-    await screenshot(list.page, `appraisal-filter-${lookOf(look)}`);
   });
 });

@@ -49,7 +49,11 @@ export class AppraisalDetailPage {
     return this.groups.evaluateAll((groups) => groups.map((group) => group.querySelector('[data-testid="appraisal_detail.group.score"]')?.textContent ?? ''));
   }
 
-  dialogText(): Promise<string | null> {
-    return this.page.locator('ion-modal .app-dialog__message, ion-modal p').first().textContent();
+  /** Taps a label field at its edit icon, clear of the chip. */
+  async openLabel(which: 'reviewer' | 'commenter'): Promise<void> {
+    const field = this.page.getByTestId(`appraisal_detail.${which}_label.open`);
+    const box = await field.boundingBox();
+    if (!box) throw new Error(`The ${which} label field is not drawn.`);
+    await field.click({ position: { x: box.width - 16, y: box.height / 2 } });
   }
 }

@@ -28,8 +28,9 @@ function orderedBody<S extends Record<string, 'str' | 'int' | 'positive'>>(reque
   return request.body(schema);
 }
 
+/** The level asked for; 0, asked by a user who reviews at no level, is the first one. */
 function levelOf(viewByLevel: number): (typeof reviewLevels)[number] {
-  const level = reviewLevels.find((candidate) => candidate.level === viewByLevel);
+  const level = viewByLevel === 0 ? reviewLevels[0] : reviewLevels.find((candidate) => candidate.level === viewByLevel);
   if (!level) throw new BadRequest(`"ViewByLevel" ${viewByLevel} is not a review level.`);
   return level;
 }
@@ -42,9 +43,9 @@ function groupOf(groupIDval: string) {
 
 function detailRecord(state: DemoState, run: AppraisalRun, row: AppraisalAssignmentRow, viewByLevel: number) {
   const role = roleOf(state);
-  const { reviewer } = levelOf(viewByLevel);
-  const answers = answersAt(run, row.AssignIDval, viewByLevel);
-  const label = run.labels.get(`${row.AssignIDval}/${viewByLevel}`);
+  const { reviewer, level } = levelOf(viewByLevel);
+  const answers = answersAt(run, row.AssignIDval, level);
+  const label = run.labels.get(`${row.AssignIDval}/${level}`);
   return {
     val: row.val,
     AssignIDval: row.AssignIDval,
@@ -56,7 +57,7 @@ function detailRecord(state: DemoState, run: AppraisalRun, row: AppraisalAssignm
     KpiAssignName: row.AssignmentName,
     Comment: commentsOf(run, row.AssignIDval),
     Reviewer: reviewer,
-    ReviewLevel: viewByLevel,
+    ReviewLevel: level,
     LoginUserReviewLevel: role.level,
     LoginUserIsReviewer: role.reviewer,
     LoginuserIsCommenter: role.commenter,
