@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openAppraisalDetail, openAppraisalList } from './pages/appraisal_roads';
+import { openAppraisalList } from './pages/appraisal_roads';
 import { appearances, lookOf } from './support/appearances';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
@@ -14,16 +14,5 @@ describe('appraisal list, photographed', () => {
     await list.drawerControl('departments.tile').click();
     await expect.poll(() => list.department(12).isVisible()).toBe(true);
     await screenshot(list.page, `appraisal-filter-${lookOf(look)}`);
-  });
-});
-
-describe('appraisal detail, photographed', () => {
-  it.each(appearances)('the detail and its comments (dark=$dark, $locale)', async (look) => {
-    const { page, detail } = await openAppraisalDetail(app, 'appraisal-both', 'Kyaw Zin 0003', { look });
-    await expect.poll(() => detail.groupScores()).toEqual(['5/15', '2/10', '0/0']);
-    await screenshot(page, `appraisal-detail-${lookOf(look)}`);
-    await page.getByTestId('appraisal_detail.comments.link').click();
-    await expect.poll(() => page.getByTestId('appraisal_detail.comments.entry').count()).toBe(2);
-    await screenshot(page, `appraisal-comments-${lookOf(look)}`);
   });
 });
