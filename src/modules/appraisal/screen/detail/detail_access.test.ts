@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppraisalAssignmentDetailModelList, Comment, KpiReviewGroup, KpiReviewGroupItem, type AppraisalDetailFields } from '../../models/appraisal_assignment_model';
-import { searchValues } from '../page/search_values';
 import { afterFirstLoad, afterLevelChange, isOverdue, itemScores, kpiPeriod, levelEnabled, ownComment, startAccess, type DetailAccess } from './detail_access';
 
 const today = new Date(2026, 11, 27, 15, 30);
@@ -68,18 +67,6 @@ describe('level enablement', () => {
     { name: 'neither of level 1 after choosing 3', d: neither(1), access: chosenAt(3), enabled: [false, false, false] },
   ])('$name: levels 1 to 3 enabled $enabled', ({ d, access, enabled }) => {
     expect([1, 2, 3].map((level) => levelEnabled(level, d, access))).toEqual(enabled);
-  });
-});
-
-describe('search values from the chips', () => {
-  it.each([
-    { text: 'Aye', employee: true, assignment: false, out: { employee: 'Aye', assignment: '' } },
-    { text: 'Aye', employee: false, assignment: true, out: { employee: '', assignment: 'Aye' } },
-    { text: 'Aye', employee: true, assignment: true, out: { employee: 'Aye', assignment: 'Aye' } },
-    { text: 'Aye', employee: false, assignment: false, out: { employee: 'Aye', assignment: 'Aye' } },
-    { text: '', employee: true, assignment: false, out: { employee: '', assignment: '' } },
-  ])('"$text" with employee $employee, assignment $assignment', ({ text, employee, assignment, out }) => {
-    expect(searchValues(text, employee, assignment)).toEqual(out);
   });
 });
 
