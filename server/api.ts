@@ -42,6 +42,8 @@ export interface ApiRequest {
   header(name: string): string;
   /** The body's fields of a schema; a body that is not a JSON object or a wrong field ends the request with a 400. */
   body<S extends BodySchema>(schema: S): BodyOf<S>;
+  /** The whole body as an object reader, members in the order sent; a body that is not a JSON object ends the request with a 400. */
+  json(): JsonReader;
   /** A ":name" segment of the route's path or a query parameter, the empty text when absent. */
   param(name: string): string;
   /** The parts of a multipart body by name; undefined for any other body. */
@@ -125,6 +127,7 @@ function apiRequest(request: FastifyRequest): ApiRequest {
       return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
     },
     body: (schema) => readFields(jsonBody(request), schema),
+    json: () => jsonBody(request),
     form: () => formParts(request),
   };
 }

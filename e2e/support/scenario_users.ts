@@ -13,4 +13,5 @@ export type SignedInScenario =
   | `dashboard-${string}`
   | `overtime${string}`
   | `claims-${string}`
-  | 'directory-admin';
+  | 'directory-admin'
+  | `appraisal-${string}`;

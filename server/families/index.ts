@@ -1,5 +1,6 @@
 import type { Family } from '../api';
 import { accountFamilies } from './account';
+import { appraisalFamilies } from './appraisal';
 import { attendanceFamilies } from './attendance';
 import { leaveFamilies } from './leave';
 import { dashboardFamilies } from './dashboard';
@@ -22,4 +23,5 @@ export const families: readonly Family[] = [
   ...dashboardFamilies,
   ...overtimeFamilies,
   ...claimFamilies,
+  ...appraisalFamilies,
 ];

@@ -86,6 +86,10 @@ const lightPalette = {
   /** The filter chips of the people directory: idle at 10 % opacity. */
   chipIdle: c('#3A5160'),
   offDay: c('#7C4DFF'),
+  scoreTotal: c('#5FDF7B'),
+  scoreAverage: c('#3F6BE6'),
+  scoreStar: c('#DFB300'),
+  appraisalSuccess: c('#19CF97'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

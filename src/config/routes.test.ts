@@ -55,6 +55,10 @@ import { ReviewOvertimesBloc } from '../modules/claim_request/bloc/review_overti
 import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
+import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
+import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
+import { AppraisalAssignmentListDetailBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_bloc';
+import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -181,6 +185,14 @@ const rows: RouteRow[] = [
   noArgument('claimApproveList', [ClaimApproveListBloc, ClaimFilterBloc, ClaimApproveListEmployeeImageBloc]),
   { name: 'claimApproveDetail', transition: 'platform', accepts: [undefined, 'CLM7001'], refuses: [7, new ClaimRequestArguments('CLM7001')], holders: [ClaimRequestDetailBloc, ClaimApproveApproverBloc] },
   noArgument('directory', [FilterBlocs, PeopleDirectoryImageBloc]),
+  noArgument('appraisalAssignment', [AppraisalAssignmentListBloc, AppraisalAssignmentImageBloc]),
+  {
+    name: 'appraisalAssignmentDetail',
+    transition: 'platform',
+    accepts: [new AppraisalAssignmentModelList('KA1', 'VA1', null, null, null, null, null, null, null, null, true, 2, false)],
+    refuses: notARecord,
+    holders: [AppraisalAssignmentListBloc, AppraisalAssignmentListDetailBloc],
+  },
 ];
 
 function approval(): OtaApprovePostModel {

@@ -43,6 +43,12 @@ import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { Rule } from '../models/attendance_history_model';
 import { directoryRouteHolders } from '../modules/people_directory/directory_holders';
+import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
+import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
+import { AppraisalAssignmentListDetailBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_bloc';
+import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
+import { AppraisalAssignmentReposistoryImpl } from '../modules/appraisal/reposistory/appraisal_assignment_repo';
+import { ImageClientImpl } from '../modules/overtime_request/repository/image_repository/image_client';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -70,6 +76,8 @@ const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
   (m) => m.AttendanceRequestReviewApproveStatusScreen,
 );
 const DirectoryPage = lazyScreen(() => import('../modules/people_directory/screen/pages/directory_page'), (m) => m.DirectoryPage);
+const AppraisalAssignmentPage = lazyScreen(() => import('../modules/appraisal/screen/page/appraisal_assignment'), (m) => m.AppraisalAssignmentPage);
+const AppraisalAssignmentDetailScreen = lazyScreen(() => import('../modules/appraisal/screen/detail/appraisal_assignment_detail_screen'), (m) => m.AppraisalAssignmentDetailScreen);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -191,6 +199,24 @@ const table: readonly RouteEntry[] = [
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
+  route({
+    name: 'appraisalAssignment',
+    screen: () => AppraisalAssignmentPage({}),
+    holders: [
+      repositoryBacked(AppraisalAssignmentListBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
+      repositoryBacked(AppraisalAssignmentImageBloc, ImageClientImpl, () => new ApiService()),
+    ],
+    next: [AppraisalAssignmentDetailScreen],
+  }),
+  route({
+    name: 'appraisalAssignmentDetail',
+    argument: Arg.record(AppraisalAssignmentModelList),
+    screen: (row) => AppraisalAssignmentDetailScreen({ row }),
+    holders: [
+      repositoryBacked(AppraisalAssignmentListBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
+      repositoryBacked(AppraisalAssignmentListDetailBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
+    ],
+  }),
   ...enrolRoutes,
   ...overtimeRoutes,
   ...claimRequestRoutes,

@@ -46,9 +46,9 @@ describe('LabelBloc against the demo server', () => {
     },
     {
       name: 'an empty first page is its own state',
-      events: [new FetchLabelEvent(6, '')],
+      events: [new FetchLabelEvent(7, '')],
       expect: [init, new LabelEmptyState()],
-      bodies: [body(1, '', 6)],
+      bodies: [body(1, '', 7)],
     },
     {
       name: 'further pages keep the size 15 and are appended until one comes back empty',

@@ -88,7 +88,7 @@ describe('LabelDialog', () => {
   });
 
   it('says "You have no label" for an empty reply', async () => {
-    await open(6);
+    await open(7);
     expect(screen.getByTestId('list_empty_view.message.text').textContent).toBe('You have no label');
   });
 
