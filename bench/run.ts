@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { firstScreen, submitToNext, type Sample, type Site } from './measure';
+import { firstScreen, submitToNext, tapToTab, type Sample, type SignInForm, type Site } from './measure';
 import { table } from './report';
 import { buildVariant, serveFolder } from './serve';
 import { keyElements, walkFirstStart } from './walk';
@@ -28,30 +28,27 @@ try {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   stops.push(() => browser.close());
   const states = await walkFirstStart(browser, app, 'corvane');
+  const signInForm: SignInForm = {
+    screen: keyElements.signIn,
+    fields: [
+      ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
+      ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
+      ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
+    ],
+    submit: '[data-testid="sign_in.loginBtn.button"]',
+    next: keyElements.home,
+  };
 
   const variants: [string, () => Promise<Sample>][] = [
     ['starter', () => firstScreen(browser, starter, keyElements.starter)],
     ['language choice (first start)', () => firstScreen(browser, app, keyElements.chooseLanguage)],
     ['tenant code', () => firstScreen(browser, app, keyElements.verifyCustomer, states.tenantCode)],
     ['sign-in', () => firstScreen(browser, app, keyElements.signIn, states.signIn)],
+    ['sign-in → home (tap to frame)', () => submitToNext(browser, app, signInForm, states.signIn)],
+    ['empty tab (tap to frame)', () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.moreTab, ready: keyElements.moreBody }, states.signIn)],
     [
-      'sign-in → home (tap to frame)',
-      () =>
-        submitToNext(
-          browser,
-          app,
-          {
-            screen: keyElements.signIn,
-            fields: [
-              ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
-              ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
-              ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
-            ],
-            submit: '[data-testid="sign_in.loginBtn.button"]',
-            next: keyElements.home,
-          },
-          states.signIn,
-        ),
+      'check-in tab (tap to buttons)',
+      () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.checkInTab, ready: keyElements.checkInButtons }, states.signIn),
     ],
   ];
   const samples = new Map<string, Sample[]>(variants.map(([name]) => [name, []]));
@@ -63,14 +60,16 @@ try {
     }
     say(`run ${run + 1}/${runs} done`);
   }
-  const baseline = samples.get('starter')!;
+  // First screens against the starter; the check-in tab against an empty tab body of the same run.
+  const baselineOf = (screen: string) =>
+    screen.startsWith('check-in tab') ? samples.get('empty tab (tap to frame)') : ['starter', 'sign-in → home (tap to frame)', 'empty tab (tap to frame)'].includes(screen) ? undefined : samples.get('starter');
   say(
     '\n' +
       table(
         variants.map(([screen]) => ({
           screen,
           samples: samples.get(screen)!,
-          baseline: screen === 'starter' || screen.startsWith('sign-in →') ? undefined : baseline,
+          baseline: baselineOf(screen),
         })),
       ),
   );

@@ -8,6 +8,10 @@ export const keyElements = {
   verifyCustomer: byTestId('verify_customer.page'),
   signIn: byTestId('sign_in.page'),
   home: byTestId('home_screen.page'),
+  checkInTab: byTestId('home_screen.check_in_out.tab'),
+  checkInButtons: `${byTestId('check_in_out.in.button')}:enabled`,
+  moreTab: byTestId('more_menu'),
+  moreBody: byTestId('home_screen.more.page'),
 };
 
 async function settledOn(page: Page, route: string, pref: string): Promise<void> {
