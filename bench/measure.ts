@@ -26,9 +26,13 @@ export interface Sample extends Load {
 
 const cpuSlowdown = 4;
 
+/** Where the benchmark's phone stands: at the demo tenant's head office, with the position allowed. */
+const atHeadOffice = { geolocation: { latitude: 16.8409, longitude: 96.1735 }, permissions: ['geolocation'] };
+
 /** A phone-size page with the CPU slowed down, from the given storage state. */
 export async function openPage(browser: Browser, storageState?: StorageState, probeSelector?: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
+    ...atHeadOffice,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -79,6 +83,24 @@ export async function firstScreen(browser: Browser, site: Site, selector: string
   }
 }
 
+/** From a click on `trigger` to the first frame in which `next` is ready, and what loaded before it. */
+async function clickToMark(page: Page, site: Site, trigger: string, next: string): Promise<Sample> {
+  await page.evaluate(
+    ([clicked, shown]) => {
+      const w = window as unknown as { benchMark: (s: string) => Promise<number>; benchNext: Promise<[number, number]> };
+      w.benchNext = new Promise((resolve) => {
+        document
+          .querySelector(clicked)!
+          .addEventListener('click', (event) => void w.benchMark(shown).then((end) => resolve([event.timeStamp, end])), { capture: true, once: true });
+      });
+    },
+    [trigger, next],
+  );
+  await page.locator(trigger).click();
+  const [start, end] = await page.evaluate(() => (window as unknown as { benchNext: Promise<[number, number]> }).benchNext);
+  return { ms: end - start, ...(await loadBefore(page, site, end)) };
+}
+
 export interface SignInForm {
   screen: string;
   fields: readonly (readonly [selector: string, value: string])[];
@@ -93,17 +115,33 @@ export async function submitToNext(browser: Browser, site: Site, form: SignInFor
     await page.goto(site.url);
     await page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
     for (const [selector, value] of form.fields) await page.locator(selector).fill(value);
-    await page.evaluate(({ submit, next }) => {
-      const w = window as unknown as { benchMark: (s: string) => Promise<number>; benchNext: Promise<[number, number]> };
-      w.benchNext = new Promise((resolve) => {
-        document
-          .querySelector(submit)!
-          .addEventListener('click', (event) => void w.benchMark(next).then((end) => resolve([event.timeStamp, end])), { capture: true, once: true });
-      });
-    }, form);
+    return await clickToMark(page, site, form.submit, form.next);
+  } finally {
+    await close();
+  }
+}
+
+export interface TabTap {
+  /** The key element of the screen the tab bar is on, reached by signing in. */
+  screen: string;
+  tab: string;
+  /** The tab body's element that counts as ready once it is visible and hydrated. */
+  ready: string;
+}
+
+/**
+ * Signs in (a stored state cannot carry the secure store's key), then measures from the tap on a tab
+ * of the bottom bar to the first frame in which its body is ready.
+ */
+export async function tapToTab(browser: Browser, site: Site, form: SignInForm, tap: TabTap, state: StorageState): Promise<Sample> {
+  const { page, close } = await openPage(browser, state, form.screen);
+  try {
+    await page.goto(site.url);
+    await page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
+    for (const [selector, value] of form.fields) await page.locator(selector).fill(value);
     await page.locator(form.submit).click();
-    const [start, end] = await page.evaluate(() => (window as unknown as { benchNext: Promise<[number, number]> }).benchNext);
-    return { ms: end - start, ...(await loadBefore(page, site, end)) };
+    await page.locator(tap.tab).waitFor();
+    return await clickToMark(page, site, tap.tab, tap.ready);
   } finally {
     await close();
   }

@@ -19,7 +19,7 @@ const pad = (cells: readonly string[], widths: readonly number[]) =>
 
 /** The table: medians, the ratio to the starter, and what was loaded before the mark. */
 export function table(rows: readonly Row[]): string {
-  const header = ['screen', 'median ms', 'min–max ms', 'starter ms', 'ratio', 'JS kB', 'JS gzip kB', 'JS files', 'requests'];
+  const header = ['screen', 'median ms', 'min–max ms', 'against ms', 'ratio', 'JS kB', 'JS gzip kB', 'JS files', 'requests'];
   const lines = rows.map(({ screen, samples, baseline }) => {
     const ms = samples.map((s) => s.ms);
     const mine = median(ms);

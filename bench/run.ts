@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { firstScreen, submitToNext, type Sample, type Site } from './measure';
+import { firstScreen, submitToNext, tapToTab, type Sample, type SignInForm, type Site } from './measure';
 import { table } from './report';
 import { buildVariant, serveFolder } from './serve';
 import { keyElements, walkFirstStart } from './walk';
@@ -34,22 +34,17 @@ try {
   stops.push(() => browser.close());
   const states = await walkFirstStart(browser, app, 'corvane');
   const emptyTabStates = await walkFirstStart(browser, emptyTab, 'corvane');
-  const signInTo = (site: Site, state: typeof states.signIn, next: string) =>
-    submitToNext(
-      browser,
-      site,
-      {
-        screen: keyElements.signIn,
-        fields: [
-          ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
-          ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
-          ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
-        ],
-        submit: '[data-testid="sign_in.loginBtn.button"]',
-        next,
-      },
-      state,
-    );
+  const signInForm: SignInForm = {
+    screen: keyElements.signIn,
+    fields: [
+      ['[data-testid="sign_in.empCodeTf.input"]', 'E001'],
+      ['[data-testid="sign_in.userNameTf.input"]', 'aung'],
+      ['[data-testid="sign_in.passTf.input"]', 'Demo@1234'],
+    ],
+    submit: '[data-testid="sign_in.loginBtn.button"]',
+    next: keyElements.home,
+  };
+  const signInTo = (site: Site, state: typeof states.signIn, next: string) => submitToNext(browser, site, { ...signInForm, next }, state);
 
   const variants: [string, () => Promise<Sample>][] = [
     ['starter', () => firstScreen(browser, starter, keyElements.starter)],
@@ -59,6 +54,11 @@ try {
     ['sign-in → home (tap to frame)', () => signInTo(app, states.signIn, keyElements.home)],
     ['sign-in → empty first tab', () => signInTo(emptyTab, emptyTabStates.signIn, keyElements.firstTab)],
     ['sign-in → dashboard first tab', () => signInTo(app, states.signIn, keyElements.firstTab)],
+    ['empty tab (tap to frame)', () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.moreTab, ready: keyElements.moreBody }, states.signIn)],
+    [
+      'check-in tab (tap to buttons)',
+      () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.checkInTab, ready: keyElements.checkInButtons }, states.signIn),
+    ],
   ];
   const samples = new Map<string, Sample[]>(variants.map(([name]) => [name, []]));
   for (let run = 0; run < runs; run++) {
@@ -69,19 +69,16 @@ try {
     }
     say(`run ${run + 1}/${runs} done`);
   }
-  const baseline = samples.get('starter')!;
+  // First screens against the starter; the check-in tab against an empty tab body of the same run.
+  const baselineOf = (screen: string) =>
+    screen.startsWith('check-in tab') ? samples.get('empty tab (tap to frame)') : ['starter', 'sign-in → home (tap to frame)', 'empty tab (tap to frame)'].includes(screen) ? undefined : samples.get('starter');
   say(
     '\n' +
       table(
         variants.map(([screen]) => ({
           screen,
           samples: samples.get(screen)!,
-          baseline:
-            screen === 'sign-in → dashboard first tab'
-              ? samples.get('sign-in → empty first tab')
-              : screen === 'starter' || screen.startsWith('sign-in →')
-                ? undefined
-                : baseline,
+          baseline: baselineOf(screen),
         })),
       ),
   );

@@ -10,6 +10,10 @@ export const keyElements = {
   home: byTestId('home_screen.page'),
   /** The first tab's body: its app bar and content, interactive. */
   firstTab: byTestId('home_screen.dashboard.page'),
+  checkInTab: byTestId('home_screen.check_in_out.tab'),
+  checkInButtons: `${byTestId('check_in_out.in.button')}:enabled`,
+  moreTab: byTestId('more_menu'),
+  moreBody: byTestId('home_screen.more.page'),
 };
 
 async function settledOn(page: Page, route: string, pref: string): Promise<void> {
