@@ -6,6 +6,7 @@ import { ChoiceDialog, confirmationTitleStyle, dialogColors, kindTitleStyle } fr
 import { popRoute } from '../../../utils/services/dialog_host';
 import { DialogActions, showDialog } from '../../../utils/services/dialog_service';
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
+import { SOMETHING_WENT_WRONG } from '../bloc/leaverequest_list_bloc/leaverequest_list_bloc';
 import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
 import * as S from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
 import { checkRow, checkSave, checkUpdate, type Warning } from '../leave_form_rules';
@@ -156,7 +157,8 @@ export function useLeaveFormActions(store: FormStore, controls: LeaveFormControl
       controls.refreshed();
     } else if (state instanceof S.ErrorState && form.actionRunning) {
       store.patch({ actionRunning: false });
-      DialogActions.failDialog(tr('LeaveRequest'), state.message, !loaderOpen.current);
+      // A call that failed outright carries no message of the server's.
+      DialogActions.failDialog(tr('LeaveRequest'), state.message || SOMETHING_WENT_WRONG, !loaderOpen.current);
       loaderOpen.current = false;
       controls.refreshed();
     }
