@@ -71,4 +71,20 @@ describe('leave form cases', () => {
     expect(saved.OffDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(await page.locator('ion-modal').count()).toBe(0);
   }, 60_000);
+
+  it('a save answered with a colour of no known meaning closes the progress dialog and shows a failure', async () => {
+    const { page, server, form } = await openNewForm('leave-employee');
+    await form.chooseLeaveType.click();
+    await new LeaveTypeListPage(page).row(1).click();
+    await expect.poll(() => form.leaveName.innerText(), waitLong).toContain('Casual Leave');
+    await form.reason.fill('Errand');
+    await expect.poll(() => form.save.isVisible(), waitLong).toBe(true);
+    server.faults.add({ path: 'api/LeaveRequest/SaveLeaveRequest', body: '{"data":{"returnMsg":"Odd reply","color":5}}' });
+    await form.save.click();
+    await page.getByText('Odd reply', { exact: true }).waitFor(waitLong);
+    await page.getByTestId('withoutAttachFileOK').click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect(await form.reason.inputValue()).toBe('Errand');
+    await expect.poll(() => form.save.isVisible()).toBe(true);
+  }, 60_000);
 });

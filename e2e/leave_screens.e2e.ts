@@ -17,6 +17,11 @@ describe('leave screens, photographed', () => {
     const list = new LeaveListPage(page);
     await list.row(0).waitFor(waitLong);
     await screenshot(page, name('list'));
+    await page.getByTestId('leave_list.period').click();
+    await page.getByTestId('leave_list.period_sheet').waitFor();
+    await screenshot(page, name('periods'));
+    await page.getByTestId('leave_list.period.By This Month').click();
+    await list.row(0).waitFor(waitLong);
 
     await list.add.click();
     const form = new LeaveFormPage(page);
@@ -41,6 +46,22 @@ describe('leave screens, photographed', () => {
     const review = new LeaveReviewPage(page);
     await review.row(1).waitFor();
     await screenshot(page, name('approval-status'));
+    await review.back.click();
+    await form.close.click();
+    await form.root.waitFor({ state: 'detached' });
+
+    // A rejected request with its attachment: the grid, the view-only sheet and the picture itself.
+    await list.tab('rejected').click();
+    await list.row(0).click();
+    await form.attachment(0).waitFor(waitLong);
+    await screenshot(page, name('form-rejected'));
+    await form.attachment(0).click();
+    await form.sheetRow('view').waitFor();
+    expect(await form.sheetRow('delete').count()).toBe(0);
+    await screenshot(page, name('photo-sheet'));
+    await form.sheetRow('view').click();
+    await page.getByTestId('attach_image_preview.picture').waitFor();
+    await screenshot(page, name('photo'));
     await expectIonicHydrated(page);
   }, 60_000);
 });

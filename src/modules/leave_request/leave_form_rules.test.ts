@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { checkSave, checkUpdate, leaveTypeTextOf, saveAttachFileName, totalDayResult, type LeaveFormEntries } from './leave_form_rules';
+import { decodeObject } from '../../lib/json/reply';
+import { CheckDeductModel } from '../../models/check_deduct_model';
+import { checkSave, checkUpdate, holidayTextOf, leaveTypeTextOf, saveAttachFileName, totalDayResult, type LeaveFormEntries } from './leave_form_rules';
 
 const at = (day: number, hour = 0, minute = 0) => new Date(2026, 11, day, hour, minute);
 
@@ -80,5 +82,17 @@ describe('the update checks, in order', () => {
     { name: 'whole days only wins', over: { ...one, fullDayOnly: true }, outcome: { leaveType: 2 } },
   ])('$name', ({ over, outcome }) => {
     expect(checkUpdate(entries(over))).toEqual(outcome);
+  });
+});
+
+describe('the leave-day text of the off-day question', () => {
+  const rows = (json: string) => [CheckDeductModel.fromJson(decodeObject(json))];
+  it.each([
+    { name: 'the off day of the first row', rows: rows('{"OffDay":"2026-12-06","LeaveDateList":[{"LeaveDate":"2026-12-07"}]}'), text: '2026-12-06' },
+    { name: 'else its leave dates, the last separator dropped', rows: rows('{"OffDay":"","LeaveDateList":[{"LeaveDate":"2026-12-07"},{"LeaveDate":"2026-12-08"}]}'), text: '2026-12-07, 2026-12-08' },
+    { name: 'nothing when both are missing', rows: rows('{}'), text: '' },
+    { name: 'nothing without rows', rows: [], text: '' },
+  ])('$name', ({ rows: checked, text }) => {
+    expect(holidayTextOf(checked)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import { formatDouble } from '../../lib/json/format_double';
+import type { CheckDeductModel } from '../../models/check_deduct_model';
 import { changeDateTimeToString } from '../../utils/services/format_date_time_service';
 import { daysBetween } from '../../utils/services/function_service_dates';
 import { SERVER_NAME_MARK } from './bloc/leaverequest_list_bloc/update_attach_names';
@@ -115,4 +116,11 @@ export function checkRow(
     AttachFileName: request.attachFileName,
     SpecificDate: changeDateTimeToString(request.specificDate),
   };
+}
+
+/** The leave-day text of the first check row: its off day, else its leave dates. */
+export function holidayTextOf(rows: readonly CheckDeductModel[]): string {
+  const first = rows[0];
+  if (first?.offDay) return first.offDay;
+  return (first?.leaveDateList ?? []).map((day) => day.leaveDate ?? '').join(', ');
 }

@@ -1,4 +1,5 @@
 import { tr } from '../../../i18n/i18n';
+import './leave_amounts.css';
 
 /** The four amount columns: caption key and colour. */
 const columns = [

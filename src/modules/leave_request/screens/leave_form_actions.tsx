@@ -5,22 +5,16 @@ import { changeDateTimeToString } from '../../../utils/services/format_date_time
 import { ChoiceDialog, confirmationTitleStyle, dialogColors, kindTitleStyle } from '../../../utils/services/dialog_components';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { DialogActions, showDialog } from '../../../utils/services/dialog_service';
-import type { CheckDeductModel } from '../../../models/check_deduct_model';
+import { SOMETHING_WENT_WRONG } from '../bloc/leaverequest_list_bloc/leaverequest_list_bloc';
 import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
 import * as S from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
-import { checkRow, checkSave, checkUpdate, type Warning } from '../leave_form_rules';
+import { checkRow, checkSave, checkUpdate, holidayTextOf, type Warning } from '../leave_form_rules';
 import { LEAVE_FORM_NAME } from '../repositories/leave_request_list_repository';
 import { DeleteLeaveDialog } from './delete_leave_dialog';
 import { entriesOf, type FormStore, type LeaveFormState } from './leave_form_state';
 import { useHolderListener } from './use_holder_listener';
 import type { LeaveFormControls } from './use_leave_form';
 
-/** The leave-day text of the first check row: its off day, else its leave dates. */
-export function holidayTextOf(rows: readonly CheckDeductModel[]): string {
-  const first = rows[0];
-  if (first?.offDay) return first.offDay;
-  return (first?.leaveDateList ?? []).map((day) => day.leaveDate ?? '').join(', ');
-}
 
 function fieldsOf(form: LeaveFormState, leaveType: number, employeeVal: string | null, attachFileName: string, offDay: string | null): E.LeaveRequestFields {
   return {
@@ -156,7 +150,8 @@ export function useLeaveFormActions(store: FormStore, controls: LeaveFormControl
       controls.refreshed();
     } else if (state instanceof S.ErrorState && form.actionRunning) {
       store.patch({ actionRunning: false });
-      DialogActions.failDialog(tr('LeaveRequest'), state.message, !loaderOpen.current);
+      // A call that failed outright carries no message of the server's.
+      DialogActions.failDialog(tr('LeaveRequest'), state.message || SOMETHING_WENT_WRONG, !loaderOpen.current);
       loaderOpen.current = false;
       controls.refreshed();
     }

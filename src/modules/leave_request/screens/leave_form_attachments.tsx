@@ -12,6 +12,7 @@ import { LEAVE_ATTACH_FOLDER } from '../repositories/leave_request_list_reposito
 import { MAX_ATTACHMENTS, photoFromCamera, photoFromGallery, type PhotoOutcome } from './attachment_sources';
 import { isClosed, type FormStore } from './leave_form_state';
 import type { LeaveFormControls } from './use_leave_form';
+import './leave_form_attachments.css';
 import './leave_sheet.css';
 
 type Source = 'gallery' | 'camera';

@@ -15,7 +15,7 @@ import {
   LeaveRequestReviewApproveStatusBloc,
 } from '../bloc/leave_request_review_approve_status_bloc/leave_request_review_approve_status_bloc';
 import { useHolderListener } from './use_holder_listener';
-import './leave_form.css';
+import './leave_request_review_approve_status_screen.css';
 
 /** The approvers of one leave request with their level and decision. */
 export function LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal, val }: { leaveRequestIdVal: string; val: string }) {

@@ -12,8 +12,7 @@ import { GetLeaveTakenBalanceForLeaveRequest, LeaveTakenBalanceFailed, LeaveTake
 import { leaveTypeListHolders } from '../leave_request_holders';
 import type { LeaveHistoryModel } from '../models/leave_history_model';
 import { LeaveAmounts } from './leave_amounts';
-import './leave_request_list_screen.css';
-import './leave_form.css';
+import './leave_type_list_screen.css';
 
 export interface LeaveTypeListScreenProps {
   employeeVal: string | null;

@@ -1,6 +1,7 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
 import type { LabelModel } from '../../../label/models/label_model';
 import type { LeaveHistoryModel } from '../../models/leave_history_model';
+import type { SaveLeaveRequest } from '../../repositories/leave_request_list_repository';
 
 export abstract class LeaverequestListEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -68,20 +69,8 @@ export class DeleteLeaveRequest extends LeaverequestListEvent {
   }
 }
 
-/** The fields a save and an update share. */
-export interface LeaveRequestFields {
-  fromDate: string;
-  toDate: string;
-  leaveId: number;
-  leaveType: string;
-  needAttFile: number | null;
-  remark: string;
-  employeeVal: string | null;
-  labelId: string | null;
-  specificDate: string;
-  attachFileName: string;
-  offDay: string | null;
-}
+/** The fields a save and an update share; the employee goes out as "EmpID" or "EmployeeId". */
+export type LeaveRequestFields = Omit<SaveLeaveRequest, 'empId' | 'languageStatus'> & { employeeVal: string | null };
 
 export class SaveLeaveRequestEvent extends LeaverequestListEvent {
   constructor(readonly fields: LeaveRequestFields, readonly languageStatus: number) {
