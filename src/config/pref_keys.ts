@@ -89,6 +89,9 @@ const sharedFeatureKeys = {
   alarmIntime: 'text',
   alarmOuttime: 'text',
   mapGroup: 'integer',
+  /** The attendance approval list's filter. */
+  includeThisMonthAttendance: 'flag',
+  byPaymentPeriodAttendance: 'flag',
 } as const;
 
 /** Every preference key with the one type of value it holds. */

@@ -28,6 +28,9 @@ import { AttendancerequestListBloc } from '../modules/attendance_request/bloc/at
 import { AttendancerequestreviewapproverstatusBloc } from '../modules/attendance_request/bloc/attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
 import { AttendancerequestshiftBloc } from '../modules/attendance_request/bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
+import { CheckFinalApproverBloc, GetAllApproverBloc } from '../modules/approve_detail/bloc/approval_chain_bloc';
+import { ApproveDetailBloc, GetAttendanceTypeBloc, GetShiftBloc, GetShiftListBloc, SaveApproveBloc } from '../modules/approve_detail/bloc/approve_detail_bloc';
+import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -108,6 +111,15 @@ const rows: RouteRow[] = [
   },
   noArgument('attendanceReviewApproveStatus'),
   noArgument('shift'),
+  { name: 'attendanceApproveTab', transition: 'platform', accepts: [new ScreenArgument('All', new Date(2026, 11, 1))], refuses: notARecord, holders: [] },
+  {
+    name: 'approveDetail',
+    transition: 'bottomToTop',
+    accepts: [new ApproveDetailArgument('AR-2001'), new ApproveDetailArgument('AR-2001', null)],
+    refuses: [...notARecord, { requestId: 'AR-2001' }],
+    holders: [GetShiftBloc, GetAttendanceTypeBloc, SaveApproveBloc, GetShiftListBloc, GetAllApproverBloc, CheckFinalApproverBloc, ApproveDetailBloc],
+  },
+  { name: 'selectShift', transition: 'platform', accepts: ['VS3001', ''], refuses: [undefined, null, 7, {}], holders: [GetShiftListBloc] },
 ];
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -36,6 +36,8 @@ import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/c
 import { lazyScreen } from '../lib/navigation/lazy_screen';
 import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/attendance_request/attendance_request_holders';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
+import { approveDetailHolders, selectShiftHolders } from '../modules/approve_detail/approve_detail_holders';
+import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -51,6 +53,9 @@ const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens
 const ShiftData = lazyScreen(() => import('../modules/check_in_out/screens/shift_data'), (m) => m.ShiftData);
 const AttendanceRequestListScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_screen'), (m) => m.AttendanceRequestListScreen);
 const AttendanceRequestListDetailScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_detail_screen'), (m) => m.AttendanceRequestListDetailScreen);
+const AttendanceApproveTab = lazyScreen(() => import('../modules/attendance_approve/screens/attendance_approve_tab'), (m) => m.AttendanceApproveTab);
+const ApproveDetail = lazyScreen(() => import('../modules/approve_detail/screens/approve_detail'), (m) => m.ApproveDetail);
+const SelectShift = lazyScreen(() => import('../modules/approve_detail/screens/select_shift'), (m) => m.SelectShift);
 const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
   () => import('../modules/attendance_request/screens/attendance_request_review_approve_status_screen'),
   (m) => m.AttendanceRequestReviewApproveStatusScreen,
@@ -147,6 +152,23 @@ const table: readonly RouteEntry[] = [
   }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
+  route({
+    name: 'attendanceApproveTab',
+    argument: Arg.record(ScreenArgument),
+    screen: (argument) => AttendanceApproveTab({ status: argument.status, month: argument.month }),
+  }),
+  route({
+    name: 'approveDetail',
+    argument: Arg.record(ApproveDetailArgument),
+    screen: (argument) => ApproveDetail({ requestId: argument.requestId, row: argument.row }),
+    holders: approveDetailHolders(),
+  }),
+  route({
+    name: 'selectShift',
+    argument: Arg.whole((value: unknown): value is string => typeof value === 'string', 'an employee id text'),
+    screen: (val) => SelectShift({ val }),
+    holders: selectShiftHolders(),
+  }),
   ...enrolRoutes,
 ];
 
