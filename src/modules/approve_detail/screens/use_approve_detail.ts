@@ -62,8 +62,14 @@ export function useApproveDetail(requestId: string, initialRow: AttendanceApprov
   });
 
   useEffect(() => {
+    /** Follows a holder from its current state on, so that a state emitted before this effect is not missed. */
+    const follow = <S,>(bloc: { state: S; subscribe(listener: (state: S) => void): () => void }, listener: (state: S) => void) => {
+      const stop = bloc.subscribe(listener);
+      listener(bloc.state);
+      return stop;
+    };
     const stops = [
-      detailBloc.subscribe((state) => {
+      follow(detailBloc, (state) => {
         if (!(state instanceof ApproveDetailLoaded)) return;
         const r = state.row;
         const val = r.val ?? '';
@@ -75,13 +81,13 @@ export function useApproveDetail(requestId: string, initialRow: AttendanceApprov
         if (usable(r.shiftID)) shiftListBloc.add(new FetchShiftListEvent(val));
         setEdits((e) => ({ ...e, labelName: r.labelName, labelId: r.labelIDVal, type: r.attendanceType ?? 0, time: requestTimeOf(r) }));
       }),
-      editBloc.subscribe((state) => {
+      follow(editBloc, (state) => {
         if (state instanceof CheckFinalApproverSuccess) setMayEdit(state.mayEdit);
       }),
-      shiftBloc.subscribe((state) => {
+      follow(shiftBloc, (state) => {
         if (state instanceof GetShiftLoaded) setAssignedShift(state.shift.data?.[0] ?? null);
       }),
-      shiftListBloc.subscribe((state) => {
+      follow(shiftListBloc, (state) => {
         if (!(state instanceof GetShiftListLoaded)) return;
         const shiftId = detailBloc.state instanceof ApproveDetailLoaded ? (detailBloc.state.row.shiftID ?? '') : '';
         const found = requestShift(state.shifts.data?.data ?? [], shiftId);
