@@ -31,10 +31,11 @@ function renderHost(host: keyof typeof hosts) {
   render(<NavigatorContext.Provider value={navigator}>{hosts[host].element()}</NavigatorContext.Provider>);
 }
 
+/** The host's own tabs; a tab's body may hold tabs of its own. */
 const tabsOf = async (host: keyof typeof hosts) => {
   const page = screen.getByTestId(hosts[host].page);
-  await waitFor(() => expect(within(page).queryByRole('tablist')).not.toBeNull());
-  return within(page).queryAllByRole('tab').map((tab) => [tab.textContent, tab.dataset.testid]);
+  await waitFor(() => expect(within(page).queryAllByRole('tablist')).not.toHaveLength(0));
+  return within(within(page).getAllByRole('tablist')[0]).queryAllByRole('tab').map((tab) => [tab.textContent, tab.dataset.testid]);
 };
 
 describe('request and approval tab hosts', () => {
