@@ -141,13 +141,13 @@ const table: readonly RouteEntry[] = [
   route({
     name: 'attendanceNew',
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
-    screen: (checkIn) => AttendanceRequestListDetailScreen({ isNewRequest: true, requestId: '', request: null, checkIn }),
+    screen: (checkIn) => AttendanceRequestListDetailScreen({ requestId: '', request: null, checkIn }),
     holders: attendanceFormHolders(),
   }),
   route({
     name: 'attendanceUpdate',
     argument: Arg.record(AttendanceRequestArgument),
-    screen: (argument) => AttendanceRequestListDetailScreen({ isNewRequest: false, requestId: argument.attendanceRequestIdVal, request: argument.request }),
+    screen: (argument) => AttendanceRequestListDetailScreen({ requestId: argument.attendanceRequestIdVal, request: argument.request }),
     holders: attendanceFormHolders(),
   }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
