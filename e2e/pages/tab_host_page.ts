@@ -13,7 +13,8 @@ export class TabHostPage {
   ) {
     this.root = page.getByTestId(host === 'request' ? 'request_tapped.page' : 'approve_tab.page');
     this.title = page.getByTestId(host === 'request' ? 'request_tapped.title.text' : 'approveTitle');
-    this.tabs = this.root.getByRole('tab');
+    // The host's own row of tabs: a tab's body may hold tabs of its own.
+    this.tabs = this.root.getByRole('tablist').first().getByRole('tab');
     this.body = this.root.getByRole('tabpanel');
   }
 
@@ -28,6 +29,6 @@ export class TabHostPage {
   }
 
   selectedTab(): Promise<string | null> {
-    return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
+    return this.tabs.and(this.page.locator('[aria-selected="true"]')).textContent();
   }
 }
