@@ -140,5 +140,19 @@ describe('attendance request from a refused check-in', () => {
     const [sent] = await requestsTo(server, paths.saveOne);
     expect(JSON.parse(sent.body ?? '{}')).toMatchObject({ GpsLocation: '16-8409_96-1735', AttendanceType: 0 });
   });
-});
 
+  it('a refused check-out of a policy without "Out Time" tells so and closes the form', async () => {
+    const { page, context } = await app.open({ signedIn: 'attendance-no-out-time' });
+    await context.grantPermissions(['geolocation', 'camera']);
+    await context.setGeolocation({ latitude: 20.5, longitude: 95.5 });
+    const home = await roads.home(page);
+    await home.open('checkInOut');
+    const checkIn = new CheckInPage(page);
+    await expect.poll(() => checkIn.outButton.isEnabled(), waitLong).toBe(true);
+    await checkIn.outButton.click();
+    await checkIn.offerButton('yes').click();
+    await expect.poll(() => page.getByTestId('ok_alert_dialog.view').textContent(), waitLong).toContain("You don't have permission for Out Time request.");
+    await page.getByTestId('ok_alert_dialog.ok.button').click();
+    await expect.poll(() => topRoute(page)).toBe('home');
+  });
+});

@@ -29,6 +29,6 @@ export class TabHostPage {
   }
 
   selectedTab(): Promise<string | null> {
-    return this.root.locator('[role="tab"][aria-selected="true"]').textContent();
+    return this.tabs.and(this.page.locator('[aria-selected="true"]')).textContent();
   }
 }

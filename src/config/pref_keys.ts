@@ -93,6 +93,9 @@ const sharedFeatureKeys = {
   previousLat: 'real',
   previousLon: 'real',
   cameraGroupValue: 'integer',
+  /** The attendance approval list's filter. */
+  includeThisMonthAttendance: 'flag',
+  byPaymentPeriodAttendance: 'flag',
 } as const;
 
 /** The attendance dashboard: the count tiles shown (unset counts as shown) and the last birthday greeting. */

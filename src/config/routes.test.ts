@@ -59,6 +59,9 @@ import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisa
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
 import { AppraisalAssignmentListDetailBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_bloc';
 import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
+import { CheckFinalApproverBloc, GetAllApproverBloc } from '../modules/approve_detail/bloc/approval_chain_bloc';
+import { ApproveDetailBloc, GetAttendanceTypeBloc, GetShiftBloc, GetShiftListBloc, SaveApproveBloc } from '../modules/approve_detail/bloc/approve_detail_bloc';
+import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -193,6 +196,15 @@ const rows: RouteRow[] = [
     refuses: notARecord,
     holders: [AppraisalAssignmentListBloc, AppraisalAssignmentListDetailBloc],
   },
+  { name: 'attendanceApproveTab', transition: 'platform', accepts: [new ScreenArgument('All', new Date(2026, 11, 1))], refuses: notARecord, holders: [] },
+  {
+    name: 'approveDetail',
+    transition: 'bottomToTop',
+    accepts: [new ApproveDetailArgument('AR-2001'), new ApproveDetailArgument('AR-2001', null)],
+    refuses: [...notARecord, { requestId: 'AR-2001' }],
+    holders: [GetShiftBloc, GetAttendanceTypeBloc, SaveApproveBloc, GetShiftListBloc, GetAllApproverBloc, CheckFinalApproverBloc, ApproveDetailBloc],
+  },
+  { name: 'selectShift', transition: 'platform', accepts: ['VS3001', ''], refuses: [undefined, null, 7, {}], holders: [GetShiftListBloc] },
 ];
 
 function approval(): OtaApprovePostModel {

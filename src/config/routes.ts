@@ -49,6 +49,8 @@ import { AppraisalAssignmentListDetailBloc } from '../modules/appraisal/bloc/app
 import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
 import { AppraisalAssignmentReposistoryImpl } from '../modules/appraisal/reposistory/appraisal_assignment_repo';
 import { ImageClientImpl } from '../modules/overtime_request/repository/image_repository/image_client';
+import { approveDetailHolders, selectShiftHolders } from '../modules/approve_detail/approve_detail_holders';
+import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -71,6 +73,9 @@ const LeaveRequestReviewApproveStatusScreen = lazyScreen(
 );
 const AttendanceRequestListScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_screen'), (m) => m.AttendanceRequestListScreen);
 const AttendanceRequestListDetailScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_detail_screen'), (m) => m.AttendanceRequestListDetailScreen);
+const AttendanceApproveTab = lazyScreen(() => import('../modules/attendance_approve/screens/attendance_approve_tab'), (m) => m.AttendanceApproveTab);
+const ApproveDetail = lazyScreen(() => import('../modules/approve_detail/screens/approve_detail'), (m) => m.ApproveDetail);
+const SelectShift = lazyScreen(() => import('../modules/approve_detail/screens/select_shift'), (m) => m.SelectShift);
 const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
   () => import('../modules/attendance_request/screens/attendance_request_review_approve_status_screen'),
   (m) => m.AttendanceRequestReviewApproveStatusScreen,
@@ -161,7 +166,7 @@ const table: readonly RouteEntry[] = [
   route({
     name: 'attendanceNew',
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
-    screen: (checkIn) => AttendanceRequestListDetailScreen({ isNewRequest: true, requestId: '', request: null, checkIn }),
+    screen: (checkIn) => AttendanceRequestListDetailScreen({ requestId: '', request: null, checkIn }),
     holders: attendanceFormHolders(),
   }),
   // The list opened by name has a holder of its own, as the request host's leave tab gives it one.
@@ -186,7 +191,7 @@ const table: readonly RouteEntry[] = [
   route({
     name: 'attendanceUpdate',
     argument: Arg.record(AttendanceRequestArgument),
-    screen: (argument) => AttendanceRequestListDetailScreen({ isNewRequest: false, requestId: argument.attendanceRequestIdVal, request: argument.request }),
+    screen: (argument) => AttendanceRequestListDetailScreen({ requestId: argument.attendanceRequestIdVal, request: argument.request }),
     holders: attendanceFormHolders(),
   }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
@@ -216,6 +221,23 @@ const table: readonly RouteEntry[] = [
       repositoryBacked(AppraisalAssignmentListBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
       repositoryBacked(AppraisalAssignmentListDetailBloc, AppraisalAssignmentReposistoryImpl, () => new ApiService()),
     ],
+  }),
+  route({
+    name: 'attendanceApproveTab',
+    argument: Arg.record(ScreenArgument),
+    screen: (argument) => AttendanceApproveTab({ status: argument.status, month: argument.month }),
+  }),
+  route({
+    name: 'approveDetail',
+    argument: Arg.record(ApproveDetailArgument),
+    screen: (argument) => ApproveDetail({ requestId: argument.requestId, row: argument.row }),
+    holders: approveDetailHolders(),
+  }),
+  route({
+    name: 'selectShift',
+    argument: Arg.whole((value: unknown): value is string => typeof value === 'string', 'an employee id text'),
+    screen: (val) => SelectShift({ val }),
+    holders: selectShiftHolders(),
   }),
   ...enrolRoutes,
   ...overtimeRoutes,

@@ -100,6 +100,18 @@ describe('AttendanceApproveListBloc with overlapping loads', () => {
   });
 });
 
+describe('an unreadable page', () => {
+  it('is reported and leaves the loading state', async () => {
+    await blocTest({
+      build: () => new AttendanceApproveListBloc({ getAttendanceApproveList: async () => 'false' }),
+      act: (bloc) => bloc.add(new GetAttendanceApproveList(query(thisMonth))),
+      wait: 20,
+      expect: [new AttendanceApproveListInitial()],
+      verify: () => expect(session.devices.crashes.records).toHaveLength(1),
+    });
+  });
+});
+
 describe('the selection', () => {
   it('long press, two taps, a tap again, select all twice and close', async () => {
     const rows = [model('AR-1'), model('AR-2'), model('AR-3'), model('AR-4')];

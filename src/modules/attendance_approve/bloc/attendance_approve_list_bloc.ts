@@ -1,3 +1,4 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
@@ -99,7 +100,8 @@ function readPage(reply: string): AttendanceApproveModelList[] {
 
 /**
  * An approver's month of attendance requests, fifteen a page, and the selection for bulk decisions. A
- * newer first page (tab, month, filter, pull-down) drops the replies of the loads before it.
+ * newer first page (tab, month, filter, pull-down) drops the replies of the loads before it; a page that
+ * cannot be read is reported and leaves the list as it is.
  */
 export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, AttendanceApproveListState> {
   pageNumber = 1;
@@ -129,8 +131,18 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
     ++this.generation;
     const { selectionMode } = this.state;
     emit(new AttendanceApproveListInitial([], [], selectionMode));
-    const rows = readPage(await this.repository.getAttendanceApproveList(event.query, 1));
-    emit(new AttendanceApproveListLoaded(rows, true, [], this.state.selectionMode));
+    const rows = await this.page(event.query, 1);
+    if (rows) emit(new AttendanceApproveListLoaded(rows, true, [], this.state.selectionMode));
+  }
+
+  /** A page's rows; an unreadable page is reported and gives none, so the list keeps what it shows. */
+  private async page(query: ApproveListQuery, page: number): Promise<AttendanceApproveModelList[] | undefined> {
+    try {
+      return readPage(await this.repository.getAttendanceApproveList(query, page));
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+      return undefined;
+    }
   }
 
   private async nextPage(event: GetAttendanceApproveMore, emit: Emitter<AttendanceApproveListState>): Promise<void> {
@@ -138,8 +150,8 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
     const { rows: shown, selection, selectionMode } = this.state;
     const page = ++this.pageNumber;
     emit(new AttendanceApproveListMore(shown, selection, selectionMode));
-    const rows = readPage(await this.repository.getAttendanceApproveList(event.query, page));
-    if (generation !== this.generation) return;
+    const rows = await this.page(event.query, page);
+    if (!rows || generation !== this.generation) return;
     const now = this.state;
     emit(rows.length === 0 ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode) : new AttendanceApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode));
   }

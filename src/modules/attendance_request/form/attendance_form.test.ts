@@ -9,7 +9,7 @@ import { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { applyPreferences, chooseType, initialForm, type AttendanceForm, type FormPreferences } from './attendance_form';
 import { dayCount, pickTime, saveRequest, updateRequest } from './attendance_form_actions';
 import { readFormPreferences } from './attendance_form_prefs';
-import { chooseSubordinate, fillFromRequest, onDefaultShift, onTypesLoaded, pickFromDate, pickShift, pickToDate, setOnBehalf } from './attendance_form_steps';
+import { chooseSubordinate, fillFromRequest, lacksCheckInType, onDefaultShift, onTypesLoaded, pickFromDate, pickShift, pickToDate, setOnBehalf } from './attendance_form_steps';
 
 memoryDevicesPerTest();
 const NOW = new Date(2026, 11, 7, 10, 0);
@@ -81,6 +81,16 @@ describe('what a save sends', () => {
     const out = chooseType(ready({ customTime: '1' }), 1);
     expect(sent(out).requestFrom).toBe('05:30 PM');
     expect(sent(pickShift(out, lateShift)).requestFrom).toBe('09:00 PM');
+  });
+});
+
+describe('a refused check-in or check-out whose type the policy lacks', () => {
+  it.each([
+    { isInTime: true, types: [0, 3], missing: undefined },
+    { isInTime: false, types: [0, 2, 3, 4, 5, 6, 7], missing: 1 },
+    { isInTime: true, types: [1], missing: 0 },
+  ])('in-time $isInTime with types $types lacks $missing', ({ isInTime, types: values, missing }) => {
+    expect(lacksCheckInType(new ArgumentFromCheckInOut(16.8, 96.1, isInTime, '2026-12-07T08:00:00', '2', 'Day'), types(...values))).toBe(missing);
   });
 });
 

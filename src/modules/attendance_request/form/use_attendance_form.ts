@@ -104,7 +104,7 @@ export function useAttendanceForm(requestId: string, request: AttendanceRequestM
       setLoaded(true);
     };
     const onShowHide = (state: unknown) => {
-      if (state instanceof BehalfRquestShowHideLoaded && state.showHide !== 0) setForm((f) => (f.isNew ? { ...f, saveEnabled: true } : f));
+      if (state instanceof BehalfRquestShowHideLoaded && state.showHide !== 0) setForm((f) => (f.isNew && !f.checkIn ? { ...f, saveEnabled: true } : f));
     };
     const stops = [listBloc.subscribe(onList), detailBloc.subscribe(onDetail), showHideBloc.subscribe(onShowHide)];
     return () => stops.forEach((stop) => stop());

@@ -28,7 +28,7 @@ import { DateRow, LabelField, ShiftRows, TimeRow, TypeGrid } from './attendance_
 import './attendance_request_list_detail_screen.css';
 
 export interface AttendanceRequestListDetailScreenProps {
-  isNewRequest: boolean;
+  /** Empty for a new request. */
   requestId: string;
   request: AttendanceRequestModel | null;
   checkIn?: ArgumentFromCheckInOut;

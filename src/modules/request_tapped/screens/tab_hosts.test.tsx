@@ -31,6 +31,7 @@ function renderHost(host: keyof typeof hosts) {
   render(<NavigatorContext.Provider value={navigator}>{hosts[host].element()}</NavigatorContext.Provider>);
 }
 
+/** The host's own tabs; a tab's body may hold tabs of its own. */
 const tabsOf = async (host: keyof typeof hosts) => {
   const page = screen.getByTestId(hosts[host].page);
   // The host's own tab bar; a body may hold tabs of its own.

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { ApproveDetailPage, AttendanceApprovePage } from './pages/attendance_approve_pages';
+import { appearances, lookOf } from './support/appearances';
+import { expectIonicHydrated, screenshot } from './support/checks';
+import { appSessions } from './support/harness';
+import { roads, waitLong } from './support/roads';
+
+const app = appSessions();
+
+describe('attendance approvals, photographed', () => {
+  it.each(appearances)('list, selection and detail (dark=$dark, $locale)', async (look) => {
+    const { page } = await app.open({ signedIn: 'approver-no-edit', ...look });
+    const home = await roads.home(page);
+    await home.open('approve');
+    const list = new AttendanceApprovePage(page);
+    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+    const name = (screen: string) => `attendance-approve-${screen}-${lookOf(look)}`;
+    await screenshot(page, name('list'));
+    await list.longPress(list.rows.nth(0));
+    await list.rows.nth(1).click();
+    await expect.poll(() => list.count.textContent()).toBe('2 items Selected');
+    await screenshot(page, name('selection'));
+    await page.getByTestId('attendance_approve.selection.close').click();
+    await list.row('Aung Ko Latt').click();
+    const detail = new ApproveDetailPage(page);
+    await detail.approve.waitFor(waitLong);
+    await expect.poll(() => detail.shiftText.count(), waitLong).toBe(1);
+    await screenshot(page, name('detail'));
+    await expectIonicHydrated(page);
+  });
+});

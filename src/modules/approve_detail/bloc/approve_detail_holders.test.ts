@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BlocBase } from '../../../lib/bloc/bloc';
+import { prefs } from '../../../config/shared_pref';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { ApiService } from '../../../utils/services/api_service';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { AttendanceTypeModels } from '../models/shift_model';
+import {
+  ApproveDetailRepositoryImpl,
+  ChekFinalApproverRepoImpl,
+  GetAllApproverRepoImpl,
+  GetShiftRepoImpl,
+  SaveApproveRepoImpl,
+  type ApprovalDecision,
+} from '../repositories/approve_detail_repositories';
+import {
+  ATTENDANCE_EDIT_CHECK,
+  CheckFinalApproverBloc,
+  CheckFinalApproverLoading,
+  CheckFinalApproverSuccess,
+  GetAllApproverBloc,
+  GetAllApproverLoading,
+  GetAllApproverSuccess,
+  TapCheckFinalApproverEvent,
+  TapGetAllApproverEvent,
+} from './approval_chain_bloc';
+import {
+  ApproveDetailBloc,
+  ApproveDetailLoaded,
+  ApproveDetailLoading,
+  FetchApproveDetailEvent,
+  FetchAttendanceTypeEvent,
+  FetchShiftEvent,
+  GetAttendanceTypeBloc,
+  GetAttendanceTypeLoaded,
+  GetAttendanceTypeLoading,
+  GetShiftBloc,
+  GetShiftLoaded,
+  SaveApproveBloc,
+  SaveApproveError,
+  SaveApproveLoading,
+  SaveApproveRequestEvent,
+  SaveApproveSuccess,
+} from './approve_detail_bloc';
+
+const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
+const api = () => new ApiService();
+const reported: unknown[] = [];
+const observer = BlocBase.observer;
+afterEach(() => {
+  BlocBase.observer = observer;
+  reported.length = 0;
+});
+const decision = (fields: Partial<ApprovalDecision> = {}): ApprovalDecision => ({
+  attendanceType: 1, status: '1', isApprove: 1, requestId: 'AR-2002', requestNumber: 2002, labelId: '', shiftId: '2', approveFrom: '21:05:00', approveReason: '', ...fields,
+});
+
+describe('the approval chain and the edit right', () => {
+  it('the chain asks with "currentMenu" "Attendance Approve" and gives every level', async () => {
+    const bloc = new GetAllApproverBloc(new GetAllApproverRepoImpl(api()));
+    bloc.add(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
+    await expect.poll(() => bloc.state instanceof GetAllApproverSuccess).toBe(true);
+    expect((bloc.state as GetAllApproverSuccess).approvers.map((level) => [level.approver, level.status, level.remark])).toEqual([['thida', 'Approved', 'OK']]);
+    expect(session.requestsTo('api/OTApprove/GetMultiApproverByIdForAttOT')[0].body).toBe('{"AttendanceRequestIDval":"AR-1002","val":"VE1001","currentMenu":"Attendance Approve"}');
+  });
+
+  it.each([
+    { scenario: 'approver-with-pending', mayEdit: true },
+    { scenario: 'approver-no-edit', mayEdit: false },
+  ])('$scenario may edit: $mayEdit', async ({ scenario, mayEdit }) => {
+    await session.signIn(scenario, 'demo-token-approver');
+    await blocTest({
+      build: () => new CheckFinalApproverBloc(new ChekFinalApproverRepoImpl(api())),
+      act: (bloc) => bloc.add(new TapCheckFinalApproverEvent('VS3002', ATTENDANCE_EDIT_CHECK)),
+      until: (state) => state instanceof CheckFinalApproverSuccess,
+      expect: [new CheckFinalApproverLoading(), new CheckFinalApproverSuccess(mayEdit)],
+      verify: () => expect(session.bodiesTo('api/LeaveApprove/CheckLeaveApproverSetting')).toEqual([{ checkFieldName: 'isattendanceapproveredit', val: 'VS3002' }]),
+    });
+  });
+
+  it('an unreadable chain stays loading and goes to the report of uncaught errors', async () => {
+    BlocBase.observer = { onError: (_holder, error) => reported.push(error) };
+    await prefs.setString('accessToken', 'demo-token-unknown');
+    await blocTest({
+      build: () => new GetAllApproverBloc(new GetAllApproverRepoImpl(api())),
+      act: (bloc) => bloc.add(new TapGetAllApproverEvent('AR-1002', 'VE1001')),
+      wait: 200,
+      expect: [new GetAllApproverLoading()],
+      verify: () => expect(reported).toHaveLength(1),
+    });
+  });
+});
+
+describe('the detail loaders', () => {
+  it('a request given by id is fetched; one given with its row is not', async () => {
+    const fetched = new ApproveDetailBloc(new ApproveDetailRepositoryImpl(api()));
+    fetched.add(new FetchApproveDetailEvent('AR-2002', null));
+    await expect.poll(() => fetched.state instanceof ApproveDetailLoaded).toBe(true);
+    const row = (fetched.state as ApproveDetailLoaded).row;
+    expect([row.employeeName, row.requestFrom, row.labelName, row.finalApproverStatus, row.loginUserApprove]).toEqual(['Aung Ko Latt', '9:05 pm', 'null', 0, false]);
+    await blocTest({
+      build: () => new ApproveDetailBloc(new ApproveDetailRepositoryImpl(api())),
+      act: (bloc) => bloc.add(new FetchApproveDetailEvent('AR-2002', row)),
+      expect: [new ApproveDetailLoading(), new ApproveDetailLoaded(row)],
+      verify: () => expect(session.requestsTo('api/AttendanceApprove/GetAttendanceRequestDetail')).toHaveLength(1),
+    });
+  });
+
+  it('the assigned shift asks "EmployeeId" before the date', async () => {
+    const bloc = new GetShiftBloc(new GetShiftRepoImpl(api()));
+    bloc.add(new FetchShiftEvent('VS3001', '2026-12-01'));
+    await expect.poll(() => bloc.state instanceof GetShiftLoaded).toBe(true);
+    expect((bloc.state as GetShiftLoaded).shift.data?.map((s) => [s.shiftIdVal, s.description])).toEqual([['2', 'Day Shift']]);
+    expect(session.requestsTo('api/AttendanceRequest/GetShiftAssignList')[0].body).toBe('{"EmployeeId":"VS3001","AttendanceFromDate":"2026-12-01"}');
+  });
+
+  it('a type reply without "data" gives an absent list', async () => {
+    await blocTest({
+      build: () => new GetAttendanceTypeBloc({ getAttendanceType: async () => '{}' }),
+      act: (bloc) => bloc.add(new FetchAttendanceTypeEvent('VS3001')),
+      wait: 10,
+      expect: [new GetAttendanceTypeLoading(), new GetAttendanceTypeLoaded(new AttendanceTypeModels(null))],
+    });
+  });
+});
+
+describe('SaveApproveBloc', () => {
+  it('an approval goes with its twelve keys in order and is stored', async () => {
+    await blocTest({
+      build: () => new SaveApproveBloc(new SaveApproveRepoImpl(api())),
+      act: (bloc) => bloc.add(new SaveApproveRequestEvent(decision())),
+      until: (state) => state instanceof SaveApproveSuccess,
+      expect: [new SaveApproveLoading(), new SaveApproveSuccess()],
+      verify: () =>
+        expect(session.requestsTo('api/AttendanceApprove/SaveAttendanceApprove')[0].body).toBe(
+          '{"AttendanceRequestIDval":"AR-2002","Status":"1","RequestType":"0","ApproveFrom":"21:05:00","IsApprove":1,"EnrollNumber":2002,' +
+            '"AttendanceType":1,"LanguageStatus":0,"LabelIDVal":"","ShiftID":"2","ApproveFromTime":null,"ApproveReason":""}',
+        ),
+    });
+  });
+
+  it('a second decision on a decided request is refused in a 200 body and shown as a failure', async () => {
+    const save = () => new SaveApproveBloc(new SaveApproveRepoImpl(api()));
+    await blocTest({ build: save, act: (bloc) => bloc.add(new SaveApproveRequestEvent(decision())), until: (s) => s instanceof SaveApproveSuccess, expect: [new SaveApproveLoading(), new SaveApproveSuccess()] });
+    await blocTest({
+      build: save,
+      act: (bloc) => bloc.add(new SaveApproveRequestEvent(decision({ status: '0', isApprove: 2, approveReason: 'Late' }))),
+      until: (s) => s instanceof SaveApproveError,
+      expect: [new SaveApproveLoading(), new SaveApproveError()],
+    });
+  });
+});
