@@ -16,6 +16,7 @@ import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../bloc/overtime_
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
 import { requestDetailLoader } from '../../overtime_request_holders';
 import { rowTimeLine } from '../../widgets/overtime_row_rules';
+import { FailedView } from '../../widgets/failed_view';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import './overtime_request_detail.css';
 
@@ -87,12 +88,7 @@ function DetailView({ id }: { id: string }) {
         {state instanceof OvertimeRequestDetailLoaded ? (
           <DetailBody record={state.model} timeFormat={prefs?.timeFormat ?? ''} policyHours={hoursState instanceof GetApprovedOtHoursSuccess ? hoursState.hours : undefined} />
         ) : state instanceof OvertimeRequestDetailErrorState ? (
-          <div className="overtime-detail__failed" role="alert" data-testid="overtime_detail.failed">
-            <p>{t('overtimeDetailFailed')}</p>
-            <button type="button" className="overtime-detail__retry" data-testid="overtime_detail.retry" onClick={() => loader.add(new OvertimeRequestDetailDataEvent(id))}>
-              {t('retry')}
-            </button>
-          </div>
+          <FailedView message={t('overtimeDetailFailed')} onRetry={() => loader.add(new OvertimeRequestDetailDataEvent(id))} testId="overtime_detail" />
         ) : (
           <LoadingView />
         )}
