@@ -38,7 +38,9 @@ function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: nu
       <IonContent data-testid="overtime_map.page">
         {state instanceof GetMapDataSuccess ? (
           <div className="overtime-map">
-            <CheckInMap mapChoice={mapChoice} zones={[]} position={{ lat: state.data.latitude ?? 0, lng: state.data.longitude ?? 0 }} arrivedTime="" />
+            <div className="overtime-map__view">
+              <CheckInMap mapChoice={mapChoice} zones={[]} position={{ lat: state.data.latitude ?? 0, lng: state.data.longitude ?? 0 }} arrivedTime="" />
+            </div>
             <p className="overtime-map__date" data-testid="overtime_map.date">
               {shownDate}
             </p>
