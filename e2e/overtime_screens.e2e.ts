@@ -11,7 +11,7 @@ import { roads, waitLong } from './support/roads';
 const app = appSessions();
 
 describe('overtime request screens, photographed', () => {
-  it.each(appearances)('the list, the period sheet, the form and the detail (dark=$dark, $locale)', async (look) => {
+  it.each(appearances)('the list, the period sheet, the form, the detail and the map of a check (dark=$dark, $locale)', async (look) => {
     const { page } = await app.open({ signedIn: 'overtime-policy', ...look });
     const name = (screen: string) => `overtime-${screen}-${lookOf(look)}`;
     const home = await roads.home(page);
@@ -35,5 +35,13 @@ describe('overtime request screens, photographed', () => {
     await list.rows.first().click();
     await page.getByTestId('overtime_detail.status').waitFor(waitLong);
     await screenshot(page, name('detail'));
+    await page.getByTestId('overtime_detail.back').click();
+    await expect.poll(() => topRoute(page)).toBe('home');
+    // The third row is checked in: its detail opens the check's map page.
+    await list.rows.nth(2).click();
+    await page.getByTestId('overtime_detail.map.checkIn').click();
+    await expect.poll(() => topRoute(page)).toBe('mapPage');
+    await page.getByTestId('overtime_map.photo').waitFor(waitLong);
+    await screenshot(page, name('map'));
   });
 });

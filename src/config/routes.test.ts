@@ -43,6 +43,7 @@ import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/r
 import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/overtime_request/validation/ota_blocs';
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
+import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
 import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { ClaimApproveApproverBloc } from '../modules/claim_approve/bloc/claim_approve_approver_bloc';
 import { ClaimApproveListBloc } from '../modules/claim_approve/bloc/claim_approve_list_bloc';
@@ -166,6 +167,7 @@ const rows: RouteRow[] = [
   noArgument('whatsNewList'),
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
+  ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },

@@ -5,6 +5,7 @@ import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './b
 import { OvertimeRequestListBloc } from './bloc/overtime_request_list/overtime_request_list_bloc';
 import { OvertimeRequestList } from './bloc/overtime_request_list/overtime_request_list_event';
 import { OvertimeRequestRepositoryImpl } from './repository/overtime_request_repository';
+import { GetMapDataBloc, MapRepoImpl } from './map/map_data';
 import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent } from './bloc/overtime_request_detail/overtime_request_detail_bloc';
 import { OvertimeRequestDetailRepositoryImpl } from './repository/overtime_request_detail_repository';
 import { ApprovedOtHourBloc } from './bloc/approved_ot_hour/approved_ot_hour_bloc';
@@ -45,3 +46,6 @@ export const requestDetailHolders = (): BlocProviderSpec[] => [
 export const requestDetailLoader = (id: string): BlocProviderSpec[] => [
   repositoryBacked(OvertimeRequestDetailBloc, OvertimeRequestDetailRepositoryImpl, () => new ApiService(), () => new OvertimeRequestDetailDataEvent(id)),
 ];
+
+/** What the routes "mapPage" and "osmOtMapPage" provide to their page. */
+export const mapPageHolders = (): BlocProviderSpec[] => [repositoryBacked(GetMapDataBloc, MapRepoImpl, () => new ApiService())];

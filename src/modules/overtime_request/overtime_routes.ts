@@ -4,13 +4,15 @@ import { ApiService } from '../../utils/services/api_service';
 import { UpdateServerTimeBloc } from '../check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { ServertimeBloc, SevertimeCallEvent } from './check/servertime_bloc';
 import { ServertimeRepo } from './check/servertime_repo';
-import { requestDetailHolders, requestFormHolders } from './overtime_request_holders';
+import { mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
 import { OtaApprovePostModel } from './validation/ota_models';
 import { checkMultiOtaValidationHolders, checkOtaValidationHolders } from './validation/ota_holders';
 
 const OvertimeRequestForm = lazyScreen(() => import('./screens/form/overtime_request_form'), (m) => m.OvertimeRequestForm);
 const OvertimeRequestDetail = lazyScreen(() => import('./screens/detail/overtime_request_detail'), (m) => m.OvertimeRequestDetail);
 const OvertimeCheckPage = lazyScreen(() => import('./check/overtime_check_page'), (m) => m.OvertimeCheckPage);
+const MapPage = lazyScreen(() => import('./map/map_pages'), (m) => m.MapPage);
+const OsmOtMapPage = lazyScreen(() => import('./map/map_pages'), (m) => m.OsmOtMapPage);
 const CheckOtaVPage = lazyScreen(() => import('./validation/check_ota_pages'), (m) => m.CheckOtaVPage);
 const CheckMultiOTAVPage = lazyScreen(() => import('./validation/check_ota_pages'), (m) => m.CheckMultiOTAVPage);
 
@@ -34,6 +36,8 @@ export const overtimeRoutes: readonly RouteEntry[] = [
     screen: () => OvertimeCheckPage({}),
     holders: [repositoryBacked(ServertimeBloc, ServertimeRepo, () => new ApiService(), () => new SevertimeCallEvent()), withoutRepository(UpdateServerTimeBloc)],
   }),
+  route({ name: 'mapPage', argument: Arg.whole(isText, 'the map argument text'), screen: (argument) => MapPage({ argument }), holders: mapPageHolders() }),
+  route({ name: 'osmOtMapPage', argument: Arg.whole(isText, 'the map argument text'), screen: (argument) => OsmOtMapPage({ argument }), holders: mapPageHolders() }),
   route({ name: 'checkOTValidation', argument: Arg.record(OtaApprovePostModel), screen: (record) => CheckOtaVPage({ record }), holders: checkOtaValidationHolders() }),
   route({
     name: 'checkMultiOTValidation',

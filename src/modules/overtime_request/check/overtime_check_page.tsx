@@ -11,6 +11,7 @@ import { UpdateServerTimeBloc } from '../../check_in_out/bloc/update_server_time
 import { TimeDisplayWidget } from '../../check_in_out/screens/time_display_widget';
 import { listenServerTimeStream } from '../../check_in_out/server_clock';
 import { overtimeCheck } from '../overtime_check_values';
+import { FailedView } from '../widgets/failed_view';
 import { asksPhoto, readOvertimeCheckSettings, type OvertimeCheckSettings } from './overtime_check_start';
 import { ServertimeBloc, ServertimeDataState, ServertimeErrorState, SevertimeCallEvent } from './servertime_bloc';
 import './overtime_check_page.css';
@@ -51,12 +52,7 @@ export function OvertimeCheckPage() {
       </IonHeader>
       <IonContent data-testid="overtime_check.page">
         {state instanceof ServertimeErrorState || unreadableTime ? (
-          <div className="overtime-check__failed" role="alert">
-            <p>{t('serverTimeFailed')}</p>
-            <button type="button" className="overtime-check__retry" data-testid="overtime_check.retry" onClick={() => servertime.add(new SevertimeCallEvent())}>
-              {t('retry')}
-            </button>
-          </div>
+          <FailedView message={t('serverTimeFailed')} onRetry={() => servertime.add(new SevertimeCallEvent())} testId="overtime_check" />
         ) : !(state instanceof ServertimeDataState) ? (
           <LoadingView />
         ) : (

@@ -1,14 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
+import { Value } from '../bloc/value';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { ServertimeRepo } from './servertime_repo';
-
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return Object.values(this);
-  }
-}
 
 export class SevertimeCallEvent extends Value {}
 

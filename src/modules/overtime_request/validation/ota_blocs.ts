@@ -1,6 +1,7 @@
 import { readPref } from '../../../config/shared_pref';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
+import { Value } from '../bloc/value';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { OTAValidationModel, type MultiOtaApprovePostModel, type OtaApprovePostModel } from './ota_models';
@@ -8,12 +9,6 @@ import type { CheckMultiOTAValidationRepo, CheckOTAValidationRep, OtApproveRepo,
 
 /** The message of a saved single approval. */
 const SAVE_SUCCESS = 'Save Success';
-
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return Object.values(this);
-  }
-}
 
 export class TapCheckOtaValidationEvent extends Value {
   constructor(readonly record: OtaApprovePostModel) {

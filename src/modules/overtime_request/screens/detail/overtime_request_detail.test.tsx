@@ -20,18 +20,24 @@ afterEach(cleanup);
 
 const DETAIL = 'api/OTApprove/GetOvertimeRequestDetail';
 
-async function open(scenario: string, fault?: FaultSpec) {
-  await session.signIn(scenario, 'demo-token-employee', { UseOTApprovePolicy: scenario.startsWith('overtime-policy') ? '1' : '0', TimeFormat: 'hh:mm a', allowRelievingOT: '1' });
+async function open(scenario: string, fault?: FaultSpec, { id = 'OTR100101', mapGroup = 0 } = {}) {
+  await session.signIn(scenario, 'demo-token-employee', { UseOTApprovePolicy: scenario.startsWith('overtime-policy') ? '1' : '0', TimeFormat: 'hh:mm a', allowRelievingOT: '1', mapGroup });
   // The run's list exists once the employee has looked at it.
   await new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
   if (fault) session.server.faults.add(fault);
+  const opened: [string | undefined, unknown][] = [];
+  const navigator = new NavigatorState((settings) => {
+    opened.push([settings.name, settings.arguments]);
+    return makeRoute(null, settings);
+  }, 'home');
   render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
+    <NavigatorContext.Provider value={navigator}>
       <MultiBlocProvider providers={requestDetailHolders()}>
-        <OvertimeRequestDetail id="OTR100101" />
+        <OvertimeRequestDetail id={id} />
       </MultiBlocProvider>
     </NavigatorContext.Provider>,
   );
+  return opened;
 }
 
 const line = (key: string) => screen.getByTestId(`overtime_detail.${key}`).querySelector('dd')?.textContent;
@@ -62,6 +68,16 @@ describe('the overtime request detail', () => {
     fireEvent.click(await screen.findByTestId('overtime_detail.retry'));
     await screen.findByTestId('overtime_detail.status');
     expect(session.bodiesTo(DETAIL)).toHaveLength(2);
+  });
+
+  it.each([
+    { mapGroup: 0, route: 'mapPage' },
+    { mapGroup: 1, route: 'osmOtMapPage' },
+  ])('a checked-in request opens $route (map kind $mapGroup) with the Base64 of "val" and the check time', async ({ mapGroup, route }) => {
+    const opened = await open('overtime', undefined, { id: 'OTR100103', mapGroup });
+    fireEvent.click(await screen.findByTestId('overtime_detail.map.checkIn'));
+    expect(screen.queryByTestId('overtime_detail.map.checkOut')).toBeNull();
+    expect(opened.at(-1)).toEqual([route, `${btoa('VE1001')}/${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}-${String(new Date().getDate()).padStart(2, '0')}T17:32:10`]);
   });
 
   it.each([

@@ -16,6 +16,8 @@ import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../bloc/overtime_
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
 import { requestDetailLoader } from '../../overtime_request_holders';
 import { rowTimeLine } from '../../widgets/overtime_row_rules';
+import { FailedView } from '../../widgets/failed_view';
+import { mapArgument, mapRouteOf } from '../../map/map_argument';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import './overtime_request_detail.css';
 
@@ -32,6 +34,7 @@ export function OvertimeRequestDetail({ id }: { id: string }) {
 export const policyHoursText = (hours: number) => decimalToTimeFormatConverter(formatDouble(hours));
 
 interface DetailPrefs {
+  mapGroup: number;
   timeFormat: string;
   usePolicy: string;
   allowRelievingOt: string;
@@ -50,6 +53,7 @@ function DetailView({ id }: { id: string }) {
   useOnce(() => {
     void (async () =>
       setPrefs({
+        mapGroup: await readPref('mapGroup', 0),
         timeFormat: await readPref('TimeFormat', ''),
         usePolicy: await readPref('UseOTApprovePolicy', ''),
         allowRelievingOt: await readPref('allowRelievingOT', '0'),
@@ -85,14 +89,12 @@ function DetailView({ id }: { id: string }) {
       </IonHeader>
       <IonContent data-testid="overtime_detail.page">
         {state instanceof OvertimeRequestDetailLoaded ? (
-          <DetailBody record={state.model} timeFormat={prefs?.timeFormat ?? ''} policyHours={hoursState instanceof GetApprovedOtHoursSuccess ? hoursState.hours : undefined} />
+          <DetailBody
+            record={state.model}
+            timeFormat={prefs?.timeFormat ?? ''}
+            onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(state.model.val ?? '', checkTime))} policyHours={hoursState instanceof GetApprovedOtHoursSuccess ? hoursState.hours : undefined} />
         ) : state instanceof OvertimeRequestDetailErrorState ? (
-          <div className="overtime-detail__failed" role="alert" data-testid="overtime_detail.failed">
-            <p>{t('overtimeDetailFailed')}</p>
-            <button type="button" className="overtime-detail__retry" data-testid="overtime_detail.retry" onClick={() => loader.add(new OvertimeRequestDetailDataEvent(id))}>
-              {t('retry')}
-            </button>
-          </div>
+          <FailedView message={t('overtimeDetailFailed')} onRetry={() => loader.add(new OvertimeRequestDetailDataEvent(id))} testId="overtime_detail" />
         ) : (
           <LoadingView />
         )}
@@ -101,7 +103,15 @@ function DetailView({ id }: { id: string }) {
   );
 }
 
-function DetailBody({ record, timeFormat, policyHours }: { record: OvertimeRequestDetailModel; timeFormat: string; policyHours?: number }) {
+interface DetailBodyProps {
+  record: OvertimeRequestDetailModel;
+  timeFormat: string;
+  policyHours?: number;
+  /** Opens the map page of a check time. */
+  onMap: (checkTime: string) => void;
+}
+
+function DetailBody({ record, timeFormat, policyHours, onMap }: DetailBodyProps) {
   const { t } = useTranslation();
   // The time line of the list row, read from the same keys.
   const times = rowTimeLine(record, timeFormat)
@@ -128,6 +138,16 @@ function DetailBody({ record, timeFormat, policyHours }: { record: OvertimeReque
         ))}
       </dl>
       <OvertimeTypeWidget />
+      <div className="overtime-detail__maps">
+        {([['checkIn', record.checkinTime], ['checkOut', record.checkoutTime]] as const).map(
+          ([key, time]) =>
+            time && (
+              <button key={key} type="button" className={`overtime-detail__map overtime-detail__map--${key}`} data-testid={`overtime_detail.map.${key}`} onClick={() => onMap(time)}>
+                {t(key)}
+              </button>
+            ),
+        )}
+      </div>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, saveOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readPref } from '../../../../config/shared_pref';
 import { currentLocale } from '../../../../i18n/i18n';
@@ -69,6 +69,10 @@ function OvertimeRequestFormView() {
   const types = useBloc(OvertimeTypeBloc);
   const [form, setForm] = useState<OvertimeForm>(() => newOvertimeForm(new Date()));
   const [prefs, setPrefs] = useState(prefsAtStart);
+  const latest = useRef(form);
+  useEffect(() => {
+    latest.current = form;
+  });
   const title = t('Save Overtime Request');
 
   const getOTSetting = (employeeId: string) => types.add(new GetOTSetting(employeeId));
@@ -133,7 +137,8 @@ function OvertimeRequestFormView() {
   const pickTime = async (which: 'from' | 'to') => {
     const time = await showTimePicker(form[which]);
     if (!time) return;
-    const next = withTime(form, which, time);
+    // Applied to the values as they are when the picker closes, which a reply may have changed meanwhile.
+    const next = withTime(latest.current, which, time);
     setForm(next);
     if (prefs.useApprovePolicy === '1') approvedOtHour(next);
   };

@@ -23,6 +23,7 @@ import {
 } from '../../bloc/overtime_request_list/overtime_request_list_state';
 import type { OvertimeRequestModel } from '../../models/overtime_request_model';
 import { overtimeCheck } from '../../overtime_check_values';
+import { FailedView } from '../../widgets/failed_view';
 import { OvertimeWidget } from '../../widgets/overtime_widget';
 import { OvertimeListPlaceholder } from './overtime_list_placeholder';
 import { showPeriodSheet } from './period_sheet';
@@ -124,12 +125,7 @@ export function OvertimeRequestListScreen() {
           ) : state instanceof OvertimeRequestLoaded ? (
             <ListEmptyView message={t('You have no OVERTIME')} />
           ) : state instanceof OvertimeRequestListErrorState ? (
-            <div className="overtime-list__failed" role="alert" data-testid="overtime_list.failed">
-              <p>{t('overtimeListFailed')}</p>
-              <button type="button" className="overtime-list__retry" data-testid="overtime_list.retry" onClick={reload}>
-                {t('retry')}
-              </button>
-            </div>
+            <FailedView message={t('overtimeListFailed')} onRetry={reload} testId="overtime_list" />
           ) : (
             <OvertimeListPlaceholder />
           )}

@@ -1,0 +1,49 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { format } from 'date-fns';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { setUpDialogs } from '../../../test/dialogs';
+import { englishTextsPerFile } from '../../../test/translations';
+import { ApiService } from '../../../utils/services/api_service';
+import { mapPageHolders } from '../overtime_request_holders';
+import { mapArgument } from './map_argument';
+import { MapPage } from './map_pages';
+
+const session = demoSessionPerTest({ scenario: 'overtime', token: 'demo-token-employee' });
+englishTextsPerFile();
+beforeAll(setUpDialogs);
+afterEach(cleanup);
+
+async function open(argument: string) {
+  // The run's list exists once the employee has looked at it.
+  await new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
+  render(
+    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
+      <MultiBlocProvider providers={mapPageHolders()}>
+        <MapPage argument={argument} />
+      </MultiBlocProvider>
+    </NavigatorContext.Provider>,
+  );
+}
+
+const checkedIn = `${format(new Date(), 'yyyy-MM-dd')}T17:32:10`;
+
+describe('the map page of a check', () => {
+  it('asks the photo by the key of its argument and shows it with the check time', async () => {
+    await open(mapArgument('VE1001', checkedIn));
+    expect((await screen.findByTestId('overtime_map.photo')).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect(screen.getByTestId('overtime_map.date').textContent).toBe(`${format(new Date(), 'dd-MMM-yyyy')} 05:32:10 PM`);
+    const [request] = session.requestsTo(`api/OTApprove/GetOTEmployeePhoto/${btoa(`${btoa('VE1001')}/${checkedIn.replace(/[^0-9]/g, '')}/0`)}`);
+    expect(request).toBeDefined();
+  });
+
+  it('a check without a photo says so', async () => {
+    await open(mapArgument('VE1001', '2024-05-01T08:00:00'));
+    expect(await screen.findByText('No photo.')).toBeTruthy();
+  });
+});
