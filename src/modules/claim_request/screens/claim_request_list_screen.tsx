@@ -77,7 +77,7 @@ export function ClaimRequestListScreen() {
           <IonItemOption
             className="claim-row__delete"
             data-testid={`claim_request_list.delete.${index}`}
-            onClick={() => void deleteClaimFlow(row, languageStatus).then(() => reload())}
+            onClick={() => void deleteClaimFlow(row, languageStatus).then((outcome) => outcome !== 'cancel' && reload())}
           >
             <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
             Delete
