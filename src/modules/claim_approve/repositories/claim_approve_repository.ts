@@ -7,7 +7,6 @@ const paths = {
   detail: 'api/ClaimApprove/GetClaimRequestDetail',
   decide: 'api/ClaimApprove/SaveClaimApprove',
   approvers: 'api/ClaimApprove/GetClaimApprover',
-  labels: 'api/Label/GetLabelsByType',
 } as const;
 
 /** One claim of a decision, keys in the server's order. */
@@ -41,9 +40,5 @@ export class ClaimApproveRepositoryImpl {
 
   getApprover(claimRequestID: number, val: string): Promise<string> {
     return this.api.postData(paths.approvers, {}, { ClaimRequestID: claimRequestID, val });
-  }
-
-  getLabelData(filter: string, labelType: number): Promise<string> {
-    return this.api.postData(paths.labels, {}, { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: filter, LabelType: labelType });
   }
 }
