@@ -1,5 +1,6 @@
 import { memo, type RefObject } from 'react';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../claim_request/widgets/claim_ionic';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
