@@ -1,10 +1,11 @@
 import { formatDouble } from '../../../lib/json/format_double';
-import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/format_date_time_service';
+import { formatDateIn } from '../../../utils/services/date_locale';
+import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import type { ClaimMap } from '../repositories/claim_approve_repository';
 
-/** A date-time text as "yyyy-MM-dd": the shared conversion refuses a time of day after the date, so it is cut off first. */
-export const apiDay = (text: string | null) => convertStringFromDateTimeToSendAPI(text?.split(/[T ]/)[0]);
+/** A server date-time text as "yyyy-MM-dd"; the empty text for none. */
+export const apiDay = (text: string | null) => (text ? formatDateIn(convertStringToDateTime(text), 'yyyy-MM-dd', 'en_US') : '');
 
 /** A claim's value as the decisions send it as text: "1500.0", or "null" without one. */
 export const claimValueText = (value: number | null) => (value === null ? 'null' : formatDouble(value));

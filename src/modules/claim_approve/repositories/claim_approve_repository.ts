@@ -1,5 +1,4 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { apiDay } from '../models/claim_maps';
 import { CLAIM_PAGE_SIZE, type ClaimListFilter } from '../../claim_request/repositories/claim_request_list_repository';
 
 const paths = {
@@ -7,8 +6,10 @@ const paths = {
   detail: 'api/ClaimApprove/GetClaimRequestDetail',
   decide: 'api/ClaimApprove/SaveClaimApprove',
   approvers: 'api/ClaimApprove/GetClaimApprover',
-  labels: 'api/Label/GetLabelsByType',
 } as const;
+
+/** The day of a "yyyy-MM-ddTHH:mm:ss" text, as the list sends its bounds. */
+const dayOf = (text: string) => text.slice(0, 10);
 
 /** One claim of a decision, keys in the server's order. */
 export type ClaimMap = Record<string, unknown>;
@@ -19,8 +20,8 @@ export class ClaimApproveRepositoryImpl {
 
   getClaimApproveList(fromDate: string, toDate: string, page: number, filter: ClaimListFilter): Promise<string> {
     return this.api.postData(paths.list, {}, {
-      FromDate: apiDay(fromDate),
-      ToDate: apiDay(toDate),
+      FromDate: dayOf(fromDate),
+      ToDate: dayOf(toDate),
       Cur_Row: page,
       limitRow: CLAIM_PAGE_SIZE,
       Status: filter.status,
@@ -41,9 +42,5 @@ export class ClaimApproveRepositoryImpl {
 
   getApprover(claimRequestID: number, val: string): Promise<string> {
     return this.api.postData(paths.approvers, {}, { ClaimRequestID: claimRequestID, val });
-  }
-
-  getLabelData(filter: string, labelType: number): Promise<string> {
-    return this.api.postData(paths.labels, {}, { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: filter, LabelType: labelType });
   }
 }

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonTitle, IonToolbar } from '@ionic/react';
-import { checkmarkCircleOutline, checkmarkDoneCircle, closeCircleOutline, closeOutline, filterOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmarkDoneCircle, closeOutline, filterOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -28,7 +28,7 @@ import { ClaimApproveListLoaded } from '../bloc/claim_approve_list_state';
 import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../bloc/claim_approve_list_employee_image_bloc';
 import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { listClaimMap } from '../models/claim_maps';
-import { ClaimApproveRow } from '../widgets/claim_approve_row';
+import { ClaimApproveListItem, type RowActions } from '../widgets/claim_approve_list_item';
 import { runDecision } from './claim_decision_flow';
 import './claim_approve_list_screen.css';
 
@@ -86,37 +86,22 @@ export function ClaimApproveListScreen() {
     reload();
   };
 
-  const renderRow = (row: ClaimModelList, index: number) => {
-    const selected = view.selection.some((each) => each.claimRequestID === row.claimRequestID);
-    const item = (
-      <ClaimApproveRow
-        row={row}
-        index={index}
-        photo={row.val === null ? undefined : photos.get(row.val)}
-        selected={selected}
-        onTap={() => (pendingTab && view.selectionMode ? bloc.add(new ClaimListItemTapEvent(row)) : void openDetail(row))}
-        onLongPress={() => pendingTab && bloc.add(new ClaimListItemOnLongPressEvent(row))}
-      />
-    );
-    if (!pendingTab) return <IonItem lines="none" className="claim-approve-row__host">{item}</IonItem>;
-    return (
-      <IonItemSliding data-testid={String(row.claimRequestID)}>
-        <IonItem lines="none" className="claim-approve-row__host">
-          {item}
-        </IonItem>
-        <IonItemOptions side="end" className="claim-approve-row__options">
-          <IonItemOption className="claim-approve-row__approve" data-testid="approveSlidable" onClick={() => void decideRow(row, true)}>
-            <IonIcon slot="top" icon={checkmarkCircleOutline} aria-hidden="true" />
-            {tr('approve')}
-          </IonItemOption>
-          <IonItemOption className="claim-approve-row__reject" data-testid="rejectSlidable" onClick={() => void decideRow(row, false)}>
-            <IonIcon slot="top" icon={closeCircleOutline} aria-hidden="true" />
-            {tr('reject')}
-          </IonItemOption>
-        </IonItemOptions>
-      </IonItemSliding>
-    );
+  const actions = useRef<RowActions>({ tap: () => undefined, longPress: () => undefined, decide: () => undefined });
+  actions.current = {
+    tap: (row) => (pendingTab && view.selectionMode ? bloc.add(new ClaimListItemTapEvent(row)) : void openDetail(row)),
+    longPress: (row) => pendingTab && bloc.add(new ClaimListItemOnLongPressEvent(row)),
+    decide: (row, approve) => void decideRow(row, approve),
   };
+  const renderRow = (row: ClaimModelList, index: number) => (
+    <ClaimApproveListItem
+      row={row}
+      index={index}
+      photo={row.val === null ? undefined : photos.get(row.val)}
+      selected={view.selection.some((each) => each.claimRequestID === row.claimRequestID)}
+      swipeable={pendingTab}
+      actions={actions}
+    />
+  );
 
   return (
     <>

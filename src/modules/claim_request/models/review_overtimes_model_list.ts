@@ -1,7 +1,7 @@
 import { ReplyError } from '../../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../../models/json_input';
-import { formatDateIn, parseDateIn } from '../../../utils/services/date_locale';
-import { getFormattedDate } from '../../../utils/services/function_service_dates';
+import { formatDateIn } from '../../../utils/services/date_locale';
+import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 
 const MINUTES_PER_DAY = 24 * 60;
 
@@ -36,7 +36,8 @@ export function getOvertimeDuration(from: string, to: string): number {
 
 /** "H:mm" as "hh:mm a". */
 export function getTime(text: string): string {
-  return formatDateIn(parseDateIn(text, 'H:mm', 'en_US'), 'hh:mm a', 'en_US');
+  const minutes = minuteOfDay(text);
+  return formatDateIn(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), 'hh:mm a', 'en_US');
 }
 
 export const getOtTime = (from: string, to: string) => `${getTime(from)}-${getTime(to)}`;
@@ -64,7 +65,7 @@ export class ReviewOvertimesModelList {
     this.balanceDuration = getBalance(balance);
     this.overtimeDuration = getOvertimeDuration(approveFrom, approveTo);
     this.overtimeTimeText = getOtTime(approveFrom, approveTo);
-    this.dateFormat = getFormattedDate(date);
+    this.dateFormat = formatDateIn(convertStringToDateTime(date), 'dd-MMM-yyyy', 'device');
     this.overtimeDurationText = durationText(this.overtimeDuration);
     this.balanceDurationText = durationText(this.balanceDuration);
   }

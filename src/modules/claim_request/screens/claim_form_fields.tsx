@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { createOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -15,6 +15,7 @@ import { BehalfRequestShowHideData, BehalfRquestShowHideLoaded, ClaimBehalfReque
 import { calculatingDate, type ClaimFormValues } from '../models/claim_form_values';
 import type { ClaimModelList } from '../models/claim_model_list';
 import { claimTypesList } from '../models/claim_values';
+import { IonSkeletonText } from '../widgets/claim_ionic';
 import { ClaimDateTile } from '../widgets/claim_date_tile';
 import { ClaimLabelField } from '../widgets/claim_label_field';
 import { ClaimRequestReviewApproverStatusScreen } from './claim_request_review_approver_status_screen';

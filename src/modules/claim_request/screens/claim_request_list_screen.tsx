@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButtons, IonFab, IonFabButton, IonFabList, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, createOutline, filterOutline, timeOutline, trashOutline, walletOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -16,6 +16,7 @@ import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_
 import { ClaimRequestArguments, type ClaimModelList } from '../models/claim_model_list';
 import { RequestType, rowStatusColor } from '../models/claim_values';
 import type { ClaimListFilter } from '../repositories/claim_request_list_repository';
+import { IonFab, IonFabButton, IonFabList, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../widgets/claim_ionic';
 import { ClaimListView } from '../widgets/claim_list_view';
 import { ClaimRowLines } from '../widgets/claim_row_lines';
 import { ClaimStatusTabs } from '../widgets/claim_status_tabs';
@@ -77,7 +78,7 @@ export function ClaimRequestListScreen() {
           <IonItemOption
             className="claim-row__delete"
             data-testid={`claim_request_list.delete.${index}`}
-            onClick={() => void deleteClaimFlow(row, languageStatus).then(() => reload())}
+            onClick={() => void deleteClaimFlow(row, languageStatus).then((outcome) => outcome !== 'cancel' && reload())}
           >
             <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
             Delete

@@ -17,9 +17,9 @@ export function ClaimLabelField({ labelName, onOpen, onClear, locked = false, te
   const named = hasLabelName(labelName);
   return (
     <div className="claim-field claim-label-field" data-testid={testId}>
-      <button type="button" className="claim-label-field__open" disabled={locked} aria-label={named ? (labelName ?? '') : tr('pleaseSelectLabel')} data-testid={`${testId}.open`} onClick={onOpen}>
-        <span className="claim-label-field__hint">{named ? '' : tr('pleaseSelectLabel')}</span>
-        <IonIcon icon={createOutline} aria-hidden="true" />
+      <button type="button" className="claim-label-field__open" disabled={locked} aria-label={named ? (labelName ?? '') : tr(locked ? 'claimNoLabel' : 'pleaseSelectLabel')} data-testid={`${testId}.open`} onClick={onOpen}>
+        <span className="claim-label-field__hint">{named || locked ? '' : tr('pleaseSelectLabel')}</span>
+        {!locked && <IonIcon icon={createOutline} aria-hidden="true" />}
       </button>
       {named && (
         <span className="claim-label-field__chip" data-testid={`${testId}.chip`}>

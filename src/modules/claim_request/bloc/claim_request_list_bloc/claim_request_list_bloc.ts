@@ -6,17 +6,13 @@ import { readDecision } from '../../models/decision_answer';
 import type { ClaimRequestListRepositoryImpl } from '../../repositories/claim_request_list_repository';
 import { ClaimPaging, type PageOutcome } from '../../models/claim_paging';
 import {
-  CancelLabelTapEvent,
   GetClaimRequestListData,
   GetClaimRequestListDataMore,
-  PreferClaimFromDate,
   SaveClaimRequestClaimEvent,
-  SelectLabelTapEvent,
   UpdateClaimRequestClaimEvent,
   type ClaimRequestListEvent,
 } from './claim_request_list_event';
 import {
-  CancelLabelTapEventLoaded,
   ClaimRequestListFail,
   ClaimRequestListInitial,
   ClaimRequestListLoaded,
@@ -25,8 +21,6 @@ import {
   ClaimSaveSuccessState,
   ClaimSaveWarningState,
   NoMoreClaimRequestList,
-  PreferClaimFromDateState,
-  SelectLabelTapEventLoaded,
   type ClaimRequestListState,
 } from './claim_request_list_state';
 
@@ -50,9 +44,6 @@ export class ClaimRequestListBloc extends Bloc<ClaimRequestListEvent, ClaimReque
     this.on(UpdateClaimRequestClaimEvent, (event, emit) => this.send(emit, () => this.repository.updateClaimRequestForClaim(event.claim, event.claimRequestID), 'UpdateSuccess', 'updateFail'), {
       transformer: droppable(),
     });
-    this.on(PreferClaimFromDate, (event, emit) => emit(new PreferClaimFromDateState(event.date)));
-    this.on(SelectLabelTapEvent, (event, emit) => emit(new SelectLabelTapEventLoaded(event.label, event.label.labelId, event.name)));
-    this.on(CancelLabelTapEvent, (_event, emit) => emit(new CancelLabelTapEventLoaded()));
   }
 
   private emitPage(outcome: PageOutcome, emit: Emitter<ClaimRequestListState>): void {

@@ -1,5 +1,4 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { LabelModel } from '../../../label/models/label_model';
 import type { ClaimFields, ClaimListFilter } from '../../repositories/claim_request_list_repository';
 
 export abstract class ClaimRequestListEvent extends Equatable {
@@ -51,26 +50,3 @@ export class UpdateClaimRequestClaimEvent extends ClaimRequestListEvent {
     return [this.claim, this.claimRequestID];
   }
 }
-
-export class PreferClaimFromDate extends ClaimRequestListEvent {
-  constructor(readonly date: Date) {
-    super();
-  }
-  override get props() {
-    return [this.date.getTime()];
-  }
-}
-
-export class SelectLabelTapEvent extends ClaimRequestListEvent {
-  constructor(
-    readonly label: LabelModel,
-    readonly name: string | null,
-  ) {
-    super();
-  }
-  override get props() {
-    return [this.label, this.name];
-  }
-}
-
-export class CancelLabelTapEvent extends ClaimRequestListEvent {}

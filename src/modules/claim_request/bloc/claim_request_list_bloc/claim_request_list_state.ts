@@ -1,5 +1,4 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { LabelModel } from '../../../label/models/label_model';
 import type { ClaimModelList } from '../../models/claim_model_list';
 
 /** Every state carries the rows shown so far and whether a further page may be asked for. */
@@ -63,27 +62,3 @@ export class ClaimSaveSuccessState extends ClaimSaveOutcome {}
 /** The server's own message. */
 export class ClaimSaveWarningState extends ClaimSaveOutcome {}
 export class ClaimSaveErrorState extends ClaimSaveOutcome {}
-
-export class PreferClaimFromDateState extends ClaimRequestListState {
-  constructor(readonly date: Date) {
-    super();
-  }
-  override get props() {
-    return [this.date.getTime()];
-  }
-}
-
-export class SelectLabelTapEventLoaded extends ClaimRequestListState {
-  constructor(
-    readonly label: LabelModel,
-    readonly labelId: string | null,
-    readonly labelName: string | null,
-  ) {
-    super();
-  }
-  override get props() {
-    return [this.label, this.labelId, this.labelName];
-  }
-}
-
-export class CancelLabelTapEventLoaded extends ClaimRequestListState {}

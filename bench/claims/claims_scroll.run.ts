@@ -1,0 +1,63 @@
+import { expect, it } from 'vitest';
+import { openRoute } from '../../e2e/support/app_hooks';
+import { appSessions } from '../../e2e/support/harness';
+import { requestsTo } from '../../e2e/support/requests';
+
+const app = appSessions();
+const CPU_SLOWDOWN = 4;
+const WHEEL_STEPS = 240;
+const LIST = 'api/ClaimApprove/GetClaimApproveList';
+const PHOTO = 'mobile/File/GetEmployeeImage';
+
+/** Frame-to-frame times from the page's animation frames, kept in the page. */
+function recordFrames() {
+  const frames: number[] = [];
+  let last = performance.now();
+  const tick = (now: number) => {
+    frames.push(now - last);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  (window as unknown as { claimFrames: number[] }).claimFrames = frames;
+}
+
+const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
+
+it('scrolls the 1,000 pending claims and prints frame times, rows drawn and photo requests', async () => {
+  const { page, context, server } = await app.open({ signedIn: 'claims-approver' });
+  await openRoute(page, 'claimApproveList');
+  await page.getByTestId('claim_approve_list0').waitFor({ timeout: 30_000 });
+  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.evaluate(recordFrames);
+  // The same page standing still, for comparison: what this machine gives when nothing happens.
+  await page.waitForTimeout(2000);
+  const idle = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames.splice(0));
+
+  let mostRows = 0;
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < WHEEL_STEPS; step++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(60);
+    if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
+  }
+  const frames = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames);
+  const pages = (await requestsTo(server, LIST)).length;
+  const photos = (await requestsTo(server, PHOTO)).map((request) => (JSON.parse(request.body ?? '{}') as { Val: string }).Val);
+  const slow = frames.filter((ms) => ms > 50);
+
+  console.log(
+    [
+      `claim approval list at ${CPU_SLOWDOWN}x CPU, ${WHEEL_STEPS} wheel steps`,
+      `pages loaded: ${pages} (${pages * 15} rows)`,
+      `standing still: ${idle.length} frames, median ${percentile(idle, 0.5).toFixed(1)} ms, max ${Math.max(...idle).toFixed(1)} ms`,
+      `scrolling: ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
+      `scrolling frames over 50 ms: ${slow.length}, the longest ${slow.sort((a, b) => b - a).slice(0, 10).map((ms) => ms.toFixed(0)).join(', ')}`,
+      `most rows drawn at once: ${mostRows}`,
+      `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
+    ].join('\n'),
+  );
+  // Counts, not times: the list stays virtual and asks each photo once.
+  expect(mostRows).toBeLessThan(100);
+  expect(photos.length).toBe(new Set(photos).size);
+});
