@@ -16,8 +16,8 @@ export interface AlarmFields {
   alarmtype: number;
   ison: boolean;
   useCustomSound: boolean;
-  /** Monday first, Sunday last. */
-  weekdays: readonly [boolean, boolean, boolean, boolean, boolean, boolean, boolean];
+  /** Seven flags, Monday first, Sunday last. */
+  weekdays: readonly boolean[];
   ismute: number;
 }
 
