@@ -69,6 +69,9 @@ const lightPalette = {
   logIn: c('#4AB86F'),
   logOut: c('#D14040'),
   zoneFill: c('#2196F3'),
+  selectedRow: c('#CECECE'),
+  pending: c('#FFBD71'),
+  messageSlate: c('#3A5160'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

@@ -22,6 +22,10 @@ import { TitleCubit } from '../modules/profile/cubit/title_cubit';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
+import { SaveAlarmBloc } from '../modules/alarm/bloc/save_alarm_bloc/save_alarm_bloc';
+import { NotificationListBloc } from '../modules/notification/bloc/notification_list_bloc/notification_list_bloc';
+import { GetCustomerUrlCubit } from '../modules/setting/bloc/get_customer_url_cubit';
+import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
 import { Routes } from './routes';
 
 interface RouteRow {
@@ -55,7 +59,11 @@ const rows: RouteRow[] = [
   noArgument('advanceSetting'),
   noArgument('home', [HomeScreenBloc]),
   noArgument('requestTapped', [RequestTappedBloc]),
-  noArgument('notification'),
+  noArgument('notification', [NotificationListBloc]),
+  noArgument('setting', [GetCustomerUrlCubit]),
+  noArgument('language', [LanguageBloc]),
+  noArgument('reminderList'),
+  noArgument('reminerform', [SaveAlarmBloc]),
   { name: 'changePassword', transition: 'platform', accepts: [undefined, null, true, false], refuses: ['true', 1, {}], holders: [ChangePasswordBloc] },
   noArgument('twoFactorPage', [TimerBloc, GetOtpBloc, PostOtpBloc]),
   { name: 'verifyEmail', transition: 'platform', accepts: [new ForgotPasswordModel('a@b.c')], refuses: notARecord, holders: [ForgotPasswordBloc] },
