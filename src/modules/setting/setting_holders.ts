@@ -3,7 +3,6 @@ import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { DeleteAlarmBloc } from '../alarm/bloc/delete_alarm_bloc/delete_alarm_bloc';
 import { GetAlarmBloc } from '../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
-import { GetAlarmListCallEvent } from '../alarm/bloc/get_alarm_bloc/get_alarm_event';
 import { UpdateAlarmBloc } from '../alarm/bloc/update_alarm_bloc/update_alarm_bloc';
 import { AlarmReposistory } from '../alarm/repositories/alarm_reposistory';
 import { DashBoardBloc } from './dashboard/bloc/dash_board_bloc';
@@ -15,10 +14,8 @@ export const REMINDER_PAGE_SIZE = 30;
 /** The DASHBOARD tab's own rules holder, new each time the tab is shown. */
 export const dashboardHolders = [repositoryBacked(DashBoardBloc, DashboardReposistory, () => new ApiService())];
 
-/** The reminder list's own list holder, given the first page at once. */
-export const reminderListHolders = [
-  repositoryBacked(GetAlarmBloc, AlarmReposistory, () => new ApiService(), () => new GetAlarmListCallEvent(REMINDER_PAGE_SIZE)),
-];
+/** The reminder list's own list holder. */
+export const reminderListHolders = [repositoryBacked(GetAlarmBloc, AlarmReposistory, () => new ApiService())];
 
 /** The update form's two holders, each over its own repository. */
 export const reminderUpdateHolders = [

@@ -7,6 +7,7 @@ import { tr } from '../../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { makeRoute } from '../../../../lib/navigation/route';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../../lib/use_once';
 import { localNotifier } from '../../../../platform/local_notifications';
 import type { RefreshCompletion } from '../../../../widgets/list_completion';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
@@ -28,13 +29,8 @@ import './reminder_list_page.css';
  * the list comes from the server; every page that arrives schedules the whole shown list again.
  */
 export function ReminderListPage() {
-  const [holders] = useState(() => {
-    void SharedPref.removeKey('alarmlist');
-    void localNotifier().cancelAllScheduled();
-    return reminderListHolders;
-  });
   return (
-    <MultiBlocProvider providers={holders}>
+    <MultiBlocProvider providers={reminderListHolders}>
       <ReminderListView />
     </MultiBlocProvider>
   );
@@ -65,6 +61,12 @@ function ReminderListView() {
   const [noMore, setNoMore] = useState(false);
   const refresher = useRef<RefreshCompletion>(undefined);
   const loadMore = useRef<RefreshCompletion>(undefined);
+  // In an effect: a render that suspends before it commits is done again.
+  useOnce(() => {
+    void SharedPref.removeKey('alarmlist');
+    void localNotifier().cancelAllScheduled();
+    bloc.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
+  });
 
   const onState = (next: GetAlarmState) => {
     if (next instanceof GetAlarmLoadedState) {
