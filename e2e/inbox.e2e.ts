@@ -47,6 +47,14 @@ describe('notification inbox', () => {
     expect(await inbox.loadMore.count()).toBe(offered ? 1 : 0);
   });
 
+  it('scrolling to the end asks for the next page and appends it', async () => {
+    const { page, inbox, bodies } = await openInbox('inbox-large');
+    const toEnd = () => page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await toEnd();
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(['{"Cur_Row":1,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}']);
+    await expect.poll(async () => (await toEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0020');
+  });
+
   it('long presses select "1 item Selected", "2 items Selected"; select all and delete send 14-key maps', async () => {
     const { inbox, bodies, server } = await openInbox('employee');
     await inbox.longPress('N-0002');
