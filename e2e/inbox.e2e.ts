@@ -47,6 +47,16 @@ describe('notification inbox', () => {
     expect(await inbox.loadMore.count()).toBe(offered ? 1 : 0);
   });
 
+  it('a page 1 that fails shows a retry, not an endless wait; the retry loads it', async () => {
+    const session = await app.open({ signedIn: 'employee' });
+    session.server.faults.add({ path: 'api/RetrieveNotificationData/RetrieveActiveNotificationData', status: 500 });
+    await openRoute(session.page, 'notification');
+    const inbox = new NotificationPage(session.page);
+    const retry = session.page.getByTestId('notification.retry.button');
+    await retry.click();
+    await expect.poll(() => inbox.rows.count(), waitLong).toBe(10);
+  });
+
   it('scrolling to the end asks for the next page and appends it', async () => {
     const { page, inbox, bodies } = await openInbox('inbox-large');
     const toEnd = () => page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
