@@ -64,7 +64,7 @@ function DashBoardView() {
   const reset = () => {
     setTiles(tiles.map(() => true));
     setRules(rules.map(() => true));
-    void DialogActions.okDialog(tr('Reset'), tr('Dashboard UI Reset \n Successfully'));
+    void DialogActions.okDialog(tr('Reset'), tr('dashboardUIReset'));
   };
 
   const toggle = (list: boolean[], index: number, value: boolean) => list.map((item, i) => (i === index ? value : item));
