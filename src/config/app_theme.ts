@@ -70,7 +70,6 @@ const lightPalette = {
   logOut: c('#D14040'),
   zoneFill: c('#2196F3'),
   selectedRow: c('#CECECE'),
-  pending: c('#FFBD71'),
   messageSlate: c('#3A5160'),
 };
 

@@ -83,6 +83,19 @@ describe('ReminderListPage scheduling', () => {
     await waitFor(() => expect(schedules()).toEqual([[121, { kind: 'once', at: new Date(2025, 2, 10, 18, 5) }], [123, weekly(3)]]));
   });
 
+  it('an empty list on return from a form leaves nothing scheduled and shows the empty view', async () => {
+    session.server.faults.add({ path: LIST, body: listReply(reminder12()) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(schedules()).toHaveLength(2));
+
+    session.server.faults.add({ path: LIST, body: listReply() });
+    fireEvent.click(screen.getByTestId('reminder_list.add.button'));
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('reminerform'));
+    act(() => navigator.pop());
+    await screen.findByTestId('list_empty_view.view');
+    expect(schedules()).toEqual([]);
+  });
+
   it('a reminder switched off no longer rings after the list reloads on return from a form', async () => {
     session.server.faults.add({ path: LIST, body: listReply(reminder12()) });
     renderWith(<ReminderListPage />);

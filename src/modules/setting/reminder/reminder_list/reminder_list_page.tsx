@@ -83,7 +83,9 @@ function ReminderListView() {
       setNoMore(true);
       loadMore.current?.complete();
     } else if (next instanceof GetAlarmEmptyState) {
+      // Nothing left to ring, also after a reload.
       setShown([]);
+      void localNotifier().cancelAllScheduled();
       refresher.current?.complete();
     } else if (next instanceof GetAlarmErrorState) {
       refresher.current?.complete('failed');
@@ -115,7 +117,7 @@ function ReminderListView() {
   );
 
   function listArea() {
-    if (state instanceof GetAlarmEmptyState) return <ListEmptyView message="" />;
+    if (state instanceof GetAlarmEmptyState) return <ListEmptyView />;
     if (!(state instanceof GetAlarmLoadedState || state instanceof NoMoreGetAlarmState)) {
       return (
         <div className="reminder-list__placeholder" aria-busy="true" aria-label={t('loading')} data-testid="reminder_list.loading">
