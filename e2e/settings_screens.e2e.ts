@@ -54,6 +54,12 @@ describe('settings, reminders and the inbox, photographed', () => {
     await inbox.longPress('N-0003');
     await inbox.selectionCount.waitFor();
     await screenshot(page, `inbox-selection-${lookOf(look)}`);
+    await inbox.deleteSelected.click();
+    await page.getByRole('alertdialog').getByRole('button').last().click();
+    await page.getByTestId('notification.delete.ok').waitFor(waitLong);
+    await screenshot(page, `inbox-deleted-${lookOf(look)}`);
+    await page.getByTestId('notification.delete.ok').click();
+    await expect.poll(() => inbox.selectionCount.count()).toBe(0);
     await expectIonicHydrated(page);
   });
 });
