@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inboxOf } from '../server/families/reminders/notification_inbox';
+import { inboxOf, setInboxDeleteAnswer, type InboxDeleteAnswer } from '../server/families/reminders/notification_inbox';
 import { NotificationPage } from './pages/notification_page';
 import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
@@ -63,6 +63,22 @@ describe('notification inbox', () => {
     await toEnd();
     await expect.poll(() => bodies(paths.list), waitLong).toEqual(['{"Cur_Row":1,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}']);
     await expect.poll(async () => (await toEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0020');
+  });
+
+  it.each<[InboxDeleteAnswer, string]>([
+    ['garbage', 'The notifications could not be deleted.'],
+    ['text', 'Notifications are locked.'],
+  ])('a swiped row deleted with a reply %s ends its dialog with "%s" and reloads', async (answer, message) => {
+    const { page, inbox, bodies, server } = await openInbox('employee');
+    setInboxDeleteAnswer(server.state, answer);
+    await page.getByTestId('notification.row.sliding').first().evaluate((row) => (row as HTMLIonItemSlidingElement).open('end'));
+    await page.getByTestId('notification.row.delete').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(() => page.getByTestId('notification.delete.message').textContent(), waitLong).toBe(message);
+    await page.getByTestId('notification.delete.ok').click();
+    await expect.poll(() => bodies(paths.list)).toHaveLength(2);
+    expect(JSON.parse(bodies(paths.delete)[0] ?? '{}').data.map((item: { IDVal: string }) => item.IDVal)).toEqual(['N-0001']);
+    expect(await inbox.rows.count()).toBe(10);
   });
 
   it('long presses select "1 item Selected", "2 items Selected"; select all and delete send 14-key maps', async () => {
