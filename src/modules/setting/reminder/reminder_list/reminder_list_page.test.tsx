@@ -111,6 +111,19 @@ describe('ReminderListPage scheduling', () => {
   });
 });
 
+describe('ReminderListPage load-more', () => {
+  it.each([
+    [29, false],
+    [30, true],
+  ])('with %i reminders shown, load-more is offered: %s', async (count, offered) => {
+    const rows = Array.from({ length: count }, (_, i) => reminder12({ alarmid: 100 + i, alarmidval: `ALM-${100 + i}` }));
+    session.server.faults.add({ path: LIST, body: listReply(...rows) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(count));
+    expect(screen.queryByTestId('reminder_list.more') !== null).toBe(offered);
+  });
+});
+
 describe('UpdateReminderFormPage delete', () => {
   it("cancels the reminder's seven notifications before its request, and only those", async () => {
     for (const id of [121, 122, 123, 124, 125, 126, 127, 131]) await notifier.schedule({ ...staleReminder, id }, weekly(1));

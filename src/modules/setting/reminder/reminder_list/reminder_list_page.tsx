@@ -144,6 +144,7 @@ function ReminderListView() {
         </ul>
         {shown.length >= REMINDER_PAGE_SIZE && (
           <ListLoadMore
+            testId="reminder_list.more"
             noMore={noMore}
             onLoadMore={(completion) => {
               loadMore.current = completion;
