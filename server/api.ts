@@ -40,10 +40,13 @@ export function errorReply(error: string, description: string): DemoReply {
 export interface ApiRequest {
   /** A request header, the empty text when absent. */
   header(name: string): string;
-  /** The body's fields of a schema; a body that is not a JSON object or a wrong field ends the request with a 400. */
-  body<S extends BodySchema>(schema: S): BodyOf<S>;
   /** The whole body as an object reader, members in the order sent; a body that is not a JSON object ends the request with a 400. */
   json(): JsonReader;
+  /**
+   * The body's fields of a schema; a body that is not a JSON object or a wrong field ends the request
+   * with a 400, and with `ordered` so do missing, extra or reordered fields.
+   */
+  body<S extends BodySchema>(schema: S, options?: { ordered?: boolean }): BodyOf<S>;
   /** A ":name" segment of the route's path or a query parameter, the empty text when absent. */
   param(name: string): string;
   /** The parts of a multipart body by name; undefined for any other body. */
@@ -126,7 +129,7 @@ function apiRequest(request: FastifyRequest): ApiRequest {
       const value = params[name] ?? query[name];
       return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
     },
-    body: (schema) => readFields(jsonBody(request), schema),
+    body: (schema, options) => readFields(jsonBody(request), schema, options),
     json: () => jsonBody(request),
     form: () => formParts(request),
   };

@@ -35,8 +35,14 @@ type FieldValue<F> = F extends `${infer K extends Kind}?` ? KindValue<K> | null 
 
 export type BodyOf<S extends BodySchema> = { -readonly [K in keyof S]: FieldValue<S[K]> };
 
-/** Reads the schema's fields of an object; members the schema does not name are ignored. */
-export function readFields<S extends BodySchema>(body: JsonReader, schema: S): BodyOf<S> {
+/**
+ * Reads the schema's fields of an object; members the schema does not name are ignored. With
+ * `ordered`, the object holds exactly the schema's members, in the schema's order.
+ */
+export function readFields<S extends BodySchema>(body: JsonReader, schema: S, { ordered = false } = {}): BodyOf<S> {
+  if (ordered && body.keys().join(',') !== Object.keys(schema).join(',')) {
+    throw new BadRequest(`The body's fields are ${body.keys().join(', ')}, not ${Object.keys(schema).join(', ')}.`);
+  }
   const result: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(schema)) {
     const optional = field.endsWith('?');

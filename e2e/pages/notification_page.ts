@@ -1,14 +1,45 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** Route "notification": the inbox's app bar over an empty page, until the inbox is built. */
+/** Route "notification": the inbox. */
 export class NotificationPage {
   readonly root: Locator;
   readonly title: Locator;
   readonly back: Locator;
+  readonly rows: Locator;
+  readonly loadMore: Locator;
+  readonly selectionCount: Locator;
+  readonly selectAll: Locator;
+  readonly closeSelection: Locator;
+  readonly deleteSelected: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('notification.page');
     this.title = page.getByTestId('notification.title.text');
     this.back = page.getByTestId('notification.back.button');
+    this.rows = page.getByTestId('notification.row');
+    this.loadMore = page.getByTestId('notification.more');
+    this.selectionCount = page.getByTestId('notification.selection.count');
+    this.selectAll = page.getByTestId('notification.selection.all');
+    this.closeSelection = page.getByTestId('notification.selection.close');
+    this.deleteSelected = page.getByTestId('notification.selection.delete');
+  }
+
+  row(id: string): Locator {
+    return this.page.locator(`[data-testid="notification.row"][data-id="${id}"]`);
+  }
+
+  /** Holds the row for a long press. */
+  async longPress(id: string): Promise<void> {
+    const box = await this.row(id).boundingBox();
+    if (!box) throw new Error(`Row ${id} is not on screen.`);
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(700);
+    await this.page.mouse.up();
+  }
+
+  /** The shown rows' ids, in order. */
+  shownIds(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id') ?? ''));
   }
 }

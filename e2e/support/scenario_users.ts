@@ -14,4 +14,6 @@ export type SignedInScenario =
   | `overtime${string}`
   | `claims-${string}`
   | 'directory-admin'
-  | `appraisal-${string}`;
+  | `appraisal-${string}`
+  | `inbox-${string}`
+  | 'tenant-vantrel';

@@ -90,6 +90,8 @@ const lightPalette = {
   scoreAverage: c('#3F6BE6'),
   scoreStar: c('#DFB300'),
   appraisalSuccess: c('#19CF97'),
+  selectedRow: c('#CECECE'),
+  messageSlate: c('#3A5160'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

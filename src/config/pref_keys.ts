@@ -124,8 +124,18 @@ export type PrefValue<K extends PrefKey> = PrefValueOfType<(typeof PrefKeys)[K]>
 /** The keys that hold values of one type. */
 export type PrefKeyOf<T extends PrefType> = { [K in PrefKey]: (typeof PrefKeys)[K] extends T ? K : never }[PrefKey];
 
+/**
+ * The flag of one of the tenant's attendance rules (shown on the dashboard or not): a key family of
+ * its own, so a rule named like another preference ("accessToken") overwrites nothing.
+ */
+export type AttendanceRuleFlagKey = `attendanceRule.${string}`;
+
+export function attendanceRuleFlagKey(ruleName: string): AttendanceRuleFlagKey {
+  return `attendanceRule.${ruleName}`;
+}
+
 export type TextPrefKey = PrefKeyOf<'text'>;
-export type FlagPrefKey = PrefKeyOf<'flag'>;
+export type FlagPrefKey = PrefKeyOf<'flag'> | AttendanceRuleFlagKey;
 export type IntegerPrefKey = PrefKeyOf<'integer'>;
 export type RealPrefKey = PrefKeyOf<'real'>;
 

@@ -63,6 +63,10 @@ import { AppraisalAssignmentModelList } from '../modules/appraisal/models/apprai
 import { CheckFinalApproverBloc, GetAllApproverBloc } from '../modules/approve_detail/bloc/approval_chain_bloc';
 import { ApproveDetailBloc, GetAttendanceTypeBloc, GetShiftBloc, GetShiftListBloc, SaveApproveBloc } from '../modules/approve_detail/bloc/approve_detail_bloc';
 import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
+import { SaveAlarmBloc } from '../modules/alarm/bloc/save_alarm_bloc/save_alarm_bloc';
+import { NotificationListBloc } from '../modules/notification/bloc/notification_list_bloc/notification_list_bloc';
+import { GetCustomerUrlCubit } from '../modules/setting/bloc/get_customer_url_cubit';
+import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
 import { Routes } from './routes';
 
 const attendanceFormHolderClasses = [
@@ -104,7 +108,11 @@ const rows: RouteRow[] = [
   noArgument('advanceSetting'),
   noArgument('home', [HomeScreenBloc]),
   noArgument('requestTapped', [RequestTappedBloc]),
-  noArgument('notification'),
+  noArgument('notification', [NotificationListBloc]),
+  noArgument('setting', [GetCustomerUrlCubit]),
+  noArgument('language', [LanguageBloc]),
+  noArgument('reminderList'),
+  noArgument('reminerform', [SaveAlarmBloc]),
   { name: 'changePassword', transition: 'platform', accepts: [undefined, null, true, false], refuses: ['true', 1, {}], holders: [ChangePasswordBloc] },
   noArgument('twoFactorPage', [TimerBloc, GetOtpBloc, PostOtpBloc]),
   { name: 'verifyEmail', transition: 'platform', accepts: [new ForgotPasswordModel('a@b.c')], refuses: notARecord, holders: [ForgotPasswordBloc] },

@@ -51,6 +51,13 @@ import { AppraisalAssignmentReposistoryImpl } from '../modules/appraisal/reposis
 import { ImageClientImpl } from '../modules/overtime_request/repository/image_repository/image_client';
 import { approveDetailHolders, selectShiftHolders } from '../modules/approve_detail/approve_detail_holders';
 import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
+import { SaveAlarmBloc } from '../modules/alarm/bloc/save_alarm_bloc/save_alarm_bloc';
+import { NotificationListBloc } from '../modules/notification/bloc/notification_list_bloc/notification_list_bloc';
+import { NotificationListRepositoryImpl } from '../modules/notification/repositories/notification_list_repository';
+import { GetCustomerUrlCubit, GetCustomerUrlInitial } from '../modules/setting/bloc/get_customer_url_cubit';
+import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
+import { LanguageCallEvent } from '../modules/setting/language/bloc/language_event';
+import { LanguageReposistory } from '../modules/setting/language/language_reposistory';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -59,7 +66,11 @@ const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut |
 const ChangePasswordScreen = lazyScreen(() => import('../modules/change_password/screens/change_password_screen'), (m) => m.ChangePasswordScreen);
 const ResetPassword = lazyScreen(() => import('../modules/forgot_password/screens/reset_password'), (m) => m.ResetPassword);
 const VerifyEmail = lazyScreen(() => import('../modules/forgot_password/screens/verify_email'), (m) => m.VerifyEmail);
-const NotificationPendingPage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.NotificationPendingPage);
+const NotificationListScreen = lazyScreen(() => import('../modules/notification/screens/notification_list_screen'), (m) => m.NotificationListScreen);
+const SettingPage = lazyScreen(() => import('../modules/setting/screens/setting_page'), (m) => m.SettingPage);
+const LanguagePage = lazyScreen(() => import('../modules/setting/language/language_page'), (m) => m.LanguagePage);
+const ReminderListPage = lazyScreen(() => import('../modules/setting/reminder/reminder_list/reminder_list_page'), (m) => m.ReminderListPage);
+const ReminderFormPage = lazyScreen(() => import('../modules/setting/reminder/reminder_form/reminder_form_page'), (m) => m.ReminderFormPage);
 const HomeScreen = lazyScreen(() => import('../modules/home_screen/screens/home_screen'), (m) => m.HomeScreen);
 const TwoFactorPage = lazyScreen(() => import('../modules/login/screens/two_factor_page'), (m) => m.TwoFactorPage);
 const RequestTapped = lazyScreen(() => import('../modules/request_tapped/screens/request_tapped'), (m) => m.RequestTapped);
@@ -124,10 +135,31 @@ const table: readonly RouteEntry[] = [
     name: 'home',
     screen: () => HomeScreen({}),
     holders: [repositoryBacked(HomeScreenBloc, MenuRepositoryImpl, () => new ApiService())],
-    next: [RequestTapped, NotificationPendingPage],
+    next: [RequestTapped, NotificationListScreen],
   }),
   route({ name: 'requestTapped', screen: () => RequestTapped({}), holders: requestTappedHolders }),
-  route({ name: 'notification', screen: () => NotificationPendingPage({}) }),
+  route({
+    name: 'notification',
+    screen: () => NotificationListScreen({}),
+    holders: [repositoryBacked(NotificationListBloc, NotificationListRepositoryImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'setting',
+    screen: () => SettingPage({}),
+    holders: [singleValue(GetCustomerUrlCubit, new GetCustomerUrlInitial(''))],
+    next: [LanguagePage, ReminderListPage],
+  }),
+  route({
+    name: 'language',
+    screen: () => LanguagePage({}),
+    holders: [repositoryBacked(LanguageBloc, LanguageReposistory, () => new ApiService(), () => new LanguageCallEvent())],
+  }),
+  route({ name: 'reminderList', screen: () => ReminderListPage({}), next: [ReminderFormPage] }),
+  route({
+    name: 'reminerform',
+    screen: () => ReminderFormPage({}),
+    holders: [repositoryBacked(SaveAlarmBloc, AlarmReposistory, () => new ApiService())],
+  }),
   route({
     name: 'changePassword',
     argument: Arg.flag,

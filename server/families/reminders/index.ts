@@ -1,5 +1,7 @@
 import type { Family } from '../../api';
 import { alarmFamily } from './alarm';
+import { notificationInboxFamily } from './notification_inbox';
+import { settingsFamily } from './settings';
 
-/** The employee's reminders. */
-export const reminderFamilies: readonly Family[] = [alarmFamily];
+/** The employee's reminders, settings and inbox. */
+export const reminderFamilies: readonly Family[] = [alarmFamily, settingsFamily, notificationInboxFamily];

@@ -26,8 +26,3 @@ export function PendingRoutePage({ titleKey, testId }: { titleKey: string; testI
     </>
   );
 }
-
-/** Route "notification" until the inbox is built. */
-export function NotificationPendingPage() {
-  return <PendingRoutePage titleKey="notificationTitle" testId="notification" />;
-}

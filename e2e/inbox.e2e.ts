@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { inboxOf, setInboxDeleteAnswer, type InboxDeleteAnswer } from '../server/families/reminders/notification_inbox';
+import { NotificationPage } from './pages/notification_page';
+import { openRoute, topRoute } from './support/app_hooks';
+import { appSessions } from './support/harness';
+import { waitLong } from './support/roads';
+import type { SignedInScenario } from './support/scenario_users';
+
+const app = appSessions();
+const paths = {
+  list: 'api/retrievenotificationdata/retrieveactivenotificationdata',
+  markRead: 'api/retrievenotificationdataweb/notidataoffbyidforweb',
+  delete: 'api/retrievenotificationdata/deletemultinotificationdata',
+};
+
+async function openInbox(scenario: SignedInScenario) {
+  const session = await app.open({ signedIn: scenario });
+  const inbox = new NotificationPage(session.page);
+  await openRoute(session.page, 'notification');
+  await inbox.rows.first().waitFor(waitLong);
+  const bodies = (path: string) => session.server.state.requests.filter((r) => r.path.toLowerCase() === `/v2_2api/${path}`).map((r) => r.body);
+  return { ...session, inbox, bodies };
+}
+
+describe('notification inbox', () => {
+  it('page 1 is asked as {"Cur_Row":1,"limitRow":10}; an unread row is marked read and the list stays', async () => {
+    const { page, inbox, bodies } = await openInbox('employee');
+    expect(bodies(paths.list)).toEqual(['{"Cur_Row":1,"limitRow":10}']);
+    expect(await inbox.shownIds()).toHaveLength(10);
+
+    // N-0001 is an unread "Leave Approve"; its screen opens once leave approvals are in the route table.
+    await inbox.row('N-0001').click();
+    await expect.poll(() => bodies(paths.markRead)).toEqual(['{"NotiID":"N-0001"}']);
+    // N-0002 is a read "Birthday Notification": nothing opens and nothing is marked.
+    await inbox.row('N-0002').click();
+    await expect.poll(() => topRoute(page)).toBe('notification');
+    expect(bodies(paths.markRead)).toHaveLength(1);
+    expect(await inbox.shownIds()).toHaveLength(10);
+  });
+
+  it.each<[SignedInScenario, boolean]>([
+    ['inbox-ten', true],
+    ['inbox-nine', false],
+  ])('%s offers load-more: %s', async (scenario, offered) => {
+    const { inbox } = await openInbox(scenario);
+    await expect.poll(() => inbox.rows.count()).toBe(offered ? 10 : 9);
+    expect(await inbox.loadMore.count()).toBe(offered ? 1 : 0);
+  });
+
+  it('a page 1 that fails shows a retry, not an endless wait; the retry loads it', async () => {
+    const session = await app.open({ signedIn: 'employee' });
+    session.server.faults.add({ path: 'api/RetrieveNotificationData/RetrieveActiveNotificationData', status: 500 });
+    await openRoute(session.page, 'notification');
+    const inbox = new NotificationPage(session.page);
+    const retry = session.page.getByTestId('notification.retry.button');
+    await retry.click();
+    await expect.poll(() => inbox.rows.count(), waitLong).toBe(10);
+  });
+
+  it('scrolling to the end asks for the next page and appends it', async () => {
+    const { page, inbox, bodies } = await openInbox('inbox-large');
+    const toEnd = () => page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await toEnd();
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(['{"Cur_Row":1,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}']);
+    await expect.poll(async () => (await toEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0020');
+  });
+
+  it.each<[InboxDeleteAnswer, string]>([
+    ['garbage', 'The notifications could not be deleted.'],
+    ['text', 'Notifications are locked.'],
+  ])('a swiped row deleted with a reply %s ends its dialog with "%s" and reloads', async (answer, message) => {
+    const { page, inbox, bodies, server } = await openInbox('employee');
+    setInboxDeleteAnswer(server.state, answer);
+    await page.getByTestId('notification.row.sliding').first().evaluate((row) => (row as HTMLIonItemSlidingElement).open('end'));
+    await page.getByTestId('notification.row.delete').first().click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(() => page.getByTestId('notification.delete.message').textContent(), waitLong).toBe(message);
+    await page.getByTestId('notification.delete.ok').click();
+    await expect.poll(() => bodies(paths.list)).toHaveLength(2);
+    expect(JSON.parse(bodies(paths.delete)[0] ?? '{}').data.map((item: { IDVal: string }) => item.IDVal)).toEqual(['N-0001']);
+    expect(await inbox.rows.count()).toBe(10);
+  });
+
+  it('long presses select "1 item Selected", "2 items Selected"; select all and delete send 14-key maps', async () => {
+    const { inbox, bodies, server } = await openInbox('employee');
+    await inbox.longPress('N-0002');
+    await expect.poll(() => inbox.selectionCount.textContent()).toBe('1 item Selected');
+    await inbox.row('N-0003').click();
+    await expect.poll(() => inbox.selectionCount.textContent()).toBe('2 items Selected');
+    await inbox.row('N-0003').click();
+    await expect.poll(() => inbox.selectionCount.textContent()).toBe('1 item Selected');
+
+    await inbox.selectAll.click();
+    await expect.poll(() => inbox.selectionCount.textContent()).toBe('10 items Selected');
+    await inbox.deleteSelected.click();
+    await inbox.page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await inbox.page.getByTestId('notification.delete.ok').click();
+
+    await expect.poll(() => inbox.selectionCount.count()).toBe(0);
+    const [sent] = bodies(paths.delete);
+    const items = JSON.parse(sent ?? '{}').data as Record<string, unknown>[];
+    expect(items).toHaveLength(10);
+    expect(Object.keys(items[0])).toEqual([
+      'IDVal', 'notiName', 'notiType', 'NotiDate', 'type', 'fpValue', 'leaveStatus', 'attStatus',
+      'leaveStatusForApprove', 'attStatusForApprove', 'notiStatus', 'employeeName', 'message', 'CreatedDate',
+    ]);
+    expect(items.filter((item) => !/^\d{2}-[A-Z][a-z]{2}-\d{4}$/.test(String(item.NotiDate)))).toEqual([]);
+    // The inbox reloads page 1: the four rows left.
+    await expect.poll(() => inbox.shownIds()).toEqual(['N-0011', 'N-0012', 'N-0013', 'N-0014']);
+    expect(inboxOf(server.state).rows).toHaveLength(4);
+  });
+});

@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { inboxRows } from '../../../server/fixtures/notifications';
+import { decodeObject } from '../../lib/json/reply';
+import { AnnouncementArguments } from '../announcement/announcement_arguments';
+import { NotificationListModel } from './models/notification_list_model';
+import { DutySwapApproveArgument, DutySwappedListArgument, LeaveApproveArgument, TaskAssignArguments } from './models/target_arguments';
+import { notificationTarget } from './notification_targets';
+
+const record = (NotiName: string, Type = 'x') =>
+  NotificationListModel.fromJson(decodeObject(JSON.stringify({ ...inboxRows(1)[0], IDVal: 'ID-7', NotiName, Type })));
+
+describe('notificationTarget', () => {
+  it.each([
+    ['Leave Approve', 'x', 'leaveApproveDetail', new LeaveApproveArgument('ID-7')],
+    ['DutySwap Approve', 'DutySwapRequestForApprove', 'dutySwappedListDetail', new DutySwappedListArgument('ID-7')],
+    ['DutySwap Approve', 'DutySwapApprove', 'dutySwapApproveDetail', new DutySwapApproveArgument('ID-7')],
+    ['OT Request', 'x', 'overtimeRequestDetail', 'ID-7'],
+    ['Claim Approve', 'x', 'claimApproveDetail', 'ID-7'],
+    ['Daily Task', 'x', 'dailyTaskSetUp', new TaskAssignArguments('ID-7', '', true)],
+    ['Announcement', 'x', 'announcementDetail', new AnnouncementArguments(undefined, 'ID-7')],
+    ['Payslip Notification', 'x', 'payslip', undefined],
+  ])('%s (Type %s) opens %s', (name, type, route, argument) => {
+    expect(notificationTarget(record(name, type))).toStrictEqual(argument === undefined ? { route } : { route, argument });
+  });
+
+  it.each(['Birthday Notification', 'leave approve', 'Unknown', 'toString'])('%j opens nothing', (name) => {
+    expect(notificationTarget(record(name))).toBeUndefined();
+  });
+});

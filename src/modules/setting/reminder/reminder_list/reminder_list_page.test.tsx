@@ -1,0 +1,153 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SharedPref } from '../../../../config/shared_pref';
+import { decodeObject } from '../../../../lib/json/reply';
+import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../../lib/navigation/route';
+import { MemoryLocalNotifier, setLocalNotifier, type NotificationSchedule } from '../../../../platform/local_notifications';
+import { demoSessionPerTest } from '../../../../test/demo_session';
+import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
+import { AlarmModel } from '../../../alarm/models/alarm_model';
+import { UpdateReminderFormPage } from '../reminder_update_form/reminder_update_form_page';
+import { ReminderListPage } from './reminder_list_page';
+
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const LIST = 'api/Alarm/GetAlarmList';
+const DELETE = 'api/Alarm/DeleteAlarm';
+
+// Monday, 3 March 2025, 09:00 local time.
+const MONDAY = new Date(2025, 2, 3, 9, 0);
+
+const reminder12 = (changes: Record<string, unknown> = {}) => ({
+  alarmidval: 'ALM-0012',
+  notifytime: '6:5 PM',
+  alarmtype: 3,
+  ison: true,
+  useCustomSound: false,
+  Monday: true,
+  Tueday: false,
+  Wednesday: true,
+  Thursday: false,
+  Friday: false,
+  Saturday: false,
+  Sunday: false,
+  alarmid: 12,
+  NotificationId: 104,
+  ismute: 0,
+  ...changes,
+});
+const listReply = (...rows: object[]) => JSON.stringify({ data: rows });
+
+let notifier: MemoryLocalNotifier;
+let navigator: NavigatorState;
+
+beforeAll(setUpDialogs);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(MONDAY);
+  notifier = new MemoryLocalNotifier();
+  setLocalNotifier(notifier);
+  navigator = new NavigatorState((settings) => makeRoute(null, settings), 'reminderList');
+});
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+  setLocalNotifier(undefined);
+  vi.useRealTimers();
+});
+
+function renderWith(page: React.ReactElement) {
+  return render(<NavigatorContext.Provider value={navigator}>{page}</NavigatorContext.Provider>);
+}
+
+const schedules = () =>
+  [...notifier.scheduled].map(([id, { schedule }]): [number, NotificationSchedule] => [id, schedule]).sort(([a], [b]) => a - b);
+const weekly = (weekday: number): NotificationSchedule => ({ kind: 'weekly', weekday: weekday as 1, hour: 18, minute: 5 });
+const staleReminder = { id: 999, title: '', body: '', payload: '', channelId: 'old' };
+
+describe('ReminderListPage scheduling', () => {
+  it('cancels what was scheduled and schedules reminder 12 on Monday and Wednesday as 121 and 123', async () => {
+    await notifier.schedule(staleReminder, weekly(5));
+    session.server.faults.add({ path: LIST, body: listReply(reminder12()) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(schedules()).toEqual([[121, weekly(1)], [123, weekly(3)]]));
+    expect(screen.getByTestId('reminder_list.row').textContent).toBe('06:05 PMMonday,Wednesday');
+  });
+
+  it("muted after today's check-in: today's notification rings once, a week ahead; the other weekday repeats", async () => {
+    await SharedPref.saveData('alarmIntime', 'true,2025-03-03 08:01:12.345678');
+    session.server.faults.add({ path: LIST, body: listReply(reminder12({ ismute: 1 })) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(schedules()).toEqual([[121, { kind: 'once', at: new Date(2025, 2, 10, 18, 5) }], [123, weekly(3)]]));
+  });
+
+  it('an empty list on return from a form leaves nothing scheduled and shows the empty view', async () => {
+    session.server.faults.add({ path: LIST, body: listReply(reminder12()) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(schedules()).toHaveLength(2));
+
+    session.server.faults.add({ path: LIST, body: listReply() });
+    fireEvent.click(screen.getByTestId('reminder_list.add.button'));
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('reminerform'));
+    act(() => navigator.pop());
+    await screen.findByTestId('list_empty_view.view');
+    expect(schedules()).toEqual([]);
+  });
+
+  it('a reminder switched off no longer rings after the list reloads on return from a form', async () => {
+    session.server.faults.add({ path: LIST, body: listReply(reminder12()) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(schedules()).toHaveLength(2));
+
+    session.server.faults.add({ path: LIST, body: listReply(reminder12({ ison: false })) });
+    fireEvent.click(screen.getByTestId('reminder_list.add.button'));
+    await waitFor(() => expect(navigator.routes.at(-1)?.settings.name).toBe('reminerform'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(session.requestsTo(LIST)).toHaveLength(2));
+    await waitFor(() => expect(schedules()).toEqual([]));
+    expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(1);
+  });
+});
+
+describe('ReminderListPage load-more', () => {
+  it.each([
+    [29, false],
+    [30, true],
+  ])('with %i reminders shown, load-more is offered: %s', async (count, offered) => {
+    const rows = Array.from({ length: count }, (_, i) => reminder12({ alarmid: 100 + i, alarmidval: `ALM-${100 + i}` }));
+    session.server.faults.add({ path: LIST, body: listReply(...rows) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(count));
+    expect(screen.queryByTestId('reminder_list.more') !== null).toBe(offered);
+  });
+});
+
+describe('UpdateReminderFormPage delete', () => {
+  it("cancels the reminder's seven notifications before its request, and only those", async () => {
+    for (const id of [121, 122, 123, 124, 125, 126, 127, 131]) await notifier.schedule({ ...staleReminder, id }, weekly(1));
+    const requestsAtCancel: number[] = [];
+    const cancel = notifier.cancel.bind(notifier);
+    notifier.cancel = (id) => {
+      requestsAtCancel.push(session.requestsTo(DELETE).length);
+      return cancel(id);
+    };
+    renderWith(<UpdateReminderFormPage alarm={AlarmModel.fromJson(decodeObject(JSON.stringify(reminder12())))} />);
+    fireEvent.click(screen.getByTestId('reminder_update.delete.button'));
+    fireEvent.click(await screen.findByTestId('reminder.confirm.ok'));
+    await waitFor(() => expect(session.requestsTo(DELETE)).toHaveLength(1));
+    expect(requestsAtCancel).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    expect(schedules().map(([id]) => id)).toEqual([131]);
+  });
+
+  it('cancelling the question sends nothing and cancels nothing', async () => {
+    await notifier.schedule({ ...staleReminder, id: 121 }, weekly(1));
+    renderWith(<UpdateReminderFormPage alarm={AlarmModel.fromJson(decodeObject(JSON.stringify(reminder12())))} />);
+    fireEvent.click(screen.getByTestId('reminder_update.delete.button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'CANCEL' }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(session.requestsTo(DELETE)).toEqual([]);
+    expect(schedules().map(([id]) => id)).toEqual([121]);
+  });
+});
