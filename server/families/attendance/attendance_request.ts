@@ -17,7 +17,6 @@ const paths = {
   assignedShift: 'api/AttendanceRequest/GetShiftAssignList',
   detail: 'api/AttendanceApprove/GetAttendanceRequestDetail',
   policyTypes: 'api/AttendanceRequest/GetAttendancePolicyByEmployee',
-  checkUser: 'api/AttendanceRequest/CheckUser',
 } as const;
 
 const listSchema = { pageNumber: 'str', pageSize: 'positive', Status: 'str', Filter: 'str' } as const;
@@ -177,10 +176,5 @@ export const attendanceRequestFamily: Family = {
       return jsonReply(200, { data: attendanceDataOf(state).types ?? allPolicyTypes });
     });
 
-    routes.signedIn('POST', paths.checkUser, (request) => {
-      request.body({ RequestPage: 'int' });
-      const team = subordinatesOf(request.session.tenant, request.session.employeeCode);
-      return jsonReply(200, { data: attendanceDataOf(state).onBehalf ?? (team.length > 0 ? 1 : 0) });
-    });
   },
 };

@@ -11,7 +11,6 @@ const paths = {
   detail: 'api/ClaimApprove/GetClaimRequestDetail',
   claimLabels: 'api/Label/GetClaimLabels',
   overtimeHistory: 'api/ClaimRequest/RetrieveOTRequestHistory',
-  behalfCheck: 'api/AttendanceRequest/CheckUser',
   approverStatus: 'api/ClaimRequest/GetApproverInfoByClaimRequest',
 } as const;
 
@@ -157,10 +156,6 @@ export const claimRequestFamily: Family = {
       const { EmployeeId, EmployeeName, RequestPage } = request.body({ EmployeeId: 'str?', EmployeeName: 'str?', RequestPage: 'int?' });
       if (EmployeeId !== null && (EmployeeName !== '' || RequestPage !== 2)) return errorText('A named employee needs "EmployeeName" "" and "RequestPage" 2.');
       return jsonReply(200, { data: runOf(state).data.overtime[EmployeeId ?? ''] ?? [] });
-    });
-    routes.signedIn('POST', paths.behalfCheck, (request) => {
-      const { RequestPage } = request.body({ RequestPage: 'int' });
-      return jsonReply(200, { data: RequestPage === 2 ? runOf(state).data.behalfAllowed : 0 });
     });
     routes.signedIn('POST', paths.approverStatus, (request) => {
       const { ClaimRequestIDval } = request.body({ ClaimRequestIDval: 'str', val: 'str' });

@@ -13,7 +13,6 @@ const paths = {
   balanceToCalculate: 'api/LeaveRequest/CheckToLeaveBalanceToCalculate',
   countByShift: 'api/leaverequest/GetLeaveCountByShiftForMobile',
   deductOn: 'api/LeaveRequest/CheckDeductOn',
-  checkUser: 'api/AttendanceRequest/CheckUser',
   attachDownload: 'api/File/GetLeaveAttachDownloadImage',
   attachUpload: 'mobile/File/Mobile_UploadLeaveAttachFile/:folder',
 } as const;
@@ -122,12 +121,6 @@ export const leaveSetupFamily: Family = {
       return jsonReply(200, { data: [{ val: null, EmployeeName: null, FromDate: row.FromDate, ToDate: row.ToDate, OffDay: offDays.join(', '), HolidayList: [], LeaveDateList: [] }] });
     });
 
-    routes.signedIn('POST', paths.checkUser, (request) => {
-      const { RequestPage } = request.body({ RequestPage: 'int' });
-      if (RequestPage < 0 || RequestPage > 3) return errorReply('invalid_request', '"RequestPage" must be 0 to 3.');
-      const allowed = leaveDataOf(state).behalf ?? (subordinatesOf('corvane', request.session.employeeCode).length > 0 ? 1 : 0);
-      return jsonReply(200, { data: allowed });
-    });
 
     routes.signedIn('POST', paths.attachDownload, (request) => {
       const body = request.body({ LeaveRequestIdval: 'str', val: 'str' });

@@ -12,7 +12,6 @@ const paths = {
   saveRequest: 'api/OTRequest/SaveOTRequestWebandMobile',
   urgentOt: 'api/OTRequest/GetUrgentOT',
   approvedHours: 'api/otapprove/CheckDynamicOTApproveValidation',
-  checkUser: 'api/AttendanceRequest/CheckUser',
   requestDetail: 'api/OTApprove/GetOvertimeRequestDetail',
   serverTime: 'mobile/GpsLocation/GetWebServerTime',
   checkPhoto: 'api/OTApprove/GetOTEmployeePhoto/*',
@@ -171,11 +170,6 @@ export const overtimeRequestFamily: Family = {
         return errorReply('invalid_request', 'Dates are "yyyy-MM-dd" and times "HH:mm:ss".');
       }
       return jsonReply(200, { data: overtimeDataOf(state).policyHours });
-    });
-    routes.signedIn('POST', paths.checkUser, (request) => {
-      const { RequestPage } = request.body({ RequestPage: 'int' });
-      const leads = subordinatesOf(request.session.tenant, request.session.employeeCode).length > 0;
-      return jsonReply(200, { data: leads && RequestPage >= 0 ? 1 : 0 });
     });
     routes.signedIn('POST', paths.checkPhoto, (request) => checkPhotoReply(state, request.param('*')));
     routes.signedIn('POST', paths.serverTime, () => jsonReply(200, { data: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss") }));
