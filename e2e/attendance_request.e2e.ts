@@ -7,6 +7,7 @@ import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
+import { en } from './support/texts';
 
 const app = appSessions();
 const paths = {
@@ -90,7 +91,7 @@ describe('attendance request list and form', () => {
     await expect.poll(() => form.shiftText.textContent()).toBe('Please select the shift');
     await form.reason.fill('For my team');
     await form.save.click();
-    expect(await new AppDialogs(form.page).answer('Attendance Request')).toBe('Please choose the employee.');
+    expect(await new AppDialogs(form.page).answer('Attendance Request')).toBe(en('selectEmp'));
     expect(await requestsTo(server, paths.saveOne)).toHaveLength(0);
   });
 

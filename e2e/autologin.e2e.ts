@@ -41,7 +41,9 @@ describe('automatic sign-in at start-up', () => {
     await expect.poll(() => topRoute(page), waitLong).toBe('home');
 
     expect(await recordedTopRoutes(page)).toEqual(['/', 'home']);
-    expect((await requestedPaths(server, before)).slice(0, 2)).toEqual(['mobile/authenticationtest/authenticatetoken', 'api/token']);
+    // The home screen's own requests of the earlier visit may still arrive; the sign-in road's are in order.
+    const signInRoad = ['mobile/authenticationtest/authenticatetoken', 'api/token'];
+    expect((await requestedPaths(server, before)).filter((path) => signInRoad.includes(path)).slice(0, 2)).toEqual(signInRoad);
   });
 
   it('with remember-me off, a token expired on the server leads to the sign-in screen, its fields empty', async () => {

@@ -4,6 +4,7 @@ import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { en } from './support/texts';
 
 const app = appSessions();
 const DECIDE = 'api/ClaimApprove/SaveClaimApprove';
@@ -82,7 +83,7 @@ describe('the claim approval detail', () => {
     expect(await detail.body.getAttribute('data-kind')).toBe('claim');
     await detail.remark.fill('   ');
     await detail.reject.click();
-    await expect.poll(() => dialogs.text()).toContain('Please give a reason for the rejection.');
+    await expect.poll(() => dialogs.text()).toContain(en('fillRejectReason'));
     await dialogs.button('withoutAttachFileOK').click();
 
     server.faults.add({ path: DECIDE, body: '{"data":{"returnMsg":"Over the monthly limit.","statusColor":2}}' });

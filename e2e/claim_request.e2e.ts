@@ -6,6 +6,7 @@ import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { en } from './support/texts';
 
 const app = appSessions();
 const paths = {
@@ -110,7 +111,7 @@ describe('the claim form', () => {
     const { page, server, form, dialogs } = await openNew('new_claim');
     await form.behalf.check();
     await form.save.click();
-    await expect.poll(() => dialogs.text()).toContain('Please choose the employee to request for.');
+    await expect.poll(() => dialogs.text()).toContain(en('selectEmp'));
     await dialogs.button('withoutAttachFileOK').click();
     await form.behalf.uncheck();
     await form.save.click();
@@ -123,7 +124,7 @@ describe('the claim form', () => {
     await form.value.fill('1500');
     await form.reason.fill('Taxi to the client');
     await form.save.click();
-    await expect.poll(() => dialogs.text()).toContain('Saved successfully.');
+    await expect.poll(() => dialogs.text()).toContain(en('saveSuccess'));
     await dialogs.button('withoutAttachFileOK').click();
     await expect.poll(() => topRoute(page)).toBe('claimRequestList');
     const [saved] = await bodies(server, paths.save);
@@ -142,7 +143,7 @@ describe('the claim form', () => {
     await expect.poll(() => topRoute(page)).toBe('claimRequestNewForLeaveFromOT');
     expect(await form.reason.inputValue()).toBe('Whole day');
     await form.save.click();
-    await expect.poll(() => dialogs.text()).toContain('Saved successfully.');
+    await expect.poll(() => dialogs.text()).toContain(en('saveSuccess'));
     const sent = await bodies(server, paths.save);
     expect(sent[1]).toMatchObject({ RequestType: 0, ClaimType: 2, ClaimValue: '', LabelIDval: null });
     expect(sent[1].ClaimDate).toBe(sent[1].ClaimToDate);

@@ -5,6 +5,7 @@ import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
+import { en } from './support/texts';
 
 const app = appSessions();
 const paths = {
@@ -66,7 +67,7 @@ describe('notification inbox', () => {
   });
 
   it.each<[InboxDeleteAnswer, string]>([
-    ['garbage', 'The notifications could not be deleted.'],
+    ['garbage', en('deleteFail')],
     ['text', 'Notifications are locked.'],
   ])('a swiped row deleted with a reply %s ends its dialog with "%s" and reloads', async (answer, message) => {
     const { page, inbox, bodies, server } = await openInbox('employee');

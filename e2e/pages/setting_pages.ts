@@ -36,7 +36,7 @@ export class SettingPage {
 
   /** The title of the selected tab. */
   selectedTab(): Promise<string | null> {
-    return this.page.locator('[role="tab"][aria-selected="true"]').textContent();
+    return this.page.locator('[data-testid^="setting.tab."][aria-selected="true"]').textContent();
   }
 }
 

@@ -175,10 +175,10 @@ describe('AttendancerequestListBloc results of save, update and delete', () => {
     { event: new UpdateAttendanceRequestEvent(updated), reply: replyOf('Not yours'), loading: new AttendanceRequestUpdateLoading(), result: new ErrorState('Not yours') },
     { event: new UpdateAttendanceRequestEvent(updated), reply: 'Bad request', loading: new AttendanceRequestUpdateLoading(), result: new ErrorState('Your request could not be updated. Please try again.') },
     { event: del, reply: replyOf(1), loading: new AttendanceRequestDeleteLoading(), result: new SuccessState('Your request was deleted.') },
-    { event: del, reply: replyOf('0'), loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Your request could not be deleted.') },
+    { event: del, reply: replyOf('0'), loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Deleting failed. Please try again.') },
     { event: del, reply: replyOf(2), loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('The request was saved, but the notification mail could not be sent.') },
     { event: del, reply: replyOf('Already decided'), loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Already decided') },
-    { event: del, reply: 'false', loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Your request could not be deleted.') },
+    { event: del, reply: 'false', loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Deleting failed. Please try again.') },
   ])('$event.constructor.name answered $reply', async ({ event, reply, loading, result }) => {
     await blocTest({ build: () => new AttendancerequestListBloc(fake(reply)), act: (bloc) => bloc.add(event), wait: 10, expect: [loading, result] });
   });
