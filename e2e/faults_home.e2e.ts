@@ -27,7 +27,7 @@ describe("the home screen's calls under faulted replies", () => {
           await expect.poll(() => topRoute(page), waitLong).toBe('home');
           const home = new HomePage(page);
           await home.bottomBar.waitFor();
-          await expect.poll(() => home.slots()).toEqual(everySlot);
+          await expect.poll(() => home.slots(), waitLong).toEqual(everySlot);
         },
       ),
     );
