@@ -17,10 +17,16 @@ describe("the home screen's calls under faulted replies", () => {
     await forEachKind(kinds, (kind) =>
       faultRun(
         { signedIn: 'menu-every-grant' },
-        { kind, paths: [MENU, UNREAD], times: 3 },
+        {
+          kind,
+          paths: [MENU, UNREAD],
+          times: 3,
+          // The sign-in's menu is fetched and stored once the bar shows it.
+          settled: async ({ page }) => {
+            await expect.poll(() => new HomePage(page).slots(), waitLong).toEqual(everySlot);
+          },
+        },
         async ({ page }) => {
-          // The menu is stored once the bar shows it.
-          await expect.poll(() => new HomePage(page).slots(), waitLong).toEqual(everySlot);
           await page.reload();
         },
         async ({ session: { page } }) => {

@@ -24,6 +24,8 @@ export interface FaultCase {
   /** The API paths the fault is armed on; the first is the request `start` sends. */
   paths: string[];
   times?: number;
+  /** What the session must have finished before the fault is armed, such as the home screen's first calls. */
+  settled?: (session: AppSession) => Promise<void>;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface FaultCase {
  */
 export async function faultRun(
   options: SessionOptions,
-  { kind, paths, times = 1 }: FaultCase,
+  { kind, paths, times = 1, settled }: FaultCase,
   start: (session: AppSession) => Promise<void>,
   check: (run: FaultRun) => Promise<void>,
 ): Promise<void> {
@@ -42,6 +44,7 @@ export async function faultRun(
   try {
     const { page, server } = session;
     const watch = watchPage(page);
+    await settled?.(session);
     await prepareClock(page, kind);
     for (const path of paths) await kind.arm(session, path, times);
     const sent = (await requestsTo(server, paths[0])).length;
