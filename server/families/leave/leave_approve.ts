@@ -2,6 +2,7 @@ import { errorReply, jsonReply, type Family } from '../../api';
 import { pageOf } from '../../lists';
 import type { DemoState } from '../../state';
 import { readObject, type JsonValue } from '../../../src/lib/json/reply';
+import { attachmentPicture } from '../../fixtures/leave';
 import { leaveApproveDataOf, leaveApproveRun, leaveNameOf, type ApproveRow } from './leave_approve_run';
 import { daysOf, isDayText } from './leave_run';
 
@@ -86,6 +87,13 @@ export function approverDeductReply(state: DemoState, data: readonly JsonValue[]
       })),
     })),
   });
+}
+
+/** The pictures of a request of the approver's team; "fail" when it has none. */
+export function approverAttachReply(state: DemoState, idVal: string) {
+  const row = findRow(state, idVal);
+  if (!row || row.attachFileName === '') return jsonReply(200, 'fail');
+  return jsonReply(200, { data: [attachmentPicture], extension: 'png' });
 }
 
 /** The approver's leave list, the approver-final setting and the decisions on many rows. */

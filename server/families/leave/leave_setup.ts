@@ -1,4 +1,4 @@
-import { approverDeductReply } from './leave_approve';
+import { approverAttachReply, approverDeductReply } from './leave_approve';
 import { JsonNumber } from '../../../src/lib/json/reply';
 import { errorReply, jsonReply, textReply, type Family } from '../../api';
 import type { LeaveTypeFixture } from '../../fixtures/leave';
@@ -128,7 +128,8 @@ export const leaveSetupFamily: Family = {
       const body = request.body({ LeaveRequestIdval: 'str', val: 'str' });
       const run = state.slot(leaveRun);
       const row = run.requests.find((candidate) => candidate.LeaveRequestIdval === body.LeaveRequestIdval);
-      if (!row || row.attachments.length === 0) return jsonReply(200, 'fail');
+      if (!row) return approverAttachReply(state, body.LeaveRequestIdval);
+      if (row.attachments.length === 0) return jsonReply(200, 'fail');
       return jsonReply(200, { data: row.attachments.map((name) => run.attachments.get(name) ?? ''), extension: 'jpg' });
     });
 
