@@ -96,6 +96,9 @@ const sharedFeatureKeys = {
   /** The attendance approval list's filter. */
   includeThisMonthAttendance: 'flag',
   byPaymentPeriodAttendance: 'flag',
+  /** The leave approval list's filter. */
+  includeThisMonthLeave: 'flag',
+  byPaymentPeriodLeave: 'flag',
 } as const;
 
 /** The attendance dashboard: the count tiles shown (unset counts as shown) and the last birthday greeting. */

@@ -207,6 +207,7 @@ const rows: RouteRow[] = [
     holders: [AppraisalAssignmentListBloc, AppraisalAssignmentListDetailBloc],
   },
   { name: 'attendanceApproveTab', transition: 'platform', accepts: [new ScreenArgument('All', new Date(2026, 11, 1))], refuses: notARecord, holders: [] },
+  { name: 'leaveApproveTab', transition: 'platform', accepts: [new ScreenArgument('Approved', new Date(2024, 1, 1))], refuses: notARecord, holders: [] },
   {
     name: 'approveDetail',
     transition: 'bottomToTop',

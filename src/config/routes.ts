@@ -85,6 +85,7 @@ const LeaveRequestReviewApproveStatusScreen = lazyScreen(
 const AttendanceRequestListScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_screen'), (m) => m.AttendanceRequestListScreen);
 const AttendanceRequestListDetailScreen = lazyScreen(() => import('../modules/attendance_request/screens/attendance_request_list_detail_screen'), (m) => m.AttendanceRequestListDetailScreen);
 const AttendanceApproveTab = lazyScreen(() => import('../modules/attendance_approve/screens/attendance_approve_tab'), (m) => m.AttendanceApproveTab);
+const LeaveApproveTab = lazyScreen(() => import('../modules/leave_approve/screens/leave_approve_tab'), (m) => m.LeaveApproveTab);
 const ApproveDetail = lazyScreen(() => import('../modules/approve_detail/screens/approve_detail'), (m) => m.ApproveDetail);
 const SelectShift = lazyScreen(() => import('../modules/approve_detail/screens/select_shift'), (m) => m.SelectShift);
 const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
@@ -258,6 +259,11 @@ const table: readonly RouteEntry[] = [
     name: 'attendanceApproveTab',
     argument: Arg.record(ScreenArgument),
     screen: (argument) => AttendanceApproveTab({ status: argument.status, month: argument.month }),
+  }),
+  route({
+    name: 'leaveApproveTab',
+    argument: Arg.record(ScreenArgument),
+    screen: (argument) => LeaveApproveTab({ status: argument.status, month: argument.month }),
   }),
   route({
     name: 'approveDetail',

@@ -1,3 +1,4 @@
+import { approverAttachReply, approverDeductReply } from './leave_approve';
 import { JsonNumber } from '../../../src/lib/json/reply';
 import { errorReply, jsonReply, textReply, type Family } from '../../api';
 import type { LeaveTypeFixture } from '../../fixtures/leave';
@@ -109,7 +110,8 @@ export const leaveSetupFamily: Family = {
 
     routes.signedIn('POST', paths.deductOn, (request) => {
       const body = request.body({ data: 'list', formName: 'str' });
-      if (body.formName !== 'LeaveRequest') return errorReply('invalid_request', '"formName" must be "LeaveRequest".');
+      if (body.formName === 'LeaveApprove') return approverDeductReply(state, body.data);
+      if (body.formName !== 'LeaveRequest') return errorReply('invalid_request', '"formName" must be "LeaveRequest" or "LeaveApprove".');
       const [first] = body.data;
       if (body.data.length !== 1 || typeof first !== 'object' || first === null || Array.isArray(first)) {
         return errorReply('invalid_request', '"data" must hold one check row.');
@@ -126,7 +128,8 @@ export const leaveSetupFamily: Family = {
       const body = request.body({ LeaveRequestIdval: 'str', val: 'str' });
       const run = state.slot(leaveRun);
       const row = run.requests.find((candidate) => candidate.LeaveRequestIdval === body.LeaveRequestIdval);
-      if (!row || row.attachments.length === 0) return jsonReply(200, 'fail');
+      if (!row) return approverAttachReply(state, body.LeaveRequestIdval);
+      if (row.attachments.length === 0) return jsonReply(200, 'fail');
       return jsonReply(200, { data: row.attachments.map((name) => run.attachments.get(name) ?? ''), extension: 'jpg' });
     });
 

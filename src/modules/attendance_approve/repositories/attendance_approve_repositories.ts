@@ -21,21 +21,26 @@ export class AttendanceApproveListRepositoryImpl {
   constructor(private readonly api: ApiService) {}
 
   getAttendanceApproveList(query: ApproveListQuery, page: number): Promise<string> {
-    return this.api.postData(paths.list, {}, {
-      valCri: 'RefreshAllEmployee',
-      FromDate: query.fromDate,
-      ToDate: query.toDate,
-      IsInit: true,
-      RType: '0',
-      NormalView: true,
-      Cur_Row: page,
-      limitRow: APPROVE_PAGE_SIZE,
-      showApproved: false,
-      Status: query.status,
-      IncludeResign_ThisMonth: query.includeResigned,
-      byPaymentPeriod: query.byPaymentPeriod,
-    });
+    return this.api.postData(paths.list, {}, approveListBody(query, page));
   }
+}
+
+/** The body of a page of an approval list: the 12 keys the approval lists share. */
+export function approveListBody(query: ApproveListQuery, page: number) {
+  return {
+    valCri: 'RefreshAllEmployee',
+    FromDate: query.fromDate,
+    ToDate: query.toDate,
+    IsInit: true,
+    RType: '0',
+    NormalView: true,
+    Cur_Row: page,
+    limitRow: APPROVE_PAGE_SIZE,
+    showApproved: false,
+    Status: query.status,
+    IncludeResign_ThisMonth: query.includeResigned,
+    byPaymentPeriod: query.byPaymentPeriod,
+  };
 }
 
 /** One decided request of a bulk decision. */

@@ -47,7 +47,7 @@ const LOAD_MORE_FROM = 15;
 /** The count of the selection: "3 items Selected". */
 export const selectionText = (count: number) => `${count} item${count > 1 ? 's' : ''} Selected`;
 
-interface Filters {
+export interface Filters {
   includeResigned: boolean;
   byPaymentPeriod: boolean;
   rejectReasonMandatory: boolean;
@@ -240,28 +240,36 @@ export function AttendanceApprove({ status: openedWith, month: openedMonth }: { 
   );
 }
 
+/** The preferences a list's filter is stored in. */
+export interface FilterPrefs {
+  includeResigned: 'includeThisMonthAttendance' | 'includeThisMonthLeave';
+  byPaymentPeriod: 'byPaymentPeriodAttendance' | 'byPaymentPeriodLeave';
+}
+
+const attendanceFilterPrefs: FilterPrefs = { includeResigned: 'includeThisMonthAttendance', byPaymentPeriod: 'byPaymentPeriodAttendance' };
+
 /** The filter: each change is stored at once; DONE reloads. */
-function openFilter(filters: Filters, reload: () => void): Promise<void> {
+export function openFilter(filters: Filters, reload: () => void, keys: FilterPrefs = attendanceFilterPrefs): Promise<void> {
   return showDialog<void>(
-    (closeDialog) => <FilterView filters={filters} onDone={() => (closeDialog(), reload())} />,
+    (closeDialog) => <FilterView filters={filters} keys={keys} onDone={() => (closeDialog(), reload())} />,
     { barrierDismissible: true, cssClass: 'app-dialog--rounded' },
   ).then(() => undefined);
 }
 
-function FilterView({ filters, onDone }: { filters: Filters; onDone: () => void }) {
+function FilterView({ filters, keys, onDone }: { filters: Filters; keys: FilterPrefs; onDone: () => void }) {
   const [shown, setShown] = useState({ ...filters });
   return (
     <FilterDialogWidget
       includeResign={shown.includeResigned}
       onIncludeResignChanged={(value) => {
         filters.includeResigned = value;
-        void prefs.setBool('includeThisMonthAttendance', value);
+        void prefs.setBool(keys.includeResigned, value);
         setShown({ ...filters });
       }}
       byPaymentPeriod={shown.byPaymentPeriod}
       onByPaymentPeriodChanged={(value) => {
         filters.byPaymentPeriod = value;
-        void prefs.setBool('byPaymentPeriodAttendance', value);
+        void prefs.setBool(keys.byPaymentPeriod, value);
         setShown({ ...filters });
       }}
       onDone={onDone}

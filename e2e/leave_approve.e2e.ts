@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LeaveApprovePage } from './pages/leave_approve_pages';
+import { appSessions } from './support/harness';
+import { requestsTo } from './support/requests';
+import { roads, waitLong } from './support/roads';
+import type { SignedInScenario } from './support/scenario_users';
+
+const app = appSessions();
+const paths = {
+  list: 'api/LeaveApprove/GetLeaveApproveList',
+  setting: 'api/AttendanceApprove/checkApproverSetting',
+  deduct: 'api/LeaveRequest/CheckDeductOn',
+  save: 'api/leaveapprove/SaveMultiLeaveApprove',
+  photo: 'mobile/File/GetEmployeeImage',
+};
+const bodiesTo = async (server: Parameters<typeof requestsTo>[0], path: string) =>
+  (await requestsTo(server, path)).map((request) => JSON.parse(request.body ?? '{}') as Record<string, unknown>);
+
+/** Scrolls the list to its end, where the load-more footer asks for the next page. */
+function scrollToEnd(page: Page): Promise<void> {
+  return page.locator('.attendance-approve__content').evaluate(async (content) => {
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTo(0, scroller.scrollHeight - scroller.clientHeight - 400);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    scroller.scrollTo(0, scroller.scrollHeight);
+  });
+}
+
+/** Signs the approver in and opens the approval host's leave tab with its first page shown. */
+async function openLeaveApprovals(scenario: SignedInScenario = 'leave-approver') {
+  const session = await app.open({ signedIn: scenario });
+  const home = await roads.home(session.page);
+  await home.open('approve');
+  const list = new LeaveApprovePage(session.page);
+  await list.hostTab.click();
+  await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
+  return { ...session, list };
+}
+
+describe('leave approval list', () => {
+  it('loads page 1 of 15 with the setting; select all then reject needs the reason', async () => {
+    const { server, list } = await openLeaveApprovals();
+    const [first] = await bodiesTo(server, paths.list);
+    expect(Object.keys(first)).toHaveLength(12);
+    expect(first).toMatchObject({ Cur_Row: 1, limitRow: 15, Status: 'Pending' });
+    expect(await bodiesTo(server, paths.setting)).toEqual([{ checkFieldName: 'isleaveapproverfinal' }]);
+    await list.longPress(list.rows.nth(0));
+    await expect.poll(() => list.count.textContent()).toBe('1 item Selected');
+    await list.selectAll.click();
+    await expect.poll(() => list.count.textContent()).toBe('15 items Selected');
+    await list.rejectSelected.click();
+    await list.confirm.click();
+    await expect.poll(() => list.page.getByRole('alert').textContent()).toBe('Please fill in the reason.');
+    await list.reason.fill('Team is short that week');
+    await list.confirm.click();
+    await expect.poll(() => list.outcome('data').textContent(), waitLong).toContain('The request was rejected.');
+    await list.ok.click();
+    await expect.poll(() => list.count.count()).toBe(0);
+    const [saved] = await bodiesTo(server, paths.save);
+    const data = saved.data as Record<string, unknown>[];
+    expect([data.length, saved.ApproveStatus, data[0].ApproveRemark, Object.keys(data[0]).length]).toEqual([15, 0, 'Team is short that week', 28]);
+    await expect.poll(async () => (await requestsTo(server, paths.list)).length, waitLong).toBe(2);
+    await expect.poll(() => list.rows.count(), waitLong).toBe(5);
+  });
+
+  it('a change of tab sends include-resigned false on page 1 only; February 2024 ends on the 29th', async () => {
+    const { server, list, page } = await openLeaveApprovals();
+    await list.tab('All').click();
+    await expect.poll(async () => (await bodiesTo(server, paths.list)).length, waitLong).toBe(2);
+    await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await bodiesTo(server, paths.list)).length;
+      }, waitLong)
+      .toBe(3);
+    const [, tabFirst, tabMore] = await bodiesTo(server, paths.list);
+    expect([tabFirst.Status, tabFirst.Cur_Row, tabFirst.IncludeResign_ThisMonth]).toEqual(['All', 1, false]);
+    expect([tabMore.Status, tabMore.Cur_Row, tabMore.IncludeResign_ThisMonth]).toEqual(['All', 2, true]);
+
+    const monthsBack = (new Date().getFullYear() - 2024) * 12 + new Date().getMonth() - 1;
+    for (let step = 0; step < monthsBack; step++) await list.previousMonth.click();
+    await expect.poll(() => list.monthText.textContent()).toBe('February 2024');
+    await expect.poll(async () => (await bodiesTo(server, paths.list)).at(-1), waitLong).toMatchObject({ FromDate: '2024-02-01', ToDate: '2024-02-29' });
+    await expect.poll(() => list.rows.first().textContent(), waitLong).toContain('29-Feb-2024');
+  });
+
+  it('a swipe approval under the approver-final setting goes through the deduction check to the policy notice', async () => {
+    const { server, list, page } = await openLeaveApprovals('leave-approver-final');
+    const multi = list.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
+    await multi.scrollIntoViewIfNeeded();
+    await list.swipeOpen(multi);
+    await page.locator('ion-item-sliding', { has: multi }).getByTestId('leave_approve.swipe.approve').click();
+    await list.confirm.click();
+    await list.policy.waitFor(waitLong);
+    const [check] = await bodiesTo(server, paths.deduct);
+    expect([check.formName, (check.data as unknown[]).length]).toEqual(['LeaveApprove', 1]);
+    expect(await requestsTo(server, paths.save)).toHaveLength(0);
+  });
+
+  it('fetches one photo per employee however many pages are loaded', async () => {
+    const { server, list, page } = await openLeaveApprovals('leave-approver-large');
+    for (let pageNo = 2; pageNo <= 4; pageNo++) {
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page);
+          return (await requestsTo(server, paths.list)).length;
+        }, waitLong)
+        .toBe(pageNo);
+    }
+    await expect.poll(async () => (await requestsTo(server, paths.photo)).length, waitLong).toBe(40);
+    const vals = (await bodiesTo(server, paths.photo)).map((body) => body.Val);
+    expect(new Set(vals).size).toBe(vals.length);
+    expect(await list.rows.count()).toBeLessThan(100);
+  });
+});

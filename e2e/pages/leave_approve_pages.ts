@@ -1,0 +1,53 @@
+import type { Locator, Page } from 'playwright-core';
+import { AttendanceApprovePage } from './attendance_approve_pages';
+
+/** The approval host's leave tab: month bar or selection bar, status tabs and rows. */
+export class LeaveApprovePage {
+  readonly hostTab: Locator;
+  readonly root: Locator;
+  readonly rows: Locator;
+  readonly count: Locator;
+  readonly selectAll: Locator;
+  readonly approveSelected: Locator;
+  readonly rejectSelected: Locator;
+  readonly reason: Locator;
+  readonly confirm: Locator;
+  readonly ok: Locator;
+  readonly policy: Locator;
+  readonly monthText: Locator;
+  readonly previousMonth: Locator;
+  private readonly gestures: AttendanceApprovePage;
+
+  constructor(readonly page: Page) {
+    this.hostTab = page.getByTestId('leaveApprovePage');
+    this.root = page.getByTestId('leave_approve.page');
+    this.rows = page.locator('[data-testid^="appList"]');
+    this.count = page.getByTestId('leave_approve.selection.count');
+    this.selectAll = page.getByTestId('leaveAppselectAll');
+    this.approveSelected = page.getByTestId('leave_approve.selection.approve');
+    this.rejectSelected = page.getByTestId('leave_approve.selection.reject');
+    this.reason = page.getByTestId('ReasonTextFieldDialog');
+    this.confirm = page.getByTestId('TextFieldDialogBtn');
+    this.ok = page.locator('[data-testid="leave_decision.ok"], [data-testid="slideAppSuccOK"], [data-testid="slideRejectSuccOK"]');
+    this.policy = page.getByTestId('leave_decision.policy');
+    this.monthText = page.getByTestId('leave_approve.month.text');
+    this.previousMonth = page.getByTestId('leave_approve.month.previous');
+    this.gestures = new AttendanceApprovePage(page);
+  }
+
+  tab(status: 'Pending' | 'Approved' | 'Rejected' | 'All'): Locator {
+    return this.page.getByTestId(`leave_approve.tab.${status}`);
+  }
+
+  outcome(kind: 'data' | 'error' | 'warning'): Locator {
+    return this.page.getByTestId(`leave_decision.${kind}`);
+  }
+
+  longPress(row: Locator): Promise<void> {
+    return this.gestures.longPress(row);
+  }
+
+  swipeOpen(row: Locator): Promise<void> {
+    return this.gestures.swipeOpen(row);
+  }
+}

@@ -1,0 +1,169 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { droppable, restartable } from '../../../lib/bloc/transformers';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import type { ApproveListQuery } from '../../attendance_approve/repositories/attendance_approve_repositories';
+import { LeaveApproveModelList } from '../models/leave_approve_model';
+import type { LeaveApproveListRepository } from '../repositories/leave_approve_list_repository';
+
+export abstract class LeaveApproveListEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+abstract class PageEvent extends LeaveApproveListEvent {
+  constructor(readonly query: ApproveListQuery) {
+    super();
+  }
+
+  override get props() {
+    return [this.query];
+  }
+}
+
+/** The first page of a month and status, with the approver-final setting. */
+export class GetLeaveApproveList extends PageEvent {}
+/** The next page of the same query. */
+export class GetLeaveApproveMore extends PageEvent {}
+
+abstract class RowEvent extends LeaveApproveListEvent {
+  constructor(readonly row: LeaveApproveModelList) {
+    super();
+  }
+
+  override get props() {
+    return [this.row];
+  }
+}
+
+/** A long press: selects or unselects the row and turns selection mode on. */
+export class LeaveListItemOnLongPressEvent extends RowEvent {}
+/** A tap in selection mode: selects or unselects the row. */
+export class LeaveListItemTapEvent extends RowEvent {}
+/** Selects every held row, or none when all are selected. */
+export class SelectedAllButtonTapEvent extends LeaveApproveListEvent {}
+/** Leaves selection mode with nothing selected. */
+export class SelectedCloseButtonTapEvent extends LeaveApproveListEvent {}
+
+export abstract class LeaveApproveListState extends Equatable {
+  constructor(
+    /** The rows of the month loaded so far. */
+    readonly rows: readonly LeaveApproveModelList[] = [],
+    /** The selected rows, in the order they were selected. */
+    readonly selection: readonly LeaveApproveModelList[] = [],
+    readonly selectionMode = false,
+    /** The approver-final setting text; "" until a first page came. */
+    readonly approverFinal = '',
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.rows, this.selection.map((row) => this.rows.indexOf(row)), this.selectionMode, this.approverFinal];
+  }
+}
+
+/** Created, and while a first page loads. */
+export class LeaveApproveListInitial extends LeaveApproveListState {}
+
+export class LeaveApproveListLoaded extends LeaveApproveListState {
+  constructor(rows: readonly LeaveApproveModelList[], readonly isFirstPage: boolean, selection: readonly LeaveApproveModelList[], selectionMode: boolean, approverFinal: string) {
+    super(rows, selection, selectionMode, approverFinal);
+  }
+
+  override get props() {
+    return [...super.props, this.isFirstPage];
+  }
+}
+
+/** A next page is being fetched. */
+export class LeaveApproveListMore extends LeaveApproveListState {}
+/** A next page came back empty. */
+export class NoMoreApproveList extends LeaveApproveListState {}
+/** The selection changed. */
+export class LeaveSelectionState extends LeaveApproveListState {}
+
+/** Selects or unselects a row by identity, so a reloaded list starts with none selected. */
+function toggled(selection: readonly LeaveApproveModelList[], row: LeaveApproveModelList): LeaveApproveModelList[] {
+  return selection.includes(row) ? selection.filter((r) => r !== row) : [...selection, row];
+}
+
+function readPage(reply: string): LeaveApproveModelList[] {
+  const rows = decodeObject(reply).objList('data');
+  if (rows === null) throw new ReplyError('The leave approval list reply has no "data" list');
+  return rows.map((row) => LeaveApproveModelList.fromJson(row));
+}
+
+/** The text form of the setting reply's "data" ("true"); a reply without it is a failure. */
+function readSetting(reply: string): string {
+  const data = decodeObject(reply).text('data');
+  if (data === null) throw new ReplyError('The approver setting reply has no "data"');
+  return data;
+}
+
+/**
+ * An approver's month of leave requests, fifteen a page, and the selection for bulk decisions. A newer
+ * first page drops the replies of the loads before it; a page that cannot be read is reported and
+ * leaves the list as it is.
+ */
+export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveApproveListState> {
+  pageNumber = 1;
+  private generation = 0;
+
+  constructor(private readonly repository: LeaveApproveListRepository) {
+    super(new LeaveApproveListInitial());
+    this.on(GetLeaveApproveList, (event, emit) => this.firstPage(event, emit), { transformer: restartable() });
+    this.on(GetLeaveApproveMore, (event, emit) => this.nextPage(event, emit), { transformer: droppable() });
+    this.on(LeaveListItemOnLongPressEvent, (event, emit) => this.select(toggled(this.state.selection, event.row), emit));
+    this.on(LeaveListItemTapEvent, (event, emit) => {
+      if (this.state.selectionMode) this.select(toggled(this.state.selection, event.row), emit);
+    });
+    this.on(SelectedAllButtonTapEvent, (_event, emit) => {
+      const { rows, selection } = this.state;
+      this.select(selection.length === rows.length ? [] : [...rows], emit);
+    });
+    this.on(SelectedCloseButtonTapEvent, (_event, emit) => emit(new LeaveSelectionState(this.state.rows, [], false, this.state.approverFinal)));
+  }
+
+  private select(selection: LeaveApproveModelList[], emit: Emitter<LeaveApproveListState>): void {
+    emit(new LeaveSelectionState(this.state.rows, selection, true, this.state.approverFinal));
+  }
+
+  private async firstPage(event: GetLeaveApproveList, emit: Emitter<LeaveApproveListState>): Promise<void> {
+    this.pageNumber = 1;
+    ++this.generation;
+    const { selectionMode, approverFinal } = this.state;
+    emit(new LeaveApproveListInitial([], [], selectionMode, approverFinal));
+    try {
+      const rows = readPage(await this.repository.getLeaveApproveList(event.query, 1));
+      const setting = readSetting(await this.repository.getCheckApproverSetting());
+      emit(new LeaveApproveListLoaded(rows, true, [], this.state.selectionMode, setting));
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+    }
+  }
+
+  private async nextPage(event: GetLeaveApproveMore, emit: Emitter<LeaveApproveListState>): Promise<void> {
+    const generation = this.generation;
+    const before = this.state;
+    const page = ++this.pageNumber;
+    emit(new LeaveApproveListMore(before.rows, before.selection, before.selectionMode, before.approverFinal));
+    let rows: LeaveApproveModelList[];
+    try {
+      rows = readPage(await this.repository.getLeaveApproveList(event.query, page));
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+      if (generation === this.generation) emit(new LeaveApproveListLoaded(this.state.rows, false, this.state.selection, this.state.selectionMode, this.state.approverFinal));
+      return;
+    }
+    if (generation !== this.generation) return;
+    const now = this.state;
+    emit(
+      rows.length === 0
+        ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode, now.approverFinal)
+        : new LeaveApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode, now.approverFinal),
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import { format } from 'date-fns';
+
+/** Folders by the page's opener, letter case aside; an unknown opener saves with the leave pictures. */
+const folders: Readonly<Record<string, string>> = { leave: 'LeaveAttachFile', tasksreport: 'TasksReportAttachFile', overtime: 'OvertimeAttachFile' };
+
+/** The picture extensions a saved attachment may carry. */
+const pictureExtensions = new Set(['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'heic']);
+
+export function attachFolder(source: string): string {
+  return folders[source.toLowerCase()] ?? folders.leave;
+}
+
+/**
+ * Where a downloaded picture goes inside the app's own files: "<folder>/ddMMyyyyHHmmssSSS000.<ext>".
+ * Undefined when the server's extension is not a picture extension, so that nothing outside a plain
+ * picture name, such as "../x" or "sh", is ever written.
+ */
+export function attachFilePath(source: string, extension: string | null, now: Date): string | undefined {
+  const ext = extension?.trim().replace(/^\./, '').toLowerCase() ?? '';
+  if (!pictureExtensions.has(ext)) return undefined;
+  return `${attachFolder(source)}/${format(now, 'ddMMyyyyHHmmssSSS')}000.${ext}`;
+}
