@@ -1,0 +1,33 @@
+import { jsonReply, type Family } from '../../api';
+import { defaultRules, type DashboardData } from '../../fixtures/dashboard';
+import { gridDays, ruleDays } from '../../fixtures/day_lists';
+import type { DemoState } from '../../state';
+
+const paths = {
+  gridDetail: 'mobile/Dashboard/GetAttendanceDetail',
+  historyDetail: 'mobile/dashboard/GetAttendanceDetail_Filter',
+  ruleDays: 'api/MyAttendance/GetDetailRuleResultList',
+  historyRuleDays: 'api/myattendance/GetDetailRuleResultList_Filter',
+} as const;
+
+const dataOf = (state: DemoState): DashboardData => state.scenario.data.dashboard ?? {};
+
+/** Every calculated day of a month behind the count tiles, and the days of a custom rule. */
+export const dashboardDayListsFamily: Family = {
+  name: 'dashboard-day-lists',
+  register(routes, { state }) {
+    for (const path of [paths.gridDetail, paths.historyDetail]) {
+      routes.signedIn('POST', path, ({ body }) => {
+        const { currentMonth } = body({ currentMonth: 'str' });
+        return jsonReply(200, { data: gridDays(currentMonth, new Date()) });
+      });
+    }
+    for (const path of [paths.ruleDays, paths.historyRuleDays]) {
+      routes.signedIn('POST', path, ({ body }) => {
+        const { FormulaName, CustomDate } = body({ FormulaName: 'str', CustomDate: 'str' });
+        const rule = (dataOf(state).rules ?? defaultRules).find((r) => r.FormulaName === FormulaName);
+        return jsonReply(200, rule ? ruleDays(rule, CustomDate, new Date()) : []);
+      });
+    }
+  },
+};
