@@ -92,6 +92,12 @@ const lightPalette = {
   appraisalSuccess: c('#19CF97'),
   selectedRow: c('#CECECE'),
   messageSlate: c('#3A5160'),
+  /** The day lists' kind colours. */
+  dayAbsent: c('#FFA25B'),
+  dayLeave: c('#FFEB3B'),
+  dayLate: c('#9C27B0'),
+  dayOffDay: c('#00BCD4'),
+  dayRed: c('#F44336'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

@@ -1,0 +1,44 @@
+import { lazyScreen } from '../../../lib/navigation/lazy_screen';
+import { Arg, repositoryBacked, route, type RouteEntry } from '../../../lib/navigation/route_table';
+import { Rule } from '../../../models/attendance_history_model';
+import { ApiService } from '../../../utils/services/api_service';
+import { AttendanceHistoryArguments, RuleArguments } from '../../attendance_history_setting/models/history_arguments';
+import { CustomRuleBloc, CustomRuleFilterBloc } from './custom_rule_bloc';
+import { CustomRuleFilterRepoImpl, CustomRuleRepoImpl } from './custom_rule_repo';
+import { AttendanceHistoryDetailFilterBloc, GridDetailBloc } from './grid_detail_bloc';
+import { AttendanceHistoryDetailFilterRepoImpl, GridDetailRepoImpl } from './grid_detail_repo';
+
+const GridDetail = lazyScreen(() => import('./screens/grid_detail'), (m) => m.GridDetail);
+const AttendanceHistoryFilterDetail = lazyScreen(() => import('./screens/grid_detail'), (m) => m.AttendanceHistoryFilterDetail);
+const CustomRuleDetail = lazyScreen(() => import('./screens/custom_rule_detail'), (m) => m.CustomRuleDetail);
+const CustomRuleFilterDetail = lazyScreen(() => import('./screens/custom_rule_detail'), (m) => m.CustomRuleFilterDetail);
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** The tile and custom rule day lists of the dashboard and of the attendance history. */
+export const dayListRoutes: readonly RouteEntry[] = [
+  route({
+    name: 'gridDetail',
+    argument: Arg.whole(isText, 'a list kind text'),
+    screen: (kind) => GridDetail({ kind }),
+    holders: [repositoryBacked(GridDetailBloc, GridDetailRepoImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'attendanceHistroyFilterDetail',
+    argument: Arg.record(AttendanceHistoryArguments),
+    screen: (argument) => AttendanceHistoryFilterDetail({ kind: argument.type, month: argument.month }),
+    holders: [repositoryBacked(AttendanceHistoryDetailFilterBloc, AttendanceHistoryDetailFilterRepoImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'customRuleDetail',
+    argument: Arg.record(Rule),
+    screen: (rule) => CustomRuleDetail({ rule }),
+    holders: [repositoryBacked(CustomRuleBloc, CustomRuleRepoImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'customRuleDetailFilter',
+    argument: Arg.record(RuleArguments),
+    screen: (argument) => CustomRuleFilterDetail({ rule: argument.rule, month: argument.month }),
+    holders: [repositoryBacked(CustomRuleFilterBloc, CustomRuleFilterRepoImpl, () => new ApiService())],
+  }),
+];
