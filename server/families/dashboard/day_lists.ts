@@ -1,9 +1,10 @@
 import { jsonReply, type Family } from '../../api';
-import { defaultRules, type DashboardData } from '../../fixtures/dashboard';
+import { defaultRules, monthCounts, type DashboardData } from '../../fixtures/dashboard';
 import { gridDays, ruleDays } from '../../fixtures/day_lists';
 import type { DemoState } from '../../state';
 
 const paths = {
+  history: 'api/myattendance/GetAttendanceHistoryReportForDetail_Filter',
   gridDetail: 'mobile/Dashboard/GetAttendanceDetail',
   historyDetail: 'mobile/dashboard/GetAttendanceDetail_Filter',
   ruleDays: 'api/MyAttendance/GetDetailRuleResultList',
@@ -12,10 +13,14 @@ const paths = {
 
 const dataOf = (state: DemoState): DashboardData => state.scenario.data.dashboard ?? {};
 
-/** Every calculated day of a month behind the count tiles, and the days of a custom rule. */
+/** A picked month's counts, every calculated day of a month behind the tiles, and the days of a custom rule. */
 export const dashboardDayListsFamily: Family = {
   name: 'dashboard-day-lists',
   register(routes, { state }) {
+    routes.signedIn('POST', paths.history, ({ body }) => {
+      const { CurrentMonth } = body({ CurrentMonth: 'str' });
+      return jsonReply(200, { data: monthCounts(gridDays(CurrentMonth, new Date()), dataOf(state).rules ?? defaultRules) });
+    });
     for (const path of [paths.gridDetail, paths.historyDetail]) {
       routes.signedIn('POST', path, ({ body }) => {
         const { currentMonth } = body({ currentMonth: 'str' });

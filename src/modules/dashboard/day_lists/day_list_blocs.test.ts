@@ -18,6 +18,13 @@ import {
 } from './grid_detail_bloc';
 import { AttendanceHistoryDetailFilterRepoImpl, GridDetailRepoImpl } from './grid_detail_repo';
 import { getAbsentType } from './day_texts';
+import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_setting/attendance_history_filter_repo';
+import {
+  AttendanceHistoryFilterBloc,
+  AttendanceHistoryFilterFailure,
+  AttendanceHistoryFilterSuccess,
+  TapAttendanceHistoryFilterEvent,
+} from '../../attendance_history_setting/bloc/attendance_history_filter_bloc';
 
 const session = demoSessionPerTest({ scenario: 'dashboard-rule-types', token: 'demo-token-employee' });
 const month = format(new Date(), 'yyyy-MM');
@@ -98,5 +105,28 @@ describe('CustomRuleBloc against the demo server', () => {
     await bloc.close();
     expect(bloc.state).toBeInstanceOf(kind);
     if (bloc.state instanceof CustomRuleSuccess) expect([bloc.state.rows.length, bloc.state.incomplete]).toEqual([rows, true]);
+  });
+});
+
+describe('AttendanceHistoryFilterBloc against the demo server', () => {
+  it('sends the picked month and counts its days', async () => {
+    const bloc = new AttendanceHistoryFilterBloc(new AttendanceHistoryFilterRepoImpl(new ApiService()));
+    await addSettled(bloc, new TapAttendanceHistoryFilterEvent('2024-05'), settled);
+    await bloc.close();
+    const state = bloc.state as AttendanceHistoryFilterSuccess;
+    expect(state.tiles.map((tile) => tile.title)).toEqual(['Attendance', 'Absent', 'Leave', 'Late', 'Early Out', 'Off Day', 'Overtime']);
+    expect(state.rules.map((rule) => rule.formulaType)).toContain('Overtime');
+    expect(session.bodiesTo('api/myattendance/GetAttendanceHistoryReportForDetail_Filter')).toEqual([{ CurrentMonth: '2024-05' }]);
+  });
+
+  it.each(['false', 'not json', '{"data":{"Rule":{}}}'])('the reply %j fails and is reported', async (reply) => {
+    session.server.faults.add({ path: 'api/myattendance/GetAttendanceHistoryReportForDetail_Filter', body: reply });
+    const reported = vi.spyOn(LogStorage.instance, 'writeErrorLog');
+    const bloc = new AttendanceHistoryFilterBloc(new AttendanceHistoryFilterRepoImpl(new ApiService()));
+    await addSettled(bloc, new TapAttendanceHistoryFilterEvent('2024-05'), settled);
+    await bloc.close();
+    expect(bloc.state).toBeInstanceOf(AttendanceHistoryFilterFailure);
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
   });
 });

@@ -2,6 +2,8 @@ import { lazyScreen } from '../../../lib/navigation/lazy_screen';
 import { Arg, repositoryBacked, route, type RouteEntry } from '../../../lib/navigation/route_table';
 import { Rule } from '../../../models/attendance_history_model';
 import { ApiService } from '../../../utils/services/api_service';
+import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_setting/attendance_history_filter_repo';
+import { AttendanceHistoryFilterBloc } from '../../attendance_history_setting/bloc/attendance_history_filter_bloc';
 import { AttendanceHistoryArguments, RuleArguments } from '../../attendance_history_setting/models/history_arguments';
 import { CustomRuleBloc, CustomRuleFilterBloc } from './custom_rule_bloc';
 import { CustomRuleFilterRepoImpl, CustomRuleRepoImpl } from './custom_rule_repo';
@@ -13,10 +15,17 @@ const AttendanceHistoryFilterDetail = lazyScreen(() => import('./screens/grid_de
 const CustomRuleDetail = lazyScreen(() => import('./screens/custom_rule_detail'), (m) => m.CustomRuleDetail);
 const CustomRuleFilterDetail = lazyScreen(() => import('./screens/custom_rule_detail'), (m) => m.CustomRuleFilterDetail);
 
+const AttendanceHistorySetting = lazyScreen(() => import('../../attendance_history_setting/screens/attendance_history_setting'), (m) => m.AttendanceHistorySetting);
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The tile and custom rule day lists of the dashboard and of the attendance history. */
+/** The attendance history, and the tile and custom rule day lists of the dashboard and of the history. */
 export const dayListRoutes: readonly RouteEntry[] = [
+  route({
+    name: 'attendanceHistorySetting',
+    screen: () => AttendanceHistorySetting({}),
+    holders: [repositoryBacked(AttendanceHistoryFilterBloc, AttendanceHistoryFilterRepoImpl, () => new ApiService())],
+  }),
   route({
     name: 'gridDetail',
     argument: Arg.whole(isText, 'a list kind text'),

@@ -46,7 +46,7 @@ function DayListLoading() {
   );
 }
 
-function FailureNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function FailureNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <div className="day-list__notice" role="alert" data-testid="day_list.notice">
