@@ -98,6 +98,7 @@ const lightPalette = {
   dayLate: c('#9C27B0'),
   dayOffDay: c('#00BCD4'),
   dayRed: c('#F44336'),
+  birthdayRing: c('#153D9B'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;
@@ -117,6 +118,7 @@ const darkPalette: AppPalette = {
   dashboardMonth: c('#FFFFFF'),
   dashboardCheckIn: c('#4CAF50'),
   dashboardCheckOut: c('#F44336'),
+  birthdayRing: c('#8FB4FF'),
 };
 
 /** Fixed colours and text styles that screens use beside the theme. */

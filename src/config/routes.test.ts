@@ -1,5 +1,7 @@
 import { AttendanceHistoryArguments, RuleArguments } from '../modules/attendance_history_setting/models/history_arguments';
 import { AttendanceHistoryFilterBloc } from '../modules/attendance_history_setting/bloc/attendance_history_filter_bloc';
+import { BdBlocBloc } from '../modules/dashboard/birthday/bd_bloc';
+import { ProfileImgBloc } from '../modules/dashboard/bloc/profile_img_bloc/profile_img_bloc';
 import { CustomRuleBloc, CustomRuleFilterBloc } from '../modules/dashboard/day_lists/custom_rule_bloc';
 import { AttendanceHistoryDetailFilterBloc, GridDetailBloc } from '../modules/dashboard/day_lists/grid_detail_bloc';
 import { isValidElement, type ReactElement } from 'react';
@@ -171,7 +173,7 @@ const rows: RouteRow[] = [
   },
   noArgument('attendanceReviewApproveStatus'),
   noArgument('shift'),
-  noArgument('birthdayPage'),
+  noArgument('birthdayPage', [BdBlocBloc, ProfileImgBloc]),
   noArgument('attendanceHistorySetting', [AttendanceHistoryFilterBloc]),
   { name: 'gridDetail', transition: 'platform', accepts: ['Attendance', 'Early Out'], refuses: [undefined, null, 3, { title: 'Late' }], holders: [GridDetailBloc] },
   {

@@ -1,10 +1,13 @@
 import { lazyScreen } from '../../../lib/navigation/lazy_screen';
-import { Arg, repositoryBacked, route, type RouteEntry } from '../../../lib/navigation/route_table';
+import { Arg, repositoryBacked, route, withoutRepository, type RouteEntry } from '../../../lib/navigation/route_table';
 import { Rule } from '../../../models/attendance_history_model';
 import { ApiService } from '../../../utils/services/api_service';
 import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_setting/attendance_history_filter_repo';
 import { AttendanceHistoryFilterBloc } from '../../attendance_history_setting/bloc/attendance_history_filter_bloc';
 import { AttendanceHistoryArguments, RuleArguments } from '../../attendance_history_setting/models/history_arguments';
+import { ProfilePhotoClient } from '../../profile/repositories/profile_photo_client';
+import { BdBlocBloc } from '../birthday/bd_bloc';
+import { ProfileImgBloc } from '../bloc/profile_img_bloc/profile_img_bloc';
 import { CustomRuleBloc, CustomRuleFilterBloc } from './custom_rule_bloc';
 import { CustomRuleFilterRepoImpl, CustomRuleRepoImpl } from './custom_rule_repo';
 import { AttendanceHistoryDetailFilterBloc, GridDetailBloc } from './grid_detail_bloc';
@@ -17,10 +20,17 @@ const CustomRuleFilterDetail = lazyScreen(() => import('./screens/custom_rule_de
 
 const AttendanceHistorySetting = lazyScreen(() => import('../../attendance_history_setting/screens/attendance_history_setting'), (m) => m.AttendanceHistorySetting);
 
+const BirthdayPage = lazyScreen(() => import('../birthday/birthday_page'), (m) => m.BirthdayPage);
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The attendance history, and the tile and custom rule day lists of the dashboard and of the history. */
+/** The birthday page, the attendance history, and the tile and custom rule day lists of the dashboard and of the history. */
 export const dayListRoutes: readonly RouteEntry[] = [
+  route({
+    name: 'birthdayPage',
+    screen: () => BirthdayPage({}),
+    holders: [withoutRepository(BdBlocBloc), repositoryBacked(ProfileImgBloc, ProfilePhotoClient, () => new ApiService())],
+  }),
   route({
     name: 'attendanceHistorySetting',
     screen: () => AttendanceHistorySetting({}),
