@@ -119,6 +119,7 @@ const darkPalette: AppPalette = {
   dashboardCheckIn: c('#4CAF50'),
   dashboardCheckOut: c('#F44336'),
   birthdayRing: c('#8FB4FF'),
+  dayLate: c('#CE93D8'),
 };
 
 /** Fixed colours and text styles that screens use beside the theme. */

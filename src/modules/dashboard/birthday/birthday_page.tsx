@@ -53,7 +53,7 @@ export function BirthdayPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar className="birthday-page__toolbar">
           <IonButtons slot="start">
-            <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="birthday_page.back" />
+            <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="birthday_page.back.button" />
           </IonButtons>
           <IonTitle>{t('birthday')}</IonTitle>
         </IonToolbar>
