@@ -2,6 +2,7 @@ import { AttendanceHistoryArguments, RuleArguments } from '../modules/attendance
 import { AttendanceHistoryFilterBloc } from '../modules/attendance_history_setting/bloc/attendance_history_filter_bloc';
 import { BdBlocBloc } from '../modules/dashboard/birthday/bd_bloc';
 import { ProfileImgBloc } from '../modules/dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { AttendanceHistoryOtDetailFilterBloc, GridOtDetailBloc } from '../modules/dashboard/ot_lists/grid_ot_detail_bloc';
 import { CustomRuleBloc, CustomRuleFilterBloc } from '../modules/dashboard/day_lists/custom_rule_bloc';
 import { AttendanceHistoryDetailFilterBloc, GridDetailBloc } from '../modules/dashboard/day_lists/grid_detail_bloc';
 import { isValidElement, type ReactElement } from 'react';
@@ -183,7 +184,8 @@ const rows: RouteRow[] = [
     refuses: [...notARecord, 'Late', { type: 'Late', month: '2024-05' }],
     holders: [AttendanceHistoryDetailFilterBloc],
   },
-  noArgument('gridOTDetail'),
+  noArgument('gridOTDetail', [GridOtDetailBloc]),
+  { name: 'attendanceHistoryOtDetailFilter', transition: 'platform', accepts: ['2024-05'], refuses: [undefined, null, 5], holders: [AttendanceHistoryOtDetailFilterBloc] },
   { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [CustomRuleBloc] },
   {
     name: 'customRuleDetailFilter',

@@ -227,7 +227,6 @@ const table: readonly RouteEntry[] = [
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   // Opened from the attendance dashboard; pages with their title until their screens are built.
-  route({ name: 'gridOTDetail', screen: () => PendingRoutePage({ titleKey: 'overtime', testId: 'grid_ot_detail' }) }),
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),

@@ -1,9 +1,11 @@
 import { jsonReply, type Family } from '../../api';
 import { defaultRules, monthCounts, type DashboardData } from '../../fixtures/dashboard';
-import { gridDays, ruleDays } from '../../fixtures/day_lists';
+import { approvedOvertime, gridDays, ruleDays } from '../../fixtures/day_lists';
 import type { DemoState } from '../../state';
 
 const paths = {
+  approved: 'api/myattendance/GetOTApprovedListForDetail',
+  historyApproved: 'api/myattendance/GetOTApprovedListForDetail_Filter',
   history: 'api/myattendance/GetAttendanceHistoryReportForDetail_Filter',
   gridDetail: 'mobile/Dashboard/GetAttendanceDetail',
   historyDetail: 'mobile/dashboard/GetAttendanceDetail_Filter',
@@ -13,7 +15,7 @@ const paths = {
 
 const dataOf = (state: DemoState): DashboardData => state.scenario.data.dashboard ?? {};
 
-/** A picked month's counts, every calculated day of a month behind the tiles, and the days of a custom rule. */
+/** A picked month's counts, its approved overtime, every calculated day of a month behind the tiles, and the days of a custom rule. */
 export const dashboardDayListsFamily: Family = {
   name: 'dashboard-day-lists',
   register(routes, { state }) {
@@ -25,6 +27,13 @@ export const dashboardDayListsFamily: Family = {
       routes.signedIn('POST', path, ({ body }) => {
         const { currentMonth } = body({ currentMonth: 'str' });
         return jsonReply(200, { data: gridDays(currentMonth, new Date()) });
+      });
+    }
+    for (const path of [paths.approved, paths.historyApproved]) {
+      routes.signedIn('POST', path, ({ body }) => {
+        const { CustomDate } = body({ CustomDate: 'str' });
+        const rows = approvedOvertime(CustomDate, new Date());
+        return jsonReply(200, { data: rows, total: rows.length });
       });
     }
     for (const path of [paths.ruleDays, paths.historyRuleDays]) {

@@ -8,6 +8,8 @@ import { AttendanceHistoryArguments, RuleArguments } from '../../attendance_hist
 import { ProfilePhotoClient } from '../../profile/repositories/profile_photo_client';
 import { BdBlocBloc } from '../birthday/bd_bloc';
 import { ProfileImgBloc } from '../bloc/profile_img_bloc/profile_img_bloc';
+import { AttendanceHistoryOtDetailFilterBloc, GridOtDetailBloc } from '../ot_lists/grid_ot_detail_bloc';
+import { AttendanceHistoryOtDetailFilterRepoImpl, GridDetailOtRepoImpl } from '../ot_lists/grid_ot_detail_repo';
 import { CustomRuleBloc, CustomRuleFilterBloc } from './custom_rule_bloc';
 import { CustomRuleFilterRepoImpl, CustomRuleRepoImpl } from './custom_rule_repo';
 import { AttendanceHistoryDetailFilterBloc, GridDetailBloc } from './grid_detail_bloc';
@@ -22,9 +24,12 @@ const AttendanceHistorySetting = lazyScreen(() => import('../../attendance_histo
 
 const BirthdayPage = lazyScreen(() => import('../birthday/birthday_page'), (m) => m.BirthdayPage);
 
+const GridOtDetail = lazyScreen(() => import('../ot_lists/grid_ot_detail'), (m) => m.GridOtDetail);
+const AttendanceHistoryOtDetailFilter = lazyScreen(() => import('../ot_lists/grid_ot_detail'), (m) => m.AttendanceHistoryOtDetailFilter);
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The birthday page, the attendance history, and the tile and custom rule day lists of the dashboard and of the history. */
+/** The birthday page, the attendance history, and the tile, custom rule and approved overtime lists of the dashboard and of the history. */
 export const dayListRoutes: readonly RouteEntry[] = [
   route({
     name: 'birthdayPage',
@@ -47,6 +52,17 @@ export const dayListRoutes: readonly RouteEntry[] = [
     argument: Arg.record(AttendanceHistoryArguments),
     screen: (argument) => AttendanceHistoryFilterDetail({ kind: argument.type, month: argument.month }),
     holders: [repositoryBacked(AttendanceHistoryDetailFilterBloc, AttendanceHistoryDetailFilterRepoImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'gridOTDetail',
+    screen: () => GridOtDetail({}),
+    holders: [repositoryBacked(GridOtDetailBloc, GridDetailOtRepoImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'attendanceHistoryOtDetailFilter',
+    argument: Arg.whole(isText, 'the history month text'),
+    screen: (month) => AttendanceHistoryOtDetailFilter({ month }),
+    holders: [repositoryBacked(AttendanceHistoryOtDetailFilterBloc, AttendanceHistoryOtDetailFilterRepoImpl, () => new ApiService())],
   }),
   route({
     name: 'customRuleDetail',
