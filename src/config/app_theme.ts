@@ -92,6 +92,13 @@ const lightPalette = {
   appraisalSuccess: c('#19CF97'),
   selectedRow: c('#CECECE'),
   messageSlate: c('#3A5160'),
+  /** The day lists' kind colours. */
+  dayAbsent: c('#FFA25B'),
+  dayLeave: c('#FFEB3B'),
+  dayLate: c('#9C27B0'),
+  dayOffDay: c('#00BCD4'),
+  dayRed: c('#F44336'),
+  birthdayRing: c('#153D9B'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;
@@ -111,6 +118,8 @@ const darkPalette: AppPalette = {
   dashboardMonth: c('#FFFFFF'),
   dashboardCheckIn: c('#4CAF50'),
   dashboardCheckOut: c('#F44336'),
+  birthdayRing: c('#8FB4FF'),
+  dayLate: c('#CE93D8'),
 };
 
 /** Fixed colours and text styles that screens use beside the theme. */

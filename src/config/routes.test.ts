@@ -1,3 +1,10 @@
+import { AttendanceHistoryArguments, RuleArguments } from '../modules/attendance_history_setting/models/history_arguments';
+import { AttendanceHistoryFilterBloc } from '../modules/attendance_history_setting/bloc/attendance_history_filter_bloc';
+import { BdBlocBloc } from '../modules/dashboard/birthday/bd_bloc';
+import { ProfileImgBloc } from '../modules/dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { AttendanceHistoryOtDetailFilterBloc, GridOtDetailBloc } from '../modules/dashboard/ot_lists/grid_ot_detail_bloc';
+import { CustomRuleBloc, CustomRuleFilterBloc } from '../modules/dashboard/day_lists/custom_rule_bloc';
+import { AttendanceHistoryDetailFilterBloc, GridDetailBloc } from '../modules/dashboard/day_lists/grid_detail_bloc';
 import { isValidElement, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MultiBlocProvider, type BlocProviderSpec } from '../lib/bloc/react';
@@ -167,10 +174,26 @@ const rows: RouteRow[] = [
   },
   noArgument('attendanceReviewApproveStatus'),
   noArgument('shift'),
-  noArgument('birthdayPage'),
-  { name: 'gridDetail', transition: 'platform', accepts: ['Attendance', 'Early Out'], refuses: [undefined, null, 3, { title: 'Late' }], holders: [] },
-  noArgument('gridOTDetail'),
-  { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [] },
+  noArgument('birthdayPage', [BdBlocBloc, ProfileImgBloc]),
+  noArgument('attendanceHistorySetting', [AttendanceHistoryFilterBloc]),
+  { name: 'gridDetail', transition: 'platform', accepts: ['Attendance', 'Early Out'], refuses: [undefined, null, 3, { title: 'Late' }], holders: [GridDetailBloc] },
+  {
+    name: 'attendanceHistroyFilterDetail',
+    transition: 'platform',
+    accepts: [new AttendanceHistoryArguments('Late', '2024-05')],
+    refuses: [...notARecord, 'Late', { type: 'Late', month: '2024-05' }],
+    holders: [AttendanceHistoryDetailFilterBloc],
+  },
+  noArgument('gridOTDetail', [GridOtDetailBloc]),
+  { name: 'attendanceHistoryOtDetailFilter', transition: 'platform', accepts: ['2024-05'], refuses: [undefined, null, 5], holders: [AttendanceHistoryOtDetailFilterBloc] },
+  { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [CustomRuleBloc] },
+  {
+    name: 'customRuleDetailFilter',
+    transition: 'platform',
+    accepts: [new RuleArguments(Rule.fromJson(decodeObject('{"FormulaName":"Late"}')), '2024-05')],
+    refuses: [...notARecord, Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))],
+    holders: [CustomRuleFilterBloc],
+  },
   noArgument('userProfile'),
   noArgument('whatsNewList'),
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),

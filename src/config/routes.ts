@@ -7,6 +7,7 @@ import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_route
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
+import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -41,7 +42,6 @@ import { leaveFormHolders, leaveRequestListHolders, reviewApproveStatusHolders }
 import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
 import { attendanceFormHolders, attendanceRequestListHolders } from '../modules/attendance_request/attendance_request_holders';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
-import { Rule } from '../models/attendance_history_model';
 import { directoryRouteHolders } from '../modules/people_directory/directory_holders';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -96,8 +96,6 @@ const DirectoryPage = lazyScreen(() => import('../modules/people_directory/scree
 const AppraisalAssignmentPage = lazyScreen(() => import('../modules/appraisal/screen/page/appraisal_assignment'), (m) => m.AppraisalAssignmentPage);
 const AppraisalAssignmentDetailScreen = lazyScreen(() => import('../modules/appraisal/screen/detail/appraisal_assignment_detail_screen'), (m) => m.AppraisalAssignmentDetailScreen);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 const splashHolders = [
   repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
@@ -230,10 +228,6 @@ const table: readonly RouteEntry[] = [
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   // Opened from the attendance dashboard; pages with their title until their screens are built.
-  route({ name: 'birthdayPage', screen: () => PendingRoutePage({ titleKey: 'birthday', testId: 'birthday_page' }) }),
-  route({ name: 'gridDetail', argument: Arg.whole(isText, 'a list kind text'), screen: (kind) => PendingRoutePage({ titleKey: kind, testId: 'grid_detail' }) }),
-  route({ name: 'gridOTDetail', screen: () => PendingRoutePage({ titleKey: 'overtime', testId: 'grid_ot_detail' }) }),
-  route({ name: 'customRuleDetail', argument: Arg.record(Rule), screen: (rule) => PendingRoutePage({ titleKey: rule.formulaName ?? '', testId: 'custom_rule_detail' }) }),
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
@@ -279,6 +273,7 @@ const table: readonly RouteEntry[] = [
   }),
   ...enrolRoutes,
   ...overtimeRoutes,
+  ...dayListRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,
 ];

@@ -16,7 +16,7 @@ import { openRoute } from './open_route';
 /** How far the handle is dragged to open or close the panel. */
 const DRAG_PX = 30;
 
-const tileIcons: Readonly<Record<string, string>> = {
+export const tileIcons: Readonly<Record<string, string>> = {
   Attendance: checkmarkDoneOutline,
   Absent: closeCircleOutline,
   Leave: briefcaseOutline,
