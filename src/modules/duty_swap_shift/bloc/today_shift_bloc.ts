@@ -1,9 +1,7 @@
-import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { restartable } from '../../../lib/bloc/transformers';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import type { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
-import { dayShift } from './day_shift_lookup';
+import { DayShiftBloc } from './day_shift_lookup';
 
 export abstract class TodayShiftEvent extends Equatable {}
 
@@ -37,18 +35,13 @@ export class TodayShiftSuccess extends TodayShiftState {
   }
 }
 
-/** The For side's shift of a day; a newer day drops the answer of an older one. */
-export class TodayShiftBloc extends Bloc<TodayShiftEvent, TodayShiftState> {
+/** The For side's shift of a day. */
+export class TodayShiftBloc extends DayShiftBloc<TapTodayShiftEvent, TodayShiftState> {
   constructor(repository: TodayShiftRepoImpl) {
-    super(new TodayShiftInitial());
-    this.on(
-      TapTodayShiftEvent,
-      async (event, emit) => {
-        emit(new TodayShiftLoading());
-        const shift = await dayShift(repository, event.day, event.picked);
-        emit(shift ? new TodayShiftSuccess(shift) : new TodayShiftFail());
-      },
-      { transformer: restartable() },
-    );
+    super(new TodayShiftInitial(), TapTodayShiftEvent, repository, {
+      loading: () => new TodayShiftLoading(),
+      success: (shift) => new TodayShiftSuccess(shift),
+      fail: () => new TodayShiftFail(),
+    });
   }
 }

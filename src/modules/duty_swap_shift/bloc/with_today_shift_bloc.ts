@@ -1,9 +1,7 @@
-import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { restartable } from '../../../lib/bloc/transformers';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import type { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
-import { dayShift } from './day_shift_lookup';
+import { DayShiftBloc } from './day_shift_lookup';
 
 export abstract class WithTodayShiftEvent extends Equatable {}
 
@@ -37,18 +35,13 @@ export class WithTodayShiftSuccess extends WithTodayShiftState {
   }
 }
 
-/** The With side's shift of a day; a newer day drops the answer of an older one. */
-export class WithTodayShiftBloc extends Bloc<WithTodayShiftEvent, WithTodayShiftState> {
+/** The With side's shift of a day. */
+export class WithTodayShiftBloc extends DayShiftBloc<TapWithTodayShiftEvent, WithTodayShiftState> {
   constructor(repository: TodayShiftRepoImpl) {
-    super(new WithTodayShiftInitial());
-    this.on(
-      TapWithTodayShiftEvent,
-      async (event, emit) => {
-        emit(new WithTodayShiftLoading());
-        const shift = await dayShift(repository, event.day, event.picked);
-        emit(shift ? new WithTodayShiftSuccess(shift) : new WithTodayShiftFail());
-      },
-      { transformer: restartable() },
-    );
+    super(new WithTodayShiftInitial(), TapWithTodayShiftEvent, repository, {
+      loading: () => new WithTodayShiftLoading(),
+      success: (shift) => new WithTodayShiftSuccess(shift),
+      fail: () => new WithTodayShiftFail(),
+    });
   }
 }
