@@ -5,6 +5,7 @@ import { ChangePasswordBloc } from '../modules/change_password/bloc/change_passw
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
 import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
+import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
@@ -275,6 +276,7 @@ const table: readonly RouteEntry[] = [
   ...overtimeRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,
+  ...dutySwapRequestRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { shiftRingColor, swapStatusColor } from './swap_colors';
+
+describe('swap row colours', () => {
+  it.each([
+    [1, '#35E4AE'],
+    [2, '#F96094'],
+    [3, '#FFA25B'],
+    [0, '#FFA25B'],
+    [null, '#FFA25B'],
+  ])('"ApproveStatus" %s dates in %s', (status, color) => {
+    expect(swapStatusColor(status)).toBe(color);
+  });
+  it.each([
+    [null, '#53D0ff'],
+    ['', '#53D0ff'],
+    ['#00695C', '#00695C'],
+  ])('shift colour %j rings the photo in %s', (color, ring) => {
+    expect(shiftRingColor(color)).toBe(ring);
+  });
+});
