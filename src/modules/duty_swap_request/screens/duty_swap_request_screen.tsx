@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonButtons, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, chevronDown } from 'ionicons/icons';
-import { tr } from '../../../i18n/i18n';
+import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
@@ -58,7 +58,7 @@ export function DutySwapRequest() {
           <IonButtons slot="start">
             <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="duty_swap_request.back" />
           </IonButtons>
-          <IonTitle>{tr('DutySwap Request')}</IonTitle>
+          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }}>{tr('DutySwap Request')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <ClaimStatusTabs
