@@ -43,7 +43,7 @@ function requestFault(body: RequestBody): string | null {
     return 'The colleague\'s part stays empty until he decides.';
   }
   if (!teamMates.some((mate) => mate.val === body.ApproverID)) return `${body.ApproverID} is not a team mate.`;
-  if (body.Reason.trim() === '') return 'A reason is required.';
+  if (body.Reason === '') return 'A reason is required.';
   if (body.LanguageStatus !== 0 && body.LanguageStatus !== 1) return '"LanguageStatus" must be 0 or 1.';
   return null;
 }

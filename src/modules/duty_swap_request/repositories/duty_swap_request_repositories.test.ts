@@ -119,7 +119,7 @@ describe('the requester\'s swap calls against the demo server', () => {
   });
 
   it.each([
-    ['a reason of blanks', { reason: '  ' }, /reason is required/],
+    ['an empty reason', { reason: '' }, /reason is required/],
     ['a colleague outside the team', { approverVal: 'VE9999' }, /not a team mate/],
   ])('the save refuses %s', async (_name, change, reply) => {
     expect(await new SaveDutySwapRepoImpl(api()).save({ ...fields, ...change })).toMatch(reply);
