@@ -6,6 +6,7 @@ import { ChangePasswordImpl } from '../modules/change_password/repositories/chan
 import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
+import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
@@ -277,6 +278,7 @@ const table: readonly RouteEntry[] = [
   ...claimRequestRoutes,
   ...claimApproveRoutes,
   ...dutySwapRequestRoutes,
+  ...dutySwapShiftRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shiftRingColor, swapStatusColor } from './swap_colors';
+import { shiftCss, shiftRingColor, swapStatusColor } from './swap_colors';
 
 describe('swap row colours', () => {
   it.each([
@@ -14,8 +14,21 @@ describe('swap row colours', () => {
   it.each([
     [null, '#53D0ff'],
     ['', '#53D0ff'],
-    ['#00695C', '#00695C'],
+    ['#00695C', '#00695c'],
+    ['00695C', '#00695c'],
   ])('shift colour %j rings the photo in %s', (color, ring) => {
     expect(shiftRingColor(color)).toBe(ring);
+  });
+});
+
+describe('shift colours as CSS', () => {
+  it.each([
+    ['00695C', '#00695c'],
+    ['#C62828', '#c62828'],
+    ['', 'transparent'],
+    ['blue', 'transparent'],
+    [null, 'transparent'],
+  ])('%j draws as %s', (color, css) => {
+    expect(shiftCss(color)).toBe(css);
   });
 });
