@@ -32,3 +32,32 @@ export class DutySwapRequestPage {
     return this.page.getByTestId(`duty_swap_request.period.${period}`);
   }
 }
+
+/** The form of a new swap request. */
+export class DutySwapFormPage {
+  readonly save: Locator;
+  readonly substitute: Locator;
+  readonly reason: Locator;
+  readonly forShift: Locator;
+  readonly withShift: Locator;
+  readonly search: Locator;
+  readonly dialog: Locator;
+
+  constructor(private readonly page: Page) {
+    this.save = page.getByTestId('dutySwapSave');
+    this.substitute = page.getByTestId('teamMember');
+    this.reason = page.getByTestId('dutySwapReason');
+    this.forShift = page.getByTestId('forShift');
+    this.withShift = page.getByTestId('withShift');
+    this.search = page.getByTestId('searchMember');
+    this.dialog = page.locator('.app-dialog__frame').last();
+  }
+
+  candidate(index: number): Locator {
+    return this.page.getByTestId(`substitute.${index}`);
+  }
+
+  requestType(value: 0 | 1): Locator {
+    return this.page.getByTestId(`requestType.${value}`);
+  }
+}

@@ -283,6 +283,7 @@ const table: readonly RouteEntry[] = [
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
 const bottomToTop: ReadonlySet<string> = new Set([
+  'dutySwapRequestDetail',
   'approveDetail',
   'oTApptoveDatail',
   'leaveApproveDetail',
