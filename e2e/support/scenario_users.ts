@@ -13,6 +13,7 @@ export type SignedInScenario =
   | `dashboard-${string}`
   | `overtime${string}`
   | `claims-${string}`
+  | `swap-${string}`
   | 'directory-admin'
   | `appraisal-${string}`
   | `inbox-${string}`

@@ -9,6 +9,7 @@ import { claimFamilies } from './claims';
 import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
+import { rosterFamilies } from './roster';
 import { shellFamilies } from './shell';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
@@ -24,4 +25,5 @@ export const families: readonly Family[] = [
   ...overtimeFamilies,
   ...claimFamilies,
   ...appraisalFamilies,
+  ...rosterFamilies,
 ];

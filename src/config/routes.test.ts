@@ -60,6 +60,10 @@ import { ClaimBehalfRequestShowHideBloc } from '../modules/claim_request/bloc/cl
 import { ClaimRequestDetailBloc } from '../modules/claim_request/bloc/claim_request_detail_bloc';
 import { ClaimRequestListBloc } from '../modules/claim_request/bloc/claim_request_list_bloc/claim_request_list_bloc';
 import { ReviewOvertimesBloc } from '../modules/claim_request/bloc/review_overtimes_bloc';
+import { AllShiftBloc } from '../modules/duty_swap_shift/bloc/all_shift_bloc';
+import { TodayShiftBloc } from '../modules/duty_swap_shift/bloc/today_shift_bloc';
+import { WithTodayShiftBloc } from '../modules/duty_swap_shift/bloc/with_today_shift_bloc';
+import { DutySwapListBloc } from '../modules/duty_swap_request/bloc/duty_swap_list_bloc/duty_swap_list_bloc';
 import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
@@ -203,6 +207,9 @@ const rows: RouteRow[] = [
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
   noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),
+  noArgument('dutySwapRequest', [DutySwapListBloc, ClaimApproveListEmployeeImageBloc]),
+  { name: 'dutySwapRequestDetail', transition: 'bottomToTop', accepts: anything, refuses: [], holders: [TodayShiftBloc, WithTodayShiftBloc] },
+  { name: 'allShift', transition: 'platform', accepts: [undefined, null, 'VE1006'], refuses: [1, {}], holders: [AllShiftBloc] },
   ...['claimRequestNewForClaim', 'claimRequestNewForLeaveFromOT'].map((name): RouteRow => ({
     name,
     transition: 'platform',

@@ -5,6 +5,8 @@ import { ChangePasswordBloc } from '../modules/change_password/bloc/change_passw
 import { ChangePasswordImpl } from '../modules/change_password/repositories/change_password_repository';
 import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
+import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
+import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
@@ -276,10 +278,13 @@ const table: readonly RouteEntry[] = [
   ...dayListRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,
+  ...dutySwapRequestRoutes,
+  ...dutySwapShiftRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
 const bottomToTop: ReadonlySet<string> = new Set([
+  'dutySwapRequestDetail',
   'approveDetail',
   'oTApptoveDatail',
   'leaveApproveDetail',

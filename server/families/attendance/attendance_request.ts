@@ -159,7 +159,7 @@ export const attendanceRequestFamily: Family = {
     });
 
     routes.signedIn('POST', paths.assignedShift, (request) => {
-      const body = request.body({ AttendanceFromDate: 'str', EmployeeId: 'str' });
+      const body = request.body({ AttendanceFromDate: 'str', EmployeeId: 'str?' });
       if (!isDay(body.AttendanceFromDate)) return errorReply('invalid_request', '"AttendanceFromDate" goes as "yyyy-MM-dd".');
       const { ShiftID, ShiftIDval, Description, DutyIn, DutyOut, Color, EarliestInTime, EarliestOutTime } = requestDayShift;
       return jsonReply(200, { data: [{ ShiftID, ShiftIDval, Description, DutyIn, DutyOut, Color, IsOff: 0, EarliestInTIme: EarliestInTime, EarliestOutTime }] });

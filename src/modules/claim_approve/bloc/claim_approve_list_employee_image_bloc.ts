@@ -2,7 +2,6 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
 
 export abstract class ClaimApproveListEmployeeImageEvent extends Equatable {
@@ -13,7 +12,7 @@ export abstract class ClaimApproveListEmployeeImageEvent extends Equatable {
 
 /** The photos of these rows' employees are wanted. */
 export class ClaimGetEmployeeImage extends ClaimApproveListEmployeeImageEvent {
-  constructor(readonly rows: readonly ClaimModelList[]) {
+  constructor(readonly rows: readonly { readonly val: string | null }[]) {
     super();
   }
   override get props() {

@@ -168,6 +168,7 @@ export function ClaimApproveListScreen() {
         }}
       />
       <ClaimListView
+        rowKey={(row) => row.claimRequestID ?? row.claimRequestIDval ?? ''}
         rows={view.rows}
         phase={view.phase}
         canLoadMore={view.canLoadMore}

@@ -118,6 +118,7 @@ export function ClaimRequestListScreen() {
         }}
       />
       <ClaimListView
+        rowKey={(row) => row.claimRequestID ?? row.claimRequestIDval ?? ''}
         rows={state.rows}
         phase={listPhaseOf(state)}
         canLoadMore={state.canLoadMore}

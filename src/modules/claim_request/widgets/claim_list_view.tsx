@@ -6,19 +6,20 @@ import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import type { ClaimModelList } from '../models/claim_model_list';
 import './claim_list_view.css';
 
 /** Where a paged list stands. */
 export type ListPhase = 'loading' | 'loaded' | 'ended' | 'failedFirst' | 'failedMore';
 
-export interface ClaimListViewProps {
-  rows: readonly ClaimModelList[];
+export interface ClaimListViewProps<T> {
+  rows: readonly T[];
+  /** A stable key of a row. */
+  rowKey: (row: T) => string | number;
   phase: ListPhase;
   canLoadMore: boolean;
   /** Changes with every state of the holder, so that a pending pull ends with the next one. */
   stateKey: unknown;
-  renderRow: (row: ClaimModelList, index: number) => ReactNode;
+  renderRow: (row: T, index: number) => ReactNode;
   onRefresh: () => void;
   onLoadMore: () => void;
   testId: string;
@@ -46,7 +47,7 @@ function ClaimListPlaceholder() {
  * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
  * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
  */
-export function ClaimListView({ rows, phase, canLoadMore, stateKey, renderRow, onRefresh, onLoadMore, testId }: ClaimListViewProps) {
+export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
   const refresh = useRef<RefreshCompletion>(undefined);
@@ -80,8 +81,8 @@ export function ClaimListView({ rows, phase, canLoadMore, stateKey, renderRow, o
       scrollParent && (
         <Virtuoso
           customScrollParent={scrollParent}
-          data={rows as ClaimModelList[]}
-          computeItemKey={(_, row) => row.claimRequestID ?? row.claimRequestIDval ?? ''}
+          data={rows as T[]}
+          computeItemKey={(_, row) => rowKey(row)}
           itemContent={(index, row) => renderRow(row, index)}
           increaseViewportBy={200}
         />

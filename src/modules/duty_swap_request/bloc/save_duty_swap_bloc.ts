@@ -1,0 +1,59 @@
+import { Bloc } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { droppable } from '../../../lib/bloc/transformers';
+import { saveOutcome, type SwapOutcome } from '../models/duty_swap_answers';
+import type { DutySwapFields, SaveDutySwapRepoImpl } from '../repositories/duty_swap_request_repositories';
+
+export abstract class SaveDutySwapEvent extends Equatable {}
+
+export class TapSaveDutySwapEvent extends SaveDutySwapEvent {
+  constructor(readonly fields: DutySwapFields) {
+    super();
+  }
+  get props() {
+    return [this.fields];
+  }
+}
+
+export abstract class SaveDutySwapState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+export class SaveDutySwapInitial extends SaveDutySwapState {}
+export class SaveDutySwapLoading extends SaveDutySwapState {}
+abstract class SaveDutySwapOutcome extends SaveDutySwapState {
+  constructor(readonly message: string) {
+    super();
+  }
+  override get props() {
+    return [this.message];
+  }
+}
+export class SaveDutySwapSuccess extends SaveDutySwapOutcome {}
+export class SaveDutySwapFail extends SaveDutySwapOutcome {}
+
+/** Reads an answer; one that cannot be read fails with its own text, so the waiting dialog ends. */
+export function readSendAnswer(answer: string, read: (answer: string) => SwapOutcome): SwapOutcome {
+  try {
+    return read(answer);
+  } catch {
+    return { success: false, message: answer };
+  }
+}
+
+/** Sends one new request; a second tap while it runs is dropped. */
+export class SaveDutySwapBloc extends Bloc<SaveDutySwapEvent, SaveDutySwapState> {
+  constructor(repository: SaveDutySwapRepoImpl) {
+    super(new SaveDutySwapInitial());
+    this.on(
+      TapSaveDutySwapEvent,
+      async (event, emit) => {
+        emit(new SaveDutySwapLoading());
+        const outcome = readSendAnswer(await repository.save(event.fields), saveOutcome);
+        emit(outcome.success ? new SaveDutySwapSuccess(outcome.message) : new SaveDutySwapFail(outcome.message));
+      },
+      { transformer: droppable() },
+    );
+  }
+}

@@ -1,0 +1,71 @@
+import { DUTY_SWAP_PAGE_SIZE } from '../repositories/duty_swap_request_repositories';
+
+/** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
+export type SwapPageOutcome<T> =
+  | { kind: 'loaded'; rows: readonly T[]; isFirstPage: boolean }
+  | { kind: 'ended'; rows: readonly T[] }
+  | { kind: 'failed'; rows: readonly T[]; isFirstPage: boolean }
+  | { kind: 'stale' };
+
+/** The rows of an answer; undefined for "false" or an answer that cannot be read. */
+function rowsOf<T>(answer: string, read: (answer: string) => readonly T[] | null): readonly T[] | undefined {
+  if (answer === 'false') return undefined;
+  try {
+    return read(answer) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The rows of a paged swap list. A first page replaces them and sets aside every answer asked
+ * before it; a further page is asked once at a time, and a failed one is asked again on retry.
+ */
+export class SwapPaging<T> {
+  rows: readonly T[] = [];
+  ended = false;
+  private loadedPages = 0;
+  private generation = 0;
+  private loadingMore = false;
+
+  constructor(private readonly read: (answer: string) => readonly T[] | null) {}
+
+  /** A further page may be asked for while a full page arrived and no empty page since. */
+  get canLoadMore(): boolean {
+    return !this.ended && this.rows.length >= DUTY_SWAP_PAGE_SIZE;
+  }
+
+  async first(load: (page: number) => Promise<string>): Promise<SwapPageOutcome<T>> {
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    const rows = rowsOf(await load(1), this.read);
+    if (generation !== this.generation) return { kind: 'stale' };
+    this.ended = false;
+    if (rows === undefined) {
+      this.rows = [];
+      this.loadedPages = 0;
+      return { kind: 'failed', rows: this.rows, isFirstPage: true };
+    }
+    this.rows = rows;
+    this.loadedPages = 1;
+    return { kind: 'loaded', rows, isFirstPage: true };
+  }
+
+  /** Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its way. */
+  async more(load: (page: number) => Promise<string>): Promise<SwapPageOutcome<T> | undefined> {
+    if (!this.canLoadMore || this.loadingMore) return undefined;
+    this.loadingMore = true;
+    const generation = this.generation;
+    const rows = rowsOf(await load(this.loadedPages + 1), this.read);
+    if (generation !== this.generation) return { kind: 'stale' };
+    this.loadingMore = false;
+    if (rows === undefined) return { kind: 'failed', rows: this.rows, isFirstPage: false };
+    if (rows.length === 0) {
+      this.ended = true;
+      return { kind: 'ended', rows: this.rows };
+    }
+    this.loadedPages += 1;
+    this.rows = [...this.rows, ...rows];
+    return { kind: 'loaded', rows: this.rows, isFirstPage: false };
+  }
+}

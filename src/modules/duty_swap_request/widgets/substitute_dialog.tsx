@@ -1,0 +1,59 @@
+import { IonSpinner } from '@ionic/react';
+import { tr } from '../../../i18n/i18n';
+import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderSpec } from '../../../lib/bloc/react';
+import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
+import { SwapSubBloc, SwapSubInitial, SwapSubSuccess, TapSwapSubEvent } from '../bloc/swap_sub_bloc';
+import { swapSubHolder } from '../duty_swap_request_holders';
+import type { SwapSubModel } from '../models/swap_sub_model';
+import './substitute_dialog.css';
+
+function SubstituteSearch({ day }: { day: string }) {
+  const bloc = useBloc(SwapSubBloc);
+  const state = useBlocState(SwapSubBloc);
+  const close = useDialogClose<SwapSubModel>();
+  const rows = state instanceof SwapSubSuccess ? state.teamList : null;
+  return (
+    <div className="substitute-dialog" data-testid="teamAlert">
+      <input
+        className="substitute-dialog__search"
+        autoFocus
+        type="search"
+        enterKeyHint="search"
+        aria-label={tr('Substitute TeamMember')}
+        placeholder="Search Substitute TeamMember"
+        data-testid="searchMember"
+        onChange={(event) => bloc.add(new TapSwapSubEvent(day, event.target.value))}
+      />
+      {state instanceof SwapSubInitial || (rows !== null && rows.length === 0) ? (
+        <p className="substitute-dialog__empty">There is No Employee</p>
+      ) : rows === null ? (
+        <div className="substitute-dialog__busy" aria-busy="true">
+          <IonSpinner name="crescent" />
+        </div>
+      ) : (
+        <ul className="substitute-dialog__list" data-testid="noEmplyAlert">
+          {rows.map((row, index) => (
+            <li key={row.val ?? index}>
+              <button type="button" className="substitute-dialog__row" data-testid={`substitute.${index}`} onClick={() => close(row)}>
+                <span className="substitute-dialog__name">{row.approverName ?? ''}</span>
+                <span className="substitute-dialog__designation">{row.approverDesignation ?? ''}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+/** Searches the team mates of `day`; completes with the tapped one, or undefined when dismissed. */
+export function chooseSubstitute(day: string): Promise<SwapSubModel | undefined> {
+  return showDialog<SwapSubModel>(
+    () => (
+      <MultiBlocProvider providers={[swapSubHolder() as BlocProviderSpec]}>
+        <SubstituteSearch day={day} />
+      </MultiBlocProvider>
+    ),
+    { barrierDismissible: true, cssClass: 'app-dialog--rounded', label: tr('Substitute TeamMember') },
+  );
+}

@@ -1,0 +1,51 @@
+import { Bloc, type EventClass } from '../../../lib/bloc/bloc';
+import { restartable } from '../../../lib/bloc/transformers';
+import { decodeObject } from '../../../lib/json/reply';
+import { ShiftShowModel } from '../../../models/shift_show_model';
+import { TodayShiftModels } from '../../../models/today_shift_model';
+import type { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
+
+/**
+ * The shift of a day: the picked one unchanged, else the first assigned shift from the server; null on
+ * "false", an unreadable answer or a day without shifts.
+ */
+export async function dayShift(repository: TodayShiftRepoImpl, day: string, picked: ShiftShowModel | null | undefined): Promise<ShiftShowModel | null> {
+  if (picked) return picked;
+  const answer = await repository.getTodayShift(day);
+  if (answer === 'false') return null;
+  try {
+    const first = TodayShiftModels.fromJson(decodeObject(answer)).data[0];
+    return first ? new ShiftShowModel(first.description, first.color, first.shiftId ?? 0, null) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The states a day lookup emits. */
+export interface DayShiftStates<S> {
+  loading: () => S;
+  success: (shift: ShiftShowModel) => S;
+  fail: () => S;
+}
+
+/** A day lookup holder; a newer day drops the answer of an older one. */
+export abstract class DayShiftBloc<E extends DayShiftTap, S> extends Bloc<E, S> {
+  protected constructor(initial: S, tap: EventClass<E>, repository: TodayShiftRepoImpl, states: DayShiftStates<S>) {
+    super(initial);
+    this.on(
+      tap,
+      async (event, emit) => {
+        emit(states.loading());
+        const shift = await dayShift(repository, event.day, event.picked);
+        emit(shift ? states.success(shift) : states.fail());
+      },
+      { transformer: restartable() },
+    );
+  }
+}
+
+/** The fields of both sides' tap events. */
+export interface DayShiftTap {
+  readonly day: string;
+  readonly picked: ShiftShowModel | null;
+}

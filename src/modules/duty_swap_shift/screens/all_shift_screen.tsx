@@ -1,0 +1,69 @@
+import { IonButtons, IonContent, IonHeader, IonItem, IonTitle, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { tr } from '../../../i18n/i18n';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { AllShiftBloc, AllShiftSuccess, AllShiftSuccessForAdmin, TapAllShiftEvent } from '../bloc/all_shift_bloc';
+import { pickOfAllShift, pickOfEmployeeShift } from '../models/shift_picks';
+import type { ShiftShowModel } from '../../../models/shift_show_model';
+import { shiftCss } from '../../duty_swap_request/models/swap_colors';
+import './all_shift_screen.css';
+
+interface ShiftRow {
+  description: string | null;
+  shiftColor: string | null;
+  dutyIn: string | null;
+  dutyOut: string | null;
+  workingHour: string | null;
+  pick: ShiftShowModel;
+}
+
+function rowsOf(state: unknown): ShiftRow[] | null {
+  if (state instanceof AllShiftSuccess) return state.shifts.map((shift) => ({ ...shift, pick: pickOfAllShift(shift) }));
+  if (state instanceof AllShiftSuccessForAdmin) return (state.shifts ?? []).map((shift) => ({ ...shift, pick: pickOfEmployeeShift(shift) }));
+  return null;
+}
+
+/** The shifts to pick from: the signed-in user's, or an employee's; closes with the picked one. */
+export function AllShiftScreen({ employeeId }: { employeeId: string | null }) {
+  const bloc = useBloc(AllShiftBloc);
+  const state = useBlocState(AllShiftBloc);
+  const navigator = useNavigator();
+  useOnce(() => bloc.add(new TapAllShiftEvent(employeeId)));
+  const rows = rowsOf(state);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar className="all-shift__toolbar">
+          <IonTitle>Select Shift</IonTitle>
+          <IonButtons slot="end">
+            <AppBarIconButton icon={close} label={tr('close')} color="var(--app-color-white)" onClick={() => navigator.pop()} testId="all_shift.close" />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="all-shift" data-testid="all_shift.page">
+        {rows === null ? (
+          <div aria-busy="true" data-testid="all_shift.placeholder">
+            {[0, 1, 2].map((index) => (
+              <div key={index} className="all-shift__placeholder" />
+            ))}
+          </div>
+        ) : (
+          rows.map((row, index) => (
+            <IonItem key={index} button detail={false} lines="full" className="all-shift__row" data-testid={`allShift${index}`} onClick={() => navigator.pop(row.pick)}>
+              <span className="all-shift__dot" style={{ background: shiftCss(row.shiftColor) }} aria-hidden="true" />
+              <span className="all-shift__lines">
+                <span className="all-shift__name">{row.description ?? ''}</span>
+                <span className="all-shift__time">{`${row.dutyIn ?? ''} - ${row.dutyOut ?? ''}`}</span>
+              </span>
+              <span slot="end" className="all-shift__hours">{`${row.workingHour ?? ''} hr`}</span>
+            </IonItem>
+          ))
+        )}
+      </IonContent>
+    </>
+  );
+}
