@@ -16,4 +16,5 @@ export type SignedInScenario =
   | 'directory-admin'
   | `appraisal-${string}`
   | `inbox-${string}`
+  | `payslip-${string}`
   | 'tenant-vantrel';

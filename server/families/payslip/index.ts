@@ -1,0 +1,5 @@
+import type { Family } from '../../api';
+import { payslipFamily } from './payslip';
+
+/** The employee's payslips. */
+export const payslipFamilies: readonly Family[] = [payslipFamily];
