@@ -96,6 +96,8 @@ const sharedFeatureKeys = {
   /** The attendance approval list's filter. */
   includeThisMonthAttendance: 'flag',
   byPaymentPeriodAttendance: 'flag',
+  /** Set to 0 once the payslip password has been changed. */
+  IntRequirePayslipPasswordChange: 'integer',
 } as const;
 
 /** The attendance dashboard: the count tiles shown (unset counts as shown) and the last birthday greeting. */
