@@ -7,6 +7,7 @@ import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_route
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
+import { payslipRoutes } from '../modules/payslip/payslip_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -275,6 +276,7 @@ const table: readonly RouteEntry[] = [
   ...overtimeRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,
+  ...payslipRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
