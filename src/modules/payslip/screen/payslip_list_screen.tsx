@@ -221,7 +221,7 @@ function PayslipListView({ year, setYear, myanmar }: { year: number; setYear: (y
     const listed = state instanceof PayslipListLoaded || state instanceof PayslipsListState || state instanceof PayslipListMore || state instanceof PayslipNomoreState;
     if (!listed) {
       return (
-        <div className="payslip-list__placeholder" aria-busy="true" aria-label={tr('loading')} data-testid="payslip.loading">
+        <div className="payslip-list__placeholder" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="payslip.loading">
           {Array.from({ length: PLACEHOLDER_GROUPS }, (_, i) => (
             <div key={i} className="payslip-list__placeholder-group">
               <div className="payslip-list__placeholder-header" />
