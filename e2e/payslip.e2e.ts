@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { PayslipPages } from './pages/payslip_pages';
-import { openRoute, routeNames, topRoute } from './support/app_hooks';
+import { openPayslips } from './pages/payslip_pages';
+import { routeNames, topRoute } from './support/app_hooks';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
-import type { SignedInScenario } from './support/scenario_users';
 
 const app = appSessions();
 const paths = {
@@ -14,20 +13,9 @@ const paths = {
 };
 const year2024 = '{"Cur_Row":1,"pageSize":10,"FromDate":"Jan-2024","ToDate":"Dec-2024"}';
 
-/** Signs in, sets the browser's clock to mid-2024 and opens the payslips from home. */
-async function openPayslips(scenario: SignedInScenario, options: { dark?: boolean; locale?: 'en-US' | 'my-MM' } = {}) {
-  const session = await app.open({ signedIn: scenario, ...options });
-  const { page, server } = session;
-  await page.clock.install({ time: new Date(2024, 5, 15, 10, 0) });
-  await page.clock.resume();
-  const bodies = (path: string) => server.state.requests.filter((r) => r.path.toLowerCase() === `/v2_2api/${path}`).map((r) => r.body);
-  await openRoute(page, 'payslip');
-  return { ...session, payslips: new PayslipPages(page), bodies };
-}
-
 describe('payslips', () => {
   it('a tenant without the password lists the year at once, April before March', async () => {
-    const { page, payslips, bodies } = await openPayslips('payslip-no-password');
+    const { page, payslips, bodies } = await openPayslips(app, 'payslip-no-password');
     await payslips.list.waitFor(waitLong);
     expect(await payslips.headers.allTextContents()).toEqual(['May-2024', 'April-2024', 'March-2024', 'February-2024', 'January-2024']);
     expect(await payslips.prompt.count()).toBe(0);
@@ -36,7 +24,7 @@ describe('payslips', () => {
   });
 
   it('each wrong password shows "wrongPassword"; the right one loads the list', async () => {
-    const { page, payslips, bodies } = await openPayslips('employee');
+    const { page, payslips, bodies } = await openPayslips(app, 'employee');
     await payslips.prompt.waitFor(waitLong);
     await screenshot(page, 'payslip_prompt');
     const wrong = page.getByText('The payslip password is wrong.');
@@ -53,7 +41,7 @@ describe('payslips', () => {
   });
 
   it('a first use leads to the change; "3" keeps the screen, "1" returns to the screen that opened the payslips', async () => {
-    const { page, payslips } = await openPayslips('payslip-first-time');
+    const { page, payslips } = await openPayslips(app, 'payslip-first-time');
     await payslips.notice.waitFor(waitLong);
     await page.getByTestId('payslip.change_required.ok.button').click();
     await payslips.change.page.waitFor(waitLong);
@@ -68,7 +56,7 @@ describe('payslips', () => {
   });
 
   it('the PDF shows and saves into the app folder; a hostile one runs nothing; an empty one says so', async () => {
-    const { page, payslips, bodies } = await openPayslips('payslip-no-password');
+    const { page, payslips, bodies } = await openPayslips(app, 'payslip-no-password');
     await payslips.row(101).click();
     await page.getByTestId('payslip_received.yes.button').click();
     await payslips.viewerPages.first().waitFor(waitLong);

@@ -1,4 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
+import { openRoute } from '../support/app_hooks';
+import type { appSessions } from '../support/harness';
+import type { Locale } from '../support/roads';
+import type { SignedInScenario } from '../support/scenario_users';
 
 /** Routes "payslip", "payslipViewer" and "changePayslipPassword". */
 export class PayslipPages {
@@ -75,4 +79,19 @@ export class PayslipPages {
         }),
     );
   }
+}
+
+/** Signs in, sets the browser's clock to mid-2024 (the demo payslips' year) and opens the payslips. */
+export async function openPayslips(
+  app: ReturnType<typeof appSessions>,
+  scenario: SignedInScenario,
+  look: { dark?: boolean; locale?: Locale } = {},
+) {
+  const session = await app.open({ signedIn: scenario, ...look });
+  const { page, server } = session;
+  await page.clock.install({ time: new Date(2024, 5, 15, 10, 0) });
+  await page.clock.resume();
+  const bodies = (path: string) => server.state.requests.filter((r) => r.path.toLowerCase() === `/v2_2api/${path}`).map((r) => r.body);
+  await openRoute(page, 'payslip');
+  return { ...session, payslips: new PayslipPages(page), bodies };
 }
