@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { openPayslips } from './pages/payslip_pages';
-import { routeNames, topRoute } from './support/app_hooks';
+import { openPayslips, PayslipPages } from './pages/payslip_pages';
+import { openRoute, routeNames, topRoute } from './support/app_hooks';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
@@ -49,6 +49,29 @@ describe('payslips', () => {
     await page.getByText('The new password must be different from the current password.').waitFor(waitLong);
     await page.getByRole('button', { name: 'OK' }).click();
     expect(await topRoute(page)).toBe('changePayslipPassword');
+    await payslips.changePassword('Payslip@2024', 'newpayslip1');
+    await page.getByText('Your payslip password has been changed.').waitFor(waitLong);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => routeNames(page), waitLong).toEqual(['home']);
+  });
+
+  it('a failed flags request offers a retry, which runs the gate', async () => {
+    const session = await app.open({ signedIn: 'payslip-no-password' });
+    session.server.faults.add({ path: 'api/Payslip/GetPayslipListMobileWithParam', status: 500 });
+    await session.page.clock.install({ time: new Date(2024, 5, 15, 10, 0) });
+    await session.page.clock.resume();
+    await openRoute(session.page, 'payslip');
+    const payslips = new PayslipPages(session.page);
+    await session.page.getByTestId('payslip.retry.button').click();
+    await payslips.list.waitFor(waitLong);
+    expect(await payslips.headers.first().textContent()).toBe('May-2024');
+  });
+
+  it('a change from the app bar icon returns to the screen that opened the payslips', async () => {
+    const { page, payslips } = await openPayslips(app, 'employee');
+    await payslips.enterPassword('Payslip@2024');
+    await payslips.list.waitFor(waitLong);
+    await page.getByTestId('payslip.change_password.button').click();
     await payslips.changePassword('Payslip@2024', 'newpayslip1');
     await page.getByText('Your payslip password has been changed.').waitFor(waitLong);
     await page.getByRole('button', { name: 'OK' }).click();
