@@ -32,6 +32,7 @@ const modulesOf = (chunks: readonly ManifestChunk[]) =>
 // SHA-256 and HMAC stay: credentials in events and states compare by a keyed fingerprint, synchronously.
 const heavy: [name: string, module: RegExp][] = [
   ['the QR decoder', /node_modules\/jsqr\//],
+  ['the PDF library', /node_modules\/pdfjs-dist\//],
   ['the phone-number library', /node_modules\/libphonenumber-js\//],
   ['the ciphers', /node_modules\/@noble\/ciphers\//],
   ['the key derivation', /node_modules\/@noble\/hashes\/pbkdf2\.js$/],

@@ -17,4 +17,5 @@ export type SignedInScenario =
   | 'directory-admin'
   | `appraisal-${string}`
   | `inbox-${string}`
+  | `payslip-${string}`
   | 'tenant-vantrel';

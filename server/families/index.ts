@@ -7,6 +7,7 @@ import { dashboardFamilies } from './dashboard';
 import { overtimeFamilies } from './overtime';
 import { claimFamilies } from './claims';
 import { peopleFamilies } from './people';
+import { payslipFamilies } from './payslip';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
 import { rosterFamilies } from './roster';
@@ -26,4 +27,5 @@ export const families: readonly Family[] = [
   ...claimFamilies,
   ...appraisalFamilies,
   ...rosterFamilies,
+  ...payslipFamilies,
 ];

@@ -99,6 +99,8 @@ const sharedFeatureKeys = {
   /** The leave approval list's filter. */
   includeThisMonthLeave: 'flag',
   byPaymentPeriodLeave: 'flag',
+  /** Set to 0 once the payslip password has been changed. */
+  IntRequirePayslipPasswordChange: 'integer',
 } as const;
 
 /** The attendance dashboard: the count tiles shown (unset counts as shown) and the last birthday greeting. */

@@ -44,6 +44,11 @@ import { AttendancerequestshiftBloc } from '../modules/attendance_request/bloc/a
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { decodeObject } from '../lib/json/reply';
 import { Rule } from '../models/attendance_history_model';
+import { ChangePayslipPasswordBloc } from '../modules/payslip/bloc/change_payslip_password_bloc';
+import { MoreMenuBloc } from '../modules/payslip/bloc/more_menu_bloc';
+import { PayslipListBloc } from '../modules/payslip/bloc/payslip_list_bloc';
+import { PayslipViewerBloc } from '../modules/payslip/bloc/payslip_viewer_bloc';
+import { PayslipModel } from '../modules/payslip/models/payslip_model';
 import { ApprovedOtHourBloc } from '../modules/overtime_request/bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { OvertimeTypeBloc } from '../modules/overtime_request/bloc/overtime_type/overtime_type_bloc';
 import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/request_save_bloc';
@@ -246,7 +251,16 @@ const rows: RouteRow[] = [
     holders: [GetShiftBloc, GetAttendanceTypeBloc, SaveApproveBloc, GetShiftListBloc, GetAllApproverBloc, CheckFinalApproverBloc, ApproveDetailBloc],
   },
   { name: 'selectShift', transition: 'platform', accepts: ['VS3001', ''], refuses: [undefined, null, 7, {}], holders: [GetShiftListBloc] },
+  noArgument('payslip', [PayslipListBloc]),
+  { name: 'payslipViewer', transition: 'platform', accepts: [payslip()], refuses: [...notARecord, payslip().toJson()], holders: [PayslipViewerBloc] },
+  { name: 'changePayslipPassword', transition: 'platform', accepts: [undefined, null, 'payslipIconTap', 'firstTimeLogin', 'passwordReset'], refuses: [1, {}], holders: [ChangePayslipPasswordBloc] },
+  noArgument('payslipPasswordPopup', [MoreMenuBloc]),
+  noArgument('requiredPayslipPasswordChange'),
 ];
+
+function payslip(): PayslipModel {
+  return PayslipModel.fromJson(decodeObject('{"PayslipID":1,"PaymonthDate":"2024-03-01T00:00:00","LastModifiedDate":"2024-03-25T00:00:00"}'));
+}
 
 function approval(): OtaApprovePostModel {
   return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, 1, 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);

@@ -1,0 +1,6 @@
+import type { Family } from '../../api';
+import { payslipFamily } from './payslip';
+import { profileFamily } from './profile';
+
+/** The employee's payslips and own profile. */
+export const payslipFamilies: readonly Family[] = [payslipFamily, profileFamily];

@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { ApiService } from '../../../utils/services/api_service';
+import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { PayslipListRepositoryImpl } from '../repositories/payslip_list_repository';
+import { PayslipListBloc } from './payslip_list_bloc';
+import { GetPayslipList, GetPayslipRequiredField, LoadMore, ValidatePayslipPassword, type PayslipListEvent } from './payslip_list_event';
+import {
+  ChangePayslipPasswordState,
+  ErrorPayslipState,
+  PayslipListErrorState,
+  PayslipListInitial,
+  PayslipListLoaded,
+  PayslipListMore,
+  PayslipNomoreState,
+  PayslipRequiredFieldErrorState,
+  PayslipRequiredFieldState,
+  PayslipsListState,
+  type PayslipListState,
+} from './payslip_list_state';
+
+const demo = demoSessionPerTest();
+const listPath = 'api/Payslip/GetPayslipListMobileWithParam';
+const NOW = new Date(2025, 5, 1, 10, 30);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+});
+afterEach(() => vi.useRealTimers());
+const stamp = () => getCurrentDateTimeDuration();
+
+/** A repository whose every call answers `text`, for replies the demo server never gives. */
+class Replying extends PayslipListRepositoryImpl {
+  constructor(private readonly text: string) {
+    super(new ApiService());
+  }
+  override getPayslipList = async () => this.text;
+  override validatePayslipPasswordChange = async () => this.text;
+}
+
+const badRow = JSON.stringify({
+  data: [{ PayslipID: 1, PayslipDate: '2024-03-01T00:00:00', PaymonthDate: '2024-03-01T00:00:00', LastModifiedDate: '2024-03-01T00:00:00' }],
+  IntRequirePayslipPasswordChange: 0,
+  UsePayslipPassword: true,
+});
+
+interface Case {
+  name: string;
+  scenario?: string;
+  reply?: string;
+  events: PayslipListEvent[];
+  expect: () => PayslipListState[];
+}
+
+const year = ['Jan-2024', 'Dec-2024'] as const;
+
+const cases: Case[] = [
+  { name: 'flags of a tenant with the password', events: [new GetPayslipRequiredField(...year)], expect: () => [new PayslipListInitial(), new PayslipRequiredFieldState(0, '1')] },
+  {
+    name: 'flags of a tenant without it',
+    scenario: 'payslip-no-password',
+    events: [new GetPayslipRequiredField(...year)],
+    expect: () => [new PayslipListInitial(), new PayslipRequiredFieldState(0, '0')],
+  },
+  {
+    name: 'flags of a first use',
+    scenario: 'payslip-first-time',
+    events: [new GetPayslipRequiredField(...year)],
+    expect: () => [new PayslipListInitial(), new PayslipRequiredFieldState(1, '1')],
+  },
+  ...['false', '"False"', 'Server error', '{"data":[]}', '{"IntRequirePayslipPasswordChange":"0"}'].map((reply) => ({
+    name: `flags from ${reply} are a failure to retry`,
+    reply,
+    events: [new GetPayslipRequiredField(...year)],
+    expect: () => [new PayslipListInitial(), new PayslipRequiredFieldErrorState(stamp())],
+  })),
+  ...['false', badRow].map((reply) => ({
+    name: `a first page from ${reply.slice(0, 20)} is a failure`,
+    reply,
+    events: [new GetPayslipList(...year)],
+    expect: () => [new PayslipListInitial(), new PayslipListErrorState(stamp())],
+  })),
+  { name: 'an empty further page', events: [new LoadMore(...year)], expect: () => [new PayslipListMore(), new PayslipNomoreState()] },
+  { name: 'the right password', events: [new ValidatePayslipPassword('Payslip@2024')], expect: () => [new PayslipsListState(stamp())] },
+  {
+    name: 'the right password of a first use',
+    scenario: 'payslip-first-time',
+    events: [new ValidatePayslipPassword('Payslip@2024')],
+    expect: () => [new ChangePayslipPasswordState()],
+  },
+  { name: 'a wrong password', events: [new ValidatePayslipPassword('nope')], expect: () => [new ErrorPayslipState(stamp())] },
+  { name: 'a failed check', reply: 'false', events: [new ValidatePayslipPassword('Payslip@2024')], expect: () => [new ErrorPayslipState(stamp())] },
+  {
+    name: 'an accepted password without its requirement',
+    reply: '{"validatePassword":true}',
+    events: [new ValidatePayslipPassword('Payslip@2024')],
+    expect: () => [new ErrorPayslipState(stamp())],
+  },
+];
+
+describe('PayslipListBloc', () => {
+  it.each(cases)('$name', async (c) => {
+    await demo.signIn(c.scenario ?? 'employee', 'demo-token-employee');
+    await blocTest({
+      build: () => new PayslipListBloc(c.reply === undefined ? new PayslipListRepositoryImpl(new ApiService()) : new Replying(c.reply)),
+      act: (bloc) => c.events.forEach((e) => bloc.add(e)),
+      until: (s) => c.expect().length > 0 && s.constructor === c.expect().at(-1)!.constructor,
+      expect: c.expect(),
+    });
+  });
+
+  it('loads the first page sorted by id, then steps on past an empty page', async () => {
+    await demo.signIn('employee', 'demo-token-employee');
+    const states: PayslipListState[] = [];
+    const bloc = new PayslipListBloc(new PayslipListRepositoryImpl(new ApiService()));
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GetPayslipList(...year));
+    await vi.waitUntil(() => states.length === 2);
+    bloc.add(new LoadMore(...year));
+    await vi.waitUntil(() => states.length === 4);
+    bloc.add(new LoadMore(...year));
+    await vi.waitUntil(() => states.length === 6);
+    await bloc.close();
+    expect(states.map((s) => s.constructor)).toEqual([
+      PayslipListInitial, PayslipListLoaded, PayslipListMore, PayslipNomoreState, PayslipListMore, PayslipNomoreState,
+    ]);
+    const loaded = states.find((s) => s instanceof PayslipListLoaded)!;
+    expect([loaded.payslips.map((p) => p.payslipId), loaded.reset, loaded.requirement, loaded.passwordUse]).toEqual([
+      [101, 102, 103, 104, 105, 106, 107],
+      true,
+      0,
+      '1',
+    ]);
+    expect(demo.bodiesTo(listPath).map((b) => (b as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 3]);
+  });
+
+  it('shows each of two wrong passwords in a row', async () => {
+    await demo.signIn('employee', 'demo-token-employee');
+    const states: PayslipListState[] = [];
+    const bloc = new PayslipListBloc(new PayslipListRepositoryImpl(new ApiService()));
+    bloc.subscribe((s) => states.push(s));
+    for (const minute of [31, 32]) {
+      vi.setSystemTime(new Date(2025, 5, 1, 10, minute));
+      bloc.add(new ValidatePayslipPassword('wrong'));
+      await vi.waitUntil(() => states.length === minute - 30);
+    }
+    await bloc.close();
+    expect(states.map((s) => s.constructor.name)).toEqual(['ErrorPayslipState', 'ErrorPayslipState']);
+  });
+});

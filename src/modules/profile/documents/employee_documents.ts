@@ -1,0 +1,60 @@
+import { readerOf, type JsonInput } from '../../../models/json_input';
+import type { ApiService } from '../../../utils/services/api_service';
+import { cleanNamePart } from '../../payslip/payslip_file_name';
+
+const paths = {
+  list: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile',
+  download: 'api/EmployeeDocument/DownloadEmployeeDocument',
+} as const;
+
+const PAGE_SIZE = 10;
+
+/** One of the employee's documents. */
+export class EmployeeDocumentModel {
+  constructor(
+    readonly FileName: string | null,
+    readonly AttachFileName: string | null,
+    readonly Description: string | null,
+  ) {}
+
+  static fromJson(input: JsonInput): EmployeeDocumentModel {
+    const r = readerOf(input);
+    return new EmployeeDocumentModel(r.str('FileName'), r.str('AttachFileName'), r.str('Description'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { FileName: this.FileName, AttachFileName: this.AttachFileName, Description: this.Description };
+  }
+}
+
+export class EmployeeDocumentsRepositoryImpl {
+  constructor(private readonly api: ApiService) {}
+
+  getEmployeeDocuments(page: number): Promise<string> {
+    return this.api.postData(paths.list, {}, { page, pageSize: PAGE_SIZE });
+  }
+
+  downloadEmployeeDocuments(document: EmployeeDocumentModel): Promise<string> {
+    return this.api.postData(paths.download, {}, {
+      FileName: document.FileName,
+      Description: document.Description,
+      AttachFileName: document.AttachFileName,
+    });
+  }
+}
+
+/** The app's own folder of downloaded documents. */
+export const DOCUMENT_FOLDER = 'Documents';
+
+/**
+ * The names a document may be saved under, first choice first: "Contract_2.pdf", "Contract_2(1).pdf", …
+ * The name loses separators, "..", control and direction marks; the extension keeps letters and digits only.
+ */
+export function documentFileNames(document: EmployeeDocumentModel, row: number): (attempt: number) => string {
+  const attach = document.AttachFileName ?? '';
+  const dot = attach.lastIndexOf('.');
+  const extension = (dot >= 0 ? attach.slice(dot + 1) : '').replace(/[^\p{L}\p{N}]/gu, '');
+  const base = `${cleanNamePart(document.FileName ?? '')}_${row}`;
+  const suffix = extension === '' ? '' : `.${extension}`;
+  return (attempt) => (attempt === 0 ? `${base}${suffix}` : `${base}(${attempt})${suffix}`);
+}
