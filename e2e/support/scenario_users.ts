@@ -16,4 +16,5 @@ export type SignedInScenario =
   | 'directory-admin'
   | `appraisal-${string}`
   | `inbox-${string}`
-  | 'tenant-vantrel';
+  | 'tenant-vantrel'
+  | `more-${string}`;

@@ -10,6 +10,7 @@ import { peopleFamilies } from './people';
 import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
 import { shellFamilies } from './shell';
+import { moreFamilies } from './more';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
 export const families: readonly Family[] = [
@@ -24,4 +25,5 @@ export const families: readonly Family[] = [
   ...overtimeFamilies,
   ...claimFamilies,
   ...appraisalFamilies,
+  ...moreFamilies,
 ];
