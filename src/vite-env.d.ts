@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_STORE_ID?: string;
   /** Set by the benchmark only: the home screen's first tab shows an empty body. */
   readonly VITE_BENCH_EMPTY_FIRST_TAB?: string;
+  readonly VITE_BENCH_EMPTY_MORE_TAB?: string;
   readonly VITE_DEMO_BUILD?: string;
 }
 

@@ -288,9 +288,15 @@ const bottomToTop: ReadonlySet<string> = new Set([
   'dutySwappedListDetail',
 ]);
 
+const routeNames: ReadonlySet<string> = new Set(table.map((entry) => entry.name));
+
 /** The one place where a route name and its argument become a page. */
 export class Routes {
   static readonly routeGenerator = routeGeneratorFor(table, bottomToTop);
+  /** Whether the app has a route of this name. */
+  static has(name: string): boolean {
+    return routeNames.has(name);
+  }
   /** The splash's decision without its picture, beside the foreseen outcome's screen. */
   static startDecision(shown: LocalOutcome): ReactElement {
     return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown, homeReady: HomeScreen.preload }));

@@ -11,7 +11,7 @@ import type { DashboardUser } from './use_dashboard_start';
 import { openRoute } from './open_route';
 
 /** An object URL of the photo's bytes while it is shown. */
-function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
+export function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!bytes) return setUrl(undefined);
