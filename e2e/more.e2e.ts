@@ -39,13 +39,14 @@ describe('the More tab', () => {
     expect(await more.userName.textContent()).toBe(await storedPreference(page, 'userName'));
     expect(await more.userName.textContent()).not.toBe('');
     // No screen for these routes yet: shown, but disabled.
-    expect(await more.disabledEntries()).toEqual(['Tasks Assign', 'Announcement', 'Terms and Conditions']);
+    expect(await more.disabledEntries()).toEqual(['Tasks Assign', 'Announcement']);
 
     for (const [entry, route] of [
       ['People Directory', 'directory'],
       ['Setting', 'setting'],
       ['ClaimRequest', 'claimRequestList'],
       ['Appraisal Assignment List', 'appraisalAssignment'],
+      ['Terms and Conditions', 'termsAndConditions'],
     ] as const) {
       await more.entry(entry).click();
       await expect.poll(() => topRoute(page), waitLong).toBe(route);
@@ -54,6 +55,14 @@ describe('the More tab', () => {
       await more.root.waitFor();
     }
     await expectIonicHydrated(page);
+  });
+
+  it("shows the terms in a frame with an origin of its own, off the app's", async () => {
+    const more = await openMore('more-grouped-menu');
+    await more.entry('Terms and Conditions').click();
+    const frame = routePage(more.page, 'termsAndConditions').getByTestId('terms_and_conditions.frame');
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(await frame.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/#\/login\/terms-and-condition$/);
   });
 
   it('signs out once however often "OK" is tapped; the next start opens sign-in with no token left', async () => {

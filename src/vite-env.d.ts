@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_WEBSITE_TOKEN?: string;
   readonly VITE_CHAT_IDENTITY_HASH_KEY?: string;
   readonly VITE_TERMS_AND_CONDITIONS_URL?: string;
+  readonly VITE_WEB_HOST?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_UPLOAD_TIMEOUT_MS?: string;

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
-import { AlertFrame, ChoiceButton, confirmationTitleStyle, dialogColors } from '../../../utils/services/dialog_components';
+import { AlertFrame, ChoiceButton, dialogColors } from '../../../utils/services/dialog_components';
 import { showDialog, type CloseDialog } from '../../../utils/services/dialog_host';
 
 /** The confirmation of a sign-out; "OK" starts it once and the dialog stays open while it runs. */
@@ -10,7 +10,6 @@ function SignOutDialog({ close, onOk }: { close: CloseDialog<void>; onOk: () => 
   return (
     <AlertFrame
       title={tr('Logout')}
-      titleStyle={confirmationTitleStyle}
       testId="more_menu.logout.dialog"
       actions={
         <>
