@@ -16,7 +16,7 @@ const ids = (state: unknown) => (state instanceof NewsListLoaded ? state.list.ma
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `N${String(from + i).padStart(3, '0')}`);
 
 describe('the news list', () => {
-  it('pages of 15 from "1", to the end of the forty items and no further', async () => {
+  it('pages of 15 from "1", each appended once, to the end of the forty items and no further', async () => {
     const states: unknown[] = [];
     const bloc = new WhatsNewListBloc(repository());
     bloc.subscribe((state) => states.push(state));
@@ -33,7 +33,7 @@ describe('the news list', () => {
     expect(states.map((state) => (state as object).constructor)).toEqual([
       WhatsNewListInitial, NewsListLoaded, NewsListMore, NewsListLoaded, NewsListMore, NewsListLoaded, NewsListMore, NomoreState,
     ]);
-    expect([ids(states[1]), ids(states[3]), ids(states[5])]).toEqual([range(1, 15), range(16, 30), range(31, 40)]);
+    expect([ids(states[1]), ids(states[3]), ids(states[5])]).toEqual([range(1, 15), range(1, 30), range(1, 40)]);
     expect([(states[1] as NewsListLoaded).isFirstPage, (states[3] as NewsListLoaded).isFirstPage]).toEqual([true, false]);
     expect(demo.bodiesTo(LIST)).toEqual(['1', '2', '3', '4'].map((page) => ({ Cur_Row: page, limitRow: 15 })));
   });
@@ -50,7 +50,7 @@ describe('the news list', () => {
     bloc.add(new LoadMore());
     await expect.poll(() => states.at(-1)).toBeInstanceOf(NewsListLoaded);
     await bloc.close();
-    expect(ids(states.at(-1))).toEqual(range(16, 30));
+    expect(ids(states.at(-1))).toEqual(range(1, 30));
     expect(demo.bodiesTo(LIST).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '2']);
   });
 

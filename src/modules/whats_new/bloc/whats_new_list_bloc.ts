@@ -23,6 +23,7 @@ export abstract class WhatsNewListState extends Equatable {
 
 export class WhatsNewListInitial extends WhatsNewListState {}
 
+/** The rows shown so far: a first page replaces them, a later page is appended once. */
 export class NewsListLoaded extends WhatsNewListState {
   constructor(
     readonly list: readonly NewsModel[],
@@ -50,9 +51,10 @@ function newsOf(reply: string): NewsModel[] {
   return rows.map((row) => NewsModel.fromJson(row));
 }
 
-/** The news list, page by page. */
+/** The news list, page by page; it holds the rows shown so far. */
 export class WhatsNewListBloc extends Bloc<WhatsNewListEvent, WhatsNewListState> {
   private page = 1;
+  private rows: readonly NewsModel[] = [];
   private size = NEWS_PAGE_SIZE;
 
   constructor(private readonly repository: WhatsNewsRepositoryImpl) {
@@ -62,7 +64,8 @@ export class WhatsNewListBloc extends Bloc<WhatsNewListEvent, WhatsNewListState>
       this.size = NEWS_PAGE_SIZE;
       emit(new WhatsNewListInitial());
       try {
-        emit(new NewsListLoaded(newsOf(await this.repository.getNewsList(this.page, this.size)), true));
+        this.rows = newsOf(await this.repository.getNewsList(this.page, this.size));
+        emit(new NewsListLoaded(this.rows, true));
       } catch {
         emit(new NewsListErrorState());
       }
@@ -75,7 +78,9 @@ export class WhatsNewListBloc extends Bloc<WhatsNewListEvent, WhatsNewListState>
         emit(new NewsListMore());
         try {
           const news = newsOf(await this.repository.getNewsList(page, this.size));
-          emit(news.length === 0 ? new NomoreState() : new NewsListLoaded(news, false));
+          if (news.length === 0) return emit(new NomoreState());
+          this.rows = [...this.rows, ...news];
+          emit(new NewsListLoaded(this.rows, false));
         } catch {
           // The next pull-up asks for the page that failed.
           if (this.page === page) this.page = page - 1;
