@@ -20,10 +20,12 @@ try {
   const starterDir = await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
   process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
   const appDir = await buildVariant('app', resolve(import.meta.dirname, '../vite.config.ts'));
-  // The same app with an empty first tab body: the yardstick of the dashboard's first tab.
+  // The same app with empty first and "More" tab bodies: the yardsticks of the first tab and of a tab tap.
   process.env.VITE_BENCH_EMPTY_FIRST_TAB = '1';
+  process.env.VITE_BENCH_EMPTY_MORE_TAB = '1';
   const emptyTabDir = await buildVariant('app-empty-first-tab', resolve(import.meta.dirname, '../vite.config.ts'));
   delete process.env.VITE_BENCH_EMPTY_FIRST_TAB;
+  delete process.env.VITE_BENCH_EMPTY_MORE_TAB;
   const served = await Promise.all([serveFolder(starterDir), serveFolder(appDir), serveFolder(emptyTabDir)]);
   stops.push(...served.map((s) => s.close));
   const starter: Site = { url: served[0].url, outDir: starterDir };
@@ -54,7 +56,10 @@ try {
     ['sign-in → home (tap to frame)', () => signInTo(app, states.signIn, keyElements.home)],
     ['sign-in → empty first tab', () => signInTo(emptyTab, emptyTabStates.signIn, keyElements.firstTab)],
     ['sign-in → dashboard first tab', () => signInTo(app, states.signIn, keyElements.firstTab)],
-    ['empty tab (tap to frame)', () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.moreTab, ready: keyElements.moreBody }, states.signIn)],
+    [
+      'empty tab (tap to frame)',
+      () => tapToTab(browser, emptyTab, signInForm, { screen: keyElements.home, tab: keyElements.moreTab, ready: keyElements.moreBody }, emptyTabStates.signIn),
+    ],
     [
       'check-in tab (tap to buttons)',
       () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.checkInTab, ready: keyElements.checkInButtons }, states.signIn),

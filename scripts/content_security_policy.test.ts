@@ -20,6 +20,11 @@ describe('contentSecurityPolicy', () => {
     expect(production['frame-src']).toEqual(['https://chat.tenant.example']);
   });
 
+  it("frames the service's web host beside the chat host", () => {
+    const policy = directives(contentSecurityPolicy({ apiBase: 'https://api.tenant.example/v2_2api/', chatHost: 'https://chat.example', ...maps, webHost: 'https://web.example/app', demo: false }));
+    expect(policy['frame-src']).toEqual(['https://chat.example', 'https://web.example']);
+  });
+
   it('reaches tenant servers only over https outside the demo build', () => {
     expect(production['connect-src']).toEqual(["'self'", 'https://api.tenant.example', 'https:', 'blob:', 'data:', 'https://vector.maps.example']);
     const demo = directives(contentSecurityPolicy({ apiBase: 'http://127.0.0.1:8787/v2_2api/', chatHost: 'https://chat.example', ...maps, demo: true }));

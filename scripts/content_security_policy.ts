@@ -14,6 +14,8 @@ export interface PolicyHosts {
   /** The OpenStreetMap view's tile template and the vector map's TileJSON address. */
   osmTileUrl: string;
   vectorTileJsonUrl: string;
+  /** The service's web host, whose terms page a frame shows. */
+  webHost?: string;
   /** The demo build talks to a tenant server on a loopback port that tests choose at run time. */
   demo: boolean;
 }
@@ -26,7 +28,7 @@ const chatScriptHashes = chatPageScripts.map((script) => `'sha256-${createHash('
  * https origin besides the built-in one. Ionic and React set inline styles (Ionic's components
  * insert style elements and style attributes), which needs style-src 'unsafe-inline'.
  */
-export function contentSecurityPolicy({ apiBase, chatHost, osmTileUrl, vectorTileJsonUrl, demo }: PolicyHosts): string {
+export function contentSecurityPolicy({ apiBase, chatHost, osmTileUrl, vectorTileJsonUrl, webHost, demo }: PolicyHosts): string {
   const api = new URL(apiBase).origin;
   const chat = new URL(chatHost).origin;
   // A template's "{s}" subdomain becomes the policy's wildcard.
@@ -45,7 +47,7 @@ export function contentSecurityPolicy({ apiBase, chatHost, osmTileUrl, vectorTil
     ['connect-src', "'self'", api, 'https:', 'blob:', 'data:', vectorTiles, ...loopback],
     // The vector map draws in a worker made from a blob.
     ['worker-src', "'self'", 'blob:'],
-    ['frame-src', chat],
+    ['frame-src', chat, ...(webHost ? [new URL(webHost).origin] : [])],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
@@ -74,6 +76,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
         chatHost: setting(env.VITE_CHAT_HOST, buildDefaults.chatHost),
         osmTileUrl: setting(env.VITE_OSM_TILE_URL, buildDefaults.osmTileUrl),
         vectorTileJsonUrl: setting(env.VITE_VECTOR_TILE_JSON_URL, buildDefaults.vectorTileJsonUrl),
+        webHost: setting(env.VITE_WEB_HOST, buildDefaults.webHost),
         demo: config.mode === DEMO_MODE,
       });
     },

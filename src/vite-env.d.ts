@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_WEBSITE_TOKEN?: string;
   readonly VITE_CHAT_IDENTITY_HASH_KEY?: string;
   readonly VITE_TERMS_AND_CONDITIONS_URL?: string;
+  readonly VITE_WEB_HOST?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_UPLOAD_TIMEOUT_MS?: string;
@@ -26,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_STORE_ID?: string;
   /** Set by the benchmark only: the home screen's first tab shows an empty body. */
   readonly VITE_BENCH_EMPTY_FIRST_TAB?: string;
+  readonly VITE_BENCH_EMPTY_MORE_TAB?: string;
   readonly VITE_DEMO_BUILD?: string;
 }
 

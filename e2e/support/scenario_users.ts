@@ -18,4 +18,5 @@ export type SignedInScenario =
   | `appraisal-${string}`
   | `inbox-${string}`
   | `payslip-${string}`
-  | 'tenant-vantrel';
+  | 'tenant-vantrel'
+  | `more-${string}`;

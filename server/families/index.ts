@@ -12,6 +12,7 @@ import { pickerFamilies } from './pickers';
 import { reminderFamilies } from './reminders';
 import { rosterFamilies } from './roster';
 import { shellFamilies } from './shell';
+import { moreFamilies } from './more';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
 export const families: readonly Family[] = [
@@ -28,4 +29,5 @@ export const families: readonly Family[] = [
   ...appraisalFamilies,
   ...rosterFamilies,
   ...payslipFamilies,
+  ...moreFamilies,
 ];

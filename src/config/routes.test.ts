@@ -71,6 +71,7 @@ import { WithTodayShiftBloc } from '../modules/duty_swap_shift/bloc/with_today_s
 import { DutySwapListBloc } from '../modules/duty_swap_request/bloc/duty_swap_list_bloc/duty_swap_list_bloc';
 import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
+import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -205,6 +206,7 @@ const rows: RouteRow[] = [
   },
   noArgument('userProfile'),
   noArgument('whatsNewList'),
+  noArgument('termsAndConditions', [CommonWebviewLoadingBloc]),
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),

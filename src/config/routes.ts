@@ -61,6 +61,7 @@ import { GetCustomerUrlCubit, GetCustomerUrlInitial } from '../modules/setting/b
 import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
 import { LanguageCallEvent } from '../modules/setting/language/bloc/language_event';
 import { LanguageReposistory } from '../modules/setting/language/language_reposistory';
+import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -98,6 +99,7 @@ const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
 const DirectoryPage = lazyScreen(() => import('../modules/people_directory/screen/pages/directory_page'), (m) => m.DirectoryPage);
 const AppraisalAssignmentPage = lazyScreen(() => import('../modules/appraisal/screen/page/appraisal_assignment'), (m) => m.AppraisalAssignmentPage);
 const AppraisalAssignmentDetailScreen = lazyScreen(() => import('../modules/appraisal/screen/detail/appraisal_assignment_detail_screen'), (m) => m.AppraisalAssignmentDetailScreen);
+const TermsAndConditions = lazyScreen(() => import('../modules/more_menu/screens/terms_and_conditions'), (m) => m.TermsAndConditions);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
 const splashHolders = [
@@ -233,6 +235,7 @@ const table: readonly RouteEntry[] = [
   // Opened from the attendance dashboard; pages with their title until their screens are built.
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
+  route({ name: 'termsAndConditions', screen: () => TermsAndConditions({}), holders: [withoutRepository(CommonWebviewLoadingBloc)] }),
   route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
   route({
     name: 'appraisalAssignment',
@@ -296,9 +299,15 @@ const bottomToTop: ReadonlySet<string> = new Set([
   'dutySwappedListDetail',
 ]);
 
+const routeNames: ReadonlySet<string> = new Set(table.map((entry) => entry.name));
+
 /** The one place where a route name and its argument become a page. */
 export class Routes {
   static readonly routeGenerator = routeGeneratorFor(table, bottomToTop);
+  /** Whether the app has a route of this name. */
+  static has(name: string): boolean {
+    return routeNames.has(name);
+  }
   /** The splash's decision without its picture, beside the foreseen outcome's screen. */
   static startDecision(shown: LocalOutcome): ReactElement {
     return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown, homeReady: HomeScreen.preload }));

@@ -42,6 +42,8 @@ export const AppConfig = {
   chatIdentityHashKey: secretSetting(env.VITE_CHAT_IDENTITY_HASH_KEY, buildDefaults.chatIdentityHashKey),
   /** The terms-and-conditions page that the sign-in screen links to. */
   termsAndConditionsUrl: setting(env.VITE_TERMS_AND_CONDITIONS_URL, buildDefaults.termsAndConditionsUrl),
+  /** The service's web host, whose terms page the "More" tab shows in a frame. */
+  webHost: setting(env.VITE_WEB_HOST, buildDefaults.webHost),
   /** The privacy-policy page that the sign-in screen links to. */
   privacyPolicyUrl: setting(env.VITE_PRIVACY_POLICY_URL, buildDefaults.privacyPolicyUrl),
   /** Time-out of a JSON request, from sending to the last byte of the reply. */

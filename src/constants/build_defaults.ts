@@ -10,6 +10,7 @@ export const buildDefaults = {
   chatIdentityHashKey: 'demo-identity-hash-key',
   termsAndConditionsUrl: 'https://corvane.example.invalid/terms-and-conditions',
   privacyPolicyUrl: 'https://corvane.example.invalid/privacy-policy',
+  webHost: 'https://corvane.example.invalid',
   osmTileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   vectorTileJsonUrl: 'https://tiles.openfreemap.org/planet',
   requestTimeoutMs: 30_000,

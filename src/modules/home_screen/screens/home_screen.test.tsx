@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../../config/shared_pref';
+import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
 import { BlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
@@ -42,8 +43,10 @@ function renderHome(repository: MenuRepository) {
   const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
   return render(
     <NavigatorContext.Provider value={navigator}>
-      <BlocProvider type={HomeScreenBloc} create={() => new HomeScreenBloc(repository)}>
-        <HomeScreen />
+      <BlocProvider type={ThemeCubit} create={() => new ThemeCubit('light')}>
+        <BlocProvider type={HomeScreenBloc} create={() => new HomeScreenBloc(repository)}>
+          <HomeScreen />
+        </BlocProvider>
       </BlocProvider>
     </NavigatorContext.Provider>,
   );

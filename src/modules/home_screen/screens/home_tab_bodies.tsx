@@ -9,6 +9,8 @@ import { checkInHolders } from '../../check_in_out/check_in_holders';
 import { CheckInOutPage } from '../../check_in_out/screens/check_in_out_page';
 import { dashboardHolders } from '../../dashboard/dashboard_holders';
 import { MyAttendanceDashboardScreen } from '../../dashboard/screens/my_attendance_dashboard_screen';
+import { moreMenuHolders } from '../../more_menu/more_menu_holders';
+import { MoreMenu } from '../../more_menu/screens/more_menu';
 import { PendingTabPage } from '../pending/pending_tab';
 
 export const homeTabCount = 5;
@@ -43,7 +45,13 @@ export function homeTabBody(index: number): ReactElement | undefined {
         </MultiBlocProvider>
       );
     case 4:
-      return <PendingTabPage titleKey="more" testId="home_screen.more.page" />;
+      // The benchmark's yardstick of a tab tap: a body that stays empty.
+      if (import.meta.env.VITE_BENCH_EMPTY_MORE_TAB === '1') return <PendingTabPage titleKey="more" testId="home_screen.more.page" />;
+      return (
+        <MultiBlocProvider providers={moreMenuHolders}>
+          <MoreMenu />
+        </MultiBlocProvider>
+      );
     default:
       return undefined;
   }

@@ -1,0 +1,72 @@
+import { format, parseISO } from 'date-fns';
+import { readerOf, type JsonInput } from './json_input';
+
+/**
+ * The text of an HTML text: the body's text content, read once more as HTML, so that markup that
+ * arrived as escaped entities becomes plain text too. Nothing of it runs or loads.
+ */
+export function parseHtmlString(text: string): string {
+  if (text === '') return '';
+  const parser = new DOMParser();
+  const first = parser.parseFromString(text, 'text/html').body.textContent ?? '';
+  return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
+}
+
+/** "dd MMM yyyy" of an ISO 8601 date-time; throws for another text. */
+export function newsDateFormatted(text: string): string {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: ${text}`);
+  return format(date, 'dd MMM yyyy');
+}
+
+export function bodyTextOnly(body: string): string {
+  return parseHtmlString(body);
+}
+
+/** One news item. */
+export class NewsModel {
+  constructor(
+    readonly idVal: string,
+    readonly newsDate: string,
+    readonly title: string,
+    readonly body: string,
+    readonly bodyText: string,
+    readonly footer: string,
+    readonly picture: string,
+    readonly attachments: string,
+    readonly newsTypeId: number,
+    readonly newsTypeName: string,
+  ) {}
+
+  static fromJson(input: JsonInput): NewsModel {
+    const r = readerOf(input);
+    const body = r.reqStr('Body');
+    return new NewsModel(
+      r.reqStr('IDVal'),
+      newsDateFormatted(r.reqStr('NewsDate')),
+      r.reqStr('Title'),
+      body,
+      bodyTextOnly(body),
+      r.reqStr('Footer'),
+      r.reqStr('Picture'),
+      r.reqStr('Attachments'),
+      r.reqInt('NewsTypeID'),
+      r.reqStr('NewsTypeName'),
+    );
+  }
+
+  toJson() {
+    return {
+      idVal: this.idVal,
+      newsDate: this.newsDate,
+      title: this.title,
+      body: this.body,
+      bodyText: this.bodyText,
+      footer: this.footer,
+      picture: this.picture,
+      attachments: this.attachments,
+      newsTypeId: this.newsTypeId,
+      newsTypeName: this.newsTypeName,
+    };
+  }
+}

@@ -1,0 +1,66 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { SharedPref } from '../../../config/shared_pref';
+import { Bloc } from '../../../lib/bloc/bloc';
+import { droppable } from '../../../lib/bloc/transformers';
+import { decodeObject, JsonNumber } from '../../../lib/json/reply';
+import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
+import type { MoreMenuRepositoryImpl } from '../repositories/more_menu_repository';
+import { LogoutEvent, ShowPassword, ValidatePayslipPassword, type MoreMenuEvent } from './more_menu_event';
+import {
+  ChangePayslipPasswordState,
+  ErrorPayslipState,
+  IsObsureChangeState,
+  LogoutFailState,
+  LogoutSuccessState,
+  PayslipListState,
+  type MoreMenuState,
+} from './more_menu_state';
+
+/** The server's word for a recorded sign-out, spelled as it sends it. */
+export const LOGOUT_SUCCESS = 'Successfull';
+
+/** What a sign-out leaves empty, so the next start opens the sign-in screen. */
+const sessionKeys = ['loginData', 'accessToken', 'menuList'] as const;
+
+/** Sign-out, and the payslip password check with its field's visibility. */
+export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
+  constructor(private readonly repository: MoreMenuRepositoryImpl) {
+    super(new LogoutSuccessState());
+    this.on(
+      LogoutEvent,
+      async (_event, emit) => {
+        const time = getCurrentDateTimeDuration();
+        try {
+          const reply = decodeObject(await this.repository.logOut());
+          if (reply.raw('data') !== LOGOUT_SUCCESS) return emit(new LogoutFailState(time));
+          for (const key of sessionKeys) void SharedPref.saveData(key, '');
+          emit(new LogoutSuccessState());
+        } catch (error) {
+          void LogStorage.instance.writeErrorLog(error);
+          emit(new LogoutFailState(time));
+        }
+      },
+      { transformer: droppable() },
+    );
+    this.on(
+      ValidatePayslipPassword,
+      async (event, emit) => {
+        const time = getCurrentDateTimeDuration();
+        try {
+          const reply = decodeObject(await this.repository.validatePayslipPasswordChange(event.password));
+          if (reply.raw('validatePassword') !== true) return emit(new ErrorPayslipState(time));
+          const change = reply.raw('IntRequirePayslipPasswordChange');
+          const unchanged = change instanceof JsonNumber && change.value === 0;
+          emit(unchanged ? new PayslipListState(time) : new ChangePayslipPasswordState());
+        } catch (error) {
+          void LogStorage.instance.writeErrorLog(error);
+          emit(new ErrorPayslipState(time));
+        }
+      },
+      { transformer: droppable() },
+    );
+    this.on(ShowPassword, (_event, emit) => {
+      emit(new IsObsureChangeState(!this.state.obscure, getCurrentDateTimeDuration()));
+    });
+  }
+}

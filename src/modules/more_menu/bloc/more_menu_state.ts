@@ -1,0 +1,51 @@
+import { Equatable } from '../../../lib/bloc/equatable';
+
+export abstract class MoreMenuState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+
+  /** The payslip password field's obscure flag: obscured unless this state reveals it. */
+  get obscure(): boolean {
+    return true;
+  }
+}
+
+/** A state that carries the time its handler started, so that the same outcome twice is seen twice. */
+abstract class TimedState extends MoreMenuState {
+  constructor(readonly time: number) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.time];
+  }
+}
+
+export class LogoutSuccessState extends MoreMenuState {}
+
+/** Carries its time: each failed sign-out closes its dialog, also right after another failure. */
+export class LogoutFailState extends TimedState {}
+
+export class IsObsureChangeState extends MoreMenuState {
+  constructor(
+    readonly isObsure: boolean,
+    readonly time: number,
+  ) {
+    super();
+  }
+
+  override get obscure() {
+    return this.isObsure;
+  }
+
+  override get props() {
+    return [this.isObsure, this.time];
+  }
+}
+
+export class PayslipListState extends TimedState {}
+
+export class ErrorPayslipState extends TimedState {}
+
+export class ChangePayslipPasswordState extends MoreMenuState {}

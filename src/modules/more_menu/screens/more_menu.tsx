@@ -1,0 +1,111 @@
+import { IonContent } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { Routes } from '../../../config/routes';
+import { readPref } from '../../../config/shared_pref';
+import { tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import type { MenuSettingGroupMap } from '../../../models/menu_setting_group';
+import type { MenuSettingModel } from '../../../models/menu_setting_model';
+import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { errorDialogBox } from '../../../utils/services/dialog_boxes';
+import type { CloseDialog } from '../../../utils/services/dialog_host';
+import { ShowChatButton } from '../../../widgets/show_chat_button';
+import { ProfileImgBloc, TapProfileImgEvent } from '../../dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { openRoute } from '../../dashboard/screens/open_route';
+import { storedMenuText } from '../../home_screen/menu_repository';
+import { MoreMenuBloc } from '../bloc/more_menu_bloc';
+import { LogoutEvent } from '../bloc/more_menu_event';
+import { LogoutFailState, LogoutSuccessState, type MoreMenuState } from '../bloc/more_menu_state';
+import { preparingDataForSettingMenu } from '../menu_preparation';
+import { isMenuEntryAvailable, menuAction } from '../menu_routing';
+import { MoreMenuHeader } from './more_menu_header';
+import { MoreMenuList } from './more_menu_list';
+import { pushMenuPage } from './more_menu_pages';
+import { showSignOutDialog } from './sign_out_dialog';
+import './more_menu.css';
+
+interface MenuView {
+  groups: readonly MenuSettingGroupMap[];
+  userName: string;
+  designation: string;
+  gender: string;
+}
+
+/** The header texts and the groups from the stored preferences; an unreadable menu keeps the groups shown. */
+function useMenuPreparation(): [MenuView, () => Promise<void>] {
+  const [view, setView] = useState<MenuView>({ groups: [], userName: '', designation: '', gender: '' });
+  const prepare = useCallback(async () => {
+    const [userName, designation, gender, menuText] = await Promise.all([readPref('userName', ''), readPref('designation', ''), readPref('gender', ''), storedMenuText()]);
+    let groups: MenuSettingGroupMap[] | undefined;
+    try {
+      groups = preparingDataForSettingMenu(menuText);
+    } catch (error) {
+      void LogStorage.instance.writeErrorLog(error);
+    }
+    setView((previous) => ({ groups: groups ?? previous.groups, userName, designation, gender }));
+  }, []);
+  useEffect(() => {
+    void prepare();
+  }, [prepare]);
+  return [view, prepare];
+}
+
+const isAvailable = (entry: MenuSettingModel) => isMenuEntryAvailable(entry.menuName, (name) => Routes.has(name));
+
+/** The home screen's fifth tab: who is signed in, every feature the menu grants, and the sign-out. */
+export function MoreMenu() {
+  const navigator = useNavigator();
+  const bloc = useBloc(MoreMenuBloc);
+  const photo = useBloc(ProfileImgBloc);
+  const [view, prepare] = useMenuPreparation();
+  const signingOut = useRef(false);
+  const closeDialog = useRef<CloseDialog<void>>(() => undefined);
+
+  useOnce(() => photo.add(new TapProfileImgEvent()));
+
+  const openProfile = () =>
+    void openRoute(navigator, 'userProfile').then(() => {
+      void prepare();
+      photo.add(new TapProfileImgEvent());
+    });
+
+  const signOut = () => {
+    closeDialog.current = showSignOutDialog(() => {
+      if (signingOut.current) return false;
+      signingOut.current = true;
+      bloc.add(new LogoutEvent());
+      return true;
+    });
+  };
+
+  const onTap = (entry: MenuSettingModel) => {
+    const action = menuAction(entry.menuName);
+    if (!action) return;
+    if (action.kind === 'logout') return signOut();
+    if (action.kind === 'route') return void openRoute(navigator, action.route, action.argument);
+    void pushMenuPage(navigator, action.kind);
+  };
+
+  const onSignOut = (state: MoreMenuState) => {
+    if (!(state instanceof LogoutSuccessState || state instanceof LogoutFailState)) return;
+    signingOut.current = false;
+    closeDialog.current();
+    if (state instanceof LogoutSuccessState) void navigator.pushNamedAndRemoveUntil('login', () => false, new SignInInfoModel(''));
+    else errorDialogBox(tr('Logout'), tr('logoutFailed'));
+  };
+
+  return (
+    <BlocListener type={MoreMenuBloc} listener={onSignOut}>
+      <IonContent className="more-menu" data-testid="more_menu.page">
+        <ShowChatButton picture="assets/images/chaticon.png" testId="more_menu.chat.button" />
+        <div className="more-menu__column show-chat-button-clearance">
+          <MoreMenuHeader userName={view.userName} designation={view.designation} gender={view.gender} onProfile={openProfile} />
+          <MoreMenuList groups={view.groups} isAvailable={isAvailable} onTap={onTap} />
+        </div>
+      </IonContent>
+    </BlocListener>
+  );
+}

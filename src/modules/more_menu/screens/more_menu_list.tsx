@@ -1,0 +1,68 @@
+import { IonIcon } from '@ionic/react';
+import {
+  calendarOutline,
+  chevronForwardOutline,
+  documentTextOutline,
+  ellipseOutline,
+  helpCircleOutline,
+  keyOutline,
+  listOutline,
+  logOutOutline,
+  megaphoneOutline,
+  settingsOutline,
+} from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { MenuSettingGroupMap } from '../../../models/menu_setting_group';
+import type { MenuSettingModel } from '../../../models/menu_setting_model';
+
+/** The fixed entries' pictures; a server entry's own picture name is drawn as a plain mark. */
+const icons: Readonly<Record<string, string>> = {
+  calendar_more_menu: calendarOutline,
+  announcement_more_menu: megaphoneOutline,
+  setting_more_menu: settingsOutline,
+  changepassword_more_menu: keyOutline,
+  tandc_more_menu: documentTextOutline,
+  help_more_menu: helpCircleOutline,
+  Logs: listOutline,
+  logout_more_menu: logOutOutline,
+};
+
+interface ListProps {
+  groups: readonly MenuSettingGroupMap[];
+  isAvailable: (entry: MenuSettingModel) => boolean;
+  onTap: (entry: MenuSettingModel) => void;
+}
+
+/** The grouped menu: each group's translated name over its entries. */
+export function MoreMenuList({ groups, isAvailable, onTap }: ListProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="more-menu__groups" data-testid="more_menu.groups">
+      {groups.map((group) => (
+        <section className="more-menu__group" key={group.groupMenuID} aria-label={t(group.groupMenuName)} data-testid="more_menu.group">
+          <h2 className="more-menu__group-name" data-testid="more_menu.group.name">
+            {t(group.groupMenuName)}
+          </h2>
+          {group.moreMenuSettingList.map((entry, index) => {
+            const available = isAvailable(entry);
+            return (
+              <button
+                type="button"
+                key={`${entry.menuID}-${index}`}
+                className="more-menu__entry"
+                disabled={!available}
+                data-menu-name={entry.menuName}
+                data-testid="more_menu.entry.button"
+                onClick={() => onTap(entry)}
+              >
+                <IonIcon className="more-menu__entry-icon" icon={icons[entry.icon] ?? ellipseOutline} aria-hidden="true" />
+                <span className="more-menu__entry-name">{t(entry.menuName)}</span>
+                <IonIcon className="more-menu__entry-arrow" icon={chevronForwardOutline} aria-hidden="true" />
+              </button>
+            );
+          })}
+        </section>
+      ))}
+    </div>
+  );
+}
