@@ -252,6 +252,7 @@ const rows: RouteRow[] = [
     refuses: [...notARecord, { requestId: 'AR-2001' }],
     holders: [GetShiftBloc, GetAttendanceTypeBloc, SaveApproveBloc, GetShiftListBloc, GetAllApproverBloc, CheckFinalApproverBloc, ApproveDetailBloc],
   },
+  { name: 'leaveApproveDetail', transition: 'bottomToTop', accepts: [{ leaveRequestIdVal: 'LR-1' }], refuses: [undefined, null, 'LR-1', 7], holders: [] },
   { name: 'selectShift', transition: 'platform', accepts: ['VS3001', ''], refuses: [undefined, null, 7, {}], holders: [GetShiftListBloc] },
   noArgument('payslip', [PayslipListBloc]),
   { name: 'payslipViewer', transition: 'platform', accepts: [payslip()], refuses: [...notARecord, payslip().toJson()], holders: [PayslipViewerBloc] },

@@ -234,6 +234,12 @@ const table: readonly RouteEntry[] = [
   route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   // Opened from the attendance dashboard; pages with their title until their screens are built.
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
+  // Opened from the leave approval list and the inbox; a page with its title until the detail is built.
+  route({
+    name: 'leaveApproveDetail',
+    argument: Arg.whole((value: unknown): value is object => typeof value === 'object' && value !== null, 'a leave approval argument'),
+    screen: () => PendingRoutePage({ titleKey: 'leaveApprove', testId: 'leave_approve_detail' }),
+  }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   route({ name: 'termsAndConditions', screen: () => TermsAndConditions({}), holders: [withoutRepository(CommonWebviewLoadingBloc)] }),
   route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
