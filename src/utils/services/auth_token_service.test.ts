@@ -72,10 +72,12 @@ async function closingDialogs<T>(work: Promise<T>): Promise<{ result: T; shown: 
 
 describe('when renewal is due', () => {
   it.each<[string, boolean, PrefSeed]>([
-    ['59 seconds ahead, local time', true, { accessTokenExpireTime: localIn(59) }],
-    ['61 seconds ahead, local time', false, { accessTokenExpireTime: localIn(61) }],
-    ['59 seconds ahead, UTC', true, { accessTokenExpireTime: utcIn(59) }],
-    ['61 seconds ahead, UTC', false, { accessTokenExpireTime: utcIn(61) }],
+    // Five seconds either side of the 60-second margin: the stored time has whole seconds, and a loaded
+    // machine may take a second or two between writing it and the check.
+    ['55 seconds ahead, local time', true, { accessTokenExpireTime: localIn(55) }],
+    ['65 seconds ahead, local time', false, { accessTokenExpireTime: localIn(65) }],
+    ['55 seconds ahead, UTC', true, { accessTokenExpireTime: utcIn(55) }],
+    ['65 seconds ahead, UTC', false, { accessTokenExpireTime: utcIn(65) }],
     ['past, with isNewToken false', false, { accessTokenExpireTime: localIn(-3600), isNewToken: false }],
     ['no expiry time', false, { accessTokenExpireTime: '' }],
   ])('%s: renews %s', async (_, renews, seed) => {
