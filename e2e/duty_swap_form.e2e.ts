@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { DutySwapFormPage, DutySwapRequestPage } from './pages/duty_swap_pages';
 import { openRoute, topRoute } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
+import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
@@ -90,5 +92,20 @@ describe('the duty swap request form', () => {
     await form.dialog.getByRole('button').click();
     expect(await topRoute(page)).toBe('dutySwapRequestDetail');
     expect(await form.reason.inputValue()).toBe('Exam');
+  });
+});
+
+describe('the duty swap request form, photographed', () => {
+  it.each(appearances)('the form and the substitute search (dark=$dark, $locale)', async (look) => {
+    const { page } = await app.open({ signedIn: 'swap-requester', ...look });
+    await openRoute(page, 'dutySwapRequestDetail');
+    const form = new DutySwapFormPage(page);
+    await form.withShift.waitFor(waitLong);
+    await screenshot(page, `duty-swap-form-${lookOf(look)}`);
+    await form.substitute.click();
+    await form.search.waitFor();
+    await form.search.fill('a');
+    await form.candidate(0).waitFor(waitLong);
+    await screenshot(page, `duty-swap-substitute-${lookOf(look)}`);
   });
 });

@@ -93,7 +93,7 @@ export function DutySwapRequestDetail() {
           <IonButtons slot="start">
             <AppBarIconButton icon={close} label={tr('close')} color="var(--app-color-white)" onClick={() => navigator.pop()} testId="duty_swap_form.close" />
           </IonButtons>
-          <IonTitle>{tr('DutySwap Request')}</IonTitle>
+          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 16 : 20 }}>{tr('DutySwap Request')}</IonTitle>
           <IonButtons slot="end">
             <AppBarIconButton icon={saveOutline} label={tr('save')} color="var(--app-color-white)" onClick={() => void save()} testId="dutySwapSave" />
           </IonButtons>
@@ -128,7 +128,12 @@ export function DutySwapRequestDetail() {
         />
         <span className="swap-form__label">{tr('Substitute TeamMember')}</span>
         <div className="swap-form__substitute">
-          <button type="button" className="swap-form__field" data-testid="teamMember" onClick={() => void chooseSubstitute(day(opened)).then((row) => row && setSubstitute(row))}>
+          <button
+            type="button"
+            className="swap-form__field"
+            aria-label={substitute ? `${tr('Substitute TeamMember')}: ${substitute.approverName ?? ''}` : tr('Substitute TeamMember')}
+            data-testid="teamMember"
+            onClick={() => void chooseSubstitute(day(opened)).then((row) => row && setSubstitute(row))}>
             {substitute?.approverName ?? ''}
           </button>
           {substitute && (

@@ -58,7 +58,7 @@ export function DutySwapRequest() {
           <IonButtons slot="start">
             <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="duty_swap_request.back" />
           </IonButtons>
-          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }}>{tr('DutySwap Request')}</IonTitle>
+          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 16 : 20 }}>{tr('DutySwap Request')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <ClaimStatusTabs
