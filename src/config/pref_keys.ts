@@ -21,6 +21,7 @@ const sessionRecordKeys = {
   enrollNumber: 'text',
   gender: 'text',
   designation: 'text',
+  department: 'text',
   DOB: 'text',
   message: 'text',
   clienturl: 'text',
