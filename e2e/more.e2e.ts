@@ -65,6 +65,25 @@ describe('the More tab', () => {
     expect(await frame.getAttribute('src')).toMatch(/^https:\/\/[^/]+\/#\/login\/terms-and-condition$/);
   });
 
+  it('"Whats news" opens the news in pages of 15: "1", then "2" at the end of the list', async () => {
+    const more = await openMore('more-grouped-menu');
+    const { page } = more;
+    await more.entry('Whats news').click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('whatsNewList');
+    const rows = routePage(page, 'whatsNewList').getByTestId('whats_new_list.row');
+    await expect.poll(() => rows.count(), waitLong).toBe(15);
+    // Escaped markup and a script arrive as plain text; the script never runs.
+    expect(await rows.nth(0).locator('.news-list__body').textContent()).toBe('Office closed on Monday');
+    expect(await page.evaluate(() => (window as { newsScriptRan?: boolean }).newsScriptRan)).toBeUndefined();
+    await routePage(page, 'whatsNewList').locator('ion-content').evaluate(async (content) => {
+      const scroller = await (content as HTMLIonContentElement).getScrollElement();
+      scroller.scrollTo({ top: scroller.scrollHeight });
+    });
+    await expect.poll(() => rows.count(), waitLong).toBe(30);
+    const bodies = app.current.server.state.requests.filter((request) => request.path.endsWith('/GetNewsList')).map((request) => JSON.parse(request.body ?? '{}'));
+    expect(bodies).toEqual([{ Cur_Row: '1', limitRow: 15 }, { Cur_Row: '2', limitRow: 15 }]);
+  });
+
   it('signs out once however often "OK" is tapped; the next start opens sign-in with no token left', async () => {
     const user = scenarioUser('more-grouped-menu');
     const session = await app.open({ scenario: 'more-grouped-menu', tenant: user.tenantCode });

@@ -27,5 +27,10 @@ describe('the More tab, photographed', () => {
     await more.entry('Terms and Conditions').click();
     await expect.poll(() => topRoute(page)).toBe('termsAndConditions');
     await screenshot(page, name('terms'));
+    await page.getByTestId('terms_and_conditions.back').click();
+    await expect.poll(() => topRoute(page)).toBe('home');
+    await more.entry('Whats news').click();
+    await expect.poll(() => page.getByTestId('whats_new_list.row').count()).toBe(15);
+    await screenshot(page, name('news'));
   });
 });

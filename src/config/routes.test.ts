@@ -72,6 +72,7 @@ import { DutySwapListBloc } from '../modules/duty_swap_request/bloc/duty_swap_li
 import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
 import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
+import { WhatsNewListBloc } from '../modules/whats_new/bloc/whats_new_list_bloc';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -205,7 +206,7 @@ const rows: RouteRow[] = [
     holders: [CustomRuleFilterBloc],
   },
   noArgument('userProfile'),
-  noArgument('whatsNewList'),
+  noArgument('whatsNewList', [WhatsNewListBloc]),
   noArgument('termsAndConditions', [CommonWebviewLoadingBloc]),
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),

@@ -62,6 +62,8 @@ import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
 import { LanguageCallEvent } from '../modules/setting/language/bloc/language_event';
 import { LanguageReposistory } from '../modules/setting/language/language_reposistory';
 import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
+import { WhatsNewListBloc } from '../modules/whats_new/bloc/whats_new_list_bloc';
+import { WhatsNewsRepositoryImpl } from '../modules/whats_new/repositories/whats_news_repository';
 
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
@@ -99,6 +101,7 @@ const AttendanceRequestReviewApproveStatusScreen = lazyScreen(
 const DirectoryPage = lazyScreen(() => import('../modules/people_directory/screen/pages/directory_page'), (m) => m.DirectoryPage);
 const AppraisalAssignmentPage = lazyScreen(() => import('../modules/appraisal/screen/page/appraisal_assignment'), (m) => m.AppraisalAssignmentPage);
 const AppraisalAssignmentDetailScreen = lazyScreen(() => import('../modules/appraisal/screen/detail/appraisal_assignment_detail_screen'), (m) => m.AppraisalAssignmentDetailScreen);
+const WhatsNewsListScreen = lazyScreen(() => import('../modules/whats_new/screens/whats_news_list_screen'), (m) => m.WhatsNewsListScreen);
 const TermsAndConditions = lazyScreen(() => import('../modules/more_menu/screens/terms_and_conditions'), (m) => m.TermsAndConditions);
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 
@@ -241,6 +244,11 @@ const table: readonly RouteEntry[] = [
     screen: () => PendingRoutePage({ titleKey: 'leaveApprove', testId: 'leave_approve_detail' }),
   }),
   route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
+  route({
+    name: 'whatsNewList',
+    screen: () => WhatsNewsListScreen({}),
+    holders: [repositoryBacked(WhatsNewListBloc, WhatsNewsRepositoryImpl, () => new ApiService())],
+  }),
   route({ name: 'termsAndConditions', screen: () => TermsAndConditions({}), holders: [withoutRepository(CommonWebviewLoadingBloc)] }),
   route({ name: 'directory', screen: () => DirectoryPage({}), holders: directoryRouteHolders }),
   route({
