@@ -73,6 +73,23 @@ describe('the attendance history and its day lists', () => {
     await screenshot(page, 'history-overtime-light-en-US');
   });
 
+  it('turns the calendar back a month, and a day lists the markers its dots show', async () => {
+    const { page, server } = await app.open({ signedIn: 'dashboard-rule-types' });
+    await openRoute(page, 'attendanceCalendar');
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await expect.poll(() => bodiesTo(server.state.requests, 'GetfrmAttendanceDetailList')).toEqual([{ CurrentMonth: today }]);
+    expect(await page.getByTestId('attendance_calendar.next').isDisabled()).toBe(true);
+    await page.getByTestId('attendance_calendar.previous').click();
+    const first = format(new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1), 'yyyy-MM-dd');
+    await expect.poll(() => bodiesTo(server.state.requests, 'GetfrmAttendanceDetailList').at(-1)).toEqual({ CurrentMonth: first });
+    const second = page.getByTestId(`attendance_calendar.day.${first.slice(0, 8)}02`);
+    await expect.poll(() => second.getByTestId('attendance_calendar.dot').count()).toBeGreaterThan(0);
+    await second.click();
+    const dots = await second.getByTestId('attendance_calendar.dot').count();
+    expect(await page.getByTestId('attendance_calendar.entry').count()).toBe(dots);
+    await screenshot(page, 'calendar-light-en-US');
+  });
+
   it.each(appearances)('photographed (dark=$dark, $locale)', async (look) => {
     const { page } = await app.open({ signedIn: 'dashboard-rule-types', ...look });
     await openRoute(page, 'attendanceHistorySetting');
