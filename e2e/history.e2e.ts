@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { DashboardPage } from './pages/dashboard_page';
 import { DayListPage, HistoryPage } from './pages/history_pages';
@@ -57,6 +58,36 @@ describe('the attendance history and its day lists', () => {
     await list.dialEntry('Attendance').click();
     await expect.poll(async () => (await page.evaluate(() => document.querySelectorAll('.ion-page [data-testid="grid_detail.page"]').length))).toBe(2);
     expect(bodiesTo(server.state.requests, 'mobile/Dashboard/GetAttendanceDetail')).toHaveLength(2);
+  });
+
+  it('lists the approved overtime of the history month, a night across midnight included', async () => {
+    const { page, server } = await app.open({ signedIn: 'dashboard-rule-types' });
+    await openRoute(page, 'attendanceHistorySetting');
+    const history = new HistoryPage(page);
+    await history.tile('Overtime').click();
+    const list = new DayListPage(page);
+    await expect.poll(() => list.rows.count()).toBe(3);
+    expect(await list.details.allTextContents()).toEqual(['1:30 Hour(s)06:00 pm - 07:30 pm', '4:00 Hour(s)10:00 pm - 02:00 am', '0:00 Hour(s)05:15 pm - ']);
+    expect(await page.getByTestId('grid_ot_detail.total').last().textContent()).toBe('5:30Total Hour(s)');
+    expect(bodiesTo(server.state.requests, 'GetOTApprovedListForDetail_Filter')).toEqual([{ CustomDate: format(new Date(), 'yyyy-MM') }]);
+    await screenshot(page, 'history-overtime-light-en-US');
+  });
+
+  it('turns the calendar back a month, and a day lists the markers its dots show', async () => {
+    const { page, server } = await app.open({ signedIn: 'dashboard-rule-types' });
+    await openRoute(page, 'attendanceCalendar');
+    const today = format(new Date(), 'yyyy-MM-dd');
+    await expect.poll(() => bodiesTo(server.state.requests, 'GetfrmAttendanceDetailList')).toEqual([{ CurrentMonth: today }]);
+    expect(await page.getByTestId('attendance_calendar.next').isDisabled()).toBe(true);
+    await page.getByTestId('attendance_calendar.previous').click();
+    const first = format(new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1), 'yyyy-MM-dd');
+    await expect.poll(() => bodiesTo(server.state.requests, 'GetfrmAttendanceDetailList').at(-1)).toEqual({ CurrentMonth: first });
+    const second = page.getByTestId(`attendance_calendar.day.${first.slice(0, 8)}02`);
+    await expect.poll(() => second.getByTestId('attendance_calendar.dot').count()).toBeGreaterThan(0);
+    await second.click();
+    const dots = await second.getByTestId('attendance_calendar.dot').count();
+    expect(await page.getByTestId('attendance_calendar.entry').count()).toBe(dots);
+    await screenshot(page, 'calendar-light-en-US');
   });
 
   it.each(appearances)('photographed (dark=$dark, $locale)', async (look) => {

@@ -1,5 +1,6 @@
 import { AttendanceHistoryArguments, RuleArguments } from '../modules/attendance_history_setting/models/history_arguments';
 import { AttendanceHistoryFilterBloc } from '../modules/attendance_history_setting/bloc/attendance_history_filter_bloc';
+import { AttendanceCalendarBloc } from '../modules/attendance_calendar/bloc/attendance_calendar_bloc';
 import { BdBlocBloc } from '../modules/dashboard/birthday/bd_bloc';
 import { ProfileImgBloc } from '../modules/dashboard/bloc/profile_img_bloc/profile_img_bloc';
 import { AttendanceHistoryOtDetailFilterBloc, GridOtDetailBloc } from '../modules/dashboard/ot_lists/grid_ot_detail_bloc';
@@ -196,6 +197,7 @@ const rows: RouteRow[] = [
     holders: [AttendanceHistoryDetailFilterBloc],
   },
   noArgument('gridOTDetail', [GridOtDetailBloc]),
+  noArgument('attendanceCalendar', [AttendanceCalendarBloc]),
   { name: 'attendanceHistoryOtDetailFilter', transition: 'platform', accepts: ['2024-05'], refuses: [undefined, null, 5], holders: [AttendanceHistoryOtDetailFilterBloc] },
   { name: 'customRuleDetail', transition: 'platform', accepts: [Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))], refuses: notARecord, holders: [CustomRuleBloc] },
   {

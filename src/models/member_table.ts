@@ -1,17 +1,19 @@
 import type { JsonReader } from '../lib/json/reply';
 
-/** How a record reads one key: a string, an integer, a boolean, or any scalar as its text. */
-export type Reading = 'str' | 'int' | 'bool' | 'text';
+/** How a record reads one key: a string, an integer, a boolean, any scalar as its text, or that text with "null" for none. */
+export type Reading = 'str' | 'int' | 'bool' | 'text' | 'value';
 
 /** A record's members in the server's order: field name, JSON key, reading. */
 export type MemberTable = readonly (readonly [string, string, Reading])[];
 
 type ValueOf<R extends Reading> = R extends 'int' ? number : R extends 'bool' ? boolean : string;
+type FieldOf<R extends Reading> = R extends 'value' ? string : ValueOf<R> | null;
 
 /** The fields a member table gives, each null when its key is missing or null. */
-export type FieldsOf<T extends MemberTable> = { readonly [M in T[number] as M[0]]: ValueOf<M[2]> | null };
+export type FieldsOf<T extends MemberTable> = { readonly [M in T[number] as M[0]]: FieldOf<M[2]> };
 
 function readMember(r: JsonReader, key: string, reading: Reading) {
+  if (reading === 'value') return r.text(key) ?? 'null';
   return reading === 'str' ? r.str(key) : reading === 'int' ? r.int(key) : reading === 'bool' ? r.bool(key) : r.text(key);
 }
 

@@ -1,9 +1,10 @@
 import { jsonReply, type Family } from '../../api';
 import { defaultRules, monthCounts, type DashboardData } from '../../fixtures/dashboard';
-import { approvedOvertime, gridDays, ruleDays } from '../../fixtures/day_lists';
+import { approvedOvertime, calendarDays, gridDays, ruleDays } from '../../fixtures/day_lists';
 import type { DemoState } from '../../state';
 
 const paths = {
+  calendar: 'mobile/FrmAttendanceDetail/GetfrmAttendanceDetailList',
   approved: 'api/myattendance/GetOTApprovedListForDetail',
   historyApproved: 'api/myattendance/GetOTApprovedListForDetail_Filter',
   history: 'api/myattendance/GetAttendanceHistoryReportForDetail_Filter',
@@ -15,7 +16,7 @@ const paths = {
 
 const dataOf = (state: DemoState): DashboardData => state.scenario.data.dashboard ?? {};
 
-/** A picked month's counts, its approved overtime, every calculated day of a month behind the tiles, and the days of a custom rule. */
+/** A picked month's counts, its calendar, its approved overtime, every calculated day of a month behind the tiles, and the days of a custom rule. */
 export const dashboardDayListsFamily: Family = {
   name: 'dashboard-day-lists',
   register(routes, { state }) {
@@ -29,6 +30,10 @@ export const dashboardDayListsFamily: Family = {
         return jsonReply(200, { data: gridDays(currentMonth, new Date()) });
       });
     }
+    routes.signedIn('POST', paths.calendar, ({ body }) => {
+      const { CurrentMonth } = body({ CurrentMonth: 'str' });
+      return jsonReply(200, { data: calendarDays(CurrentMonth, new Date()) });
+    });
     for (const path of [paths.approved, paths.historyApproved]) {
       routes.signedIn('POST', path, ({ body }) => {
         const { CustomDate } = body({ CustomDate: 'str' });

@@ -2,6 +2,7 @@ import { lazyScreen } from '../../../lib/navigation/lazy_screen';
 import { Arg, repositoryBacked, route, withoutRepository, type RouteEntry } from '../../../lib/navigation/route_table';
 import { Rule } from '../../../models/attendance_history_model';
 import { ApiService } from '../../../utils/services/api_service';
+import { AttendanceCalendarBloc, AttendanceCalendarRepoImpl } from '../../attendance_calendar/bloc/attendance_calendar_bloc';
 import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_setting/attendance_history_filter_repo';
 import { AttendanceHistoryFilterBloc } from '../../attendance_history_setting/bloc/attendance_history_filter_bloc';
 import { AttendanceHistoryArguments, RuleArguments } from '../../attendance_history_setting/models/history_arguments';
@@ -27,9 +28,11 @@ const BirthdayPage = lazyScreen(() => import('../birthday/birthday_page'), (m) =
 const GridOtDetail = lazyScreen(() => import('../ot_lists/grid_ot_detail'), (m) => m.GridOtDetail);
 const AttendanceHistoryOtDetailFilter = lazyScreen(() => import('../ot_lists/grid_ot_detail'), (m) => m.AttendanceHistoryOtDetailFilter);
 
+const AttendanceCalendar = lazyScreen(() => import('../../attendance_calendar/screens/attendance_calendar'), (m) => m.AttendanceCalendar);
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The birthday page, the attendance history, and the tile, custom rule and approved overtime lists of the dashboard and of the history. */
+/** The birthday page, the attendance history and calendar, and the tile, custom rule and approved overtime lists of the dashboard and of the history. */
 export const dayListRoutes: readonly RouteEntry[] = [
   route({
     name: 'birthdayPage',
@@ -52,6 +55,11 @@ export const dayListRoutes: readonly RouteEntry[] = [
     argument: Arg.record(AttendanceHistoryArguments),
     screen: (argument) => AttendanceHistoryFilterDetail({ kind: argument.type, month: argument.month }),
     holders: [repositoryBacked(AttendanceHistoryDetailFilterBloc, AttendanceHistoryDetailFilterRepoImpl, () => new ApiService())],
+  }),
+  route({
+    name: 'attendanceCalendar',
+    screen: () => AttendanceCalendar({}),
+    holders: [repositoryBacked(AttendanceCalendarBloc, AttendanceCalendarRepoImpl, () => new ApiService())],
   }),
   route({
     name: 'gridOTDetail',
