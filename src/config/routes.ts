@@ -243,7 +243,6 @@ const table: readonly RouteEntry[] = [
     argument: Arg.whole((value: unknown): value is object => typeof value === 'object' && value !== null, 'a leave approval argument'),
     screen: () => PendingRoutePage({ titleKey: 'leaveApprove', testId: 'leave_approve_detail' }),
   }),
-  route({ name: 'whatsNewList', screen: () => PendingRoutePage({ titleKey: 'news', testId: 'whats_new_list' }) }),
   route({
     name: 'whatsNewList',
     screen: () => WhatsNewsListScreen({}),
