@@ -29,9 +29,12 @@ describe('notification inbox', () => {
     expect(bodies(paths.list)).toEqual(['{"Cur_Row":1,"limitRow":10}']);
     expect(await inbox.shownIds()).toHaveLength(10);
 
-    // N-0001 is an unread "Leave Approve"; its screen opens once leave approvals are in the route table.
+    // N-0001 is an unread "Leave Approve": marked read, and the leave approval's page opens.
     await inbox.row('N-0001').click();
     await expect.poll(() => bodies(paths.markRead)).toEqual(['{"NotiID":"N-0001"}']);
+    await expect.poll(() => topRoute(page)).toBe('leaveApproveDetail');
+    await page.getByTestId('leave_approve_detail.back.button').click();
+    await expect.poll(() => topRoute(page)).toBe('notification');
     // N-0002 is a read "Birthday Notification": nothing opens and nothing is marked.
     await inbox.row('N-0002').click();
     await expect.poll(() => topRoute(page)).toBe('notification');
