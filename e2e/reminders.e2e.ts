@@ -61,7 +61,7 @@ describe('reminders', () => {
     await expect.poll(() => topRoute(page)).toBe('reminderList');
     expect(bodies(remove)).toEqual(['{"alarmidval":"ALM-0008"}']);
     await expect.poll(() => bodies(list)).toHaveLength(2);
-    expect(await reminders.rows.count()).toBe(3);
+    await expect.poll(() => reminders.rows.count()).toBe(3);
     expect(alarmsInRun(server.state, 'corvane', 'E001')).toHaveLength(3);
   });
 });
