@@ -17,21 +17,21 @@ const readers: Record<Kind, (reader: JsonReader, key: string) => unknown> = {
   scalarText: (r, key) => r.text(key) ?? 'null',
 };
 
-/** Every field of the spec read from the object; a present key of another type throws ReplyError. */
+/** Every field of the field table read from the object; a present key of another type throws ReplyError. */
 export function readSpecFields<S extends FieldSpec>(spec: S, reader: JsonReader): FieldsOf<S> {
   const fields: Record<string, unknown> = {};
   for (const [name, [key, kind]] of Object.entries(spec)) fields[name] = readers[kind](reader, key);
   return fields as FieldsOf<S>;
 }
 
-/** The fields under the server's keys, in the spec's order, nulls included. */
+/** The fields under the server's keys, in the field table's order, nulls included. */
 export function writeSpecFields<S extends FieldSpec>(spec: S, fields: FieldsOf<S>): Record<string, unknown> {
   const json: Record<string, unknown> = {};
   for (const [name, [key]] of Object.entries(spec)) json[key] = fields[name as keyof S];
   return json;
 }
 
-/** A record class whose instances carry the spec's fields and write them back with `toJson`. */
+/** A record class whose instances carry the field table's fields and write them back with `toJson`. */
 export function specRecord<S extends FieldSpec>(spec: S) {
   return class {
     constructor(fields: FieldsOf<S>) {
