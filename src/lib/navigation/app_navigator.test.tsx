@@ -93,6 +93,18 @@ describe('AppNavigator', () => {
     expect(screen.queryByTestId('approveDetail.screen')).toBeNull();
   });
 
+  it('unmounts a popped page even when its timer fires before the clock reaches the end of the slide', async () => {
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('approveDetail'));
+    await advance(transitionMs.bottomToTop);
+
+    act(() => navigator.pop());
+    // Timers may run a little early against Date.now(); the page must not stay half-gone.
+    vi.setSystemTime(Date.now() - 5);
+    await advance(transitionMs.bottomToTop);
+    expect(screen.queryByTestId('approveDetail.screen')).toBeNull();
+  });
+
   it('gives a pushing screen the result the pushed page pops with', async () => {
     const navigator = startNavigator();
     let result: Promise<unknown> | undefined;

@@ -23,7 +23,12 @@ function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
   useEffect(() => {
     const deadline = nextDeadline(entries);
     if (deadline === undefined) return;
-    const timer = setTimeout(() => setEntries((prev) => settle(prev, Date.now())), Math.max(0, deadline - Date.now()));
+    // A timer can run a millisecond or two before Date.now() reaches its deadline: settle at the deadline at least,
+    // or nothing would change and no later timer would come.
+    const timer = setTimeout(
+      () => setEntries((prev) => settle(prev, Math.max(Date.now(), deadline))),
+      Math.max(0, deadline - Date.now()),
+    );
     return () => clearTimeout(timer);
   }, [entries]);
 
