@@ -14,6 +14,8 @@ import { BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from './behalf_
 const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
 const requests = () => session.bodiesTo('api/AttendanceRequest/GetEmployeeLists');
 const photoRequests = () => session.bodiesTo('mobile/File/GetEmployeeImage');
+// A closed picker's last photo request can still reach the server in the next test: count only this test's rows.
+const photoRequestsFor = (...keys: string[]) => photoRequests().filter((body: { Val: string }) => keys.includes(body.Val));
 const body = (Cur_Row: number, EmployeeName: string, RequestPage = 3) => ({ Cur_Row, limitRow: 10, RequestPage, EmployeeName });
 const defaultPhoto = `data:image/png;base64,${readFileSync('public/assets/images/maleDefault.png').toString('base64')}`;
 const team = subordinatesOf('corvane', 'E002');
@@ -144,7 +146,10 @@ describe('BehalfDialog.showSubsDialog', () => {
   it('closes with the tapped subordinate, and with nothing on a tap outside', async () => {
     const picked = await open();
     type('Nilar');
-    fireEvent.click(await screen.findByRole('button', { name: 'Nilar Soe' }));
+    const row = await screen.findByRole('button', { name: 'Nilar Soe' });
+    // Her photo's request lands before the picker closes, not in the next test's server log.
+    await waitFor(() => expect(photoRequestsFor('VS3014')).toEqual([{ Val: 'VS3014' }]));
+    fireEvent.click(row);
     await expect(picked.closed).resolves.toEqual(new BehalfRequestModel('VS3014', 3014, 'Nilar Soe', 'Software Engineer'));
 
     const dismissed = await open();
@@ -156,7 +161,7 @@ describe('BehalfDialog.showSubsDialog', () => {
     await open();
     type('Thant');
     await screen.findByRole('button', { name: 'Thant Zin Oo' });
-    await waitFor(() => expect(photoRequests()).toEqual([{ Val: 'VS3017' }]));
+    await waitFor(() => expect(photoRequestsFor('VS3017')).toEqual([{ Val: 'VS3017' }]));
   });
 });
 

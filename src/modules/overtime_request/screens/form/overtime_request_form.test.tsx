@@ -156,6 +156,8 @@ describe('the outcome of a save', () => {
       await saveAndSettle();
       fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
       await waitFor(() => expect(navigator.state.routes).toHaveLength(1));
+      // The success dialog is gone before the second save's dialog is looked for.
+      await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
       cleanup();
       await openForm('same run');
       await pickRange('21:10');
