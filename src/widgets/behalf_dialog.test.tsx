@@ -15,7 +15,7 @@ const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: '
 const requests = () => session.bodiesTo('api/AttendanceRequest/GetEmployeeLists');
 const photoRequests = () => session.bodiesTo('mobile/File/GetEmployeeImage');
 // A closed picker's last photo request can still reach the server in the next test: count only this test's rows.
-const photoRequestsFor = (...keys: string[]) => photoRequests().filter((body: { Val: string }) => keys.includes(body.Val));
+const photoRequestsFor = (...keys: string[]) => (photoRequests() as { Val: string }[]).filter((body) => keys.includes(body.Val));
 const body = (Cur_Row: number, EmployeeName: string, RequestPage = 3) => ({ Cur_Row, limitRow: 10, RequestPage, EmployeeName });
 const defaultPhoto = `data:image/png;base64,${readFileSync('public/assets/images/maleDefault.png').toString('base64')}`;
 const team = subordinatesOf('corvane', 'E002');
