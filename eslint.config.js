@@ -56,12 +56,13 @@ export default tseslint.config(
     },
   },
   {
-    // Views render state and add events; the web API client is composed in *_holders.ts or the route table.
+    // Views render state and add events; the web API client is composed in *_holders.ts or a route's *_route_pages.tsx.
     files: ['src/**/*.tsx', 'src/modules/*/screens/**', 'src/modules/*/widgets/**', 'src/widgets/**'],
     ignores: [
       'src/platform/**',
       'src/lib/**',
       '**/*_holders.ts',
+      '**/*_route_pages.tsx',
       '**/{bloc,cubit,*_bloc,repo,repository,repositories,reposistory}/**',
       ...tests,
     ],

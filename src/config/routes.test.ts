@@ -274,18 +274,23 @@ function approval(): OtaApprovePostModel {
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;
 
-/** The holder classes a generated page is wrapped in, outermost first. */
-function holderClassesOf(page: unknown): unknown[] {
-  if (!isValidElement(page) || page.type !== MultiBlocProvider) return [];
-  return (page as ProvidedPage).props.providers.map((provider) => provider.type);
+/** A page whose screen and holders load with its chunk. */
+type LazyPageType = { load?: () => Promise<{ holders?: readonly BlocProviderSpec[] }> };
+
+/** The holder classes a generated page is wrapped in, outermost first, its chunk loaded when it has one. */
+async function holderClassesOf(page: unknown): Promise<unknown[]> {
+  if (!isValidElement(page)) return [];
+  if (page.type === MultiBlocProvider) return (page as ProvidedPage).props.providers.map((provider) => provider.type);
+  const lazy = (page.type as LazyPageType).load;
+  return lazy ? ((await lazy()).holders ?? []).map((provider) => provider.type) : [];
 }
 
 describe('the route table', () => {
-  it.each(rows)('$name: $transition transition, its holders in order, only the arguments of its kind', ({ name, transition, accepts, refuses, holders }) => {
+  it.each(rows)('$name: $transition transition, its holders in order, only the arguments of its kind', async ({ name, transition, accepts, refuses, holders }) => {
     for (const argument of accepts) {
       const route = Routes.routeGenerator({ name, arguments: argument });
       expect(route?.transition, `argument ${String(argument)}`).toBe(transition);
-      expect(holderClassesOf(route?.page)).toEqual(holders);
+      expect(await holderClassesOf(route?.page)).toEqual(holders);
     }
     for (const argument of refuses) {
       expect(() => Routes.routeGenerator({ name, arguments: argument }), `argument ${String(argument)}`).toThrow(TypeError);

@@ -51,6 +51,8 @@ export function lazyScreen<M, P extends object>(
       </Suspense>
     );
   }
+  // What the element stands for, for whoever inspects a page without rendering it.
+  LazyScreen.load = (): Promise<ComponentType<P>> => (loaded ? Promise.resolve(loaded) : fetchScreen());
   const render = (props: P) => <LazyScreen {...props} />;
   return Object.assign(render, { preload: () => (loaded ? Promise.resolve() : fetchScreen().then(() => undefined)) });
 }

@@ -115,6 +115,14 @@ export interface RouteRow<A> {
   readonly next?: readonly Preloadable[];
 }
 
+/** A route's screen with its state holders, made in the screen's own chunk so that neither loads before the route opens. */
+export type RoutePage<A> = ((props: { argument: A }) => ReactElement) & { readonly holders: readonly BlocProviderSpec[] };
+
+export function routePage<A>(holders: readonly BlocProviderSpec[], screen: (argument: A) => ReactElement): RoutePage<A> {
+  const page = ({ argument }: { argument: A }) => (holders.length ? createElement(MultiBlocProvider, { providers: holders }, screen(argument)) : screen(argument));
+  return Object.assign(page, { holders });
+}
+
 /** One row of a route table, with its argument kind erased. */
 export interface RouteEntry {
   readonly name: string;
