@@ -74,9 +74,20 @@ try {
     }
     say(`run ${run + 1}/${runs} done`);
   }
-  // First screens against the starter; the check-in tab against an empty tab body of the same run.
-  const baselineOf = (screen: string) =>
-    screen.startsWith('check-in tab') ? samples.get('empty tab (tap to frame)') : ['starter', 'sign-in → home (tap to frame)', 'empty tab (tap to frame)'].includes(screen) ? undefined : samples.get('starter');
+  // First screens against the starter; the dashboard against an empty first tab, the check-in tab against
+  // an empty tab body, both of the same run; the yardsticks themselves against nothing.
+  const yardsticks: Record<string, string | undefined> = {
+    starter: undefined,
+    'sign-in → home (tap to frame)': undefined,
+    'sign-in → empty first tab': undefined,
+    'empty tab (tap to frame)': undefined,
+    'sign-in → dashboard first tab': 'sign-in → empty first tab',
+    'check-in tab (tap to buttons)': 'empty tab (tap to frame)',
+  };
+  const baselineOf = (screen: string) => {
+    const yardstick = screen in yardsticks ? yardsticks[screen] : 'starter';
+    return yardstick === undefined ? undefined : samples.get(yardstick);
+  };
   say(
     '\n' +
       table(

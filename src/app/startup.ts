@@ -17,19 +17,14 @@ export interface StartupSteps {
  * uncaught rejections, which the crash reporter's handlers record.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
-  await steps.initTranslations();
+  // The reads are independent: made side by side, the first screen waits for the slowest only.
+  const [, mode, remembered] = await Promise.all([steps.initTranslations(), SharedPref.getDarkMode(), isSessionRemembered()]);
   void steps.initNotifications();
-  const mode = await SharedPref.getDarkMode();
 
-  const remembered = await isSessionRemembered();
-  void prefs.setBool('first_run', !remembered);
+  void prefs.setBool('first_run', false);
   void prefs.setBool('initialAppEntry', true);
-
   // The saved password and refresh token survive a restart only in a remembered session.
-  if ((await prefs.getBool('first_run')) ?? true) {
-    void secureStorage.forgetCredentials();
-    void prefs.setBool('first_run', false);
-  }
+  if (!remembered) void secureStorage.forgetCredentials();
 
   steps.render(mode);
   void steps.setupPush();

@@ -1,13 +1,12 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
-import { repositoryBacked, route, singleValue, type RouteEntry } from '../../lib/navigation/route_table';
+import { repositoryBacked, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { AutoLoginBloc } from '../login/bloc/auto_login_bloc';
 import { SignInBloc } from '../login/bloc/sign_in_bloc';
 import { AutoLoginRepoImpl } from '../login/repositories/auto_login_repo';
 import { LoginRepositoryImpl } from '../login/repositories/login_repository';
-import { GenderCubit } from '../profile/cubit/gender_cubit';
-import { MaritalStatusCubit } from '../profile/cubit/marital_status_cubit';
-import { TitleCubit } from '../profile/cubit/title_cubit';
+
+const PersonalInformationPage = lazyScreen(() => import('./enrol_route_pages'), (m) => m.PersonalInformationRoutePage);
 
 /** The self-enrolment routes: none takes an argument, all use the platform's page transition. */
 export const enrolRoutes: readonly RouteEntry[] = [
@@ -31,11 +30,7 @@ export const enrolRoutes: readonly RouteEntry[] = [
     name: 'rejectAccessAccount',
     screen: lazyScreen(() => import('./screens/rejected_access_account_screen'), (m) => m.RejectedAccessAccountScreen),
   }),
-  route({
-    name: 'personalInformation',
-    screen: lazyScreen(() => import('./screens/personal_information_screen'), (m) => m.PersonalInformationScreen),
-    holders: [singleValue(TitleCubit, 'Mr'), singleValue(MaritalStatusCubit, 'single'), singleValue(GenderCubit, 'Male')],
-  }),
+  route({ name: 'personalInformation', screen: () => PersonalInformationPage({ argument: undefined }) }),
   route({
     name: 'personalInformationSecond',
     screen: lazyScreen(() => import('./screens/personal_information_second_screen'), (m) => m.PersonalInformationSecondScreen),

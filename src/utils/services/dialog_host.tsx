@@ -1,12 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { navigatorKey } from '../../lib/navigation/navigator_key';
 import { dialogEnterAnimation, dialogLeaveAnimation } from './dialog_animations';
+import { defineModalElement } from './overlay_elements';
 import './dialog.css';
-
-defineModal();
 
 export type CloseDialog<T> = (result?: T) => void;
 
@@ -53,14 +51,16 @@ export function showDialog<T = void>(
 ): Promise<T | undefined> {
   const host = document.createElement('div');
   const root = createRoot(host);
-  const modal = modalController.create({
-    component: host,
-    backdropDismiss: options.barrierDismissible,
-    cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
-    enterAnimation: dialogEnterAnimation,
-    leaveAnimation: dialogLeaveAnimation,
-    htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
-  });
+  const modal = defineModalElement().then(() =>
+    modalController.create({
+      component: host,
+      backdropDismiss: options.barrierDismissible,
+      cssClass: ['app-dialog', ...[options.cssClass ?? []].flat()],
+      enterAnimation: dialogEnterAnimation,
+      leaveAnimation: dialogLeaveAnimation,
+      htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
+    }),
+  );
   const presented = modal.then((m) =>
     m.present().then(() => {
       // The content is drawn by now: without a given name, the overlay takes the dialog's title.
@@ -70,23 +70,34 @@ export function showDialog<T = void>(
     }),
   );
 
+  // Its failure is the caller's, through the promise returned below.
+  presented.catch(() => undefined);
+
   const entry: OpenDialog = {
     close(result) {
       if (!remove(entry)) return;
       // Dismissing before the overlay has finished appearing would be ignored, so wait for it.
-      void presented.then((m) => m.dismiss(result));
+      void presented.then((m) => m.dismiss(result), () => undefined);
     },
   };
   openDialogs.push(entry);
   const close = entry.close as CloseDialog<T>;
   root.render(<CloseContext.Provider value={entry.close}>{builder(close)}</CloseContext.Provider>);
 
-  return modal.then(async (m) => {
-    const { data } = await m.onDidDismiss<T>();
-    remove(entry);
-    root.unmount();
-    return data;
-  });
+  return modal.then(
+    async (m) => {
+      const { data } = await m.onDidDismiss<T>();
+      remove(entry);
+      root.unmount();
+      return data;
+    },
+    (error: unknown) => {
+      // No overlay came up (its chunk could not be fetched): nothing is left counted as open.
+      remove(entry);
+      root.unmount();
+      throw error;
+    },
+  );
 }
 
 function remove(entry: OpenDialog): boolean {

@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { AppTheme } from '../../config/app_theme';
+import { defineAlertElement } from './overlay_elements';
 import './session_expired_dialog.css';
 
 /** Presents the "Session Expired" dialog; resolves when the user has closed it. */
@@ -11,7 +11,7 @@ export interface SessionExpiredPresenter {
 /** An Ionic alert that only its "OK" button closes. */
 export const ionicSessionExpiredPresenter: SessionExpiredPresenter = {
   async showSessionExpired(message) {
-    defineAlert();
+    await defineAlertElement();
     const alert = await alertController.create({
       header: 'Session Expired',
       message,
