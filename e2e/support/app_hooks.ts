@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PrefKey, PrefValue } from '../../src/config/pref_keys';
-import type { TestHooks } from '../../src/app/test_hooks';
+import type { SeededPreferences, TestHooks } from '../../src/app/test_hooks';
 
 /** The flows' build installs its test hooks before its first screen. */
 async function hooksReady(page: Page): Promise<void> {
@@ -17,6 +17,12 @@ export async function openRoute(page: Page, name: string): Promise<void> {
 export async function routeNames(page: Page): Promise<ReturnType<TestHooks['routeNames']>> {
   await hooksReady(page);
   return page.evaluate(() => window.corvaneTestHooks!.routeNames());
+}
+
+/** Stores preferences in the running app, as an earlier run would have left them. */
+export async function storePreferences(page: Page, values: SeededPreferences): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((stored) => window.corvaneTestHooks!.setPreferences(stored), values);
 }
 
 /** A preference as the app reads it; null when absent. */

@@ -3,7 +3,7 @@ import { afterAll, afterEach, expect, inject } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../server/app';
 import type { SeededPreferences } from '../../src/app/test_hooks';
 import { buildDefaults } from '../../src/constants/build_defaults';
-import { topRoute } from './app_hooks';
+import { storePreferences, topRoute } from './app_hooks';
 import { chromiumArgs, findChromium, phoneContext } from './chromium';
 import { roads, signInAs, waitLong, type Locale } from './roads';
 import { scenarioUser, type SignedInScenario } from './scenario_users';
@@ -32,6 +32,8 @@ export interface SessionOptions {
   /** The browser's language, and the language chosen on the way to sign-in. */
   locale?: Locale;
   device?: DeviceSettings;
+  /** With `signedIn`: leaves the dashboard's guided tour armed, as validating the tenant does; off by default. */
+  tour?: boolean;
 }
 
 let browser: Browser | undefined;
@@ -80,6 +82,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     if (signedIn) {
       const user = scenarioUser(signedIn);
       await roads.validateTenant(page, user.tenantCode, locale);
+      if (!options.tour) await storePreferences(page, { showCase: false });
       await signInAs(page, user, { rememberMe: options.rememberMe });
       await roads.home(page);
     } else if (tenant) {

@@ -18,6 +18,8 @@ export interface TestHooks {
   routeNames(): (string | null)[];
   /** A preference as the application reads it; null when absent. */
   preference(key: PrefKey): Promise<PrefValue<PrefKey> | null>;
+  /** Stores preferences as an earlier run would have. */
+  setPreferences(values: SeededPreferences): void;
   /** Switches the browser's stand-in Bluetooth adapter; resolves with how often its settings were opened. */
   bluetooth(state?: AdapterState): Promise<number>;
   /** The ids of the local notifications scheduled now, in the order first scheduled. */
@@ -56,6 +58,7 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
     },
     routeNames: () => (navigatorKey.currentState?.routes ?? []).map((route) => route.settings.name ?? null),
     preference: async (key) => (await prefs.read(key, PrefKeys[key])) ?? null,
+    setPreferences: seed,
     async bluetooth(state) {
       const scanner = await beaconScanner();
       if (!(scanner instanceof MemoryBeaconScanner)) throw new Error('Not the stand-in Bluetooth adapter.');

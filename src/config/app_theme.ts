@@ -99,6 +99,8 @@ const lightPalette = {
   dayOffDay: c('#00BCD4'),
   dayRed: c('#F44336'),
   birthdayRing: c('#153D9B'),
+  /** The guided tour's Next button, under white text. */
+  tourNext: c('#C62828'),
 };
 
 type AppPalette = Record<keyof typeof lightPalette, HexColor>;

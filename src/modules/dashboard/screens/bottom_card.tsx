@@ -11,6 +11,7 @@ import { AttendanceCountBloc, AttendanceCountInitial, AttendanceCountLoading, At
 import { countText, hasReducedView, OVERTIME_TILE } from '../count_tiles';
 import { attendanceCountHolder } from '../dashboard_holders';
 import { BarIndicator } from './bar_indicator';
+import { useDashboardTour } from '../tour/dashboard_tour';
 import { openRoute } from './open_route';
 
 /** How far the handle is dragged to open or close the panel. */
@@ -107,6 +108,7 @@ function CountPanel({ heights, monthText, customerUrl }: { heights: PanelHeights
   const arrow = useBloc(ArrowCubit);
   const open = useBlocState(ArrowCubit);
   const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
+  const tour = useDashboardTour();
   const toggle = () => (open ? arrow.panelClosed() : arrow.panelOpened());
   // A drag up opens the panel and a drag down closes it; the click that ends a drag does nothing more.
   const dragHandlers = {
@@ -128,7 +130,7 @@ function CountPanel({ heights, monthText, customerUrl }: { heights: PanelHeights
   };
   return (
     <section className={`count-panel${open ? ' count-panel--open' : ''}`} style={{ height: open ? heights.open : heights.base - 30 }} data-testid="dashboard.count_panel">
-      <button type="button" className="count-panel__handle" aria-label={t(open ? 'closeSummary' : 'swiptUpToViewDashboard')} aria-expanded={open} data-testid="dashboard.count_panel.toggle" {...dragHandlers}>
+      <button ref={tour?.targetRef('summaryKey')} type="button" className="count-panel__handle" aria-label={t(open ? 'closeSummary' : 'swiptUpToViewDashboard')} aria-expanded={open} data-testid="dashboard.count_panel.toggle" {...dragHandlers}>
         <BarIndicator />
         {!open && <span className="count-panel__hint">{t('swiptUpToViewDashboard')}</span>}
       </button>

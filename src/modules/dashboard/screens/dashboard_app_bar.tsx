@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { AppBarNotificationBell } from '../../../widgets/notification_bell/notification_bell';
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess, TapProfileImgEvent } from '../bloc/profile_img_bloc/profile_img_bloc';
+import { useDashboardTour } from '../tour/dashboard_tour';
 import type { DashboardUser } from './use_dashboard_start';
 import { openRoute } from './open_route';
 
@@ -36,7 +37,15 @@ export function DashboardAppBar({ user }: { user: DashboardUser | undefined }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const photo = useBloc(ProfileImgBloc);
-  const openProfile = () => void openRoute(navigator, 'userProfile').then(() => photo.add(new TapProfileImgEvent()));
+  const tour = useDashboardTour();
+  const openProfile = () => {
+    tour?.close();
+    void openRoute(navigator, 'userProfile').then(() => photo.add(new TapProfileImgEvent()));
+  };
+  const openNews = () => {
+    tour?.close();
+    void openRoute(navigator, 'whatsNewList');
+  };
   return (
     <IonHeader className="dashboard-bar ion-no-border">
       <IonToolbar>
@@ -53,7 +62,7 @@ export function DashboardAppBar({ user }: { user: DashboardUser | undefined }) {
             </p>
           </div>
           <IonButtons className="dashboard-bar__actions">
-            <button type="button" className="dashboard-bar__news" aria-label={t('news')} data-testid="dashboard.news.button" onClick={() => void openRoute(navigator, 'whatsNewList')}>
+            <button type="button" className="dashboard-bar__news" aria-label={t('news')} data-testid="dashboard.news.button" onClick={openNews}>
               <IonIcon icon={newspaperOutline} aria-hidden="true" />
             </button>
             <AppBarNotificationBell />

@@ -2,14 +2,16 @@ import { IonIcon } from '@ionic/react';
 import { fingerPrint, logInOutline, logOutOutline, phonePortraitOutline, timeOutline } from 'ionicons/icons';
 import type { Objresponse } from '../../../models/attendance_history_model';
 import { isHolidayCard, pressSource, statusChips, timeParts } from '../day_rules';
+import { useDashboardTour } from '../tour/dashboard_tour';
+import type { TourKey } from '../tour/tour_steps';
 
-function PressRow({ kind, machine, time, planned }: { kind: 'in' | 'out'; machine: string; time: string | null; planned: string | null }) {
+function PressRow({ kind, machine, time, planned, tourRef }: { kind: 'in' | 'out'; machine: string; time: string | null; planned: string | null; tourRef?: (element: HTMLElement | null) => void }) {
   const source = pressSource(machine);
   const pressed = (time ?? '') !== '';
   const [first, last] = timeParts(pressed ? time : planned);
   const icon = source === 'fingerprint' ? fingerPrint : source === 'device' ? phonePortraitOutline : kind === 'in' ? logInOutline : logOutOutline;
   return (
-    <div className="day-card__row" data-testid={`dashboard.day_card.check_${kind}`}>
+    <div ref={tourRef} className="day-card__row" data-testid={`dashboard.day_card.check_${kind}`}>
       <IonIcon className={`day-card__icon${source === 'none' ? ' day-card__icon--none' : ''}`} icon={icon} aria-hidden="true" data-source={source} />
       <span className={`day-card__time day-card__time--${pressed ? kind : 'planned'}`}>
         <span>{first}</span> <span>{last}</span>
@@ -20,11 +22,14 @@ function PressRow({ kind, machine, time, planned }: { kind: 'in' | 'out'; machin
 }
 
 /** One day: its status chips, shift and times, or the holiday picture on a holiday without attendance. */
-export function DayCard({ day }: { day: Objresponse }) {
+export function DayCard({ day, tourTargets = false }: { day: Objresponse; tourTargets?: boolean }) {
+  const tour = useDashboardTour();
+  // Only the shown card's parts are the tour's targets.
+  const target = (key: TourKey) => (tourTargets ? tour?.targetRef(key) : undefined);
   if (isHolidayCard(day)) {
     return (
       <div className="day-card day-card--holiday" data-testid="dashboard.day_card.holiday">
-        <div className="day-card__holiday-picture" aria-hidden="true" />
+        <div ref={target('holidayKey')} className="day-card__holiday-picture" aria-hidden="true" />
         <p className="day-card__holiday-name" data-testid="dashboard.day_card.holiday_name">
           {day.gazette === '' ? 'Have A Nice Holiday!' : day.gazette}
         </p>
@@ -33,7 +38,7 @@ export function DayCard({ day }: { day: Objresponse }) {
   }
   return (
     <div className="day-card" data-testid="dashboard.day_card">
-      <ul className="day-card__chips" data-testid="dashboard.day_card.chips">
+      <ul ref={target('rulesKey')} className="day-card__chips" data-testid="dashboard.day_card.chips">
         {statusChips(day).map((chip) => (
           <li key={chip.text} className="day-card__chip" data-testid="dashboard.day_card.chip">
             <span className="day-card__chip-dot" style={{ background: chip.color.toCss() }} aria-hidden="true" />
@@ -41,13 +46,13 @@ export function DayCard({ day }: { day: Objresponse }) {
           </li>
         ))}
       </ul>
-      <div className="day-card__row" data-testid="dashboard.day_card.shift">
+      <div ref={target('shiftKey')} className="day-card__row" data-testid="dashboard.day_card.shift">
         <IonIcon className="day-card__icon" icon={timeOutline} aria-hidden="true" />
         <span className="day-card__shift">{day.shiftName}</span>
         <span className="day-card__label">SHIFT</span>
       </div>
-      <PressRow kind="in" machine={day.machineName} time={day.inTime} planned={day.shiftIn} />
-      <PressRow kind="out" machine={day.outMachineName} time={day.outTime} planned={day.shiftOut} />
+      <PressRow kind="in" machine={day.machineName} time={day.inTime} planned={day.shiftIn} tourRef={target('checkInKey')} />
+      <PressRow kind="out" machine={day.outMachineName} time={day.outTime} planned={day.shiftOut} tourRef={target('checkOutKey')} />
     </div>
   );
 }

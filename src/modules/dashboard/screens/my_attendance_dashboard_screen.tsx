@@ -10,6 +10,7 @@ import { onReminderState } from '../dashboard_reminders';
 import { panelHeights } from '../day_rules';
 import { DashboardAppBar } from './dashboard_app_bar';
 import { DashboardLoading } from './dashboard_loading';
+import { DashboardTour } from '../tour/dashboard_tour';
 import { useDashboardStart } from './use_dashboard_start';
 import './dashboard.css';
 
@@ -28,6 +29,14 @@ function useScreenHeight(): number {
 
 /** The employee's attendance tab: the app bar over the tabs the menu grants, the first being the month's days. */
 export function MyAttendanceDashboardScreen() {
+  return (
+    <DashboardTour>
+      <DashboardBody />
+    </DashboardTour>
+  );
+}
+
+function DashboardBody() {
   const { t } = useTranslation();
   const { monthText, startDay, user } = useDashboardStart();
   const read = useBlocState(GetTabsBloc);

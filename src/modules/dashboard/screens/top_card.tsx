@@ -4,7 +4,8 @@ import { currentLocale } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import type { Objresponse } from '../../../models/attendance_history_model';
 import { ChangeCalcendarEvent, ChangeCalcendarState, SelectDateBloc } from '../bloc/select_date_bloc/select_date_bloc';
-import { calculatePageIndex, dayDate, getFirstDateIndex } from '../day_rules';
+import { calculatePageIndex, dayDate, getFirstDateIndex, isHolidayCard } from '../day_rules';
+import { useDashboardTour } from '../tour/dashboard_tour';
 import { DayCard } from './day_card';
 import { WeekStrip } from './week_strip';
 
@@ -25,6 +26,13 @@ export function TopCard({ days, isBirthday, startDay }: TopCardProps) {
   const [page, setPage] = useState(days.length - 1);
   const shownPage = useRef(page);
   const drag = useRef<{ x: number; moved: number } | undefined>(undefined);
+  const tour = useDashboardTour();
+
+  // Each day card shown starts the guided tour while it is armed, once the card is drawn.
+  const shownDay = days[page];
+  useEffect(() => {
+    if (shownDay) tour?.dayShown(isHolidayCard(shownDay));
+  }, [shownDay, tour]);
 
   // The strip follows the pagers.
   useEffect(() => {
@@ -62,6 +70,7 @@ export function TopCard({ days, isBirthday, startDay }: TopCardProps) {
         </p>
       )}
       <WeekStrip
+        rootRef={tour?.targetRef('weekKey')}
         firstDay={first < 0 ? new Date() : dayDate(days[first])}
         lastDay={new Date()}
         focusedDay={selected.focusedDay}
@@ -83,7 +92,7 @@ export function TopCard({ days, isBirthday, startDay }: TopCardProps) {
         <div className="top-card__track" style={{ transform: `translateX(${-page * 100}%)` }}>
           {days.map((each, i) => (
             <div key={i} className="top-card__page" inert={i !== page} aria-hidden={i !== page}>
-              <DayCard day={each} />
+              <DayCard day={each} tourTargets={i === page} />
             </div>
           ))}
         </div>

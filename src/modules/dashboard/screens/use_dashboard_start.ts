@@ -16,6 +16,7 @@ import { ChangeCalcendarEvent, SelectDateBloc } from '../bloc/select_date_bloc/s
 import { rearmStoredReminders } from '../dashboard_reminders';
 import { birthdayPageDue, isBirthdayOn, monthTextOf } from '../day_rules';
 import { cycleUpdateNotice } from '../update_notice_cycle';
+import { useDashboardTour } from '../tour/dashboard_tour';
 import { openRoute } from './open_route';
 import { showUpdateNotice } from './update_notice';
 
@@ -43,6 +44,7 @@ export function useDashboardStart() {
   const strip = useBloc(SelectDateBloc);
   const alarms = useBloc(GetAlarmBloc);
   const navigator = useNavigator();
+  const tour = useDashboardTour();
   const [started] = useState(() => new Date());
   const monthText = monthTextOf(started);
   const [user, setUser] = useState<DashboardUser>();
@@ -59,6 +61,7 @@ export function useDashboardStart() {
       setUser(read);
       if (birthdayPageDue(read.isBirthday, await SharedPref.getData('lastShowBd'), started)) {
         void prefs.setString('lastShowBd', lastShownText(new Date()));
+        tour?.close();
         openRoute(navigator, 'birthdayPage');
       }
       setUpdateMessage((await SharedPref.getData('message')) ?? '');

@@ -9,13 +9,15 @@ export interface WeekStripProps {
   focusedDay: Date;
   selectedDay: Date;
   onSelect?: (day: Date) => void;
+  /** Given the strip's element, for the guided tour. */
+  rootRef?: (element: HTMLElement | null) => void;
 }
 
 const weekOf = (day: Date) => startOfWeek(day, { weekStartsOn: 1 });
 const SWIPE_PX = 40;
 
 /** One week, Monday first, of the days from `firstDay` to `lastDay`; a swipe shows the week before or after. */
-export function WeekStrip({ firstDay, lastDay, focusedDay, selectedDay, onSelect }: WeekStripProps) {
+export function WeekStrip({ firstDay, lastDay, focusedDay, selectedDay, onSelect, rootRef }: WeekStripProps) {
   const [shownWeek, setShownWeek] = useState(() => weekOf(focusedDay));
   const [focusedWeek, setFocusedWeek] = useState(shownWeek);
   const drag = useRef<number | undefined>(undefined);
@@ -33,6 +35,7 @@ export function WeekStrip({ firstDay, lastDay, focusedDay, selectedDay, onSelect
   const days = Array.from({ length: 7 }, (_, i) => addDays(shownWeek, i));
   return (
     <div
+      ref={rootRef}
       className="week-strip"
       data-testid="dashboard.week_strip"
       onPointerDown={(event) => (drag.current = event.clientX)}
