@@ -37,6 +37,8 @@ export async function walkFirstStart(browser: Browser, app: Site, tenant: string
     await page.locator(byTestId('verify_customer.urlTf.input')).fill(tenant);
     await page.locator(byTestId('verify_customer.verifyCusBtn.button')).click();
     await settledOn(page, 'login', 'customerUrl');
+    // The guided tour, which validating the tenant arms, stays off: the figures time the dashboard itself.
+    await page.evaluate(() => localStorage.setItem('corvane.pref.showCase', JSON.stringify({ type: 'flag', value: false })));
     const signIn = await page.context().storageState({ indexedDB: true });
     return { tenantCode, signIn };
   } finally {
