@@ -16,21 +16,30 @@ export interface CheckInPrefs {
 
 export async function readPrefs(): Promise<CheckInPrefs> {
   const flag = async (key: Parameters<typeof SharedPref.get>[0]) => (await SharedPref.get(key)) ?? false;
+  // Read side by side: the buttons wait for all of them.
+  const [useGpsCheckIn, useNormalCheckIn, useBluetoothCheckIn, usePhotoGps, usePhotoNormal, usePhotoBluetooth, userName, allowAttendanceRequest, restrictedSelectShift, mapGroup, cameraGroupValue, userId] =
+    await Promise.all([
+      flag('isUseGPSCheckIn'),
+      flag('isUseNormalCheckIn'),
+      flag('isUseBluetoothCheckIn'),
+      flag('usePhotoGPS'),
+      flag('usePhotoNormal'),
+      flag('usePhotoBluetooth'),
+      SharedPref.getData('userName'),
+      SharedPref.getData('allowAttendancerequest'),
+      SharedPref.getData('RestrictedSelectShift'),
+      SharedPref.getLanguage('mapGroup'),
+      SharedPref.getLanguage('cameraGroupValue'),
+      SharedPref.getData('userID'),
+    ]);
   return {
-    modes: {
-      useGpsCheckIn: await flag('isUseGPSCheckIn'),
-      useNormalCheckIn: await flag('isUseNormalCheckIn'),
-      useBluetoothCheckIn: await flag('isUseBluetoothCheckIn'),
-      usePhotoGps: await flag('usePhotoGPS'),
-      usePhotoNormal: await flag('usePhotoNormal'),
-      usePhotoBluetooth: await flag('usePhotoBluetooth'),
-    },
-    userName: (await SharedPref.getData('userName')) ?? '',
-    allowAttendanceRequest: (await SharedPref.getData('allowAttendancerequest')) ?? '0',
-    restrictedSelectShift: (await SharedPref.getData('RestrictedSelectShift')) ?? '',
-    mapChoice: (await SharedPref.getLanguage('mapGroup')) === 1 ? 1 : 0,
-    cameraChoice: (await SharedPref.getLanguage('cameraGroupValue')) ?? 1,
-    userId: (await SharedPref.getData('userID')) ?? '',
+    modes: { useGpsCheckIn, useNormalCheckIn, useBluetoothCheckIn, usePhotoGps, usePhotoNormal, usePhotoBluetooth },
+    userName: userName ?? '',
+    allowAttendanceRequest: allowAttendanceRequest ?? '0',
+    restrictedSelectShift: restrictedSelectShift ?? '',
+    mapChoice: mapGroup === 1 ? 1 : 0,
+    cameraChoice: cameraGroupValue ?? 1,
+    userId: userId ?? '',
   };
 }
 
