@@ -41,9 +41,13 @@ describe('automatic sign-in at start-up', () => {
     await expect.poll(() => topRoute(page), waitLong).toBe('home');
 
     expect(await recordedTopRoutes(page)).toEqual(['/', 'home']);
-    // The home screen's own requests of the earlier visit may still arrive; the sign-in road's are in order.
+    // The earlier visit's requests may still arrive, its own token renewal among them: from the reload's
+    // token check on, the sign-in road's requests are in order.
     const signInRoad = ['mobile/authenticationtest/authenticatetoken', 'api/token'];
-    expect((await requestedPaths(server, before)).filter((path) => signInRoad.includes(path)).slice(0, 2)).toEqual(signInRoad);
+    const road = (await requestedPaths(server, before)).filter((path) => signInRoad.includes(path));
+    const from = road.indexOf(signInRoad[0]);
+    expect(from).toBeGreaterThanOrEqual(0);
+    expect(road.slice(from, from + 2)).toEqual(signInRoad);
   });
 
   it('with remember-me off, a token expired on the server leads to the sign-in screen, its fields empty', async () => {
