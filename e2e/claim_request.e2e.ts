@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ClaimDialogs, ClaimFilterDrawer, ClaimFormPage, ClaimRequestListPage } from './pages/claim_pages';
 import { AppDatePicker } from './pages/enrol_support';
+import { NotificationPage } from './pages/notification_page';
 import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
@@ -147,5 +148,22 @@ describe('the claim form', () => {
     const sent = await bodies(server, paths.save);
     expect(sent[1]).toMatchObject({ RequestType: 0, ClaimType: 2, ClaimValue: '', LabelIDval: null });
     expect(sent[1].ClaimDate).toBe(sent[1].ClaimToDate);
+  });
+});
+
+describe('a claim opened from the inbox by its id alone', () => {
+  it('is a leave from overtime and updates as one', async () => {
+    const { page, server } = await app.open({ signedIn: 'claims-employee' });
+    await openRoute(page, 'notification');
+    const inbox = new NotificationPage(page);
+    await inbox.row('CLM5001').click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('claimRequestClaimUpdate');
+    const form = new ClaimFormPage(page);
+    await form.update.waitFor(waitLong);
+    // The claim road was taken, yet the form is the leave's: the claim itself says what it is.
+    expect(await form.root.getAttribute('data-kind')).toBe('leave');
+    await form.update.click();
+    await expect.poll(async () => (await bodies(server, 'api/ClaimRequest/UpdateClaimRequest')).length).toBe(1);
+    expect((await bodies(server, 'api/ClaimRequest/UpdateClaimRequest'))[0]).toMatchObject({ ClaimRequestID: 5001, RequestType: 0, ClaimType: 0, LabelID: null, EmployeeId: 'VE1002' });
   });
 });

@@ -41,7 +41,7 @@ interface InboxRun {
 }
 
 const inboxRun = runSlot<InboxRun>('notification-inbox', (scenario) => ({
-  rows: inboxRows(scenario.data.inboxSize ?? (scenario.user.employeeCode === 'E001' ? inboxSizes.employee : 0)),
+  rows: scenario.data.inbox ? [...scenario.data.inbox] : inboxRows(scenario.data.inboxSize ?? (scenario.user.employeeCode === 'E001' ? inboxSizes.employee : 0)),
   deleteAnswer: 'deleted',
   deletes: [],
 }));

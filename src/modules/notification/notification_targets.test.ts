@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inboxRows } from '../../../server/fixtures/notifications';
+import { Routes } from '../../config/routes';
 import { decodeObject } from '../../lib/json/reply';
 import { AnnouncementArguments } from '../announcement/announcement_arguments';
 import { NotificationListModel } from './models/notification_list_model';
@@ -23,7 +24,23 @@ describe('notificationTarget', () => {
     expect(notificationTarget(record(name, type))).toStrictEqual(argument === undefined ? { route } : { route, argument });
   });
 
+  // A route refuses an argument of another kind: each row must open its route, not fail quietly.
+  it.each(routedKinds())('a %s row (Type %s) opens its route with an argument it accepts', (name, type) => {
+    const target = notificationTarget(record(name, type))!;
+    expect(Routes.has(target.route), target.route).toBe(true);
+    expect(Routes.routeGenerator({ name: target.route, arguments: target.argument })?.settings.name).toBe(target.route);
+  });
+
   it.each(['Birthday Notification', 'leave approve', 'Unknown', 'toString'])('%j opens nothing', (name) => {
     expect(notificationTarget(record(name))).toBeUndefined();
   });
 });
+
+/** The kinds of the demo inbox that open a screen whose route is in this build. */
+function routedKinds(): [string, string][] {
+  const kinds = new Map(inboxRows(40).map((row) => [`${row.NotiName}/${row.Type}`, [row.NotiName, row.Type] as [string, string]]));
+  return [...kinds.values()].filter(([name, type]) => {
+    const target = notificationTarget(record(name, type));
+    return target !== undefined && Routes.has(target.route);
+  });
+}

@@ -1,14 +1,14 @@
 import { AnnouncementArguments } from '../announcement/announcement_arguments';
+import { ApproveDetailArgument } from '../attendance_approve/models/attendance_approve_model';
+import { AttendanceRequestArgument } from '../attendance_request/models/attendance_request_records';
+import { ClaimRequestArguments } from '../claim_request/models/claim_model_list';
+import { LeavRequesetArgument } from '../leave_request/models/leav_requeset_argument';
 import type { NotificationListModel } from './models/notification_list_model';
 import {
-  ApproveDetailArgument,
-  AttendanceRequestArgument,
-  ClaimRequestArguments,
   DutySwapApproveArgument,
   DutySwappedListArgument,
   DutySwapRequestArgument,
   LeaveApproveArgument,
-  LeavRequesetArgument,
   OtApproveDetailArgument,
   TaskAssignArguments,
 } from './models/target_arguments';

@@ -1,5 +1,5 @@
-// The argument records of the screens that inbox rows open, holding what the inbox fills in: the
-// notified item's id alone. Each screen reads the item by that id.
+// The argument records of the screens that inbox rows open whose routes define none of their own,
+// holding what the inbox fills in: the notified item's id alone. Each screen reads the item by that id.
 
 /** "dutySwapListDetail". */
 export class DutySwapRequestArgument {
@@ -16,24 +16,9 @@ export class DutySwappedListArgument {
   constructor(readonly swapId: string) {}
 }
 
-/** "leaveUpdate". */
-export class LeavRequesetArgument {
-  constructor(readonly leaveRequestIdVal: string) {}
-}
-
 /** "leaveApproveDetail". */
 export class LeaveApproveArgument {
   constructor(readonly leaveRequestIdVal: string) {}
-}
-
-/** "attendanceUpdate". */
-export class AttendanceRequestArgument {
-  constructor(readonly attendanceRequestIdVal: string) {}
-}
-
-/** "approveDetail". */
-export class ApproveDetailArgument {
-  constructor(readonly attendanceRequestIdVal: string) {}
 }
 
 /** "oTApptoveDatail". */
@@ -48,9 +33,4 @@ export class TaskAssignArguments {
     readonly second: string,
     readonly fromNotification: boolean,
   ) {}
-}
-
-/** "claimRequestClaimUpdate". */
-export class ClaimRequestArguments {
-  constructor(readonly claimIdVal: string) {}
 }
