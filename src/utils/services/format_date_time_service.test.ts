@@ -72,6 +72,8 @@ describe('convertStringFromDateTimeToSendAPI', () => {
     ['2024-03-05', '2024-03-05'],
     ['2024/02/29', '2024-02-29'],
     ['2024-12-31', '2024-12-31'],
+    ['2024-03-05T09:30:15', '2024-03-05'],
+    ['2024/03/05 09:30:15.123', '2024-03-05'],
     ['', ''],
     [undefined, ''],
     [null, ''],
@@ -79,7 +81,7 @@ describe('convertStringFromDateTimeToSendAPI', () => {
     expect(convertStringFromDateTimeToSendAPI(text)).toBe(expected);
   });
 
-  it.each(['2023/02/29', '5/3/2024', '2024-03-05T09:30:15', 'March'])('rejects %j', (text) => {
+  it.each(['2023/02/29', '5/3/2024', '2023-02-29T09:30:15', '2024-03-05x', 'March'])('rejects %j', (text) => {
     expect(() => convertStringFromDateTimeToSendAPI(text)).toThrow(DateFormatError);
   });
 });

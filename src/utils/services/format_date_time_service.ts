@@ -34,9 +34,13 @@ export function convertStringToDateTime(text?: string | null): Date {
 }
 
 /** "2024/3/5" or "2024-03-05" as "2024-03-05"; "" for an absent or empty text. */
+/** The leading year-month-day of a date text; a time of day after it is ignored. */
+const leadingDate = /^(\d{4}-\d{1,2}-\d{1,2})(?:[T ].*)?$/;
+
 export function convertStringFromDateTimeToSendAPI(text?: string | null): string {
   if (!text) return '';
-  return formatDateIn(parseDateIn(text.replace(/\//g, '-'), 'yyyy-MM-dd', 'en_US'), 'yyyy-MM-dd', 'en_US');
+  const dashed = text.replace(/\//g, '-');
+  return formatDateIn(parseDateIn(leadingDate.exec(dashed)?.[1] ?? dashed, 'yyyy-MM-dd', 'en_US'), 'yyyy-MM-dd', 'en_US');
 }
 
 export function changeDateTimeToString(date: Date): string {
