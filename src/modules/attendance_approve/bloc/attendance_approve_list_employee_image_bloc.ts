@@ -1,7 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { restartable } from '../../../lib/bloc/transformers';
-import { photoIn } from '../../attendance_request/models/photo_reply';
+import { sequential } from '../../../lib/bloc/transformers';
+import { askPhotosOnce } from '../../attendance_request/models/photo_reply';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
 
 export abstract class AttendanceApproveListEmployeeImageEvent extends Equatable {
@@ -37,24 +37,24 @@ export abstract class AttendanceApproveListEmployeeImageState extends Equatable 
 export class AttendanceApproveListEmployeeImageInitial extends AttendanceApproveListEmployeeImageState {}
 export class GetEmployeeImageState extends AttendanceApproveListEmployeeImageState {}
 
-/** The requesters' photos of the approval list; a row whose photo cannot be read keeps the placeholder. */
+/**
+ * The requesters' photos of the approval list: each employee is asked for once in the holder's life, one
+ * request at a time, however many pages and reloads bring him again; a row whose photo cannot be read
+ * keeps the placeholder.
+ */
 export class AttendanceApproveListEmployeeImageBloc extends Bloc<AttendanceApproveListEmployeeImageEvent, AttendanceApproveListEmployeeImageState> {
+  private readonly asked = new Set<string>();
+
   constructor(
-    private readonly images: ImageClient,
-    private readonly readDefaultPhoto: () => Promise<string>,
+    images: ImageClient,
+    readDefaultPhoto: () => Promise<string>,
   ) {
     super(new AttendanceApproveListEmployeeImageInitial());
     this.on(
       GetEmployeeImage,
-      async (event, emit) => {
-        const defaultPhoto = await this.readDefaultPhoto().catch(() => '');
-        for (const row of event.rows) {
-          if (row.val === null || this.state.photos.has(row.val)) continue;
-          const photo = photoIn(await this.images.getImage(row.val), defaultPhoto);
-          if (photo !== undefined && !emit.isDone) emit(new GetEmployeeImageState(new Map([...this.state.photos, [row.val, photo]])));
-        }
-      },
-      { transformer: restartable() },
+      (event, emit) =>
+        askPhotosOnce(event.rows, this.asked, images, readDefaultPhoto, (val, photo) => emit(new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])))),
+      { transformer: sequential() },
     );
   }
 }

@@ -1,4 +1,5 @@
 import { decodeObject } from '../../../lib/json/reply';
+import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
 
 /**
  * The photo in a reply of the photo client: the Base64 text, the default photo when the server has
@@ -10,5 +11,26 @@ export function photoIn(reply: string, defaultPhoto: string): string | undefined
     return decodeObject(reply).str('data') ?? defaultPhoto;
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Asks, one request at a time, the photo of each employee of the rows not in `asked` yet (and adds them
+ * there), giving each photo as it arrives; one whose photo cannot be had is given none.
+ */
+export async function askPhotosOnce(
+  rows: readonly { val: string | null }[],
+  asked: Set<string>,
+  images: ImageClient,
+  readDefaultPhoto: () => Promise<string>,
+  found: (val: string, photo: string) => void,
+): Promise<void> {
+  const fresh = [...new Set(rows.map((row) => row.val))].filter((val): val is string => val !== null && !asked.has(val));
+  if (fresh.length === 0) return;
+  fresh.forEach((val) => asked.add(val));
+  const defaultPhoto = await readDefaultPhoto().catch(() => '');
+  for (const val of fresh) {
+    const photo = photoIn(await images.getImage(val).catch(() => 'false'), defaultPhoto);
+    if (photo !== undefined) found(val, photo);
   }
 }

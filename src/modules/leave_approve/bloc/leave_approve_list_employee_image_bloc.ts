@@ -1,7 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { sequential } from '../../../lib/bloc/transformers';
-import { photoIn } from '../../attendance_request/models/photo_reply';
+import { askPhotosOnce } from '../../attendance_request/models/photo_reply';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
 
 export abstract class LeaveApproveListEmployeeImageEvent extends Equatable {
@@ -46,22 +46,14 @@ export class LeaveApproveListEmployeeImageBloc extends Bloc<LeaveApproveListEmpl
   private readonly asked = new Set<string>();
 
   constructor(
-    private readonly images: ImageClient,
-    private readonly readDefaultPhoto: () => Promise<string>,
+    images: ImageClient,
+    readDefaultPhoto: () => Promise<string>,
   ) {
     super(new LeaveApproveListEmployeeImageInitial());
     this.on(
       GetEmployeeImage,
-      async (event, emit) => {
-        const fresh = [...new Set(event.rows.map((row) => row.val))].filter((val): val is string => val !== null && !this.asked.has(val));
-        if (fresh.length === 0) return;
-        fresh.forEach((val) => this.asked.add(val));
-        const defaultPhoto = await this.readDefaultPhoto().catch(() => '');
-        for (const val of fresh) {
-          const photo = photoIn(await this.images.getImage(val).catch(() => 'false'), defaultPhoto);
-          if (photo !== undefined) emit(new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])));
-        }
-      },
+      (event, emit) =>
+        askPhotosOnce(event.rows, this.asked, images, readDefaultPhoto, (val, photo) => emit(new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])))),
       { transformer: sequential() },
     );
   }
