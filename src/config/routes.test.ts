@@ -74,6 +74,8 @@ import { ClaimRequestArguments } from '../modules/claim_request/models/claim_mod
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
 import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
 import { WhatsNewListBloc } from '../modules/whats_new/bloc/whats_new_list_bloc';
+import { WhatsNewsDetailBloc } from '../modules/whats_new/bloc/whats_news_detail_bloc';
+import { WhatsNewsArguments } from '../modules/whats_new/whats_news_arguments';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -210,6 +212,13 @@ const rows: RouteRow[] = [
   noArgument('userProfile'),
   noArgument('whatsNewList', [WhatsNewListBloc]),
   noArgument('termsAndConditions', [CommonWebviewLoadingBloc]),
+  {
+    name: 'whatsNewsDetail',
+    transition: 'platform',
+    accepts: [new WhatsNewsArguments('N001', false), new WhatsNewsArguments('N001', true)],
+    refuses: [...notARecord, { newsId: 'N001', fromNotification: true }],
+    holders: [WhatsNewsDetailBloc, CommonWebviewLoadingBloc],
+  },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
