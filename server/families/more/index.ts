@@ -1,6 +1,7 @@
 import type { Family } from '../../api';
+import { announcementFamily } from './announcements';
 import { newsFamily } from './news';
 import { signOutFamily } from './sign_out';
 
-/** What the "More" tab and its features ask for: the sign-out and the news. */
-export const moreFamilies: readonly Family[] = [signOutFamily, newsFamily];
+/** What the "More" tab and its features ask for: the sign-out, the news and the announcements. */
+export const moreFamilies: readonly Family[] = [signOutFamily, newsFamily, announcementFamily];
