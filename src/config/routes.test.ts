@@ -76,6 +76,11 @@ import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webvi
 import { WhatsNewListBloc } from '../modules/whats_new/bloc/whats_new_list_bloc';
 import { WhatsNewsDetailBloc } from '../modules/whats_new/bloc/whats_news_detail_bloc';
 import { WhatsNewsArguments } from '../modules/whats_new/whats_news_arguments';
+import { AnnouncementArguments } from '../modules/announcement/announcement_arguments';
+import { GetAnnouncementBloc } from '../modules/announcement/bloc/announcement_list_bloc';
+import { GetAnnouncementDetailBloc, SaveAnnouncementBloc, ViewAnnouncementBloc } from '../modules/announcement/bloc/announcement_detail_blocs';
+import { DownloadAttechmentBloc } from '../modules/announcement/bloc/download_attechment_bloc';
+import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -218,6 +223,14 @@ const rows: RouteRow[] = [
     accepts: [new WhatsNewsArguments('N001', false), new WhatsNewsArguments('N001', true)],
     refuses: [...notARecord, { newsId: 'N001', fromNotification: true }],
     holders: [WhatsNewsDetailBloc, CommonWebviewLoadingBloc],
+  },
+  noArgument('announcement', [GetAnnouncementBloc]),
+  {
+    name: 'announcementDetail',
+    transition: 'platform',
+    accepts: [new AnnouncementArguments(undefined, 'AN-1'), new AnnouncementArguments(AnnouncementModel.fromJson(decodeObject('{"AnnouncementID":"AN-1"}')))],
+    refuses: [...notARecord, new AnnouncementArguments(), new AnnouncementArguments(undefined, ''), { announcementId: 'AN-1' }],
+    holders: [ViewAnnouncementBloc, SaveAnnouncementBloc, GetAnnouncementDetailBloc, DownloadAttechmentBloc, CommonWebviewLoadingBloc],
   },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
