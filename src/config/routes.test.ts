@@ -81,6 +81,8 @@ import { GetAnnouncementBloc } from '../modules/announcement/bloc/announcement_l
 import { GetAnnouncementDetailBloc, SaveAnnouncementBloc, ViewAnnouncementBloc } from '../modules/announcement/bloc/announcement_detail_blocs';
 import { DownloadAttechmentBloc } from '../modules/announcement/bloc/download_attechment_bloc';
 import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
+import { DivisionBloc } from '../modules/division_setup/bloc/division_bloc';
+import { DivisionModel } from '../modules/division_setup/models/division_model';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -232,6 +234,9 @@ const rows: RouteRow[] = [
     refuses: [...notARecord, new AnnouncementArguments(), new AnnouncementArguments(undefined, ''), { announcementId: 'AN-1' }],
     holders: [ViewAnnouncementBloc, SaveAnnouncementBloc, GetAnnouncementDetailBloc, DownloadAttechmentBloc, CommonWebviewLoadingBloc],
   },
+  noArgument('division', [DivisionBloc]),
+  noArgument('divisionNew', [DivisionBloc]),
+  { name: 'divisionUpdate', transition: 'platform', accepts: [new DivisionModel('DV001', 'Division 1', true)], refuses: [...notARecord, { DivisionID: 'DV001', Division: 'x', Is_Default: false }], holders: [DivisionBloc] },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),

@@ -13,6 +13,7 @@ import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
 import { whatsNewRoutes } from '../modules/whats_new/whats_new_routes';
 import { announcementRoutes } from '../modules/announcement/announcement_routes';
+import { divisionRoutes } from '../modules/division_setup/division_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -302,6 +303,7 @@ const table: readonly RouteEntry[] = [
   ...payslipRoutes,
   ...whatsNewRoutes,
   ...announcementRoutes,
+  ...divisionRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
