@@ -111,7 +111,7 @@ function DetailHead({ detail, id, initiallySaved }: { detail: AnnouncementDetail
     <div className="announcement-detail__head">
       <BlocListener type={SaveAnnouncementBloc} listener={(next) => next instanceof SaveAnnouncementSuccess && setSaved(next.saved)} />
       <div className="announcement-detail__heading">
-        <h1 className="announcement-detail__title" data-testid="announcement_detail.title.text">
+        <h1 className="announcement-detail__title" data-testid="announcement_detail.heading.text">
           {detail.Title}
         </h1>
         <p className="announcement-detail__date">{shownDate(detail.LastModifiedDate)}</p>

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import type { IonContentCustomEvent, ScrollDetail } from '@ionic/core';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
@@ -22,10 +22,16 @@ export function DivisionList() {
   const refreshing = useRef<RefreshCompletion | undefined>(undefined);
   useOnce(() => bloc.add(new GetDivision()));
 
-  const onScroll = async (event: IonContentCustomEvent<ScrollDetail>) => {
-    const scroller = await event.target.getScrollElement();
-    bloc.add(new LoadMore(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
+  const content = useRef<HTMLIonContentElement>(null);
+  const reportExtent = async (element: HTMLIonContentElement | null) => {
+    const scroller = await element?.getScrollElement();
+    if (scroller) bloc.add(new LoadMore(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
   };
+  const onScroll = (event: IonContentCustomEvent<ScrollDetail>) => void reportExtent(event.target);
+  // A page that leaves the list shorter than the screen gives no scroll to ask for the next one.
+  useEffect(() => {
+    if (state instanceof DivisionLoaded && !state.loadingMore) void reportExtent(content.current);
+  });
   const onState = (next: DivisionState) => {
     if (next instanceof DivisionLoaded && !next.loadingMore) refreshing.current?.complete();
   };
@@ -43,7 +49,7 @@ export function DivisionList() {
         }
       />
       <BlocListener type={DivisionBloc} listener={onState} />
-      <IonContent className="division-list" scrollEvents onIonScroll={(event) => void onScroll(event)} data-testid="division_list.page">
+      <IonContent ref={content} className="division-list" scrollEvents onIonScroll={onScroll} data-testid="division_list.page">
         {state instanceof DivisionLoaded ? (
           <>
             <ListRefresher

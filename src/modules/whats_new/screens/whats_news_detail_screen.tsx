@@ -27,7 +27,7 @@ export function WhatsNewsDetailScreen({ argument }: { argument: WhatsNewsArgumen
         {state instanceof NewsDetailSuccessState ? (
           <>
             <div className="news-detail__title-block">
-              <h1 className="news-detail__title" data-testid="whats_news_detail.title.text">
+              <h1 className="news-detail__title" data-testid="whats_news_detail.heading.text">
                 {state.news.title}
               </h1>
               <p className="news-detail__date">{state.news.newsDate}</p>
