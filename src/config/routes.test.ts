@@ -83,6 +83,11 @@ import { DownloadAttechmentBloc } from '../modules/announcement/bloc/download_at
 import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
 import { DivisionBloc } from '../modules/division_setup/bloc/division_bloc';
 import { DivisionModel } from '../modules/division_setup/models/division_model';
+import { ArrowCubit } from '../modules/dashboard/bloc/arrow_cubit/arrow_cubit';
+import { AttendanceHistoryBloc } from '../modules/dashboard/bloc/attendance_history_bloc/attendance_history_bloc';
+import { CalculationBloc } from '../modules/dashboard/bloc/calculation_bloc/calculation_bloc';
+import { GetTabsBloc } from '../modules/dashboard/bloc/get_tabs_bloc/get_tabs_bloc';
+import { SelectDateBloc } from '../modules/dashboard/bloc/select_date_bloc/select_date_bloc';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -234,6 +239,7 @@ const rows: RouteRow[] = [
     refuses: [...notARecord, new AnnouncementArguments(), new AnnouncementArguments(undefined, ''), { announcementId: 'AN-1' }],
     holders: [ViewAnnouncementBloc, SaveAnnouncementBloc, GetAnnouncementDetailBloc, DownloadAttechmentBloc, CommonWebviewLoadingBloc],
   },
+  noArgument('attendanceDashboard', [CalculationBloc, AttendanceHistoryBloc, ProfileImgBloc, GetTabsBloc, GetAlarmBloc, ArrowCubit, SelectDateBloc]),
   noArgument('division', [DivisionBloc]),
   noArgument('divisionNew', [DivisionBloc]),
   { name: 'divisionUpdate', transition: 'platform', accepts: [new DivisionModel('DV001', 'Division 1', true)], refuses: [...notARecord, { DivisionID: 'DV001', Division: 'x', Is_Default: false }], holders: [DivisionBloc] },

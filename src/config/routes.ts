@@ -14,6 +14,7 @@ import { payslipRoutes } from '../modules/payslip/payslip_routes';
 import { whatsNewRoutes } from '../modules/whats_new/whats_new_routes';
 import { announcementRoutes } from '../modules/announcement/announcement_routes';
 import { divisionRoutes } from '../modules/division_setup/division_routes';
+import { attendanceDashboardRoutes } from '../modules/dashboard/attendance_dashboard_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -304,6 +305,7 @@ const table: readonly RouteEntry[] = [
   ...whatsNewRoutes,
   ...announcementRoutes,
   ...divisionRoutes,
+  ...attendanceDashboardRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
