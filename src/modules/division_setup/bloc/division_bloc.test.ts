@@ -15,22 +15,31 @@ const bloc = () => new DivisionBloc(new DivisionRepositoryImpl(new ApiService())
 const names = (state: DivisionState) => state.divisionList.map((row) => row.DivisionID);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `DV${String(from + i).padStart(3, '0')}`);
 
-/** Adds each event once the previous one has settled (no page on its way). */
-async function run(holder: DivisionBloc, events: (GetDivision | LoadMore)[]) {
-  for (const event of events) {
-    const before = demo.requestsTo(LIST).length;
+/** Adds each event and waits for the states it emits: one for a first page, two for a next page asked for, none otherwise. */
+async function run(holder: DivisionBloc, steps: [GetDivision | LoadMore, number][]) {
+  let emitted = 0;
+  holder.subscribe(() => emitted++);
+  for (const [event, states] of steps) {
+    const before = emitted;
     holder.add(event);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    if (demo.requestsTo(LIST).length > before) await expect.poll(() => holder.state instanceof DivisionLoaded && !holder.state.loadingMore).toBe(true);
+    if (states === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => emitted - before).toBe(states);
   }
 }
 
 describe('the division list', () => {
   it('pages of ten from 1, near the end only, until an empty page; a pull-down starts over', async () => {
     const holder = bloc();
-    await run(holder, [new GetDivision(), new LoadMore(300), new LoadMore(299.5), new LoadMore(0), new LoadMore(0), new LoadMore(0)]);
+    await run(holder, [
+      [new GetDivision(), 1],
+      [new LoadMore(300), 0],
+      [new LoadMore(299.5), 2],
+      [new LoadMore(0), 2],
+      [new LoadMore(0), 2],
+      [new LoadMore(0), 0],
+    ]);
     expect(names(holder.state)).toEqual(range(1, 25));
-    await run(holder, [new GetDivision()]);
+    await run(holder, [[new GetDivision(), 1]]);
     expect(names(holder.state)).toEqual(range(1, 10));
     await holder.close();
     expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 3, 4, 1]);
@@ -39,9 +48,12 @@ describe('the division list', () => {
 
   it('asks for a page that failed again on the next scroll', async () => {
     const holder = bloc();
-    await run(holder, [new GetDivision()]);
+    await run(holder, [[new GetDivision(), 1]]);
     demo.server.faults.add({ path: LIST, body: 'false' });
-    await run(holder, [new LoadMore(0), new LoadMore(0)]);
+    await run(holder, [
+      [new LoadMore(0), 2],
+      [new LoadMore(0), 2],
+    ]);
     await holder.close();
     expect(names(holder.state)).toEqual(range(1, 20));
     expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 2]);
