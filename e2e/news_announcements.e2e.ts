@@ -87,6 +87,23 @@ describe('news, announcements and divisions', () => {
     await expect.poll(() => requests('/GetAnnouncement').map((body) => body.SelectedDate)).toEqual(['By This Month', 'By This Month', 'By Last Month', 'By Last Month']);
   });
 
+  it('a failed announcement list or detail shows a retry that loads it', async () => {
+    const more = await openMore();
+    const { page } = more;
+    app.current.server.faults.add({ path: 'api/Announcement/GetAnnouncement', body: 'false' });
+    app.current.server.faults.add({ path: 'api/Announcement/GetDetailByAnnounceID', status: 500, body: '' });
+    await more.entry('Announcement').click();
+    const list = new AnnouncementListPage(page);
+    await list.root.getByTestId('announcement_list.retry.button').click(waitLong);
+    await expect.poll(() => list.ids(), waitLong).toEqual(['AN-101', 'AN-102']);
+    await list.rows.nth(1).click();
+    const detail = new AnnouncementDetailPage(page);
+    await detail.root.getByTestId('announcement_detail.retry.button').click(waitLong);
+    await expect.poll(() => detail.title.textContent(), waitLong).toBe('Office closed on Monday');
+    // Opened from the list, the toggle shows the row's saved mark.
+    expect(await detail.save.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('divisions page on near the end; a row opens its form; an update closes it with the "Division" alert, a refused save keeps it open', async () => {
     const { page } = await openMore();
     await openRoute(page, 'division');
