@@ -7,7 +7,7 @@ import { DivisionModel } from '../models/division_model';
 import { DivisionRepositoryImpl } from '../repositories/division_repository';
 import { isChanged, isSaved, DivisionBloc, UNREADABLE_REPLY } from './division_bloc';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent } from './division_event';
-import { DivisionLoaded, DivisionLoadFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+import { DivisionLoadFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
 
 const demo = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const LIST = 'api/division/GetDivisionMobile';
