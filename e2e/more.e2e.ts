@@ -39,7 +39,7 @@ describe('the More tab', () => {
     expect(await more.userName.textContent()).toBe(await storedPreference(page, 'userName'));
     expect(await more.userName.textContent()).not.toBe('');
     // No screen for these routes yet: shown, but disabled.
-    expect(await more.disabledEntries()).toEqual(['Tasks Assign', 'Announcement']);
+    expect(await more.disabledEntries()).toEqual(['Tasks Assign']);
 
     for (const [entry, route] of [
       ['People Directory', 'directory'],

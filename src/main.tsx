@@ -21,10 +21,15 @@ import { ThemeCubit } from './config/theme_config/theme_cubit';
 import { Noti } from './config/notification/noti';
 import { localNotifier } from './platform/local_notifications';
 import { setupFCM } from './utils/services/fcm_service';
+import { createPushRouter } from './utils/services/push_router';
+import { setPushRouter } from './utils/services/push_router_entry';
+import { navigatorKey } from './lib/navigation/navigator_key';
 import { recordFrameworkError } from './utils/services/crash_hooks';
 import './app/test_hooks';
 
 setupIonicReact();
+// Tapped notifications open their item once the first screen is up.
+setPushRouter(createPushRouter(navigatorKey));
 // Read beside start-up's own steps; its values are ones those steps leave as they are. A start
 // it foresees opens on its screen, whose code is in this chunk; otherwise on the splash.
 const start = foreseenOutcome(previousAppLookup).catch(() => undefined);

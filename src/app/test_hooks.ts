@@ -3,6 +3,7 @@ import { PrefKeys, type FlagPrefKey, type IntegerPrefKey, type PrefKey, type Pre
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { beaconScanner, MemoryBeaconScanner, type AdapterState } from '../platform/ble';
 import { localNotifier, type MemoryLocalNotifier } from '../platform/local_notifications';
+import { goToNextPage, handleForegroundNotification } from '../utils/services/push_router_entry';
 
 /** Preferences that a browser flow puts in place before start-up, by catalogue key. */
 export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
@@ -24,6 +25,10 @@ export interface TestHooks {
   bluetooth(state?: AdapterState): Promise<number>;
   /** The ids of the local notifications scheduled now, in the order first scheduled. */
   scheduledNotifications(): number[];
+  /** A tap on a local notification with this payload. */
+  notificationTap(payload: string): void;
+  /** A tapped push message, or the one that launched the application. */
+  pushOpened(formName: string, value: string): void;
 }
 
 declare global {
@@ -66,5 +71,7 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
       return scanner.settingsOpened;
     },
     scheduledNotifications: () => [...(localNotifier() as MemoryLocalNotifier).scheduled.keys()],
+    notificationTap: (payload) => handleForegroundNotification(payload),
+    pushOpened: (formName, value) => goToNextPage(formName, value),
   };
 }

@@ -74,6 +74,20 @@ import { ClaimRequestArguments } from '../modules/claim_request/models/claim_mod
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
 import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
 import { WhatsNewListBloc } from '../modules/whats_new/bloc/whats_new_list_bloc';
+import { WhatsNewsDetailBloc } from '../modules/whats_new/bloc/whats_news_detail_bloc';
+import { WhatsNewsArguments } from '../modules/whats_new/whats_news_arguments';
+import { AnnouncementArguments } from '../modules/announcement/announcement_arguments';
+import { GetAnnouncementBloc } from '../modules/announcement/bloc/announcement_list_bloc';
+import { GetAnnouncementDetailBloc, SaveAnnouncementBloc, ViewAnnouncementBloc } from '../modules/announcement/bloc/announcement_detail_blocs';
+import { DownloadAttechmentBloc } from '../modules/announcement/bloc/download_attechment_bloc';
+import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
+import { DivisionBloc } from '../modules/division_setup/bloc/division_bloc';
+import { DivisionModel } from '../modules/division_setup/models/division_model';
+import { ArrowCubit } from '../modules/dashboard/bloc/arrow_cubit/arrow_cubit';
+import { AttendanceHistoryBloc } from '../modules/dashboard/bloc/attendance_history_bloc/attendance_history_bloc';
+import { CalculationBloc } from '../modules/dashboard/bloc/calculation_bloc/calculation_bloc';
+import { GetTabsBloc } from '../modules/dashboard/bloc/get_tabs_bloc/get_tabs_bloc';
+import { SelectDateBloc } from '../modules/dashboard/bloc/select_date_bloc/select_date_bloc';
 import { PeopleDirectoryImageBloc } from '../modules/people_directory/bloc/people_directory_image_bloc/people_directory_image_bloc';
 import { AppraisalAssignmentImageBloc } from '../modules/appraisal/bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from '../modules/appraisal/bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
@@ -210,6 +224,25 @@ const rows: RouteRow[] = [
   noArgument('userProfile'),
   noArgument('whatsNewList', [WhatsNewListBloc]),
   noArgument('termsAndConditions', [CommonWebviewLoadingBloc]),
+  {
+    name: 'whatsNewsDetail',
+    transition: 'platform',
+    accepts: [new WhatsNewsArguments('N001', false), new WhatsNewsArguments('N001', true)],
+    refuses: [...notARecord, { newsId: 'N001', fromNotification: true }],
+    holders: [WhatsNewsDetailBloc, CommonWebviewLoadingBloc],
+  },
+  noArgument('announcement', [GetAnnouncementBloc]),
+  {
+    name: 'announcementDetail',
+    transition: 'platform',
+    accepts: [new AnnouncementArguments(undefined, 'AN-1'), new AnnouncementArguments(AnnouncementModel.fromJson(decodeObject('{"AnnouncementID":"AN-1"}')))],
+    refuses: [...notARecord, new AnnouncementArguments(), new AnnouncementArguments(undefined, ''), { announcementId: 'AN-1' }],
+    holders: [ViewAnnouncementBloc, SaveAnnouncementBloc, GetAnnouncementDetailBloc, DownloadAttechmentBloc, CommonWebviewLoadingBloc],
+  },
+  noArgument('attendanceDashboard', [CalculationBloc, AttendanceHistoryBloc, ProfileImgBloc, GetTabsBloc, GetAlarmBloc, ArrowCubit, SelectDateBloc]),
+  noArgument('division', [DivisionBloc]),
+  noArgument('divisionNew', [DivisionBloc]),
+  { name: 'divisionUpdate', transition: 'platform', accepts: [new DivisionModel('DV001', 'Division 1', true)], refuses: [...notARecord, { DivisionID: 'DV001', Division: 'x', Is_Default: false }], holders: [DivisionBloc] },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),

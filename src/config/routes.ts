@@ -9,6 +9,10 @@ import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
+import { whatsNewRoutes } from '../modules/whats_new/whats_new_routes';
+import { announcementRoutes } from '../modules/announcement/announcement_routes';
+import { divisionRoutes } from '../modules/division_setup/division_routes';
+import { attendanceDashboardRoutes } from '../modules/dashboard/attendance_dashboard_routes';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
 import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
@@ -172,6 +176,10 @@ const table: readonly RouteEntry[] = [
   ...dutySwapRequestRoutes,
   ...dutySwapShiftRoutes,
   ...payslipRoutes,
+  ...whatsNewRoutes,
+  ...announcementRoutes,
+  ...divisionRoutes,
+  ...attendanceDashboardRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

@@ -1,11 +1,9 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { AppConfig } from '../../../constants/app_config';
-import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { webViewcommonLoading } from '../../../utils/services/web_view_common_loading';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { CommonWebviewLoadingBloc, StopLoading, StopLoadingCall } from '../../whats_new/bloc/common_webview_loading_bloc';
+import { WebFrame } from '../../whats_new/widgets/web_frame';
 import './terms_and_conditions.css';
 
 const TERMS_PATH = '/#/login/terms-and-condition';
@@ -27,8 +25,6 @@ export function termsPageUrl(webHost: string): string {
 export function TermsAndConditions() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const loading = useBloc(CommonWebviewLoadingBloc);
-  const stopped = useBlocState(CommonWebviewLoadingBloc) instanceof StopLoading;
   const url = termsPageUrl(AppConfig.webHost);
   return (
     <>
@@ -41,16 +37,7 @@ export function TermsAndConditions() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="terms-page" data-testid="terms_and_conditions.page">
-        {!stopped && webViewcommonLoading()}
-        <iframe
-          className={stopped ? 'terms-page__frame' : 'terms-page__frame terms-page__frame--loading'}
-          title={t('Terms and Conditions')}
-          src={url}
-          sandbox="allow-scripts"
-          referrerPolicy="no-referrer"
-          data-testid="terms_and_conditions.frame"
-          onLoad={() => loading.add(new StopLoadingCall())}
-        />
+        <WebFrame title={t('Terms and Conditions')} testId="terms_and_conditions.frame" source={{ url }} sandbox="allow-scripts" />
       </IonContent>
     </>
   );

@@ -20,19 +20,21 @@ import {
   WhatsNewListBloc,
   type WhatsNewListState,
 } from '../bloc/whats_new_list_bloc';
+import { WhatsNewsArguments } from '../whats_news_arguments';
+import { LoadFailedView } from '../widgets/load_failed_view';
 import './whats_news_list_screen.css';
 
 const PLACEHOLDER_ROWS = 3;
 /** Load-more is offered only below a list longer than this. */
 const LOAD_MORE_FROM = 9;
 
-function NewsRow({ news }: { news: NewsModel }) {
+function NewsRow({ news, onOpen }: { news: NewsModel; onOpen: () => void }) {
   return (
-    <article className="news-list__row" tabIndex={0} aria-label={news.title} data-testid="whats_new_list.row">
-      <h2 className="news-list__title">{news.title}</h2>
-      <p className="news-list__date">{news.newsDate}</p>
-      <p className="news-list__body">{news.bodyText}</p>
-    </article>
+    <button type="button" className="news-list__row" data-testid="whats_new_list.row" onClick={onOpen}>
+      <span className="news-list__title">{news.title}</span>
+      <span className="news-list__date">{news.newsDate}</span>
+      <span className="news-list__body">{news.bodyText}</span>
+    </button>
   );
 }
 
@@ -89,14 +91,7 @@ export function WhatsNewsListScreen() {
 
   function listArea() {
     if (state instanceof NewsListErrorState && rows.length === 0) {
-      return (
-        <div className="news-list__failed" role="alert">
-          <p>{t('newsLoadFailed')}</p>
-          <button type="button" className="news-list__retry" data-testid="whats_new_list.retry.button" onClick={() => bloc.add(new GetNewsList())}>
-            {t('retry')}
-          </button>
-        </div>
-      );
+      return <LoadFailedView message={t('newsLoadFailed')} testId="whats_new_list" onRetry={() => bloc.add(new GetNewsList())} />;
     }
     if (!loaded) {
       return (
@@ -111,7 +106,7 @@ export function WhatsNewsListScreen() {
     return (
       <>
         {rows.map((news, index) => (
-          <NewsRow news={news} key={`${news.idVal}-${index}`} />
+          <NewsRow news={news} key={`${news.idVal}-${index}`} onOpen={() => void navigator.pushNamed('whatsNewsDetail', new WhatsNewsArguments(news.idVal, false))} />
         ))}
         {rows.length > LOAD_MORE_FROM && (
           <ListLoadMore

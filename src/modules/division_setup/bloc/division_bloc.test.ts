@@ -1,0 +1,138 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { ApiService } from '../../../utils/services/api_service';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { DivisionModel } from '../models/division_model';
+import { DivisionRepositoryImpl } from '../repositories/division_repository';
+import { isChanged, isSaved, DivisionBloc, UNREADABLE_REPLY } from './division_bloc';
+import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent } from './division_event';
+import { DivisionLoadFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+
+const demo = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const LIST = 'api/division/GetDivisionMobile';
+const bloc = () => new DivisionBloc(new DivisionRepositoryImpl(new ApiService()));
+const names = (state: DivisionState) => state.divisionList.map((row) => row.DivisionID);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `DV${String(from + i).padStart(3, '0')}`);
+
+/** Adds each event and waits for the states it emits: one for a first page, two for a next page asked for, none otherwise. */
+async function run(holder: DivisionBloc, steps: [GetDivision | LoadMore, number][]) {
+  let emitted = 0;
+  holder.subscribe(() => emitted++);
+  for (const [event, states] of steps) {
+    const before = emitted;
+    holder.add(event);
+    if (states === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => emitted - before).toBe(states);
+  }
+}
+
+describe('the division list', () => {
+  it('pages of ten from 1, near the end only, until an empty page; a pull-down starts over', async () => {
+    const holder = bloc();
+    await run(holder, [
+      [new GetDivision(), 1],
+      [new LoadMore(300), 0],
+      [new LoadMore(299.5), 2],
+      [new LoadMore(0), 2],
+      [new LoadMore(0), 2],
+      [new LoadMore(0), 0],
+    ]);
+    expect(names(holder.state)).toEqual(range(1, 25));
+    await run(holder, [[new GetDivision(), 1]]);
+    expect(names(holder.state)).toEqual(range(1, 10));
+    await holder.close();
+    expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 3, 4, 1]);
+    expect(demo.bodiesTo(LIST)[0]).toEqual({ currentPage: 1, rowCount: 10 });
+  });
+
+  it('asks for a page that failed again on the next scroll', async () => {
+    const holder = bloc();
+    await run(holder, [[new GetDivision(), 1]]);
+    demo.server.faults.add({ path: LIST, body: 'false' });
+    await run(holder, [
+      [new LoadMore(0), 2],
+      [new LoadMore(0), 2],
+    ]);
+    await holder.close();
+    expect(names(holder.state)).toEqual(range(1, 20));
+    expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 2]);
+  });
+
+  it('a first page that cannot be read offers a retry instead of loading for ever', async () => {
+    demo.server.faults.add({ path: LIST, body: '{"data":"x"}' });
+    await blocTest({ build: bloc, act: (holder) => holder.add(new GetDivision()), until: (state) => state instanceof DivisionLoadFailed, expect: [new DivisionLoadFailed()] });
+  });
+});
+
+describe('the division form', () => {
+  const outcome = (state: DivisionState) => (state instanceof SuccessState ? ['success', state.message] : state instanceof ErrorState ? ['error', state.message] : null);
+
+  it.each([
+    ['a new name, untouched box', [new SaveDivisionEvent('Sales')], 'api/division/SaveDivision', { Division: 'Sales', Is_Default: false, Inactive_Division: false }, ['success', 'Division "Sales" Saved Successfully']],
+    ['an empty name, sent as it is', [new SaveDivisionEvent('')], 'api/division/SaveDivision', { Division: '', Is_Default: false, Inactive_Division: false }, ['error', 'Division is required']],
+    [
+      'an update with the ticked box',
+      [new CheckChangeEvent(true), new UpdateDivisionEvent(new DivisionModel('DV002', 'Finance', false))],
+      'api/division/UpdateDivision',
+      { DivisionID: 'DV002', Division: 'Finance', Is_Default: true, Inactive_Division: false },
+      ['success', 'Updated Successfully'],
+    ],
+    ['a delete, which sends only the id', [new DeleteDivisionEvent(new DivisionModel('DV003', 'typed', true))], 'api/division/DeleteDivision', { DivisionID: 'DV003' }, ['success', 'Deleted Successfully']],
+    ['a refused delete', [new DeleteDivisionEvent(new DivisionModel('DV001', 'Division 1', true))], 'api/division/DeleteDivision', { DivisionID: 'DV001' }, ['error', 'The default division cannot be deleted']],
+  ])('%s', async (_name, events, path, body, expected) => {
+    const holder = bloc();
+    const states: DivisionState[] = [];
+    holder.subscribe((state) => states.push(state));
+    for (const event of events) holder.add(event);
+    await expect.poll(() => states.some((state) => outcome(state) !== null)).toBe(true);
+    await holder.close();
+    expect(outcome(states.at(-1)!)).toEqual(expected);
+    expect(states.filter((state) => state instanceof DivisionSaving)).toHaveLength(1);
+    expect(demo.bodiesTo(path)).toEqual([body]);
+  });
+
+  it.each(['false', 'not json', '{"data":5}'])('an unreadable reply %j ends in the "Division" alert, twice in a row too', async (reply) => {
+    demo.server.faults.add({ path: 'api/division/SaveDivision', body: reply, times: 2 });
+    const holder = bloc();
+    const alerts: string[] = [];
+    holder.subscribe((state) => state instanceof ErrorState && alerts.push(state.message));
+    holder.add(new SaveDivisionEvent('Sales'));
+    await expect.poll(() => alerts.length).toBe(1);
+    holder.add(new SaveDivisionEvent('Sales'));
+    await expect.poll(() => alerts.length).toBe(2);
+    await holder.close();
+    expect(alerts).toEqual([UNREADABLE_REPLY, UNREADABLE_REPLY]);
+  });
+
+  it('sends one save however often it is tapped before the reply', async () => {
+    demo.server.faults.add({ path: 'api/division/SaveDivision', delayMs: 200 });
+    const holder = bloc();
+    const states: DivisionState[] = [];
+    holder.subscribe((state) => states.push(state));
+    [1, 2, 3].forEach(() => holder.add(new SaveDivisionEvent('Sales')));
+    await expect.poll(() => states.at(-1)).toBeInstanceOf(SuccessState);
+    await holder.close();
+    expect(states.map((state) => state.constructor)).toEqual([DivisionSaving, SuccessState]);
+    expect(demo.bodiesTo('api/division/SaveDivision')).toHaveLength(1);
+  });
+
+  it('shows the box as changed', async () => {
+    await blocTest({ build: bloc, act: (holder) => holder.add(new CheckChangeEvent(true)), expect: [new IsDefaultState(true)] });
+  });
+});
+
+describe('the success words', () => {
+  it.each([
+    ['Division "A" Saved Successfully', true, true],
+    ['Saved Successfully.', true, true],
+    ['saved successfully', false, false],
+    ['Updated Successfully', false, true],
+    ['updated successfully', false, false],
+    ['Deleted SUCCESSFULLY', false, false],
+    ['Division is required', false, false],
+    ['', false, false],
+  ])('%j: saved %s, updated or deleted %s', (message, saved, changed) => {
+    expect([isSaved(message), isChanged(message)]).toEqual([saved, changed]);
+  });
+});

@@ -1,0 +1,77 @@
+import { IonContent } from '@ionic/react';
+import type { IonContentCustomEvent, ScrollDetail } from '@ionic/core';
+import { useEffect, useRef } from 'react';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
+import { ListRefresher } from '../../../widgets/list_refresher';
+import { LoadingView } from '../../../widgets/loading_view';
+import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { LoadFailedView } from '../../whats_new/widgets/load_failed_view';
+import { DivisionBloc } from '../bloc/division_bloc';
+import { GetDivision, LoadMore } from '../bloc/division_event';
+import { DivisionLoaded, DivisionLoadFailed, type DivisionState } from '../bloc/division_state';
+import './division.css';
+
+/** Route "division": the tenant's divisions; a row opens its form, "Add" a new one. */
+export function DivisionList() {
+  const navigator = useNavigator();
+  const bloc = useBloc(DivisionBloc);
+  const state = useBlocState(DivisionBloc);
+  const refreshing = useRef<RefreshCompletion | undefined>(undefined);
+  useOnce(() => bloc.add(new GetDivision()));
+
+  const content = useRef<HTMLIonContentElement>(null);
+  const reportExtent = async (element: HTMLIonContentElement | null) => {
+    const scroller = await element?.getScrollElement();
+    if (scroller) bloc.add(new LoadMore(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
+  };
+  const onScroll = (event: IonContentCustomEvent<ScrollDetail>) => void reportExtent(event.target);
+  // A page that leaves the list shorter than the screen gives no scroll to ask for the next one.
+  useEffect(() => {
+    if (state instanceof DivisionLoaded && !state.loadingMore) void reportExtent(content.current);
+  });
+  const onState = (next: DivisionState) => {
+    if (next instanceof DivisionLoaded && !next.loadingMore) refreshing.current?.complete();
+  };
+
+  return (
+    <>
+      <PageAppBar
+        title="Division List"
+        testId="division_list"
+        onBack={() => navigator.pop()}
+        actions={
+          <button type="button" className="division-bar-button" data-testid="division_list.add.button" onClick={() => void navigator.pushNamed('divisionNew')}>
+            Add
+          </button>
+        }
+      />
+      <BlocListener type={DivisionBloc} listener={onState} />
+      <IonContent ref={content} className="division-list" scrollEvents onIonScroll={onScroll} data-testid="division_list.page">
+        {state instanceof DivisionLoaded ? (
+          <>
+            <ListRefresher
+              onRefresh={(completion) => {
+                refreshing.current = completion;
+                bloc.add(new GetDivision());
+              }}
+            />
+            {state.divisions.map((division) => (
+              <button type="button" className="division-row" key={division.DivisionID} data-testid="division_list.row" onClick={() => void navigator.pushNamed('divisionUpdate', division)}>
+                {division.Division}
+              </button>
+            ))}
+            {state.loadingMore && <LoadingView />}
+            <div className="division-list__end" />
+          </>
+        ) : state instanceof DivisionLoadFailed ? (
+          <LoadFailedView message="The divisions could not be loaded." testId="division_list" onRetry={() => bloc.add(new GetDivision())} />
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </>
+  );
+}
