@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readPref } from '../../../config/shared_pref';
 import { useBloc } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
@@ -64,15 +64,18 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
     noti.add(new TapLeaveApproveNotiEvent(requestId, initialRow));
   });
 
+  // Kept across a re-run of the effect, so that a row already handled starts no second round of loads.
+  const loadedRow = useRef<LeaveApproveModelList | null>(null);
+  const leaveIdShown = useRef<number | null>(null);
   useEffect(() => {
-    let leaveId: number | null = null;
     const stops = [
       follow(noti, (state) => {
-        if (!(state instanceof LeaveApproveNotiSuccess)) return;
+        if (!(state instanceof LeaveApproveNotiSuccess) || loadedRow.current === state.row) return;
         const r = state.row;
+        loadedRow.current = r;
         const val = r.val ?? '';
         const idVal = r.leaveRequestIdval ?? '';
-        leaveId = r.leaveId;
+        leaveIdShown.current = r.leaveId;
         setRow(r);
         detail.add(new GetLeaveTakenBalanceForLeaveRequest(val));
         detail.add(new GetAllLeave());
@@ -88,11 +91,11 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
       follow(detail, (state) => {
         if (state instanceof LeaveTakenBalanceLoaded) {
           if (state.rows.length === 0) return setAmounts(null);
-          const own = state.rows.findLast((b) => b.leaveId === leaveId);
+          const own = state.rows.findLast((b) => b.leaveId === leaveIdShown.current);
           const figures = own ? ([own.available, own.taken, own.balance, own.pending].map(formatDouble) as [string, string, string, string]) : (['-', '-', '-', '-'] as const);
           setAmounts((shown) => ({ figures, leaveName: own?.leaveName ?? shown?.leaveName ?? '' }));
         } else if (state instanceof IsLeaveTakenBalanceStateChangeLoaded) {
-          leaveId = state.leaveId;
+          leaveIdShown.current = state.leaveId;
           setAmounts({ figures: [state.available, state.taken, state.balance, state.pending], leaveName: state.leaveName });
           setEdits((e) => ({ ...e, leaveId: state.leaveId }));
         }
