@@ -94,6 +94,27 @@ describe('leave approval detail', () => {
     expect([saved.ApproveStatus, data.length, data[1].LeaveID, data[1].LeaveType, data[1].LeaveName]).toEqual([1, 3, 1, 2, 'Casual Leave']);
   });
 
+  it('without the edit right the leave type stays; a rejection needs a remark and is saved with no deduction check', async () => {
+    const { server, list, page } = await openLeaveApprovals('leave-approver-no-edit');
+    await list.rows.nth(0).click();
+    const detail = new LeaveApproveDetailPage(page);
+    await expect.poll(() => detail.leaveName.textContent(), waitLong).not.toBe('');
+    // Inert: marked disabled, so the tap is forced.
+    await detail.leaveName.click({ force: true });
+    await detail.reject.click();
+    await page.getByText('Please write the reason for rejecting.').waitFor(waitLong);
+    expect(await page.getByTestId('leave_type_list.page').count()).toBe(0);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await detail.remark.fill('  Short of staff  ');
+    await detail.reject.click();
+    await detail.confirm.click();
+    await expect.poll(() => page.getByText('The request was rejected.').count(), waitLong).toBe(1);
+    await detail.rejectedOk.click();
+    await expect.poll(() => detail.root.count(), waitLong).toBe(0);
+    expect(await requestsTo(server, paths.deduct)).toHaveLength(0);
+    expect((await bodiesTo(server, paths.save))[0]).toMatchObject({ ApproveStatus: 0, ApproveRemark: '  Short of staff  ', LabelID: '' });
+  });
+
   it('an attachment downloads and opens', async () => {
     const { server, list, page } = await openLeaveApprovals('leave-approver');
     await list.rows.nth(3).click();
