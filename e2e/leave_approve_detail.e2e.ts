@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LeaveApproveDetailPage, LeaveReviewPage } from './pages/leave_approve_detail_pages';
-import { LeaveApprovePage } from './pages/leave_approve_pages';
+import { openLeaveTab } from './pages/leave_approve_pages';
 import { NotificationPage } from './pages/notification_page';
 import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestedPaths, requestsTo } from './support/requests';
-import { roads, waitLong } from './support/roads';
+import { waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 
 const app = appSessions();
@@ -28,12 +28,7 @@ const seen = async (server: Parameters<typeof requestsTo>[0], wanted: readonly s
 
 async function openLeaveApprovals(scenario: SignedInScenario) {
   const session = await app.open({ signedIn: scenario });
-  const home = await roads.home(session.page);
-  await home.open('approve');
-  const list = new LeaveApprovePage(session.page);
-  await list.hostTab.click();
-  await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
-  return { ...session, list };
+  return { ...session, list: await openLeaveTab(session.page) };
 }
 
 describe('leave approval detail', () => {
@@ -82,6 +77,7 @@ describe('leave approval detail', () => {
     for (const index of [0, 1]) {
       await review.types.nth(index).click();
       await page.getByTestId('leave_type_list.row.1').click();
+      await expect.poll(() => page.getByTestId('leave_type_list.page').count(), waitLong).toBe(0);
     }
     await expect.poll(() => review.types.allTextContents()).toEqual(['Casual Leave', 'Casual Leave']);
     await review.approve.click();

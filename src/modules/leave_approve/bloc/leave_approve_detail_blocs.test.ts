@@ -8,12 +8,12 @@ import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
 import { LeaveRequestListRepositoryImpl } from '../../leave_request/repositories/leave_request_list_repository';
-import { pendingRows } from '../approver_rows_support';
+import { answeringDecisions, pendingRows } from '../approver_rows_support';
 import { approvalBody } from '../models/approval_body';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveApproverRepositoryImpl, LeaveApproveCheckFinalApproverRepositoryImpl, LEAVE_EDIT_CHECK } from '../repositories/leave_approve_chain_repositories';
 import { LeaveApproveDetailRepositoryImpl } from '../repositories/leave_approve_detail_repository';
-import { LeaveSaveMultipleApproveRepositoryImpl, type LeaveSaveMultipleApproveRepository, type SingleLeaveDecision } from '../repositories/leave_save_multiple_approve_repository';
+import { LeaveSaveMultipleApproveRepositoryImpl, type SingleLeaveDecision } from '../repositories/leave_save_multiple_approve_repository';
 import { CheckFinalApproverLoading, CheckFinalApproverSuccess, GetAllApproverLoading, GetAllApproverSuccess, LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from './leave_approve_chain_blocs';
 import { AllLeaveTypeLoaded, GetAllLeave, GetLeavePolicy, GetLeaveTakenBalanceForLeaveRequest, IsLeaveTakenBalanceStateChange, IsLeaveTakenBalanceStateChangeLoaded, LeaveApproveDetailBloc, LeavePolicyLoaded, LeaveTakenBalanceLoaded } from './leave_approve_detail_bloc';
 import { LeaveApproveNotiBloc, LeaveApproveNotiSuccess, TapLeaveApproveNotiEvent } from './leave_approve_noti_bloc';
@@ -121,13 +121,6 @@ describe('the approval chain, the edit right and the row', () => {
 });
 
 describe('a decision from the detail', () => {
-  const answering = (reply: string): LeaveSaveMultipleApproveRepository => ({
-    leaveSingleSaveApprove: async () => reply,
-    saveMultiplesApprove: async () => reply,
-    leaveSaveMultipleApprove: async () => reply,
-    getLeaveTakenBalanceForLeaveRequestMulti: async () => reply,
-    getCheckDeductOn: async () => reply,
-  });
   const row = LeaveApproveModelList.fromJson(decodeObject('{"LeaveRequestIdval":"LA-1","val":"VL1","LeaveId":2,"LeaveType":2}'));
   type Want = () => LeaveSaveApproveState;
   const S = (key: string): Want => () => new LeaveSingleSaveApproveSuccess(tr(key));
@@ -149,7 +142,7 @@ describe('a decision from the detail', () => {
   ])('status %s, message %s', async (status, message, approved, rejected) => {
     for (const [approveStatus, expected] of [[1, approved], [0, rejected]] as const) {
       await blocTest({
-        build: () => new LeaveSaveApproveBloc(answering(`{"status":${status},"message":${message}}`)),
+        build: () => new LeaveSaveApproveBloc(answeringDecisions(`{"status":${status},"message":${message}}`)),
         act: (bloc) => bloc.add(new LeaveSingleSaveApproveEvent(decision(row, approveStatus))),
         until: (s) => !(s instanceof LeaveSingleSaveApproveLoading),
         expect: [new LeaveSingleSaveApproveLoading(), expected()],
@@ -163,7 +156,7 @@ describe('a decision from the detail', () => {
     ['{"message":"x"}', E('approveFail')],
   ])('an unreadable save reply %s still ends the dialog', async (reply, expected) => {
     await blocTest({
-      build: () => new LeaveSaveApproveBloc(answering(reply)),
+      build: () => new LeaveSaveApproveBloc(answeringDecisions(reply)),
       act: (bloc) => bloc.add(new LeaveSingleSaveApproveEvent(decision(row, 1))),
       until: (s) => s instanceof LeaveSingleSaveApproveError,
       expect: [new LeaveSingleSaveApproveLoading(), expected()],

@@ -9,10 +9,10 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled } from '../../../test/holders';
 import { englishTextsPerFile } from '../../../test/translations';
 import { tr } from '../../../i18n/i18n';
-import { pendingRows } from '../approver_rows_support';
+import { answeringDecisions, pendingRows } from '../approver_rows_support';
 import { approvalBody } from '../models/approval_body';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
-import { LeaveSaveMultipleApproveRepositoryImpl, type LeaveSaveMultipleApproveRepository } from '../repositories/leave_save_multiple_approve_repository';
+import { LeaveSaveMultipleApproveRepositoryImpl } from '../repositories/leave_save_multiple_approve_repository';
 import {
   CheckDeductOn,
   calculateRandomNumber,
@@ -38,14 +38,6 @@ const SAVE = 'api/leaveapprove/SaveMultiLeaveApprove';
 const DEDUCT = 'api/LeaveRequest/CheckDeductOn';
 const row = LeaveApproveModelList.fromJson(decodeObject('{"LeaveRequestIdval":"LA-1","LeaveId":2,"LeaveName":"Annual Leave","IsDisable":"2"}'));
 
-/** A repository that answers every call with `reply`. */
-const answering = (reply: string): LeaveSaveMultipleApproveRepository => ({
-  leaveSingleSaveApprove: async () => reply,
-  saveMultiplesApprove: async () => reply,
-  leaveSaveMultipleApprove: async () => reply,
-  getLeaveTakenBalanceForLeaveRequestMulti: async () => reply,
-  getCheckDeductOn: async () => reply,
-});
 
 /** An expected state, built once the translations have loaded. */
 type Want = () => LeaveSaveMultiApproveState;
@@ -77,13 +69,13 @@ describe('what a save answer shows', () => {
       [new SaveMultiplesApproveEventTap(body, 0), rejected],
       [new SaveMultipleApproveEventTap(row), single],
     ] as const) {
-      await blocTest({ build: () => new LeaveSaveMultiApproveBloc(answering(text)), act: (bloc) => bloc.add(event), until: (s) => !(s instanceof LeaveSaveMultipleApproveLoading), expect: [new LeaveSaveMultipleApproveLoading(), expected()] });
+      await blocTest({ build: () => new LeaveSaveMultiApproveBloc(answeringDecisions(text)), act: (bloc) => bloc.add(event), until: (s) => !(s instanceof LeaveSaveMultipleApproveLoading), expect: [new LeaveSaveMultipleApproveLoading(), expected()] });
     }
   });
 
   it.each([['false'], [''], ['<html>'], ['{"message":"no status"}']])('an unreadable answer %j ends the dialog with the failure text', async (text) => {
     await blocTest({
-      build: () => new LeaveSaveMultiApproveBloc(answering(text)),
+      build: () => new LeaveSaveMultiApproveBloc(answeringDecisions(text)),
       act: (bloc) => bloc.add(new SaveMultiplesApproveEventTap([], 0)),
       until: (s) => s instanceof LeaveSaveMultipleApproveError,
       expect: [new LeaveSaveMultipleApproveLoading(), Err('rejectFail')()],
@@ -97,7 +89,7 @@ describe('the deduction check', () => {
     ['{"data":"Not in the policy"}', () => new LeaveSaveMultipleApproveWarning('Not in the policy')],
     ['false', Err('approveFail')],
   ])('%s', async (text, expected) => {
-    await blocTest({ build: () => new LeaveSaveMultiApproveBloc(answering(text)), act: (bloc) => bloc.add(new CheckDeductOn([])), until: (s) => !(s instanceof LeaveSaveMultipleApproveLoading), expect: [new LeaveSaveMultipleApproveLoading(), expected()] });
+    await blocTest({ build: () => new LeaveSaveMultiApproveBloc(answeringDecisions(text)), act: (bloc) => bloc.add(new CheckDeductOn([])), until: (s) => !(s instanceof LeaveSaveMultipleApproveLoading), expect: [new LeaveSaveMultipleApproveLoading(), expected()] });
   });
 });
 
@@ -157,7 +149,7 @@ describe('the review of flagged dates', () => {
     vi.spyOn(Math, 'random').mockImplementation(() => draws.shift()!);
     const event = new SelectedLeaveTypeEvent(checkData, rows, type, 'VL1', rows[0]);
     await blocTest({
-      build: () => new LeaveSaveMultiApproveBloc(answering('')),
+      build: () => new LeaveSaveMultiApproveBloc(answeringDecisions('')),
       act: (bloc) => [event, event].forEach((e) => bloc.add(e)),
       expect: [new SelectedLeaveTypeEventState(rows, 10000), new SelectedLeaveTypeEventState(rows, 99909)],
     });
