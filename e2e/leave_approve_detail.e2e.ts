@@ -57,6 +57,8 @@ describe('leave approval detail', () => {
     const [saved] = await bodiesTo(server, paths.save);
     expect(saved).toMatchObject({ LeaveID: 3, ApproveRemark: 'Covered by Ko Ko', ApproveStatus: 1, LeaveRequestIdval: 'N-0001', NormalView: true });
     expect(saved.FromDate).toBe(saved.ToDate);
+    // The request has no attachment: no picture is asked for.
+    expect(await requestsTo(server, paths.attach)).toHaveLength(0);
   });
 
   it('a swipe approval under the setting "true" goes through the policy notice and the review to one save', async () => {
