@@ -93,7 +93,8 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
           if (state.rows.length === 0) return setAmounts(null);
           const own = state.rows.findLast((b) => b.leaveId === leaveIdShown.current);
           const figures = own ? ([own.available, own.taken, own.balance, own.pending].map(formatDouble) as [string, string, string, string]) : (['-', '-', '-', '-'] as const);
-          setAmounts((shown) => ({ figures, leaveName: own?.leaveName ?? shown?.leaveName ?? '' }));
+          // Without a balance row of the request's type its figures are unknown; its name is the row's own.
+          setAmounts((shown) => ({ figures, leaveName: own?.leaveName ?? shown?.leaveName ?? loadedRow.current?.leaveName ?? '' }));
         } else if (state instanceof IsLeaveTakenBalanceStateChangeLoaded) {
           leaveIdShown.current = state.leaveId;
           setAmounts({ figures: [state.available, state.taken, state.balance, state.pending], leaveName: state.leaveName });
