@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LeaveApprovePage } from './pages/leave_approve_pages';
+import { openLeaveTab } from './pages/leave_approve_pages';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
-import { roads, waitLong } from './support/roads';
+import { waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 
 const app = appSessions();
@@ -30,12 +30,7 @@ function scrollToEnd(page: Page): Promise<void> {
 /** Signs the approver in and opens the approval host's leave tab with its first page shown. */
 async function openLeaveApprovals(scenario: SignedInScenario = 'leave-approver') {
   const session = await app.open({ signedIn: scenario });
-  const home = await roads.home(session.page);
-  await home.open('approve');
-  const list = new LeaveApprovePage(session.page);
-  await list.hostTab.click();
-  await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
-  return { ...session, list };
+  return { ...session, list: await openLeaveTab(session.page) };
 }
 
 describe('leave approval list', () => {

@@ -1,4 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { roads, waitLong } from '../support/roads';
 import { AttendanceApprovePage } from './attendance_approve_pages';
 
 /** The approval host's leave tab: month bar or selection bar, status tabs and rows. */
@@ -50,4 +52,14 @@ export class LeaveApprovePage {
   swipeOpen(row: Locator): Promise<void> {
     return this.gestures.swipeOpen(row);
   }
+}
+
+/** From home, opens the approval host's leave tab and waits for its first rows. */
+export async function openLeaveTab(page: Page): Promise<LeaveApprovePage> {
+  const home = await roads.home(page);
+  await home.open('approve');
+  const list = new LeaveApprovePage(page);
+  await list.hostTab.click();
+  await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
+  return list;
 }

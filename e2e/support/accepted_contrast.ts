@@ -30,6 +30,7 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#ffffff', background: '#35e4ae', where: 'the green of approved and of Yes/Save (AppTheme.greenColor)' },
   { foreground: '#ffffff', background: '#3d83ff', where: "buttons in the theme's primary container colour (Log In, VERIFY, the chosen month)" },
   { foreground: '#ffffff', background: '#f96094', where: 'the rejected pink as a button' },
+  { foreground: '#ffffff', background: '#8b8b8b', where: "the grey CANCEL button (#8B8B8B) of the leave approval's multi-date review" },
   { foreground: '#0078ff', background: '#ffffff', where: 'the blue of the allowance amount of a leave balance on white' },
   { foreground: '#0078ff', background: '#151a30', where: "the blue of the allowance amount of a leave balance on the dark theme's secondary colour" },
   { foreground: '#35e4ae', background: '#ffffff', where: 'the green of the balance amount of a leave balance on white' },

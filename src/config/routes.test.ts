@@ -32,6 +32,12 @@ import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
 import { LeaveBehalfShowHideBloc } from '../modules/leave_request/bloc/leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
 import { LeaveCountByShiftBloc } from '../modules/leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc } from '../modules/leave_approve/bloc/leave_approve_chain_blocs';
+import { LeaveApproveDetailBloc } from '../modules/leave_approve/bloc/leave_approve_detail_bloc';
+import { LeaveApproveNotiBloc } from '../modules/leave_approve/bloc/leave_approve_noti_bloc';
+import { LeaveAttachDownloadImageBloc } from '../modules/leave_approve/bloc/leave_attach_download_image_bloc';
+import { LeaveApproveArgument, LeaveApproveModelList } from '../modules/leave_approve/models/leave_approve_model';
+import { LeaveApproveArgument as InboxLeaveApproveArgument } from '../modules/notification/models/target_arguments';
 import { LeaveRequestDetailBloc } from '../modules/leave_request/bloc/leave_request_detail_bloc/leave_request_detail_bloc';
 import { LeaveRequestReviewApproveStatusBloc } from '../modules/leave_request/bloc/leave_request_review_approve_status_bloc/leave_request_review_approve_status_bloc';
 import { LeaveTypeListBloc } from '../modules/leave_request/bloc/leave_type_list_bloc/leave_type_list_bloc';
@@ -288,7 +294,11 @@ const rows: RouteRow[] = [
     refuses: [...notARecord, { requestId: 'AR-2001' }],
     holders: [GetShiftBloc, GetAttendanceTypeBloc, SaveApproveBloc, GetShiftListBloc, GetAllApproverBloc, CheckFinalApproverBloc, ApproveDetailBloc],
   },
-  { name: 'leaveApproveDetail', transition: 'bottomToTop', accepts: [{ leaveRequestIdVal: 'LR-1' }], refuses: [undefined, null, 'LR-1', 7], holders: [] },
+  { name: 'leaveApproveDetail', transition: 'bottomToTop',
+    accepts: [new LeaveApproveArgument('LA-1', LeaveApproveModelList.fromJson(decodeObject('{"LeaveRequestIdval":"LA-1"}'))), new LeaveApproveArgument('LA-1'), new InboxLeaveApproveArgument('LA-1')],
+    refuses: [...notARecord, 'LA-1', { leaveRequestIdVal: 'LA-1' }],
+    holders: [LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, LeaveApproveDetailBloc, LeaveAttachDownloadImageBloc, LeaveApproveNotiBloc, LeaveCountByShiftBloc],
+  },
   { name: 'selectShift', transition: 'platform', accepts: ['VS3001', ''], refuses: [undefined, null, 7, {}], holders: [GetShiftListBloc] },
   noArgument('payslip', [PayslipListBloc]),
   { name: 'payslipViewer', transition: 'platform', accepts: [payslip()], refuses: [...notARecord, payslip().toJson()], holders: [PayslipViewerBloc] },

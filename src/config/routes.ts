@@ -7,6 +7,7 @@ import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_re
 import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
+import { leaveApproveRoutes } from '../modules/leave_approve/leave_approve_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
 import { whatsNewRoutes } from '../modules/whats_new/whats_new_routes';
@@ -141,12 +142,6 @@ const table: readonly RouteEntry[] = [
   route({ name: 'shift', screen: () => AttendanceReviewStatusPage({ argument: undefined }) }),
   // Opened from the attendance dashboard; pages with their title until their screens are built.
   route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
-  // Opened from the leave approval list and the inbox; a page with its title until the detail is built.
-  route({
-    name: 'leaveApproveDetail',
-    argument: Arg.whole((value: unknown): value is object => typeof value === 'object' && value !== null, 'a leave approval argument'),
-    screen: () => PendingRoutePage({ titleKey: 'leaveApprove', testId: 'leave_approve_detail' }),
-  }),
   route({ name: 'whatsNewList', screen: () => NewsListPage({ argument: undefined }) }),
   route({ name: 'termsAndConditions', screen: () => TermsPage({ argument: undefined }) }),
   route({ name: 'directory', screen: () => DirectoryRoutePage({ argument: undefined }) }),
@@ -170,6 +165,7 @@ const table: readonly RouteEntry[] = [
   }),
   ...enrolRoutes,
   ...overtimeRoutes,
+  ...leaveApproveRoutes,
   ...dayListRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,

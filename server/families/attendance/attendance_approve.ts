@@ -2,6 +2,7 @@ import { errorReply, jsonReply, type Family } from '../../api';
 import type { RequestStatus } from '../../fixtures/attendance_request';
 import { pageOf } from '../../lists';
 import { readObject } from '../../../src/lib/json/reply';
+import { LEAVE_EDIT_FIELD, leaveEditReply } from '../leave/leave_approve';
 import { approvalRow, attendanceDataOf, decide, findRecord, recordsOf, signedInEmployee, statusOf, teamVals } from './attendance_records';
 
 const paths = {
@@ -76,7 +77,8 @@ export const attendanceApproveFamily: Family = {
     });
 
     routes.signedIn('POST', paths.editSetting, (request) => {
-      request.body({ checkFieldName: 'str', val: 'str' });
+      const body = request.body({ checkFieldName: 'str', val: 'str', LeaveID: 'int?' });
+      if (body.checkFieldName === LEAVE_EDIT_FIELD) return leaveEditReply(state, body);
       return jsonReply(200, { data: attendanceDataOf(state).approverEdit ?? true });
     });
   },

@@ -53,6 +53,7 @@ function seedRows(data: LeaveApproveData): ApproveRow[] {
     const start = 1 + (i % Math.max(1, days - 1));
     return row(3001 + i, i % team, new Date(now.getFullYear(), now.getMonth(), start), length, 'Pending');
   });
+  if (data.inboxRequest) rows[0].idVal = 'N-0001';
   const decided = (['Approved', 'Rejected'] as const).map((status, i) => row(9001 + i, i % team, new Date(now.getFullYear(), now.getMonth(), 2 + i), 1, status));
   // The last day of a leap February, for the month window.
   const leap = row(9100, 0, new Date(2024, 1, 29), 1, 'Approved');

@@ -5,6 +5,7 @@ import { leaveApprovers } from '../../fixtures/leave';
 import { subordinatesOf } from '../../fixtures/subordinates';
 import { pageOf } from '../../lists';
 import type { DemoState } from '../../state';
+import { approverDetailReply } from './leave_approve';
 import { dayText, daysOf, isDayText, leaveRun, leaveTypeOf, type LeaveRow } from './leave_run';
 
 const paths = {
@@ -135,7 +136,7 @@ export const leaveRequestFamily: Family = {
     routes.signedIn('POST', paths.detail, (request) => {
       const { LeaveRequestIdval } = request.body({ LeaveRequestIdval: 'str' });
       const row = ownRow(state, request, LeaveRequestIdval);
-      return row ? jsonReply(200, { data: rowReply(state, row) }) : errorReply('invalid_request', 'No such leave request.');
+      return row ? jsonReply(200, { data: rowReply(state, row) }) : approverDetailReply(state, LeaveRequestIdval);
     });
 
     routes.signedIn('POST', paths.approvers, (request) => {

@@ -1,4 +1,4 @@
-import { approverAttachReply, approverDeductReply } from './leave_approve';
+import { approverAttachReply, approverDeductReply, isTeamVal } from './leave_approve';
 import { JsonNumber } from '../../../src/lib/json/reply';
 import { errorReply, jsonReply, textReply, type Family } from '../../api';
 import type { LeaveTypeFixture } from '../../fixtures/leave';
@@ -66,22 +66,40 @@ export const leaveSetupFamily: Family = {
           ShortCode: type.ShortCode,
           AttachStartCount: type.AttachStartCount,
           UseReasonMandatory: type.UseReasonMandatory,
+          Color: null,
+          CustomerId: 1,
+          LastModifiedDate: null,
+          Inactive_LeaveItem: false,
+          IsDefault: type.LeaveID === 1,
+          UseEmployeeData: 0,
+          ImportOnly: false,
         })),
       }),
     );
 
     routes.signedIn('POST', paths.takenBalance, (request) => {
       const body = request.body({ EmployeeID: 'str?', val: 'str?' });
-      if (body.val !== null) return errorReply('invalid_request', '"val" must be null.');
+      // An approver asks by "val" alone for an employee of his team.
+      if (body.val !== null) {
+        if (body.EmployeeID !== null || !isTeamVal(state, body.val)) return errorReply('invalid_request', `Unknown "val" ${body.val}.`);
+        return jsonReply(200, { data: leaveTypesOf(state).map(balanceRow) });
+      }
       const { employeeCode } = request.session;
-      const known = body.EmployeeID === null || body.EmployeeID === '' || subordinatesOf('corvane', employeeCode).some((row) => row.val === body.EmployeeID) || body.EmployeeID.startsWith('VE');
+      const known =
+        body.EmployeeID === null || body.EmployeeID === '' || subordinatesOf('corvane', employeeCode).some((row) => row.val === body.EmployeeID) || body.EmployeeID.startsWith('VE') || isTeamVal(state, body.EmployeeID);
       if (!known) return errorReply('invalid_request', `Unknown "EmployeeID" ${body.EmployeeID}.`);
       return jsonReply(200, { data: leaveTypesOf(state).map(balanceRow) });
     });
 
     routes.signedIn('POST', paths.takenBalanceMulti, (request) => {
-      request.body({ data: 'list' });
-      return jsonReply(200, { data: leaveTypesOf(state).map(balanceRow) });
+      const { data } = request.body({ data: 'list' });
+      // The approver's review asks per employee ("EnrollNumber"); each row names the employee and the leave it counts for.
+      const enrolls = data.map((item) => (typeof item === 'object' && item !== null && !Array.isArray(item) ? (item as Record<string, unknown>).EnrollNumber : undefined));
+      if (enrolls.length === 0 || !enrolls.every((enroll) => enroll instanceof JsonNumber)) return jsonReply(200, { data: leaveTypesOf(state).map(balanceRow) });
+      const people = [...new Set(enrolls.map((enroll) => (enroll as JsonNumber).value))];
+      return jsonReply(200, {
+        data: people.flatMap((enroll) => leaveTypesOf(state).map((type) => ({ ...balanceRow(type), EnrollNumber: enroll, chkLeaveID: type.LeaveID }))),
+      });
     });
 
     routes.signedIn('POST', paths.policy, (request) => {

@@ -20,3 +20,6 @@ export const leaveApproveHolders = () => [repositoryBacked(LeaveApproveListBloc,
 
 /** One decision's dialog, new for each decision. */
 export const leaveDecisionHolders = () => [repositoryBacked(LeaveSaveMultiApproveBloc, LeaveSaveMultipleApproveRepositoryImpl, client)];
+
+/** The multi-date review: its own balances and type changes, and its employees' photos. */
+export const leaveReviewHolders = () => [...leaveDecisionHolders(), photos];

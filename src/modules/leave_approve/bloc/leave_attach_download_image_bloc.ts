@@ -47,7 +47,7 @@ export class LeaveAttachDownloadImageLoadedSuccess extends LeaveAttachDownloadIm
 
 /** Fetches a request's pictures: at least one is a success; none, a refusal or an unreadable answer is an error. */
 export class LeaveAttachDownloadImageBloc extends Bloc<LeaveAttachDownloadImageEvent, LeaveAttachDownloadImageState> {
-  constructor(private readonly repository: LeaveApproveDetailRepository) {
+  constructor(private readonly repository: Pick<LeaveApproveDetailRepository, 'getLeaveAttachDownloadImage'>) {
     super(new LeaveAttachDownloadImageInitial());
     this.on(GetLeaveAttachDownloadImage, async (event, emit) => {
       try {

@@ -4,9 +4,15 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { CheckDeductModel } from '../../../models/check_deduct_model';
+import type { CheckDeductModel } from '../../../models/check_deduct_model';
+import type { LeaveDateListModel } from '../../../models/leave_date_list_model';
+import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
 import type { ApprovalBody } from '../models/approval_body';
+import { selectLeaveType, type ReviewBody } from '../models/deduct_review';
+import { LeaveTakeBalanceModel } from '../models/leave_balance_models';
+import type { MultiLeaveApproveModel } from '../models/multi_leave_approve_model';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
+import { approveOutcomes, readDeductReply, readSave, rejectOutcomes, saveOutcome, singleApproveOutcomes, type OutcomeRules } from '../models/save_outcome';
 import type { LeaveSaveMultipleApproveRepository } from '../repositories/leave_save_multiple_approve_repository';
 
 export abstract class LeaveSaveMultiApproveEvent extends Equatable {
@@ -29,7 +35,7 @@ export class CheckDeductOn extends LeaveSaveMultiApproveEvent {
 /** Saves the bodies: `approveStatus` 1 approves, 0 rejects. */
 export class SaveMultiplesApproveEventTap extends LeaveSaveMultiApproveEvent {
   constructor(
-    readonly data: readonly ApprovalBody[],
+    readonly data: readonly (ApprovalBody | ReviewBody)[],
     readonly approveStatus: number,
   ) {
     super();
@@ -48,6 +54,34 @@ export class SaveMultipleApproveEventTap extends LeaveSaveMultiApproveEvent {
 
   override get props() {
     return [this.row];
+  }
+}
+
+/** The balances of the employees under review. */
+export class LeaveTypeBalanceCheckEvent extends LeaveSaveMultiApproveEvent {
+  constructor(readonly entries: readonly MultiLeaveApproveModel[]) {
+    super();
+  }
+
+  override get props() {
+    return [this.entries.map((entry) => entry.toJson())];
+  }
+}
+
+/** The approver chose a leave type for one reviewed date. */
+export class SelectedLeaveTypeEvent extends LeaveSaveMultiApproveEvent {
+  constructor(
+    readonly checkData: readonly CheckDeductModel[],
+    readonly rows: readonly LeaveDateListModel[],
+    readonly type: LeaveHistoryModel,
+    readonly val: string | null,
+    readonly tapped: LeaveDateListModel,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.checkData, this.rows, this.type, this.val, this.tapped];
   }
 }
 
@@ -83,66 +117,42 @@ export class CheckDeductOnLoaded extends LeaveSaveMultiApproveState {
   }
 }
 
-type Outcome = readonly ['data' | 'error' | 'warning', string];
-/** How a save's "status" reads: a translation key, or `message` for the server's own text. */
-type Row = Readonly<Record<string, Outcome>>;
+export class SelectedLeaveTypeLoading extends LeaveSaveMultiApproveState {}
 
-export const approveOutcomes: Row = {
-  '0': ['error', 'approveFail'],
-  '1': ['data', 'approveSuccess'],
-  '2': ['error', 'notAllowLeave'],
-  '3': ['error', 'This record is already Approved.'],
-  '4': ['warning', 'message'],
-  '5': ['warning', 'notificationMail'],
-  '6': ['warning', 'lockApproveDate'],
-  '7': ['error', 'You cannot approve full day for LeaveCount 0.5.'],
-};
+export class EnoughLeaveTypeBalanceState extends LeaveSaveMultiApproveState {
+  constructor(readonly rows: readonly LeaveTakeBalanceModel[]) {
+    super();
+  }
 
-export const rejectOutcomes: Row = {
-  '0': ['error', 'rejectFail'],
-  '1': ['data', 'rejectSuccess'],
-  '2': ['error', 'notAllowReject'],
-  '3': ['error', 'This record is already Rejected'],
-  '4': ['warning', 'message'],
-  '5': ['warning', 'notificationMail'],
-  '6': ['warning', 'lockRejectDate'],
-  '7': ['error', 'rejectFail'],
-};
+  override get props() {
+    return [this.rows];
+  }
+}
 
-export const singleApproveOutcomes: Row = {
-  ...approveOutcomes,
-  '3': ['error', 'This record is already Approved'],
-  '4': ['error', 'message'],
-  '5': ['error', 'notificationMail'],
-  '6': ['error', 'lockApproveDate'],
-};
+/** The reviewed dates after a change of type; the same list each time, told apart by the stamp. */
+export class SelectedLeaveTypeEventState extends LeaveSaveMultiApproveState {
+  constructor(
+    readonly rows: readonly LeaveDateListModel[],
+    readonly stamp: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.rows, this.stamp];
+  }
+}
+
+/** A uniformly drawn integer from 10000 to 99998. */
+export function calculateRandomNumber(random: () => number = Math.random): number {
+  return Math.floor(random() * 89999) + 10000;
+}
 
 const states = { data: LeaveSaveMultipleApproveData, error: LeaveSaveMultipleApproveError, warning: LeaveSaveMultipleApproveWarning } as const;
 
-/** The save reply's "status" and "message" as texts; a reply without a "status" is a failure. */
-function readSave(reply: string): { status: string; message: string } {
-  const r = decodeObject(reply);
-  const status = r.text('status');
-  if (status === null) throw new ReplyError('The save reply has no "status"');
-  return { status, message: r.text('message') ?? 'null' };
-}
-
 /**
- * The state a save's reply gives. A status outside the table is an error: the status text itself for an
- * approval, "rejectFail" for a rejection; a message "4" without text falls back to `emptyMessageKey`.
- */
-export function saveOutcome(table: Row, status: string, message: string, unknown: string | null, emptyMessageKey?: string): LeaveSaveMultiApproveState {
-  const outcome = table[status];
-  if (!outcome) return new LeaveSaveMultipleApproveError(unknown === null ? status : tr(unknown));
-  const [kind, key] = outcome;
-  if (key !== 'message') return new states[kind](tr(key));
-  const empty = message === '' || message === 'null';
-  return new states[kind](empty && emptyMessageKey ? tr(emptyMessageKey) : message);
-}
-
-/**
- * The server exchanges of one leave decision: the deduction check, the save of many bodies and the direct
- * approval of one row. Every exchange ends in a state that a dialog can close on: an unreadable reply is
+ * The server exchanges of one leave decision: the deduction check, the save of many bodies, the direct
+ * approval of one row, and the review's balances and changes of a date's leave type. Every exchange ends in a state that a dialog can close on: an unreadable reply is
  * an error with the action's failure text.
  */
 export class LeaveSaveMultiApproveBloc extends Bloc<LeaveSaveMultiApproveEvent, LeaveSaveMultiApproveState> {
@@ -152,23 +162,40 @@ export class LeaveSaveMultiApproveBloc extends Bloc<LeaveSaveMultiApproveEvent, 
       SaveMultiplesApproveEventTap,
       (event, emit) => {
         const approve = event.approveStatus === 1;
-        return this.save(emit, () => this.repository.saveMultiplesApprove(event.approveStatus, event.data), approve ? approveOutcomes : rejectOutcomes, approve ? null : 'rejectFail', approve ? 'approveFail' : 'rejectFail');
+        const rules = approve ? { table: approveOutcomes, unknown: null } : { table: rejectOutcomes, unknown: 'rejectFail' };
+        return this.save(emit, () => this.repository.saveMultiplesApprove(event.approveStatus, event.data), rules, approve ? 'approveFail' : 'rejectFail');
       },
       { transformer: droppable() },
     );
     this.on(
       SaveMultipleApproveEventTap,
-      (event, emit) => this.save(emit, () => this.repository.leaveSaveMultipleApprove([event.row.toJson()]), singleApproveOutcomes, null, 'approveFail', 'leaveBalance'),
+      (event, emit) =>
+        this.save(emit, () => this.repository.leaveSaveMultipleApprove([event.row.toJson()]), { table: singleApproveOutcomes, unknown: null, emptyMessageKey: 'leaveBalance' }, 'approveFail'),
       { transformer: droppable() },
     );
     this.on(CheckDeductOn, (event, emit) => this.checkDeductOn(event, emit), { transformer: droppable() });
+    this.on(LeaveTypeBalanceCheckEvent, async (event, emit) => {
+      emit(new SelectedLeaveTypeLoading());
+      try {
+        const rows = decodeObject(await this.repository.getLeaveTakenBalanceForLeaveRequestMulti(event.entries)).objList('data');
+        if (rows === null) throw new ReplyError('The balances reply has no "data" list');
+        emit(new EnoughLeaveTypeBalanceState(rows.map((row) => LeaveTakeBalanceModel.fromJson(row))));
+      } catch (error) {
+        await LogStorage.instance.writeErrorLog(error);
+      }
+    });
+    this.on(SelectedLeaveTypeEvent, (event, emit) => {
+      selectLeaveType(event.checkData, event.rows, event.type, event.val, event.tapped);
+      emit(new SelectedLeaveTypeEventState(event.rows, calculateRandomNumber()));
+    });
   }
 
-  private async save(emit: Emitter<LeaveSaveMultiApproveState>, send: () => Promise<string>, table: Row, unknown: string | null, failKey: string, emptyMessageKey?: string): Promise<void> {
+  private async save(emit: Emitter<LeaveSaveMultiApproveState>, send: () => Promise<string>, rules: OutcomeRules, failKey: string): Promise<void> {
     emit(new LeaveSaveMultipleApproveLoading());
     try {
       const { status, message } = readSave(await send());
-      emit(saveOutcome(table, status, message, unknown, emptyMessageKey));
+      const { kind, text } = saveOutcome(rules, status, message);
+      emit(new states[kind](text));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
       emit(new LeaveSaveMultipleApproveError(tr(failKey)));
@@ -178,16 +205,13 @@ export class LeaveSaveMultiApproveBloc extends Bloc<LeaveSaveMultiApproveEvent, 
   private async checkDeductOn(event: CheckDeductOn, emit: Emitter<LeaveSaveMultiApproveState>): Promise<void> {
     emit(new LeaveSaveMultipleApproveLoading());
     try {
-      const r = decodeObject(await this.repository.getCheckDeductOn(event.data));
-      const list = r.raw('data');
-      if (typeof list === 'string') {
-        await LogStorage.instance.writeErrorLog(new ReplyError(`The deduction check answered "${list}"`));
-        emit(new LeaveSaveMultipleApproveWarning(list));
-        return;
+      const answer = readDeductReply(await this.repository.getCheckDeductOn(event.data));
+      if ('text' in answer) {
+        await LogStorage.instance.writeErrorLog(new ReplyError(`The deduction check answered "${answer.text}"`));
+        emit(new LeaveSaveMultipleApproveWarning(answer.text));
+      } else {
+        emit(new CheckDeductOnLoaded(answer.rows));
       }
-      const rows = r.objList('data');
-      if (rows === null) throw new ReplyError('The deduction check reply has no "data"');
-      emit(new CheckDeductOnLoaded(rows.map((row) => CheckDeductModel.fromJson(row))));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
       emit(new LeaveSaveMultipleApproveError(tr('approveFail')));

@@ -2,17 +2,17 @@ import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/form
 import type { LeaveApproveModelList } from './leave_approve_model';
 
 /** A server date ("2024-02-29T00:00:00", "2024/2/29") as "yyyy-MM-dd"; "" when absent. */
-const day = (text: string | null) => (text ? convertStringFromDateTimeToSendAPI(text.split('T')[0]) : '');
+export const apiDay = (text: string | null) => (text ? convertStringFromDateTimeToSendAPI(text.split('T')[0]) : '');
 
 /** The approval body of one request: the row's values with its dates as "yyyy-MM-dd" and the approver's reason. */
-export function approvalBody(row: LeaveApproveModelList, reason: string) {
+export function approvalBody(row: LeaveApproveModelList, reason: string | null) {
   return {
     LeaveRequestId: row.leaveRequestId,
     LeaveRequestIdval: row.leaveRequestIdval,
     val: row.val,
     EnrollNumber: row.enrollNumber,
     EmployeeName: row.employeeName,
-    LeaveDate: day(row.leaveDate),
+    LeaveDate: apiDay(row.leaveDate),
     ApplyDate: row.applyDate,
     LeaveID: row.leaveId,
     ApprovePersonID: row.approvePersonID,
@@ -27,8 +27,8 @@ export function approvalBody(row: LeaveApproveModelList, reason: string) {
     Status: row.status,
     Approver: row.approver,
     IsDisable: row.isDisable,
-    FromDate: day(row.fromDate),
-    ToDate: day(row.toDate),
+    FromDate: apiDay(row.fromDate),
+    ToDate: apiDay(row.toDate),
     IsMultiLeave: row.isMultiLeave,
     isMultiLevel: row.isMultiLevel,
     ApproverStatus: row.approverStatus,

@@ -1,12 +1,14 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneCircle, checkmarkDoneCircleOutline, chevronBack, chevronForward, close, funnelOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppTheme } from '../../../config/app_theme';
 import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { Route } from '../../../lib/navigation/route';
+import type { CheckDeductModel } from '../../../models/check_deduct_model';
 import { useOnce } from '../../../lib/use_once';
 import { formatDateIn } from '../../../utils/services/date_locale';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
@@ -36,7 +38,9 @@ import {
 import { GetEmployeeImage, LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
 import { LeaveApproveArgument, type LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveRow } from '../widgets/leave_approve_row';
+import { LeaveApproveMultiListScreen } from './leave_approve_multi_list_screen';
 import { runLeaveDecision, showLeavePolicyDialog } from './leave_decision_dialog';
+import { isMultiPageHandOver } from './leave_single_decision_dialog';
 import '../../attendance_approve/screens/attendance_approve.css';
 import './leave_approve.css';
 
@@ -90,19 +94,27 @@ export function LeaveApproveListScreen({ status: openedWith, month: openedMonth 
     setMonth(next);
     load({ month: next });
   };
-  const openDetail = async (row: LeaveApproveModelList) => {
-    await navigator.pushNamed('leaveApproveDetail', new LeaveApproveArgument(row.leaveRequestIdval ?? '', row));
+  /** The policy notice and, on its OK, the multi-date review; the list reloads once the review closes. */
+  const review = async (checkData: CheckDeductModel[], rows: readonly LeaveApproveModelList[]) => {
+    if (!(await showLeavePolicyDialog())) return;
+    await navigator.push(new Route(createElement(LeaveApproveMultiListScreen, { checkData, selectedLeaveApproveModelList: rows }), {}, 'platform'));
     leaveSelection();
     load();
+  };
+  const openDetail = async (row: LeaveApproveModelList) => {
+    const result = await navigator.pushNamed('leaveApproveDetail', new LeaveApproveArgument(row.leaveRequestIdval ?? '', row));
+    leaveSelection();
+    load();
+    if (isMultiPageHandOver(result)) await review(result.checkData, result.selectedLeaveApproveModelList);
   };
   const decide = async (rows: readonly LeaveApproveModelList[], approve: boolean, single: boolean) => {
     if (rows.length === 0) return showAlertDialogBox(tr('leaveApprove'), tr(approve ? 'approveSelectItem' : 'rejectSelectItem'), AppTheme.warningColor);
     const reason = await DialogActions.textFieldDialog(approve ? 'Approve' : 'Reject', single, filters.current.rejectReasonMandatory);
     if (reason === undefined) return;
-    const checkData = await runLeaveDecision({ approve, rows, reason, single, approverFinal: state.approverFinal });
+    const end = await runLeaveDecision({ approve, rows, reason, single, approverFinal: state.approverFinal });
     leaveSelection();
     load();
-    if (checkData) await showLeavePolicyDialog();
+    if (end && 'review' in end) await review(end.review, [...rows]);
   };
   const onState = (next: LeaveApproveListState) => {
     if (next instanceof LeaveApproveListLoaded) {

@@ -20,6 +20,7 @@ import {
 } from '../bloc/leave_save_multi_approve_bloc';
 import { leaveDecisionHolders } from '../leave_approve_holders';
 import { approvalBody } from '../models/approval_body';
+import type { ReviewBody } from '../models/deduct_review';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 
 /** One decision on rows of the list. */
@@ -31,7 +32,12 @@ export interface LeaveDecision {
   single: boolean;
   /** The approver-final setting text of the list. */
   approverFinal: string;
+  /** The review's bodies, approved as they are instead of the rows' own. */
+  reviewed?: readonly ReviewBody[];
 }
+
+/** How a decision's dialog closed: with the dates the approval must review, after a save, or after a refusal. */
+export type LeaveDecisionEnd = { review: CheckDeductModel[] } | { saved: boolean };
 
 /** Whether an approval asks the deduction check first: by the setting, or when any row needs it. */
 export function needsDeductionCheck(decision: Pick<LeaveDecision, 'rows' | 'approverFinal'>): boolean {
@@ -50,22 +56,23 @@ function outcomeOf(state: LeaveSaveMultiApproveState) {
 function DecisionDialog({ decision }: { decision: LeaveDecision }) {
   const bloc = useBloc(LeaveSaveMultiApproveBloc);
   const state = useBlocState(LeaveSaveMultiApproveBloc);
-  const close = useDialogClose<CheckDeductModel[]>();
+  const close = useDialogClose<LeaveDecisionEnd>();
   const handled = useRef<LeaveSaveMultiApproveState>(undefined);
 
   useEffect(() => {
     if (handled.current === state) return;
     handled.current = state;
-    const { approve, rows, reason, single } = decision;
+    const { approve, rows, reason, single, reviewed } = decision;
     const bodies = () => rows.map((row) => approvalBody(row, reason));
     if (state instanceof LeaveSaveMultiApproveInitial) {
+      if (reviewed) return bloc.add(new SaveMultiplesApproveEventTap(reviewed, 1));
       if (!approve) return bloc.add(new SaveMultiplesApproveEventTap(bodies(), 0));
       rows.forEach((row) => (row.approveRemark = reason));
       if (needsDeductionCheck(decision)) bloc.add(new CheckDeductOn(bodies()));
       else bloc.add(single ? new SaveMultipleApproveEventTap(rows[0]) : new SaveMultiplesApproveEventTap(bodies(), 1));
     } else if (state instanceof CheckDeductOnLoaded) {
       if (state.data.length === 0) bloc.add(new SaveMultiplesApproveEventTap(bodies(), 1));
-      else close([...state.data]);
+      else close({ review: [...state.data] });
     }
   }, [bloc, state, decision, close]);
 
@@ -84,7 +91,7 @@ function DecisionDialog({ decision }: { decision: LeaveDecision }) {
       title={tr(decision.approve ? 'leaveApprove' : 'leaveReject')}
       titleStyle={kindTitleStyle(color)}
       testId={`leave_decision.${outcome.kind}`}
-      actions={<ChoiceButton label={tr('OK')} color={color} testId={okId} onClick={() => close()} />}
+      actions={<ChoiceButton label={tr('OK')} color={color} testId={okId} onClick={() => close({ saved: outcome.kind === 'data' })} />}
     >
       <p className={`app-dialog__message${outcome.kind === 'data' ? ' leave-decision__message--success' : ''}`}>{outcome.message}</p>
     </AlertFrame>
@@ -96,8 +103,8 @@ function DecisionDialog({ decision }: { decision: LeaveDecision }) {
  * Resolves with the deduction check's dates when the approval needs a review, otherwise once the outcome
  * has been closed.
  */
-export function runLeaveDecision(decision: LeaveDecision): Promise<CheckDeductModel[] | undefined> {
-  return showDialog<CheckDeductModel[]>(
+export function runLeaveDecision(decision: LeaveDecision): Promise<LeaveDecisionEnd | undefined> {
+  return showDialog<LeaveDecisionEnd>(
     () => (
       <MultiBlocProvider providers={leaveDecisionHolders()}>
         <DecisionDialog decision={decision} />
@@ -107,15 +114,15 @@ export function runLeaveDecision(decision: LeaveDecision): Promise<CheckDeductMo
   );
 }
 
-/** The leave-policy notice that dates of the approval need the approver's review. */
-export function showLeavePolicyDialog(): Promise<void> {
-  return showDialog<void>(
+/** The leave-policy notice that dates of the approval need the approver's review; true when OK goes on to it. */
+export function showLeavePolicyDialog(): Promise<boolean> {
+  return showDialog<boolean>(
     (close) => (
       <AlertFrame
         title={tr('leaveApprove')}
         titleStyle={kindTitleStyle(dialogColors.warning)}
         testId="leave_decision.policy"
-        actions={<ChoiceButton label={tr('OK')} color={dialogColors.warning} testId="leave_decision.policy.ok" onClick={() => close()} />}
+        actions={<ChoiceButton label={tr('OK')} color={dialogColors.warning} testId="leave_decision.policy.ok" onClick={() => close(true)} />}
       >
         <p className="app-dialog__message" style={{ color: dialogColors.message.toCss() }}>
           {tr('According to Leave Policy')}
@@ -123,5 +130,5 @@ export function showLeavePolicyDialog(): Promise<void> {
       </AlertFrame>
     ),
     { barrierDismissible: true, cssClass: 'app-dialog--rounded' },
-  ).then(() => undefined);
+  ).then((ok) => ok === true);
 }

@@ -7,7 +7,7 @@ import { useLongPress } from '../../attendance_approve/widgets/use_long_press';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import '../../../widgets/circle_text.css';
 
-function photoSrc(base64: string): string {
+export function photoSrc(base64: string): string {
   return `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
 }
 

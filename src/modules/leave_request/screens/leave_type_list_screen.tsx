@@ -17,6 +17,8 @@ import './leave_type_list_screen.css';
 export interface LeaveTypeListScreenProps {
   employeeVal: string | null;
   days?: readonly unknown[];
+  /** The translation key of the title; "leaveType" unless told. */
+  titleKey?: string;
 }
 
 /** The leave types with the employee's balances; a tap closes the page with that row. */
@@ -38,7 +40,7 @@ function carryText(row: LeaveHistoryModel): string {
   return `${tr('Carry Balance')} ${formatDouble(row.carryBalance)} (${tr('Expired on')} ${expiry} )`;
 }
 
-function LeaveTypeListView({ employeeVal, days }: LeaveTypeListScreenProps) {
+function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveType' }: LeaveTypeListScreenProps) {
   const navigator = useNavigator();
   const bloc = useBloc(LeaveTypeListBloc);
   const state = useBlocState(LeaveTypeListBloc);
@@ -53,7 +55,7 @@ function LeaveTypeListView({ employeeVal, days }: LeaveTypeListScreenProps) {
               <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{tr('leaveType')}</IonTitle>
+          <IonTitle>{tr(titleKey)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="leave_type_list.page">

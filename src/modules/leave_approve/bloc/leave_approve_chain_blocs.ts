@@ -1,0 +1,103 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { Bloc } from '../../../lib/bloc/bloc';
+import { Equatable } from '../../../lib/bloc/equatable';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { LeaveApproverModel } from '../models/leave_approver_model';
+import type { LeaveApproveApproverRepository, LeaveApproveCheckFinalApproverRepository } from '../repositories/leave_approve_chain_repositories';
+
+abstract class Value extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class LeaveApproveApproverEvent extends Value {}
+
+export class TapGetAllApproverEvent extends LeaveApproveApproverEvent {
+  constructor(
+    readonly requestId: string,
+    readonly val: string,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.requestId, this.val];
+  }
+}
+
+export abstract class LeaveApproveApproverState extends Value {}
+export class LeaveApproveApproverInitial extends LeaveApproveApproverState {}
+export class GetAllApproverLoading extends LeaveApproveApproverState {}
+export class GetAllApproverSuccess extends LeaveApproveApproverState {
+  constructor(readonly approvers: readonly LeaveApproverModel[]) {
+    super();
+  }
+
+  override get props() {
+    return [this.approvers];
+  }
+}
+
+/** The approvers of a leave request in the server's order; an unreadable reply is logged and emits nothing more. */
+export class LeaveApproveApproverBloc extends Bloc<LeaveApproveApproverEvent, LeaveApproveApproverState> {
+  constructor(private readonly repository: LeaveApproveApproverRepository) {
+    super(new LeaveApproveApproverInitial());
+    this.on(TapGetAllApproverEvent, async (event, emit) => {
+      emit(new GetAllApproverLoading());
+      try {
+        const rows = decodeObject(await this.repository.getApprover(event.requestId, event.val)).objList('data');
+        if (rows === null) throw new ReplyError('The approvers reply has no "data" list');
+        emit(new GetAllApproverSuccess(rows.map((row) => LeaveApproverModel.fromJson(row))));
+      } catch (error) {
+        await LogStorage.instance.writeErrorLog(error);
+      }
+    });
+  }
+}
+
+export abstract class LeaveCheckFinalApproverEvent extends Value {}
+
+export class TapCheckFinalApproverEvent extends LeaveCheckFinalApproverEvent {
+  constructor(
+    readonly val: string,
+    readonly checkFieldName: string,
+    readonly leaveId: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.val, this.checkFieldName, this.leaveId];
+  }
+}
+
+export abstract class LeaveCheckFinalApproverState extends Value {}
+export class LeaveCheckFinalApproverInitial extends LeaveCheckFinalApproverState {}
+export class CheckFinalApproverLoading extends LeaveCheckFinalApproverState {}
+export class CheckFinalApproverSuccess extends LeaveCheckFinalApproverState {
+  constructor(readonly mayEdit: boolean) {
+    super();
+  }
+
+  override get props() {
+    return [this.mayEdit];
+  }
+}
+
+/** The approver's edit right for the request's employee and leave type; an unreadable reply emits nothing more. */
+export class LeaveCheckFinalApproverBloc extends Bloc<LeaveCheckFinalApproverEvent, LeaveCheckFinalApproverState> {
+  constructor(private readonly repository: LeaveApproveCheckFinalApproverRepository) {
+    super(new LeaveCheckFinalApproverInitial());
+    this.on(TapCheckFinalApproverEvent, async (event, emit) => {
+      emit(new CheckFinalApproverLoading());
+      try {
+        const mayEdit = decodeObject(await this.repository.checkFinalApprover(event.leaveId, event.val)).bool('data');
+        if (mayEdit === null) throw new ReplyError('The edit setting reply has no "data" flag');
+        emit(new CheckFinalApproverSuccess(mayEdit));
+      } catch (error) {
+        console.debug(String(error));
+      }
+    });
+  }
+}

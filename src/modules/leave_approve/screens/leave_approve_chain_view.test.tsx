@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { decodeObject } from '../../../lib/json/reply';
+import { englishTextsPerFile } from '../../../test/translations';
+import { LeaveApproveApproverBloc, TapGetAllApproverEvent } from '../bloc/leave_approve_chain_blocs';
+import { LeaveApproveModelList } from '../models/leave_approve_model';
+import { LeaveApproveStatus, LeaveApproverRemark } from './leave_approve_chain_view';
+
+englishTextsPerFile();
+afterEach(cleanup);
+
+const CHAIN = '{"data":[{"ApproverId":1010,"Status":"Approved","Approver":"Hla Hla","Remark":"Cover arranged"},{"ApproverId":1002,"Status":"Pending","Approver":"thida","Remark":""}]}';
+
+/** Renders the status line and the remark of a row; the chain is asked only when `chain` is given. */
+function show(rowJson: string, chain?: string) {
+  const row = LeaveApproveModelList.fromJson(decodeObject(rowJson));
+  const asked: string[] = [];
+  const bloc = new LeaveApproveApproverBloc({ getApprover: async (id) => (asked.push(id), chain ?? new Promise<string>(() => undefined)) });
+  if (chain !== undefined) bloc.add(new TapGetAllApproverEvent('LA-1', 'VL1'));
+  let typed = 'typed';
+  render(
+    <MultiBlocProvider providers={[{ type: LeaveApproveApproverBloc, create: () => bloc }]}>
+      <LeaveApproveStatus row={row} signedInId="1002" />
+      <LeaveApproverRemark row={row} remark={typed} onRemark={(text) => (typed = text)} />
+    </MultiBlocProvider>,
+  );
+  return { asked, typed: () => typed };
+}
+
+const remark = () => screen.getByTestId('leave_approve_detail.remark.input') as HTMLTextAreaElement;
+
+describe('the status line and the remark shown', () => {
+  it.each([
+    // row, status text, remark field's text, read-only
+    ['{"FinalApproverStatus":1,"Approver":"thida","ApproveRemark":"Fine","Status":"Approved","IsDisable":"1"}', 'Approved By thida', 'Fine', true],
+    ['{"FinalApproverStatus":2,"Approver":"thida","Status":"Rejected","IsDisable":"1"}', 'Rejected By thida', '', true],
+  ])('a final decision %s asks no chain', (row, text, shown, readOnly) => {
+    const { asked } = show(row);
+    expect([screen.getByTestId('leave_approve_detail.status.text').textContent, remark().value, remark().readOnly, asked]).toEqual([text, shown, readOnly, []]);
+  });
+
+  it('an open request of several levels shows the decided approver, and his remark when the buttons are hidden', async () => {
+    show('{"FinalApproverStatus":0,"isMultiLevel":true,"Status":"Pending","IsDisable":"1"}', CHAIN);
+    expect(await screen.findByText('Approved by Hla Hla')).toBeTruthy();
+    expect([remark().value, remark().readOnly]).toEqual(['Cover arranged', true]);
+  });
+
+  it('while the buttons show the remark is the approver\'s own, editable', async () => {
+    const { typed } = show('{"FinalApproverStatus":0,"isMultiLevel":true,"Status":"Pending","IsDisable":"2"}', CHAIN);
+    await screen.findByText('Approved by Hla Hla');
+    expect([remark().value, remark().readOnly]).toEqual(['typed', false]);
+    fireEvent.change(remark(), { target: { value: 'Covered' } });
+    expect(typed()).toBe('Covered');
+  });
+
+  it('before the chain arrives: a progress indicator and an empty "Approver" field', () => {
+    const row = '{"FinalApproverStatus":0,"Status":"Pending","IsDisable":"2"}';
+    show(row, undefined);
+    expect([screen.getByText('Approver').textContent, screen.getAllByRole('textbox').length]).toEqual(['Approver', 2]);
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+  });
+});
