@@ -1,6 +1,5 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { dateTimeText } from '../../../utils/services/date_parsing';
-import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/format_date_time_service';
+import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
 
 const paths = {
   logList: 'api/Visit/GetVisitAssignLogList',
@@ -70,7 +69,7 @@ export class DailyTaskImpl implements DailyTaskRepository {
       TaskGroupID: v.taskGroupId,
       TaskTypeID: v.taskTypeId,
       LocationID: v.locationId,
-      Assign_DateTime: convertStringFromDateTimeToSendAPI(dateTimeText(v.assignDate)),
+      Assign_DateTime: changeDateTimeToString(v.assignDate),
       Pre_Assign_Date: v.preAssignDate,
       Reason: v.reason,
       Remark: v.remark,
