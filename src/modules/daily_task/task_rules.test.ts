@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
 import { TasksAssignModel } from './models/tasks_assign_model';
-import { base64Of, classifyTask, escapedBase64, hasPosition, insideSiteZone, visitDescriptor } from './task_rules';
+import { base64Of, classifyTask, escapedBase64, hasPosition, insideSiteZone, normalisedPosition, visitDescriptor } from './task_rules';
 import { distanceBetween } from '../check_in_out/check_in_rules';
 
 const ME = 'VE1001';
@@ -126,5 +126,18 @@ describe('positions', () => {
     const site = { lat: 16.813489, lng: 96.15 };
     expect(insideSiteZone(distanceBetween({ lat: 16.8, lng: 96.15 }, site), 2)).toBe(true);
     expect(insideSiteZone(distanceBetween({ lat: 16.795, lng: 96.15 }, site), 2)).toBe(false);
+  });
+});
+
+describe('normalisedPosition', () => {
+  it.each([
+    [{ lat: 16.8, lng: 96.15 }, { lat: 16.8, lng: 96.15 }],
+    [{ lat: 16.8, lng: 190 }, { lat: 16.8, lng: -170 }],
+    [{ lat: 95, lng: 10 }, { lat: 90, lng: 10 }],
+    [{ lat: -95, lng: -190 }, { lat: -90, lng: 170 }],
+    [{ lat: 0, lng: 180 }, { lat: 0, lng: -180 }],
+    [{ lat: 0, lng: -180 }, { lat: 0, lng: -180 }],
+  ])('%j is drawn at %j', (position, drawn) => {
+    expect(normalisedPosition(position)).toEqual(drawn);
   });
 });

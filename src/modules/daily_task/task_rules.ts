@@ -90,3 +90,9 @@ export function visitDescriptor(lat: number, lng: number, kind: VisitKind): stri
 export function insideSiteZone(distanceMetres: number, radiusKm: number): boolean {
   return radiusKm === 0 || distanceMetres / 1000 < radiusKm;
 }
+
+/** A position as maps and the zone test take it: latitude clamped to [-90, 90], a longitude outside [-180, 180) wrapped into it. */
+export function normalisedPosition({ lat, lng }: { lat: number; lng: number }): { lat: number; lng: number } {
+  const inside = lng >= -180 && lng < 180;
+  return { lat: Math.min(90, Math.max(-90, lat)), lng: inside ? lng : ((((lng + 180) % 360) + 360) % 360) - 180 };
+}

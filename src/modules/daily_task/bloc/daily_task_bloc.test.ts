@@ -126,7 +126,7 @@ describe('DailyTaskBloc day list', () => {
     await run(holder, [firstPage], loaded, 2);
     const more = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListLoadedState);
     const page2 = more.at(-1) as S.LogListLoadedState;
-    expect([page2.isFirstPage, page2.data[0].assignid, holder.page]).toEqual([false, 'L11', 2]);
+    expect([page2.isFirstPage, page2.data.length, page2.data[10].assignid, holder.page]).toEqual([false, 20, 'L11', 2]);
     holder.page = 30;
     const end = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListNoMoreState);
     expect([end.map((s) => s.constructor.name), holder.page]).toEqual([['LogListInitState', 'LogListNoMoreState'], 31]);

@@ -40,6 +40,8 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   page = 1;
   readonly pageSize = PAGE_SIZE;
   #load = 0;
+  /** The list's rows so far, over every page of the current load. */
+  #rows: readonly TasksAssignModel[] = [];
   readonly #deps: Required<DailyTaskDependencies>;
 
   constructor(
@@ -76,11 +78,14 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
         emit(pins.length === 0 ? new S.MapPinListEmptyState() : new S.MapPinListLoadedState(pins));
         return;
       }
+      this.#rows = rows;
       if (rows.length === 0) return emit(new S.LogListEmptyState());
       emit(new S.LogListLoadedState(rows, true));
       emit(new S.LogListImgLoadingState());
       const withPhotos = await this.#withPhotos(rows);
-      if (load === this.#load) emit(new S.LogListLoadedState(withPhotos, true));
+      if (load !== this.#load) return;
+      this.#rows = withPhotos;
+      emit(new S.LogListLoadedState(withPhotos, true));
     } catch (error) {
       await report(error);
       emit(list ? new S.LogListFailState() : new S.MapPinListFailState());
@@ -97,7 +102,9 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
       if (rows.length === 0) return emit(new S.LogListNoMoreState());
       emit(new S.LogListImgLoadingState());
       const withPhotos = await this.#withPhotos(rows);
-      if (load === this.#load) emit(new S.LogListLoadedState(withPhotos, false));
+      if (load !== this.#load) return;
+      this.#rows = [...this.#rows, ...withPhotos];
+      emit(new S.LogListLoadedState(this.#rows, false));
     } catch (error) {
       await report(error);
       if (load === this.#load) emit(new S.LogListNoMoreState());

@@ -17,6 +17,7 @@ export class LogListFailState extends DailyTaskState {}
 /** The day's pins could not be had; the screen offers a retry. */
 export class MapPinListFailState extends DailyTaskState {}
 
+/** The rows of every page loaded so far; `isFirstPage` when the load began again at page 1. */
 export class LogListLoadedState extends DailyTaskState {
   constructor(
     readonly data: readonly TasksAssignModel[],
