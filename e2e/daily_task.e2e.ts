@@ -1,9 +1,12 @@
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { format, addDays } from 'date-fns';
-import { visitUploadsOf } from '../server/families/visits/visit_tasks';
+import { visitUpdatesOf, visitUploadsOf } from '../server/families/visits/visit_tasks';
 import { CameraViewPage } from './pages/camera_view_page';
 import { DailyTaskPage } from './pages/daily_task_page';
-import { openRoute } from './support/app_hooks';
+import { HomePage } from './pages/home_page';
+import { openRoute, storedPreference, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
@@ -108,3 +111,68 @@ describe('the map tab', () => {
     ]);
   });
 });
+
+/** The text of the QR code on screen, read from its drawn pixels. */
+async function qrText(page: Page): Promise<string | undefined> {
+  const pixels = await page.getByTestId('task_feedback.qr').evaluate(async (host) => {
+    const svg = host.querySelector('svg');
+    if (!svg) return undefined;
+    const image = new Image();
+    image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg.outerHTML)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 300;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = 'white';
+    context.fillRect(0, 0, 300, 300);
+    context.drawImage(image, 25, 25, 250, 250);
+    return Array.from(context.getImageData(0, 0, 300, 300).data);
+  });
+  return pixels ? jsQR(Uint8ClampedArray.from(pixels), 300, 300)?.data : undefined;
+}
+
+describe('feedback, status and the dashboard tab', () => {
+  it('the feedback QR holds the tenant\'s link with the "%3D"-escaped id, and Close sends the 13 keys', async () => {
+    const { page, server } = await app.open({ signedIn: 'day-tasks' });
+    await openRoute(page, 'tasksAssign');
+    const tasks = new DailyTaskPage(page);
+    await tasks.card('1').waitFor(waitLong);
+    await tasks.act('1', 'feedback');
+    await page.getByTestId('task_feedback.qr').locator('svg').waitFor(waitLong);
+    const [clienturl, customerUrl] = [await storedPreference(page, 'clienturl'), await storedPreference(page, 'customerUrl')];
+    expect(await qrText(page)).toBe(`${clienturl}${customerUrl}#/task-feedback/RkItMQ%3D%3D`);
+    await page.getByTestId('task_feedback.back.button').click();
+    await expect.poll(() => topRoute(page)).toBe('tasksAssign');
+
+    await tasks.act('1', 'close');
+    await page.getByTestId('task_confirm.yes.button').click();
+    await expect.poll(() => tasks.dialogText(), waitLong).toContain('Your request was updated.');
+    const [update] = await requestsTo(server, 'api/Visit/UpdateTaskFoMobile');
+    const body = JSON.parse(update.body ?? '{}') as Record<string, unknown>;
+    expect([Object.keys(body).length, body.Assign_DateTime, body.Status]).toEqual([13, (body.Assign_DateTime as string).slice(0, 10), 1]);
+    expect(visitUpdatesOf(server.state)).toEqual([{ assignId: '1', status: 1 }]);
+    await tasks.dialogOk.click();
+    await expect.poll(() => tasks.card('1').getByTestId('task_card.status').count(), waitLong).toBe(1);
+  });
+
+  it('on the dashboard tab the last card clears the bottom bar', async () => {
+    const { page } = await app.open({ signedIn: 'day-tasks' });
+    const home = new HomePage(page);
+    await page.getByTestId('dashboard.my_tasks.tab').click();
+    const tasks = new DailyTaskPage(page);
+    await tasks.card('1').waitFor(waitLong);
+    const scroller = page.locator('.task-list__scroller');
+    await expect.poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return tasks.card('8').count();
+    }, waitLong).toBe(1);
+    await expect.poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      const card = await tasks.card('8').boundingBox();
+      const bar = await home.bottomBar.boundingBox();
+      const add = await tasks.add.boundingBox();
+      return !!card && !!bar && !!add && card.y + card.height <= bar.y && add.y + add.height <= bar.y;
+    }, waitLong).toBe(true);
+  });
+});
+

@@ -24,7 +24,7 @@ export default function TaskPinMapOsm({ pins, initial, focus, onFailure }: TaskP
     const group = layer.current;
     if (!group) return;
     group.clearLayers();
-    for (const pin of pins) L.marker(pin.at, { icon: L.divIcon({ html: pinElement(pin), className: 'task-pin__holder', iconSize: undefined }), keyboard: false }).addTo(group);
+    for (const pin of pins) L.marker(pin.at, { icon: L.divIcon({ html: pinElement(pin), className: 'task-pin__icon', iconSize: [24, 36], iconAnchor: [12, 36] }), keyboard: false }).addTo(group);
   }, [pins]);
 
   useEffect(() => {
