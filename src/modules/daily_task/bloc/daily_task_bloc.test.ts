@@ -131,6 +131,7 @@ describe('DailyTaskBloc day list', () => {
     const end = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListNoMoreState);
     expect([end.map((s) => s.constructor.name), holder.page]).toEqual([['LogListInitState', 'LogListNoMoreState'], 31]);
     expect(demo.bodiesTo(paths.list).at(-1)).toEqual({ cur_row: 31, limit_row: 10, selectedDate: '2024-03-05', filter_value: 'all' });
+    expect(demo.bodiesTo(paths.employeeImage)).toEqual([{ Val: 'VE1002' }]);
   });
 
   it('drops the photos of a load that a newer load superseded', async () => {

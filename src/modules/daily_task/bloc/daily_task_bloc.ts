@@ -42,6 +42,8 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   #load = 0;
   /** The list's rows so far, over every page of the current load. */
   #rows: readonly TasksAssignModel[] = [];
+  /** Other employees' photos asked for in this holder's life, an empty one included: one request per employee. */
+  readonly #photos = new Map<string, Promise<string>>();
   readonly #deps: Required<DailyTaskDependencies>;
 
   constructor(
@@ -142,13 +144,18 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
 
   async #employeePhotos(rows: TasksAssignModel[]): Promise<TasksAssignModel[]> {
     const tenant = await readPref('customerUrl');
-    const known = new Map<string, string>();
     const result = [...rows];
     try {
       for (const [i, row] of rows.entries()) {
         const id = row.assignPersonId;
-        if (!known.has(id)) known.set(id, await this.#employeePhoto(tenant, id));
-        result[i] = row.copyWith({ employeePhoto: known.get(id) ?? '' });
+        let photo = this.#photos.get(id);
+        if (!photo) {
+          photo = this.#employeePhoto(tenant, id);
+          this.#photos.set(id, photo);
+          // A failed request may be tried again by a later load.
+          photo.catch(() => this.#photos.delete(id));
+        }
+        result[i] = row.copyWith({ employeePhoto: await photo });
       }
     } catch (error) {
       await report(error);
