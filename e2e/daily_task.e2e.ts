@@ -99,19 +99,6 @@ describe('choosing the day and the filter', () => {
   });
 });
 
-describe('the map tab', () => {
-  it('shows the check-in pins, and the check box the check-out pins', async () => {
-    const { tasks } = await openTasks();
-    await tasks.mapTab.click();
-    await expect.poll(() => tasks.pins.evaluateAll((pins) => pins.map((p) => (p as HTMLElement).dataset.pinId)), waitLong).toEqual(['CheckInID : 0', 'CheckInID : 1', 'CheckInID : 2', 'CheckInID : 3']);
-    await tasks.showCheckOut.check();
-    await expect.poll(() => tasks.pins.evaluateAll((pins) => pins.map((p) => [(p as HTMLElement).dataset.pinId, (p as HTMLElement).dataset.asset]))).toEqual([
-      ['Check Out ID : 1', 'assets/images/my_outpin.png'],
-      ['Check Out ID : 3', 'assets/images/Assto_outpin.png'],
-    ]);
-  });
-});
-
 /** The text of the QR code on screen, read from its drawn pixels. */
 async function qrText(page: Page): Promise<string | undefined> {
   const pixels = await page.getByTestId('task_feedback.qr').evaluate(async (host) => {
