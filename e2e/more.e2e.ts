@@ -38,14 +38,15 @@ describe('the More tab', () => {
     ]);
     expect(await more.userName.textContent()).toBe(await storedPreference(page, 'userName'));
     expect(await more.userName.textContent()).not.toBe('');
-    // No screen for these routes yet: shown, but disabled.
-    expect(await more.disabledEntries()).toEqual(['Tasks Assign']);
+    // Every entry of this menu has its screen.
+    expect(await more.disabledEntries()).toEqual([]);
 
     for (const [entry, route] of [
       ['People Directory', 'directory'],
       ['Setting', 'setting'],
       ['ClaimRequest', 'claimRequestList'],
       ['Appraisal Assignment List', 'appraisalAssignment'],
+      ['Tasks Assign', 'tasksAssign'],
       ['Terms and Conditions', 'termsAndConditions'],
     ] as const) {
       await more.entry(entry).click();

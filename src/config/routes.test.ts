@@ -62,6 +62,8 @@ import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/r
 import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/overtime_request/validation/ota_blocs';
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
+import { DailyTaskBloc } from '../modules/daily_task/bloc/daily_task_bloc';
+import { ShowCheckInOutCubit } from '../modules/daily_task/bloc/show_check_in_out_cubit';
 import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
 import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { ClaimApproveApproverBloc } from '../modules/claim_approve/bloc/claim_approve_approver_bloc';
@@ -251,6 +253,7 @@ const rows: RouteRow[] = [
   { name: 'divisionUpdate', transition: 'platform', accepts: [new DivisionModel('DV001', 'Division 1', true)], refuses: [...notARecord, { DivisionID: 'DV001', Division: 'x', Is_Default: false }], holders: [DivisionBloc] },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
+  noArgument('tasksAssign', [DailyTaskBloc, ShowCheckInOutCubit]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },

@@ -14,6 +14,7 @@ import { whatsNewRoutes } from '../modules/whats_new/whats_new_routes';
 import { announcementRoutes } from '../modules/announcement/announcement_routes';
 import { divisionRoutes } from '../modules/division_setup/division_routes';
 import { attendanceDashboardRoutes } from '../modules/dashboard/attendance_dashboard_routes';
+import { dailyTaskRoutes } from '../modules/daily_task/daily_task_routes';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
 import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
@@ -176,6 +177,7 @@ const table: readonly RouteEntry[] = [
   ...announcementRoutes,
   ...divisionRoutes,
   ...attendanceDashboardRoutes,
+  ...dailyTaskRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

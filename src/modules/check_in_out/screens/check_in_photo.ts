@@ -18,11 +18,11 @@ export const SYSTEM_CAMERA = 0;
 const SYSTEM_PHOTO_BOX = 400;
 
 /** The press's photo from the chosen camera, kept in today's photo log; nothing when none was taken. */
-export function takeCheckInPhoto(cameraChoice: number, navigator: NavigatorState, log: PhotoLog): Promise<TakenPhoto | undefined> {
+export function takeCheckInPhoto(cameraChoice: number, navigator: NavigatorState, log: Pick<PhotoLog, 'storeCapture'>): Promise<TakenPhoto | undefined> {
   return cameraChoice === SYSTEM_CAMERA ? systemCameraPhoto(log) : inAppCameraPhoto(navigator, log);
 }
 
-async function inAppCameraPhoto(navigator: NavigatorState, log: PhotoLog): Promise<TakenPhoto | undefined> {
+async function inAppCameraPhoto(navigator: NavigatorState, log: Pick<PhotoLog, 'storeCapture'>): Promise<TakenPhoto | undefined> {
   let cameras;
   try {
     cameras = await cameraDevice().availableCameras();
@@ -41,7 +41,7 @@ async function inAppCameraPhoto(navigator: NavigatorState, log: PhotoLog): Promi
  * The system camera's photo, at most 400 by 400 and turned back where the front camera mirrors it,
  * kept with its compressed copy, which goes with the record.
  */
-async function systemCameraPhoto(log: PhotoLog): Promise<TakenPhoto | undefined> {
+async function systemCameraPhoto(log: Pick<PhotoLog, 'storeCapture'>): Promise<TakenPhoto | undefined> {
   const picker = filePicker();
   try {
     const picked = await picker.takeCameraPhoto();

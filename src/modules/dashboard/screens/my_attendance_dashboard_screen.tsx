@@ -16,6 +16,7 @@ import './dashboard.css';
 
 const loadDayView = () => import('./day_view');
 const DayView = lazy(() => loadDayView().then((module) => ({ default: module.DayView })));
+const DashboardTasksTab = lazy(() => import('../../daily_task/screens/dashboard_tasks_tab'));
 
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
@@ -65,7 +66,7 @@ function DashboardBody() {
   const hostTabs: HostTab[] = [
     dayTab,
     { shown: granted?.hasTeamTab ?? false, title: t('myTeams'), testId: 'dashboard.my_teams.tab', body: () => <PendingTabBody title={t('myTeams')} /> },
-    { shown: granted?.hasTaskTab ?? false, title: t('myTasks'), testId: 'dashboard.my_tasks.tab', body: () => <PendingTabBody title={t('myTasks')} /> },
+    { shown: granted?.hasTaskTab ?? false, title: t('myTasks'), testId: 'dashboard.my_tasks.tab', body: () => <Suspense fallback={loading}><DashboardTasksTab /></Suspense> },
   ];
 
   return (

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { DailyTaskPage } from './pages/daily_task_page';
+import { openRoute } from './support/app_hooks';
+import { appSessions } from './support/harness';
+import { requestsTo } from './support/requests';
+import { waitLong } from './support/roads';
+
+const app = appSessions();
+const listPath = 'api/Visit/GetVisitAssignLogList';
+const listBodies = async (server: Parameters<typeof requestsTo>[0]) => (await requestsTo(server, listPath)).map((r) => JSON.parse(r.body ?? 'null'));
+
+/** Signs E001 in and opens the day task route on today's cards. */
+async function openTasks() {
+  const session = await app.open({ signedIn: 'day-tasks' });
+  await openRoute(session.page, 'tasksAssign');
+  const tasks = new DailyTaskPage(session.page);
+  await tasks.card('1').waitFor(waitLong);
+  return { ...session, tasks };
+}
+
+describe('the virtualised list', () => {
+  it('a failed day load offers a retry that brings the cards', async () => {
+    const session = await app.open({ signedIn: 'day-tasks' });
+    session.server.faults.add({ path: listPath, body: 'false' });
+    await openRoute(session.page, 'tasksAssign');
+    const tasks = new DailyTaskPage(session.page);
+    await tasks.failed.waitFor(waitLong);
+    await tasks.retry.click();
+    await tasks.card('1').waitFor(waitLong);
+  });
+
+  it('keeps a few cards in the page and asks for the next page at the end', async () => {
+    const { page, server } = await app.open({ signedIn: 'day-tasks-large' });
+    await openRoute(page, 'tasksAssign');
+    const tasks = new DailyTaskPage(page);
+    await tasks.card('L1').waitFor(waitLong);
+    const scroller = page.locator('.task-list__scroller');
+    await expect.poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return (await listBodies(server)).map((body) => body.cur_row);
+    }, waitLong).toEqual([1, 2]);
+    await expect.poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight - element.clientHeight - 300));
+      return tasks.card('L20').count();
+    }, waitLong).toBe(1);
+    expect(await tasks.cards.count()).toBeLessThan(10);
+  });
+});
+
+describe('the map tab', () => {
+  it('shows the check-in pins, and the check box the check-out pins', async () => {
+    const { tasks } = await openTasks();
+    await tasks.mapTab.click();
+    await expect.poll(() => tasks.pins.evaluateAll((pins) => pins.map((p) => (p as HTMLElement).dataset.pinId)), waitLong).toEqual(['CheckInID : 0', 'CheckInID : 1', 'CheckInID : 2', 'CheckInID : 3']);
+    await tasks.showCheckOut.check();
+    await expect.poll(() => tasks.pins.evaluateAll((pins) => pins.map((p) => [(p as HTMLElement).dataset.pinId, (p as HTMLElement).dataset.asset]))).toEqual([
+      ['Check Out ID : 1', 'assets/images/my_outpin.png'],
+      ['Check Out ID : 3', 'assets/images/Assto_outpin.png'],
+    ]);
+  });
+});
+

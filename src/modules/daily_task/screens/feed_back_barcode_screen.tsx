@@ -1,0 +1,48 @@
+import { IonContent } from '@ionic/react';
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { readPref } from '../../../config/shared_pref';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { escapedBase64 } from '../task_rules';
+
+/** The customer's feedback link: the tenant's web address, the tenant code, "#/task-feedback/" and the escaped id. */
+export async function fetchDataForQR(feedbackAssignId: string): Promise<string> {
+  const [customerUrl, clienturl] = await Promise.all([readPref('customerUrl', ''), readPref('clienturl', '')]);
+  return `${clienturl}${customerUrl}#/task-feedback/${escapedBase64(feedbackAssignId)}`;
+}
+
+/** The QR code of a task's feedback link, shown to the customer. */
+export function FeedBackBarcodeScreen({ feedbackAssignId }: { feedbackAssignId: string }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const [svg, setSvg] = useState('');
+  const [link, setLink] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    void fetchDataForQR(feedbackAssignId).then(async (data) => {
+      if (!data) return;
+      const drawn = await QRCode.toString(data, { type: 'svg', errorCorrectionLevel: 'L', margin: 0 });
+      if (!alive) return;
+      setLink(data);
+      setSvg(drawn);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [feedbackAssignId]);
+
+  return (
+    <>
+      <PageAppBar title={t('Feedback')} testId="task_feedback" onBack={() => navigator.pop()} closes />
+      <IonContent data-testid="task_feedback.page">
+        <div className="task-feedback">
+          <div className="task-feedback__code" role="img" aria-label="qr code" data-testid="task_feedback.qr" data-link={link} dangerouslySetInnerHTML={{ __html: svg }} />
+          <p className="task-feedback__hint">{t('QrFeedback')}</p>
+        </div>
+      </IonContent>
+    </>
+  );
+}
