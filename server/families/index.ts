@@ -13,6 +13,7 @@ import { reminderFamilies } from './reminders';
 import { rosterFamilies } from './roster';
 import { shellFamilies } from './shell';
 import { moreFamilies } from './more';
+import { teamFamilies } from './team';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
 export const families: readonly Family[] = [
@@ -30,4 +31,5 @@ export const families: readonly Family[] = [
   ...rosterFamilies,
   ...payslipFamilies,
   ...moreFamilies,
+  ...teamFamilies,
 ];
