@@ -11,6 +11,7 @@ import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
+import { myTeamRoutes } from '../modules/my_team_dashboard/my_team_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -298,6 +299,7 @@ const table: readonly RouteEntry[] = [
   ...dutySwapRequestRoutes,
   ...dutySwapShiftRoutes,
   ...payslipRoutes,
+  ...myTeamRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

@@ -15,6 +15,7 @@ import './dashboard.css';
 
 const loadDayView = () => import('./day_view');
 const DayView = lazy(() => loadDayView().then((module) => ({ default: module.DayView })));
+const MyTeamDashboard = lazy(() => import('../../my_team_dashboard/screens/my_team_dashboard').then((module) => ({ default: module.MyTeamDashboard })));
 
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
@@ -55,7 +56,11 @@ export function MyAttendanceDashboardScreen() {
   const granted = tabs instanceof GetTabsSuccess ? tabs : undefined;
   const hostTabs: HostTab[] = [
     dayTab,
-    { shown: granted?.hasTeamTab ?? false, title: t('myTeams'), testId: 'dashboard.my_teams.tab', body: () => <PendingTabBody title={t('myTeams')} /> },
+    { shown: granted?.hasTeamTab ?? false, title: t('myTeams'), testId: 'dashboard.my_teams.tab', body: () => (
+        <Suspense fallback={loading}>
+          <MyTeamDashboard />
+        </Suspense>
+      ) },
     { shown: granted?.hasTaskTab ?? false, title: t('myTasks'), testId: 'dashboard.my_tasks.tab', body: () => <PendingTabBody title={t('myTasks')} /> },
   ];
 
