@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { UnknownRouteError } from '../../../lib/navigation/navigator_state';
+import { LogStorage } from '../../../config/local_storage/log_storage';
 import { useOnce } from '../../../lib/use_once';
 import { showMonthPicker } from '../../log/widgets/month_picker_dialog';
 import { ScreenArgument } from '../../attendance_approve/models/attendance_approve_model';
@@ -58,7 +60,15 @@ export function SupervisorScreen() {
     load(month, next);
     setOpen(false);
   };
-  const openRoute = (route: string, status: string) => void navigator.pushNamed(route, new ScreenArgument(status, month));
+  const openRoute = (route: string, status: string) => {
+    try {
+      void navigator.pushNamed(route, new ScreenArgument(status, month));
+    } catch (error) {
+      // An approval page this build does not have opens nothing.
+      if (!(error instanceof UnknownRouteError)) throw error;
+      void LogStorage.instance.writeErrorLog(error);
+    }
+  };
 
   const chart = (kind: (typeof kinds)[number]) => {
     if (state instanceof SupervisorFailed) return null;
