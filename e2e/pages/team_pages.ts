@@ -83,7 +83,7 @@ export class TeamDayListPage {
   }
 
   row(name: string): Locator {
-    return this.rows.filter({ has: this.root.locator('.day-row__name', { hasText: new RegExp(`^${name}$`) }) });
+    return this.rows.filter({ has: this.root.page().locator('.day-row__name', { hasText: new RegExp(`^${name}$`) }) });
   }
 
   /** Scrolls the list to its end, so the load-more footer comes into view. */

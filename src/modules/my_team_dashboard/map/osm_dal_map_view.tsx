@@ -12,7 +12,7 @@ const ZOOM = 15;
 export default function OsmDalMapView({ points, start, onFailure }: DalMapViewProps) {
   const { host, map, marker: layer } = useMapInstance<L.Map, L.LayerGroup>((element) => {
     const created = L.map(element, { zoomControl: false, attributionControl: false }).setView(start.position, ZOOM);
-    L.control.attribution({ position: 'topright' }).addTo(created);
+    L.control.attribution({ position: 'topright', prefix: false }).addTo(created);
     L.tileLayer(AppConfig.osmTileUrl, { maxZoom: 19, attribution: '© OpenStreetMap contributors' }).addTo(created);
     return created;
   }, onFailure);

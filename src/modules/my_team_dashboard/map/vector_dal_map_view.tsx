@@ -56,6 +56,8 @@ export default function VectorDalMapView({ points, start, info, focus, onMarkerT
     card.current = undefined;
     if (!current || !info) return;
     card.current = new maplibregl.Marker({ element: pointCard(info), anchor: 'bottom', offset: [0, -50] }).setLngLat([info.position.lng, info.position.lat]).addTo(current);
+    // The card reads out its own texts, not the library's "Map marker".
+    card.current.getElement().removeAttribute('aria-label');
   }, [map, card, info]);
 
   useEffect(() => {
