@@ -89,10 +89,10 @@ export function SupervisorScreen() {
             sections={statuses.map((status, i) => ({ title: status, value: values[i], colour: BottomBarColor.getColor(status) }))}
             startDegrees={-90}
             labels="inside"
-            caption=""
+            caption={`${tr(kind.title)} ${tr('all')}`}
+            hiddenCaption
             figure={values.reduce((sum, value) => sum + value, 0)}
             onTap={() => openRoute(kind.route, 'All')}
-            tapLabel={`${tr(kind.title)} ${tr('all')}`}
             testId={`supervisor.${kind.kind}.total`}
           />
         ) : (

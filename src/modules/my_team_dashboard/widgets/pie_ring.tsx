@@ -19,7 +19,8 @@ export interface PieRingProps {
   figure: number;
   /** The whole ring, figure included, opens something; absent: nothing to tap. */
   onTap?: () => void;
-  tapLabel?: string;
+  /** Read out but not shown: the caption of a ring that shows only its figure. */
+  hiddenCaption?: boolean;
   testId: string;
   /** Shimmers over the grey ring: the loading placeholder. */
   shimmer?: boolean;
@@ -38,7 +39,7 @@ function arc(from: number, to: number): string {
 }
 
 /** A ring of sections in proportion to their values; none gives one grey ring, only zeros nothing. */
-export function PieRing({ sections, startDegrees, labels, caption, figure, onTap, tapLabel, testId, shimmer }: PieRingProps) {
+export function PieRing({ sections, startDegrees, labels, caption, figure, onTap, hiddenCaption, testId, shimmer }: PieRingProps) {
   const drawn = sections.filter((section) => section.value > 0);
   const total = drawn.reduce((sum, section) => sum + section.value, 0);
   let at = startDegrees;
@@ -74,14 +75,14 @@ export function PieRing({ sections, startDegrees, labels, caption, figure, onTap
   );
   const centre = (
     <span className="pie-ring__centre">
-      <span className="pie-ring__caption">{caption}</span>
+      <span className={hiddenCaption ? 'visually-hidden' : 'pie-ring__caption'}>{caption}</span>
       <span className="pie-ring__figure" data-testid={`${testId}.figure`}>
         {figure}
       </span>
     </span>
   );
   return onTap ? (
-    <button type="button" className="pie-ring pie-ring--tappable" aria-label={tapLabel ?? caption} data-testid={testId} onClick={onTap}>
+    <button type="button" className="pie-ring pie-ring--tappable" data-testid={testId} onClick={onTap}>
       {body}
       {centre}
     </button>
