@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { tr } from '../../../i18n/i18n';
@@ -25,7 +25,7 @@ const choices: readonly { view: MapView; label: string }[] = [
 /** The three radio buttons under both maps; their labels are fixed texts of the design. */
 function ViewChoice({ chosen, onChoose }: { chosen: MapView; onChoose: (view: MapView) => void }) {
   return (
-    <IonFooter>
+    <div className="dal-map__footer">
       <div className="dal-map__choices" role="radiogroup" aria-label="CheckIn/Out Times">
         {choices.map((choice) => (
           <label key={choice.view} className="dal-map__choice hit-target">
@@ -34,7 +34,7 @@ function ViewChoice({ chosen, onChoose }: { chosen: MapView; onChoose: (view: Ma
           </label>
         ))}
       </div>
-    </IonFooter>
+    </div>
   );
 }
 
