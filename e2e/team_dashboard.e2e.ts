@@ -130,4 +130,21 @@ describe('the daily attendance list', () => {
     await list.retry.click();
     await expect.poll(() => list.list.getAttribute('data-row-count'), waitLong).toBe('2');
   });
+
+  it('a failed further page keeps its 15 rows, and the next pull-up asks for page 2 again', async () => {
+    const { page, server, team } = await openTeam();
+    await team.ring.click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('dailyAttendanceList');
+    const list = new TeamDayListPage(routePage(page, 'dailyAttendanceList'));
+    await expect.poll(() => list.list.getAttribute('data-row-count'), waitLong).toBe('15');
+    server.faults.add({ path: paths.teammates, body: 'false' });
+    await list.scrollToEnd();
+    await expect.poll(() => page.getByTestId('list_load_more.footer').getAttribute('data-phase'), waitLong).toBe('failed');
+    expect(await list.list.getAttribute('data-row-count')).toBe('15');
+    await expect.poll(() => page.getByTestId('list_load_more.footer').getAttribute('data-phase'), waitLong).toBe('idle');
+    await list.root.locator('.day-list__scroller').evaluate((element) => element.scrollTo(0, 0));
+    await list.scrollToEnd();
+    await expect.poll(() => list.list.getAttribute('data-row-count'), waitLong).toBe('29');
+    expect(bodies<PageBody>(server, paths.teammates).map((body) => body.gridState.page)).toEqual([1, 2, 2]);
+  });
 });

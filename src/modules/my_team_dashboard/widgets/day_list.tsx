@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
@@ -63,12 +63,19 @@ export function DayList({ onFirstPage, onNextPage, row, emptyPullable }: DayList
     pending.current.up = completion;
     onNextPage();
   };
+  const pullUpRef = useRef(pullUp);
+  pullUpRef.current = pullUp;
+  const canLoadMore = rows !== null && rows.length >= dailyPageSize;
+  const noMore = state instanceof UserlevelAttendanceNoMore;
+  // One footer component while the choice stands, so its load outcome is not lost to a remount.
+  const Footer = useMemo(
+    () => (canLoadMore ? () => <ListLoadMore noMore={noMore} onLoadMore={(completion) => pullUpRef.current(completion)} testId="day_list.more" /> : undefined),
+    [canLoadMore, noMore],
+  );
   const content = () => {
     if (state instanceof UserlevelAttendanceFailed && state.isFirstPage) return <FailedView message={tr('teamLoadFailed')} onRetry={onFirstPage} testId="day_list" />;
     if (rows === null) return <DirectoryPlaceholder rows={5} testId="day_list.placeholder" />;
     if (rows.length === 0 && !emptyPullable) return <ListEmptyView />;
-    const noMore = state instanceof UserlevelAttendanceNoMore;
-    const footer = () => (rows.length >= dailyPageSize ? <ListLoadMore noMore={noMore} onLoadMore={pullUp} testId="day_list.more" /> : null);
     return (
       <IonContent className="day-list" scrollY={false} data-testid="day_list" data-row-count={rows.length}>
         <ListRefresher onRefresh={pullDown} />
@@ -82,7 +89,7 @@ export function DayList({ onFirstPage, onNextPage, row, emptyPullable }: DayList
             data={rows}
             computeItemKey={(index, item) => `${item.val ?? ''}-${index}`}
             increaseViewportBy={200}
-            components={{ Footer: footer }}
+            components={{ Footer }}
             itemContent={(_index, item) => row(item, item.val ? photos?.get(item.val) : undefined)}
           />
         )}
