@@ -42,4 +42,8 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#ffa25b', background: '#ffffff', where: "the orange of a day list's absent and early-out weekday on white" },
   { foreground: '#ffeb3b', background: '#ffffff', where: "the yellow of a day list's leave weekday on white" },
   { foreground: '#00bcd4', background: '#ffffff', where: "the cyan of a day list's off-day weekday on white" },
+  { foreground: '#32cd32', background: '#ffffff', where: "the team day list's green of a time recorded on the mobile app, on white" },
+  { foreground: '#9f62be', background: '#ffffff', where: "the team day list's violet of a time recorded at an overtime check-in, on white" },
+  { foreground: '#0000ff', background: '#151a30', where: "the team day list's blue of a fingerprint time on the dark theme's secondary colour" },
+  { foreground: '#9f62be', background: '#151a30', where: "the team day list's violet of an overtime check-in time on the dark theme's secondary colour" },
 ];

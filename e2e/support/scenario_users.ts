@@ -20,4 +20,5 @@ export type SignedInScenario =
   | `payslip-${string}`
   | 'tenant-vantrel'
   | `more-${string}`
-  | `day-tasks${string}`;
+  | `day-tasks${string}`
+  | `team-${string}`;

@@ -14,6 +14,7 @@ import { rosterFamilies } from './roster';
 import { shellFamilies } from './shell';
 import { moreFamilies } from './more';
 import { visitFamilies } from './visits';
+import { teamFamilies } from './team';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
 export const families: readonly Family[] = [
@@ -32,4 +33,5 @@ export const families: readonly Family[] = [
   ...payslipFamilies,
   ...moreFamilies,
   ...visitFamilies,
+  ...teamFamilies,
 ];

@@ -114,6 +114,8 @@ const dashboardKeys = {
   offDay: 'flag',
   overtime: 'flag',
   lastShowBd: 'text',
+  /** The team dashboard's view-as choice, "team" or "userLevel". */
+  viewAs: 'text',
 } as const;
 
 /** Every preference key with the one type of value it holds. */

@@ -109,6 +109,12 @@ import { NotificationListBloc } from '../modules/notification/bloc/notification_
 import { GetCustomerUrlCubit } from '../modules/setting/bloc/get_customer_url_cubit';
 import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
 import { Routes } from './routes';
+import { DailyAttendanceImageListBloc } from '../modules/my_team_dashboard/bloc/daily_attendance_image_list_bloc';
+import { DalFilterBloc } from '../modules/my_team_dashboard/bloc/dal_filter_bloc';
+import { DalMapBloc, RadiioCubit } from '../modules/my_team_dashboard/bloc/dal_map_bloc';
+import { UserlevelAttendanceBloc } from '../modules/my_team_dashboard/bloc/userlevel_attendance_bloc';
+import { DailyAttendanceData } from '../modules/my_team_dashboard/models/daily_attendance_model';
+import { DailyAttendanceScreenArgument, EarlyLateListArgument } from '../modules/my_team_dashboard/models/team_arguments';
 
 const attendanceFormHolderClasses = [
   AttendancerequestListBloc,
@@ -308,7 +314,15 @@ const rows: RouteRow[] = [
   { name: 'changePayslipPassword', transition: 'platform', accepts: [undefined, null, 'payslipIconTap', 'firstTimeLogin', 'passwordReset'], refuses: [1, {}], holders: [ChangePayslipPasswordBloc] },
   noArgument('payslipPasswordPopup', [MoreMenuBloc]),
   noArgument('requiredPayslipPasswordChange'),
+  { name: 'dailyAttendanceList', transition: 'platform', accepts: [new DailyAttendanceScreenArgument('team', 'attendance', new Date(), [], [], [])], refuses: notARecord, holders: [UserlevelAttendanceBloc, DailyAttendanceImageListBloc, DalFilterBloc] },
+  { name: 'earlyLateList', transition: 'platform', accepts: [new EarlyLateListArgument('team', 'Late', new Date(), [], [], [])], refuses: notARecord, holders: [UserlevelAttendanceBloc, DailyAttendanceImageListBloc, DalFilterBloc] },
+  { name: 'dalMap', transition: 'platform', accepts: [dayRow()], refuses: notARecord, holders: [DalMapBloc] },
+  { name: 'osmDalMapPage', transition: 'platform', accepts: [dayRow()], refuses: [...notARecord, dayRow().toJson()], holders: [DalMapBloc, RadiioCubit] },
 ];
+
+function dayRow(): DailyAttendanceData {
+  return DailyAttendanceData.fromJson(decodeObject('{"val":"VT2","ActualInDetail":"2026-03-02T08:55:00"}'));
+}
 
 function payslip(): PayslipModel {
   return PayslipModel.fromJson(decodeObject('{"PayslipID":1,"PaymonthDate":"2024-03-01T00:00:00","LastModifiedDate":"2024-03-25T00:00:00"}'));

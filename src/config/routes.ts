@@ -15,6 +15,7 @@ import { announcementRoutes } from '../modules/announcement/announcement_routes'
 import { divisionRoutes } from '../modules/division_setup/division_routes';
 import { attendanceDashboardRoutes } from '../modules/dashboard/attendance_dashboard_routes';
 import { dailyTaskRoutes } from '../modules/daily_task/daily_task_routes';
+import { myTeamRoutes } from '../modules/my_team_dashboard/my_team_routes';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
 import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
@@ -178,6 +179,7 @@ const table: readonly RouteEntry[] = [
   ...divisionRoutes,
   ...attendanceDashboardRoutes,
   ...dailyTaskRoutes,
+  ...myTeamRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

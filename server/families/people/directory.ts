@@ -14,6 +14,7 @@ import {
 } from '../../fixtures/directory';
 import { pageOf } from '../../lists';
 import { readSearch, searchDirectory } from './directory_search';
+import { teamFilter } from '../../fixtures/team';
 
 const paths = {
   search: 'api/PeopleDirectory/GetPeopleDirectoryEncryptList',
@@ -92,7 +93,7 @@ function detailOf(e: DirectoryEmployee) {
 /** Search, filter lists, one employee's record and the shift list of the people directory. */
 export const directoryFamily: Family = {
   name: 'directory',
-  register(routes) {
+  register(routes, { state }) {
     routes.signedIn('POST', paths.search, (request) => {
       const { data, gridState } = request.body({ data: 'obj', gridState: 'obj' });
       const search = readSearch(data);
@@ -102,7 +103,8 @@ export const directoryFamily: Family = {
       return jsonReply(200, { data: pageOf(found, grid.page, grid.pageSize).map(listRow), totalrecord: found.length });
     });
     routes.signedIn('GET', paths.filter, () =>
-      jsonReply(200, {
+      // A team dashboard scenario offers its own companies and departments.
+      jsonReply(200, state.scenario.data.team ? { data: teamFilter } : {
         data: {
           cluster: [],
           company: directoryCompanies,

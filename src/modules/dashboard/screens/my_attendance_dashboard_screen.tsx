@@ -2,7 +2,6 @@ import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBlocState } from '../../../lib/bloc/react';
-import { PendingTabBody } from '../../home_screen/pending/pending_tab';
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { TabHost, type HostTab } from '../../request_tapped/screens/tab_host';
 import { GetTabEmptyState, GetTabsBloc, GetTabsLoading, GetTabsSuccess } from '../bloc/get_tabs_bloc/get_tabs_bloc';
@@ -17,6 +16,7 @@ import './dashboard.css';
 const loadDayView = () => import('./day_view');
 const DayView = lazy(() => loadDayView().then((module) => ({ default: module.DayView })));
 const DashboardTasksTab = lazy(() => import('../../daily_task/screens/dashboard_tasks_tab'));
+const MyTeamDashboard = lazy(() => import('../../my_team_dashboard/screens/my_team_dashboard').then((module) => ({ default: module.MyTeamDashboard })));
 
 function useScreenHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
@@ -65,8 +65,26 @@ function DashboardBody() {
   const granted = tabs instanceof GetTabsSuccess ? tabs : undefined;
   const hostTabs: HostTab[] = [
     dayTab,
-    { shown: granted?.hasTeamTab ?? false, title: t('myTeams'), testId: 'dashboard.my_teams.tab', body: () => <PendingTabBody title={t('myTeams')} /> },
-    { shown: granted?.hasTaskTab ?? false, title: t('myTasks'), testId: 'dashboard.my_tasks.tab', body: () => <Suspense fallback={loading}><DashboardTasksTab /></Suspense> },
+    {
+      shown: granted?.hasTeamTab ?? false,
+      title: t('myTeams'),
+      testId: 'dashboard.my_teams.tab',
+      body: () => (
+        <Suspense fallback={loading}>
+          <MyTeamDashboard />
+        </Suspense>
+      ),
+    },
+    {
+      shown: granted?.hasTaskTab ?? false,
+      title: t('myTasks'),
+      testId: 'dashboard.my_tasks.tab',
+      body: () => (
+        <Suspense fallback={loading}>
+          <DashboardTasksTab />
+        </Suspense>
+      ),
+    },
   ];
 
   return (

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { DalMapPages, TeamDashboardPage, TeamDayListPage } from './pages/team_pages';
+import { routePage, topRoute } from './support/app_hooks';
+import { appSessions } from './support/harness';
+import { waitLong } from './support/roads';
+import { screenshot } from './support/checks';
+
+const app = appSessions();
+
+/** The daily list's "Attendance" tab, whose first page holds Member 1 (in time from "Mobile") and Member 2 ("FingerPrint"). */
+async function openAttendanceTab(mapGroup?: number) {
+  const session = await app.open({ signedIn: 'team-supervisor', device: mapGroup === undefined ? undefined : { mapGroup } });
+  const team = new TeamDashboardPage(session.page);
+  await team.tab.click();
+  await team.ring.click();
+  await expect.poll(() => topRoute(session.page), waitLong).toBe('dailyAttendanceList');
+  const list = new TeamDayListPage(routePage(session.page, 'dailyAttendanceList'));
+  await list.tab('Attendance').click();
+  await list.row('Member 1').waitFor(waitLong);
+  return { ...session, list };
+}
+
+describe('the team check-in map', () => {
+  it.each([
+    { name: 'vector', mapGroup: undefined, route: 'dalMap', views: { All: 3, InTime: 1, OutTime: 2 } },
+    { name: 'OpenStreetMap', mapGroup: 1, route: 'osmDalMapPage', views: { All: 3, InTime: 2, OutTime: 1 } },
+  ])('a "Mobile" time opens the $name map; All, InTime and OutTime mark their points; a "FingerPrint" time opens nothing', async ({ mapGroup, route, views }) => {
+    const { page, list } = await openAttendanceTab(mapGroup);
+    expect(await list.row('Member 2').getByTestId('day_row.in').evaluate((element) => element.tagName)).toBe('SPAN');
+    await list.row('Member 1').getByTestId('day_row.in').click();
+    await expect.poll(() => topRoute(page), waitLong).toBe(route);
+    const map = new DalMapPages(page);
+    await expect.poll(() => map.markers.count(), waitLong).toBe(views.All);
+    await screenshot(page, `team-map-${route}`);
+    for (const view of ['InTime', 'OutTime', 'All'] as const) {
+      await map.view(view).check();
+      await expect.poll(() => map.markers.count()).toBe(views[view]);
+    }
+    // The card of a check-out at 15:04:05 reads its time on the twelve-hour clock.
+    await map.view('OutTime').check();
+    if (route === 'osmDalMapPage') await expect.poll(() => map.cards.allInnerTexts()).toEqual([expect.stringMatching(/^Check Out\n+\d{2}\/\d{2}\/\d{4} 03:04:05$/)]);
+  });
+});

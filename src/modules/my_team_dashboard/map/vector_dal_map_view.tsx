@@ -1,0 +1,68 @@
+import maplibregl, { type StyleSpecification } from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../../constants/app_config';
+import { themeColour } from '../../check_in_out/map/map_props';
+import { useMapInstance } from '../../check_in_out/map/use_map_instance';
+import type { DalMapViewProps } from './dal_map_props';
+import { pointCard } from './point_card';
+
+const ZOOM = 18;
+
+/** Land, water and roads in the theme's colours, so the style follows light and dark. */
+function mapStyle(host: Element): StyleSpecification {
+  return {
+    version: 8,
+    sources: { base: { type: 'vector', url: AppConfig.vectorTileJsonUrl, attribution: '© OpenMapTiles © OpenStreetMap contributors' } },
+    layers: [
+      { id: 'land', type: 'background', paint: { 'background-color': themeColour(host, 'pale-background') } },
+      { id: 'water', type: 'fill', source: 'base', 'source-layer': 'water', paint: { 'fill-color': themeColour(host, 'scan-line'), 'fill-opacity': 0.3 } },
+      { id: 'roads', type: 'line', source: 'base', 'source-layer': 'transportation', paint: { 'line-color': themeColour(host, 'outline') } },
+    ],
+  };
+}
+
+/** The vector map: a pin per point and one point's card 50 px above its pin. */
+export default function VectorDalMapView({ points, start, info, focus, onMarkerTap, onMoveEnd, onFailure }: DalMapViewProps) {
+  const calls = useRef({ onMarkerTap, onMoveEnd });
+  useEffect(() => {
+    calls.current = { onMarkerTap, onMoveEnd };
+  });
+  const pins = useRef<maplibregl.Marker[]>([]);
+  const { host, map, marker: card } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
+    const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [start.position.lng, start.position.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
+    created.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-right');
+    created.on('moveend', () => calls.current.onMoveEnd?.());
+    return created;
+  }, onFailure);
+
+  useEffect(() => {
+    const current = map.current;
+    if (!current) return;
+    for (const pin of pins.current) pin.remove();
+    pins.current = points.map((point) => {
+      const pin = new maplibregl.Marker({ anchor: 'bottom' }).setLngLat([point.position.lng, point.position.lat]).addTo(current);
+      const element = pin.getElement();
+      element.dataset.testid = 'dal_map.marker';
+      element.dataset.inout = point.inout ?? '';
+      element.addEventListener('click', () => calls.current.onMarkerTap?.(point));
+      return pin;
+    });
+  }, [map, points]);
+
+  useEffect(() => {
+    const current = map.current;
+    card.current?.remove();
+    card.current = undefined;
+    if (!current || !info) return;
+    card.current = new maplibregl.Marker({ element: pointCard(info), anchor: 'bottom', offset: [0, -50] }).setLngLat([info.position.lng, info.position.lat]).addTo(current);
+    // The card reads out its own texts, not the library's "Map marker".
+    card.current.getElement().removeAttribute('aria-label');
+  }, [map, card, info]);
+
+  useEffect(() => {
+    if (focus) map.current?.easeTo({ center: [focus.point.position.lng, focus.point.position.lat], zoom: ZOOM, bearing: 0, pitch: 0 });
+  }, [map, focus]);
+
+  return <div ref={host} className="dal-map__host" data-testid="dal_map.vector" />;
+}
