@@ -1,17 +1,11 @@
 import { readPref, SharedPref } from '../../../config/shared_pref';
 import { Bloc, Cubit } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { processPhoneNumber } from '../../../utils/services/function_service_phone';
 import { ProfileEmployee } from '../models/profile_employee';
 import { ProfileFamilyModel } from '../models/profile_family_model';
 import type { ProfileEmployeeReposistory, ProfileFamilyReposistory, SaveProfileEmployeeReposistory } from '../reposistory/profile_repositories';
-
-abstract class Plain extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { Plain } from '../records';
 
 export abstract class ProfileEmployeeEvent extends Plain {}
 export class ProfileEmployeeCallEvent extends ProfileEmployeeEvent {}
