@@ -18,5 +18,6 @@ export type SignedInScenario =
   | `appraisal-${string}`
   | `inbox-${string}`
   | `payslip-${string}`
+  | `profile-${string}`
   | 'tenant-vantrel'
   | `more-${string}`;
