@@ -11,6 +11,7 @@ import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
+import { profileRoutes } from '../modules/profile/profile_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from '../modules/forgot_password/repositories/forgot_password_repository';
@@ -235,8 +236,6 @@ const table: readonly RouteEntry[] = [
   }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
   route({ name: 'shift', screen: () => AttendanceRequestReviewApproveStatusScreen({ requestId: '', val: '' }) }),
-  // Opened from the attendance dashboard; pages with their title until their screens are built.
-  route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   // Opened from the leave approval list and the inbox; a page with its title until the detail is built.
   route({
     name: 'leaveApproveDetail',
@@ -298,6 +297,7 @@ const table: readonly RouteEntry[] = [
   ...dutySwapRequestRoutes,
   ...dutySwapShiftRoutes,
   ...payslipRoutes,
+  ...profileRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */
