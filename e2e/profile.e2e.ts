@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openProfile } from './pages/profile_pages';
+import { CameraViewPage } from './pages/camera_view_page';
+import { AppDatePicker, WarningDialog } from './pages/enrol_support';
 import { topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
@@ -7,6 +9,7 @@ import { waitLong } from './support/roads';
 const app = appSessions();
 const paths = {
   save: 'api/employeeprofileweb/SaveEmployeeProfileInformationWeb',
+  upload: 'api/fileservice/Upload/uploadEmployeePhoto/VkUxMDAx',
 };
 
 describe('the own profile', () => {
@@ -47,5 +50,58 @@ describe('the own profile', () => {
         Line: '',
       },
     ]);
+  });
+
+  it('restriction "1": no badge, no sheet, no add button, and a read-only form', async () => {
+    const { page, profile } = await openProfile(app, 'profile-restricted');
+    await profile.names.waitFor(waitLong);
+    await profile.avatar.dispatchEvent('click');
+    await profile.tab('dependent').click();
+    await page.getByTestId('profile.family.list').waitFor(waitLong);
+    expect([await profile.badge.count(), await profile.sheet.root.count(), await profile.addDependant.count()]).toEqual([0, 0, 0]);
+    await profile.tab('personalInfo').click();
+    await profile.edit.click();
+    await profile.form.root.waitFor(waitLong);
+    expect([await profile.form.save.count(), await profile.formField('FatherName').isEnabled(), await profile.formField('Phone').isEnabled()]).toEqual([0, false, false]);
+    expect(await profile.formField('DOB').isEnabled()).toBe(false);
+  });
+
+  it('"09…" shows without its 0; a birth date on the day the picker opened at warns with "selectBirthdate"', async () => {
+    const { page, profile } = await openProfile(app, 'profile-national-phone');
+    await profile.edit.click();
+    await profile.form.root.waitFor(waitLong);
+    await expect.poll(() => profile.formField('Phone').inputValue(), waitLong).toBe('9450123456');
+    await profile.formField('DOB').click();
+    const picker = new AppDatePicker(page);
+    await picker.root.waitFor(waitLong);
+    await picker.ok.click();
+    const warning = new WarningDialog(page);
+    await warning.message('Please select your date of birth.').waitFor(waitLong);
+    await warning.ok.click();
+    await picker.root.waitFor(waitLong);
+    await picker.cancel.click();
+  });
+
+  it('a camera photo is uploaded, then cached and shown; a refused upload says so and caches nothing', async () => {
+    for (const [scenario, accepted] of [['employee', true], ['profile-upload-500', false]] as const) {
+      const { page, context, profile, bodies } = await openProfile(app, scenario);
+      await context.grantPermissions(['camera']);
+      await profile.photoImage.waitFor(waitLong);
+      const before = await profile.savedFile('ProfilePhoto/EmpPhoto.jpg');
+      await profile.avatar.click();
+      await profile.sheet.camera.click();
+      const camera = new CameraViewPage(page);
+      await expect.poll(() => camera.isLive(), waitLong).toBe(true);
+      await camera.capture.click();
+      await camera.confirm.click();
+      await expect.poll(() => bodies(paths.upload).length, waitLong).toBe(1);
+      if (accepted) {
+        await expect.poll(() => profile.savedFile('ProfilePhoto/EmpPhoto.jpg'), waitLong).not.toEqual(before);
+        await expect.poll(() => profile.photoImage.getAttribute('src'), waitLong).toMatch(/^blob:/);
+      } else {
+        await page.getByText('The photo could not be uploaded. Please try again.').waitFor(waitLong);
+        expect(await profile.savedFile('ProfilePhoto/EmpPhoto.jpg')).toEqual(before);
+      }
+    }
   });
 });

@@ -63,6 +63,26 @@ export class ProfilePages {
     await this.page.getByTestId(`profile.family.${action}.${index}`).click();
   }
 
+  /** What the app's own file at `path` holds, as stored; null when there is none. */
+  savedFile(path: string): Promise<unknown> {
+    return this.page.evaluate(
+      (key) =>
+        new Promise<unknown>((resolve, reject) => {
+          const open = indexedDB.open('corvane-files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const request = open.result.transaction('files').objectStore('files').get(key);
+            request.onerror = () => reject(request.error);
+            request.onsuccess = () => {
+              open.result.close();
+              resolve(request.result ?? null);
+            };
+          };
+        }),
+      path,
+    );
+  }
+
   /** The names of the files under a folder of the app's own files. */
   savedFiles(folder: string): Promise<string[]> {
     return this.page.evaluate(

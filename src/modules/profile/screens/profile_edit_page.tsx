@@ -138,7 +138,7 @@ export function ProfileEditPage({ argument }: { argument: ProfileEditArgument })
         fill="outline"
         labelPlacement="stacked"
         value={texts[name]}
-        disabled={kind === 'readOnly' || (kind === 'text' && !editable)}
+        disabled={kind === 'readOnly' || !editable}
         readonly={kind === 'date'}
         type={name === 'Email' ? 'email' : 'text'}
         inputmode={name === 'Email' ? 'email' : 'text'}
