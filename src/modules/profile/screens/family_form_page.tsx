@@ -123,6 +123,7 @@ function FamilyForm({ title, initial, prompts, readOnly, onSave }: FormProps) {
         >
           <IonInput
             label={`${tr('name')} :`}
+            fill="outline"
             labelPlacement="stacked"
             placeholder={tr('enterYourName')}
             value={values.name}
@@ -138,6 +139,7 @@ function FamilyForm({ title, initial, prompts, readOnly, onSave }: FormProps) {
           </button>
           <IonInput
             label={`${tr('nrcNo')} :`}
+            fill="outline"
             labelPlacement="stacked"
             placeholder={tr('enterNRCNo')}
             value={values.nrc}
@@ -168,6 +170,7 @@ function FamilyForm({ title, initial, prompts, readOnly, onSave }: FormProps) {
           </button>
           <IonTextarea
             label={tr('note')}
+            fill="outline"
             labelPlacement="stacked"
             value={values.remark}
             readonly={readOnly}
