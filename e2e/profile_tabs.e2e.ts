@@ -13,6 +13,7 @@ const paths = {
   documents: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile',
   download: 'api/EmployeeDocument/DownloadEmployeeDocument',
   qr: 'mobile/file/GetEmployeeQRPhoto',
+  photo: 'mobile/File/Mobile_GetEmployeeLoginPhoto',
 };
 
 const today = () => {
@@ -38,6 +39,10 @@ describe('the profile tabs', () => {
 
     await profile.dependantAction(1, 'edit');
     await profile.family.root.waitFor(waitLong);
+    // The birth date picker opens at the stored date.
+    await page.getByTestId('family_form.dob.button').click();
+    await expect.poll(() => page.getByTestId('app_date_picker.datetime').evaluate((picker) => (picker as HTMLIonDatetimeElement).value), waitLong).toMatch(/^2016-08-20/);
+    await page.getByTestId('app_date_picker.cancel.button').click();
     await profile.family.plus.click();
     await page.getByTestId('family_form.status.button').click();
     await page.getByTestId('family_combo.row.1').click();
@@ -52,8 +57,8 @@ describe('the profile tabs', () => {
     expect(bodies(paths.dependants).length).toBeGreaterThan(loads);
   });
 
-  it('documents page on from ten rows; the third row downloads as index 2 under a clean name', async () => {
-    const { page, profile, bodies } = await openProfile(app, 'employee');
+  it('documents page on from ten rows; the third row downloads as index 2 under a clean name; a failed download says so', async () => {
+    const { page, profile, bodies, server } = await openProfile(app, 'employee');
     await profile.tab('documents').click();
     await page.getByTestId('profile.documents.row.9').waitFor(waitLong);
     await page.getByTestId('profile.documents.more').waitFor(waitLong);
@@ -64,6 +69,11 @@ describe('the profile tabs', () => {
     await page.getByTestId('profile.documents.downloaded').waitFor(waitLong);
     await expect.poll(() => profile.savedFiles('Documents'), waitLong).toEqual(['Documents/Document 3_2.pdf', 'Documents/x_3.pdf']);
     expect(JSON.parse(bodies(paths.download)[0] ?? 'null')).toEqual({ FileName: 'Document 3', Description: 'Description 3', AttachFileName: 'doc3.pdf' });
+    server.faults.add({ path: paths.download, status: 500 });
+    await page.getByTestId('profile.documents.row.4').click();
+    await page.getByText('The document could not be downloaded.').waitFor(waitLong);
+    await page.getByTestId('profile.documents.downloading').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('withoutAttachFileOK').click();
     await page.getByTestId('profile.documents.more').scrollIntoViewIfNeeded();
     await page.getByTestId('profile.documents.row.19').waitFor(waitLong);
     expect(bodies(paths.documents)).toEqual(['{"page":1,"pageSize":10}', '{"page":2,"pageSize":10}']);
@@ -86,8 +96,9 @@ describe('the profile tabs', () => {
     await empty.page.getByTestId('profile_qr.page').getByText('No QR code yet.').waitFor(waitLong);
   });
 
-  it('failed tabs and QR picture offer a retry', async () => {
-    const { page, profile, server } = await openProfile(app, 'profile-failing');
+  it('failed tabs and QR picture offer a retry; a failed photo load shows the default picture', async () => {
+    const { page, profile, server } = await openProfile(app, 'profile-failing', {}, (demo) => demo.faults.add({ path: paths.photo, status: 500, times: 5 }));
+    await page.getByTestId('profile.avatar.default').waitFor(waitLong);
     await profile.tab('documents').click();
     await page.getByTestId('profile.documents.failed').waitFor(waitLong);
     await profile.tab('education').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { openRoute } from '../support/app_hooks';
-import type { appSessions } from '../support/harness';
+import type { AppSession, appSessions } from '../support/harness';
 import type { Locale } from '../support/roads';
 import type { SignedInScenario } from '../support/scenario_users';
 
@@ -105,9 +105,15 @@ export class ProfilePages {
 }
 
 /** Signs in and opens the own profile; `bodies(path)` gives the bodies the demo server received on a path. */
-export async function openProfile(app: ReturnType<typeof appSessions>, scenario: SignedInScenario, look: { dark?: boolean; locale?: Locale } = {}) {
+export async function openProfile(
+  app: ReturnType<typeof appSessions>,
+  scenario: SignedInScenario,
+  look: { dark?: boolean; locale?: Locale } = {},
+  beforeOpen?: (server: AppSession['server']) => void,
+) {
   const session = await app.open({ signedIn: scenario, ...look });
   const { page, server } = session;
+  beforeOpen?.(server);
   const bodies = (path: string) => server.state.requests.filter((r) => r.path.toLowerCase() === `/v2_2api/${path}`.toLowerCase()).map((r) => r.body);
   await openRoute(page, 'userProfile');
   return { ...session, profile: new ProfilePages(page), bodies };

@@ -130,7 +130,7 @@ function onDownload(state: EmployeeDocumentsState): void {
     setTimeout(() => popRoute(), SUCCESS_NOTICE_MS);
   } else if (state instanceof DownloadEmployeeDocumentsFailState) {
     popRoute();
-    errorDialogBox(tr('documents'), tr('downloadFail'));
+    errorDialogBox(tr('documents'), tr('documentDownloadFail'));
   }
 }
 
