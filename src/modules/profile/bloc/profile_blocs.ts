@@ -1,5 +1,6 @@
 import { readPref, SharedPref } from '../../../config/shared_pref';
 import { Bloc, Cubit } from '../../../lib/bloc/bloc';
+import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
 import { processPhoneNumber } from '../../../utils/services/function_service_phone';
 import { ProfileEmployee } from '../models/profile_employee';
@@ -125,16 +126,21 @@ export class SaveProfileEmployeeErrorState extends SaveProfileEmployeeState {
 export class SaveProfileEmployeeBloc extends Bloc<SaveProfileEmployeeEvent, SaveProfileEmployeeState> {
   constructor(private readonly repository: SaveProfileEmployeeReposistory) {
     super(new SaveProfileEmployeeInitialState());
-    this.on(SaveProfileEmployeeCallEvent, async (event, emit) => {
-      emit(new SaveProfileEmployeeFirstState());
-      const reply = await this.repository.saveProfileEmployee(event.profile);
-      try {
-        decodeObject(reply).reqStr('data');
-        emit(new SaveProfileEmployeeSuccessState());
-      } catch {
-        emit(new SaveProfileEmployeeErrorState(reply));
-      }
-    });
+    this.on(
+      SaveProfileEmployeeCallEvent,
+      async (event, emit) => {
+        emit(new SaveProfileEmployeeFirstState());
+        const reply = await this.repository.saveProfileEmployee(event.profile);
+        try {
+          decodeObject(reply).reqStr('data');
+          emit(new SaveProfileEmployeeSuccessState());
+        } catch {
+          emit(new SaveProfileEmployeeErrorState(reply));
+        }
+      },
+      // A second tap while the save runs sends nothing.
+      { transformer: droppable() },
+    );
   }
 }
 
