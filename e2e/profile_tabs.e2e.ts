@@ -72,7 +72,7 @@ describe('the profile tabs', () => {
     server.faults.add({ path: paths.download, status: 500 });
     await page.getByTestId('profile.documents.row.4').click();
     await page.getByText('The document could not be downloaded.').waitFor(waitLong);
-    await page.getByTestId('profile.documents.downloading').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('profile.documents.downloading').waitFor({ state: 'detached', ...waitLong });
     await page.getByTestId('withoutAttachFileOK').click();
     await page.getByTestId('profile.documents.more').scrollIntoViewIfNeeded();
     await page.getByTestId('profile.documents.row.19').waitFor(waitLong);

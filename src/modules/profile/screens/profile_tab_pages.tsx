@@ -118,8 +118,15 @@ export function showDownloadingDialog(): void {
   void showDialog(() => createElement(DownloadNotice, { done: false }), { barrierDismissible: false, label: 'Downloading...' });
 }
 
+/** The success notice, which closes itself after half a second (itself, not whatever dialog is on top then). */
 export function showDownloadSuccessfulDialog(): void {
-  void showDialog(() => createElement(DownloadNotice, { done: true }), { barrierDismissible: false, label: 'Downloaded successfully.' });
+  void showDialog(
+    (close) => {
+      setTimeout(() => close(), SUCCESS_NOTICE_MS);
+      return createElement(DownloadNotice, { done: true });
+    },
+    { barrierDismissible: false, label: 'Downloaded successfully.' },
+  );
 }
 
 function onDownload(state: EmployeeDocumentsState): void {
@@ -127,7 +134,6 @@ function onDownload(state: EmployeeDocumentsState): void {
   else if (state instanceof DownloadEmployeeDocumentsSuccessState) {
     popRoute();
     showDownloadSuccessfulDialog();
-    setTimeout(() => popRoute(), SUCCESS_NOTICE_MS);
   } else if (state instanceof DownloadEmployeeDocumentsFailState) {
     popRoute();
     errorDialogBox(tr('documents'), tr('documentDownloadFail'));
