@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { openProfile } from './pages/profile_pages';
 import { CameraViewPage } from './pages/camera_view_page';
@@ -103,5 +104,18 @@ describe('the own profile', () => {
         expect(await profile.savedFile('ProfilePhoto/EmpPhoto.jpg')).toEqual(before);
       }
     }
+  });
+
+  it('a gallery picture is shown on its page and, once saved, uploaded', async () => {
+    const { page, profile, bodies } = await openProfile(app, 'employee');
+    await profile.photoImage.waitFor(waitLong);
+    await profile.avatar.click();
+    const chooser = page.waitForEvent('filechooser');
+    await profile.sheet.gallery.click();
+    await (await chooser).setFiles(fileURLToPath(new URL('../public/assets/images/maleDefault.png', import.meta.url)));
+    await page.getByTestId('profile_gallery.picture').waitFor(waitLong);
+    await page.getByTestId('profile_gallery.save.button').click();
+    await expect.poll(() => bodies(paths.upload).length, waitLong).toBe(1);
+    await expect.poll(() => topRoute(page), waitLong).toBe('userProfile');
   });
 });
