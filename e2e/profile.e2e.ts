@@ -69,6 +69,7 @@ describe('the own profile', () => {
 
   it('"09…" shows without its 0; a birth date on the day the picker opened at warns with "selectBirthdate"', async () => {
     const { page, profile } = await openProfile(app, 'profile-national-phone');
+    await profile.names.waitFor(waitLong);
     await profile.edit.click();
     await profile.form.root.waitFor(waitLong);
     await expect.poll(() => profile.formField('Phone').inputValue(), waitLong).toBe('9450123456');
