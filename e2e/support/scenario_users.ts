@@ -18,6 +18,7 @@ export type SignedInScenario =
   | `appraisal-${string}`
   | `inbox-${string}`
   | `payslip-${string}`
+  | `profile-${string}`
   | 'tenant-vantrel'
   | `more-${string}`
   | `day-tasks${string}`

@@ -27,6 +27,12 @@ import { SplashScreen } from '../modules/login/screens/splash_screen';
 import { GenderCubit } from '../modules/profile/cubit/gender_cubit';
 import { MaritalStatusCubit } from '../modules/profile/cubit/marital_status_cubit';
 import { TitleCubit } from '../modules/profile/cubit/title_cubit';
+import { ProfileEmployeeBloc, ProfileFamilyBloc, ProfileRestrictionCubit, SaveProfileEmployeeBloc, UserIdCubit } from '../modules/profile/bloc/profile_blocs';
+import { DeleteProfileFamilyBloc, FamilyGenderCubit, SaveProfileFamilyBloc, UpdateProfileFamilyBloc } from '../modules/profile/bloc/profile_family_blocs';
+import { GetFromGalleryBloc, ProfileImageBloc, SaveProfileImageBloc } from '../modules/profile/bloc/profile_photo_blocs';
+import { FamilyEditArgument, ProfileEditArgument } from '../modules/profile/models/profile_arguments';
+import { ProfileEmployee } from '../modules/profile/models/profile_employee';
+import { ProfileFamilyModel } from '../modules/profile/models/profile_family_model';
 import { RequestTappedBloc } from '../modules/request_tapped/bloc/request_tapped_bloc';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { CheckInOutBloc } from '../modules/check_in_out/bloc/check_in_out_bloc/check_in_out_bloc';
@@ -235,7 +241,23 @@ const rows: RouteRow[] = [
     refuses: [...notARecord, Rule.fromJson(decodeObject('{"FormulaName":"Late"}'))],
     holders: [CustomRuleFilterBloc],
   },
-  noArgument('userProfile'),
+  noArgument('userProfile', [ProfileImageBloc, ProfileImgBloc, ProfileEmployeeBloc, ProfileFamilyBloc, SaveProfileImageBloc, DeleteProfileFamilyBloc, ProfileRestrictionCubit, UserIdCubit]),
+  noArgument('getPhoto', [GetFromGalleryBloc]),
+  {
+    name: 'employeeForm',
+    transition: 'platform',
+    accepts: [new ProfileEditArgument(false, profile()), new ProfileEditArgument(null, profile())],
+    refuses: [...notARecord, profile()],
+    holders: [SaveProfileEmployeeBloc, GenderCubit, MaritalStatusCubit, TitleCubit],
+  },
+  noArgument('familyForm', [SaveProfileFamilyBloc, FamilyGenderCubit]),
+  {
+    name: 'updateFamily',
+    transition: 'platform',
+    accepts: [new FamilyEditArgument(dependant()), new FamilyEditArgument(dependant(), true)],
+    refuses: [...notARecord, dependant()],
+    holders: [UpdateProfileFamilyBloc, FamilyGenderCubit],
+  },
   noArgument('whatsNewList', [WhatsNewListBloc]),
   noArgument('termsAndConditions', [CommonWebviewLoadingBloc]),
   {
@@ -326,6 +348,14 @@ function dayRow(): DailyAttendanceData {
 
 function payslip(): PayslipModel {
   return PayslipModel.fromJson(decodeObject('{"PayslipID":1,"PaymonthDate":"2024-03-01T00:00:00","LastModifiedDate":"2024-03-25T00:00:00"}'));
+}
+
+function profile(): ProfileEmployee {
+  return ProfileEmployee.fromJson(decodeObject('{"Name":"Aung Aung","EmployeeCode":"E001"}'));
+}
+
+function dependant(): ProfileFamilyModel {
+  return ProfileFamilyModel.fromJson(decodeObject('{"EmployeeDependentID":"VD11","DependentName":"Daw Mya"}'));
 }
 
 function approval(): OtaApprovePostModel {

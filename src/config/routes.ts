@@ -16,6 +16,7 @@ import { divisionRoutes } from '../modules/division_setup/division_routes';
 import { attendanceDashboardRoutes } from '../modules/dashboard/attendance_dashboard_routes';
 import { dailyTaskRoutes } from '../modules/daily_task/daily_task_routes';
 import { myTeamRoutes } from '../modules/my_team_dashboard/my_team_routes';
+import { profileRoutes } from '../modules/profile/profile_routes';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
 import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
 import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
@@ -47,7 +48,6 @@ const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut |
 // and a route's holders with its screen.
 const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
 const ReminderListPage = lazyScreen(() => import('../modules/setting/reminder/reminder_list/reminder_list_page'), (m) => m.ReminderListPage);
-const PendingRoutePage = lazyScreen(() => import('../modules/home_screen/pending/notification_pending_page'), (m) => m.PendingRoutePage);
 const NewsListPage = lazyScreen(() => import('../modules/whats_new/news_list_route_pages'), (m) => m.NewsListRoutePage);
 const TermsPage = lazyScreen(() => import('../modules/more_menu/terms_route_pages'), (m) => m.TermsRoutePage);
 const AttendanceApproveTab = lazyScreen(() => import('../modules/attendance_approve/screens/attendance_approve_tab'), (m) => m.AttendanceApproveTab);
@@ -142,8 +142,6 @@ const table: readonly RouteEntry[] = [
   route({ name: 'attendanceUpdate', argument: Arg.record(AttendanceRequestArgument), screen: (argument) => AttendanceUpdatePage({ argument }) }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceReviewStatusPage({ argument: undefined }) }),
   route({ name: 'shift', screen: () => AttendanceReviewStatusPage({ argument: undefined }) }),
-  // Opened from the attendance dashboard; pages with their title until their screens are built.
-  route({ name: 'userProfile', screen: () => PendingRoutePage({ titleKey: 'myProfile', testId: 'user_profile' }) }),
   route({ name: 'whatsNewList', screen: () => NewsListPage({ argument: undefined }) }),
   route({ name: 'termsAndConditions', screen: () => TermsPage({ argument: undefined }) }),
   route({ name: 'directory', screen: () => DirectoryRoutePage({ argument: undefined }) }),
@@ -180,6 +178,7 @@ const table: readonly RouteEntry[] = [
   ...attendanceDashboardRoutes,
   ...dailyTaskRoutes,
   ...myTeamRoutes,
+  ...profileRoutes,
 ];
 
 /** The detail pages that slide up from below; every other route uses the platform's page transition. */

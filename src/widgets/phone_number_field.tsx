@@ -54,6 +54,8 @@ export interface PhoneNumberFieldProps {
   validate: boolean;
   /** Drawn at the field's end. */
   endIcon?: string;
+  /** Shown but not editable: neither the number nor the country can change. */
+  disabled?: boolean;
   testId: string;
 }
 
@@ -61,7 +63,7 @@ export interface PhoneNumberFieldProps {
  * A telephone number field with a country selector (flag and dialling code) at its start. The number's
  * length is checked against the chosen country as soon as the user edits it.
  */
-export function PhoneNumberField({ label, value, onChange, initialCountry, validate, endIcon, testId }: PhoneNumberFieldProps) {
+export function PhoneNumberField({ label, value, onChange, initialCountry, validate, endIcon, disabled, testId }: PhoneNumberFieldProps) {
   const countries = useCountries();
   const [edited, setEdited] = useState(false);
   const code = countryOf(value, initialCountry);
@@ -88,6 +90,7 @@ export function PhoneNumberField({ label, value, onChange, initialCountry, valid
       type="tel"
       inputmode="tel"
       value={value.number}
+      disabled={disabled}
       errorText={invalidPhoneNumberMessage}
       onIonInput={(event) => {
         setEdited(true);
@@ -100,6 +103,7 @@ export function PhoneNumberField({ label, value, onChange, initialCountry, valid
         type="button"
         className="phone-field__country"
         data-testid={`${testId}.country`}
+        disabled={disabled}
         onClick={() => void chooseCountry()}
       >
         <span className="phone-field__flag" aria-hidden="true">

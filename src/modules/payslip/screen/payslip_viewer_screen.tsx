@@ -14,11 +14,13 @@ import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { GetPayslipPDFFile, GetPayslipPDFFileErrorState, PayslipViewerBloc } from '../bloc/payslip_viewer_bloc';
 import type { PayslipModel } from '../models/payslip_model';
-import { drawPages, openPdf } from '../pdf/pdf_pages';
 import { savePayslip } from '../payslip_download';
 import { payslipFileName } from '../payslip_file_name';
 import { payslipFileRequest } from '../payslip_file_request';
 import './payslip_viewer_screen.css';
+
+// The PDF library loads with the first payslip shown, not with the route's chunk.
+const pdfPages = () => import('../pdf/pdf_pages');
 
 const failure = new HexColor('#F96094');
 
@@ -53,7 +55,7 @@ function PayslipViewerView({ payslip, fileName }: { payslip: PayslipModel; fileN
     const base64 = state.data;
     void (async () => {
       try {
-        open = await openPdf(base64ToBytes(base64));
+        open = await (await pdfPages()).openPdf(base64ToBytes(base64));
         if (!gone) setShown({ kind: 'document', document: open, base64 });
       } catch {
         if (!gone) setShown({ kind: 'failed' });
@@ -68,7 +70,9 @@ function PayslipViewerView({ payslip, fileName }: { payslip: PayslipModel; fileN
   useEffect(() => {
     const host = pages.current;
     if (shown.kind !== 'document' || !host) return;
-    void drawPages(shown.document, host, host.clientWidth - 16, (page) => `${tr('Payslip')} ${page}`).catch(() => setShown({ kind: 'failed' }));
+    void pdfPages()
+      .then(({ drawPages }) => drawPages(shown.document, host, host.clientWidth - 16, (page) => `${tr('Payslip')} ${page}`))
+      .catch(() => setShown({ kind: 'failed' }));
   }, [shown]);
 
   const download = async () => {

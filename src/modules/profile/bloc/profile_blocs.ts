@@ -1,17 +1,12 @@
 import { readPref, SharedPref } from '../../../config/shared_pref';
 import { Bloc, Cubit } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
+import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
 import { processPhoneNumber } from '../../../utils/services/function_service_phone';
 import { ProfileEmployee } from '../models/profile_employee';
 import { ProfileFamilyModel } from '../models/profile_family_model';
 import type { ProfileEmployeeReposistory, ProfileFamilyReposistory, SaveProfileEmployeeReposistory } from '../reposistory/profile_repositories';
-
-abstract class Plain extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { Plain } from '../records';
 
 export abstract class ProfileEmployeeEvent extends Plain {}
 export class ProfileEmployeeCallEvent extends ProfileEmployeeEvent {}
@@ -131,16 +126,21 @@ export class SaveProfileEmployeeErrorState extends SaveProfileEmployeeState {
 export class SaveProfileEmployeeBloc extends Bloc<SaveProfileEmployeeEvent, SaveProfileEmployeeState> {
   constructor(private readonly repository: SaveProfileEmployeeReposistory) {
     super(new SaveProfileEmployeeInitialState());
-    this.on(SaveProfileEmployeeCallEvent, async (event, emit) => {
-      emit(new SaveProfileEmployeeFirstState());
-      const reply = await this.repository.saveProfileEmployee(event.profile);
-      try {
-        decodeObject(reply).reqStr('data');
-        emit(new SaveProfileEmployeeSuccessState());
-      } catch {
-        emit(new SaveProfileEmployeeErrorState(reply));
-      }
-    });
+    this.on(
+      SaveProfileEmployeeCallEvent,
+      async (event, emit) => {
+        emit(new SaveProfileEmployeeFirstState());
+        const reply = await this.repository.saveProfileEmployee(event.profile);
+        try {
+          decodeObject(reply).reqStr('data');
+          emit(new SaveProfileEmployeeSuccessState());
+        } catch {
+          emit(new SaveProfileEmployeeErrorState(reply));
+        }
+      },
+      // A second tap while the save runs sends nothing.
+      { transformer: droppable() },
+    );
   }
 }
 

@@ -4,6 +4,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { DeleteProfileFamilyRepo, DependantValues, SaveFamilyProfileReposistory } from '../reposistory/profile_repositories';
+import { Plain } from '../records';
 
 /** A new dependant's values: the server gives its ids. */
 export type NewDependantValues = Omit<DependantValues, 'EmployeeDependentID' | 'TempEmployeeDependentID' | 'TempProfileID'>;
@@ -13,12 +14,6 @@ function successText(reply: string): string {
   const data = decodeObject(reply).reqStr('data');
   if (!data.includes('Success')) throw new ReplyError(`The dependant change was not reported as done: ${data}`);
   return data;
-}
-
-abstract class Plain extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
 }
 
 abstract class WithValues<V> extends Equatable {

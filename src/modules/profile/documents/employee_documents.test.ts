@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { platform } from '../../../platform/runtime';
 import { ApiService } from '../../../utils/services/api_service';
@@ -58,7 +58,7 @@ class Answering extends EmployeeDocumentsRepositoryImpl {
 const ten = JSON.stringify({ data: Array.from({ length: 10 }, (_, i) => ({ FileName: `Doc${i}`, AttachFileName: 'a.pdf', Description: null })) });
 
 describe('EmployeeDocumentsBloc', () => {
-  it('ten rows then an empty page: no more; a failed load-more still advances the page', async () => {
+  it('ten rows then an empty page: no more; a failed load-more is asked for again', async () => {
     const repo = new Answering([ten, '{"data":[]}', 'false', '{"data":[]}']);
     const states: unknown[] = [];
     const bloc = new EmployeeDocumentsBloc(repo);
@@ -77,19 +77,21 @@ describe('EmployeeDocumentsBloc', () => {
       GetEmployeeDocumentsFailState,
       GetEmployeeDocumentsNoMoreState,
     ]);
-    expect(repo.pages).toEqual([1, 2, 3, 4]);
+    expect(repo.pages).toEqual([1, 2, 3, 3]);
   });
 
   it.each([
-    ['an empty list', '{"data":[]}', new GetEmployeeDocumentsEmptyState()],
-    ['no "data"', '{}', new GetEmployeeDocumentsFailState()],
-    ['the failure text', 'false', new GetEmployeeDocumentsFailState()],
+    ['an empty list', '{"data":[]}', () => new GetEmployeeDocumentsEmptyState()],
+    ['no "data"', '{}', () => new GetEmployeeDocumentsFailState(true)],
+    ['the failure text', 'false', () => new GetEmployeeDocumentsFailState(true)],
   ])('%s', async (_name, reply, last) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 0 });
+    onTestFinished(() => void vi.useRealTimers());
     await blocTest({
       build: () => new EmployeeDocumentsBloc(new Answering([reply])),
       act: (bloc) => bloc.add(new GetEmployeeDocumentsListEvents()),
       wait: 10,
-      expect: [new GetEmployeeDocumentsLoadingState(), last],
+      expect: [new GetEmployeeDocumentsLoadingState(), last()],
     });
   });
 

@@ -1,14 +1,9 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { platform } from '../../../platform/runtime';
+import { readPageRows } from '../paged_rows';
 import { DOCUMENT_FOLDER, documentFileNames, EmployeeDocumentModel, type EmployeeDocumentsRepositoryImpl } from './employee_documents';
-
-abstract class Plain extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { PageFailState, Plain } from '../records';
 
 export abstract class EmployeeDocumentsEvent extends Plain {}
 export class GetEmployeeDocumentsListEvents extends EmployeeDocumentsEvent {}
@@ -43,7 +38,7 @@ export class GetEmployeeDocumentsSuccessState extends EmployeeDocumentsState {
 }
 export class GetEmployeeDocumentsEmptyState extends EmployeeDocumentsState {}
 export class GetEmployeeDocumentsNoMoreState extends EmployeeDocumentsState {}
-export class GetEmployeeDocumentsFailState extends EmployeeDocumentsState {}
+export class GetEmployeeDocumentsFailState extends PageFailState {}
 export class DownloadEmployeeDocumentsLoadingState extends EmployeeDocumentsState {}
 /** The file's name in the documents folder. */
 export class DownloadEmployeeDocumentsSuccessState extends EmployeeDocumentsState {
@@ -60,7 +55,7 @@ export class DownloadEmployeeDocumentsFailState extends EmployeeDocumentsState {
 /** A name to try beyond which a folder full of copies counts as a failure. */
 const MAX_COPIES = 1000;
 
-/** The documents tab: pages of ten, and downloads into the app's own documents folder. */
+/** The documents tab: pages of ten, a failed next page asked for again, and downloads into the app's own documents folder. */
 export class EmployeeDocumentsBloc extends Bloc<EmployeeDocumentsEvent, EmployeeDocumentsState> {
   private page = 1;
 
@@ -70,12 +65,17 @@ export class EmployeeDocumentsBloc extends Bloc<EmployeeDocumentsEvent, Employee
       emit(new GetEmployeeDocumentsLoadingState());
       this.page = 1;
       const documents = await this.readPage(1);
-      emit(documents === undefined ? new GetEmployeeDocumentsFailState() : documents.length === 0 ? new GetEmployeeDocumentsEmptyState() : new GetEmployeeDocumentsSuccessState(documents, true));
+      if (documents === undefined) emit(new GetEmployeeDocumentsFailState(true));
+      else emit(documents.length === 0 ? new GetEmployeeDocumentsEmptyState() : new GetEmployeeDocumentsSuccessState(documents, true));
     });
     this.on(GetEmployeeDocumentsListLoadMoreEvents, async (_event, emit) => {
-      this.page += 1;
-      const documents = await this.readPage(this.page);
-      emit(documents === undefined ? new GetEmployeeDocumentsFailState() : documents.length === 0 ? new GetEmployeeDocumentsNoMoreState() : new GetEmployeeDocumentsSuccessState(documents, false));
+      const page = ++this.page;
+      const documents = await this.readPage(page);
+      if (documents === undefined) {
+        // The next pull-up asks for the same page again.
+        if (this.page === page) this.page -= 1;
+        emit(new GetEmployeeDocumentsFailState(false));
+      } else emit(documents.length === 0 ? new GetEmployeeDocumentsNoMoreState() : new GetEmployeeDocumentsSuccessState(documents, false));
     });
     this.on(DownloadEmployeeDocumentEvent, async (event, emit) => {
       emit(new DownloadEmployeeDocumentsLoadingState());
@@ -98,11 +98,6 @@ export class EmployeeDocumentsBloc extends Bloc<EmployeeDocumentsEvent, Employee
   }
 
   private async readPage(page: number): Promise<EmployeeDocumentModel[] | undefined> {
-    try {
-      const rows = decodeObject(await this.repository.getEmployeeDocuments(page)).objList('data');
-      return rows === null ? undefined : rows.map((row) => EmployeeDocumentModel.fromJson(row));
-    } catch {
-      return undefined;
-    }
+    return readPageRows(await this.repository.getEmployeeDocuments(page), (row) => EmployeeDocumentModel.fromJson(row));
   }
 }

@@ -79,7 +79,7 @@ describe('profile repositories against the demo server', () => {
     const dependant = await loadDependant();
     const values = existing(dependant, dob ?? dependant.DOB);
     const repo = path.includes('Update') ? new SaveFamilyProfileReposistory(api()).updateProfileFamily(values) : new DeleteProfileFamilyRepo(api()).deleteProfileFamily(values);
-    expect(decodeObject(await repo).str('data')).toBe('Success');
+    expect(decodeObject(await repo).str('data')).toContain('Success');
     expect(demo.bodiesTo(path)).toEqual([
       {
         DOB: dob ?? '1960-02-01T00:00:00',

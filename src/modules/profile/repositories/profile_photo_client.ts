@@ -3,6 +3,7 @@ import { photoOwnerNow, type PhotoOwner } from '../../../utils/services/function
 
 const paths = {
   loginPhoto: 'mobile/File/Mobile_GetEmployeeLoginPhoto',
+  upload: 'api/fileservice/Upload/uploadEmployeePhoto/',
 } as const;
 
 /** A photo reply and the employee it was asked for, under whom the photo is cached. */
@@ -20,5 +21,17 @@ export class ProfilePhotoClient {
     const owner = await photoOwnerNow();
     const reply = await this.api.postData(paths.loginPhoto, {}, { Val: owner.employee });
     return { reply, owner };
+  }
+}
+
+/** The own photo of the profile screen: loaded as the dashboard loads it, and replaced by an upload. */
+export class ProfileImageReposistory extends ProfilePhotoClient {
+  constructor(private readonly client: ApiService) {
+    super(client);
+  }
+
+  /** `uploadId` is the Base64 text of the employee id's UTF-8 bytes. */
+  saveProfileImage(filePath: string, uploadId: string): Promise<string> {
+    return this.client.postFormData(`${paths.upload}${encodeURIComponent(uploadId)}`, filePath, {}, { Type: '0' });
   }
 }

@@ -1,0 +1,46 @@
+import { repositoryBacked, routePage, singleValue, withoutRepository } from '../../lib/navigation/route_table';
+import { ApiService } from '../../utils/services/api_service';
+import { ProfileImgBloc } from '../dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { ProfileEmployeeBloc, ProfileEmployeeCallEvent, ProfileFamilyBloc, ProfileRestrictionCubit, SaveProfileEmployeeBloc, UserIdCubit } from './bloc/profile_blocs';
+import { DeleteProfileFamilyBloc, FamilyGenderCubit, SaveProfileFamilyBloc, UpdateProfileFamilyBloc } from './bloc/profile_family_blocs';
+import { GetFromGalleryBloc, ProfileImageBloc, ProfileImageCallEvent, SaveProfileImageBloc } from './bloc/profile_photo_blocs';
+import { GenderCubit } from './cubit/gender_cubit';
+import { MaritalStatusCubit } from './cubit/marital_status_cubit';
+import { TitleCubit } from './cubit/title_cubit';
+import type { FamilyEditArgument, ProfileEditArgument } from './models/profile_arguments';
+import { DeleteProfileFamilyRepo, ProfileEmployeeReposistory, ProfileFamilyReposistory, SaveFamilyProfileReposistory, SaveProfileEmployeeReposistory } from './reposistory/profile_repositories';
+import { ProfileImageReposistory, ProfilePhotoClient } from './repositories/profile_photo_client';
+import { FamilyFormPage, FamilyFormUpdatePage } from './screens/family_form_page';
+import { ProfileEditPage } from './screens/profile_edit_page';
+import { ProfileGalleryPhoto } from './screens/profile_gallery_photo';
+import { ProfileScreen } from './screens/profile_screen';
+
+const client = () => new ApiService();
+
+export const UserProfilePage = routePage(
+  [
+    repositoryBacked(ProfileImageBloc, ProfileImageReposistory, client, () => new ProfileImageCallEvent()),
+    repositoryBacked(ProfileImgBloc, ProfilePhotoClient, client),
+    repositoryBacked(ProfileEmployeeBloc, ProfileEmployeeReposistory, client, () => new ProfileEmployeeCallEvent()),
+    repositoryBacked(ProfileFamilyBloc, ProfileFamilyReposistory, client),
+    repositoryBacked(SaveProfileImageBloc, ProfileImageReposistory, client),
+    repositoryBacked(DeleteProfileFamilyBloc, DeleteProfileFamilyRepo, client),
+    withoutRepository(ProfileRestrictionCubit),
+    withoutRepository(UserIdCubit),
+  ],
+  () => <ProfileScreen />,
+);
+
+export const GetPhotoPage = routePage([withoutRepository(GetFromGalleryBloc)], () => <ProfileGalleryPhoto />);
+
+export const EmployeeFormPage = routePage(
+  [repositoryBacked(SaveProfileEmployeeBloc, SaveProfileEmployeeReposistory, client), singleValue(GenderCubit, 'Male'), singleValue(MaritalStatusCubit, 'single'), singleValue(TitleCubit, 'Mr')],
+  (argument: ProfileEditArgument) => <ProfileEditPage argument={argument} />,
+);
+
+export const FamilyFormRoutePage = routePage([repositoryBacked(SaveProfileFamilyBloc, SaveFamilyProfileReposistory, client), withoutRepository(FamilyGenderCubit)], () => <FamilyFormPage />);
+
+export const UpdateFamilyPage = routePage(
+  [repositoryBacked(UpdateProfileFamilyBloc, SaveFamilyProfileReposistory, client), withoutRepository(FamilyGenderCubit)],
+  (argument: FamilyEditArgument) => <FamilyFormUpdatePage dependant={argument.dependant} readOnly={argument.readOnly === true} />,
+);
