@@ -13,6 +13,8 @@ import { reminderFamilies } from './reminders';
 import { rosterFamilies } from './roster';
 import { shellFamilies } from './shell';
 import { moreFamilies } from './more';
+import { taskSetupFamilies } from './task_setup';
+import { taskReportFamilies } from './task_report';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
 export const families: readonly Family[] = [
@@ -30,4 +32,6 @@ export const families: readonly Family[] = [
   ...rosterFamilies,
   ...payslipFamilies,
   ...moreFamilies,
+  ...taskSetupFamilies,
+  ...taskReportFamilies,
 ];
