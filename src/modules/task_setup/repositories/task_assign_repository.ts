@@ -19,24 +19,7 @@ const paths = {
 /** The page size every lookup sends, whatever a caller passes. */
 const PAGE_SIZE = 10;
 
-/** The new-task save's fields, in the order the body sends them. */
-export interface NewTaskBody {
-  EmployeeID: string;
-  TaskGroupID: string;
-  TaskTypeID: string;
-  LocationID: string;
-  Assign_DateTime: string;
-  Pre_Assign_Date: number;
-  Reason: string;
-  AttachFileName: string;
-  prdouctID: string;
-  TeamID: string;
-  FromDate: string;
-  ToDate: string;
-  TotalDate: number;
-}
-
-/** The edit save's thirteen fields, in the order the body sends them. */
+/** The edit save's thirteen fields; the bodies are built in the server's order below. */
 export interface EditTaskBody {
   EmployeeID: string;
   TaskGroupID: string;
@@ -53,19 +36,11 @@ export interface EditTaskBody {
   TeamID: string;
 }
 
-/** The reschedule's inner record, in the order it is sent. */
-export interface RescheduleBody {
-  EmployeeID: string;
-  TaskGroupID: string;
-  TaskTypeID: string;
-  LocationID: string;
-  Assign_DateTime: string;
-  Pre_Assign_Date: number;
-  Reason: string;
-  AttachFileName: string;
-  prdouctID: string;
-  TeamID: string;
-}
+/** The reschedule's inner record. */
+export type RescheduleBody = Omit<EditTaskBody, 'Remark' | 'Status' | 'AssignID'>;
+
+/** The new-task save's fields. */
+export type NewTaskBody = RescheduleBody & { FromDate: string; ToDate: string; TotalDate: number };
 
 /** The task set-up's server calls; each answers with the reply text unchanged. */
 export interface TaskAssignRepository {
