@@ -9,6 +9,8 @@ import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_re
 import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
+import { taskSetupRoutes } from '../modules/task_setup/task_setup_routes';
+import { taskReportRoutes } from '../modules/task_report/task_report_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
 import { ForgotPasswordBloc } from '../modules/forgot_password/bloc/forgot_password_bloc';
@@ -292,6 +294,8 @@ const table: readonly RouteEntry[] = [
   }),
   ...enrolRoutes,
   ...overtimeRoutes,
+  ...taskSetupRoutes,
+  ...taskReportRoutes,
   ...dayListRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,

@@ -89,7 +89,7 @@ export class TasksReportModel {
   readonly hasCheckOut: boolean;
   readonly title: string;
 
-  private constructor(r: JsonReader) {
+  constructor(r: JsonReader) {
     this.assignStatus = r.int('assignStatus');
     this.visitlogid = r.reqStr('visitlogid');
     this.remark = r.str('remark');
