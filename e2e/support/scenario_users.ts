@@ -19,4 +19,5 @@ export type SignedInScenario =
   | `inbox-${string}`
   | `payslip-${string}`
   | 'tenant-vantrel'
-  | `more-${string}`;
+  | `more-${string}`
+  | `task-setup-${string}`;

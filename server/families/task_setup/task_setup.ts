@@ -76,16 +76,18 @@ export const taskSetupFamily: Family = {
       return group ? jsonReply(200, { data: group.attach.map((a) => ({ GroupId: group.GroupId, ...a })) }) : jsonReply(200, { data: null });
     });
 
-    // A picture named "fail…" is refused, one named "broken…" fails the request.
+    // Photos are named a.jpg, b.jpg… in upload order (kept attachments sent again: VA_0001.jpg…); a picture
+    // whose bytes begin with "FAIL" is refused, one beginning with "BROKEN" fails the request.
     routes.signedIn('POST', paths.upload, async (request) => {
       const parts = (await request.form()) ?? {};
-      const file = parts.files;
-      if (!file?.bytes?.length) return textReply(200, '"Upload Fail: no picture"');
-      const fileName = file.fileName ?? '';
-      if (/^broken/i.test(fileName)) return textReply(500, 'Upload broke');
-      if (/^fail/i.test(fileName)) return textReply(200, '"Upload Failed"');
+      const bytes = parts.files?.bytes;
+      if (!bytes?.length) return textReply(200, '"Upload Fail: no picture"');
+      const head = bytes.subarray(0, 6).toString('latin1');
+      if (head.startsWith('BROKEN')) return textReply(500, 'Upload broke');
+      if (head.startsWith('FAIL')) return textReply(200, '"Upload Failed"');
       const run = state.slot(taskSetupRun);
-      const name = fileName === 'image.jpg' ? `VA_${String(run.nextUpload++).padStart(4, '0')}.jpg` : fileName;
+      const n = run.nextUpload++;
+      const name = parts.files?.fileName === 'image.jpg' ? `VA_${String(n).padStart(4, '0')}.jpg` : `${String.fromCharCode(96 + ((n - 1) % 26) + 1)}.jpg`;
       run.uploads.add(name);
       return jsonReply(200, name);
     });
