@@ -6,7 +6,9 @@ import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 
 const app = appSessions();
-const picture = (head = 'JPEG') => Buffer.concat([Buffer.from(head), Buffer.alloc(64, 1)]);
+const DOT_PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAJElEQVR42mPQOun5nxLMMEwNwAWIMoAQGDWAHgZQHI0jMC8AACrFpFuy/VtIAAAAAElFTkSuQmCC';
+/** A real picture, or bytes the demo server refuses when they begin with "FAIL". */
+const picture = (head = '') => Buffer.concat([Buffer.from(head), Buffer.from(DOT_PNG, 'base64')]);
 const bodiesTo = (server: { state: { requests: { path: string; body?: string }[] } }, path: string) =>
   server.state.requests.filter((r) => r.path.toLowerCase() === `/v2_2api/${path}`.toLowerCase()).map((r) => JSON.parse(r.body ?? 'null') as unknown);
 
