@@ -105,3 +105,82 @@ describe('task set-up', () => {
     expect(bodiesTo(server, 'api/Visit/SaveTaskFoMobile')).toMatchObject([{ AttachFileName: 'a.jpg' }]);
   });
 });
+
+/** A task of E001 assigned by E002, Doing, with one attachment on the demo server. */
+const assignedTask = {
+  assignStatus: 1, visitlogid: '', remark: 'Bring the ladder', reason: 'Panel check', attachfilename: 'a.jpg', assignid: 'ASG-EDIT-1', radiusvalue: 0,
+  schedulelat: 16.8, schedulelon: 96.1, assign_date: '2024-03-05T09:30:00', preassigndate: 0, checkInAddress: null, checkOutAddress: null, val: 'V-1', status: 3,
+  taskgroupname: 'Installation', taskgroupid: 'TG01', tasktypename: 'Installation Visit', tasktypeid: 'TG01-T1', schedulename: 'Hledan Centre', scheduleID: 'SITE-01',
+  employeeid: 'VE1001', assigneeid: 'VE1002', employee_name: 'Aung Aung', assignee_name: 'Thida', prdouctID: 'PR-1', prdouctName: 'Solar panel', teamid: 'TEAM-N',
+  teamname: 'North team', flatreschedule: false, LabelName: 'Completed', LabelIDVal: '',
+};
+
+/** Answers a path of the day tasks' family, which this flow does not serve, as that family will. */
+async function answer(page: import('playwright-core').Page, path: string, body: unknown, sent: string[] = []) {
+  await page.route(`**/v2_2api/${path}`, async (route) => {
+    const request = route.request();
+    const cors = { 'access-control-allow-origin': request.headers().origin ?? '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'POST, OPTIONS' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    sent.push(request.postData() ?? '');
+    return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(body) });
+  });
+  return sent;
+}
+
+async function openAssignedTask() {
+  const session = await app.open({ signedIn: 'employee' });
+  const { page } = session;
+  await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
+  const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
+  await openRoute(page, 'notification');
+  await page.getByTestId('notification.row').first().waitFor(waitLong);
+  // The day task notice is the inbox's eleventh row, on its second page.
+  const dailyTask = page.locator('[data-testid="notification.row"]', { hasText: 'Daily Task' }).first();
+  await expect
+    .poll(async () => {
+      await page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return dailyTask.count();
+    }, waitLong)
+    .toBe(1);
+  await dailyTask.click();
+  const form = new TaskSetupPage(page);
+  await form.page.waitFor(waitLong);
+  await form.photo(0).waitFor(waitLong);
+  return { ...session, form, updates };
+}
+
+describe('an existing task', () => {
+  it('assigned by another opens only type, team, product and location; Reschedule saves on a second screen and closes both', async () => {
+    const { page, form, updates } = await openAssignedTask();
+    await screenshot(page, 'task_setup_edit');
+    for (const kind of ['employee', 'task_group']) {
+      await form.field(kind).click();
+      expect(await page.getByTestId(`task_setup.${kind}.dialog`).waitFor({ timeout: 1_500 }).then(() => true, () => false)).toBe(false);
+    }
+    await form.pick('task_type', 'Installation Check');
+    await form.pick('team', 'North team');
+    await expect.poll(() => form.field('product').textContent()).toBe('Select product');
+    await form.pick('product', 'Inverter');
+    await form.pick('location', 'Sule Tower');
+    expect(await page.getByTestId('task_setup.reason').isDisabled()).toBe(true);
+
+    await page.getByTestId('task_setup.status.reschedule').click();
+    await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification', 'dailyTaskSetUp', 'dailyTaskSetUp']);
+    await expect.poll(() => page.locator('[data-mode="reschedule"]').count(), waitLong).toBe(2);
+    await page.getByTestId('task_setup.save').last().click();
+    await form.closeDialog('Update Successfull!');
+    await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification']);
+    const sent = JSON.parse(updates[0]) as Record<string, unknown>;
+    expect(Object.keys(sent)).toEqual(['EmployeeID', 'TaskGroupID', 'TaskTypeID', 'LocationID', 'Assign_DateTime', 'Pre_Assign_Date', 'Reason', 'Remark', 'Status', 'AssignID', 'AttachFileName', 'prdouctID', 'TeamID', 'Reschedule']);
+    expect(sent).toMatchObject({ Status: 2, AssignID: 'ASG-EDIT-1', Assign_DateTime: '2024-03-05 09:30:00.000', Reschedule: { Reason: 'Panel check \n Bring the ladder', TaskTypeID: 'TG01-T1', prdouctID: 'PR-1', LocationID: 'SITE-01', AttachFileName: '' } });
+  });
+
+  it('backing out of the reschedule screen closes the edit screen too', async () => {
+    const { page, updates } = await openAssignedTask();
+    await page.getByTestId('task_setup.status.reschedule').click();
+    await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification', 'dailyTaskSetUp', 'dailyTaskSetUp']);
+    await page.getByTestId('task_setup.close').last().click();
+    await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification']);
+    expect(updates).toEqual([]);
+  });
+});

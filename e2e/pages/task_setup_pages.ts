@@ -60,8 +60,9 @@ export class TaskSetupPage {
   }
 
   async closeDialog(message: string): Promise<void> {
-    await this.dialog.getByText(message, { exact: true }).waitFor();
-    await this.dialogOk.click();
-    await this.dialog.waitFor({ state: 'detached' });
+    const dialog = this.dialog.filter({ hasText: message });
+    await dialog.getByText(message, { exact: true }).waitFor({ timeout: 15_000 });
+    await dialog.getByTestId('dialogBtn').click();
+    await dialog.waitFor({ state: 'detached' });
   }
 }
