@@ -15,7 +15,7 @@ const byTestId = (id: string) => `[data-testid="${id}"]`;
 /** Scrolls to the end at full speed until the list's footer says it has everything. */
 async function loadEveryPage(page: Page, scroller: string): Promise<void> {
   for (let round = 0; round < 400; round++) {
-    if ((await page.locator(byTestId('list_load_more.footer') + '[data-phase="noMore"]').count()) > 0) return;
+    if ((await page.locator(`${scroller} ${byTestId('list_load_more.footer')}[data-phase="noMore"]`).count()) > 0) return;
     await page.locator(scroller).evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await page.waitForTimeout(150);
   }
