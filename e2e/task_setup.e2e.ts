@@ -127,9 +127,10 @@ async function answer(page: import('playwright-core').Page, path: string, body: 
   return sent;
 }
 
-async function openAssignedTask() {
+async function openAssignedTask(attachmentsFailOnce = false) {
   const session = await app.open({ signedIn: 'employee' });
   const { page } = session;
+  if (attachmentsFailOnce) session.server.faults.add({ path: 'mobile/File/GetVisitAttachDownloadImage', status: 500 });
   await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
   const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
   await openRoute(page, 'notification');
@@ -145,7 +146,7 @@ async function openAssignedTask() {
   await dailyTask.click();
   const form = new TaskSetupPage(page);
   await form.page.waitFor(waitLong);
-  await form.photo(0).waitFor(waitLong);
+  if (!attachmentsFailOnce) await form.photo(0).waitFor(waitLong);
   return { ...session, form, updates };
 }
 
@@ -182,5 +183,14 @@ describe('an existing task', () => {
     await page.getByTestId('task_setup.close').last().click();
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification']);
     expect(updates).toEqual([]);
+  });
+
+  it('a failed fetch of its attachments keeps the save closed until a retry brings them', async () => {
+    const { page, form } = await openAssignedTask(true);
+    await page.getByTestId('task_setup.attach.failed').waitFor(waitLong);
+    expect(await form.saveBusy.isVisible()).toBe(true);
+    await page.getByTestId('task_setup.attach.retry').click();
+    await form.photo(0).waitFor(waitLong);
+    await form.save.waitFor(waitLong);
   });
 });

@@ -138,6 +138,11 @@ describe('TaskAssignBloc attachments', () => {
     expect(session.bodiesTo('mobile/File/GetVisitAttachDownloadImage')).toEqual([{ AssignID: assignId }]);
   });
 
+  it.each(['false', '<html>busy</html>', '{"data":"x"}'])('a failed or unreadable attachment reply %s is a failure the screen can retry', async (reply) => {
+    const repository = { getAttachImage: () => Promise.resolve(reply) } as unknown as TaskAssignRepository;
+    await blocTest({ build: () => new TaskAssignBloc(repository), act: (bloc) => bloc.add(new E.GetAttachImageDownload('ASG-1')), wait: 5, expect: [init, new S.AttachImageErrorState()] });
+  });
+
   const uploadWith = (reply: string) => ({ uploadAttachImage: () => Promise.resolve(reply) }) as unknown as TaskAssignRepository;
 
   it.each<{ reply: string; asNew: S.TaskAssignState; asEdit: S.TaskAssignState }>([

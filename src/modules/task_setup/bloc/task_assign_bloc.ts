@@ -126,7 +126,9 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
     emit(new S.AssignListInitState());
     try {
       const decoded = decodeReply(await this.repository.getAttachImage(event.assignId));
-      if (decoded === false || decoded === 'fail') {
+      // "fail" is the server's "none"; the client's false is a failed request, which the screen offers to retry.
+      if (decoded === false) throw new TypeError('The attachment request failed');
+      if (decoded === 'fail') {
         emit(new S.AttachImageEmptyState());
         return;
       }
