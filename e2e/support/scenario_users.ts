@@ -22,4 +22,5 @@ export type SignedInScenario =
   | 'tenant-vantrel'
   | `more-${string}`
   | `day-tasks${string}`
-  | `team-${string}`;
+  | `team-${string}`
+  | `task-setup-${string}`;

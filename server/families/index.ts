@@ -15,6 +15,8 @@ import { shellFamilies } from './shell';
 import { moreFamilies } from './more';
 import { visitFamilies } from './visits';
 import { teamFamilies } from './team';
+import { taskSetupFamilies } from './task_setup';
+import { taskReportFamilies } from './task_report';
 
 /** Every API family the demo server speaks, by area; a new family is a module in its area's folder, listed in the area's index. */
 export const families: readonly Family[] = [
@@ -34,4 +36,6 @@ export const families: readonly Family[] = [
   ...moreFamilies,
   ...visitFamilies,
   ...teamFamilies,
+  ...taskSetupFamilies,
+  ...taskReportFamilies,
 ];

@@ -114,6 +114,16 @@ import { SaveAlarmBloc } from '../modules/alarm/bloc/save_alarm_bloc/save_alarm_
 import { NotificationListBloc } from '../modules/notification/bloc/notification_list_bloc/notification_list_bloc';
 import { GetCustomerUrlCubit } from '../modules/setting/bloc/get_customer_url_cubit';
 import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
+import { TaskAssignArguments } from '../modules/notification/models/target_arguments';
+import { SetUpTaskLoadBloc } from '../modules/task_setup/bloc/set_up_task_load_bloc';
+import { TaskAssignBloc } from '../modules/task_setup/bloc/task_assign_bloc';
+import { DailyTaskSetUpArgument } from '../modules/task_setup/models/set_up_task';
+import { TaskReportEmployeeListBloc } from '../modules/task_report/bloc/task_report_employee_list_bloc';
+import { TaskReportListBloc } from '../modules/task_report/bloc/task_report_list_bloc';
+import { ExpansionPanelCubit, TaskReportApproveStatusBloc, TaskReportAttachImageBloc, TaskReportSaveBloc } from '../modules/task_report/bloc/task_report_detail_blocs';
+import { TaskReportEmployeeListModel, TasksReportModel } from '../modules/task_report/models/task_report_model';
+import { encodeJson } from '../lib/json/reply';
+import { reportVisits } from '../../server/fixtures/task_report';
 import { Routes } from './routes';
 import { DailyAttendanceImageListBloc } from '../modules/my_team_dashboard/bloc/daily_attendance_image_list_bloc';
 import { DalFilterBloc } from '../modules/my_team_dashboard/bloc/dal_filter_bloc';
@@ -284,6 +294,16 @@ const rows: RouteRow[] = [
   noArgument('tasksAssign', [DailyTaskBloc, ShowCheckInOutCubit]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
+  { name: 'dailyTaskSetUp', transition: 'platform', accepts: [undefined, new DailyTaskSetUpArgument('ASG-1', false, null), new TaskAssignArguments('ASG-1', '', true)], refuses: ['ASG-1', 7, {}], holders: [TaskAssignBloc, SetUpTaskLoadBloc] },
+  noArgument('tasksReport', [TaskReportEmployeeListBloc]),
+  { name: 'tasksReportList', transition: 'platform', accepts: [new TaskReportEmployeeListModel('VE1001', 'Aung', null, '2024-2-29')], refuses: notARecord, holders: [TaskReportListBloc] },
+  {
+    name: 'tasksReportDetail',
+    transition: 'platform',
+    accepts: [TasksReportModel.fromJson(decodeObject(encodeJson(reportVisits.VE1001[0])))],
+    refuses: notARecord,
+    holders: [TaskReportApproveStatusBloc, TaskReportAttachImageBloc, TaskReportSaveBloc, ExpansionPanelCubit],
+  },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
   noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),

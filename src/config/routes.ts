@@ -8,6 +8,8 @@ import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { leaveApproveRoutes } from '../modules/leave_approve/leave_approve_routes';
+import { taskSetupRoutes } from '../modules/task_setup/task_setup_routes';
+import { taskReportRoutes } from '../modules/task_report/task_report_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
 import { payslipRoutes } from '../modules/payslip/payslip_routes';
 import { whatsNewRoutes } from '../modules/whats_new/whats_new_routes';
@@ -166,6 +168,8 @@ const table: readonly RouteEntry[] = [
   ...enrolRoutes,
   ...overtimeRoutes,
   ...leaveApproveRoutes,
+  ...taskSetupRoutes,
+  ...taskReportRoutes,
   ...dayListRoutes,
   ...claimRequestRoutes,
   ...claimApproveRoutes,

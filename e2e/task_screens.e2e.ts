@@ -1,0 +1,36 @@
+import { describe, it } from 'vitest';
+import { openRoute } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
+import { screenshot } from './support/checks';
+import { appSessions } from './support/harness';
+import { waitLong } from './support/roads';
+
+const app = appSessions();
+
+describe('task set-up and task report screens, photographed', () => {
+  it.each(appearances)('the set-up form, a picker and the report (dark=$dark, $locale)', async (look) => {
+    const name = (screen: string) => `task-${screen}-${lookOf(look)}`;
+    const { page } = await app.open({ signedIn: 'approver-with-pending', ...look });
+    await page.clock.install({ time: new Date(2024, 2, 1, 10, 0) });
+    await page.clock.resume();
+    await openRoute(page, 'dailyTaskSetUp');
+    await page.getByTestId('task_setup.page').waitFor(waitLong);
+    await screenshot(page, name('setup'));
+    await page.getByTestId('task_setup.employee').click();
+    await page.getByTestId('task_setup.employee.row.0').waitFor(waitLong);
+    await screenshot(page, name('setup-employee-picker'));
+    await page.keyboard.press('Escape');
+    await page.getByTestId('task_setup.close').click();
+
+    await openRoute(page, 'tasksReport');
+    await page.getByTestId('task_report.previous_day').click();
+    await page.getByTestId('task_report.row.0').waitFor(waitLong);
+    await screenshot(page, name('report-employees'));
+    await page.getByTestId('task_report.row.0').click();
+    await page.getByTestId('task_report_list.visit.0').waitFor(waitLong);
+    await screenshot(page, name('report-visits'));
+    await page.getByTestId('task_report_list.visit.0').click();
+    await page.getByTestId('task_report_detail.attachment.0').waitFor(waitLong);
+    await screenshot(page, name('report-detail'));
+  });
+});

@@ -1,0 +1,202 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { prefs } from '../../../config/shared_pref';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { addSettled } from '../../../test/holders';
+import { ApiService } from '../../../utils/services/api_service';
+import { tr } from '../../../i18n/i18n';
+import { labelsOf } from '../../../../server/fixtures/labels';
+import { REPORT_PHOTO, reportEmployees } from '../../../../server/fixtures/task_report';
+import { LabelModel, LabelModels } from '../../label/models/label_model';
+import { clearEmployeePhotos } from '../employee_photo_cache';
+import { TaskReportEmployeeListModel } from '../models/task_report_model';
+import { TaskReportRepositoryImpl } from '../repositories/task_report_repository';
+import * as D from './task_report_detail_blocs';
+import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListInitial, TaskReportEmployeeListLoaded, type TaskReportEmployeeListState } from './task_report_employee_list_bloc';
+import * as L from './task_report_list_bloc';
+
+const session = demoSessionPerTest();
+const repository = () => new TaskReportRepositoryImpl(new ApiService());
+const DAY = '2024-2-29';
+const employees = (from: number, to: number) => reportEmployees.slice(from, to).map((e) => new TaskReportEmployeeListModel(e.val, e.EmployeeName));
+
+afterEach(() => clearEmployeePhotos());
+const signInAsSupervisor = (extra = {}) => session.signIn('approver-with-pending', 'demo-token-approver', { valEmpID: 'VE1002', ...extra });
+
+describe('TaskReportEmployeeListBloc', () => {
+  const settled = (s: TaskReportEmployeeListState) => !(s instanceof TaskReportEmployeeListInitial);
+  it.each<{ name: string; token?: string; events: (GetEmployeeList | LoadMoreEmployeeList)[]; expect: TaskReportEmployeeListState[]; bodies: unknown[] }>([
+    {
+      name: 'full pages offer the next one, whose unseen employees are appended',
+      events: [new GetEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, '')],
+      expect: [new TaskReportEmployeeListInitial(), new TaskReportEmployeeListLoaded(employees(0, 10), true, true), new TaskReportEmployeeListLoaded(employees(0, 20), false, true), new TaskReportEmployeeListLoaded(employees(0, 25), false, false)],
+      bodies: [1, 2, 3].map((Cur_Row) => ({ Cur_Row, limitRow: 10, Date: DAY, RequestPage: 4, EmployeeName: '' })),
+    },
+    {
+      name: 'the name filter goes as "EmployeeName"; a short page offers no more',
+      events: [new GetEmployeeList(DAY, 'Staff 2'), new LoadMoreEmployeeList(DAY, 'Staff 2')],
+      expect: [new TaskReportEmployeeListInitial(), new TaskReportEmployeeListLoaded(employees(19, 25), true, false)],
+      bodies: [{ Cur_Row: 1, limitRow: 10, Date: DAY, RequestPage: 4, EmployeeName: 'Staff 2' }],
+    },
+    {
+      name: 'another day has nobody',
+      events: [new GetEmployeeList('2024-3-1', '')],
+      expect: [new TaskReportEmployeeListInitial(), new TaskReportEmployeeListLoaded([], true, false)],
+      bodies: [{ Cur_Row: 1, limitRow: 10, Date: '2024-3-1', RequestPage: 4, EmployeeName: '' }],
+    },
+    {
+      name: 'a failed list is its own state',
+      token: 'demo-token-unknown',
+      events: [new GetEmployeeList(DAY, '')],
+      expect: [new TaskReportEmployeeListInitial(), new TaskReportEmployeeListError()],
+      bodies: [{ Cur_Row: 1, limitRow: 10, Date: DAY, RequestPage: 4, EmployeeName: '' }],
+    },
+  ])('$name', async ({ token, events, expect: expected, bodies }) => {
+    await signInAsSupervisor(token ? { accessToken: token } : {});
+    await blocTest({
+      build: () => new TaskReportEmployeeListBloc(repository()),
+      act: async (bloc) => {
+        for (const event of events) {
+          if (event instanceof GetEmployeeList) await addSettled(bloc, event, settled);
+          else {
+            bloc.add(event);
+            await new Promise((resolve) => setTimeout(resolve, 150));
+          }
+        }
+      },
+      expect: expected,
+      verify: () => expect(session.bodiesTo('api/Visit/EmployeeList')).toEqual(bodies),
+    });
+  });
+});
+
+describe('TaskReportListBloc', () => {
+  const settled = (s: L.TaskReportListState) => !(s instanceof L.TaskReportListInitial) && !(s instanceof L.TaskReportListMore);
+  const run = async (events: L.TaskReportListEvent[]) => {
+    const states: L.TaskReportListState[] = [];
+    const bloc = new L.TaskReportListBloc(repository(), () => Promise.resolve('DEFAULT'));
+    bloc.subscribe((s) => states.push(s));
+    for (const event of events) {
+      await addSettled(bloc, event, settled);
+      // A pull-up that comes while a page is still being handled is dropped; let the handler end.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await bloc.close();
+    return states;
+  };
+
+  it('classifies the visits, fetches their photos and pages on until a page comes back empty', async () => {
+    await signInAsSupervisor({ temporaryOrigin: 'elsewhere' });
+    const states = await run([new L.LogListForTaskReport(DAY, 'VE1001', 0), new L.LogListForTaskReportLoadMoreEvent(DAY, 'VE1001', 0), new L.LogListForTaskReportLoadMoreEvent(DAY, 'VE1001', 0)]);
+    expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'LogReportListLoadedState', 'TaskReportListMore', 'LogReportListLoadedState', 'TaskReportListMore', 'TaskReportLogListNoMoreState']);
+    const all = (states[3] as L.LogReportListLoadedState).data;
+    expect(all.map((v) => v.assignid)).toEqual(Array.from({ length: 12 }, (_, i) => `RA-${String(i + 1).padStart(2, '0')}`));
+    expect([all[0], all[1]].map((v) => [v.assignStatus, v.assignColor, v.showAssignRow, v.assignLabel, v.assignName, v.statusImage, v.employeePhoto])).toEqual([
+      [2, '#35E4AE', true, 'Assign to', 'Aung Aung', 'donestatus.png', REPORT_PHOTO],
+      [3, '#3167D8', false, '', '', 'reschedulestatus.png', 'DEFAULT'],
+    ]);
+    expect([all[0].checkInPhoto, all[0].checkOutPhoto]).toEqual([REPORT_PHOTO, REPORT_PHOTO]);
+    expect(session.bodiesTo('api/Visit/GetReportVisitAssignLog')).toEqual([1, 2, 3].map((cur_row) => ({ cur_row, limit_row: 10, selectedDate: DAY, EmployeeID: 'VE1001' })));
+    // One photo request for the one other employee; the own headers keep the tenant code and the client's token.
+    expect(session.bodiesTo('mobile/File/GetEmployeeImage')).toEqual([{ Val: 'VE1001' }]);
+    const sent = session.requestsTo('api/Visit/GetReportVisitAssignLog')[0].headers;
+    expect([sent.myorigin, sent.authorization, sent['user-agent']]).toEqual(['corvane', 'Bearer demo-token-approver', 'Unknown']);
+  });
+
+  it('the supervisor\'s own day shows who assigned his visits', async () => {
+    await signInAsSupervisor();
+    const [, loaded] = await run([new L.LogListForTaskReport(DAY, 'VE1002', 0)]);
+    expect((loaded as L.LogReportListLoadedState).data.map((v) => [v.assignStatus, v.assignColor, v.assignLabel, v.assignName])).toEqual([
+      [1, '#CC60F9', 'Assign by', 'Kyaw Kyaw'],
+      [1, '#CC60F9', 'Assign by', 'Kyaw Kyaw'],
+    ]);
+  });
+
+  it.each([
+    { name: 'the map keeps visits north and east of zero, without photos', employee: 'VE1001', tab: 1, outcome: 'MapPinListTaskReportLoadedState', count: 10 },
+    { name: 'a day without visits gives the empty list', employee: 'RP004', tab: 0, outcome: 'LogReportEmptyState', count: 0 },
+    { name: 'and the empty map', employee: 'RP004', tab: 1, outcome: 'MapPinListTaskReportEmptyState', count: 0 },
+  ])('$name', async ({ employee, tab, outcome, count }) => {
+    await signInAsSupervisor();
+    const [, last] = await run([new L.LogListForTaskReport(DAY, employee, tab)]);
+    expect(last.constructor.name).toBe(outcome);
+    if (last instanceof L.MapPinListTaskReportLoadedState) expect(last.data.map((v) => v.assignid)).not.toContain('RA-05');
+    expect(last instanceof L.MapPinListTaskReportLoadedState ? last.data.length : 0).toBe(count);
+    if (tab === 1) expect(session.requestsTo('mobile/File/GetEmployeeImage')).toEqual([]);
+  });
+
+  it('with "valEmpID" unset the rows keep their reading values', async () => {
+    await session.signIn('approver-with-pending', 'demo-token-approver');
+    await prefs.remove('valEmpID');
+    const [, loaded] = await run([new L.LogListForTaskReport(DAY, 'VE1001', 0)]);
+    const first = (loaded as L.LogReportListLoadedState).data[0];
+    expect([first.assignColor, first.statusImage, first.showAssignRow]).toEqual(['#FFFFFF', '', false]);
+  });
+
+  it.each([
+    ['VL-1', 'GetVisitPhoto/VkwtMQ%3D%3D'],
+    ['VL-12', 'GetVisitPhoto/VkwtMTI%3D'],
+    ['Vé', 'GetVisitPhoto/VsOp'],
+  ])('the photos of visit log %s are asked at %s', (id, path) => expect(L.visitPhotoPath(id)).toBe(path));
+});
+
+describe('the detail holders', () => {
+  it.each<{ label: string | null; expect: D.TaskReportSaveState }>([
+    { label: 'LBL-501', expect: new D.TaskReportSaveSuccessState(tr('saveSuccess')) },
+    { label: 'LBL-502', expect: new D.TaskReportSaveErrorState(tr('saveFail')) },
+    { label: 'LBL-503', expect: new D.TaskReportSaveWarningState('This visit was labelled by another approver.') },
+    { label: null, expect: new D.TaskReportSaveWarningState('Please choose a label first.') },
+  ])('the label save of $label', async ({ label, expect: outcome }) => {
+    await signInAsSupervisor();
+    await blocTest({
+      build: () => new D.TaskReportSaveBloc(repository()),
+      act: (bloc) => bloc.add(new D.TaskReportApproveStatusSaveEvent('RA-01', label)),
+      until: (s) => !(s instanceof D.GetApproveStatusSaveLoading),
+      expect: [new D.GetApproveStatusSaveLoading(), outcome],
+    });
+    expect(session.bodiesTo('api/VisitReport/SaveLabelInTaskReport')).toEqual([{ AssignIDval: 'RA-01', LabelIDval: label }]);
+  });
+
+  it('a refused label save is a failure, and a second tap while it runs sends nothing', async () => {
+    await signInAsSupervisor({ accessToken: 'demo-token-unknown' });
+    await blocTest({
+      build: () => new D.TaskReportSaveBloc(repository()),
+      act: (bloc) => {
+        bloc.add(new D.TaskReportApproveStatusSaveEvent('RA-01', 'LBL-501'));
+        bloc.add(new D.TaskReportApproveStatusSaveEvent('RA-01', 'LBL-501'));
+      },
+      until: (s) => !(s instanceof D.GetApproveStatusSaveLoading),
+      expect: [new D.GetApproveStatusSaveLoading(), new D.TaskReportSaveErrorState(tr('saveFail'))],
+    });
+    expect(session.requestsTo('api/VisitReport/SaveLabelInTaskReport')).toHaveLength(1);
+  });
+
+  it.each([
+    { assignId: 'RA-01', expect: new D.TaskReportAttachDownloadImageLoadedSuccess([REPORT_PHOTO, REPORT_PHOTO], 'png') },
+    { assignId: 'RA-02', expect: new D.TaskReportAttachDownloadImageLoadedSuccess([REPORT_PHOTO, REPORT_PHOTO, REPORT_PHOTO, REPORT_PHOTO], 'png') },
+    { assignId: 'RA-03', expect: new D.TaskReportAttachDownloadImageLoadedError() },
+  ])('the attachments of $assignId', async ({ assignId, expect: outcome }) => {
+    await signInAsSupervisor();
+    await blocTest({ build: () => new D.TaskReportAttachImageBloc(repository()), act: (bloc) => bloc.add(new D.GetTaskReportAttachDownloadImage(assignId)), until: () => true, expect: [outcome] });
+  });
+
+  it.each([
+    { token: 'demo-token-approver', expect: new D.GetApproveStatusLoaded(new LabelModels(labelsOf(5).map((l) => new LabelModel(l.LabelId, l.LabelName)), 3)) },
+    { token: 'demo-token-unknown', expect: new D.GetApproveStatusError() },
+  ])('the label list with $token', async ({ token, expect: outcome }) => {
+    await signInAsSupervisor({ accessToken: token });
+    await blocTest({
+      build: () => new D.TaskReportApproveStatusBloc(repository()),
+      act: (bloc) => bloc.add(new D.FetchApproveStatusEvent('ignored')),
+      until: (s) => !(s instanceof D.GetApproveStatusLoading),
+      expect: [new D.GetApproveStatusLoading(), outcome],
+    });
+    expect(session.bodiesTo('api/Label/GetLabelsByType')).toEqual([{ currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: '', LabelType: 5 }]);
+  });
+
+  it('the panel opens and closes by its index', () => {
+    const panel = new D.ExpansionPanelCubit();
+    const seen = [0, 0, 1, 1].map((index) => (panel.togglePanel(index), panel.state));
+    expect(seen).toEqual([0, -1, 1, -1]);
+  });
+});

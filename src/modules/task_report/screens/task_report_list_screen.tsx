@@ -1,0 +1,149 @@
+import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { base64Endcode } from '../../../utils/services/function_service_files';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { ListLoadMore } from '../../../widgets/list_load_more';
+import { ListRefresher } from '../../../widgets/list_refresher';
+import * as L from '../bloc/task_report_list_bloc';
+import type { TaskReportEmployeeListModel, TasksReportModel } from '../models/task_report_model';
+import { ReportShimmer } from './report_shimmer';
+import { VisitCard } from './visit_card';
+import './task_report.css';
+
+const VisitPinsMap = lazy(() => import('./visit_pins_map'));
+const PAGE_SIZE = 10;
+
+/** One employee's visits of one day, as cards and on a map. */
+export function TaskReportListScreen({ employee }: { employee: TaskReportEmployeeListModel }) {
+  const navigator = useNavigator();
+  const bloc = useBloc(L.TaskReportListBloc);
+  const state = useBlocState(L.TaskReportListBloc);
+  const [tab, setTab] = useState(0);
+  const [visits, setVisits] = useState<readonly TasksReportModel[]>([]);
+  const [noMore, setNoMore] = useState(false);
+  const [pins, setPins] = useState<readonly TasksReportModel[]>([]);
+  const [showCheckOut, setShowCheckOut] = useState(false);
+  const [defaultPhoto, setDefaultPhoto] = useState('');
+  const refresher = useRef<RefreshCompletion>(undefined);
+  const loadMore = useRef<RefreshCompletion>(undefined);
+  const day = employee.selectedDate ?? '';
+  const load = (at = tab) => bloc.add(new L.LogListForTaskReport(day, employee.val ?? '', at));
+  useOnce(() => {
+    load(0);
+    void base64Endcode().then(setDefaultPhoto, () => undefined);
+  });
+
+  const onState = (next: L.TaskReportListState) => {
+    if (next instanceof L.LogReportListLoadedState) {
+      setVisits(next.data);
+      if (next.isFirstPage) setNoMore(false);
+      (next.isFirstPage ? refresher : loadMore).current?.complete();
+    } else if (next instanceof L.LogReportEmptyState) {
+      setVisits([]);
+      refresher.current?.complete();
+    } else if (next instanceof L.TaskReportLogListNoMoreState) {
+      setNoMore(true);
+      loadMore.current?.complete();
+    } else if (next instanceof L.MapPinListTaskReportLoadedState) setPins(next.data);
+    else if (next instanceof L.MapPinListTaskReportEmptyState) setPins([]);
+  };
+
+  const switchTab = (to: number) => {
+    if (to === tab) return;
+    setTab(to);
+    load(to);
+  };
+  const openVisit = async (visit: TasksReportModel) => {
+    await navigator.pushNamed('tasksReportDetail', visit);
+    load();
+  };
+
+  return (
+    <BlocListener type={L.TaskReportListBloc} listener={onState}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="report__bar">
+          <IonButtons slot="start">
+            <AppBackButton onClick={() => navigator.pop()} testId="task_report_list.back" />
+          </IonButtons>
+          <IonTitle>{employee.employeeName ?? ''}</IonTitle>
+        </IonToolbar>
+        <div className="report__tabs" role="tablist">
+          {['LogList', 'LogMap'].map((key, i) => (
+            <button key={key} type="button" role="tab" aria-selected={tab === i} className="report__tab hit-target" data-testid={`task_report_list.tab.${i}`} onClick={() => switchTab(i)}>
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+      </IonHeader>
+      <IonContent className="report" scrollY={false} data-testid="task_report_list.page">
+        {tab === 0 ? listTab() : mapTab()}
+      </IonContent>
+    </BlocListener>
+  );
+
+  function listTab() {
+    const pullDown = (completion: RefreshCompletion) => {
+      refresher.current = completion;
+      load(0);
+    };
+    if (state instanceof L.LogReportEmptyState) {
+      return (
+        <IonContent className="report__list" data-testid="task_report_list.empty">
+          <ListRefresher onRefresh={pullDown} />
+          <ListEmptyView />
+        </IonContent>
+      );
+    }
+    if (!(state instanceof L.LogReportListLoadedState || state instanceof L.TaskReportListMore || state instanceof L.TaskReportLogListNoMoreState)) return <ReportShimmer rows={3} />;
+    return (
+      <IonContent className="report__list" scrollY={false} data-testid="task_report_list.list" data-row-count={visits.length}>
+        <ListRefresher onRefresh={pullDown} />
+        <Virtuoso
+          className="ion-content-scroll-host report__scroller"
+          data={visits}
+          increaseViewportBy={300}
+          computeItemKey={(index, visit) => `${visit.assignid}-${index}`}
+          components={{
+            Footer: () =>
+              visits.length >= PAGE_SIZE ? (
+                <ListLoadMore
+                  noMore={noMore}
+                  testId="task_report_list.more"
+                  onLoadMore={(completion) => {
+                    loadMore.current = completion;
+                    bloc.add(new L.LogListForTaskReportLoadMoreEvent(day, employee.val ?? '', 0));
+                  }}
+                />
+              ) : null,
+          }}
+          itemContent={(index, visit) => <VisitCard visit={visit} index={index} defaultPhoto={defaultPhoto} onTap={() => void openVisit(visit)} />}
+        />
+      </IonContent>
+    );
+  }
+
+  function mapTab() {
+    const loading = state instanceof L.TaskReportListInitial;
+    return (
+      <div className="report__map">
+        <label className="report__map-bar hit-target">
+          <input type="checkbox" checked={showCheckOut} data-testid="task_report_list.show_check_out" onChange={(event) => setShowCheckOut(event.target.checked)} />
+          <span>{tr('ShowCheckOut')}</span>
+        </label>
+        <div className="report__map-view">
+          <Suspense fallback={<IonSpinner name="crescent" />}>
+            <VisitPinsMap visits={pins} showCheckOut={showCheckOut} centre={[0, 0]} />
+          </Suspense>
+          {loading && <IonSpinner className="report__map-loading" name="crescent" aria-label={tr('loading')} />}
+        </div>
+      </div>
+    );
+  }
+}

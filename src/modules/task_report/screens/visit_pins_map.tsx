@@ -1,0 +1,50 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useRef } from 'react';
+import { AppConfig } from '../../../constants/app_config';
+import type { TasksReportModel } from '../models/task_report_model';
+
+/** A pin's position: latitude held to [-90, 90], longitude brought into [-180, 180). */
+export function pinPosition(lat: number, lng: number): [number, number] {
+  const latitude = Math.min(90, Math.max(-90, lat));
+  const longitude = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+  return [latitude, longitude];
+}
+
+const pinClass: Readonly<Record<number, string>> = { 1: 'visit-pin--by', 2: 'visit-pin--to' };
+
+/** The check-in (or check-out) pins of the visits on the OpenStreetMap view, with the time and duration on each. */
+export default function VisitPinsMap({ visits, showCheckOut, centre }: { visits: readonly TasksReportModel[]; showCheckOut: boolean; centre: [number, number] }) {
+  const host = useRef<HTMLDivElement>(null);
+  const map = useRef<L.Map>(undefined);
+  const layer = useRef<L.LayerGroup>(undefined);
+
+  useEffect(() => {
+    if (!host.current) return;
+    const created = L.map(host.current, { zoomControl: true, attributionControl: true });
+    L.tileLayer(AppConfig.osmTileUrl, { maxZoom: 18, minZoom: 2, attribution: '© OpenStreetMap contributors' }).addTo(created);
+    layer.current = L.layerGroup().addTo(created);
+    map.current = created;
+    return () => {
+      created.remove();
+      map.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const current = map.current;
+    const pins = layer.current;
+    if (!current || !pins) return;
+    pins.clearLayers();
+    visits.forEach((visit) => {
+      if (showCheckOut ? !visit.hasCheckOut : visit.checkInTimeText === null) return;
+      const at = showCheckOut ? pinPosition(visit.checkOutLat, visit.checkOutLon) : pinPosition(visit.checkInLat, visit.checkInLon);
+      const title = showCheckOut ? `Check Out at ${visit.checkOutTimeText}` : `Check In at ${visit.checkInTimeText ?? ''}`;
+      const icon = L.divIcon({ className: `visit-pin ${pinClass[visit.assignStatus ?? 0] ?? 'visit-pin--own'} ${showCheckOut ? 'visit-pin--out' : ''}`, iconSize: [24, 24], iconAnchor: [12, 24] });
+      L.marker(at, { icon, title, alt: title }).bindPopup(`<strong>${title}</strong><br>Duration - ${visit.duration}`).addTo(pins);
+    });
+    current.setView(visits.length ? pinPosition(visits[0].checkInLat, visits[0].checkInLon) : centre, 15);
+  }, [visits, showCheckOut, centre]);
+
+  return <div ref={host} className="visit-pins-map" data-testid="task_report.map.view" data-pins={visits.length} />;
+}

@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { prefs } from '../../../config/shared_pref';
+import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { HeldReplies } from '../../../test/holders';
+import { ApiService } from '../../../utils/services/api_service';
+import { taskLocations, teammates } from '../../../../server/fixtures/task_setup';
+import { clearEmployeePhotos } from '../../task_report/employee_photo_cache';
+import { MemberEmployee, Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
+import { TaskAssignImpl, type EditTaskBody, type TaskAssignRepository } from '../repositories/task_assign_repository';
+import { TaskAssignBloc } from './task_assign_bloc';
+import * as E from './task_assign_event';
+import * as S from './task_assign_state';
+
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const init = new S.AssignListInitState();
+const demoBloc = () => new TaskAssignBloc(new TaskAssignImpl(new ApiService()));
+const sites = (from: number, to: number) => taskLocations.slice(from, to).map((s) => new TaskLocation(s.ScheduleId, s.Name));
+const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAJElEQVR42mPQOun5nxLMMEwNwAWIMoAQGDWAHgZQHI0jMC8AACrFpFuy/VtIAAAAAElFTkSuQmCC';
+
+afterEach(() => clearEmployeePhotos());
+
+describe('TaskAssignBloc lookups against the demo server', () => {
+  it.each<{ name: string; events: E.AnyTaskAssignEvent[]; expect: S.TaskAssignState[]; path: string; bodies: unknown[]; token?: string }>([
+    {
+      name: 'location pages of 10 until an empty page, the search text kept in each',
+      events: [new E.GetLocationList(''), new E.LoadMoreLocationList(''), new E.LoadMoreLocationList('')],
+      expect: [init, new S.LocationLoadedState(sites(0, 10), true), new S.LocationListMore(), new S.LocationLoadedState(sites(10, 12), false), new S.LocationListMore(), new S.LocationEmptyState()],
+      path: 'api/Visit/GetTaskLocation',
+      bodies: [1, 2, 3].map((pageNumber) => ({ pageNumber, pageSize: 10, filterText: '' })),
+    },
+    {
+      name: 'a first location page without rows is empty',
+      events: [new E.GetLocationList('zzz')],
+      expect: [init, new S.LocationEmptyState()],
+      path: 'api/Visit/GetTaskLocation',
+      bodies: [{ pageNumber: 1, pageSize: 10, filterText: 'zzz' }],
+    },
+    {
+      name: 'a first task group page without rows is still a loaded one',
+      events: [new E.GetTaskGroupList('zzz')],
+      expect: [init, new S.TaskGroupLoadedState([], true)],
+      path: 'api/Visit/GetTaskGroup',
+      bodies: [{ pageNumber: 1, pageSize: 10, filterText: 'zzz' }],
+    },
+    {
+      name: 'task types carry the group, teams the employee and products the team',
+      events: [new E.GetTaskTypeList('', 'TG02'), new E.GetTeamList('', 'VE1001'), new E.GetProductList('pump', 'TEAM-S')],
+      expect: [
+        init,
+        new S.TaskTypeLoadedState([new TaskTypes('TG02-T1', 'Maintenance Visit'), new TaskTypes('TG02-T2', 'Maintenance Check'), new TaskTypes('TG02-T3', 'Maintenance Follow-up')], true),
+        init,
+        new S.TeamLoadedState([new TaskAssignTeamModel('TEAM-N', 'North team'), new TaskAssignTeamModel('TEAM-S', 'South team')], true),
+        init,
+        new S.ProductLoadedState([new Products('PR-3', 'Water pump')], true),
+      ],
+      path: 'api/Visit/GetTeamProductlistForMobile',
+      bodies: [{ TeamID: 'TEAM-S', pageNumber: 1, pageSize: 10, filterText: 'pump' }],
+    },
+    {
+      name: 'a refused session ends a first page in the error state',
+      token: 'demo-token-unknown',
+      events: [new E.GetTaskGroupList('')],
+      expect: [init, new S.TaskGroupErrorState()],
+      path: 'api/Visit/GetTaskGroup',
+      bodies: [{ pageNumber: 1, pageSize: 10, filterText: '' }],
+    },
+    {
+      name: 'a refused further page of teammates emits nothing after its more state',
+      token: 'demo-token-unknown',
+      events: [new E.LoadMoreEmpList('')],
+      expect: [new S.EmployeeListMore()],
+      path: 'api/DailyTaskGroup/GetTeamMateListForEmp',
+      bodies: [{ Cur_Row: 2, limitRow: 10, EmployeeName: '' }],
+    },
+  ])('$name', async ({ events, expect: expected, path, bodies, token }) => {
+    if (token) await prefs.setString('accessToken', token);
+    await blocTest({
+      build: demoBloc,
+      act: async (bloc) => {
+        for (const event of events) {
+          bloc.add(event);
+          await new Promise<void>((resolve) => {
+            const stop = bloc.subscribe((state) => {
+              if (state instanceof S.AssignListInitState || state.constructor.name.endsWith('More')) return;
+              stop();
+              resolve();
+            });
+            if (event instanceof E.LoadMoreEmpList) setTimeout(resolve, 300);
+          });
+        }
+      },
+      expect: expected,
+      verify: () => expect(session.bodiesTo(path)).toEqual(bodies),
+    });
+  });
+
+  it('teammates come with their photos, one photo request per teammate even across pickers', async () => {
+    const firstPage = teammates.slice(0, 10).map((t) => new MemberEmployee(t.val, t.EmployeeName, t.val === 'VE1001' ? PHOTO : null));
+    for (let opening = 0; opening < 2; opening++) {
+      await blocTest({
+        build: demoBloc,
+        act: (bloc) => bloc.add(new E.GetEmpList('')),
+        until: (state) => state instanceof S.EmployeeListLoadedState,
+        expect: [init, new S.EmployeeListLoadedState(firstPage, true)],
+      });
+    }
+    expect(session.bodiesTo('mobile/File/GetEmployeeImage')).toEqual(teammates.slice(0, 10).map((t) => ({ Val: t.val })));
+  });
+
+  it('a newer search wins over an older one answered later', async () => {
+    const held = new HeldReplies();
+    const repository = { getTaskGroupList: held.answer } as unknown as TaskAssignRepository;
+    const page = (name: string) => JSON.stringify({ data: [{ GroupId: name, GroupName: name }] });
+    await blocTest({
+      build: () => new TaskAssignBloc(repository),
+      act: async (bloc) => {
+        bloc.add(new E.GetTaskGroupList('A'));
+        bloc.add(new E.LoadMoreTaskGroupList('A'));
+        bloc.add(new E.GetTaskGroupList('Ab'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        held.calls[2].reply(page('Ab'));
+        held.calls[0].reply(page('A'));
+        held.calls[1].reply(page('A2'));
+      },
+      wait: 10,
+      expect: [init, new S.TaskGroupListMore(), init, new S.TaskGroupLoadedState([new TaskGroups('Ab', 'Ab')], true)],
+    });
+  });
+});
+
+describe('TaskAssignBloc attachments', () => {
+  it.each<{ name: string; assignId: string; expect: S.TaskAssignState }>([
+    { name: 'four attachments are all handed over', assignId: 'ASG-EDIT-4', expect: new S.AttachImageLoadedState([PHOTO, PHOTO, PHOTO, PHOTO], 'png') },
+    { name: 'a task the server knows no attachments of answers "fail"', assignId: 'ASG-NONE', expect: new S.AttachImageEmptyState() },
+  ])('$name', async ({ assignId, expect: outcome }) => {
+    await blocTest({ build: demoBloc, act: (bloc) => bloc.add(new E.GetAttachImageDownload(assignId)), until: (s) => !(s instanceof S.AssignListInitState), expect: [init, outcome] });
+    expect(session.bodiesTo('mobile/File/GetVisitAttachDownloadImage')).toEqual([{ AssignID: assignId }]);
+  });
+
+  it.each(['false', '<html>busy</html>', '{"data":"x"}'])('a failed or unreadable attachment reply %s is a failure the screen can retry', async (reply) => {
+    const repository = { getAttachImage: () => Promise.resolve(reply) } as unknown as TaskAssignRepository;
+    await blocTest({ build: () => new TaskAssignBloc(repository), act: (bloc) => bloc.add(new E.GetAttachImageDownload('ASG-1')), wait: 5, expect: [init, new S.AttachImageErrorState()] });
+  });
+
+  const uploadWith = (reply: string) => ({ uploadAttachImage: () => Promise.resolve(reply) }) as unknown as TaskAssignRepository;
+
+  it.each<{ reply: string; asNew: S.TaskAssignState; asEdit: S.TaskAssignState }>([
+    { reply: '"a.jpg"', asNew: new S.AttachImageUploadedState('a.jpg', '/p/a.jpg'), asEdit: new S.AttachImageUploadedState('a.jpg', '/p/a.jpg') },
+    { reply: '" \\"\\"VA_1.jpg\\"\\" "', asNew: new S.AttachImageUploadedState('VA_1.jpg', '/p/a.jpg'), asEdit: new S.AttachImageUploadedState('VA_1.jpg', '/p/a.jpg') },
+    { reply: '"\\"VA_2.jpg"', asNew: new S.AttachImageUploadedState('VA_2.jpg', '/p/a.jpg'), asEdit: new S.AttachImageUploadedState('"VA_2.jpg', '/p/a.jpg') },
+    { reply: '"Upload Failed"', asNew: new S.AttachImageUploadedState('', '/p/a.jpg'), asEdit: new S.AttachImageUploadedState('', '/p/a.jpg') },
+    { reply: 'error', asNew: new S.AttachImageEmptyState(), asEdit: new S.AttachImageEmptyState() },
+    { reply: 'false', asNew: new S.AttachImageErrorState(), asEdit: new S.AttachImageErrorState() },
+  ])('the upload reply $reply', async ({ reply, asNew, asEdit }) => {
+    await blocTest({ build: () => new TaskAssignBloc(uploadWith(reply)), act: (bloc) => bloc.add(new E.AttachImageUploadEvent('/p/a.jpg')), wait: 5, expect: [new S.AssignAttachImageUploadLoading(), asNew] });
+    await blocTest({ build: () => new TaskAssignBloc(uploadWith(reply)), act: (bloc) => bloc.add(new E.AttachImageUploadEditEvent('/p/a.jpg', 2)), wait: 5, expect: [new S.TaskAssignAttachImageEditUploadLoading(2), asEdit] });
+  });
+});
+
+describe('TaskAssignBloc saves', () => {
+  const body: EditTaskBody = {
+    EmployeeID: 'VE1001', TaskGroupID: 'TG01', TaskTypeID: 'TG01-T1', LocationID: 'SITE-01', Assign_DateTime: '2024-03-05 09:30:00.000',
+    Pre_Assign_Date: 0, Reason: 'r', Remark: 'm', Status: 2, AssignID: 'ASG-1', AttachFileName: '', prdouctID: '', TeamID: '',
+  };
+  const saving = (reply: string) =>
+    ({ editSaveTaskAssign: () => Promise.resolve(reply), rescheduleSaveTaskAssign: () => Promise.resolve(reply), saveNewTaskAssign: () => Promise.resolve(reply) }) as unknown as TaskAssignRepository;
+
+  it.each<{ reply: string; message: string; status: string }>([
+    { reply: '{"message":"Update Successfull!","status":"1"}', message: 'Update Successfull!', status: '1' },
+    { reply: '{"message":"Saved.","status":1}', message: 'Saved.', status: '1' },
+    { reply: '{"message":"Saved without a status."}', message: 'Saved without a status.', status: '0' },
+    { reply: '{"message":"Closed site.","status":"0"}', message: 'Closed site.', status: '0' },
+    { reply: 'false', message: '', status: '0' },
+    { reply: '""', message: '', status: '0' },
+    { reply: 'The session is not valid.', message: '', status: '0' },
+    { reply: '[1]', message: '', status: '0' },
+  ])('the save reply $reply', async ({ reply, message, status }) => {
+    await blocTest({ build: () => new TaskAssignBloc(saving(reply)), act: (bloc) => bloc.add(new E.TaskAssignEditSaveEvent(body)), wait: 5, expect: [init, new S.EditCompleteState(message, status)] });
+    await blocTest({ build: () => new TaskAssignBloc(saving(reply)), act: (bloc) => bloc.add(new E.TaskAssignRescheduleSaveEvent(body, { ...body })), wait: 5, expect: [init, new S.RescheduleCompleteState(message, status)] });
+  });
+
+  it('a new task reaches the demo server key by key and is saved', async () => {
+    const newBody = {
+      EmployeeID: 'VE1001', TaskGroupID: 'TG01', TaskTypeID: 'TG01-T2', LocationID: 'SITE-02', Assign_DateTime: '2024-03-05 09:30:00.000', Pre_Assign_Date: 0,
+      Reason: 'Install', AttachFileName: '', prdouctID: 'PR-1', TeamID: 'TEAM-N', FromDate: '2024-03-05', ToDate: '2024-03-07', TotalDate: 2,
+    };
+    await blocTest({ build: demoBloc, act: (bloc) => bloc.add(new E.TaskAssignNewSaveEvent(newBody)), until: (s) => s instanceof S.NewSaveCompleteState, expect: [init, new S.NewSaveCompleteState('Save Successfull!', '1')] });
+    expect(session.requestsTo('api/Visit/SaveTaskFoMobile')[0].body).toBe(JSON.stringify(newBody));
+  });
+});

@@ -1,0 +1,71 @@
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import { SharedPref } from '../../../config/shared_pref';
+import { tr } from '../../../i18n/i18n';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useOnce } from '../../../lib/use_once';
+import { base64Endcode } from '../../../utils/services/function_service_files';
+import { AppBackButton } from '../../../widgets/app_back_button';
+import { LoadingView } from '../../../widgets/loading_view';
+import { LoadSetUpTask, SetUpTaskLoadBloc, SetUpTaskLoaded, SetUpTaskLoadFailed } from '../bloc/set_up_task_load_bloc';
+import type { SetUpTask } from '../models/set_up_task';
+import { initialForm, modeOf } from './set_up_form_state';
+import { SetUpFormView } from './set_up_form_view';
+import './task_setup.css';
+
+export interface DailyTaskSetUpProps {
+  val: string;
+  isDetail: boolean;
+  task: SetUpTask | null;
+}
+
+interface Start {
+  own: { name: string; id: string };
+  defaultPhoto: string;
+}
+
+/** The task set-up screen: a new task, an existing one shown and changed, or one rescheduled. */
+export function DailyTaskSetUp({ val, isDetail, task }: DailyTaskSetUpProps) {
+  const navigator = useNavigator();
+  const loader = useBloc(SetUpTaskLoadBloc);
+  const loaded = useBlocState(SetUpTaskLoadBloc);
+  const mode = modeOf(val, isDetail, task);
+  const [start, setStart] = useState<Start>();
+  useOnce(() => {
+    if (mode !== 'new') loader.add(new LoadSetUpTask(val, task));
+    void (async () => {
+      const [name, id, defaultPhoto] = await Promise.all([SharedPref.getData('userName'), SharedPref.getData('valEmpID'), base64Endcode().catch(() => '')]);
+      setStart({ own: { name: name ?? '', id: id ?? '' }, defaultPhoto });
+    })();
+  });
+
+  const shownTask = loaded instanceof SetUpTaskLoaded ? loaded.task : null;
+  if (start && (mode === 'new' || shownTask)) {
+    return <SetUpFormView key={shownTask?.assignid ?? 'new'} start={initialForm(mode, shownTask, start.own, new Date())} defaultPhoto={start.defaultPhoto} />;
+  }
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <AppBackButton onClick={() => navigator.pop()} testId="task_setup.back" />
+          </IonButtons>
+          <IonTitle>{tr('TaskSetup')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent data-testid="task_setup.loading">
+        {loaded instanceof SetUpTaskLoadFailed ? (
+          <div className="set-up__failed" role="alert" data-testid="task_setup.load_failed">
+            <p>{tr('taskLoadFailed')}</p>
+            <button type="button" className="set-up__retry hit-target" data-testid="task_setup.load_retry" onClick={() => loader.add(new LoadSetUpTask(val, task))}>
+              {tr('retry')}
+            </button>
+          </div>
+        ) : (
+          <LoadingView />
+        )}
+      </IonContent>
+    </>
+  );
+}
