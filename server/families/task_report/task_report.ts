@@ -5,7 +5,6 @@ import { labelSaveAnswers, REPORT_DAY, REPORT_PHOTO, reportAttachments, reportEm
 const paths = {
   employees: 'api/Visit/EmployeeList',
   visits: 'api/Visit/GetReportVisitAssignLog',
-  visitPhoto: 'api/Visit/GetVisitPhoto/:key',
   attachments: 'api/File/GetVisitAttachDownloadImage',
   saveLabel: 'api/VisitReport/SaveLabelInTaskReport',
 } as const;
@@ -32,11 +31,7 @@ export const taskReportFamily: Family = {
       return jsonReply(200, { data: paged });
     });
 
-    routes.signedIn('POST', paths.visitPhoto, (request) => {
-      const visitLogId = Buffer.from(decodeURIComponent(request.param('key')), 'base64').toString('utf8');
-      const known = Object.values(reportVisits).some((rows) => rows.some((row) => row.visitlogid === visitLogId));
-      return jsonReply(200, known ? { data: [REPORT_PHOTO, REPORT_PHOTO], InOut: ['InTime', 'OutTime'] } : { data: [], InOut: [] });
-    });
+    // The visits' photos come from the day tasks' photo path (server/families/visits).
 
     routes.signedIn('POST', paths.attachments, (request) => {
       const count = reportAttachments[request.body({ AssignID: 'str' }).AssignID] ?? 0;

@@ -3,6 +3,7 @@ import { errorReply, jsonReply, type DemoReply, type Family, type SignedInReques
 import { BadRequest } from '../../body_schema';
 import { dayTaskRows, VISIT_PHOTO, type DayTaskRow } from '../../fixtures/day_tasks';
 import { findEmployee } from '../../fixtures/employees';
+import { REPORT_PHOTO, reportVisits } from '../../fixtures/task_report';
 import { pageOf } from '../../lists';
 import { runSlot, type DemoState } from '../../state';
 
@@ -111,7 +112,9 @@ async function upload(state: DemoState, request: SignedInRequest): Promise<DemoR
 function visitPhotos(state: DemoState, escaped: string): DemoReply {
   const id = Buffer.from(escaped.replaceAll('%3D', '='), 'base64').toString('utf8');
   const task = state.slot(visitRun).tasks.find((row) => row.visitlogid === id);
-  if (!task) return jsonReply(200, { data: [], InOut: [] });
+  // One path serves the day tasks' visits and the task report's: a report visit has both photos.
+  const reported = Object.values(reportVisits).some((rows) => rows.some((row) => row.visitlogid === id));
+  if (!task) return jsonReply(200, reported ? { data: [REPORT_PHOTO, REPORT_PHOTO], InOut: ['InTime', 'OutTime'] } : { data: [], InOut: [] });
   const kinds = [task.checkInAddress ? 'InTime' : null, task.checkOutAddress ? 'OutTime' : null].filter((kind) => kind !== null);
   return jsonReply(200, { data: kinds.map(() => VISIT_PHOTO), InOut: kinds });
 }
