@@ -1,0 +1,26 @@
+import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
+import { ApiService } from '../../utils/services/api_service';
+import { base64Endcode } from '../../utils/services/function_service_files';
+import { ClaimApproveListEmployeeImageBloc } from '../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { TodayShiftBloc } from '../duty_swap_shift/bloc/today_shift_bloc';
+import { WithTodayShiftBloc } from '../duty_swap_shift/bloc/with_today_shift_bloc';
+import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { DutySwapListBloc } from './bloc/duty_swap_list_bloc/duty_swap_list_bloc';
+import { DutySwapRepoImpl, TodayShiftRepoImpl } from './repositories/duty_swap_request_repositories';
+import { DutySwapRequest } from './screens/duty_swap_request_screen';
+import { DutySwapRequestDetail } from './screens/duty_swap_request_detail';
+
+const client = () => new ApiService();
+
+export const DutySwapRequestPage = routePage(
+  [
+    repositoryBacked(DutySwapListBloc, DutySwapRepoImpl, client),
+    { type: ClaimApproveListEmployeeImageBloc, create: () => new ClaimApproveListEmployeeImageBloc(new ImageClientImpl(client()), base64Endcode) },
+  ],
+  () => <DutySwapRequest />,
+);
+
+export const DutySwapRequestDetailPage = routePage(
+  [repositoryBacked(TodayShiftBloc, TodayShiftRepoImpl, client), repositoryBacked(WithTodayShiftBloc, TodayShiftRepoImpl, client)],
+  () => <DutySwapRequestDetail />,
+);
