@@ -7,6 +7,8 @@ import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_route
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
 import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
+import { dutySwapApproveRoutes } from '../modules/duty_swap_approve/duty_swap_approve_routes';
+import { dutySwappedListRoutes } from '../modules/duty_swapped_list/duty_swapped_list_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
@@ -297,6 +299,8 @@ const table: readonly RouteEntry[] = [
   ...claimApproveRoutes,
   ...dutySwapRequestRoutes,
   ...dutySwapShiftRoutes,
+  ...dutySwapApproveRoutes,
+  ...dutySwappedListRoutes,
   ...payslipRoutes,
 ];
 

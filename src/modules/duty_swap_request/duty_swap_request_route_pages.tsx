@@ -6,9 +6,12 @@ import { TodayShiftBloc } from '../duty_swap_shift/bloc/today_shift_bloc';
 import { WithTodayShiftBloc } from '../duty_swap_shift/bloc/with_today_shift_bloc';
 import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
 import { DutySwapListBloc } from './bloc/duty_swap_list_bloc/duty_swap_list_bloc';
-import { DutySwapRepoImpl, TodayShiftRepoImpl } from './repositories/duty_swap_request_repositories';
+import { ReviewBloc } from './bloc/review_blocs';
+import type { ReviewedSwap } from '../duty_swap_approve/models/swap_record_guard';
+import { DutySwapRepoImpl, ReviewRepoImpl, TodayShiftRepoImpl } from './repositories/duty_swap_request_repositories';
 import { DutySwapRequest } from './screens/duty_swap_request_screen';
 import { DutySwapRequestDetail } from './screens/duty_swap_request_detail';
+import { ReveiewApprover } from './screens/swap_review_approver';
 
 const client = () => new ApiService();
 
@@ -24,3 +27,5 @@ export const DutySwapRequestDetailPage = routePage(
   [repositoryBacked(TodayShiftBloc, TodayShiftRepoImpl, client), repositoryBacked(WithTodayShiftBloc, TodayShiftRepoImpl, client)],
   () => <DutySwapRequestDetail />,
 );
+
+export const ReviewApproverStatusPage = routePage([repositoryBacked(ReviewBloc, ReviewRepoImpl, client)], (record: ReviewedSwap) => <ReveiewApprover record={record} />);

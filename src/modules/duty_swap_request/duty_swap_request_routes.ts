@@ -1,12 +1,15 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
-import { route, type RouteEntry } from '../../lib/navigation/route_table';
+import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
+import { isSwapRecord } from '../duty_swap_approve/models/swap_record_guard';
 
 const pages = () => import('./duty_swap_request_route_pages');
 const DutySwapRequestPage = lazyScreen(pages, (m) => m.DutySwapRequestPage);
 const DutySwapRequestDetailPage = lazyScreen(pages, (m) => m.DutySwapRequestDetailPage);
+const ReviewApproverStatusPage = lazyScreen(pages, (m) => m.ReviewApproverStatusPage);
 
 /** The requester's swap screens. */
 export const dutySwapRequestRoutes: readonly RouteEntry[] = [
   route({ name: 'dutySwapRequest', screen: () => DutySwapRequestPage({ argument: undefined }), next: [DutySwapRequestDetailPage] }),
   route({ name: 'dutySwapRequestDetail', screen: () => DutySwapRequestDetailPage({ argument: undefined }) }),
+  route({ name: 'reviewApproverStatus', argument: Arg.whole(isSwapRecord, 'a DutySwapListModel'), screen: (record) => ReviewApproverStatusPage({ argument: record }) }),
 ];
