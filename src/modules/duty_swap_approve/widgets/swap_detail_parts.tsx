@@ -21,15 +21,16 @@ export function swapDate(text: string | null): string {
  */
 export function ShiftPlace({ shift, testId, onTap }: { shift: ShiftShowModel | null | undefined; testId: string; onTap?: () => void }) {
   if (shift === undefined) return <span className="swap-form__shift-placeholder" aria-busy="true" data-testid={`${testId}.placeholder`} />;
+  // The tenant's colour marks the icon and the border; the name keeps the theme's text colour, so it reads on both themes.
   const content = shift ? (
     <>
-      <IonIcon icon={timeOutline} aria-hidden="true" />
+      <IonIcon icon={timeOutline} aria-hidden="true" style={{ color: shiftCss(shift.color) }} />
       {shift.description ?? ''}
     </>
   ) : (
     tr('shiftNotLoaded')
   );
-  const style = { color: shift ? shiftCss(shift.color) : undefined };
+  const style = { borderLeftColor: shift ? shiftCss(shift.color) : undefined };
   if (!onTap) {
     return (
       <span className="swap-form__shift swap-detail__shift" style={style} data-testid={testId}>
@@ -38,7 +39,7 @@ export function ShiftPlace({ shift, testId, onTap }: { shift: ShiftShowModel | n
     );
   }
   return (
-    <button type="button" className="swap-form__shift" style={style} data-testid={testId} onClick={onTap}>
+    <button type="button" className="swap-form__shift swap-detail__shift" style={style} data-testid={testId} onClick={onTap}>
       {content}
     </button>
   );
