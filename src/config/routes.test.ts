@@ -77,7 +77,9 @@ import { DutySwapApproveArgument } from '../modules/duty_swap_approve/models/dut
 import { DutySwapGetImageForApproverBloc, DutySwapGetImageForRequesterBloc, GetDutySwapApproveEmployeeImageBloc } from '../modules/duty_swap_approve/swap_photo_loaders';
 import { AllOfShiftBloc } from '../modules/duty_swap_shift/bloc/all_of_shift_bloc';
 import { DutySwapApproveReviewBloc, ReviewBloc } from '../modules/duty_swap_request/bloc/review_blocs';
-import { DutySwapListModel } from '../modules/duty_swap_request/models/duty_swap_list_model';
+import { DutySwapListModel, DutySwapRequestArgument } from '../modules/duty_swap_request/models/duty_swap_list_model';
+import { GetDutyswapRequestDetailBloc } from '../modules/duty_swap_request/bloc/get_dutyswap_request_detail_bloc';
+import { SwapSubBloc } from '../modules/duty_swap_request/bloc/swap_sub_bloc';
 import { DsAppproverListBloc } from '../modules/duty_swapped_list/bloc/ds_appprover_list_bloc';
 import { DutySwappedListBloc } from '../modules/duty_swapped_list/bloc/duty_swapped_list_bloc';
 import { GetDutyswappedDetailBloc } from '../modules/duty_swapped_list/bloc/get_dutyswapped_detail_bloc';
@@ -232,6 +234,13 @@ const rows: RouteRow[] = [
   noArgument('dutySwapRequest', [DutySwapListBloc, ClaimApproveListEmployeeImageBloc]),
   { name: 'dutySwapRequestDetail', transition: 'bottomToTop', accepts: anything, refuses: [], holders: [TodayShiftBloc, WithTodayShiftBloc] },
   { name: 'allShift', transition: 'platform', accepts: [undefined, null, 'VE1006'], refuses: [1, {}], holders: [AllShiftBloc] },
+  {
+    name: 'dutySwapListDetail',
+    transition: 'bottomToTop',
+    accepts: [new DutySwapRequestArgument('DS1', null), new DutySwapRequestArgument(null, swapRow())],
+    refuses: [...notARecord, new DutySwapApproveArgument('DS1', null)],
+    holders: [TodayShiftBloc, WithTodayShiftBloc, AllOfShiftBloc, GetDutyswapRequestDetailBloc, SwapSubBloc],
+  },
   { name: 'reviewApproverStatus', transition: 'platform', accepts: [swapRow()], refuses: [...notARecord, new DutySwapApproveArgument('DS1', null)], holders: [ReviewBloc] },
   noArgument('dutySwapApprove', [DutySwapApproveListBloc, GetDutySwapApproveEmployeeImageBloc]),
   {
