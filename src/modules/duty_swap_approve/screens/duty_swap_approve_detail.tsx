@@ -24,7 +24,6 @@ import { DECIDED } from '../widgets/use_swap_month_list';
 import { SwapRemark } from '../widgets/swap_remark';
 
 const FIRST_DAY = new Date(1990, 0, 1);
-const REQUESTER_BLUE = '#53D0ff';
 
 function outcomeOf(approve: boolean) {
   return (state: DutySwapApproveSaveState) => {
@@ -123,7 +122,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
         ) : (
           <>
             <ReviewLink testId="duty_swap_approve_detail.review" onOpen={() => void navigator.pushNamed('dutySwapApproveReviewApprover', record)} />
-            <SwapPerson name={record.requesterName} chip="REQUESTER" chipColor={REQUESTER_BLUE} designation={record.requesterDesignation} testId="duty_swap_approve_detail.requester" />
+            <SwapPerson name={record.requesterName} chip="REQUESTER" designation={record.requesterDesignation} testId="duty_swap_approve_detail.requester" />
             <SwapPair
               testId="duty_swap_approve_detail.summary"
               forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOrWait(shifts, summary?.forShift) }}

@@ -93,13 +93,15 @@ export function SwapPair({ forSide, withSide, testId }: { forSide: SwapSide; wit
   );
 }
 
-/** A person of the swap: his name beside a chip, his designation under it. */
-export function SwapPerson({ name, chip, chipColor, designation, testId }: { name: string | null; chip: string; chipColor: string; designation: string | null; testId: string }) {
+const CHIP_BLUE = '#53D0ff';
+
+/** A person of the swap: his name beside a chip ringed in his shift's colour, his designation under it. */
+export function SwapPerson({ name, chip, ringColor = CHIP_BLUE, designation, testId }: { name: string | null; chip: string; ringColor?: string; designation: string | null; testId: string }) {
   return (
     <div className="swap-detail__person" data-testid={testId}>
       <div className="swap-detail__person-line">
         <strong>{name ?? ''}</strong>
-        <span className="swap-detail__chip" style={{ background: chipColor }}>
+        <span className="swap-detail__chip" style={{ background: CHIP_BLUE, borderColor: ringColor }}>
           {chip}
         </span>
       </div>

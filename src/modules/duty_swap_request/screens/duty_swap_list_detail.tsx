@@ -117,7 +117,7 @@ export function DutySwapListDetail({ row, val }: { row: DutySwapListModel | null
         ) : (
           <>
             <ReviewLink testId="duty_request_detail.review" onOpen={() => void navigator.pushNamed('reviewApproverStatus', record)} />
-            <SwapPerson name={record.approverName} chip="Approver" chipColor={shiftRingColor(record.approverShiftColor)} designation={record.approverDesignation} testId="duty_request_detail.substitute" />
+            <SwapPerson name={record.approverName} chip="Approver" ringColor={shiftRingColor(record.approverShiftColor)} designation={record.approverDesignation} testId="duty_request_detail.substitute" />
             <SwapPair
               testId="duty_request_detail"
               forSide={{ date: format(forDate, 'dd MMM yyyy'), shift: slots.forShift, onDate: open ? () => void pickDate('for') : undefined, onShift: open && slots.forShift !== undefined ? () => void pickShift('for') : undefined }}

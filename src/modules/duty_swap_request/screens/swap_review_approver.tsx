@@ -19,14 +19,9 @@ import {
   TapReviewEvent,
 } from '../bloc/review_blocs';
 import type { ReviewedSwap } from '../../duty_swap_approve/models/swap_record_guard';
+import { levelLine } from '../models/review_level';
 import './swap_review_approver.css';
 
-
-/** The subtitle of a level: "Level " and its number; the requester's view leaves level 0 without one. */
-export function levelLine(level: number | null, always: boolean): string | null {
-  if (!always && (level === null || level === 0)) return null;
-  return `Level ${level ?? 0}`;
-}
 
 function Placeholder() {
   return (

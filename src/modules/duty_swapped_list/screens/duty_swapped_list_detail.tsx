@@ -109,7 +109,7 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
     return (
       <>
         <LeaderState />
-        <SwapPerson name={record.requesterName} chip="Requester" chipColor="#53D0ff" designation={record.requesterDesignation} testId="duty_swapped_detail.requester" />
+        <SwapPerson name={record.requesterName} chip="Requester" designation={record.requesterDesignation} testId="duty_swapped_detail.requester" />
         <SwapPair
           testId="duty_swapped_detail.first"
           forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOf('requester'), onShift: pickShift('requester', record.val) }}
@@ -117,7 +117,7 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
         />
         <SwapRequestType requestType={record.requestType} />
         <SwapReadOnly labelKey="reason" text={record.reason ?? ''} testId="duty_swapped_detail.reason" />
-        <SwapPerson name={record.approverName} chip="Approver" chipColor="#53D0ff" designation={record.approverDesignation} testId="duty_swapped_detail.colleague" />
+        <SwapPerson name={record.approverName} chip="Approver" designation={record.approverDesignation} testId="duty_swapped_detail.colleague" />
         <SwapPair
           testId="duty_swapped_detail.second"
           forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOf('substitute'), onShift: pickShift('substitute', record.approverIdVal) }}
