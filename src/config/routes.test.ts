@@ -80,6 +80,7 @@ import { DutySwapApproveReviewBloc, ReviewBloc } from '../modules/duty_swap_requ
 import { DutySwapListModel, DutySwapRequestArgument } from '../modules/duty_swap_request/models/duty_swap_list_model';
 import { GetDutyswapRequestDetailBloc } from '../modules/duty_swap_request/bloc/get_dutyswap_request_detail_bloc';
 import { SwapSubBloc } from '../modules/duty_swap_request/bloc/swap_sub_bloc';
+import { DutyRosterPageBloc } from '../modules/duty_roster/bloc/duty_roster_page_bloc';
 import { DsAppproverListBloc } from '../modules/duty_swapped_list/bloc/ds_appprover_list_bloc';
 import { DutySwappedListBloc } from '../modules/duty_swapped_list/bloc/duty_swapped_list_bloc';
 import { GetDutyswappedDetailBloc } from '../modules/duty_swapped_list/bloc/get_dutyswapped_detail_bloc';
@@ -243,6 +244,7 @@ const rows: RouteRow[] = [
   },
   { name: 'reviewApproverStatus', transition: 'platform', accepts: [swapRow()], refuses: [...notARecord, new DutySwapApproveArgument('DS1', null)], holders: [ReviewBloc] },
   noArgument('dutySwapApprove', [DutySwapApproveListBloc, GetDutySwapApproveEmployeeImageBloc]),
+  noArgument('dutyroster', [DutyRosterPageBloc]),
   {
     name: 'dutySwapApproveDetail',
     transition: 'bottomToTop',

@@ -9,6 +9,7 @@ import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_re
 import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
 import { dutySwapApproveRoutes } from '../modules/duty_swap_approve/duty_swap_approve_routes';
 import { dutySwappedListRoutes } from '../modules/duty_swapped_list/duty_swapped_list_routes';
+import { dutyRosterRoutes } from '../modules/duty_roster/duty_roster_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
@@ -301,6 +302,7 @@ const table: readonly RouteEntry[] = [
   ...dutySwapShiftRoutes,
   ...dutySwapApproveRoutes,
   ...dutySwappedListRoutes,
+  ...dutyRosterRoutes,
   ...payslipRoutes,
 ];
 
