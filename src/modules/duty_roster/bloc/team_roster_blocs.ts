@@ -42,14 +42,21 @@ export abstract class TeamRosterState extends RowsState<DutyRosterModel> {}
 export class TeamRosterInitState extends TeamRosterState {}
 export class TeamRosterLoading extends TeamRosterState {}
 export class TeamRosterEmptyState extends TeamRosterState {}
+/** Carries the rows kept when a further page failed. */
 export class TeamRosterErrorState extends TeamRosterState {}
 export class TeamRosterLoadedState extends TeamRosterState {}
 export class NoMoreRosterState extends TeamRosterState {}
 
-function pageStates<T, S>(emit: (state: S) => void, outcome: RosterPage<T>, paging: RosterPaging<T>, make: { loaded: (rows: readonly T[], first: boolean) => S; empty: () => S; noMore: (rows: readonly T[]) => S; error: () => S }) {
+function pageStates<T, S>(
+  emit: (state: S) => void,
+  outcome: RosterPage<T>,
+  paging: RosterPaging<T>,
+  make: { loaded: (rows: readonly T[], first: boolean) => S; empty: () => S; noMore: (rows: readonly T[]) => S; error: (rows: readonly T[], first: boolean) => S },
+  firstAsked: boolean,
+) {
   if (outcome.kind === 'loaded') emit(make.loaded(outcome.rows, outcome.isFirstPage));
   else if (outcome.kind === 'empty') emit(outcome.isFirstPage ? make.empty() : make.noMore(paging.rows));
-  else if (outcome.kind === 'failed') emit(make.error());
+  else if (outcome.kind === 'failed') emit(make.error(firstAsked ? [] : paging.rows, firstAsked));
 }
 
 /** The team's roster of a day, 30 a page; another day drops the answers of the one before. */
@@ -63,13 +70,13 @@ export class TeamRosterBLoc extends Bloc<TeamRosterEvent, TeamRosterState> {
       loaded: (rows: readonly DutyRosterModel[], first: boolean) => new TeamRosterLoadedState(rows, first),
       empty: () => new TeamRosterEmptyState(),
       noMore: (rows: readonly DutyRosterModel[]) => new NoMoreRosterState(rows, false),
-      error: () => new TeamRosterErrorState(),
+      error: (rows: readonly DutyRosterModel[], first: boolean) => new TeamRosterErrorState(rows, first),
     };
     this.on(TeamRosterCallEvent, async (event, emit) => {
       emit(new TeamRosterLoading());
-      pageStates(emit, await this.paging.first(load(event.date)), this.paging, make);
+      pageStates(emit, await this.paging.first(load(event.date)), this.paging, make, true);
     });
-    this.on(LoadMoreTeam, async (event, emit) => pageStates(emit, await this.paging.more(load(event.date)), this.paging, make), { transformer: droppable() });
+    this.on(LoadMoreTeam, async (event, emit) => pageStates(emit, await this.paging.more(load(event.date)), this.paging, make, false), { transformer: droppable() });
   }
 }
 
@@ -116,7 +123,7 @@ export class AccessEmployeeBloc extends Bloc<AccessEmployeeEvent, AccessEmployee
       loaded: (rows: readonly EmployeeModel[], first: boolean) => new AccessEmployeeLoadedState(rows, first, pageRows()),
       empty: () => new AccessEmployeeEmptyState(),
       noMore: (rows: readonly EmployeeModel[]) => new NoMoreAccessEmployeeState(rows, false),
-      error: () => new AccessEmployeeErrorState(),
+      error: (rows: readonly EmployeeModel[], first: boolean) => new AccessEmployeeErrorState(rows, first),
     });
     this.on(
       AccessEmployeeCallEvent,
@@ -124,7 +131,7 @@ export class AccessEmployeeBloc extends Bloc<AccessEmployeeEvent, AccessEmployee
         this.text = event.text;
         emit(new AccessEmployeeInitState());
         const outcome = await this.paging.first(load(event.text));
-        pageStates(emit, outcome, this.paging, make(() => this.paging.rows.length));
+        pageStates(emit, outcome, this.paging, make(() => this.paging.rows.length), true);
       },
       { transformer: restartable() },
     );
@@ -133,7 +140,7 @@ export class AccessEmployeeBloc extends Bloc<AccessEmployeeEvent, AccessEmployee
       async (_event, emit) => {
         const before = this.paging.rows.length;
         const outcome = await this.paging.more(load(this.text));
-        pageStates(emit, outcome, this.paging, make(() => this.paging.rows.length - before));
+        pageStates(emit, outcome, this.paging, make(() => this.paging.rows.length - before), false);
       },
       { transformer: droppable() },
     );

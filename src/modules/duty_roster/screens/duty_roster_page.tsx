@@ -7,6 +7,8 @@ import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { DutyRosterPageBloc, GetTabsEvent, GetTabsSuccess } from '../bloc/duty_roster_page_bloc';
 import { myRosterHolders } from '../duty_roster_holders';
+import { teamRosterHolders } from '../team_roster_holders';
+import { TeamRoster } from './team_roster';
 import { MyRosterPage } from './my_roster_page';
 import '../../duty_swap_request/screens/duty_swap_request_screen.css';
 import './duty_roster_page.css';
@@ -25,6 +27,16 @@ function tabsOf(state: GetTabsSuccess): RosterTab[] {
       view: () => (
         <MultiBlocProvider providers={myRosterHolders()}>
           <MyRosterPage />
+        </MultiBlocProvider>
+      ),
+    });
+  }
+  if (state.teamRoster) {
+    tabs.push({
+      key: 'TEAM ROSTER',
+      view: () => (
+        <MultiBlocProvider providers={teamRosterHolders()}>
+          <TeamRoster />
         </MultiBlocProvider>
       ),
     });
