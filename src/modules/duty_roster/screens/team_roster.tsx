@@ -45,6 +45,24 @@ function phaseOf(state: TeamRosterState): ListPhase {
   return 'loading';
 }
 
+/** The day's team list; only it follows the photos, so an arriving photo redraws no more than the rows. */
+function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRefresh: () => void; onLoadMore: () => void }) {
+  const photos = useBlocState(TeamRosterEmployeeImageBloc).photos;
+  return (
+    <ClaimListView<DutyRosterModel>
+      rows={team.rows}
+      rowKey={(row) => row.val ?? row.employeeName ?? ''}
+      phase={phaseOf(team)}
+      canLoadMore={team instanceof TeamRosterLoadedState && teamOffersMore(team.rows.length)}
+      stateKey={team}
+      renderRow={(row, index) => <TeamRosterRow row={row} photo={row.val === null ? undefined : photos.get(row.val)} testId={`team_roster.row.${index}`} />}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      testId="team_roster.list"
+    />
+  );
+}
+
 /** The team's shifts of the chosen day, and, once an employee is picked, his month. */
 export function TeamRoster() {
   const teamBloc = useBloc(TeamRosterBLoc);
@@ -52,7 +70,6 @@ export function TeamRoster() {
   const photosBloc = useBloc(TeamRosterEmployeeImageBloc);
   const team = useBlocState(TeamRosterBLoc);
   const one = useBlocState(DutyRosterOnlyOneBloc);
-  const photos = useBlocState(TeamRosterEmployeeImageBloc).photos;
   const list = useRef<VirtuosoHandle>(null);
   const [selected, setSelected] = useState(() => new Date());
   const [picked, setPicked] = useState<EmployeeModel | null>(null);
@@ -84,7 +101,6 @@ export function TeamRoster() {
     setOneRows([]);
   };
 
-  const teamRows = team.rows;
   const showsOne = picked !== null && oneRows.length > 0;
   return (
     <div className="roster-tab" data-testid="team_roster">
@@ -128,17 +144,7 @@ export function TeamRoster() {
           />
         </div>
       ) : (
-        <ClaimListView<DutyRosterModel>
-          rows={teamRows}
-          rowKey={(row) => row.val ?? row.employeeName ?? ''}
-          phase={phaseOf(team)}
-          canLoadMore={team instanceof TeamRosterLoadedState && teamOffersMore(teamRows.length)}
-          stateKey={team}
-          renderRow={(row, index) => <TeamRosterRow row={row} photo={row.val === null ? undefined : photos.get(row.val)} testId={`team_roster.row.${index}`} />}
-          onRefresh={() => teamBloc.add(new TeamRosterCallEvent(day(selected)))}
-          onLoadMore={() => teamBloc.add(new LoadMoreTeam(day(selected)))}
-          testId="team_roster.list"
-        />
+        <TeamList team={team} onRefresh={() => teamBloc.add(new TeamRosterCallEvent(day(selected)))} onLoadMore={() => teamBloc.add(new LoadMoreTeam(day(selected)))} />
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { shiftCss } from '../../duty_swap_request/models/swap_colors';
 import { defaultPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
 import type { DutyRosterModel } from '../models/duty_roster_model';
@@ -7,7 +8,7 @@ import { RosterListTitle } from './my_roster_row';
 export const photoSrc = (photo: string | undefined) => (photo ? `data:image/png;base64,${photo}` : defaultPhoto);
 
 /** One team member's day: who he is, then his shift, department and the day's kind. */
-export function TeamRosterRow({ row, photo, testId }: { row: DutyRosterModel; photo: string | undefined; testId: string }) {
+export const TeamRosterRow = memo(function TeamRosterRow({ row, photo, testId }: { row: DutyRosterModel; photo: string | undefined; testId: string }) {
   const kind = dayKind(row, rosterRules.teamRow);
   return (
     <div className="roster-row team-row" tabIndex={0} data-testid={testId}>
@@ -26,4 +27,4 @@ export function TeamRosterRow({ row, photo, testId }: { row: DutyRosterModel; ph
       </div>
     </div>
   );
-}
+});
