@@ -29,7 +29,7 @@ import type { EmployeeModel } from '../models/employee_model';
 import { rosterRules } from '../models/roster_day_kind';
 import { withRosterMarkers } from '../models/roster_markers';
 import { teamOffersMore } from '../models/roster_tabs';
-import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
+import { AccessEmployeeImageBloc, TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { EmployeeSearch } from '../widgets/employee_search';
 import { MyRosterRow } from '../widgets/my_roster_row';
 import { photoSrc, TeamRosterRow } from '../widgets/team_roster_row';
@@ -43,6 +43,12 @@ function phaseOf(state: TeamRosterState): ListPhase {
   if (state instanceof NoMoreRosterState) return 'ended';
   if (state instanceof TeamRosterErrorState) return state.isFirstPage ? 'failedFirst' : 'failedMore';
   return 'loading';
+}
+
+/** The picked employee's photo, as the search found it. */
+function PickedPhoto({ val }: { val: string | null }) {
+  const photos = useBlocState(AccessEmployeeImageBloc).photos;
+  return <img className="team-row__photo" src={photoSrc(val === null ? undefined : photos.get(val))} alt="" />;
 }
 
 /** The day's team list; only it follows the photos, so an arriving photo redraws no more than the rows. */
@@ -123,7 +129,7 @@ export function TeamRoster() {
       <EmployeeSearch picked={picked} onPick={pick} onClear={clear} />
       {picked && (
         <div className="team-picked" data-testid="team_roster.picked.header">
-          <img className="team-row__photo" src={photoSrc(undefined)} alt="" />
+          <PickedPhoto val={picked.val} />
           <span className="roster-title__lines">
             <span className="team-row__name">{picked.employeeName ?? ''}</span>
             <span className="team-row__enroll">{picked.enrollNumber ?? ''}</span>
