@@ -14,6 +14,7 @@ export type SignedInScenario =
   | `overtime${string}`
   | `claims-${string}`
   | `swap-${string}`
+  | `roster-${string}`
   | 'directory-admin'
   | `appraisal-${string}`
   | `inbox-${string}`

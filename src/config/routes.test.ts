@@ -84,6 +84,21 @@ import { AllShiftBloc } from '../modules/duty_swap_shift/bloc/all_shift_bloc';
 import { TodayShiftBloc } from '../modules/duty_swap_shift/bloc/today_shift_bloc';
 import { WithTodayShiftBloc } from '../modules/duty_swap_shift/bloc/with_today_shift_bloc';
 import { DutySwapListBloc } from '../modules/duty_swap_request/bloc/duty_swap_list_bloc/duty_swap_list_bloc';
+import { DutySwapApproveListBloc } from '../modules/duty_swap_approve/bloc/duty_swap_approve_list_bloc';
+import { GetDutyswapApproveDetailBloc } from '../modules/duty_swap_approve/bloc/get_dutyswap_approve_detail_bloc';
+import { GetDutyswapSubstituteShiftBloc } from '../modules/duty_swap_approve/bloc/get_dutyswap_substitute_shift_bloc';
+import { DutySwapApproveArgument } from '../modules/duty_swap_approve/models/duty_swap_approve_list_model';
+import { DutySwapGetImageForApproverBloc, DutySwapGetImageForRequesterBloc, GetDutySwapApproveEmployeeImageBloc } from '../modules/duty_swap_approve/swap_photo_loaders';
+import { AllOfShiftBloc } from '../modules/duty_swap_shift/bloc/all_of_shift_bloc';
+import { DutySwapApproveReviewBloc, ReviewBloc } from '../modules/duty_swap_request/bloc/review_blocs';
+import { DutySwapListModel, DutySwapRequestArgument } from '../modules/duty_swap_request/models/duty_swap_list_model';
+import { GetDutyswapRequestDetailBloc } from '../modules/duty_swap_request/bloc/get_dutyswap_request_detail_bloc';
+import { SwapSubBloc } from '../modules/duty_swap_request/bloc/swap_sub_bloc';
+import { DutyRosterPageBloc } from '../modules/duty_roster/bloc/duty_roster_page_bloc';
+import { DsAppproverListBloc } from '../modules/duty_swapped_list/bloc/ds_appprover_list_bloc';
+import { DutySwappedListBloc } from '../modules/duty_swapped_list/bloc/duty_swapped_list_bloc';
+import { GetDutyswappedDetailBloc } from '../modules/duty_swapped_list/bloc/get_dutyswapped_detail_bloc';
+import { DutySwappedListArgument } from '../modules/duty_swapped_list/models/duty_swapped_list_model';
 import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
 import { FilterBlocs } from '../modules/people_directory/bloc/filter_blocs/filter_blocs';
 import { CommonWebviewLoadingBloc } from '../modules/whats_new/bloc/common_webview_loading_bloc';
@@ -310,6 +325,32 @@ const rows: RouteRow[] = [
   noArgument('dutySwapRequest', [DutySwapListBloc, ClaimApproveListEmployeeImageBloc]),
   { name: 'dutySwapRequestDetail', transition: 'bottomToTop', accepts: anything, refuses: [], holders: [TodayShiftBloc, WithTodayShiftBloc] },
   { name: 'allShift', transition: 'platform', accepts: [undefined, null, 'VE1006'], refuses: [1, {}], holders: [AllShiftBloc] },
+  {
+    name: 'dutySwapListDetail',
+    transition: 'bottomToTop',
+    accepts: [new DutySwapRequestArgument('DS1', null), new DutySwapRequestArgument(null, swapRow())],
+    refuses: [...notARecord, new DutySwapApproveArgument('DS1', null)],
+    holders: [TodayShiftBloc, WithTodayShiftBloc, AllOfShiftBloc, GetDutyswapRequestDetailBloc, SwapSubBloc],
+  },
+  { name: 'reviewApproverStatus', transition: 'platform', accepts: [swapRow()], refuses: [...notARecord, new DutySwapApproveArgument('DS1', null)], holders: [ReviewBloc] },
+  noArgument('dutySwapApprove', [DutySwapApproveListBloc, GetDutySwapApproveEmployeeImageBloc]),
+  noArgument('dutyroster', [DutyRosterPageBloc]),
+  {
+    name: 'dutySwapApproveDetail',
+    transition: 'bottomToTop',
+    accepts: [new DutySwapApproveArgument('DS1', null)],
+    refuses: [...notARecord, new DutySwappedListArgument('DS1', null)],
+    holders: [AllOfShiftBloc, GetDutyswapApproveDetailBloc, GetDutyswapSubstituteShiftBloc, TodayShiftBloc],
+  },
+  { name: 'dutySwapApproveReviewApprover', transition: 'platform', accepts: [swapRow()], refuses: notARecord, holders: [DutySwapApproveReviewBloc] },
+  noArgument('dutySwappedListPage', [DutySwappedListBloc, DutySwapGetImageForRequesterBloc, DutySwapGetImageForApproverBloc]),
+  {
+    name: 'dutySwappedListDetail',
+    transition: 'bottomToTop',
+    accepts: [new DutySwappedListArgument('DS1', null)],
+    refuses: [...notARecord, new DutySwapApproveArgument('DS1', null)],
+    holders: [CheckFinalApproverBloc, DsAppproverListBloc, AllOfShiftBloc, GetDutyswappedDetailBloc],
+  },
   ...['claimRequestNewForClaim', 'claimRequestNewForLeaveFromOT'].map((name): RouteRow => ({
     name,
     transition: 'platform',
@@ -364,6 +405,10 @@ const rows: RouteRow[] = [
 
 function dayRow(): DailyAttendanceData {
   return DailyAttendanceData.fromJson(decodeObject('{"val":"VT2","ActualInDetail":"2026-03-02T08:55:00"}'));
+}
+
+function swapRow(): DutySwapListModel {
+  return DutySwapListModel.fromJson(decodeObject('{"DutySwapID":1,"DutySwapIDval":"DS1","val":"VE1002"}'));
 }
 
 function payslip(): PayslipModel {

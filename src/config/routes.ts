@@ -5,6 +5,9 @@ import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_route
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
 import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
+import { dutySwapApproveRoutes } from '../modules/duty_swap_approve/duty_swap_approve_routes';
+import { dutySwappedListRoutes } from '../modules/duty_swapped_list/duty_swapped_list_routes';
+import { dutyRosterRoutes } from '../modules/duty_roster/duty_roster_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
 import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
 import { leaveApproveRoutes } from '../modules/leave_approve/leave_approve_routes';
@@ -175,6 +178,9 @@ const table: readonly RouteEntry[] = [
   ...claimApproveRoutes,
   ...dutySwapRequestRoutes,
   ...dutySwapShiftRoutes,
+  ...dutySwapApproveRoutes,
+  ...dutySwappedListRoutes,
+  ...dutyRosterRoutes,
   ...payslipRoutes,
   ...whatsNewRoutes,
   ...announcementRoutes,

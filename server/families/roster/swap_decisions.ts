@@ -113,11 +113,11 @@ export const swapDecisionFamily: Family = {
           row.DutySwapDate.startsWith(month) &&
           (body.Status === 'All' || row.FinalStatus === body.Status),
       );
-      return jsonReply(200, { data: pageOf(waiting, body.Cur_Row, body.limitRow).map(swappedRow) });
+      return jsonReply(200, { data: pageOf(waiting, body.Cur_Row, body.limitRow).map((row) => swappedRow(row, valOf(request))) });
     });
     routes.signedIn('POST', paths.swappedDetail, (request) => {
       const swap = findSwap(runOf(state), request.body({ DutySwapID: 'str' }).DutySwapID);
-      return jsonReply(200, { data: swap ? [swappedRow(swap)] : [] });
+      return jsonReply(200, { data: swap ? [swappedRow(swap, valOf(request))] : [] });
     });
     routes.signedIn('POST', paths.levels, (request) => {
       const body = request.body({ DutySwapID: 'int', DutySwapIDval: 'str', val: 'str' }, { ordered: true });

@@ -6,8 +6,14 @@ const levelStatus = (level: SwapLevel) => (level.ApproveStatus === 3 ? 'Approved
 /** The level a leader decides next: the lowest one still waiting. */
 export const openLevel = (swap: SwapFixture) => swap.levels.find((level) => level.ApproveStatus === 1);
 
-/** A row of the leaders' list. */
-export function swappedRow(swap: SwapFixture) {
+/** "IsDisable" for a leader: "2" while the open level is his, "1" once decided, "0" while another leader's turn. */
+function disabledFor(swap: SwapFixture, leaderVal: string): string {
+  if (openLevel(swap)?.leaderVal === leaderVal) return '2';
+  return swap.FinalStatus === 'Pending' ? '0' : '1';
+}
+
+/** A row of the leaders' list, as the leader `leaderVal` sees it. */
+export function swappedRow(swap: SwapFixture, leaderVal: string) {
   const requester = shiftOf(swap.RequesterShiftID);
   const substitute = shiftOf(swap.SubstituteShiftID);
   const colleague = shiftOf(swap.ApproverShiftID);
@@ -61,7 +67,7 @@ export function swappedRow(swap: SwapFixture) {
     ApproveReason: swap.ApproveReason,
     LevelApproverid: openLevel(swap)?.level ?? 0,
     Status: swap.FinalStatus,
-    IsDisable: swap.FinalStatus === 'Pending' ? '0' : '1',
+    IsDisable: disabledFor(swap, leaderVal),
     Approver: swap.levels.map((level) => level.leaderName).join(', '),
     ismultilevelapprover: multi,
     ApproverList: swap.levels.map((level) => ({

@@ -75,6 +75,8 @@ export class TapCheckFinalApproverEvent extends CheckFinalApproverEvent {
 export abstract class CheckFinalApproverState extends Value {}
 export class CheckFinalApproverInitial extends CheckFinalApproverState {}
 export class CheckFinalApproverLoading extends CheckFinalApproverState {}
+/** The setting could not be read; asking again may succeed. */
+export class CheckFinalApproverFail extends CheckFinalApproverState {}
 export class CheckFinalApproverSuccess extends CheckFinalApproverState {
   constructor(readonly mayEdit: boolean) {
     super();
@@ -85,15 +87,23 @@ export class CheckFinalApproverSuccess extends CheckFinalApproverState {
   }
 }
 
+/** The true/false value at "data"; null for "false", an unreadable answer or one without the flag. */
+function readFlag(answer: string): boolean | null {
+  try {
+    return decodeObject(answer).bool('data');
+  } catch {
+    return null;
+  }
+}
+
 /** Whether the tenant lets the approver edit a request of the kind the check field names before deciding. */
 export class CheckFinalApproverBloc extends Bloc<CheckFinalApproverEvent, CheckFinalApproverState> {
   constructor(private readonly repository: Pick<ChekFinalApproverRepoImpl, 'checkFinalApprover'>) {
     super(new CheckFinalApproverInitial());
     this.on(TapCheckFinalApproverEvent, async (event, emit) => {
       emit(new CheckFinalApproverLoading());
-      const mayEdit = decodeObject(await this.repository.checkFinalApprover(event.checkFieldName, event.val)).bool('data');
-      if (mayEdit === null) throw new ReplyError('The approver setting reply has no "data" flag');
-      emit(new CheckFinalApproverSuccess(mayEdit));
+      const mayEdit = readFlag(await this.repository.checkFinalApprover(event.checkFieldName, event.val));
+      emit(mayEdit === null ? new CheckFinalApproverFail() : new CheckFinalApproverSuccess(mayEdit));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { saveOutcome, type SwapOutcome } from '../models/duty_swap_answers';
+import { readSendAnswer, saveOutcome } from '../models/duty_swap_answers';
 import type { DutySwapFields, SaveDutySwapRepoImpl } from '../repositories/duty_swap_request_repositories';
 
 export abstract class SaveDutySwapEvent extends Equatable {}
@@ -32,15 +32,6 @@ abstract class SaveDutySwapOutcome extends SaveDutySwapState {
 }
 export class SaveDutySwapSuccess extends SaveDutySwapOutcome {}
 export class SaveDutySwapFail extends SaveDutySwapOutcome {}
-
-/** Reads an answer; one that cannot be read fails with its own text, so the waiting dialog ends. */
-export function readSendAnswer(answer: string, read: (answer: string) => SwapOutcome): SwapOutcome {
-  try {
-    return read(answer);
-  } catch {
-    return { success: false, message: answer };
-  }
-}
 
 /** Sends one new request; a second tap while it runs is dropped. */
 export class SaveDutySwapBloc extends Bloc<SaveDutySwapEvent, SaveDutySwapState> {

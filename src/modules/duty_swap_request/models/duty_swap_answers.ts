@@ -36,3 +36,12 @@ export const decisionOutcome = (answer: string) =>
 
 /** "LanguageStatus" of the swap requests: 0 in US English, 1 otherwise. */
 export const swapLanguageStatus = (locale: AppLocale) => (locale === 'en-US' ? 0 : 1);
+
+/** Reads an answer; one that cannot be read fails with its own text, so the waiting dialog ends. */
+export function readSendAnswer(answer: string, read: (answer: string) => SwapOutcome): SwapOutcome {
+  try {
+    return read(answer);
+  } catch {
+    return { success: false, message: answer };
+  }
+}

@@ -68,6 +68,6 @@ export function dataListOf<T>(row: { fromJson: (input: JsonInput) => T; toJson: 
 export abstract class SwapRouteArgument<Row> {
   constructor(
     readonly dutySwapIdVal: string | null,
-    readonly row: Row | null,
+    readonly row: Row | null = null,
   ) {}
 }

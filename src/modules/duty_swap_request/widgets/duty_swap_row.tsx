@@ -5,31 +5,70 @@ import type { DutySwapListModel } from '../models/duty_swap_list_model';
 import { shiftRingColor, swapStatusColor } from '../models/swap_colors';
 import './duty_swap_row.css';
 
-const defaultPhoto = `${import.meta.env.BASE_URL}assets/images/maleDefault.png`;
+export const defaultPhoto = `${import.meta.env.BASE_URL}assets/images/maleDefault.png`;
 
-/** One request: status badge, the colleague's photo ringed in his shift's colour, his name, designation and the date. */
-export function DutySwapRow({ row, index, photo, onOpen }: { row: DutySwapListModel; index: number; photo: string | undefined; onOpen: () => void }) {
+/** A person's photo ringed in his shift's colour, the default photo while he has none. */
+export function SwapPhoto({ photo, ringColor, testId, className = '' }: { photo: string | undefined; ringColor: string | null; testId: string; className?: string }) {
   return (
-    <IonItem button detail={false} lines="full" className="swap-row" data-testid={`duty_swap_request.row.${index}`} onClick={onOpen}>
+    <img
+      className={`swap-row__photo ${className}`}
+      style={{ borderColor: shiftRingColor(ringColor) }}
+      src={photo ? `data:image/png;base64,${photo}` : defaultPhoto}
+      alt=""
+      data-testid={testId}
+    />
+  );
+}
+
+export interface SwapPersonRowProps {
+  status: string;
+  photo: string | undefined;
+  ringColor: string | null;
+  name: string | null;
+  detail: string | null;
+  date: string | null;
+  dateColor: string;
+  testId: string;
+  index: number;
+  onOpen: () => void;
+}
+
+/** One swap: status badge, the other person's photo, name, designation and the date in its status colour. */
+export function SwapPersonRow(props: SwapPersonRowProps) {
+  const { testId, index } = props;
+  return (
+    <IonItem button detail={false} lines="full" className="swap-row" data-testid={`${testId}.row.${index}`} onClick={props.onOpen}>
       <span className="swap-row__lead">
-        <CircleText status={row.finalStatus ?? ''} />
-        <img
-          className="swap-row__photo"
-          style={{ borderColor: shiftRingColor(row.approverShiftColor) }}
-          src={photo ? `data:image/png;base64,${photo}` : defaultPhoto}
-          alt=""
-          data-testid={`duty_swap_request.photo.${index}`}
-        />
+        <CircleText status={props.status} />
+        <SwapPhoto photo={props.photo} ringColor={props.ringColor} testId={`${testId}.photo.${index}`} />
       </span>
       <span className="swap-row__lines">
-        <span className="swap-row__name">{row.approverName ?? ''}</span>
-        <span className="swap-row__detail">{row.approverDesignation ?? ''}</span>
-        {row.dutySwapDate && (
-          <span className="swap-row__date" style={{ color: swapStatusColor(row.approveStatus) }}>
-            {getFormattedDate(row.dutySwapDate)}
+        <span className="swap-row__name">{props.name ?? ''}</span>
+        <span className="swap-row__detail">{props.detail ?? ''}</span>
+        {props.date && (
+          <span className="swap-row__date" style={{ color: props.dateColor }}>
+            {getFormattedDate(props.date)}
           </span>
         )}
       </span>
     </IonItem>
+  );
+}
+
+/** One request of the requester's list: the colleague asked. */
+export function DutySwapRow({ row, index, photo, onOpen }: { row: DutySwapListModel; index: number; photo: string | undefined; onOpen: () => void }) {
+  return (
+    <SwapPersonRow
+      status={row.finalStatus ?? ''}
+      photo={photo}
+      ringColor={row.approverShiftColor}
+      name={row.approverName}
+      detail={row.approverDesignation}
+      date={row.dutySwapDate}
+      dateColor={swapStatusColor(row.approveStatus)}
+      testId="duty_swap_request"
+      index={index}
+      onOpen={onOpen}
+    />
   );
 }

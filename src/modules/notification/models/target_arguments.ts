@@ -1,20 +1,10 @@
 // The argument records of the screens that inbox rows open whose routes define none of their own,
 // holding what the inbox fills in: the notified item's id alone. Each screen reads the item by that id.
 
-/** "dutySwapListDetail". */
-export class DutySwapRequestArgument {
-  constructor(readonly swapId: string) {}
-}
-
-/** "dutySwapApproveDetail". */
-export class DutySwapApproveArgument {
-  constructor(readonly swapId: string) {}
-}
-
-/** "dutySwappedListDetail". */
-export class DutySwappedListArgument {
-  constructor(readonly swapId: string) {}
-}
+// The swap screens take their own arguments: the inbox fills in only the swap's id.
+export { DutySwapRequestArgument } from '../../duty_swap_request/models/duty_swap_list_model';
+export { DutySwapApproveArgument } from '../../duty_swap_approve/models/duty_swap_approve_list_model';
+export { DutySwappedListArgument } from '../../duty_swapped_list/models/duty_swapped_list_model';
 
 /** "leaveApproveDetail". */
 export class LeaveApproveArgument {

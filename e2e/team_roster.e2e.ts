@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { openRoute } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
+import { screenshot } from './support/checks';
+import { appSessions, type AppSession } from './support/harness';
+import { requestsTo } from './support/requests';
+import { waitLong } from './support/roads';
+
+const app = appSessions();
+const TEAM = 'api/DutyRoster/GetDutyRosterForMobile';
+const SEARCH = 'api/DutyRoster/GetAccessEmployeeLists';
+
+async function bodies(server: AppSession['server'], path: string) {
+  return (await requestsTo(server, path)).map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
+}
+
+/** The team tab on 8 January 2025, a day of 30 team rows. */
+async function openTeam(options: { dark?: boolean; locale?: 'en-US' | 'my-MM' } = {}) {
+  const session = await app.open({ signedIn: 'roster-days', ...options });
+  await session.page.clock.install({ time: new Date(2025, 0, 8, 9, 0) });
+  await session.page.clock.resume();
+  await openRoute(session.page, 'dutyroster');
+  await session.page.getByTestId('duty_roster.tab.1').click();
+  await session.page.getByTestId('team_roster.row.0').waitFor(waitLong);
+  return session;
+}
+
+describe('the team roster', () => {
+  it('asks page 2 of the day after 30 rows; a search asks page 2 after 10 and a pick shows that employee\'s month', async () => {
+    const { page, server } = await openTeam();
+    const list = page.getByTestId('team_roster.list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+        return (await bodies(server, TEAM)).length;
+      }, waitLong)
+      .toBe(2);
+    expect(await bodies(server, TEAM)).toEqual([1, 2].map((pageNumber) => ({ pageNumber, SelectedDate: '2025-01-08', pageSize: 30, limitRow: 30 })));
+
+    await page.getByTestId('team_roster.search').fill('member 001');
+    await page.getByTestId('team_roster.employee.9').waitFor(waitLong);
+    await page.getByTestId('team_roster.employee.more').click();
+    await expect.poll(async () => (await bodies(server, SEARCH)).map((body) => body.Cur_Row)).toEqual([1, 2]);
+    await page.getByTestId('team_roster.employee.0').click();
+    await page.getByTestId('team_roster.one.row.7').waitFor(waitLong);
+    expect((await bodies(server, TEAM)).at(-1)).toEqual({ val: 'VT0010', CurrentMonth: '2025-01-08' });
+    await page.getByTestId('team_roster.picked.clear').click();
+    await page.getByTestId('team_roster.row.0').waitFor(waitLong);
+  });
+
+  it('a 500 shows "Something went wrong !" and the failed list offers a retry', async () => {
+    const { page, server } = await app.open({ signedIn: 'roster-days' });
+    await openRoute(page, 'dutyroster');
+    await server.faults.add({ path: TEAM, status: 500, body: '' });
+    await page.getByTestId('duty_roster.tab.1').click();
+    await page.getByText('Something went wrong !').waitFor(waitLong);
+    await page.getByTestId('team_roster.failure.ok').click();
+    await page.getByTestId('team_roster.list.retry').click();
+    await page.getByTestId('team_roster.row.0').waitFor(waitLong);
+  });
+});
+
+describe('the team roster, photographed', () => {
+  it.each(appearances)('the day and the search (dark=$dark, $locale)', async (look) => {
+    const { page } = await openTeam(look);
+    await screenshot(page, `duty-roster-team-${lookOf(look)}`);
+    await page.getByTestId('team_roster.search').fill('member 00');
+    await page.getByTestId('team_roster.employee.3').waitFor(waitLong);
+    await screenshot(page, `duty-roster-team-search-${lookOf(look)}`);
+  });
+});

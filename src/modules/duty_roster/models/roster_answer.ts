@@ -1,0 +1,19 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import type { JsonInput } from '../../../models/json_input';
+import type { DataList } from '../../duty_swap_request/models/record_schema';
+
+/**
+ * The rows under "data" of a roster answer; null, after logging why, for "false", an error text,
+ * an answer without a "data" list or one that cannot be decoded.
+ */
+export async function rosterRows<T>(answer: string, reader: { fromJson: (input: JsonInput) => DataList<T> }): Promise<T[] | null> {
+  try {
+    const rows = reader.fromJson(decodeObject(answer)).data;
+    if (rows === null) throw new ReplyError('The roster answer has no "data" list');
+    return rows;
+  } catch (error) {
+    await LogStorage.instance.writeErrorLog(error);
+    return null;
+  }
+}

@@ -1,0 +1,157 @@
+import { useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { format } from 'date-fns';
+import { HexColor } from '../../../config/theme_config/hex_color';
+import { tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { useOnce } from '../../../lib/use_once';
+import { showMessageDialog } from '../../../utils/services/message_dialog';
+import { Calendar, type DayEvents } from '../../calendar/calendar';
+import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
+import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
+import {
+  DutyRosterOnlyOneBloc,
+  DutyRosterOnlyOneCallEvent,
+  DutyRosterOnlyOneInitState,
+  DutyRosterOnlyOneLoadedState,
+  LoadMoreTeam,
+  NoMoreRosterState,
+  TeamRosterBLoc,
+  TeamRosterCallEvent,
+  TeamRosterEmptyState,
+  TeamRosterErrorState,
+  TeamRosterLoadedState,
+  type TeamRosterState,
+} from '../bloc/team_roster_blocs';
+import type { DutyRosterModel } from '../models/duty_roster_model';
+import type { EmployeeModel } from '../models/employee_model';
+import { rosterRules } from '../models/roster_day_kind';
+import { withRosterMarkers } from '../models/roster_markers';
+import { teamOffersMore } from '../models/roster_tabs';
+import { AccessEmployeeImageBloc, TeamRosterEmployeeImageBloc } from '../team_roster_holders';
+import { EmployeeSearch } from '../widgets/employee_search';
+import { MyRosterRow } from '../widgets/my_roster_row';
+import { photoSrc, TeamRosterRow } from '../widgets/team_roster_row';
+import { rowOfDay, weekdayStyle } from './my_roster_page';
+
+const day = (date: Date) => format(date, 'yyyy-MM-dd');
+const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
+
+function phaseOf(state: TeamRosterState): ListPhase {
+  if (state instanceof TeamRosterLoadedState || state instanceof TeamRosterEmptyState) return 'loaded';
+  if (state instanceof NoMoreRosterState) return 'ended';
+  if (state instanceof TeamRosterErrorState) return state.isFirstPage ? 'failedFirst' : 'failedMore';
+  return 'loading';
+}
+
+/** The picked employee's photo, as the search found it. */
+function PickedPhoto({ val }: { val: string | null }) {
+  const photos = useBlocState(AccessEmployeeImageBloc).photos;
+  return <img className="team-row__photo" src={photoSrc(val === null ? undefined : photos.get(val))} alt="" />;
+}
+
+/** The day's team list; only it follows the photos, so an arriving photo redraws no more than the rows. */
+function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRefresh: () => void; onLoadMore: () => void }) {
+  const photos = useBlocState(TeamRosterEmployeeImageBloc).photos;
+  return (
+    <ClaimListView<DutyRosterModel>
+      rows={team.rows}
+      rowKey={(row) => row.val ?? row.employeeName ?? ''}
+      phase={phaseOf(team)}
+      canLoadMore={team instanceof TeamRosterLoadedState && teamOffersMore(team.rows.length)}
+      stateKey={team}
+      renderRow={(row, index) => <TeamRosterRow row={row} photo={row.val === null ? undefined : photos.get(row.val)} testId={`team_roster.row.${index}`} />}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      testId="team_roster.list"
+    />
+  );
+}
+
+/** The team's shifts of the chosen day, and, once an employee is picked, his month. */
+export function TeamRoster() {
+  const teamBloc = useBloc(TeamRosterBLoc);
+  const oneBloc = useBloc(DutyRosterOnlyOneBloc);
+  const photosBloc = useBloc(TeamRosterEmployeeImageBloc);
+  const team = useBlocState(TeamRosterBLoc);
+  const one = useBlocState(DutyRosterOnlyOneBloc);
+  const list = useRef<VirtuosoHandle>(null);
+  const [selected, setSelected] = useState(() => new Date());
+  const [picked, setPicked] = useState<EmployeeModel | null>(null);
+  const [oneRows, setOneRows] = useState<readonly DutyRosterModel[]>([]);
+  const [markers, setMarkers] = useState<DayEvents>(new Map());
+  const askedMonth = useRef(monthKey(selected));
+
+  useOnce(() => teamBloc.add(new TeamRosterCallEvent(day(selected))));
+
+  const choose = (date: Date) => {
+    setSelected(date);
+    if (picked === null || oneRows.length === 0) {
+      teamBloc.add(new TeamRosterCallEvent(day(date)));
+    } else if (monthKey(date) !== askedMonth.current) {
+      askedMonth.current = monthKey(date);
+      oneBloc.add(new DutyRosterOnlyOneCallEvent(picked.val ?? '', day(date)));
+    } else {
+      const index = rowOfDay(oneRows, date);
+      if (index >= 0) list.current?.scrollToIndex({ index, align: 'start', behavior: 'smooth' });
+    }
+  };
+  const pick = (employee: EmployeeModel) => {
+    setPicked(employee);
+    askedMonth.current = monthKey(selected);
+    oneBloc.add(new DutyRosterOnlyOneCallEvent(employee.val ?? '', day(selected)));
+  };
+  const clear = () => {
+    setPicked(null);
+    setOneRows([]);
+  };
+
+  const showsOne = picked !== null && oneRows.length > 0;
+  return (
+    <div className="roster-tab" data-testid="team_roster">
+      <BlocListener
+        type={TeamRosterBLoc}
+        listener={(next) => {
+          if (next instanceof TeamRosterLoadedState) photosBloc.add(new ClaimGetEmployeeImage(next.rows));
+          if (next instanceof TeamRosterErrorState) void showMessageDialog(tr('Team Roster'), 'Something went wrong !', new HexColor('#F96094'), { okTestId: 'team_roster.failure.ok' });
+        }}
+      />
+      <BlocListener
+        type={DutyRosterOnlyOneBloc}
+        listener={(next) => {
+          if (!(next instanceof DutyRosterOnlyOneLoadedState)) return;
+          setOneRows(next.rows);
+          setMarkers((current) => withRosterMarkers(current, next.rows, rosterRules.oneEmployeeMarker));
+        }}
+      />
+      <Calendar selectionCallback={choose} dayEvents={markers} weekdayStyle={weekdayStyle} />
+      <EmployeeSearch picked={picked} onPick={pick} onClear={clear} />
+      {picked && (
+        <div className="team-picked" data-testid="team_roster.picked.header">
+          <PickedPhoto val={picked.val} />
+          <span className="roster-title__lines">
+            <span className="team-row__name">{picked.employeeName ?? ''}</span>
+            <span className="team-row__enroll">{picked.enrollNumber ?? ''}</span>
+            <span className="roster-title__detail">{`${picked.designation ?? ''} ${picked.department ?? ''}`}</span>
+          </span>
+        </div>
+      )}
+      {picked && one instanceof DutyRosterOnlyOneInitState ? (
+        <div aria-busy="true" className="roster-placeholder" data-testid="team_roster.one.loading" />
+      ) : showsOne ? (
+        <div className="roster-tab__list" data-testid="team_roster.one">
+          <Virtuoso
+            key={oneRows[0]?.attDate ?? ''}
+            ref={list}
+            data={oneRows as DutyRosterModel[]}
+            initialTopMostItemIndex={Math.max(0, rowOfDay(oneRows, selected))}
+            itemContent={(index, row) => <MyRosterRow row={row} testId={`team_roster.one.row.${index}`} />}
+          />
+        </div>
+      ) : (
+        <TeamList team={team} onRefresh={() => teamBloc.add(new TeamRosterCallEvent(day(selected)))} onLoadMore={() => teamBloc.add(new LoadMoreTeam(day(selected)))} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { tr } from '../../../i18n/i18n';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeInitState, AccessEmployeeLoadedState, LoadMoreAccessEmployeeCallEvent, NoMoreAccessEmployeeState } from '../bloc/team_roster_blocs';
+import type { EmployeeModel } from '../models/employee_model';
+import { searchOffersMore } from '../models/roster_tabs';
+import { AccessEmployeeImageBloc } from '../team_roster_holders';
+import { photoSrc } from './team_roster_row';
+
+/** The search field: each change asks the employees of that name in an overlay; a tapped one is picked. */
+export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeModel | null; onPick: (employee: EmployeeModel) => void; onClear: () => void }) {
+  const bloc = useBloc(AccessEmployeeBloc);
+  const photosBloc = useBloc(AccessEmployeeImageBloc);
+  const state = useBlocState(AccessEmployeeBloc);
+  const photos = useBlocState(AccessEmployeeImageBloc).photos;
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+
+  const change = (next: string) => {
+    setText(next);
+    setOpen(next !== '');
+    if (next !== '') bloc.add(new AccessEmployeeCallEvent(next));
+  };
+  const rows = state instanceof AccessEmployeeLoadedState || state instanceof NoMoreAccessEmployeeState ? state.rows : null;
+  const offersMore = state instanceof AccessEmployeeLoadedState && searchOffersMore(state.pageRows);
+
+  return (
+    <div className="team-search">
+      <BlocListener
+        type={AccessEmployeeBloc}
+        listener={(next) => {
+          if (next instanceof AccessEmployeeLoadedState) photosBloc.add(new ClaimGetEmployeeImage(next.rows));
+        }}
+      />
+      {picked && (
+        <span className="team-search__chip" data-testid="team_roster.picked">
+          {picked.employeeName ?? ''}
+          <button type="button" aria-label={tr('close')} data-testid="team_roster.picked.clear" onClick={onClear}>
+            ×
+          </button>
+        </span>
+      )}
+      <input value={text} placeholder={tr('Search')} aria-label={tr('Search')} enterKeyHint="search" autoComplete="off" data-testid="team_roster.search" onChange={(event) => change(event.target.value)} />
+      {open && (
+        <div className="team-overlay" data-testid="team_roster.overlay">
+          <div className="team-overlay__head">
+            <button type="button" className="team-overlay__close" aria-label={tr('close')} data-testid="team_roster.overlay.close" onClick={() => setOpen(false)}>
+              ×
+            </button>
+          </div>
+          {state instanceof AccessEmployeeInitState && <IonSpinner name="crescent" />}
+          {rows?.map((employee, index) => (
+            <button
+              key={employee.val ?? index}
+              type="button"
+              className="team-overlay__row"
+              data-testid={`team_roster.employee.${index}`}
+              onClick={() => {
+                setOpen(false);
+                setText('');
+                onPick(employee);
+              }}
+            >
+              <img className="team-row__photo" src={photoSrc(employee.val === null ? undefined : photos.get(employee.val))} alt="" />
+              <span className="team-row__name">{employee.employeeName ?? ''}</span>
+            </button>
+          ))}
+          {offersMore && (
+            <button type="button" className="team-overlay__more" data-testid="team_roster.employee.more" onClick={() => bloc.add(new LoadMoreAccessEmployeeCallEvent())}>
+              {tr('more')}
+            </button>
+          )}
+          {rows === null && !(state instanceof AccessEmployeeInitState) && <p className="team-overlay__none">{tr('noEmployee')}</p>}
+        </div>
+      )}
+    </div>
+  );
+}

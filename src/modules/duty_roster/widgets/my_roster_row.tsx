@@ -1,0 +1,44 @@
+import { format } from 'date-fns';
+import { tr } from '../../../i18n/i18n';
+import { shiftCss } from '../../duty_swap_request/models/swap_colors';
+import type { DutyRosterModel } from '../models/duty_roster_model';
+import { dayKind, kindColor, kindText, rosterDay, rosterRules } from '../models/roster_day_kind';
+import './roster_rows.css';
+
+/** A dot in a colour, then a text of up to two lines and, optionally, a grey line under it. */
+export function RosterListTitle({ color, text, detail }: { color: string; text: string; detail?: string }) {
+  return (
+    <div className="roster-title">
+      <span className="roster-title__dot" style={{ background: color }} aria-hidden="true" />
+      <span className="roster-title__lines">
+        <span className="roster-title__text">{text}</span>
+        {detail !== undefined && <span className="roster-title__detail">{detail}</span>}
+      </span>
+    </div>
+  );
+}
+
+/** The shift line and the kind line of a roster day. */
+export function RosterWiget({ row }: { row: DutyRosterModel }) {
+  const kind = dayKind(row, rosterRules.row);
+  return (
+    <div className="roster-row__lines">
+      <RosterListTitle color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} detail={`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`} />
+      <RosterListTitle color={kindColor(kind).toCss()} text={kindText(row, kind)} />
+    </div>
+  );
+}
+
+/** One day of a roster: its month and day in a box, then its shift and kind. */
+export function MyRosterRow({ row, testId }: { row: DutyRosterModel; testId: string }) {
+  const day = rosterDay(row);
+  return (
+    <div className="roster-row" data-testid={testId}>
+      <div className="roster-row__date">
+        <span className="roster-row__month">{day ? tr(format(day, 'MMM')) : ''}</span>
+        <span className="roster-row__day">{day ? tr(format(day, 'dd')) : ''}</span>
+      </div>
+      <RosterWiget row={row} />
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import type { ShiftShowModel } from '../../../models/shift_show_model';
+import { AllOfShiftBloc, AllOfShiftFail, AllOfShiftSuccess, ForShiftByDayEvent, ForShiftByDayState, WithShiftByDayEvent, WithShiftByDayState } from '../../duty_swap_shift/bloc/all_of_shift_bloc';
+import { TapTodayShiftEvent, TodayShiftBloc, TodayShiftFail, TodayShiftSuccess } from '../../duty_swap_shift/bloc/today_shift_bloc';
+import { TapWithTodayShiftEvent, WithTodayShiftBloc, WithTodayShiftFail, WithTodayShiftSuccess } from '../../duty_swap_shift/bloc/with_today_shift_bloc';
+
+/** A slot's shift: a shift, null when it could not be had, undefined while it is on its way. */
+type Shown = ShiftShowModel | null | undefined;
+
+/**
+ * The For and With slots of a request being changed: first the record's resolved shifts, then, for a
+ * side whose date was picked, that day's assigned shift; a picked shift replaces a side's shift.
+ */
+export function useRequestSlots() {
+  const shiftsBloc = useBloc(AllOfShiftBloc);
+  const forBloc = useBloc(TodayShiftBloc);
+  const withBloc = useBloc(WithTodayShiftBloc);
+  const shifts = useBlocState(AllOfShiftBloc);
+  const forDay = useBlocState(TodayShiftBloc);
+  const withDay = useBlocState(WithTodayShiftBloc);
+  const [kept, setKept] = useState<{ for: ShiftShowModel | null; with: ShiftShowModel | null }>({ for: null, with: null });
+  const [resolved, setResolved] = useState(false);
+
+  const keep = (side: 'for' | 'with', shift: ShiftShowModel) => setKept((current) => ({ ...current, [side]: shift }));
+  const onResolved = (state: unknown) => {
+    if (!(state instanceof AllOfShiftSuccess)) return;
+    setResolved(true);
+    setKept((current) => ({ for: current.for ?? state.forShift, with: current.with ?? state.withShift }));
+  };
+  const onForDay = (state: unknown) => state instanceof TodayShiftSuccess && keep('for', state.shift);
+  const onWithDay = (state: unknown) => state instanceof WithTodayShiftSuccess && keep('with', state.shift);
+
+  const dayShown = (state: unknown): Shown => {
+    if (state instanceof TodayShiftSuccess || state instanceof WithTodayShiftSuccess) return state.shift;
+    return state instanceof TodayShiftFail || state instanceof WithTodayShiftFail ? null : undefined;
+  };
+  const shown = (side: 'for' | 'with'): Shown => {
+    const followsDay = side === 'for' ? shifts instanceof ForShiftByDayState : shifts instanceof WithShiftByDayState;
+    if (followsDay) return dayShown(side === 'for' ? forDay : withDay);
+    if (kept[side]) return kept[side];
+    return shifts instanceof AllOfShiftFail ? null : undefined;
+  };
+
+  const pickDay = (side: 'for' | 'with', day: string) => {
+    if (side === 'for') {
+      shiftsBloc.add(new ForShiftByDayEvent());
+      forBloc.add(new TapTodayShiftEvent(day));
+    } else {
+      shiftsBloc.add(new WithShiftByDayEvent());
+      withBloc.add(new TapWithTodayShiftEvent(day));
+    }
+  };
+  const pickShift = (side: 'for' | 'with', day: string, shift: ShiftShowModel) => {
+    if (side === 'for' && shifts instanceof ForShiftByDayState) forBloc.add(new TapTodayShiftEvent(day, shift));
+    else if (side === 'with' && shifts instanceof WithShiftByDayState) withBloc.add(new TapWithTodayShiftEvent(day, shift));
+    else keep(side, shift);
+  };
+
+  return { resolved, forShift: shown('for'), withShift: shown('with'), onResolved, onForDay, onWithDay, pickDay, pickShift };
+}

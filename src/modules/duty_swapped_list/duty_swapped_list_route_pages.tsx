@@ -1,0 +1,31 @@
+import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
+import { ApiService } from '../../utils/services/api_service';
+import { CheckFinalApproverBloc } from '../approve_detail/bloc/approval_chain_bloc';
+import { ChekFinalApproverRepoImpl } from '../approve_detail/repositories/approve_detail_repositories';
+import { AllShiftListRepoImpl } from '../duty_swap_approve/repositories/duty_swap_approve_repositories';
+import { DutySwapGetImageForApproverBloc, DutySwapGetImageForRequesterBloc, photoLoader } from '../duty_swap_approve/swap_photo_loaders';
+import { AllOfShiftBloc } from '../duty_swap_shift/bloc/all_of_shift_bloc';
+import { DsAppproverListBloc } from './bloc/ds_appprover_list_bloc';
+import { DutySwappedListBloc } from './bloc/duty_swapped_list_bloc';
+import { GetDutyswappedDetailBloc } from './bloc/get_dutyswapped_detail_bloc';
+import type { DutySwappedListArgument } from './models/duty_swapped_list_model';
+import { DsApproverListRepoImpl, DutySwappedListRepoImpl } from './repositories/duty_swapped_list_repositories';
+import { DutySwappedListDetail } from './screens/duty_swapped_list_detail';
+import { DutySwappedListPage } from './screens/duty_swapped_list_page';
+
+const client = () => new ApiService();
+
+export const DutySwappedListRoutePage = routePage(
+  [repositoryBacked(DutySwappedListBloc, DutySwappedListRepoImpl, client), photoLoader(DutySwapGetImageForRequesterBloc), photoLoader(DutySwapGetImageForApproverBloc)],
+  () => <DutySwappedListPage />,
+);
+
+export const DutySwappedListDetailPage = routePage(
+  [
+    repositoryBacked(CheckFinalApproverBloc, ChekFinalApproverRepoImpl, client),
+    repositoryBacked(DsAppproverListBloc, DsApproverListRepoImpl, client),
+    repositoryBacked(AllOfShiftBloc, AllShiftListRepoImpl, client),
+    repositoryBacked(GetDutyswappedDetailBloc, DutySwappedListRepoImpl, client),
+  ],
+  (argument: DutySwappedListArgument) => <DutySwappedListDetail row={argument.row} val={argument.dutySwapIdVal} />,
+);
