@@ -269,7 +269,7 @@ function payslip(): PayslipModel {
 }
 
 function approval(): OtaApprovePostModel {
-  return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, 1, 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);
+  return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, '1', 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);
 }
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

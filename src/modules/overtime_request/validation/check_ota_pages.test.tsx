@@ -22,7 +22,7 @@ afterEach(async () => {
 
 // E001, of the approver's team, has the pending requests OTR100101 and OTR100102.
 const approval = (code: string, name: string, id: string, approveTo = '2024-05-02T01:30:00') =>
-  new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', 1, 0, '1', name, null, 1, 'Pending', '', null, '1', null);
+  new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', '1', 0, '1', name, null, 1, 'Pending', '', null, '1', null);
 
 function open(page: 'one' | 'several', records: OtaApprovePostModel[]): Promise<unknown> {
   const closed = navigator.state.pushNamed(page);

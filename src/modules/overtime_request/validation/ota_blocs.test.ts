@@ -34,7 +34,7 @@ const session = demoSessionPerTest({ scenario: 'overtime-supervisor', token: 'de
 /** An approval of a request of the approver's team (E001's first pending one), or of an unknown one. */
 function approval(fields: Partial<Record<'EmployeeCode' | 'employeeName' | 'AttendanceRequestIDval' | 'ApproveTo', string>> = {}): OtaApprovePostModel {
   const f = { EmployeeCode: 'E001', employeeName: 'aung', AttendanceRequestIDval: 'OTR100101', ApproveFrom: '2024-05-01T17:30:00', ApproveTo: '2024-05-02T01:30:00', ApproveReason: '', ...fields };
-  return new OtaApprovePostModel(f.EmployeeCode, '2024-05-01T17:30:00', '2024-05-01T20:00:00', f.ApproveFrom, f.ApproveTo, 'VE1001', f.AttendanceRequestIDval, '2024-05-01', '2024-05-01', 1, 0, '1', f.employeeName, null, 1, 'Pending', f.ApproveReason, null, '1', null);
+  return new OtaApprovePostModel(f.EmployeeCode, '2024-05-01T17:30:00', '2024-05-01T20:00:00', f.ApproveFrom, f.ApproveTo, 'VE1001', f.AttendanceRequestIDval, '2024-05-01', '2024-05-01', '1', 0, '1', f.employeeName, null, 1, 'Pending', f.ApproveReason, null, '1', null);
 }
 
 const row = (name: string, code: string, from: string, to: string, hours: number) => new OTAValidationModel('1', code, name, '2024-05-01T17:30:00', '2024-05-01T20:00:00', from, to, 2.5, hours);
