@@ -2,6 +2,15 @@ import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/form
 import { OtaApprovePostModel } from '../../overtime_request/validation/ota_models';
 import { anyText, presentText, type OvertimeApproveModel } from './overtime_approve_model';
 
+/** A date or date-time text as "yyyy-MM-dd" (the server writes dates with a time of midnight); empty when unreadable. */
+export function sendDate(text: string | null): string {
+  try {
+    return convertStringFromDateTimeToSendAPI(text?.split(/[T ]/)[0]);
+  } catch {
+    return '';
+  }
+}
+
 /** The time part of a date-time text with "T" ("2024-03-05T18:02:11" gives "18:02:11"). */
 export const timePart = (dateTime: string | null) => (dateTime === null ? null : (dateTime.split('T')[1] ?? null));
 
@@ -17,8 +26,8 @@ function record(row: OvertimeApproveModel, fields: { approveType: string; reason
     fields.approveTo,
     row.val,
     row.attendanceRequestIDval,
-    convertStringFromDateTimeToSendAPI(row.otFromDate),
-    convertStringFromDateTimeToSendAPI(row.otToDate),
+    sendDate(row.otFromDate),
+    sendDate(row.otToDate),
     '1',
     row.attendanceType,
     row.enrollNumber === null ? null : String(row.enrollNumber),

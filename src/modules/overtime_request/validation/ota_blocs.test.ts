@@ -79,11 +79,40 @@ describe('the policy checks against the demo server', () => {
   });
 });
 
+describe('the text "null" of a time', () => {
+  it('goes as JSON null in both save bodies and as the text in the check body', async () => {
+    const record = approval({ ApproveTo: 'null' });
+    const sent = (path: string) => expect.poll(() => session.bodiesTo(path).length).toBe(1);
+    new SaveOtApproveBloc(new OtApproveRepoImpl(new ApiService())).add(new TapSaveOtApproveEvent(record));
+    await sent('api/OTApprove/SaveOTApprove');
+    new SaveMultiOtApproveBloc(new SaveMultiOtApproveRepoImpl(new ApiService())).add(new TapSaveMultiOtApproveEvent(new MultiOtaApprovePostModel([record], 1)));
+    await sent('api/otapprove/SaveMultiOTApprove');
+    const check = new CheckOtaValidationBloc(new CheckOTAValidationRepImpl(new ApiService()));
+    check.add(new TapCheckOtaValidationEvent(record));
+    await expect.poll(() => check.state).toBeInstanceOf(CheckOtaValidationSuccess);
+    expect(session.bodiesTo('api/OTApprove/SaveOTApprove')).toEqual([expect.objectContaining({ ApproveTo: null, RequestType: '1', Status: 'Pending', ApproveType: '1' })]);
+    expect((session.bodiesTo('api/otapprove/SaveMultiOTApprove')[0] as { data: unknown[] }).data).toEqual([expect.objectContaining({ ApproveTo: null })]);
+    expect(session.bodiesTo('api/OTApprove/CheckOTApproveValidation')).toEqual([expect.objectContaining({ ApproveTo: 'null' })]);
+  });
+});
+
+describe('a validation row', () => {
+  it.each([
+    [{ EmployeeName: 'aung', EmployeeCode: 'E001' }, 'aung ( E001 )'],
+    [{ EmployeeName: 'aung' }, 'aung ( null )'],
+  ])('%j groups under %s', (json, empNameCode) => {
+    expect(OTAValidationModel.fromJson(json).empNameCode).toBe(empNameCode);
+  });
+});
+
 describe('saving approvals against the demo server', () => {
   it.each<{ name: string; record: OtaApprovePostModel; fault?: FaultSpec; expect: SaveOtApproveState }>([
     { name: '"data" 1 with "Save Success" is the success', record: approval(), expect: new SaveOtApproveSuccess('Save Success') },
     { name: 'any other answer is a warning with its message', record: approval({ AttendanceRequestIDval: 'OTR0' }), expect: new SaveOtApproveWarning('No overtime request has this id.') },
     { name: 'a reply that is not JSON is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 400, body: '{"error_description":"Locked"}' }, expect: new SaveOtApproveFail() },
+    { name: '"data" 1 with another message warns', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', body: '{"data":1,"message":"Saved with notes"}' }, expect: new SaveOtApproveWarning('Saved with notes') },
+    { name: '"data" 0 with "Save Success" warns', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', body: '{"data":0,"message":"Save Success"}' }, expect: new SaveOtApproveWarning('Save Success') },
+    { name: 'the client\'s "false" is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 500 }, expect: new SaveOtApproveFail() },
   ])('one: $name', async ({ record, fault, expect: outcome }) => {
     if (fault) session.server.faults.add(fault);
     await blocTest({
