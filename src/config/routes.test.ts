@@ -57,6 +57,10 @@ import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
 import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
+import { OvertimeApproveListBloc } from '../modules/overtime_approve/bloc/overtime_approve_list_bloc';
+import { OtApproveEmployeeImageBloc } from '../modules/overtime_approve/bloc/ot_approve_employee_image_bloc';
+import { OtApproveDetailArgument } from '../modules/overtime_approve/models/overtime_approve_model';
+import { CheckAttendanceCheckInOutBloc, OtApproveDetailBloc } from '../modules/ot_approve_detail/bloc/ot_approve_detail_bloc';
 import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { ClaimApproveApproverBloc } from '../modules/claim_approve/bloc/claim_approve_approver_bloc';
 import { ClaimApproveListBloc } from '../modules/claim_approve/bloc/claim_approve_list_bloc';
@@ -216,6 +220,8 @@ const rows: RouteRow[] = [
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
+  { name: 'otApproveTab', transition: 'platform', accepts: [new ScreenArgument('Approved', new Date(2024, 1, 1))], refuses: notARecord, holders: [OvertimeApproveListBloc, OtApproveEmployeeImageBloc] },
+  { name: 'oTApptoveDatail', transition: 'bottomToTop', accepts: [new OtApproveDetailArgument('OTR100101'), new OtApproveDetailArgument('OTR100101', null)], refuses: [...notARecord, 'OTR100101'], holders: [CheckAttendanceCheckInOutBloc, GetAllApproverBloc, CheckFinalApproverBloc, OtApproveDetailBloc, OvertimeTypeBloc] },
   noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),
   noArgument('dutySwapRequest', [DutySwapListBloc, ClaimApproveListEmployeeImageBloc]),
   { name: 'dutySwapRequestDetail', transition: 'bottomToTop', accepts: anything, refuses: [], holders: [TodayShiftBloc, WithTodayShiftBloc] },
