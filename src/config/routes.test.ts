@@ -56,6 +56,7 @@ import { RequestSaveBloc } from '../modules/overtime_request/bloc/request_save/r
 import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/overtime_request/validation/ota_blocs';
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
+import { ImageUploadBloc } from '../modules/overtime_request/check/image_upload';
 import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
 import { OvertimeApproveListBloc } from '../modules/overtime_approve/bloc/overtime_approve_list_bloc';
 import { OtApproveEmployeeImageBloc } from '../modules/overtime_approve/bloc/ot_approve_employee_image_bloc';
@@ -215,7 +216,7 @@ const rows: RouteRow[] = [
   noArgument('whatsNewList', [WhatsNewListBloc]),
   noArgument('termsAndConditions', [CommonWebviewLoadingBloc]),
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
-  noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
+  noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc, ImageUploadBloc]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },

@@ -1,6 +1,8 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_table';
+import { deviceServices } from '../../platform/device_services';
 import { ApiService } from '../../utils/services/api_service';
+import { ImageUploadBloc, ImageUploadRepoImpl } from './check/image_upload';
 import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './bloc/filter_blocs';
 import { OvertimeRequestListBloc } from './bloc/overtime_request_list/overtime_request_list_bloc';
 import { OvertimeRequestList } from './bloc/overtime_request_list/overtime_request_list_event';
@@ -45,6 +47,11 @@ export const requestDetailHolders = (): BlocProviderSpec[] => [
 /** The detail's own loader of the request, which asks at once. */
 export const requestDetailLoader = (id: string): BlocProviderSpec[] => [
   repositoryBacked(OvertimeRequestDetailBloc, OvertimeRequestDetailRepositoryImpl, () => new ApiService(), () => new OvertimeRequestDetailDataEvent(id)),
+];
+
+/** The check page's upload; a photo is deleted after a successful upload only. */
+export const imageUploadHolders = (): BlocProviderSpec[] => [
+  { type: ImageUploadBloc, create: () => new ImageUploadBloc(new ImageUploadRepoImpl(new ApiService()), (path) => deviceServices.temporaryPictures.remove(path)) },
 ];
 
 /** What the routes "mapPage" and "osmOtMapPage" provide to their page. */

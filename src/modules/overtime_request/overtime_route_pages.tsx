@@ -5,7 +5,7 @@ import { OvertimeCheckPage } from './check/overtime_check_page';
 import { ServertimeBloc, SevertimeCallEvent } from './check/servertime_bloc';
 import { ServertimeRepo } from './check/servertime_repo';
 import { MapPage, OsmOtMapPage } from './map/map_pages';
-import { mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
+import { imageUploadHolders, mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
 import { OvertimeRequestDetail } from './screens/detail/overtime_request_detail';
 import { OvertimeRequestForm } from './screens/form/overtime_request_form';
 import { CheckMultiOTAVPage, CheckOtaVPage } from './validation/check_ota_pages';
@@ -22,7 +22,7 @@ export const RequestFormPage = routePage(requestFormHolders(), () => <OvertimeRe
 export const RequestDetailPage = routePage(requestDetailHolders(), (id: string) => <OvertimeRequestDetail id={id} />);
 // The page learns its action and request from the list's process-wide values; an argument is ignored.
 export const OvertimeCheckRoutePage = routePage(
-  [repositoryBacked(ServertimeBloc, ServertimeRepo, () => new ApiService(), () => new SevertimeCallEvent()), withoutRepository(UpdateServerTimeBloc)],
+  [repositoryBacked(ServertimeBloc, ServertimeRepo, () => new ApiService(), () => new SevertimeCallEvent()), withoutRepository(UpdateServerTimeBloc), ...imageUploadHolders()],
   () => <OvertimeCheckPage />,
 );
 export const MapRoutePage = routePage(mapPageHolders(), (argument: string) => <MapPage argument={argument} />);
