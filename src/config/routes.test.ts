@@ -57,6 +57,7 @@ import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
 import { ImageUploadBloc } from '../modules/overtime_request/check/image_upload';
+import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../modules/overtime_request/bloc/overtime_request_change/overtime_request_change_bloc';
 import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
 import { OvertimeApproveListBloc } from '../modules/overtime_approve/bloc/overtime_approve_list_bloc';
 import { OtApproveEmployeeImageBloc } from '../modules/overtime_approve/bloc/ot_approve_employee_image_bloc';
@@ -218,7 +219,7 @@ const rows: RouteRow[] = [
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
   noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc, ImageUploadBloc]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
-  { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
+  { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [OvertimeRequestUpdateBloc, OvertimeRequestDeleteBloc, ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
   { name: 'otApproveTab', transition: 'platform', accepts: [new ScreenArgument('Approved', new Date(2024, 1, 1))], refuses: notARecord, holders: [OvertimeApproveListBloc, OtApproveEmployeeImageBloc] },

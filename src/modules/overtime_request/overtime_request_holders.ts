@@ -3,6 +3,8 @@ import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_
 import { deviceServices } from '../../platform/device_services';
 import { ApiService } from '../../utils/services/api_service';
 import { ImageUploadBloc, ImageUploadRepoImpl } from './check/image_upload';
+import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from './bloc/overtime_request_change/overtime_request_change_bloc';
+import { OvertimeRequestDeleteRepositoryImpl, OvertimeRequestUpdateRepositoryImpl } from './repository/overtime_request_change_repositories';
 import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './bloc/filter_blocs';
 import { OvertimeRequestListBloc } from './bloc/overtime_request_list/overtime_request_list_bloc';
 import { OvertimeRequestList } from './bloc/overtime_request_list/overtime_request_list_event';
@@ -40,6 +42,8 @@ export const behalfShowHideHolders = (): BlocProviderSpec[] => [
 
 /** What the route "overtimeRequestDetail" provides to the detail. */
 export const requestDetailHolders = (): BlocProviderSpec[] => [
+  repositoryBacked(OvertimeRequestUpdateBloc, OvertimeRequestUpdateRepositoryImpl, () => new ApiService()),
+  repositoryBacked(OvertimeRequestDeleteBloc, OvertimeRequestDeleteRepositoryImpl, () => new ApiService()),
   repositoryBacked(ApprovedOtHourBloc, ApprovedOtHoursRepositoryImpl, () => new ApiService()),
   repositoryBacked(OvertimeTypeBloc, OvertimeSettingRepositoryImpl, () => new ApiService()),
 ];
