@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { overtimeRun } from '../server/families/overtime/overtime_run';
-import { OtApproveDetailPage, OvertimeApprovePage, OvertimeCheckPage, OvertimeMapPage, swipeOpen } from './pages/overtime_approve_pages';
-import { OvertimeListPage } from './pages/overtime_list_page';
+import { OtApproveDetailPage, OvertimeApprovePage, OvertimeMapPage, swipeOpen } from './pages/overtime_approve_pages';
 import { OvertimeValidationPage } from './pages/overtime_validation_page';
 import { TabHostPage } from './pages/tab_host_page';
 import { topRoute } from './support/app_hooks';
-import { headOffice } from './support/check_in_road';
+import { openFirstOvertimeCheck } from './support/overtime_check_road';
 import { appSessions, type AppSession, type DeviceSettings } from './support/harness';
 import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
@@ -86,17 +85,7 @@ describe('overtime check-in', () => {
   it('sends the multipart upload under the name of the position and request, shows the result and closes', async () => {
     const session = await app.open({ signedIn: 'overtime' });
     const { page, context } = session;
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(headOffice);
-    const home = await roads.home(page);
-    await home.open('request');
-    await new TabHostPage(page, 'request').tab('overtimeRequest').click();
-    const list = new OvertimeListPage(page);
-    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
-    await swipeOpen(page, list.rows.first());
-    await page.getByTestId('overtimeListViewItem.checkIn').first().click();
-    const check = new OvertimeCheckPage(page);
-    await check.press.waitFor(waitLong);
+    const check = await openFirstOvertimeCheck(page, context);
     await check.press.click();
     await expect.poll(() => check.resultOk.isVisible(), waitLong).toBe(true);
     expect(await page.getByText('Success', { exact: true }).count()).toBeGreaterThan(0);
