@@ -57,6 +57,8 @@ import { CheckMultiOtaValidationBloc, CheckOtaValidationBloc } from '../modules/
 import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_models';
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
 import { ImageUploadBloc } from '../modules/overtime_request/check/image_upload';
+import { ApproverStatusBloc } from '../modules/overtime_request/approver_status/approver_status';
+import { OvertimeRequestDetailModel } from '../modules/overtime_request/models/overtime_request_detail_model';
 import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../modules/overtime_request/bloc/overtime_request_change/overtime_request_change_bloc';
 import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
 import { OvertimeApproveListBloc } from '../modules/overtime_approve/bloc/overtime_approve_list_bloc';
@@ -222,6 +224,7 @@ const rows: RouteRow[] = [
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [OvertimeRequestUpdateBloc, OvertimeRequestDeleteBloc, ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
+  { name: 'approverStatus', transition: 'platform', accepts: [OvertimeRequestDetailModel.fromJson({})], refuses: notARecord, holders: [ApproverStatusBloc] },
   { name: 'otApproveTab', transition: 'platform', accepts: [new ScreenArgument('Approved', new Date(2024, 1, 1))], refuses: notARecord, holders: [OvertimeApproveListBloc, OtApproveEmployeeImageBloc] },
   { name: 'oTApptoveDatail', transition: 'bottomToTop', accepts: [new OtApproveDetailArgument('OTR100101'), new OtApproveDetailArgument('OTR100101', null)], refuses: [...notARecord, 'OTR100101'], holders: [CheckAttendanceCheckInOutBloc, GetAllApproverBloc, CheckFinalApproverBloc, OtApproveDetailBloc, OvertimeTypeBloc] },
   noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),

@@ -6,6 +6,7 @@ import { overtimeRun, requestsOf } from './overtime_run';
 const paths = {
   update: 'api/OTRequest/UpdateOTRequestWebandMobile',
   delete: 'api/OTRequest/DeleteOTRequest',
+  approvers: 'api/otrequest/GetApproverInfoByOTRequest',
 } as const;
 
 const updateSchema = {
@@ -73,11 +74,24 @@ function remove(state: DemoState, request: SignedInRequest) {
   return jsonReply(200, { data: 1 });
 }
 
-/** The employee's change and withdrawal of a pending overtime request. */
+/** The employee's change and withdrawal of a pending overtime request, and its approval chain. */
 export const overtimeRequestChangeFamily: Family = {
   name: 'overtime-request-changes',
   register(routes, { state }) {
     routes.signedIn('POST', paths.update, (request) => update(state, request));
     routes.signedIn('POST', paths.delete, (request) => remove(state, request));
+    routes.signedIn('POST', paths.approvers, (request) => {
+      const body = request.body({ AttendanceRequestIDval: 'str', val: 'str' }, { ordered: true });
+      const { row } = ownRequest(state, request, body.AttendanceRequestIDval);
+      if (!row) return jsonReply(200, { data: [] });
+      const decided = row.Status !== 'Pending';
+      // The supervisor decides first, the department head after him.
+      return jsonReply(200, {
+        data: [
+          { level: 1, Approver: 'thida', Status: row.Status, Remark: decided ? 'Checked' : null, ApproveFrom: null, ApproveTo: null },
+          { level: 2, Approver: 'Hla Hla Win', Status: 'Pending', Remark: null, ApproveFrom: null, ApproveTo: null },
+        ],
+      });
+    });
   },
 };

@@ -3,6 +3,7 @@ import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_
 import { deviceServices } from '../../platform/device_services';
 import { ApiService } from '../../utils/services/api_service';
 import { ImageUploadBloc, ImageUploadRepoImpl } from './check/image_upload';
+import { ApproverStatusBloc, ApproverStatusRepositoryImpl } from './approver_status/approver_status';
 import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from './bloc/overtime_request_change/overtime_request_change_bloc';
 import { OvertimeRequestDeleteRepositoryImpl, OvertimeRequestUpdateRepositoryImpl } from './repository/overtime_request_change_repositories';
 import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './bloc/filter_blocs';
@@ -57,6 +58,9 @@ export const requestDetailLoader = (id: string): BlocProviderSpec[] => [
 export const imageUploadHolders = (): BlocProviderSpec[] => [
   { type: ImageUploadBloc, create: () => new ImageUploadBloc(new ImageUploadRepoImpl(new ApiService()), (path) => deviceServices.temporaryPictures.remove(path)) },
 ];
+
+/** What the route "approverStatus" gives its page. */
+export const approverStatusHolders = (): BlocProviderSpec[] => [repositoryBacked(ApproverStatusBloc, ApproverStatusRepositoryImpl, () => new ApiService())];
 
 /** What the routes "mapPage" and "osmOtMapPage" provide to their page. */
 export const mapPageHolders = (): BlocProviderSpec[] => [repositoryBacked(GetMapDataBloc, MapRepoImpl, () => new ApiService())];

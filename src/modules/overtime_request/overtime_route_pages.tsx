@@ -5,7 +5,9 @@ import { OvertimeCheckPage } from './check/overtime_check_page';
 import { ServertimeBloc, SevertimeCallEvent } from './check/servertime_bloc';
 import { ServertimeRepo } from './check/servertime_repo';
 import { MapPage, OsmOtMapPage } from './map/map_pages';
-import { imageUploadHolders, mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
+import { approverStatusHolders, imageUploadHolders, mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
+import { ApproverStatus } from './approver_status/approver_status_screen';
+import type { OvertimeRequestDetailModel } from './models/overtime_request_detail_model';
 import { OvertimeRequestDetail } from './screens/detail/overtime_request_detail';
 import { OvertimeRequestForm } from './screens/form/overtime_request_form';
 import { CheckMultiOTAVPage, CheckOtaVPage } from './validation/check_ota_pages';
@@ -31,3 +33,4 @@ export const CheckOtaRoutePage = routePage(checkOtaValidationHolders(), (record:
 export const CheckMultiOtaRoutePage = routePage(checkMultiOtaValidationHolders(), (records: OtaApprovePostModel[]) => <CheckMultiOTAVPage records={records} />);
 export const OtApproveTabPage = routePage(overtimeApproveHolders(), (argument: ScreenArgument) => <OtApproveTab status={argument.status} month={argument.month} />);
 export const OtApproveDetailPage = routePage(otApproveDetailHolders(), (argument: OtApproveDetailArgument) => <OtApproveDetailScreen id={argument.requestId} record={argument.row} />);
+export const ApproverStatusPage = routePage(approverStatusHolders(), (record: OvertimeRequestDetailModel) => <ApproverStatus record={record} />);

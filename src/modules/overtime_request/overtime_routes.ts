@@ -2,6 +2,7 @@ import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { ScreenArgument } from '../attendance_approve/models/attendance_approve_model';
 import { OtApproveDetailArgument } from '../overtime_approve/models/overtime_approve_model';
+import { OvertimeRequestDetailModel } from './models/overtime_request_detail_model';
 import { OtaApprovePostModel } from './validation/ota_models';
 
 const pages = () => import('./overtime_route_pages');
@@ -13,6 +14,7 @@ const OsmOtMapPage = lazyScreen(pages, (m) => m.OsmOtMapRoutePage);
 const CheckOtaPage = lazyScreen(pages, (m) => m.CheckOtaRoutePage);
 const CheckMultiOtaPage = lazyScreen(pages, (m) => m.CheckMultiOtaRoutePage);
 const OtApproveTabPage = lazyScreen(pages, (m) => m.OtApproveTabPage);
+const ApproverStatusPage = lazyScreen(pages, (m) => m.ApproverStatusPage);
 const OtApproveDetailPage = lazyScreen(pages, (m) => m.OtApproveDetailPage);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -29,6 +31,7 @@ export const overtimeRoutes: readonly RouteEntry[] = [
   route({ name: 'osmOtMapPage', argument: Arg.whole(isText, 'the map argument text'), screen: (argument) => OsmOtMapPage({ argument }) }),
   route({ name: 'checkOTValidation', argument: Arg.record(OtaApprovePostModel), screen: (record) => CheckOtaPage({ argument: record }) }),
   route({ name: 'checkMultiOTValidation', argument: Arg.whole(isApprovalList, 'a list of OtaApprovePostModel'), screen: (records) => CheckMultiOtaPage({ argument: records }) }),
+  route({ name: 'approverStatus', argument: Arg.record(OvertimeRequestDetailModel), screen: (record) => ApproverStatusPage({ argument: record }) }),
   route({ name: 'otApproveTab', argument: Arg.record(ScreenArgument), screen: (argument) => OtApproveTabPage({ argument }) }),
   route({ name: 'oTApptoveDatail', argument: Arg.record(OtApproveDetailArgument), screen: (argument) => OtApproveDetailPage({ argument }) }),
 ];

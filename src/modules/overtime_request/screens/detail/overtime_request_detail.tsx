@@ -110,6 +110,7 @@ function DetailView({ id }: { id: string }) {
         {state instanceof OvertimeRequestDetailLoaded ? (
           <DetailBody
             record={state.model}
+            onApprovers={() => void navigator.pushNamed('approverStatus', state.model)}
             timeFormat={prefs?.timeFormat ?? ''}
             onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(state.model.val ?? '', checkTime))}
             policyHours={hoursState instanceof GetApprovedOtHoursSuccess ? hoursState.hours : undefined}
@@ -135,9 +136,10 @@ interface DetailBodyProps {
   onMap: (checkTime: string) => void;
   reason: string;
   onReason: (reason: string) => void;
+  onApprovers: () => void;
 }
 
-function DetailBody({ record, timeFormat, policyHours, onMap, reason, onReason }: DetailBodyProps) {
+function DetailBody({ record, timeFormat, policyHours, onMap, reason, onReason, onApprovers }: DetailBodyProps) {
   const { t } = useTranslation();
   // The time line of the list row, read from the same keys.
   const times = rowTimeLine(record, timeFormat)
@@ -154,6 +156,9 @@ function DetailBody({ record, timeFormat, policyHours, onMap, reason, onReason }
       <p className="overtime-detail__status" style={{ color: statusDisplayColorBind(record.status).toCss() }} data-testid="overtime_detail.status">
         {record.status ?? ''}
       </p>
+      <button type="button" className="overtime-detail__approvers hit-target" data-testid="overtime_detail.approvers" onClick={onApprovers}>
+        {t('reviewApproverStatus')}
+      </button>
       <dl className="overtime-detail__lines">
         {lines.map(([key, label, value]) => (
           <div key={key} className="overtime-detail__line" data-testid={`overtime_detail.${key}`}>
