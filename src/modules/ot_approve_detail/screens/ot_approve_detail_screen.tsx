@@ -12,7 +12,7 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { hasCheckTimes, sendDate } from '../../overtime_approve/models/approval_roads';
 import type { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
-import { FALLBACK_TIME_PATTERN } from '../../overtime_approve/models/row_texts';
+import { FALLBACK_TIME_PATTERN, twelveHourWithMarker } from '../../overtime_approve/models/row_texts';
 import { mapArgument, mapRouteOf } from '../../overtime_request/map/map_argument';
 import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { OvertimeTypeWidget } from '../../overtime_request/widgets/overtime_type_widget';
@@ -31,7 +31,7 @@ const overtimeTypes = [
   [6, 'Holiday OT'],
 ] as const;
 
-const shownTime = (date: Date | null, pattern: string) => (date ? formatDateIn(date, pattern || FALLBACK_TIME_PATTERN, 'device') : '');
+const shownTime = (date: Date | null, pattern: string) => (date ? formatDateIn(date, twelveHourWithMarker(pattern || FALLBACK_TIME_PATTERN), 'device') : '');
 
 /** Route "oTApptoveDatail": one overtime request to approve, approve by its check times, or reject. */
 export function OtApproveDetailScreen({ id, record: opened }: { id: string; record: OvertimeApproveModel | null }) {

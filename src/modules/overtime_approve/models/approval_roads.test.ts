@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
 import { OvertimeApproveModel } from './overtime_approve_model';
 import { checkInTimesRecord, commonRecord, hasCheckTimes, recordsOf, roadOf, singlePolicyRecord, type ListAction, type Road, type RoadFlags } from './approval_roads';
-import { dateColour, overtimeText } from './row_texts';
+import { dateColour, overtimeText, twelveHourWithMarker } from './row_texts';
 
 const row = (fields: Record<string, unknown> = {}) =>
   OvertimeApproveModel.fromJson(decodeObject(JSON.stringify({
@@ -99,5 +99,19 @@ describe('the row texts', () => {
     [{ Status: 'Pending', ApproverStatus: null }, '#FFA25B'],
   ])('the date of %j is %s', (fields, colour) => {
     expect(dateColour(row(fields))).toBe(colour);
+  });
+});
+
+describe('the time patterns', () => {
+  it.each([
+    ['HH:mm a', 'hh:mm a'],
+    ['hh:mm:ss a', 'hh:mm:ss a'],
+    ['HH:mm', 'HH:mm'],
+  ])('%s writes as %s', (pattern, written) => {
+    expect(twelveHourWithMarker(pattern)).toBe(written);
+  });
+
+  it('a tenant pattern of "HH:mm a" still says PM on a 12-hour clock', () => {
+    expect(overtimeText(row({ RequestFrom: '22:00:00', RequestTo: '02:00:00' }), 'HH:mm a')).toBe('10:00 PM - 02:00 AM');
   });
 });

@@ -7,11 +7,14 @@ const dateColours: Readonly<Record<string, string>> = { Pending: '#FFA25B', Appr
 /** The pattern of the times while the tenant's "TimeFormat" is empty. */
 export const FALLBACK_TIME_PATTERN = 'hh:mm a';
 
+/** A pattern that writes AM or PM writes a 12-hour clock: "HH:mm a" becomes "hh:mm a". */
+export const twelveHourWithMarker = (pattern: string) => (/\ba\b/.test(pattern) ? pattern.replace(/HH/g, 'hh') : pattern);
+
 /** A time in the tenant's pattern (12-hour with AM or PM when the tenant sets none); empty when absent or "null". */
 export function rowTime(value: OvertimeApproveModel['approveFrom'], pattern: string): string {
   const text = presentText(value);
   try {
-    return text === null ? '' : toFormattedTime(text, pattern || FALLBACK_TIME_PATTERN);
+    return text === null ? '' : toFormattedTime(text, twelveHourWithMarker(pattern || FALLBACK_TIME_PATTERN));
   } catch {
     return '';
   }

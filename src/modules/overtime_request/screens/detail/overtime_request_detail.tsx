@@ -22,6 +22,7 @@ import { mapArgument, mapRouteOf } from '../../map/map_argument';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../../bloc/overtime_request_change/overtime_request_change_bloc';
 import { changeActions, useDetailChanges } from './detail_changes';
+import { rowTime } from '../../../overtime_approve/models/row_texts';
 import './overtime_request_detail.css';
 
 /** Route "overtimeRequestDetail": one of the employee's overtime requests, by its encrypted id. */
@@ -177,7 +178,8 @@ function DetailBody({ record, timeFormat, policyHours, onMap, reason, onReason, 
           ([key, time]) =>
             time && (
               <button key={key} type="button" className={`overtime-detail__map overtime-detail__map--${key}`} data-testid={`overtime_detail.map.${key}`} onClick={() => onMap(time)}>
-                {t(key)}
+                <span>{t(key)}</span>
+                <strong>{rowTime(time, 'hh:mm a')}</strong>
               </button>
             ),
         )}
