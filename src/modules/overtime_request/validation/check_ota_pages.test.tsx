@@ -73,11 +73,12 @@ describe('the policy validation pages', () => {
     expect(await closed).toBe('success');
   });
 
-  it('a check that cannot be read keeps the spinner and saves nothing', async () => {
+  it('a check that cannot be read shows the failure with a retry, which checks again', async () => {
     session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body: 'false' });
     void open('one', [approval('E001', 'aung', 'OTR100101')]);
-    await screen.findByTestId('loading_view.view');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(screen.queryByTestId('ota.approve')).toBeNull();
+    fireEvent.click(await screen.findByTestId('check_ota.retry'));
+    await screen.findByTestId('ota.approve');
+    expect(session.bodiesTo('api/OTApprove/CheckOTApproveValidation')).toHaveLength(2);
+    expect(session.bodiesTo('api/OTApprove/SaveOTApprove')).toEqual([]);
   });
 });

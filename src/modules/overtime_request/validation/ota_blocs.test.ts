@@ -5,9 +5,11 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
 import {
   CheckMultiOtaValidationBloc,
+  CheckMultiOtaValidationError,
   CheckMultiOtaValidationLoading,
   CheckMultiOtaValidationSuccess,
   CheckOtaValidationBloc,
+  CheckOtaValidationError,
   CheckOtaValidationLoading,
   CheckOtaValidationSuccess,
   SaveMultiOtApproveBloc,
@@ -68,13 +70,26 @@ describe('the policy checks against the demo server', () => {
     });
   });
 
-  it('an unreadable reply keeps the loading state', async () => {
-    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body: 'false' });
+  it.each([
+    { name: 'the reply "false"', body: 'false' },
+    { name: 'a "data" list without a row', body: '{"data":[]}' },
+  ])('one approval: $name ends in the failure, which the page offers again', async ({ body }) => {
+    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body });
     await blocTest({
       build: () => new CheckOtaValidationBloc(new CheckOTAValidationRepImpl(new ApiService())),
       act: (bloc) => bloc.add(new TapCheckOtaValidationEvent(approval())),
-      wait: 50,
-      expect: [new CheckOtaValidationLoading()],
+      until: (state) => !(state instanceof CheckOtaValidationLoading),
+      expect: [new CheckOtaValidationLoading(), new CheckOtaValidationError()],
+    });
+  });
+
+  it('several approvals: a reply that cannot be read ends in the failure', async () => {
+    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', status: 500 });
+    await blocTest({
+      build: () => new CheckMultiOtaValidationBloc(new CheckMultiOTAValidationRepoImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapCheckMultiOtaValidationEvent([approval()])),
+      until: (state) => !(state instanceof CheckMultiOtaValidationLoading),
+      expect: [new CheckMultiOtaValidationLoading(), new CheckMultiOtaValidationError()],
     });
   });
 });
