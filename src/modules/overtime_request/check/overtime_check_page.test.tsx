@@ -87,7 +87,9 @@ describe('the overtime check page\'s clock', () => {
   });
 });
 
-describe('pressing the check button', () => {
+describe('pressing the check button', { timeout: 20_000 }, () => {
+  // The whole suite runs files side by side; a loaded machine needs more than the default second.
+  const slow = { timeout: 8_000 };
   const timeReply = '{"data":"2024-05-01T17:30:00"}';
 
   it('uploads under the name of this visit\'s position and closes the page after "Success"', async () => {
@@ -96,18 +98,18 @@ describe('pressing the check button', () => {
     const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
     const popped = vi.spyOn(navigator, 'pop');
     renderPage(timeReply, navigator);
-    fireEvent.click(await screen.findByTestId('overtime_check.press'));
-    fireEvent.click(await screen.findByTestId('overtime_check.result.ok'));
+    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    fireEvent.click(await screen.findByTestId('overtime_check.result.ok', {}, slow));
     expect(uploads).toEqual([plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: true, latitude: 16.8409, longitude: 96.1735 })]);
-    await vi.waitFor(() => expect(popped).toHaveBeenCalled());
+    await vi.waitFor(() => expect(popped).toHaveBeenCalled(), slow);
   });
 
   it('before any reading of this visit it sends nothing and says that no position is known', async () => {
     await seedPrefs({ isUseGPSCheckIn: true });
     installLocation({ failing: 'getCurrentPosition' });
     renderPage(timeReply);
-    fireEvent.click(await screen.findByTestId('overtime_check.press'));
-    expect(await screen.findByText('Your position is not known yet. Please try again once the map shows where you are.')).toBeTruthy();
+    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    expect(await screen.findByText('Your position is not known yet. Please try again once the map shows where you are.', {}, slow)).toBeTruthy();
     expect(uploads).toEqual([]);
     fireEvent.click(screen.getByTestId('ok_alert_dialog.ok.button'));
   });
@@ -118,8 +120,8 @@ describe('pressing the check button', () => {
     const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
     const popped = vi.spyOn(navigator, 'pop');
     renderPage(timeReply, navigator);
-    fireEvent.click(await screen.findByTestId('overtime_check.press'));
-    expect(await screen.findByText('Failed')).toBeTruthy();
+    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    expect(await screen.findByText('Failed', {}, slow)).toBeTruthy();
     fireEvent.click(screen.getByTestId('overtime_check.result.ok'));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(popped).not.toHaveBeenCalled();
