@@ -23,7 +23,7 @@ const query = new URLSearchParams(location.search);
 
 /** An approval of one of the team's pending requests: E001's are OTR100101 to OTR100115, E003's OTR100301 on. */
 const approval = (code: string, name: string, id: string, approveTo: string) =>
-  new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', 1, 0, '1', name, null, 1, 'Pending', '', null, '1', null);
+  new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', '1', 0, '1', name, null, 1, 'Pending', '', null, '1', null);
 
 function Home() {
   const navigator = useNavigator();

@@ -100,6 +100,9 @@ const sharedFeatureKeys = {
   /** The leave approval list's filter. */
   includeThisMonthLeave: 'flag',
   byPaymentPeriodLeave: 'flag',
+  /** The overtime approval list's filter. */
+  includeThisMonthOT: 'flag',
+  byPaymentPeriodOT: 'flag',
   /** Set to 0 once the payslip password has been changed. */
   IntRequirePayslipPasswordChange: 'integer',
 } as const;

@@ -70,7 +70,15 @@ import { OtaApprovePostModel } from '../modules/overtime_request/validation/ota_
 import { ServertimeBloc } from '../modules/overtime_request/check/servertime_bloc';
 import { DailyTaskBloc } from '../modules/daily_task/bloc/daily_task_bloc';
 import { ShowCheckInOutCubit } from '../modules/daily_task/bloc/show_check_in_out_cubit';
+import { ImageUploadBloc } from '../modules/overtime_request/check/image_upload';
+import { ApproverStatusBloc } from '../modules/overtime_request/approver_status/approver_status';
+import { OvertimeRequestDetailModel } from '../modules/overtime_request/models/overtime_request_detail_model';
+import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../modules/overtime_request/bloc/overtime_request_change/overtime_request_change_bloc';
 import { GetMapDataBloc } from '../modules/overtime_request/map/map_data';
+import { OvertimeApproveListBloc } from '../modules/overtime_approve/bloc/overtime_approve_list_bloc';
+import { OtApproveEmployeeImageBloc } from '../modules/overtime_approve/bloc/ot_approve_employee_image_bloc';
+import { OtApproveDetailArgument } from '../modules/overtime_approve/models/overtime_approve_model';
+import { CheckAttendanceCheckInOutBloc, OtApproveDetailBloc } from '../modules/ot_approve_detail/bloc/ot_approve_detail_bloc';
 import { UpdateServerTimeBloc } from '../modules/check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { ClaimApproveApproverBloc } from '../modules/claim_approve/bloc/claim_approve_approver_bloc';
 import { ClaimApproveListBloc } from '../modules/claim_approve/bloc/claim_approve_list_bloc';
@@ -305,10 +313,10 @@ const rows: RouteRow[] = [
   noArgument('divisionNew', [DivisionBloc]),
   { name: 'divisionUpdate', transition: 'platform', accepts: [new DivisionModel('DV001', 'Division 1', true)], refuses: [...notARecord, { DivisionID: 'DV001', Division: 'x', Is_Default: false }], holders: [DivisionBloc] },
   noArgument('requstForm', [RequestSaveBloc, ApprovedOtHourBloc, OvertimeTypeBloc]),
-  noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc]),
+  noArgument('overtimecheck', [ServertimeBloc, UpdateServerTimeBloc, ImageUploadBloc]),
   noArgument('tasksAssign', [DailyTaskBloc, ShowCheckInOutCubit]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
-  { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [ApprovedOtHourBloc, OvertimeTypeBloc] },
+  { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [OvertimeRequestUpdateBloc, OvertimeRequestDeleteBloc, ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'dailyTaskSetUp', transition: 'platform', accepts: [undefined, new DailyTaskSetUpArgument('ASG-1', false, null), new TaskAssignArguments('ASG-1', '', true)], refuses: ['ASG-1', 7, {}], holders: [TaskAssignBloc, SetUpTaskLoadBloc] },
   noArgument('tasksReport', [TaskReportEmployeeListBloc]),
   { name: 'tasksReportList', transition: 'platform', accepts: [new TaskReportEmployeeListModel('VE1001', 'Aung', null, '2024-2-29')], refuses: notARecord, holders: [TaskReportListBloc] },
@@ -321,6 +329,9 @@ const rows: RouteRow[] = [
   },
   { name: 'checkOTValidation', transition: 'platform', accepts: [approval()], refuses: [...notARecord, [approval()]], holders: [CheckOtaValidationBloc] },
   { name: 'checkMultiOTValidation', transition: 'platform', accepts: [[approval()], [approval(), approval()]], refuses: [...notARecord, [], approval(), [approval(), 'text']], holders: [CheckMultiOtaValidationBloc] },
+  { name: 'approverStatus', transition: 'platform', accepts: [OvertimeRequestDetailModel.fromJson({})], refuses: notARecord, holders: [ApproverStatusBloc] },
+  { name: 'otApproveTab', transition: 'platform', accepts: [new ScreenArgument('Approved', new Date(2024, 1, 1))], refuses: notARecord, holders: [OvertimeApproveListBloc, OtApproveEmployeeImageBloc] },
+  { name: 'oTApptoveDatail', transition: 'bottomToTop', accepts: [new OtApproveDetailArgument('OTR100101'), new OtApproveDetailArgument('OTR100101', null)], refuses: [...notARecord, 'OTR100101'], holders: [CheckAttendanceCheckInOutBloc, GetAllApproverBloc, CheckFinalApproverBloc, OtApproveDetailBloc, OvertimeTypeBloc] },
   noArgument('claimRequestList', [ClaimRequestListBloc, ClaimFilterBloc]),
   noArgument('dutySwapRequest', [DutySwapListBloc, ClaimApproveListEmployeeImageBloc]),
   { name: 'dutySwapRequestDetail', transition: 'bottomToTop', accepts: anything, refuses: [], holders: [TodayShiftBloc, WithTodayShiftBloc] },
@@ -424,7 +435,7 @@ function dependant(): ProfileFamilyModel {
 }
 
 function approval(): OtaApprovePostModel {
-  return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, 1, 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);
+  return new OtaApprovePostModel('E001', null, null, null, null, 'VE1001', 'OTR1', null, null, '1', 0, '1', 'aung', null, 1, 'Pending', '', null, '1', null);
 }
 
 type ProvidedPage = ReactElement<{ providers: BlocProviderSpec[]; children: ReactElement }>;

@@ -16,6 +16,8 @@ export interface ImageEditor {
 export interface TemporaryPictures {
   /** Writes a JPEG file under `name`; resolves to a path that the file readers accept. */
   writeJpeg(name: string, bytes: Uint8Array): Promise<string>;
+  /** Deletes a picture that `writeJpeg` or a camera wrote; a missing one is no failure. */
+  remove(path: string): Promise<void>;
 }
 
 /** A copy that Blob accepts whatever buffer the bytes sit on. */
@@ -76,11 +78,23 @@ export class CapacitorTemporaryPictures implements TemporaryPictures {
       return uri;
     });
   }
+
+  async remove(path: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path });
+    } catch {
+      // Already gone.
+    }
+  }
 }
 
 /** The browser has no temporary directory: each picture becomes an object URL that fetch can read. */
 export class BlobTemporaryPictures implements TemporaryPictures {
   async writeJpeg(_name: string, bytes: Uint8Array): Promise<string> {
     return URL.createObjectURL(blobOf(bytes, 'image/jpeg'));
+  }
+
+  async remove(path: string): Promise<void> {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   }
 }

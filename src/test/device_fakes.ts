@@ -139,6 +139,9 @@ export function installImageFakes(files: Record<string, Uint8Array>) {
       files[`/tmp/${name}`] = bytes;
       return `/tmp/${name}`;
     },
+    async remove(path) {
+      delete files[path];
+    },
   };
   setDeviceServices({ imageEditor, temporaryPictures, fileBytes: new FakeFileBytes(files) });
   return { edits, written };

@@ -2,6 +2,7 @@ import { differenceInMinutes, isValid, parseISO } from 'date-fns';
 import { JsonNumber } from '../../../src/lib/json/reply';
 import { jsonReply, type Family } from '../../api';
 import { readFields, type BodyOf } from '../../body_schema';
+import type { DemoState } from '../../state';
 import { overtimeRun, teamRequestsOf } from './overtime_run';
 import { findRequest } from './requests';
 
@@ -30,7 +31,7 @@ const approveSchema = {
   ApproveTo: 'str?',
   OtFromDate: 'str?',
   OtToDate: 'str?',
-  RequestType: 'int?',
+  RequestType: 'str?',
   AttendanceType: 'int?',
   EnrollNumber: 'text?',
   OtLabelID: 'str?',
@@ -60,6 +61,16 @@ function validationRow(r: BodyOf<typeof checkSchema>) {
   };
 }
 
+/** A saved decision changes the request: 1 approves it with its approved times, 2 rejects it. */
+function decide(state: DemoState, decision: { AttendanceRequestIDval: string; IsApprove: number; ApproveFrom: string | null; ApproveTo: string | null; ApproveReason: string | null }) {
+  const row = findRequest(state, decision.AttendanceRequestIDval);
+  if (!row || (decision.IsApprove !== 1 && decision.IsApprove !== 2)) return;
+  row.Status = decision.IsApprove === 1 ? 'Approved' : 'Rejected';
+  row.ApproveStatus = decision.IsApprove;
+  row.ApproveReason = decision.ApproveReason;
+  if (decision.IsApprove === 1) Object.assign(row, { ApproveFrom: decision.ApproveFrom ?? row.RequestFrom, ApproveTo: decision.ApproveTo ?? row.RequestTo });
+}
+
 /** The approver's policy check and the approvals, single and several at once. */
 export const overtimeApproveFamily: Family = {
   name: 'overtime-approve',
@@ -75,6 +86,7 @@ export const overtimeApproveFamily: Family = {
       teamRequestsOf(state, request.session);
       if (!findRequest(state, body.AttendanceRequestIDval)) return jsonReply(200, { data: 0, message: 'No overtime request has this id.' });
       state.slot(overtimeRun).approvals.push(body);
+      decide(state, body);
       return jsonReply(200, { data: 1, message: 'Save Success' });
     });
     routes.signedIn('POST', paths.saveMultiApprove, (request) => {
@@ -84,6 +96,7 @@ export const overtimeApproveFamily: Family = {
       // A batch naming an unknown request saves nothing.
       if (records.length === 0 || records.some((record) => !findRequest(state, record.AttendanceRequestIDval))) return jsonReply(200, { data: 0 });
       state.slot(overtimeRun).approvals.push(...records);
+      for (const record of records) decide(state, record);
       return jsonReply(200, { data: records.length });
     });
   },

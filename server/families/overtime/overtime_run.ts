@@ -8,9 +8,27 @@ interface OvertimeRun {
   requests: Map<string, OvertimeRow[]>;
   approvals: unknown[];
   nextId: number;
+  /** The recorded overtime checks by request id and "Intime" or "Outtime": the position as the upload name wrote it and the photo. */
+  checks: Map<string, OvertimeCheck>;
+  /** Every check upload as it arrived, for tests to read. */
+  uploads: OvertimeCheckUpload[];
 }
 
-export const overtimeRun = runSlot<OvertimeRun>('overtime', () => ({ requests: new Map(), approvals: [], nextId: 90000 }));
+export interface OvertimeCheck {
+  latitude: string;
+  longitude: string;
+  photo: string;
+}
+
+export interface OvertimeCheckUpload {
+  /** The plain upload name, decoded from the path. */
+  name: string;
+  fields: Record<string, string | undefined>;
+  fileName: string | undefined;
+  error: string | null;
+}
+
+export const overtimeRun = runSlot<OvertimeRun>('overtime', () => ({ requests: new Map(), approvals: [], nextId: 90000, checks: new Map(), uploads: [] }));
 
 export function overtimeDataOf(state: DemoState): OvertimeData & { policyHours: NonNullable<OvertimeData['policyHours']> } {
   const data = state.scenario.data.overtime ?? {};

@@ -14,27 +14,7 @@ const paths = {
   approvedHours: 'api/otapprove/CheckDynamicOTApproveValidation',
   requestDetail: 'api/OTApprove/GetOvertimeRequestDetail',
   serverTime: 'mobile/GpsLocation/GetWebServerTime',
-  checkPhoto: 'api/OTApprove/GetOTEmployeePhoto/*',
 } as const;
-
-/** A one-pixel PNG: the photo of every overtime check in the demo. */
-const checkPhoto = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-const checkPosition = { latitude: '16.8409', longitude: '96.1735' };
-const digitsOf = (text: unknown) => String(text ?? '').replace(/[^0-9]/g, '');
-
-/** The photo of a check: the key is the Base64 of "Base64 of val/digits of the check time/0". */
-function checkPhotoReply(state: DemoState, encoded: string) {
-  const none = { image: '', latitude: '', longitude: '', inout: '', error: 'No photo.' };
-  const [valBase64 = '', digits = ''] = Buffer.from(encoded, 'base64').toString('utf8').split('/');
-  const val = Buffer.from(valBase64, 'base64').toString('utf8');
-  for (const rows of state.slot(overtimeRun).requests.values()) {
-    for (const row of rows.filter((candidate) => candidate.val === val)) {
-      const inout = digitsOf(row.CheckinTime) === digits ? 'IN' : digitsOf(row.CheckoutTime) === digits ? 'OUT' : '';
-      if (digits !== '' && inout) return jsonReply(200, { image: checkPhoto, ...checkPosition, inout, error: '' });
-    }
-  }
-  return jsonReply(200, none);
-}
 
 const listSchema = { RType: 'str', pageNumber: 'positive', pageSize: 'positive', Status: 'str', Filter: 'str' } as const;
 const saveSchema = {
@@ -171,7 +151,6 @@ export const overtimeRequestFamily: Family = {
       }
       return jsonReply(200, { data: overtimeDataOf(state).policyHours });
     });
-    routes.signedIn('POST', paths.checkPhoto, (request) => checkPhotoReply(state, request.param('*')));
     routes.signedIn('POST', paths.serverTime, () => jsonReply(200, { data: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss") }));
     routes.signedIn('POST', paths.requestDetail, (request) => {
       const { OverTimeRequestIDval } = request.body({ OverTimeRequestIDval: 'str' });

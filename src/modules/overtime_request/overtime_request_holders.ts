@@ -1,6 +1,11 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_table';
+import { deviceServices } from '../../platform/device_services';
 import { ApiService } from '../../utils/services/api_service';
+import { ImageUploadBloc, ImageUploadRepoImpl } from './check/image_upload';
+import { ApproverStatusBloc, ApproverStatusRepositoryImpl } from './approver_status/approver_status';
+import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from './bloc/overtime_request_change/overtime_request_change_bloc';
+import { OvertimeRequestDeleteRepositoryImpl, OvertimeRequestUpdateRepositoryImpl } from './repository/overtime_request_change_repositories';
 import { FilterBlocs, overtimePeriods, overtimeStatuses, StatusBlocs } from './bloc/filter_blocs';
 import { OvertimeRequestListBloc } from './bloc/overtime_request_list/overtime_request_list_bloc';
 import { OvertimeRequestList } from './bloc/overtime_request_list/overtime_request_list_event';
@@ -38,6 +43,8 @@ export const behalfShowHideHolders = (): BlocProviderSpec[] => [
 
 /** What the route "overtimeRequestDetail" provides to the detail. */
 export const requestDetailHolders = (): BlocProviderSpec[] => [
+  repositoryBacked(OvertimeRequestUpdateBloc, OvertimeRequestUpdateRepositoryImpl, () => new ApiService()),
+  repositoryBacked(OvertimeRequestDeleteBloc, OvertimeRequestDeleteRepositoryImpl, () => new ApiService()),
   repositoryBacked(ApprovedOtHourBloc, ApprovedOtHoursRepositoryImpl, () => new ApiService()),
   repositoryBacked(OvertimeTypeBloc, OvertimeSettingRepositoryImpl, () => new ApiService()),
 ];
@@ -46,6 +53,14 @@ export const requestDetailHolders = (): BlocProviderSpec[] => [
 export const requestDetailLoader = (id: string): BlocProviderSpec[] => [
   repositoryBacked(OvertimeRequestDetailBloc, OvertimeRequestDetailRepositoryImpl, () => new ApiService(), () => new OvertimeRequestDetailDataEvent(id)),
 ];
+
+/** The check page's upload; a photo is deleted after a successful upload only. */
+export const imageUploadHolders = (): BlocProviderSpec[] => [
+  { type: ImageUploadBloc, create: () => new ImageUploadBloc(new ImageUploadRepoImpl(new ApiService()), (path) => deviceServices.temporaryPictures.remove(path)) },
+];
+
+/** What the route "approverStatus" gives its page. */
+export const approverStatusHolders = (): BlocProviderSpec[] => [repositoryBacked(ApproverStatusBloc, ApproverStatusRepositoryImpl, () => new ApiService())];
 
 /** What the routes "mapPage" and "osmOtMapPage" provide to their page. */
 export const mapPageHolders = (): BlocProviderSpec[] => [repositoryBacked(GetMapDataBloc, MapRepoImpl, () => new ApiService())];

@@ -5,21 +5,32 @@ import { OvertimeCheckPage } from './check/overtime_check_page';
 import { ServertimeBloc, SevertimeCallEvent } from './check/servertime_bloc';
 import { ServertimeRepo } from './check/servertime_repo';
 import { MapPage, OsmOtMapPage } from './map/map_pages';
-import { mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
+import { approverStatusHolders, imageUploadHolders, mapPageHolders, requestDetailHolders, requestFormHolders } from './overtime_request_holders';
+import { ApproverStatus } from './approver_status/approver_status_screen';
+import type { OvertimeRequestDetailModel } from './models/overtime_request_detail_model';
 import { OvertimeRequestDetail } from './screens/detail/overtime_request_detail';
 import { OvertimeRequestForm } from './screens/form/overtime_request_form';
 import { CheckMultiOTAVPage, CheckOtaVPage } from './validation/check_ota_pages';
 import { checkMultiOtaValidationHolders, checkOtaValidationHolders } from './validation/ota_holders';
 import type { OtaApprovePostModel } from './validation/ota_models';
+import type { ScreenArgument } from '../attendance_approve/models/attendance_approve_model';
+import type { OtApproveDetailArgument } from '../overtime_approve/models/overtime_approve_model';
+import { overtimeApproveHolders } from '../overtime_approve/overtime_approve_holders';
+import { OtApproveTab } from '../overtime_approve/screens/overtime_approve_tab';
+import { otApproveDetailHolders } from '../ot_approve_detail/ot_approve_detail_holders';
+import { OtApproveDetailScreen } from '../ot_approve_detail/screens/ot_approve_detail_screen';
 
 export const RequestFormPage = routePage(requestFormHolders(), () => <OvertimeRequestForm />);
 export const RequestDetailPage = routePage(requestDetailHolders(), (id: string) => <OvertimeRequestDetail id={id} />);
 // The page learns its action and request from the list's process-wide values; an argument is ignored.
 export const OvertimeCheckRoutePage = routePage(
-  [repositoryBacked(ServertimeBloc, ServertimeRepo, () => new ApiService(), () => new SevertimeCallEvent()), withoutRepository(UpdateServerTimeBloc)],
+  [repositoryBacked(ServertimeBloc, ServertimeRepo, () => new ApiService(), () => new SevertimeCallEvent()), withoutRepository(UpdateServerTimeBloc), ...imageUploadHolders()],
   () => <OvertimeCheckPage />,
 );
 export const MapRoutePage = routePage(mapPageHolders(), (argument: string) => <MapPage argument={argument} />);
 export const OsmOtMapRoutePage = routePage(mapPageHolders(), (argument: string) => <OsmOtMapPage argument={argument} />);
 export const CheckOtaRoutePage = routePage(checkOtaValidationHolders(), (record: OtaApprovePostModel) => <CheckOtaVPage record={record} />);
 export const CheckMultiOtaRoutePage = routePage(checkMultiOtaValidationHolders(), (records: OtaApprovePostModel[]) => <CheckMultiOTAVPage records={records} />);
+export const OtApproveTabPage = routePage(overtimeApproveHolders(), (argument: ScreenArgument) => <OtApproveTab status={argument.status} month={argument.month} />);
+export const OtApproveDetailPage = routePage(otApproveDetailHolders(), (argument: OtApproveDetailArgument) => <OtApproveDetailScreen id={argument.requestId} record={argument.row} />);
+export const ApproverStatusPage = routePage(approverStatusHolders(), (record: OvertimeRequestDetailModel) => <ApproverStatus record={record} />);

@@ -57,7 +57,7 @@ export function beforeEarliestOut(picked: Date, earliest: Date | undefined): boo
 }
 
 /** The remark shown to an approver who already decided: the request's own, or the deciding level's. */
-export function decidedRemark(row: AttendanceApproveModelList, chain: readonly ApproversModel[] | undefined): string {
+export function decidedRemark(row: { finalApproverStatus: number | null; approveReason: string | null }, chain: readonly ApproversModel[] | undefined): string {
   if (row.finalApproverStatus !== 0) return usable(row.approveReason) ? row.approveReason : '';
   if (!chain || chain.length === 0) return '';
   const text = DetailHelper.getApprover(chain);

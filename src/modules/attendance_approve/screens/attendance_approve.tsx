@@ -242,8 +242,8 @@ export function AttendanceApprove({ status: openedWith, month: openedMonth }: { 
 
 /** The preferences a list's filter is stored in. */
 export interface FilterPrefs {
-  includeResigned: 'includeThisMonthAttendance' | 'includeThisMonthLeave';
-  byPaymentPeriod: 'byPaymentPeriodAttendance' | 'byPaymentPeriodLeave';
+  includeResigned: 'includeThisMonthAttendance' | 'includeThisMonthLeave' | 'includeThisMonthOT';
+  byPaymentPeriod: 'byPaymentPeriodAttendance' | 'byPaymentPeriodLeave' | 'byPaymentPeriodOT';
 }
 
 const attendanceFilterPrefs: FilterPrefs = { includeResigned: 'includeThisMonthAttendance', byPaymentPeriod: 'byPaymentPeriodAttendance' };

@@ -6,13 +6,18 @@ import { withoutRepository } from '../../../lib/navigation/route_table';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
-import { memoryDevicesPerTest } from '../../../test/devices';
+import { installLocation } from '../../../test/device_fakes';
+import { memoryDevicesPerTest, seedPrefs } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { UpdateServerTimeBloc } from '../../check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
 import { OvertimeCheckPage } from './overtime_check_page';
 import { ServertimeBloc, SevertimeCallEvent } from './servertime_bloc';
 import type { ServertimeRepo } from './servertime_repo';
+import { ImageUploadBloc, type ImageUploadRepoImpl } from './image_upload';
+import { overtimeCheck } from '../overtime_check_values';
+import { plainUploadName } from './upload_name';
+import { fireEvent } from '@testing-library/react';
 
 memoryDevicesPerTest();
 englishTextsPerFile();
@@ -24,11 +29,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderPage(reply: string) {
+/** The names the page uploads under, decoded, and the replies it gets. */
+const uploads: string[] = [];
+let uploadReply = '{"data":"Intime Successfully Saved."}';
+const uploadRepository = { uploadImage: async (_path: string, name: string) => (uploads.push(atob(name)), uploadReply) } as unknown as ImageUploadRepoImpl;
+beforeEach(() => {
+  uploads.length = 0;
+  uploadReply = '{"data":"Intime Successfully Saved."}';
+  Object.assign(overtimeCheck, { otCheckType: 'IN', otCheckRequestId: 'OTR100101', latitude: 1.5, longitude: 2.5 });
+});
+
+function renderPage(reply: string, navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home')) {
   const repository = { getTime: () => Promise.resolve(reply) } as unknown as ServertimeRepo;
-  const holders = [{ type: ServertimeBloc, create: () => holderOf(repository) }, withoutRepository(UpdateServerTimeBloc)];
+  const holders = [
+    { type: ServertimeBloc, create: () => holderOf(repository) },
+    withoutRepository(UpdateServerTimeBloc),
+    { type: ImageUploadBloc, create: () => new ImageUploadBloc(uploadRepository, async () => undefined) },
+  ];
   render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
+    <NavigatorContext.Provider value={navigator}>
       <MultiBlocProvider providers={holders}>
         <OvertimeCheckPage />
       </MultiBlocProvider>
@@ -65,5 +84,47 @@ describe('the overtime check page\'s clock', () => {
   ])('%s shows the failure with a retry', async (_name, reply) => {
     renderPage(reply);
     expect((await screen.findByRole('alert')).textContent).toContain('Retry');
+  });
+});
+
+describe('pressing the check button', { timeout: 20_000 }, () => {
+  // The whole suite runs files side by side; a loaded machine needs more than the default second.
+  const slow = { timeout: 8_000 };
+  const timeReply = '{"data":"2024-05-01T17:30:00"}';
+
+  it('uploads under the name of this visit\'s position and closes the page after "Success"', async () => {
+    await seedPrefs({ isUseGPSCheckIn: true });
+    installLocation({ position: { latitude: 16.8409, longitude: 96.1735 } });
+    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+    const popped = vi.spyOn(navigator, 'pop');
+    renderPage(timeReply, navigator);
+    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    fireEvent.click(await screen.findByTestId('overtime_check.result.ok', {}, slow));
+    expect(uploads).toEqual([plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: true, latitude: 16.8409, longitude: 96.1735 })]);
+    await vi.waitFor(() => expect(popped).toHaveBeenCalled(), slow);
+  });
+
+  it('before any reading of this visit it sends nothing and says that no position is known', async () => {
+    await seedPrefs({ isUseGPSCheckIn: true });
+    installLocation({ failing: 'getCurrentPosition' });
+    renderPage(timeReply);
+    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    expect(await screen.findByText('Your position is not known yet. Please try again once the map shows where you are.', {}, slow)).toBeTruthy();
+    expect(uploads).toEqual([]);
+    fireEvent.click(screen.getByTestId('ok_alert_dialog.ok.button'));
+  });
+
+  it('a failed upload shows "Failed" and keeps the page for another press', async () => {
+    installLocation({});
+    uploadReply = 'false';
+    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+    const popped = vi.spyOn(navigator, 'pop');
+    renderPage(timeReply, navigator);
+    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    expect(await screen.findByText('Failed', {}, slow)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('overtime_check.result.ok'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(popped).not.toHaveBeenCalled();
+    expect(uploads).toEqual([plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: false, latitude: 0, longitude: 0 })]);
   });
 });

@@ -1,9 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { useOnce } from '../../../lib/use_once';
 import { formatDateIn } from '../../../utils/services/date_locale';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -12,7 +11,10 @@ import { TimeDisplayWidget } from '../../check_in_out/screens/time_display_widge
 import { listenServerTimeStream } from '../../check_in_out/server_clock';
 import { overtimeCheck } from '../overtime_check_values';
 import { FailedView } from '../widgets/failed_view';
-import { asksPhoto, readOvertimeCheckSettings, type OvertimeCheckSettings } from './overtime_check_start';
+import { CheckInMap } from '../../check_in_out/map/check_in_map';
+import { asksPhoto } from './overtime_check_start';
+import { ImageUploadBloc } from './image_upload';
+import { useOvertimeCheck } from './use_overtime_check';
 import { ServertimeBloc, ServertimeDataState, ServertimeErrorState, SevertimeCallEvent } from './servertime_bloc';
 import './overtime_check_page.css';
 
@@ -24,9 +26,8 @@ export function OvertimeCheckPage() {
   const state = useBlocState(ServertimeBloc);
   const clock = useBloc(UpdateServerTimeBloc);
   const [heading] = useState(() => formatDateIn(new Date(), 'EEEE, d MMMM y', 'device'));
-  const [settings, setSettings] = useState<OvertimeCheckSettings>();
   const [unreadableTime, setUnreadableTime] = useState(false);
-  useOnce(() => void readOvertimeCheckSettings().then(setSettings));
+  const { settings, position, press, onUploadState } = useOvertimeCheck();
 
   // The clock runs on the device from the one reply; a time that cannot be read never ticks.
   useEffect(() => {
@@ -39,15 +40,15 @@ export function OvertimeCheckPage() {
     }
   }, [state, clock]);
 
-  const action = overtimeCheck.otCheckType === 'OUT' ? t('checkOut') : t('checkIn');
+  const kind = overtimeCheck.otCheckType === 'OUT' ? 'OUT' : 'IN';
   return (
-    <>
+    <BlocListener type={ImageUploadBloc} listener={onUploadState}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
             <AppBackButton onClick={() => navigator.pop()} testId="overtime_check.back" />
           </IonButtons>
-          <IonTitle>{action}</IonTitle>
+          <IonTitle>{t('Check In / Out')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="overtime_check.page">
@@ -57,16 +58,22 @@ export function OvertimeCheckPage() {
           <LoadingView />
         ) : (
           <div className="overtime-check">
-            <p className="overtime-check__heading" data-testid="overtime_check.heading">
-              {heading}
-            </p>
+            <div className="overtime-check__map">
+              <CheckInMap mapChoice={settings?.mapKind === 0 ? 0 : 1} zones={[]} position={position ?? { lat: overtimeCheck.latitude, lng: overtimeCheck.longitude }} feed="open" />
+            </div>
             <div className="overtime-check__clock">
               <TimeDisplayWidget />
             </div>
+            <p className="overtime-check__heading" data-testid="overtime_check.heading">
+              {heading}
+            </p>
             {settings && asksPhoto(settings) && <p className="overtime-check__note">{t('overtimeCheckPhoto')}</p>}
+            <button type="button" className={`overtime-check__press overtime-check__press--${kind.toLowerCase()}`} data-testid="overtime_check.press" disabled={!settings} onClick={() => void press()}>
+              {t(kind)}
+            </button>
           </div>
         )}
       </IonContent>
-    </>
+    </BlocListener>
   );
 }

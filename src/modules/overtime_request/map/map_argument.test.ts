@@ -6,6 +6,7 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 describe('the map pages\' photo key', () => {
   it.each([
     { name: 'the digits of the check date-time and the fixed 0', argument: 'VkUxMDAx/2024-05-01T17:32:10', text: 'VkUxMDAx/20240501173210/0', date: '2024-05-01T17:32:10' },
+    { name: 'an evening check time', argument: 'VkUxMDAx/2024-05-01T18:30:00', text: 'VkUxMDAx/20240501183000/0', date: '2024-05-01T18:30:00' },
     { name: 'fractional seconds keep their digits', argument: 'VkUxMDAx/2024-05-01T17:32:10.5', text: 'VkUxMDAx/202405011732105/0', date: '2024-05-01T17:32:10.5' },
     { name: 'a last piece without digits', argument: 'VkUxMDAx/null', text: 'VkUxMDAx//0', date: 'null' },
     { name: 'a Base64 "val" holding "/" uses only the first and last pieces', argument: 'ab/cd+/2024-05-01T08:00:00', text: 'ab/20240501080000/0', date: '2024-05-01T08:00:00' },

@@ -8,34 +8,55 @@ const paths = {
   employeePhoto: 'api/OTApprove/GetOTEmployeePhoto/',
 } as const;
 
-/** The photo and position of an overtime check-in or check-out. */
-export class MapDataModel {
+/** The position, kind and photo of one overtime check, every field a text or none. */
+export class Data {
   constructor(
-    /** The photo as Base64 text; empty when there is none. */
-    readonly image: string,
-    readonly latitude: number | null,
-    readonly longitude: number | null,
-    readonly inout: string,
-    /** The server's reason when it has no photo; empty otherwise. */
-    readonly error: string,
+    /** A coordinate whose decimal point is written as "-" ("16-8409"), or a plain decimal. */
+    readonly latitude: string | null,
+    readonly longitude: string | null,
+    /** "Intime" or "Outtime". */
+    readonly inout: string | null,
+    /** Base64, optionally after a prefix that ends in "base64,". */
+    readonly image: string | null,
+    readonly error: string | null,
   ) {}
 
-  static fromJson(input: JsonInput): MapDataModel {
+  static fromJson(input: JsonInput): Data {
     const r = readerOf(input);
-    const coordinate = (key: string) => {
-      const text = r.text(key);
-      return text === null || text === '' || Number.isNaN(Number(text)) ? null : Number(text);
-    };
-    return new MapDataModel(r.str('image') ?? '', coordinate('latitude'), coordinate('longitude'), r.str('inout') ?? '', r.str('error') ?? '');
+    return new Data(r.text('latitude'), r.text('longitude'), r.str('inout'), r.str('image'), r.str('error'));
   }
+
+  toJson() {
+    return { latitude: this.latitude, longitude: this.longitude, inout: this.inout, image: this.image, error: this.error };
+  }
+}
+
+/** The photo reply: "data", none when the reply has none. */
+export class MapDataModel {
+  constructor(readonly data: Data | null) {}
+
+  static fromJson(input: JsonInput): MapDataModel {
+    const data = readerOf(input).obj('data');
+    return new MapDataModel(data === null ? null : Data.fromJson(data));
+  }
+
+  toJson() {
+    return this.data ? { data: this.data.toJson() } : {};
+  }
+}
+
+/** The bare Base64 of a photo text: what follows its last "base64," marker. */
+export function photoBase64(image: string): string {
+  const marker = image.lastIndexOf('base64,');
+  return marker < 0 ? image : image.slice(marker + 'base64,'.length);
 }
 
 export class MapRepoImpl {
   constructor(private readonly api: ApiService) {}
 
-  /** The reply text for a photo key: the Base64 text of "Base64 of val/check digits/0". */
+  /** The reply text for a photo key; the key is percent-encoded so that "/" and "+" of Base64 stay in one path segment. */
   getMapData(key: string): Promise<string> {
-    return this.api.postData(`${paths.employeePhoto}${key}`, {}, {});
+    return this.api.postData(`${paths.employeePhoto}${encodeURIComponent(key)}`, {}, {});
   }
 }
 
@@ -52,6 +73,7 @@ export class GetMapDataSuccess extends Value {
     super();
   }
 }
+/** The reply could not be read; the page offers a retry. */
 export class GetMapDataError extends Value {}
 export type GetMapDataState = GetMapDataInitial | GetMapDataLoading | GetMapDataSuccess | GetMapDataError;
 

@@ -37,8 +37,9 @@ describe('the map page of a check', () => {
   it('asks the photo by the key of its argument and shows it with the check time', async () => {
     await open(mapArgument('VE1001', checkedIn));
     expect((await screen.findByTestId('overtime_map.photo')).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
-    expect(screen.getByTestId('overtime_map.date').textContent).toBe(`${format(new Date(), 'dd-MMM-yyyy')} 05:32:10 PM`);
-    const [request] = session.requestsTo(`api/OTApprove/GetOTEmployeePhoto/${btoa(`${btoa('VE1001')}/${checkedIn.replace(/[^0-9]/g, '')}/0`)}`);
+    expect(screen.getByTestId('overtime_map.date').textContent).toBe(`${format(new Date(), 'dd/MM/yyyy')} 05:32:10 PM`);
+    expect(screen.getByTestId('overtime_map.kind').textContent).toBe('Check in');
+    const [request] = session.requestsTo(`api/OTApprove/GetOTEmployeePhoto/${encodeURIComponent(btoa(`${btoa('VE1001')}/${checkedIn.replace(/[^0-9]/g, '')}/0`))}`);
     expect(request).toBeDefined();
   });
 

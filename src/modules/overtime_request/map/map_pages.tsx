@@ -3,17 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
-import { formatDateIn } from '../../../utils/services/date_locale';
-import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { LoadingView } from '../../../widgets/loading_view';
 import { CheckInMap } from '../../check_in_out/map/check_in_map';
 import { FailedView } from '../widgets/failed_view';
 import { mapDataKey } from './map_argument';
-import { GetMapDataBloc, GetMapDataError, GetMapDataSuccess, TapGetMapDataEvent } from './map_data';
+import { GetMapDataBloc, GetMapDataError, GetMapDataSuccess, photoBase64, TapGetMapDataEvent, type Data } from './map_data';
+import { checkPoint, checkTimeText, kindKey } from './map_texts';
 import './map_pages.css';
 
-const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
+const photoSrc = (image: string) => {
+  const base64 = photoBase64(image);
+  return `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
+};
 
 /** A request's check-in or check-out photo and position on the chosen map. */
 function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: number }) {
@@ -23,7 +25,7 @@ function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: nu
   const state = useBlocState(GetMapDataBloc);
   const { key, date } = mapDataKey(argument);
   useOnce(() => bloc.add(new TapGetMapDataEvent(key)));
-  const shownDate = /\d/.test(date) ? formatDateIn(convertStringToDateTime(date), 'dd-MMM-yyyy hh:mm:ss a', 'device') : '';
+  const shownDate = checkTimeText(date);
 
   return (
     <>
@@ -37,15 +39,7 @@ function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: nu
       </IonHeader>
       <IonContent data-testid="overtime_map.page">
         {state instanceof GetMapDataSuccess ? (
-          <div className="overtime-map">
-            <div className="overtime-map__view">
-              <CheckInMap mapChoice={mapChoice} zones={[]} position={{ lat: state.data.latitude ?? 0, lng: state.data.longitude ?? 0 }} feed="open" />
-            </div>
-            <p className="overtime-map__date" data-testid="overtime_map.date">
-              {shownDate}
-            </p>
-            {state.data.image ? <img className="overtime-map__photo" alt={t('checkPhoto')} src={photoSrc(state.data.image)} data-testid="overtime_map.photo" /> : <p className="overtime-map__none">{state.data.error || t('noRecord')}</p>}
-          </div>
+          <CheckView data={state.data.data} mapChoice={mapChoice} shownDate={shownDate} />
         ) : state instanceof GetMapDataError ? (
           <FailedView message={t('overtimeMapFailed')} onRetry={() => bloc.add(new TapGetMapDataEvent(key))} testId="overtime_map" />
         ) : (
@@ -53,6 +47,30 @@ function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: nu
         )}
       </IonContent>
     </>
+  );
+}
+
+function CheckView({ data, mapChoice, shownDate }: { data: Data | null; mapChoice: number; shownDate: string }) {
+  const { t } = useTranslation();
+  const point = data && checkPoint(data);
+  if (!data || !point) return <p className="overtime-map__none" data-testid="overtime_map.none">{data?.error || t('noRecord')}</p>;
+  return (
+    <div className="overtime-map">
+      <div className="overtime-map__view">
+        <CheckInMap mapChoice={mapChoice} zones={[]} position={point} feed="open" />
+      </div>
+      <div className="overtime-map__card" data-testid="overtime_map.card">
+        {data.image ? <img className="overtime-map__photo" alt={t('checkPhoto')} src={photoSrc(data.image)} data-testid="overtime_map.photo" /> : null}
+        <div className="overtime-map__texts">
+          <p className="overtime-map__kind" data-testid="overtime_map.kind">
+            {t(kindKey(data.inout))}
+          </p>
+          <p className="overtime-map__date" data-testid="overtime_map.date">
+            {shownDate}
+          </p>
+        </div>
+      </div>
+    </div>
   );
 }
 

@@ -1,12 +1,20 @@
-import type { JsonReader } from '../../../lib/json/reply';
+import type { JsonReader, JsonValue } from '../../../lib/json/reply';
 
-/** How a key is read: an integer, a text, a flag, or any scalar as its text ("null" when absent). */
-type Kind = 'int' | 'str' | 'bool' | 'scalarText';
+/** How a key is read: an integer, a text, a flag, any scalar as its text ("null" when absent), or any value untouched. */
+type Kind = 'int' | 'str' | 'bool' | 'scalarText' | 'any';
 
 /** A record's fields by name, each with the server's key and its kind, in the order `toJson` writes them. */
 export type FieldSpec = Readonly<Record<string, readonly [key: string, kind: Kind]>>;
 
-type ValueOf<K extends Kind> = K extends 'int' ? number | null : K extends 'bool' ? boolean | null : K extends 'scalarText' ? string : string | null;
+type ValueOf<K extends Kind> = K extends 'int'
+  ? number | null
+  : K extends 'bool'
+    ? boolean | null
+    : K extends 'scalarText'
+      ? string
+      : K extends 'any'
+        ? JsonValue
+        : string | null;
 
 export type FieldsOf<S extends FieldSpec> = { readonly [F in keyof S]: ValueOf<S[F][1]> };
 
@@ -15,6 +23,7 @@ const readers: Record<Kind, (reader: JsonReader, key: string) => unknown> = {
   str: (r, key) => r.str(key),
   bool: (r, key) => r.bool(key),
   scalarText: (r, key) => r.text(key) ?? 'null',
+  any: (r, key) => r.raw(key) ?? null,
 };
 
 /** Every field of the field table read from the object; a present key of another type throws ReplyError. */

@@ -29,45 +29,69 @@ function Saving() {
   );
 }
 
-function SaveOneView({ record }: { record: OtaApprovePostModel }) {
+/** The texts of a single save's outcome: an approval's by default, a rejection's when the decision is one. */
+export interface SaveOneTexts {
+  successKey: 'approveSuccess' | 'rejectSuccess';
+  failKey: 'approveFail' | 'rejectFail';
+}
+
+const approvalTexts: SaveOneTexts = { successKey: 'approveSuccess', failKey: 'approveFail' };
+
+function SaveOneView({ record, texts }: { record: OtaApprovePostModel; texts: SaveOneTexts }) {
   const bloc = useBloc(SaveOtApproveBloc);
   const state = useBlocState(SaveOtApproveBloc);
   const close = useDialogClose<string>();
   useOnce(() => bloc.add(new TapSaveOtApproveEvent(record)));
-  if (state instanceof SaveOtApproveSuccess) return <MessageDialog title={tr('success')} message={tr('approveSuccess')} color={dialogColors.success} okTestId="ota_save.ok" onOk={() => close(APPROVE_SUCCESS)} />;
+  if (state instanceof SaveOtApproveSuccess) return <MessageDialog title={tr('success')} message={tr(texts.successKey)} color={dialogColors.success} okTestId="ota_save.ok" onOk={() => close(APPROVE_SUCCESS)} />;
   if (state instanceof SaveOtApproveWarning) return <MessageDialog title={tr('Overtime Approve')} message={state.message} color={dialogColors.warning} okTestId="ota_save.ok" onOk={() => close()} />;
-  if (state instanceof SaveOtApproveFail) return <MessageDialog title={tr('Overtime Approve')} message={tr('approveFailed')} color={dialogColors.failure} okTestId="ota_save.ok" onOk={() => close()} />;
+  if (state instanceof SaveOtApproveFail) return <MessageDialog title={tr('failed')} message={tr(texts.failKey)} color={dialogColors.failure} okTestId="ota_save.ok" onOk={() => close()} />;
   return <Saving />;
 }
 
-/** Saves one approval in a dialog that a tap outside does not close; completes with "success" after a saved one. */
-export function showSaveOtApproveDialog(record: OtaApprovePostModel): Promise<string | undefined> {
+/** Saves one decision in a dialog that a tap outside does not close; completes with "success" after a saved one. */
+export function showSaveOtApproveDialog(record: OtaApprovePostModel, texts: SaveOneTexts = approvalTexts): Promise<string | undefined> {
   return showDialog<string>(
     () => (
       <MultiBlocProvider providers={saveOtApproveHolders()}>
-        <SaveOneView record={record} />
+        <SaveOneView record={record} texts={texts} />
       </MultiBlocProvider>
     ),
     { barrierDismissible: false, cssClass: 'app-dialog--rounded', label: tr('Overtime Approve') },
   );
 }
 
-function SaveManyView({ approvals }: { approvals: MultiOtaApprovePostModel }) {
+/**
+ * The outcome texts of a bulk save: dialog A says "Save Approve Success", dialog B names the decision;
+ * `okTestId` marks the button.
+ */
+export interface SaveManyTexts {
+  successTitle: string;
+  successMessage: string;
+  failMessage: string;
+  okTestId: string;
+}
+
+const validationTexts: SaveManyTexts = { successTitle: 'Success', successMessage: 'Save Approve Success', failMessage: 'approveFail', okTestId: 'ota_save.ok' };
+
+function SaveManyView({ approvals, texts }: { approvals: MultiOtaApprovePostModel; texts: SaveManyTexts }) {
   const bloc = useBloc(SaveMultiOtApproveBloc);
   const state = useBlocState(SaveMultiOtApproveBloc);
   const close = useDialogClose<boolean>();
   useOnce(() => bloc.add(new TapSaveMultiOtApproveEvent(approvals)));
-  if (state instanceof SaveMultiOtApproveSuccess) return <MessageDialog title={tr('Success')} message={tr('Save Approve Success')} color={dialogColors.success} okTestId="ota_save.ok" onOk={() => close(true)} />;
-  if (state instanceof SaveMultiOtApproveFail) return <MessageDialog title={tr('Overtime Approve')} message={tr('approveFailed')} color={dialogColors.failure} okTestId="ota_save.ok" onOk={() => close(false)} />;
+  if (state instanceof SaveMultiOtApproveSuccess) return <MessageDialog title={tr(texts.successTitle)} message={tr(texts.successMessage)} color={dialogColors.success} okTestId={texts.okTestId} onOk={() => close(true)} />;
+  if (state instanceof SaveMultiOtApproveFail) return <MessageDialog title={tr('failed')} message={tr(texts.failMessage)} color={dialogColors.failure} okTestId={texts.okTestId} onOk={() => close(false)} />;
   return <Saving />;
 }
 
-/** Saves several approvals in one dialog; completes with true only when the server saved them. */
-export async function showSaveMultiOtApproveDialog(approvals: MultiOtaApprovePostModel): Promise<boolean> {
+/**
+ * Saves several decisions in one dialog that cannot be dismissed while it runs; completes with true
+ * only when the server saved them.
+ */
+export async function showSaveMultiOtApproveDialog(approvals: MultiOtaApprovePostModel, texts: SaveManyTexts = validationTexts): Promise<boolean> {
   const saved = await showDialog<boolean>(
     () => (
       <MultiBlocProvider providers={saveMultiOtApproveHolders()}>
-        <SaveManyView approvals={approvals} />
+        <SaveManyView approvals={approvals} texts={texts} />
       </MultiBlocProvider>
     ),
     { barrierDismissible: false, cssClass: 'app-dialog--rounded', label: tr('Overtime Approve') },

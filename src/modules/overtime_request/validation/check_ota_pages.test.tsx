@@ -22,7 +22,7 @@ afterEach(async () => {
 
 // E001, of the approver's team, has the pending requests OTR100101 and OTR100102.
 const approval = (code: string, name: string, id: string, approveTo = '2024-05-02T01:30:00') =>
-  new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', 1, 0, '1', name, null, 1, 'Pending', '', null, '1', null);
+  new OtaApprovePostModel(code, '2024-05-01T17:30:00', '2024-05-01T20:00:00', '2024-05-01T17:30:00', approveTo, 'VE1001', id, '2024-05-01', '2024-05-01', '1', 0, '1', name, null, 1, 'Pending', '', null, '1', null);
 
 function open(page: 'one' | 'several', records: OtaApprovePostModel[]): Promise<unknown> {
   const closed = navigator.state.pushNamed(page);
@@ -73,11 +73,12 @@ describe('the policy validation pages', () => {
     expect(await closed).toBe('success');
   });
 
-  it('a check that cannot be read keeps the spinner and saves nothing', async () => {
+  it('a check that cannot be read shows the failure with a retry, which checks again', async () => {
     session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body: 'false' });
     void open('one', [approval('E001', 'aung', 'OTR100101')]);
-    await screen.findByTestId('loading_view.view');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(screen.queryByTestId('ota.approve')).toBeNull();
+    fireEvent.click(await screen.findByTestId('check_ota.retry'));
+    await screen.findByTestId('ota.approve');
+    expect(session.bodiesTo('api/OTApprove/CheckOTApproveValidation')).toHaveLength(2);
+    expect(session.bodiesTo('api/OTApprove/SaveOTApprove')).toEqual([]);
   });
 });

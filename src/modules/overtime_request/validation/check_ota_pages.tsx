@@ -2,13 +2,24 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { LoadingView } from '../../../widgets/loading_view';
 import { APPROVE_SUCCESS, showSaveMultiOtApproveDialog, showSaveOtApproveDialog } from './approve_dialogs';
-import { CheckMultiOtaValidationBloc, CheckMultiOtaValidationSuccess, CheckOtaValidationBloc, CheckOtaValidationSuccess, TapCheckMultiOtaValidationEvent, TapCheckOtaValidationEvent } from './ota_blocs';
+import {
+  CheckMultiOtaValidationBloc,
+  CheckMultiOtaValidationError,
+  CheckMultiOtaValidationSuccess,
+  CheckOtaValidationBloc,
+  CheckOtaValidationError,
+  CheckOtaValidationSuccess,
+  TapCheckMultiOtaValidationEvent,
+  TapCheckOtaValidationEvent,
+} from './ota_blocs';
+import { FailedView } from '../widgets/failed_view';
 import { MultiOtaApprovePostModel, type OtaApprovePostModel } from './ota_models';
 import { EmployeeBox, groupByEmployee, OtaValidationRow, PolicyHeading } from './ota_rows';
 import './ota_pages.css';
@@ -58,7 +69,8 @@ export function CheckOtaVPage({ record }: { record: OtaApprovePostModel }) {
   const navigator = useNavigator();
   const bloc = useBloc(CheckOtaValidationBloc);
   const state = useBlocState(CheckOtaValidationBloc);
-  useOnce(() => bloc.add(new TapCheckOtaValidationEvent(record)));
+  const check = () => bloc.add(new TapCheckOtaValidationEvent(record));
+  useOnce(check);
 
   const approve = async (reasonMandatory: boolean) => {
     const reason = await DialogActions.textFieldDialog(APPROVE_ACTION, true, reasonMandatory && !record.ApproveReason);
@@ -68,11 +80,7 @@ export function CheckOtaVPage({ record }: { record: OtaApprovePostModel }) {
   };
 
   if (!(state instanceof CheckOtaValidationSuccess)) {
-    return (
-      <ValidationPage testId="check_ota.page">
-        <LoadingView />
-      </ValidationPage>
-    );
+    return <ValidationPage testId="check_ota.page">{state instanceof CheckOtaValidationError ? <FailedView message={tr('otPolicyCheckFailed')} onRetry={check} testId="check_ota" /> : <LoadingView />}</ValidationPage>;
   }
   return (
     <ValidationPage testId="check_ota.page" buttons={<ButtonRow onApprove={() => void approve(state.reasonMandatory)} />}>
@@ -89,7 +97,8 @@ export function CheckMultiOTAVPage({ records }: { records: readonly OtaApprovePo
   const navigator = useNavigator();
   const bloc = useBloc(CheckMultiOtaValidationBloc);
   const state = useBlocState(CheckMultiOtaValidationBloc);
-  useOnce(() => bloc.add(new TapCheckMultiOtaValidationEvent(records)));
+  const check = () => bloc.add(new TapCheckMultiOtaValidationEvent(records));
+  useOnce(check);
 
   const approve = async (reasonMandatory: boolean) => {
     const reason = await DialogActions.textFieldDialog(APPROVE_ACTION, false, reasonMandatory);
@@ -101,7 +110,7 @@ export function CheckMultiOTAVPage({ records }: { records: readonly OtaApprovePo
   if (!(state instanceof CheckMultiOtaValidationSuccess)) {
     return (
       <ValidationPage testId="check_multi_ota.page">
-        <LoadingView />
+        {state instanceof CheckMultiOtaValidationError ? <FailedView message={tr('otPolicyCheckFailed')} onRetry={check} testId="check_multi_ota" /> : <LoadingView />}
       </ValidationPage>
     );
   }

@@ -5,9 +5,11 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
 import {
   CheckMultiOtaValidationBloc,
+  CheckMultiOtaValidationError,
   CheckMultiOtaValidationLoading,
   CheckMultiOtaValidationSuccess,
   CheckOtaValidationBloc,
+  CheckOtaValidationError,
   CheckOtaValidationLoading,
   CheckOtaValidationSuccess,
   SaveMultiOtApproveBloc,
@@ -34,7 +36,7 @@ const session = demoSessionPerTest({ scenario: 'overtime-supervisor', token: 'de
 /** An approval of a request of the approver's team (E001's first pending one), or of an unknown one. */
 function approval(fields: Partial<Record<'EmployeeCode' | 'employeeName' | 'AttendanceRequestIDval' | 'ApproveTo', string>> = {}): OtaApprovePostModel {
   const f = { EmployeeCode: 'E001', employeeName: 'aung', AttendanceRequestIDval: 'OTR100101', ApproveFrom: '2024-05-01T17:30:00', ApproveTo: '2024-05-02T01:30:00', ApproveReason: '', ...fields };
-  return new OtaApprovePostModel(f.EmployeeCode, '2024-05-01T17:30:00', '2024-05-01T20:00:00', f.ApproveFrom, f.ApproveTo, 'VE1001', f.AttendanceRequestIDval, '2024-05-01', '2024-05-01', 1, 0, '1', f.employeeName, null, 1, 'Pending', f.ApproveReason, null, '1', null);
+  return new OtaApprovePostModel(f.EmployeeCode, '2024-05-01T17:30:00', '2024-05-01T20:00:00', f.ApproveFrom, f.ApproveTo, 'VE1001', f.AttendanceRequestIDval, '2024-05-01', '2024-05-01', '1', 0, '1', f.employeeName, null, 1, 'Pending', f.ApproveReason, null, '1', null);
 }
 
 const row = (name: string, code: string, from: string, to: string, hours: number) => new OTAValidationModel('1', code, name, '2024-05-01T17:30:00', '2024-05-01T20:00:00', from, to, 2.5, hours);
@@ -68,14 +70,53 @@ describe('the policy checks against the demo server', () => {
     });
   });
 
-  it('an unreadable reply keeps the loading state', async () => {
-    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body: 'false' });
+  it.each([
+    { name: 'the reply "false"', body: 'false' },
+    { name: 'a "data" list without a row', body: '{"data":[]}' },
+  ])('one approval: $name ends in the failure, which the page offers again', async ({ body }) => {
+    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', body });
     await blocTest({
       build: () => new CheckOtaValidationBloc(new CheckOTAValidationRepImpl(new ApiService())),
       act: (bloc) => bloc.add(new TapCheckOtaValidationEvent(approval())),
-      wait: 50,
-      expect: [new CheckOtaValidationLoading()],
+      until: (state) => !(state instanceof CheckOtaValidationLoading),
+      expect: [new CheckOtaValidationLoading(), new CheckOtaValidationError()],
     });
+  });
+
+  it('several approvals: a reply that cannot be read ends in the failure', async () => {
+    session.server.faults.add({ path: 'api/OTApprove/CheckOTApproveValidation', status: 500 });
+    await blocTest({
+      build: () => new CheckMultiOtaValidationBloc(new CheckMultiOTAValidationRepoImpl(new ApiService())),
+      act: (bloc) => bloc.add(new TapCheckMultiOtaValidationEvent([approval()])),
+      until: (state) => !(state instanceof CheckMultiOtaValidationLoading),
+      expect: [new CheckMultiOtaValidationLoading(), new CheckMultiOtaValidationError()],
+    });
+  });
+});
+
+describe('the text "null" of a time', () => {
+  it('goes as JSON null in both save bodies and as the text in the check body', async () => {
+    const record = approval({ ApproveTo: 'null' });
+    const sent = (path: string) => expect.poll(() => session.bodiesTo(path).length).toBe(1);
+    new SaveOtApproveBloc(new OtApproveRepoImpl(new ApiService())).add(new TapSaveOtApproveEvent(record));
+    await sent('api/OTApprove/SaveOTApprove');
+    new SaveMultiOtApproveBloc(new SaveMultiOtApproveRepoImpl(new ApiService())).add(new TapSaveMultiOtApproveEvent(new MultiOtaApprovePostModel([record], 1)));
+    await sent('api/otapprove/SaveMultiOTApprove');
+    const check = new CheckOtaValidationBloc(new CheckOTAValidationRepImpl(new ApiService()));
+    check.add(new TapCheckOtaValidationEvent(record));
+    await expect.poll(() => check.state).toBeInstanceOf(CheckOtaValidationSuccess);
+    expect(session.bodiesTo('api/OTApprove/SaveOTApprove')).toEqual([expect.objectContaining({ ApproveTo: null, RequestType: '1', Status: 'Pending', ApproveType: '1' })]);
+    expect((session.bodiesTo('api/otapprove/SaveMultiOTApprove')[0] as { data: unknown[] }).data).toEqual([expect.objectContaining({ ApproveTo: null })]);
+    expect(session.bodiesTo('api/OTApprove/CheckOTApproveValidation')).toEqual([expect.objectContaining({ ApproveTo: 'null' })]);
+  });
+});
+
+describe('a validation row', () => {
+  it.each([
+    [{ EmployeeName: 'aung', EmployeeCode: 'E001' }, 'aung ( E001 )'],
+    [{ EmployeeName: 'aung' }, 'aung ( null )'],
+  ])('%j groups under %s', (json, empNameCode) => {
+    expect(OTAValidationModel.fromJson(json).empNameCode).toBe(empNameCode);
   });
 });
 
@@ -84,6 +125,9 @@ describe('saving approvals against the demo server', () => {
     { name: '"data" 1 with "Save Success" is the success', record: approval(), expect: new SaveOtApproveSuccess('Save Success') },
     { name: 'any other answer is a warning with its message', record: approval({ AttendanceRequestIDval: 'OTR0' }), expect: new SaveOtApproveWarning('No overtime request has this id.') },
     { name: 'a reply that is not JSON is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 400, body: '{"error_description":"Locked"}' }, expect: new SaveOtApproveFail() },
+    { name: '"data" 1 with another message warns', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', body: '{"data":1,"message":"Saved with notes"}' }, expect: new SaveOtApproveWarning('Saved with notes') },
+    { name: '"data" 0 with "Save Success" warns', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', body: '{"data":0,"message":"Save Success"}' }, expect: new SaveOtApproveWarning('Save Success') },
+    { name: 'the client\'s "false" is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 500 }, expect: new SaveOtApproveFail() },
   ])('one: $name', async ({ record, fault, expect: outcome }) => {
     if (fault) session.server.faults.add(fault);
     await blocTest({

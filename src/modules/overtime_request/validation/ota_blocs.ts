@@ -25,7 +25,9 @@ export class CheckOtaValidationSuccess extends Value {
     super();
   }
 }
-export type CheckOtaValidationState = CheckOtaValidationInitial | CheckOtaValidationLoading | CheckOtaValidationSuccess;
+/** The check could not be read; the page offers it again. */
+export class CheckOtaValidationError extends Value {}
+export type CheckOtaValidationState = CheckOtaValidationInitial | CheckOtaValidationLoading | CheckOtaValidationSuccess | CheckOtaValidationError;
 
 /** The rows of a policy check reply's "data" list; anything else is a ReplyError. */
 function validationRows(reply: string): OTAValidationModel[] {
@@ -34,12 +36,13 @@ function validationRows(reply: string): OTAValidationModel[] {
   return rows.map((row) => OTAValidationModel.fromJson(row));
 }
 
-/** Runs a check; an unreadable reply keeps the loading state, so the page keeps its spinner. */
-async function unlessUnreadable(run: () => Promise<void>): Promise<void> {
+/** Runs a check; an unreadable reply ends in the failure state, so the page offers the check again. */
+async function unlessUnreadable(run: () => Promise<void>, fail: () => void): Promise<void> {
   try {
     await run();
   } catch (error) {
     if (!(error instanceof ReplyError)) throw error;
+    fail();
   }
 }
 
@@ -54,7 +57,7 @@ export class CheckOtaValidationBloc extends Bloc<TapCheckOtaValidationEvent, Che
         const [first] = validationRows(await this.repository.checkOTAValidation(event.record));
         if (!first) throw new ReplyError('The policy check reply has no row');
         emit(new CheckOtaValidationSuccess(first, reasonMandatory));
-      });
+      }, () => emit(new CheckOtaValidationError()));
     });
   }
 }
@@ -74,7 +77,8 @@ export class CheckMultiOtaValidationSuccess extends Value {
     super();
   }
 }
-export type CheckMultiOtaValidationState = CheckMultiOtaValidationInitial | CheckMultiOtaValidationLoading | CheckMultiOtaValidationSuccess;
+export class CheckMultiOtaValidationError extends Value {}
+export type CheckMultiOtaValidationState = CheckMultiOtaValidationInitial | CheckMultiOtaValidationLoading | CheckMultiOtaValidationSuccess | CheckMultiOtaValidationError;
 
 /** The policy's hours for several approvals in one request. */
 export class CheckMultiOtaValidationBloc extends Bloc<TapCheckMultiOtaValidationEvent, CheckMultiOtaValidationState> {
@@ -83,7 +87,10 @@ export class CheckMultiOtaValidationBloc extends Bloc<TapCheckMultiOtaValidation
     this.on(TapCheckMultiOtaValidationEvent, async (event, emit) => {
       const reasonMandatory = await readPref('rejectReasonMandatory', false);
       emit(new CheckMultiOtaValidationLoading());
-      await unlessUnreadable(async () => emit(new CheckMultiOtaValidationSuccess(validationRows(await this.repository.checkMultiOTAValidation(event.records)), reasonMandatory)));
+      await unlessUnreadable(
+        async () => emit(new CheckMultiOtaValidationSuccess(validationRows(await this.repository.checkMultiOTAValidation(event.records)), reasonMandatory)),
+        () => emit(new CheckMultiOtaValidationError()),
+      );
     });
   }
 }

@@ -12,7 +12,7 @@ export class OtaApprovePostModel {
     readonly AttendanceRequestIDval: string | null,
     readonly OtFromDate: string | null,
     readonly OtToDate: string | null,
-    readonly RequestType: number | null,
+    readonly RequestType: string | null,
     readonly AttendanceType: number | null,
     readonly enrollNumber: string | null,
     readonly employeeName: string | null,
@@ -50,7 +50,7 @@ export class OTAValidationModel {
     readonly RequestedOTHr: number | null,
     readonly ApprovedOTHrByPolicy: number | null,
   ) {
-    this.empNameCode = `${EmployeeName ?? ''} ( ${EmployeeCode ?? ''} )`;
+    this.empNameCode = `${EmployeeName ?? ''} ( ${EmployeeCode ?? 'null'} )`;
   }
 
   static fromJson(input: JsonInput): OTAValidationModel {

@@ -46,7 +46,7 @@ describe('the overtime request detail', () => {
   it('loads the request by its id and shows it', async () => {
     await open('overtime');
     await screen.findByTestId('overtime_detail.status');
-    expect([line('times'), line('reason')]).toEqual(['05:30 PM to 08:00 PM', 'Pending overtime 1']);
+    expect([line('times'), (screen.getByTestId('reasonFieldOTDetail') as HTMLTextAreaElement).value]).toEqual(['05:30 PM to 08:00 PM', 'Pending overtime 1']);
     expect(screen.queryByTestId('overtime_detail.policy')).toBeNull();
     expect(session.bodiesTo(DETAIL)).toEqual([{ OverTimeRequestIDval: 'OTR100101' }]);
   });
@@ -87,5 +87,35 @@ describe('the overtime request detail', () => {
     [0.01, '0:01'],
   ])('policy hours %d read %s', (hours, text) => {
     expect(policyHoursText(hours)).toBe(text);
+  });
+});
+
+describe('changing the request on its detail', () => {
+  it('the edit sends the fifteen keys with the reason as typed and shows the success', async () => {
+    await open('overtime');
+    const reason = (await screen.findByTestId('reasonFieldOTDetail')) as HTMLTextAreaElement;
+    fireEvent.change(reason, { target: { value: ' Stock count ' } });
+    fireEvent.click(screen.getByTestId('overtimeDetailEditBtn'));
+    await screen.findByText('Your overtime request has been updated.');
+    const [body] = session.bodiesTo('api/OTRequest/UpdateOTRequestWebandMobile') as Record<string, unknown>[];
+    expect(Object.keys(body)).toEqual(['AttendanceRequestIDval', 'AttendanceFromDate', 'AttendanceToDate', 'AttendanceType', 'Reason', 'RequestType', 'OTRelievingType', 'val', 'LanguageStatus', 'LabelID', 'RequestFrom', 'RequestTo', 'OTType', 'OTSetting', 'UseUrgentOT']);
+    expect(body).toMatchObject({ AttendanceRequestIDval: 'OTR100101', Reason: ' Stock count ', LanguageStatus: 1, RequestFrom: '17:30:00', RequestTo: '20:00:00', OTType: null, OTSetting: 0 });
+  });
+
+  it('the delete asks first and sends the withdrawal', async () => {
+    await open('overtime');
+    fireEvent.click(await screen.findByTestId('overtimeDetailDeleteBtn'));
+    fireEvent.click(await screen.findByTestId('overtime_detail.delete.confirm'));
+    await screen.findByText('Your request was deleted.');
+    expect(session.bodiesTo('api/OTRequest/DeleteOTRequest')).toEqual([{ AttendanceRequestIDval: 'OTR100101', Reason: '', val: 'VE1001', LanguageStatus: 0 }]);
+  });
+
+  it.each([
+    ['a pending request offers both', 'OTR100101', [true, true]],
+    ['a decided one offers none', 'OTR100116', [false, false]],
+  ])('%s', async (_name, id, [edit, remove]) => {
+    await open('overtime', undefined, { id });
+    await screen.findByTestId('overtime_detail.status');
+    expect([screen.queryByTestId('overtimeDetailEditBtn') !== null, screen.queryByTestId('overtimeDetailDeleteBtn') !== null]).toEqual([edit, remove]);
   });
 });

@@ -79,7 +79,7 @@ describe('the overtime tab of the request host', () => {
     const first = rows()[0];
     fireEvent.click(within(first).getByText(/to/));
     fireEvent.click(within(rows()[2]).getByTestId('overtimeListViewItem.checkOut'));
-    expect(overtimeCheck).toEqual({ otCheckType: 'OUT', otCheckRequestId: 'OTR100103' });
+    expect(overtimeCheck).toMatchObject({ otCheckType: 'OUT', otCheckRequestId: 'OTR100103' });
     fireEvent.click(screen.getByTestId('overtimeRequestBtn'));
     expect(opened.map((route) => [route.name, route.arguments])).toEqual([
       ['overtimeRequestDetail', 'OTR100101'],

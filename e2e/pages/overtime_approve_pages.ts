@@ -1,0 +1,109 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The overtime tab of the approval host and the page of "otApproveTab". */
+export class OvertimeApprovePage {
+  readonly root: Locator;
+  readonly rows: Locator;
+  readonly approveSelected: Locator;
+  readonly selectionCount: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('overtime_approve.page');
+    this.rows = this.root.locator('[data-testid^="overtime_approve.row."]').filter({ has: page.getByTestId('overtime_approve.row.times') });
+    this.approveSelected = page.getByTestId('overtimeMultiApproveBtn');
+    this.selectionCount = page.getByTestId('overtime_approve.selection.count');
+  }
+
+  /** The row whose time text is `times`. */
+  row(times: string): Locator {
+    return this.rows.filter({ has: this.page.getByTestId('overtime_approve.row.times').getByText(times, { exact: true }) }).first();
+  }
+
+  /** The row at an index, scrolled into the rendered part of the list. */
+  async rowAt(index: number): Promise<Locator> {
+    const row = this.page.getByTestId(`overtime_approve.row.${index}`);
+    for (let turn = 0; turn < 20 && (await row.count()) === 0; turn++) {
+      await this.root.locator('ion-content').hover();
+      await this.page.mouse.wheel(0, 300);
+      await this.page.waitForTimeout(100);
+    }
+    await row.scrollIntoViewIfNeeded();
+    return row;
+  }
+
+  /** The row texts as the list shows them. */
+  times(): Promise<string[]> {
+    return this.root.getByTestId('overtime_approve.row.times').allTextContents();
+  }
+}
+
+/** Route "oTApptoveDatail". */
+export class OtApproveDetailPage {
+  readonly root: Locator;
+  readonly approveFrom: Locator;
+  readonly duration: Locator;
+  readonly approve: Locator;
+  readonly reject: Locator;
+  readonly remark: Locator;
+  readonly checkIn: Locator;
+  readonly checkOut: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('ot_approve_detail.page');
+    this.approveFrom = this.root.getByTestId('ot_approve_detail.approve_from');
+    this.duration = this.root.getByTestId('ot_approve_detail.duration').locator('strong');
+    this.approve = this.root.getByTestId('overtimeDetailApproveBtn');
+    this.reject = this.root.getByTestId('overtimeDetailRejectBtn');
+    this.remark = this.root.getByTestId('ot_approve_detail.remark');
+    this.checkIn = this.root.getByTestId('ot_approve_detail.check.in');
+    this.checkOut = this.root.getByTestId('ot_approve_detail.check.out');
+  }
+
+  /** Picks a time in the time picker that a time box opened. */
+  async pickTime(box: Locator, time: string): Promise<void> {
+    await box.click();
+    const picker = this.page.getByTestId('overtime_time_picker.dialog');
+    await picker.waitFor();
+    await picker.locator('ion-datetime').evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), time);
+    await picker.getByTestId('overtime_time_picker.ok').click();
+  }
+}
+
+/** The map pages "mapPage" and "osmOtMapPage". */
+export class OvertimeMapPage {
+  readonly root: Locator;
+  readonly photo: Locator;
+  readonly kind: Locator;
+  readonly date: Locator;
+
+  constructor(page: Page) {
+    this.root = page.getByTestId('overtime_map.page');
+    this.photo = this.root.getByTestId('overtime_map.photo');
+    this.kind = this.root.getByTestId('overtime_map.kind');
+    this.date = this.root.getByTestId('overtime_map.date');
+  }
+}
+
+/** Route "overtimecheck". */
+export class OvertimeCheckPage {
+  readonly root: Locator;
+  readonly press: Locator;
+  readonly resultOk: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('overtime_check.page');
+    this.press = this.root.getByTestId('overtime_check.press');
+    this.resultOk = page.getByTestId('overtime_check.result.ok');
+  }
+}
+
+/** Drags a row to its start, so that its swipe actions show. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on screen.');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
+  await page.mouse.up();
+}

@@ -1,0 +1,89 @@
+import { IonSpinner } from '@ionic/react';
+import { tr } from '../../../i18n/i18n';
+import { useBlocState } from '../../../lib/bloc/react';
+import { CircleText } from '../../../widgets/circle_text';
+import { GetAllApproverBloc, GetAllApproverSuccess } from '../../approve_detail/bloc/approval_chain_bloc';
+import { decidedRemark } from '../../approve_detail/models/approval_detail_rules';
+import { DetailHelper } from '../../approve_detail/models/detail_helper';
+import { presentText, type OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
+import { rowTime } from '../../overtime_approve/models/row_texts';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { CheckAttendanceCheckInOutBloc, CheckAttendanceCheckInOutEmpty, CheckAttendanceCheckInOutError, CheckAttendanceCheckInOutSuccess } from '../bloc/ot_approve_detail_bloc';
+
+export const spinner = <IonSpinner name="crescent" className="approve-detail__spinner" aria-label={tr('loading')} />;
+
+const overtimeKinds: Readonly<Record<number, string>> = { 4: 'Morning OT', 5: 'Evening OT', 6: 'Holiday OT' };
+
+/** The decision so far: from the chain while pending, else the final approver's. */
+export function OtStatusRow({ record }: { record: OvertimeApproveModel }) {
+  const chain = useBlocState(GetAllApproverBloc);
+  const line = (badge: string, text: string) => (
+    <div className="approve-detail__status" data-testid="ot_approve_detail.status">
+      <CircleText status={badge} />
+      <span data-testid="ot_approve_detail.status.text">{text}</span>
+    </div>
+  );
+  switch (record.finalApproverStatus) {
+    case 0: {
+      if (!(chain instanceof GetAllApproverSuccess)) return spinner;
+      if (chain.approvers.length === 0) return null;
+      return line(DetailHelper.getApproverStatus(chain.approvers), DetailHelper.getApprover(chain.approvers));
+    }
+    case 1:
+      return line('Approved', `Approved By ${record.approver ?? ''}`);
+    case 2:
+      return line('Rejected', `Rejected By ${record.approver ?? ''}`);
+    default:
+      return line('', '');
+  }
+}
+
+/** The remark of an approver who already decided, read-only. */
+export function useDecidedRemark(record: OvertimeApproveModel): string {
+  const chain = useBlocState(GetAllApproverBloc);
+  return decidedRemark(record, chain instanceof GetAllApproverSuccess ? chain.approvers : undefined);
+}
+
+/** "Request From / To" with the requested range, or the requested overtime type. */
+export function requestLine(record: OvertimeApproveModel, pattern: string): string {
+  if (record.attendanceType === 0) return `${tr('Request From / To   -   ')}${rowTime(record.requestFrom, pattern)} ~ ${rowTime(record.requestTo, pattern)}`;
+  const kind = overtimeKinds[record.attendanceType ?? -1];
+  return `${tr('Request OT Type   -     ')}${kind ? tr(kind) : ''}`;
+}
+
+/** The employee's own attendance check-in and check-out on the overtime's day. */
+export function AttendanceLine({ pattern, onRetry }: { pattern: string; onRetry: () => void }) {
+  const state = useBlocState(CheckAttendanceCheckInOutBloc);
+  if (state instanceof CheckAttendanceCheckInOutError) return <FailedView message={tr('otAttendanceTimesFailed')} onRetry={onRetry} testId="ot_approve_detail.attendance" />;
+  if (state instanceof CheckAttendanceCheckInOutEmpty) return null;
+  if (!(state instanceof CheckAttendanceCheckInOutSuccess)) return spinner;
+  const { AttendanceInTime: inTime, AttendanceOutTime: outTime } = state.times.data ?? { AttendanceInTime: null, AttendanceOutTime: null };
+  const times = inTime || outTime ? `${rowTime(inTime, pattern)}  ~  ${rowTime(outTime, pattern)}` : '';
+  return (
+    <p className="ot-approve-detail__line" data-testid="ot_approve_detail.attendance">
+      {tr('Attendance Check In/Out   -   ')}
+      {times}
+    </p>
+  );
+}
+
+/** The overtime's check-in and check-out times; each opens the map of that check. */
+export function CheckTimes({ record, pattern, onMap }: { record: OvertimeApproveModel; pattern: string; onMap: (time: string) => void }) {
+  const checks = [
+    ['CheckIn', presentText(record.checkinTime), 'in'],
+    ['CheckOut', presentText(record.checkoutTime), 'out'],
+  ] as const;
+  return (
+    <div className="ot-approve-detail__checks">
+      {checks.map(
+        ([key, time, tone]) =>
+          time !== null && (
+            <button key={key} type="button" className={`ot-approve-detail__check ot-approve-detail__check--${tone}`} data-testid={`ot_approve_detail.check.${tone}`} onClick={() => onMap(time)}>
+              <span>{tr(key)}</span>
+              <strong>{rowTime(time, pattern)}</strong>
+            </button>
+          ),
+      )}
+    </div>
+  );
+}
