@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 interface ManifestChunk {
@@ -39,7 +40,16 @@ const heavy: [name: string, module: RegExp][] = [
   ['the date picker', /@ionic\/core\/components\/ion-datetime\.js$/],
   ['the select', /@ionic\/core\/components\/ion-select\.js$/],
   ['the text area', /@ionic\/core\/components\/ion-textarea\.js$/],
+  ['the modal', /@ionic\/core\/components\/ion-modal\.js$/],
+  ['the alert', /@ionic\/core\/components\/ion-alert\.js$/],
 ];
+
+// The bare one-page Ionic React starter of bench/ loads 296.8 kB of gzipped JavaScript.
+const starterGzipBytes = 296_800;
+
+/** Only the first start's and the sign-in's own code is built into the entry. */
+const firstStartModules = /\/src\/modules\/(login|alarm)\//;
+const featureCode = /\/src\/modules\/[^/]+\/(.*\/)?(bloc|cubit|repositor(y|ies)|reposistory|screens?|widgets?)\//;
 
 const found = (modules: readonly string[]) => heavy.filter(([, module]) => modules.some((m) => module.test(m))).map(([name]) => name);
 
@@ -48,6 +58,12 @@ describe('the first screen’s chunks', () => {
     const modules = modulesOf(firstLoad());
     expect(modules.some((m) => m.endsWith('src/main.tsx'))).toBe(true);
     expect(found(modules)).toEqual([]);
+  });
+
+  it('weigh no more than the bare starter, gzipped, and hold no feature’s holders, repositories or screens', () => {
+    const gzipped = firstLoad().reduce((sum, chunk) => sum + gzipSync(readFileSync(`dist/${chunk.file}`)).length, 0);
+    expect(gzipped).toBeLessThanOrEqual(starterGzipBytes);
+    expect(modulesOf(firstLoad()).filter((m) => featureCode.test(m) && !firstStartModules.test(m))).toEqual([]);
   });
 
   it('leave each of them in the build, in a chunk that loads later', () => {

@@ -15,7 +15,9 @@ import { SYSTEM_CAMERA, takeCheckInPhoto } from '../../check_in_out/screens/chec
 import { DailyTaskBloc } from '../bloc/daily_task_bloc';
 import { CheckInEvent, CheckOutEvent, IsDoingOrCloseEvent, LIST_TAB, LogListInitEvent, LogListLoadMoreEvent, type FilterValue } from '../bloc/daily_task_event';
 import * as S from '../bloc/daily_task_state';
-import { STATUS_CLOSE, STATUS_DOING, STATUS_RESCHEDULE, TaskAssignArguments, type TasksAssignModel } from '../models/tasks_assign_model';
+import { DailyTaskSetUpArgument } from '../../task_setup/models/set_up_task';
+import { setUpTaskOf } from '../models/set_up_task_of';
+import { STATUS_CLOSE, STATUS_DOING, STATUS_RESCHEDULE, type TasksAssignModel } from '../models/tasks_assign_model';
 import { siteCheck } from '../site_check';
 import { hasPosition, normalisedPosition, type VisitKind } from '../task_rules';
 import { askYesNo, enableGps, noPhotoNotice, TaskAssignDialog } from './task_dialogs';
@@ -178,15 +180,22 @@ export function useDailyTaskView() {
     );
   };
 
-  const openSetUp = async (val: string, reloadOnAnyReturn: boolean) => {
-    const result = await navigator.pushNamed('dailyTaskSetUp', new TaskAssignArguments(val, '', false));
-    if (reloadOnAnyReturn || result === 'success') load();
+  /** Opens the task on the set-up screen: its detail, or its rescheduling. */
+  const openSetUp = async (task: TasksAssignModel, isDetail: boolean) => {
+    const result = await navigator.pushNamed('dailyTaskSetUp', new DailyTaskSetUpArgument(task.assignid, isDetail, setUpTaskOf(task)));
+    if (isDetail || result === 'success') load();
+  };
+
+  /** A new task: the set-up screen without an argument. */
+  const addTask = async () => {
+    if ((await navigator.pushNamed('dailyTaskSetUp')) === 'success') load();
   };
 
   const reschedule = async (task: TasksAssignModel) => {
     if (!(await askYesNo(tr('RescheduleTitle'), tr('ToReschedule')))) return;
-    setRows((shown) => shown.map((row) => (row === task ? row.copyWith({ status: STATUS_RESCHEDULE }) : row)));
-    await openSetUp(task.assignid, false);
+    const rescheduled = task.copyWith({ status: STATUS_RESCHEDULE });
+    setRows((shown) => shown.map((row) => (row === task ? rescheduled : row)));
+    await openSetUp(rescheduled, false);
   };
 
   return {
@@ -197,8 +206,8 @@ export function useDailyTaskView() {
     doing: (task: TasksAssignModel) => void changeStatus(task, STATUS_DOING),
     close: (task: TasksAssignModel) => void changeStatus(task, STATUS_CLOSE),
     reschedule: (task: TasksAssignModel) => void reschedule(task),
-    openTask: (task: TasksAssignModel) => void openSetUp(task.assignid, true),
-    addTask: () => void openSetUp('', false),
+    openTask: (task: TasksAssignModel) => void openSetUp(task, true),
+    addTask: () => void addTask(),
   };
 }
 
