@@ -1,19 +1,15 @@
 // The argument records of the screens that inbox rows open whose routes define none of their own,
 // holding what the inbox fills in: the notified item's id alone. Each screen reads the item by that id.
 
-// The swap screens take their own arguments: the inbox fills in only the swap's id.
+// The swap and overtime approval screens take their own arguments: the inbox fills in only the id.
 export { DutySwapRequestArgument } from '../../duty_swap_request/models/duty_swap_list_model';
 export { DutySwapApproveArgument } from '../../duty_swap_approve/models/duty_swap_approve_list_model';
 export { DutySwappedListArgument } from '../../duty_swapped_list/models/duty_swapped_list_model';
+export { OtApproveDetailArgument } from '../../overtime_approve/models/overtime_approve_model';
 
 /** "leaveApproveDetail". */
 export class LeaveApproveArgument {
   constructor(readonly leaveRequestIdVal: string) {}
-}
-
-/** "oTApptoveDatail". */
-export class OtApproveDetailArgument {
-  constructor(readonly overtimeRequestIdVal: string) {}
 }
 
 /** "dailyTaskSetUp": opened from a notification, with the assignment's id. */
