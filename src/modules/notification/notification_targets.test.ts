@@ -36,11 +36,8 @@ describe('notificationTarget', () => {
   });
 });
 
-/** The kinds of the demo inbox that open a screen whose route is in this build. */
+/** The kinds of the demo inbox that open a screen. */
 function routedKinds(): [string, string][] {
   const kinds = new Map(inboxRows(40).map((row) => [`${row.NotiName}/${row.Type}`, [row.NotiName, row.Type] as [string, string]]));
-  return [...kinds.values()].filter(([name, type]) => {
-    const target = notificationTarget(record(name, type));
-    return target !== undefined && Routes.has(target.route);
-  });
+  return [...kinds.values()].filter(([name, type]) => notificationTarget(record(name, type)) !== undefined);
 }
