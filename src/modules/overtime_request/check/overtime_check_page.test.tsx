@@ -90,6 +90,12 @@ describe('the overtime check page\'s clock', () => {
 describe('pressing the check button', { timeout: 20_000 }, () => {
   // The whole suite runs files side by side; a loaded machine needs more than the default second.
   const slow = { timeout: 8_000 };
+  /** Presses the button once the page's settings are read: before that it is disabled and a tap does nothing. */
+  const pressWhenReady = async () => {
+    const button = (await screen.findByTestId('overtime_check.press', {}, slow)) as HTMLButtonElement;
+    await vi.waitFor(() => expect(button.disabled).toBe(false), slow);
+    fireEvent.click(button);
+  };
   const timeReply = '{"data":"2024-05-01T17:30:00"}';
 
   it('uploads under the name of this visit\'s position and closes the page after "Success"', async () => {
@@ -98,7 +104,7 @@ describe('pressing the check button', { timeout: 20_000 }, () => {
     const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
     const popped = vi.spyOn(navigator, 'pop');
     renderPage(timeReply, navigator);
-    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    await pressWhenReady();
     fireEvent.click(await screen.findByTestId('overtime_check.result.ok', {}, slow));
     expect(uploads).toEqual([plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: true, latitude: 16.8409, longitude: 96.1735 })]);
     await vi.waitFor(() => expect(popped).toHaveBeenCalled(), slow);
@@ -108,7 +114,7 @@ describe('pressing the check button', { timeout: 20_000 }, () => {
     await seedPrefs({ isUseGPSCheckIn: true });
     installLocation({ failing: 'getCurrentPosition' });
     renderPage(timeReply);
-    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    await pressWhenReady();
     expect(await screen.findByText('Your position is not known yet. Please try again once the map shows where you are.', {}, slow)).toBeTruthy();
     expect(uploads).toEqual([]);
     fireEvent.click(screen.getByTestId('ok_alert_dialog.ok.button'));
@@ -120,7 +126,7 @@ describe('pressing the check button', { timeout: 20_000 }, () => {
     const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
     const popped = vi.spyOn(navigator, 'pop');
     renderPage(timeReply, navigator);
-    fireEvent.click(await screen.findByTestId('overtime_check.press', {}, slow));
+    await pressWhenReady();
     expect(await screen.findByText('Failed', {}, slow)).toBeTruthy();
     fireEvent.click(screen.getByTestId('overtime_check.result.ok'));
     await act(() => vi.advanceTimersByTimeAsync(0));
