@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { errorReply, jsonReply, type DemoReply, type Family, type SignedInRequest } from '../../api';
-import { BadRequest } from '../../body_schema';
+import { BadRequest, type BodyOf } from '../../body_schema';
+import type { JsonReader } from '../../../src/lib/json/reply';
 import { dayTaskRows, VISIT_PHOTO, type DayTaskRow } from '../../fixtures/day_tasks';
 import { findEmployee } from '../../fixtures/employees';
 import { REPORT_PHOTO, reportVisits } from '../../fixtures/task_report';
@@ -32,6 +33,20 @@ const updateSchema = {
   prdouctID: 'str',
   TeamID: 'str?',
 } as const;
+
+/** The set-up screen's update writes the day with its time; a reschedule adds the new task's values. */
+const SETUP_DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
+const rescheduleSchema = { ...updateSchema, Reschedule: 'obj' } as const;
+
+/** A status change of the day screen, or the set-up screen's update with or without its reschedule. */
+function readUpdate(request: SignedInRequest): BodyOf<typeof updateSchema> & { Reschedule: JsonReader | null } {
+  try {
+    return { ...request.body(updateSchema, { ordered: true }), Reschedule: null };
+  } catch (error) {
+    if (!(error instanceof BadRequest)) throw error;
+    return request.body(rescheduleSchema, { ordered: true });
+  }
+}
 
 /** One recorded site upload: what its path descriptor said and its "AssignID". */
 export interface VisitUpload {
@@ -132,10 +147,18 @@ export const visitTaskFamily: Family = {
     routes.signedIn('POST', paths.photo, (request) => visitPhotos(state, request.param('*')));
     routes.signedIn('POST', paths.upload, (request) => upload(state, request));
     routes.signedIn('POST', paths.update, (request) => {
-      const body = request.body(updateSchema, { ordered: true });
+      const body = readUpdate(request);
       const task = state.slot(visitRun).tasks.find((row) => row.assignid === body.AssignID);
       if (!task) return errorReply('invalid_request', `No task "${body.AssignID}".`);
-      if (!/^\d{4}-\d\d-\d\d$/.test(body.Assign_DateTime)) return errorReply('invalid_request', '"Assign_DateTime" is "yyyy-MM-dd".');
+      if (SETUP_DATE_TIME.test(body.Assign_DateTime)) {
+        // The set-up screen's edit or reschedule: the task takes the form's status and texts.
+        task.status = body.Status;
+        task.reason = body.Reason;
+        task.remark = body.Remark;
+        state.slot(visitRun).updates.push({ assignId: body.AssignID, status: body.Status });
+        return jsonReply(200, { message: body.Reschedule ? 'Rescheduled.' : 'Updated.', status: '1' });
+      }
+      if (!/^\d{4}-\d\d-\d\d$/.test(body.Assign_DateTime)) return errorReply('invalid_request', '"Assign_DateTime" is "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss.SSS".');
       if (![1, 3].includes(body.Status)) return jsonReply(200, { status: 0 });
       task.status = body.Status;
       state.slot(visitRun).updates.push({ assignId: body.AssignID, status: body.Status });
