@@ -20,6 +20,7 @@ describe('the dashboard’s day cards', () => {
     await dashboard.panelToggle.click();
     await expect.poll(() => dashboard.tiles.count()).toBe(7);
     await dashboard.panelToggle.click();
+    await expect.poll(() => dashboard.panelToggle.getAttribute('aria-expanded')).toBe('false');
     const before = ['calculateattendancedataforemp', 'getattendancedatareportfordetail', 'getattendancehistoryreportforcount'].map((name) => countOf(server.state.requests, name));
     expect(before).toEqual([1, 1, 1]);
 

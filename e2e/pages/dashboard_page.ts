@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
 /** The home screen's first tab: the attendance dashboard. */
@@ -71,10 +72,24 @@ export class DashboardPage {
 
   /** Pulls the day view down until its refresh starts. */
   async pullToRefresh(): Promise<void> {
-    const box = (await this.page.getByTestId('dashboard.week_strip').boundingBox())!;
+    // The pull starts on the week strip, so the count panel must have slid down off it first.
+    await this.page.locator('[data-testid="dashboard.day_view"] ion-refresher.hydrated').waitFor({ state: 'attached' });
+    const panel = this.page.getByTestId('dashboard.count_panel');
+    const strip = this.page.getByTestId('dashboard.week_strip');
+    await expect
+      .poll(async () => {
+        const [panelBox, stripBox] = [await panel.boundingBox(), await strip.boundingBox()];
+        return panelBox !== null && stripBox !== null && panelBox.y > stripBox.y + stripBox.height;
+      })
+      .toBe(true);
+    const box = (await strip.boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y);
     await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 12 });
+    // A finger's pace, frame by frame: a pull faster than that reads as a fling and refreshes nothing.
+    for (let step = 1; step <= 12; step++) {
+      await this.page.mouse.move(box.x + box.width / 2, box.y + (250 * step) / 12);
+      await this.page.waitForTimeout(16);
+    }
     await this.page.mouse.up();
   }
 
