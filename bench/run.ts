@@ -11,13 +11,16 @@ import { buildVariant, serveFolder } from './serve';
 import { keyElements, walkFirstStart } from './walk';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_TABS=1 measures only the signed-in tab taps, without the starter.
+const onlyTabs = process.env.BENCH_TABS === '1';
+const tabVariants = new Set(['empty tab (tap to frame)', 'check-in tab (tap to buttons)']);
 const say = (text: string) => process.stdout.write(text + '\n');
 
 const server = await startDemoServer({ port: 0, scenario: 'employee' });
 const stops: (() => Promise<void>)[] = [() => server.close()];
 try {
-  say('building the starter and the app…');
-  const starterDir = await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
+  say(onlyTabs ? 'building the app…' : 'building the starter and the app…');
+  const starterDir = onlyTabs ? undefined : await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
   process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
   const appDir = await buildVariant('app', resolve(import.meta.dirname, '../vite.config.ts'));
   // The same app with empty first and "More" tab bodies: the yardsticks of the first tab and of a tab tap.
@@ -26,11 +29,11 @@ try {
   const emptyTabDir = await buildVariant('app-empty-first-tab', resolve(import.meta.dirname, '../vite.config.ts'));
   delete process.env.VITE_BENCH_EMPTY_FIRST_TAB;
   delete process.env.VITE_BENCH_EMPTY_MORE_TAB;
-  const served = await Promise.all([serveFolder(starterDir), serveFolder(appDir), serveFolder(emptyTabDir)]);
+  const served = await Promise.all([appDir, emptyTabDir, ...(starterDir === undefined ? [] : [starterDir])].map(serveFolder));
   stops.push(...served.map((s) => s.close));
-  const starter: Site = { url: served[0].url, outDir: starterDir };
-  const app: Site = { url: served[1].url, outDir: appDir };
-  const emptyTab: Site = { url: served[2].url, outDir: emptyTabDir };
+  const app: Site = { url: served[0].url, outDir: appDir };
+  const emptyTab: Site = { url: served[1].url, outDir: emptyTabDir };
+  const starter: Site = { url: served[2]?.url ?? '', outDir: starterDir ?? '' };
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   stops.push(() => browser.close());
@@ -48,7 +51,7 @@ try {
   };
   const signInTo = (site: Site, state: typeof states.signIn, next: string) => submitToNext(browser, site, { ...signInForm, next }, state);
 
-  const variants: [string, () => Promise<Sample>][] = [
+  const allVariants: [string, () => Promise<Sample>][] = [
     ['starter', () => firstScreen(browser, starter, keyElements.starter)],
     ['language choice (first start)', () => firstScreen(browser, app, keyElements.chooseLanguage)],
     ['tenant code', () => firstScreen(browser, app, keyElements.verifyCustomer, states.tenantCode)],
@@ -65,6 +68,7 @@ try {
       () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.checkInTab, ready: keyElements.checkInButtons }, states.signIn),
     ],
   ];
+  const variants = onlyTabs ? allVariants.filter(([name]) => tabVariants.has(name)) : allVariants;
   const samples = new Map<string, Sample[]>(variants.map(([name]) => [name, []]));
   for (let run = 0; run < runs; run++) {
     // Interleaved, and each run starts with another variant, so drift hits all alike.
