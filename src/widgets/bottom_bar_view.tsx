@@ -29,13 +29,15 @@ export interface BottomBarViewProps {
   /** The index of the selected tab. */
   selectedIndex: number;
   onTabTapped: (index: number) => void;
+  /** At the tap on an unselected tab, while its animation runs: the time to begin the tab's first reads. */
+  onTabPressed?: (index: number) => void;
 }
 
 /**
  * The home screen's bottom bar: the dashboard and "More" always, the check-in, request and approval
  * tabs while the menu grants them. Asks the home screen's holder for the grants when it starts.
  */
-export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped }: BottomBarViewProps) {
+export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped, onTabPressed }: BottomBarViewProps) {
   const { t } = useTranslation();
   const bloc = useBloc(HomeScreenBloc);
   const [visible, setVisible] = useState<VisibleTabs>({ checkIn: false, request: false, approve: false });
@@ -63,6 +65,7 @@ export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped }: Bott
                   testId={slots[entry.index].testId}
                   label={t(slots[entry.index].label)}
                   removeAllSelect={() => onTabTapped(entry.index)}
+                  onPress={() => onTabPressed?.(entry.index)}
                 />
               </div>
             ))}

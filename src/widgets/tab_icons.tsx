@@ -10,6 +10,8 @@ export interface TabIconsProps {
   tabIconData: TabIconData;
   isSelected: boolean;
   removeAllSelect: () => void;
+  /** At the tap that starts the animation, before `removeAllSelect`. */
+  onPress?: () => void;
   testId: string;
   label: string;
 }
@@ -18,12 +20,13 @@ export interface TabIconsProps {
  * A tab's icon. A tap on an unselected tab grows the icon with three dots beside it; once grown it
  * calls `removeAllSelect` and shrinks back. A tap on the selected tab does nothing.
  */
-export function TabIcons({ tabIconData, isSelected, removeAllSelect, testId, label }: TabIconsProps) {
+export function TabIcons({ tabIconData, isSelected, removeAllSelect, onPress, testId, label }: TabIconsProps) {
   const [grown, setGrown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const setAnimation = () => {
+    onPress?.();
     setGrown(true);
     timer.current = setTimeout(() => {
       removeAllSelect();

@@ -19,6 +19,11 @@ export interface PositionFeedView {
 /** How often the position is read again while the feed is open, and the service asked about while it is not. */
 export const POSITION_INTERVAL_MS = 15_000;
 
+/** Whether a permission check with this result opens the feed at once. */
+export function opensFeed(result: LocationPermissionResult): boolean {
+  return result === 'true';
+}
+
 /**
  * The position mode's feed: the permission check with its questions, a position at once and then
  * at every interval, closed while the service is off and opened again when it is back.
@@ -41,7 +46,7 @@ export class PositionFeed {
     const result = await this.checkPermission();
     if (this.stopped) return;
     this.view.checked();
-    if (result === 'true') return this.openFeed();
+    if (opensFeed(result)) return this.openFeed();
     this.setOpen(false);
     if (result === 'locationSetting') return this.ask(() => this.view.askToTurnOn());
     if ((await this.guarded(() => this.location.requestPermission())) === 'granted') await this.openFeed();

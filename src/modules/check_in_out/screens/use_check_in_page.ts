@@ -30,13 +30,13 @@ import type { ShiftInfoModel } from '../models/shift_info_model';
 import type { ZoneModel } from '../models/zone_model';
 import { PositionFeed } from '../position_feed';
 import type { ArrivedMark } from '../map/arrived_box';
-import { checkLocationPermission } from '../../../utils/services/permission_handler_service';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { PhotoLog } from '../photo_log';
 import { runPress, type PressPorts } from '../press_flow';
 import { alarmSetup } from '../reminder_rearm';
 import { listenServerTimeStream } from '../server_clock';
-import { noPrefs, readPrefs, type CheckInPrefs } from '../check_in_prefs';
+import { noPrefs, type CheckInPrefs } from '../check_in_prefs';
+import { takeCheckInStart } from '../check_in_start';
 import { takeCheckInPhoto } from './check_in_photo';
 import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
 
@@ -65,17 +65,19 @@ export function useCheckInPage() {
   const scanStop = useRef<AbortController>(undefined);
   const bluetoothQuestion = useRef(false);
   const navigator = useNavigator();
-  const [prefs, setPrefs] = useState<CheckInPrefs>();
+  // Reads begun at the tab's tap may have ended: the first render then shows what they found.
+  const [start] = useState(() => takeCheckInStart());
+  const [prefs, setPrefs] = useState<CheckInPrefs | undefined>(start.prefs.value);
   const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [] });
   const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
   /** The picture of each row of `logs`, once the photo pass has found them. */
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
-  const [positionFeedOpen, setPositionFeedOpen] = useState(false);
+  const [positionFeedOpen, setPositionFeedOpen] = useState(start.feedOpen);
   const [busy, setBusy] = useState(false);
   const [arrived, setArrived] = useState<ArrivedMark>();
   const [openedAt] = useState(() => new Date());
-  const [positionChecked, setPositionChecked] = useState(false);
+  const [positionChecked, setPositionChecked] = useState(start.feedChecked);
   const page = useRef({
     busy: false,
     position: { lat: 0, lng: 0 } as LatLng,
@@ -102,7 +104,7 @@ export function useCheckInPage() {
     // Once per page, also when an effect is run twice on mounting.
     if (!page.current.started) {
       page.current.started = true;
-      void readPrefs().then(setPrefs);
+      void start.prefs.promise.then(setPrefs);
       LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(openedAt, 'yyyyMMM')}`;
       createLogInfo('Get into Check In/Out form');
       gpsLog.add(new GetAllLocationAndShiftAssignList());
@@ -121,7 +123,7 @@ export function useCheckInPage() {
       stopLifecycle();
       state.clock?.cancel();
     };
-  }, [gpsLog, openedAt]);
+  }, [gpsLog, openedAt, start]);
 
   // The adapter's state while the Bluetooth choice is ticked; off ends a running scan.
   useEffect(() => {
@@ -157,7 +159,7 @@ export function useCheckInPage() {
   useEffect(() => {
     if (!prefs?.modes.useGpsCheckIn) return;
     const location = deviceServices.location;
-    const feed = new PositionFeed(location, checkLocationPermission, {
+    const feed = new PositionFeed(location, start.checkPermission, {
       checked: () => setPositionChecked(true),
       feedOpen: setPositionFeedOpen,
       position: (at) => {
@@ -175,7 +177,7 @@ export function useCheckInPage() {
       stopLifecycle();
       feed.stop();
     };
-  }, [prefs?.modes.useGpsCheckIn]);
+  }, [prefs?.modes.useGpsCheckIn, start]);
 
   /** The date picker of the day log; another day than the one shown reloads the log. */
   const chooseDay = async () => {

@@ -1,20 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../../config/shared_pref';
-import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
-import { BlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
+import { renderHomeScreen } from '../../../test/home_screen';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
 import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
-import { HomeScreenBloc } from '../../home_screen_bloc/home_screen_bloc';
-import { MenuRepositoryImpl, type MenuRepository } from '../../home_screen/menu_repository';
+import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
 import type { ApiService } from '../../../utils/services/api_service';
-import { HomeScreen } from './home_screen';
 
 memoryDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -39,19 +33,6 @@ function pendingMenu() {
   };
 }
 
-function renderHome(repository: MenuRepository) {
-  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-  return render(
-    <NavigatorContext.Provider value={navigator}>
-      <BlocProvider type={ThemeCubit} create={() => new ThemeCubit('light')}>
-        <BlocProvider type={HomeScreenBloc} create={() => new HomeScreenBloc(repository)}>
-          <HomeScreen />
-        </BlocProvider>
-      </BlocProvider>
-    </NavigatorContext.Provider>,
-  );
-}
-
 const slotIds = () => [...screen.getByTestId('home_screen.bottom_bar').querySelectorAll('button')].map((b) => b.dataset.testid);
 const shownTab = () => screen.getByTestId('home_screen.page').dataset.tab;
 
@@ -63,7 +44,7 @@ async function tapAndSwitch(testId: string, tab: string) {
 describe('HomeScreen', () => {
   it('shows nothing at first, then only the two tabs always offered until the menu is read', async () => {
     const menu = pendingMenu();
-    renderHome(menu.repository);
+    renderHomeScreen(menu.repository);
     expect(screen.getByTestId('home_screen.page').childElementCount).toBe(0);
 
     await screen.findByTestId('home_screen.bottom_bar');
@@ -75,7 +56,7 @@ describe('HomeScreen', () => {
 
   it('a tap on the selected tab neither animates nor rebuilds; another tab follows its icon animation', async () => {
     await SharedPref.saveData('menuList', menuText(['OT Request', 'Mobile CheckIn/Out']));
-    renderHome(pendingMenu().repository);
+    renderHomeScreen(pendingMenu().repository);
     await waitFor(() => expect(slotIds()).toHaveLength(4));
     const dashboard = screen.getByTestId('home_screen.dashboard.page');
 
@@ -100,7 +81,7 @@ describe('HomeScreen', () => {
       hosts.push(this);
       add.call(this, event);
     });
-    renderHome(pendingMenu().repository);
+    renderHomeScreen(pendingMenu().repository);
     await waitFor(() => expect(slotIds()).toContain('requestTab'));
 
     await tapAndSwitch('requestTab', '2');
@@ -114,12 +95,12 @@ describe('HomeScreen', () => {
   });
 
   it('every home screen starts on tab 0, whichever tab the one before was left on', async () => {
-    const first = renderHome(pendingMenu().repository);
+    const first = renderHomeScreen(pendingMenu().repository);
     await screen.findByTestId('home_screen.bottom_bar');
     await tapAndSwitch('more_menu', '4');
     first.unmount();
 
-    renderHome(pendingMenu().repository);
+    renderHomeScreen(pendingMenu().repository);
     await screen.findByTestId('home_screen.bottom_bar');
     expect(shownTab()).toBe('0');
     expect(screen.getByTestId('home_screen.dashboard.tab').getAttribute('aria-pressed')).toBe('true');

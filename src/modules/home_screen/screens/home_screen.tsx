@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { BottomBarView } from '../../../widgets/bottom_bar_view';
 import { TabIconData } from '../../../widgets/tab_icons_data';
 import { HomeTabCubit } from '../../home_screen_bloc/home_tab_cubit';
-import { homeTabBody, homeTabCount } from './home_tab_bodies';
+import { homeTabBody, homeTabCount, prepareHomeTab } from './home_tab_bodies';
 import './home_screen.css';
 
 /** How long the screen stays blank before it first shows its body and bar. */
@@ -36,7 +36,7 @@ function HomeScreenView() {
           <div key={selected} className="ion-page home-screen__body">
             {homeTabBody(selected)}
           </div>
-          <BottomBarView tabIconsList={TabIconData.tabIconsList} selectedIndex={selected} onTabTapped={(index) => tabs.selectTab(index)} />
+          <BottomBarView tabIconsList={TabIconData.tabIconsList} selectedIndex={selected} onTabTapped={(index) => tabs.selectTab(index)} onTabPressed={prepareHomeTab} />
         </>
       )}
     </div>

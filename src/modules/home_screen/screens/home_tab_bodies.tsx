@@ -6,6 +6,7 @@ import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
 import { requestTappedHolders } from '../../request_tapped/request_tapped_holders';
 import { RequestTapped } from '../../request_tapped/screens/request_tapped';
 import { checkInHolders } from '../../check_in_out/check_in_holders';
+import { prepareCheckInStart } from '../../check_in_out/check_in_start';
 import { CheckInOutPage } from '../../check_in_out/screens/check_in_out_page';
 import { dashboardHolders } from '../../dashboard/dashboard_holders';
 import { MyAttendanceDashboardScreen } from '../../dashboard/screens/my_attendance_dashboard_screen';
@@ -14,6 +15,11 @@ import { MoreMenu } from '../../more_menu/screens/more_menu';
 import { PendingTabPage } from '../pending/pending_tab';
 
 export const homeTabCount = 5;
+
+/** At the tap on tab `index`, before its body is built: begins the reads its first render shows. */
+export function prepareHomeTab(index: number): void {
+  if (index === 1) prepareCheckInStart();
+}
 
 /** A new body of home tab `index` under state holders of its own, which close when the body is replaced. */
 export function homeTabBody(index: number): ReactElement | undefined {

@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SharedPref } from '../../../config/shared_pref';
+import { installLocation, type LocationScript } from '../../../test/device_fakes';
+import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
+import { setUpDialogs } from '../../../test/dialogs';
+import { renderHomeScreen } from '../../../test/home_screen';
+import { ApiService } from '../../../utils/services/api_service';
+import { tabIconAnimationMs } from '../../../widgets/tab_icons';
+import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
+import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
+
+memoryDevicesPerTest();
+beforeAll(setUpDialogs);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const grantedMenu = JSON.stringify({
+  data: [{ MenuID: 1, ParentID: 0, MenuName: 'Mobile CheckIn/Out', ControllerName: '', Icon: '', MenuType: true, Permission: '' }],
+});
+
+function renderHome() {
+  renderHomeScreen(new MenuRepositoryImpl({ postData: () => new Promise(() => {}) } as unknown as ApiService));
+}
+
+/** Whether IN was enabled when it first appeared, and whether it is at the end. */
+function watchInButton() {
+  const seen: boolean[] = [];
+  const observer = new MutationObserver(() => {
+    const button = document.querySelector<HTMLButtonElement>('[data-testid="check_in_out.in.button"]');
+    if (button && seen.at(-1) !== !button.disabled) seen.push(!button.disabled);
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  return { seen, stop: () => observer.disconnect() };
+}
+
+describe('the check-in tab, opened from the bottom bar', () => {
+  it.each<{ name: string; modes: PrefSeed; location: LocationScript; seen: boolean[] }>([
+    { name: 'position mode, permission granted', modes: { isUseGPSCheckIn: true }, location: {}, seen: [true] },
+    { name: 'plain mode', modes: { isUseNormalCheckIn: true }, location: {}, seen: [true] },
+    { name: 'position mode, location service off', modes: { isUseGPSCheckIn: true }, location: { serviceEnabled: false }, seen: [false] },
+  ])('$name: IN is as usable in the first frame as it ends, while the setup is unanswered', async ({ modes, location, seen }) => {
+    await SharedPref.saveData('menuList', grantedMenu);
+    await seedPrefs(modes);
+    installLocation(location);
+    // No request of the tabs is ever answered.
+    vi.spyOn(ApiService.prototype, 'postData').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ApiService.prototype, 'getData').mockReturnValue(new Promise(() => {}));
+    const setup = vi.spyOn(GPSLogRepositoryImpl.prototype, 'getAllLocationAndShiftAssignList');
+    renderHome();
+    const tab = await screen.findByTestId('home_screen.check_in_out.tab');
+
+    const watch = watchInButton();
+    fireEvent.click(tab);
+    await screen.findByTestId('check_in_out.in.button', {}, { timeout: tabIconAnimationMs + 1000 });
+    await waitFor(() => expect(setup).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    watch.stop();
+    expect(watch.seen).toEqual(seen);
+  });
+});
