@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import type { LatLng } from '../check_in_rules';
@@ -10,6 +10,21 @@ import './check_in_map.css';
 // Each map library loads with its own chunk, once the page is up.
 const OsmMapView = lazy(() => import('./osm_map_view'));
 const VectorMapView = lazy(() => import('./vector_map_view'));
+
+/** False until the first frame after mounting has been painted. */
+function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame callback runs once that frame is painted.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
 
 export interface CheckInMapAreaProps {
   /** 1 the OpenStreetMap view, 0 the vector map. */
@@ -22,20 +37,25 @@ export interface CheckInMapAreaProps {
   feed: 'checking' | 'open' | 'unavailable';
 }
 
-/** The chosen map view with the info box over it; a view that cannot be drawn leaves a notice instead. */
+/**
+ * The chosen map view with the info box over it; a view that cannot be drawn leaves a notice instead.
+ * The view's library loads after the page's first frame, so the panel and its buttons are drawn first.
+ */
 export function CheckInMap({ mapChoice, zones, position, arrived, feed }: CheckInMapAreaProps) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
+  const painted = usePainted();
   const View = mapChoice === 1 ? OsmMapView : VectorMapView;
   const onFailure = (error: unknown) => {
     void LogStorage.instance.writeErrorLog(error);
     setFailed(true);
   };
   const known = position.lat !== 0 || position.lng !== 0;
+  const loading = <IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />;
   if (feed === 'checking') {
     return (
       <div className="check-in-map" data-testid="check_in_out.map.view">
-        <IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />
+        {loading}
       </div>
     );
   }
@@ -51,8 +71,10 @@ export function CheckInMap({ mapChoice, zones, position, arrived, feed }: CheckI
     <div className="check-in-map" data-testid="check_in_out.map.view">
       {failed ? (
         <p className="check-in-map__notice">{t('mapUnavailable')}</p>
+      ) : !painted ? (
+        loading
       ) : (
-        <Suspense fallback={<IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />}>
+        <Suspense fallback={loading}>
           <View zones={zones} position={position} arrived={arrived} onFailure={onFailure} />
         </Suspense>
       )}
