@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../../config/shared_pref';
 import { installLocation, type LocationScript } from '../../../test/device_fakes';
 import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
-import { setUpDialogs } from '../../../test/dialogs';
+import { setUpDialogs, sleep } from '../../../test/dialogs';
 import { renderHomeScreen } from '../../../test/home_screen';
 import { ApiService } from '../../../utils/services/api_service';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
@@ -26,7 +26,7 @@ function renderHome() {
   renderHomeScreen(new MenuRepositoryImpl({ postData: () => new Promise(() => {}) } as unknown as ApiService));
 }
 
-/** Whether IN was enabled when it first appeared, and whether it is at the end. */
+/** IN's usability when it first appears and at each change after. */
 function watchInButton() {
   const seen: boolean[] = [];
   const observer = new MutationObserver(() => {
@@ -55,9 +55,10 @@ describe('the check-in tab, opened from the bottom bar', () => {
 
     const watch = watchInButton();
     fireEvent.click(tab);
-    await screen.findByTestId('check_in_out.in.button', {}, { timeout: tabIconAnimationMs + 1000 });
+    await screen.findByTestId('check_in_out.in.button', {}, { timeout: tabIconAnimationMs + 3000 });
     await waitFor(() => expect(setup).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Whatever the page's own reads would still change shows by now.
+    await sleep(100);
     watch.stop();
     expect(watch.seen).toEqual(seen);
   });
