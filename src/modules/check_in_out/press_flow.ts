@@ -38,7 +38,7 @@ export interface OutOfZoneRequest {
   isInTime: boolean;
 }
 
-export type NoticeKind = 'waitingGps' | 'needLocation' | 'tooEarly' | 'selectBluetooth' | 'noPhoto' | 'noBeacon';
+export type NoticeKind = 'waitingGps' | 'needLocation' | 'tooEarly' | 'selectBluetooth' | 'noPhoto' | 'noBeacon' | 'noSetup';
 
 /** The device and dialog work a press needs. */
 export interface PressPorts {

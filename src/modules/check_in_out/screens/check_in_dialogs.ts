@@ -22,6 +22,7 @@ const notices: Record<NoticeKind, { title: string; message: string; color: HexCo
   selectBluetooth: { title: 'failed', message: 'please select bluetooth', color: pressColors.out },
   noPhoto: { title: 'media', message: 'NoPhotoAvailable', color: AppTheme.warningColor },
   noBeacon: { title: 'Check In / Out', message: 'noAssignedBeaconFound', color: AppTheme.warningColor },
+  noSetup: { title: 'Check In / Out', message: 'somethingWentWrong', color: AppTheme.warningColor },
 };
 
 /** `OkAlertDialog` with the given texts; completes when it closes. */

@@ -9,7 +9,9 @@ import { renderHomeScreen } from '../../../test/home_screen';
 import { ApiService } from '../../../utils/services/api_service';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
 import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
+import { AttendanceUploadRepository } from '../repositories/attendance_upload_repository';
 import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
+import { SETUP_WAIT_MS } from './use_check_in_page';
 
 memoryDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -61,5 +63,54 @@ describe('the check-in tab, opened from the bottom bar', () => {
     await sleep(100);
     watch.stop();
     expect(watch.seen).toEqual(seen);
+  });
+});
+
+/** A setup whose shift allows an in-time at any hour of the day. */
+const setupReply =
+  '{"data":[{"ShiftAssignList":[{"ShiftIDval":"SH-DAY","Description":"Day Shift","DutyIn":"12:01 AM","EarliestInTIme":"12:00 AM"}],' +
+  '"BluetoothAssignList":[],"LastActivity":null,"GpsLocationList":[],"GpsLogsList":[]}]}';
+
+describe('a press before the setup has arrived', () => {
+  it.each<{ name: string; reply: (answer: (text: string) => void, fail: (error: Error) => void) => void; uploads: number; notice: boolean }>([
+    { name: 'waits for a setup that arrives, then records', reply: (answer) => answer(setupReply), uploads: 1, notice: false },
+    { name: 'gives up on a setup that failed, says so and asks for it again', reply: (_, fail) => fail(new Error('offline')), uploads: 0, notice: true },
+  ])('$name', async ({ reply, uploads, notice }) => {
+    try {
+      await SharedPref.saveData('menuList', grantedMenu);
+      await seedPrefs({ isUseNormalCheckIn: true });
+      installLocation({});
+      vi.spyOn(ApiService.prototype, 'postData').mockReturnValue(new Promise(() => {}));
+      vi.spyOn(ApiService.prototype, 'getData').mockReturnValue(new Promise(() => {}));
+      const upload = vi.spyOn(AttendanceUploadRepository.prototype, 'upload').mockReturnValue(new Promise(() => {}));
+      let answer: (text: string) => void = () => {};
+      let fail: (error: Error) => void = () => {};
+      const setup = vi
+        .spyOn(GPSLogRepositoryImpl.prototype, 'getAllLocationAndShiftAssignList')
+        .mockImplementationOnce(() => new Promise<string>((resolve, reject) => ((answer = resolve), (fail = reject))))
+        .mockReturnValue(new Promise(() => {}));
+      renderHome();
+      fireEvent.click(await screen.findByTestId('home_screen.check_in_out.tab'));
+      const inButton = await screen.findByTestId('check_in_out.in.button', {}, { timeout: tabIconAnimationMs + 3000 });
+      await waitFor(() => expect((inButton as HTMLButtonElement).disabled).toBe(false));
+
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      fireEvent.click(inButton);
+      await sleep(50);
+      expect(upload).not.toHaveBeenCalled();
+      reply(answer, fail);
+      await sleep(50);
+      vi.advanceTimersByTime(SETUP_WAIT_MS);
+
+      await waitFor(() => expect(upload).toHaveBeenCalledTimes(uploads));
+      if (notice) {
+        expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
+        expect(setup).toHaveBeenCalledTimes(2);
+      } else {
+        expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull();
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

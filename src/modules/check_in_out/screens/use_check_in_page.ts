@@ -37,6 +37,7 @@ import { alarmSetup } from '../reminder_rearm';
 import { listenServerTimeStream } from '../server_clock';
 import { noPrefs, type CheckInPrefs } from '../check_in_prefs';
 import { takeCheckInStart } from '../check_in_start';
+import { Arrival } from '../arrival';
 import { takeCheckInPhoto } from './check_in_photo';
 import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
 
@@ -45,6 +46,8 @@ const FIRST_LOG_DAY = new Date(2015, 7, 1);
 const LAST_LOG_DAY = new Date(2101, 0, 1);
 export const LOG_DATE_FORMAT = 'EEEE, d MMMM y';
 const ALARM_PAGE_SIZE = 30;
+/** How long a press waits for a setup that has not arrived yet. */
+export const SETUP_WAIT_MS = 10_000;
 
 export interface SetupView {
   shiftDescription: string;
@@ -97,6 +100,8 @@ export function useCheckInPage() {
     shiftId: 0,
     /** The day the log shows: at first the moment the page opened, so a first pick of today reloads it. */
     selectedDate: openedAt,
+    /** The zones, shift times and server time a press is judged by. */
+    setup: new Arrival(),
   });
   const photoLog = () => (page.current.photoLog ??= PhotoLog.ofSignedInEmployee());
 
@@ -224,6 +229,7 @@ export function useCheckInPage() {
         }
         p.zones = state.zones;
         p.todayRows = state.logs.length;
+        p.setup.mark();
         void showLogs(state.logs);
       } else if (state instanceof GpsLogDataLoaded) {
         void showLogs(state.logs);
@@ -288,6 +294,7 @@ export function useCheckInPage() {
     setBusy(true);
     const pressTime = format(new Date(), 'HH:mm:ss');
     try {
+      if (!p.setup.arrived && !(await waitForSetup(p))) return;
       if (prefs.modes.useGpsCheckIn && !bluetoothChosen) await refreshPosition(p);
       const outcome = await runPress(
         type,
@@ -324,6 +331,19 @@ export function useCheckInPage() {
       p.busy = false;
       setBusy(false);
     }
+  };
+
+  /**
+   * A press before the setup has arrived waits for it behind the loader rather than judging the press
+   * against no zones and the page's own clock; after a while it says so and asks for the setup again.
+   */
+  const waitForSetup = async (p: typeof page.current): Promise<boolean> => {
+    DialogActions.showLoaderDialog();
+    const arrived = await p.setup.wait(SETUP_WAIT_MS).finally(popRoute);
+    if (arrived) return true;
+    gpsLog.add(new GetAllLocationAndShiftAssignList());
+    await showPressNotice('noSetup');
+    return false;
   };
 
   const refreshPosition = async (p: typeof page.current) => {
