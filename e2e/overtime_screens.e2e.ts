@@ -32,11 +32,15 @@ describe('overtime request screens, photographed', () => {
     await expectIonicHydrated(page);
     await page.getByTestId('overtime_form.close').click();
     await expect.poll(() => topRoute(page)).toBe('home');
-    await list.rows.first().click();
-    await page.getByTestId('overtime_detail.status').waitFor(waitLong);
-    await screenshot(page, name('detail'));
-    await page.getByTestId('overtime_detail.back').click();
-    await expect.poll(() => topRoute(page)).toBe('home');
+    // The first row asks for a time range, the second for an overtime type.
+    for (const [index, shot] of [[0, 'detail'], [1, 'detail-type']] as const) {
+      await list.rows.nth(index).click();
+      const detail = page.getByTestId('overtime_detail.page');
+      await detail.getByTestId('overtime_type.rows').waitFor(waitLong);
+      await screenshot(page, name(shot));
+      await page.getByTestId('overtime_detail.back').click();
+      await detail.waitFor({ state: 'detached' });
+    }
     // The third row is checked in: its detail opens the check's map page.
     await list.rows.nth(2).click();
     await page.getByTestId('overtime_detail.map.checkIn').click();

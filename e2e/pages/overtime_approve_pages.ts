@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pickOvertimeTime } from './overtime_form_page';
 
 /** The overtime tab of the approval host and the page of "otApproveTab". */
 export class OvertimeApprovePage {
@@ -60,12 +61,8 @@ export class OtApproveDetailPage {
   }
 
   /** Picks a time in the time picker that a time box opened. */
-  async pickTime(box: Locator, time: string): Promise<void> {
-    await box.click();
-    const picker = this.page.getByTestId('overtime_time_picker.dialog');
-    await picker.waitFor();
-    await picker.locator('ion-datetime').evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), time);
-    await picker.getByTestId('overtime_time_picker.ok').click();
+  pickTime(box: Locator, time: string): Promise<void> {
+    return pickOvertimeTime(this.page, box, time);
   }
 }
 
