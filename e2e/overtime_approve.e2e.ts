@@ -53,16 +53,23 @@ describe('overtime approvals', () => {
   it.each([
     { view: 'vector', mapGroup: 0, route: 'mapPage' },
     { view: 'OpenStreetMap', mapGroup: 1, route: 'osmOtMapPage' },
-  ])('the $view map shows the check-in point with its photo', async ({ mapGroup, route }) => {
+  ])('the $view map shows the check-in point; its marker opens the info window with the photo, kind and time', async ({ mapGroup, route }) => {
     const { page, list } = await openApprovals('overtime-supervisor', { mapGroup });
     await (await list.rowAt(CHECKED_IN_AND_OUT)).click();
     const detail = new OtApproveDetailPage(page);
     await detail.checkIn.click();
     await expect.poll(() => topRoute(page), waitLong).toBe(route);
     const map = new OvertimeMapPage(page);
-    await map.photo.waitFor(waitLong);
-    expect([await map.kind.textContent(), await map.date.textContent()]).toEqual(['Check in', expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 05:28:40 PM$/)]);
-    await expect.poll(() => page.locator('.check-in-map, .leaflet-container, .maplibregl-map').count()).toBeGreaterThan(0);
+    const texts = ['Check in', expect.stringMatching(/^\d{2}\/\d{2}\/\d{4} 05:28:40 PM$/)];
+    // Open as the map comes up; a tap on the map closes it, a tap on the marker opens it again.
+    await map.info.waitFor(waitLong);
+    await map.tapAwayFromMarker();
+    await map.info.waitFor({ state: 'detached' });
+    await map.marker.click();
+    await map.info.waitFor();
+    expect(await map.lines()).toEqual(texts);
+    expect(await map.photo.getAttribute('src')).toMatch(/^data:image\/(png|jpeg);base64,/);
+    await expect.poll(() => page.locator(mapGroup === 1 ? '.leaflet-container' : '.maplibregl-map').count()).toBe(1);
   });
 
   it('a swiped reject asks for the reason the tenant requires and saves it with IsApprove 2', async () => {

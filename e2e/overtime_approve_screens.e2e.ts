@@ -24,7 +24,7 @@ describe('overtime approvals, photographed', () => {
     await screenshot(page, name('detail'));
     await detail.checkIn.click();
     const map = new OvertimeMapPage(page);
-    await map.photo.waitFor(waitLong);
+    await map.info.waitFor(waitLong);
     await screenshot(page, name('map'));
     await expectIonicHydrated(page);
   });

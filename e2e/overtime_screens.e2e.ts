@@ -12,7 +12,8 @@ const app = appSessions();
 
 describe('overtime request screens, photographed', () => {
   it.each(appearances)('the list, the period sheet, the form, the detail and the map of a check (dark=$dark, $locale)', async (look) => {
-    const { page } = await app.open({ signedIn: 'overtime-policy', ...look });
+    // The approvals' flow photographs the vector map; this one the OpenStreetMap view.
+    const { page } = await app.open({ signedIn: 'overtime-policy', ...look, device: { mapGroup: 1 } });
     const name = (screen: string) => `overtime-${screen}-${lookOf(look)}`;
     const home = await roads.home(page);
     await home.open('request');
@@ -32,16 +33,20 @@ describe('overtime request screens, photographed', () => {
     await expectIonicHydrated(page);
     await page.getByTestId('overtime_form.close').click();
     await expect.poll(() => topRoute(page)).toBe('home');
-    await list.rows.first().click();
-    await page.getByTestId('overtime_detail.status').waitFor(waitLong);
-    await screenshot(page, name('detail'));
-    await page.getByTestId('overtime_detail.back').click();
-    await expect.poll(() => topRoute(page)).toBe('home');
+    // The first row asks for a time range, the second for an overtime type.
+    for (const [index, shot] of [[0, 'detail'], [1, 'detail-type']] as const) {
+      await list.rows.nth(index).click();
+      const detail = page.getByTestId('overtime_detail.page');
+      await detail.getByTestId('overtime_type.rows').waitFor(waitLong);
+      await screenshot(page, name(shot));
+      await page.getByTestId('overtime_detail.back').click();
+      await detail.waitFor({ state: 'detached' });
+    }
     // The third row is checked in: its detail opens the check's map page.
     await list.rows.nth(2).click();
     await page.getByTestId('overtime_detail.map.checkIn').click();
-    await expect.poll(() => topRoute(page)).toBe('mapPage');
-    await page.getByTestId('overtime_map.photo').waitFor(waitLong);
+    await expect.poll(() => topRoute(page)).toBe('osmOtMapPage');
+    await page.getByTestId('overtime_map.info').waitFor(waitLong);
     await screenshot(page, name('map'));
   });
 });

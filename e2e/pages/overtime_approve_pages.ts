@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pickOvertimeTime } from './overtime_form_page';
 
 /** The overtime tab of the approval host and the page of "otApproveTab". */
 export class OvertimeApprovePage {
@@ -60,27 +61,35 @@ export class OtApproveDetailPage {
   }
 
   /** Picks a time in the time picker that a time box opened. */
-  async pickTime(box: Locator, time: string): Promise<void> {
-    await box.click();
-    const picker = this.page.getByTestId('overtime_time_picker.dialog');
-    await picker.waitFor();
-    await picker.locator('ion-datetime').evaluate((element, value) => ((element as HTMLIonDatetimeElement).value = value), time);
-    await picker.getByTestId('overtime_time_picker.ok').click();
+  pickTime(box: Locator, time: string): Promise<void> {
+    return pickOvertimeTime(this.page, box, time);
   }
 }
 
-/** The map pages "mapPage" and "osmOtMapPage". */
+/** The map pages "mapPage" and "osmOtMapPage": the check's marker and its info window. */
 export class OvertimeMapPage {
   readonly root: Locator;
+  readonly marker: Locator;
+  readonly info: Locator;
   readonly photo: Locator;
-  readonly kind: Locator;
-  readonly date: Locator;
 
-  constructor(page: Page) {
+  constructor(readonly page: Page) {
     this.root = page.getByTestId('overtime_map.page');
-    this.photo = this.root.getByTestId('overtime_map.photo');
-    this.kind = this.root.getByTestId('overtime_map.kind');
-    this.date = this.root.getByTestId('overtime_map.date');
+    this.marker = this.root.getByTestId('overtime_map.marker');
+    this.info = this.root.getByTestId('overtime_map.info');
+    this.photo = this.info.locator('img');
+  }
+
+  /** The info window's kind and time. */
+  lines(): Promise<string[]> {
+    return this.info.locator('p').allTextContents();
+  }
+
+  /** A tap on the map near its lower left corner, away from the marker, the controls and the attribution. */
+  async tapAwayFromMarker(): Promise<void> {
+    const box = await this.root.boundingBox();
+    if (!box) throw new Error('The map page is not on screen.');
+    await this.page.mouse.click(box.x + 40, box.y + box.height - 60);
   }
 }
 

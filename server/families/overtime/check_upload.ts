@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { jsonReply, type Family, type SignedInRequest } from '../../api';
+import { logPhoto } from '../../fixtures/check_in';
 import type { DemoState } from '../../state';
 import { overtimeRun, type OvertimeCheckUpload } from './overtime_run';
 import { findRequest } from './requests';
@@ -9,8 +10,8 @@ const paths = {
   photo: 'api/OTApprove/GetOTEmployeePhoto/*',
 } as const;
 
-/** A one-pixel PNG: the photo of the checks the fixtures start with. */
-export const fixtureCheckPhoto = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** The photo of the checks the fixtures start with. */
+const fixtureCheckPhoto = logPhoto;
 const fixturePosition = { latitude: '16-8409', longitude: '96-1735' };
 
 const fromBase64 = (text: string) => Buffer.from(text, 'base64').toString('utf8');

@@ -1,7 +1,10 @@
 import { errorReply, jsonReply, type Family, type SignedInRequest } from '../../api';
 import { labelsOf } from '../../fixtures/labels';
 import type { DemoState } from '../../state';
+import type { OvertimeRow } from '../../fixtures/overtime';
 import { overtimeRun, requestsOf } from './overtime_run';
+import { otTypeNames, requestBreach } from './request_checks';
+import { settingOf } from './requests';
 
 const paths = {
   update: 'api/OTRequest/UpdateOTRequestWebandMobile',
@@ -27,9 +30,6 @@ const updateSchema = {
   UseUrgentOT: 'bool?',
 } as const;
 const deleteSchema = { AttendanceRequestIDval: 'str', Reason: 'str', val: 'str', LanguageStatus: 'int' } as const;
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
-const timePattern = /^\d{2}:\d{2}:\d{2}$/;
-const otTypeNames: Record<number, string> = { 4: 'Morning OT', 5: 'Evening OT', 6: 'Holiday OT' };
 
 /** The signed-in employee's own request of that id, with its list. */
 function ownRequest(state: DemoState, request: SignedInRequest, id: string) {
@@ -38,16 +38,33 @@ function ownRequest(state: DemoState, request: SignedInRequest, id: string) {
   return { rows, index, row: rows[index] };
 }
 
+type UpdateBody = ReturnType<typeof readUpdate>;
+
+function readUpdate(request: SignedInRequest) {
+  return request.body(updateSchema, { ordered: true });
+}
+
+/** An update that the requester's detail could not have sent for this request, as the 400 message; null when it could. */
+function updateBreach(body: UpdateBody, row: OvertimeRow, urgentAllowed: number): string | null {
+  if (body.RequestType !== 1 || body.AttendanceType !== row.AttendanceType) return `An update has "RequestType" 1 and the request's "AttendanceType" ${String(row.AttendanceType)}.`;
+  const breach = requestBreach(body, urgentAllowed);
+  if (breach) return breach;
+  const byType = row.OTType !== null;
+  if (body.OTSetting !== (byType ? 1 : 0) || (body.OTType !== null) !== byType) return byType ? 'A request by overtime type keeps "OTSetting" 1 and an "OTType".' : 'A time-range request keeps "OTSetting" 0 and no "OTType".';
+  const timed = row.RequestFrom !== null;
+  if ([body.RequestFrom, body.RequestTo].some((time) => (time !== null) !== timed)) return timed ? 'A time-range request sends "RequestFrom" and "RequestTo".' : 'This request has no times to send.';
+  return null;
+}
+
 function update(state: DemoState, request: SignedInRequest) {
-  const body = request.body(updateSchema, { ordered: true });
-  if (!dayPattern.test(body.AttendanceFromDate) || body.AttendanceToDate !== body.AttendanceFromDate) return errorReply('invalid_request', '"AttendanceFromDate" and "AttendanceToDate" must be the same "yyyy-MM-dd".');
-  if (body.LanguageStatus !== 0 && body.LanguageStatus !== 1) return errorReply('invalid_request', '"LanguageStatus" must be 0 or 1.');
-  if ([body.RequestFrom, body.RequestTo].some((time) => time !== null && !timePattern.test(time))) return errorReply('invalid_request', 'Times go as "HH:mm:ss".');
-  if (body.OTType !== null && !otTypeNames[body.OTType]) return errorReply('invalid_request', '"OTType" must be 4, 5 or 6.');
+  const body = readUpdate(request);
   const { row } = ownRequest(state, request, body.AttendanceRequestIDval);
   const myanmar = body.LanguageStatus === 0;
   if (!row || row.val !== body.val) return jsonReply(200, { data: { status_color: 1, message: myanmar ? 'တောင်းဆိုချက်ကို ရှာမတွေ့ပါ။' : 'No such overtime request.' } });
+  const breach = updateBreach(body, row, settingOf(state, request, body.val).urgent);
+  if (breach) return errorReply('invalid_request', breach);
   if (row.Status !== 'Pending') return jsonReply(200, { data: { status_color: 2, message: myanmar ? 'ဆုံးဖြတ်ပြီးသား တောင်းဆိုချက်ကို ပြင်၍ မရပါ။' : 'A decided request cannot be changed.' } });
+  if (body.RequestFrom !== null && body.RequestFrom === body.RequestTo) return jsonReply(200, { data: { status_color: 9, message: myanmar ? 'အချိန်ပို စတင်ချိန်နှင့် ပြီးချိန် တူနေပါသည်။' : 'The overtime starts and ends at the same time.' } });
   const label = labelsOf(3).find((candidate) => candidate.LabelId === body.LabelID);
   Object.assign(row, {
     AttendanceFromDate: `${body.AttendanceFromDate}T00:00:00`,
@@ -59,6 +76,7 @@ function update(state: DemoState, request: SignedInRequest) {
     OTType: body.OTType === null ? null : otTypeNames[body.OTType],
     OtLabelID: label?.LabelId ?? null,
     OtLabelName: label?.LabelName ?? null,
+    UseUrgentOT: body.UseUrgentOT,
   });
   state.slot(overtimeRun).approvals.push({ update: body });
   return jsonReply(200, { data: { status_color: 0, message: myanmar ? 'အချိန်ပိုတောင်းဆိုမှုကို ပြင်ဆင်ပြီးပါပြီ။' : 'Your overtime request has been updated.' } });

@@ -6,6 +6,7 @@ import { subordinatesOf } from '../../fixtures/subordinates';
 import { pagedReply } from '../../lists';
 import type { DemoState } from '../../state';
 import { overtimeDataOf, overtimeRun, ownerOf, requestsOf } from './overtime_run';
+import { dayPattern, otTypeNames, requestBreach, timePattern } from './request_checks';
 
 const paths = {
   requestList: 'api/OTRequest/GetOTRequestList',
@@ -43,12 +44,9 @@ const periods: Record<string, (date: Date, now: Date) => boolean> = {
   'By This Year': (date, now) => isSameYear(date, now),
   'By Last Year': (date, now) => isSameYear(date, subYears(now, 1)),
 };
-const otTypeNames: Record<number, string> = { 4: 'Morning OT', 5: 'Evening OT', 6: 'Holiday OT' };
-const dayPattern = /^\d{4}-\d{2}-\d{2}$/;
-const timePattern = /^\d{2}:\d{2}:\d{2}$/;
 
 /** The overtime setting and urgent flag of an employee by "val"; empty or the user's own gives the scenario's. */
-function settingOf(state: DemoState, request: SignedInRequest, val: string) {
+export function settingOf(state: DemoState, request: SignedInRequest, val: string) {
   const data = overtimeDataOf(state);
   const own = { setting: data.otSetting ?? 0, urgent: data.urgentOt ?? 1 };
   if (val === '' || val === ownerOf(request.session).val) return own;
@@ -62,18 +60,15 @@ function saveReply(statusColor: number, message: string) {
 /** A save body that breaks the form's contract, as the 400 message; null when it keeps it. */
 function contractBreach(body: ReturnType<typeof readSave>, setting: { setting: number; urgent: number }, team: Set<string>): string | null {
   if (body.AttendanceRequestID !== 0 || body.AttendanceType !== 0 || body.RequestType !== 1) return 'A new request has "AttendanceRequestID" 0, "AttendanceType" 0 and "RequestType" 1.';
-  if (!dayPattern.test(body.AttendanceFromDate) || body.AttendanceToDate !== body.AttendanceFromDate) return '"AttendanceFromDate" and "AttendanceToDate" must be the same "yyyy-MM-dd".';
-  if (body.LanguageStatus !== 0 && body.LanguageStatus !== 1) return '"LanguageStatus" must be 0 or 1.';
   if (body.EmployeeID !== null && !team.has(body.EmployeeID)) return '"EmployeeID" is not one of your subordinates.';
-  if (body.LabelID !== null && !labelsOf(3).some((label) => label.LabelId === body.LabelID)) return '"LabelID" is not an overtime label.';
   if (body.OTSetting !== setting.setting) return `"OTSetting" must be ${setting.setting} for this employee.`;
-  if (![0, 1, 2].includes(body.OTRelievingType)) return '"OTRelievingType" must be 0, 1 or 2.';
-  if (body.UseUrgentOT && (body.OTRelievingType !== 0 || setting.urgent === 0)) return '"UseUrgentOT" needs "OTRelievingType" 0 and urgent overtime allowed.';
+  const breach = requestBreach(body, setting.urgent);
+  if (breach) return breach;
   const times = [body.RequestFrom, body.RequestTo];
   if (setting.setting === 0) {
-    if (times.some((time) => time === null || !timePattern.test(time))) return 'A time-range request needs "RequestFrom" and "RequestTo" as "HH:mm:ss".';
+    if (times.some((time) => time === null)) return 'A time-range request needs "RequestFrom" and "RequestTo" as "HH:mm:ss".';
   } else {
-    if (body.OTType === null || !otTypeNames[body.OTType]) return '"OTType" must be 4, 5 or 6.';
+    if (body.OTType === null) return '"OTType" must be 4, 5 or 6.';
     if (setting.setting === 1 && times.some((time) => time !== null)) return 'With the setting 1 the request carries no "RequestFrom" and "RequestTo".';
   }
   return null;

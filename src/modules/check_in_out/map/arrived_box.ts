@@ -11,22 +11,29 @@ export interface ArrivedMark {
 
 const DEFAULT_PHOTO = 'assets/images/maleDefault.png';
 
-/** The info box of an arrival mark: the photo, "Current Location" and "Arrived at" the press time. */
-export function arrivedBox({ time, photoUrl }: ArrivedMark): HTMLElement {
+/** A map's info box: a photo beside lines of text, one paragraph each. */
+export function infoBox({ photoUrl, lines, className, testId }: { photoUrl: string; lines: readonly string[]; className: string; testId: string }): HTMLElement {
   const box = document.createElement('div');
-  box.className = 'check-in-map__arrived';
-  box.dataset.testid = 'check_in_out.map.arrived';
+  box.className = className;
+  box.dataset.testid = testId;
   const photo = document.createElement('img');
-  photo.className = 'check-in-map__arrived-photo';
+  photo.className = `${className}-photo`;
   photo.src = photoUrl || DEFAULT_PHOTO;
   photo.alt = '';
   const texts = document.createElement('div');
-  const place = document.createElement('p');
-  // Fixed texts of the design, not translated.
-  place.textContent = 'Current Location';
-  const when = document.createElement('p');
-  when.textContent = `Arrived at ${time}`;
-  texts.append(place, when);
+  texts.append(
+    ...lines.map((line) => {
+      const paragraph = document.createElement('p');
+      paragraph.textContent = line;
+      return paragraph;
+    }),
+  );
   box.append(photo, texts);
   return box;
+}
+
+/** The info box of an arrival mark: the photo, "Current Location" and "Arrived at" the press time. */
+export function arrivedBox({ time, photoUrl }: ArrivedMark): HTMLElement {
+  // Fixed texts of the design, not translated.
+  return infoBox({ photoUrl, lines: ['Current Location', `Arrived at ${time}`], className: 'check-in-map__arrived', testId: 'check_in_out.map.arrived' });
 }

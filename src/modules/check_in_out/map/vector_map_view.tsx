@@ -21,7 +21,7 @@ function zoneFeatures(zones: readonly MapZone[]): GeoJSON.FeatureCollection {
 }
 
 /** Land, water and roads of the OpenMapTiles schema under the zones; without tiles only the land and the zones show. */
-function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecification {
+export function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecification {
   const zone = themeColour(host, 'zone-fill');
   return {
     version: 8,

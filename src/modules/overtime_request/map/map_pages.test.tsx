@@ -34,11 +34,12 @@ async function open(argument: string) {
 const checkedIn = `${format(new Date(), 'yyyy-MM-dd')}T17:32:10`;
 
 describe('the map page of a check', () => {
-  it('asks the photo by the key of its argument and shows it with the check time', async () => {
+  it('asks the photo by the key of its argument; without a map to draw on, its photo, kind and time still show', async () => {
     await open(mapArgument('VE1001', checkedIn));
-    expect((await screen.findByTestId('overtime_map.photo')).getAttribute('src')).toMatch(/^data:image\/png;base64,/);
-    expect(screen.getByTestId('overtime_map.date').textContent).toBe(`${format(new Date(), 'dd/MM/yyyy')} 05:32:10 PM`);
-    expect(screen.getByTestId('overtime_map.kind').textContent).toBe('Check in');
+    const info = await screen.findByTestId('overtime_map.info', {}, { timeout: 4000 });
+    expect(screen.getByText('The map cannot be shown right now.')).toBeTruthy();
+    expect(info.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+    expect([...info.querySelectorAll('p')].map((line) => line.textContent)).toEqual(['Check in', `${format(new Date(), 'dd/MM/yyyy')} 05:32:10 PM`]);
     const [request] = session.requestsTo(`api/OTApprove/GetOTEmployeePhoto/${encodeURIComponent(btoa(`${btoa('VE1001')}/${checkedIn.replace(/[^0-9]/g, '')}/0`))}`);
     expect(request).toBeDefined();
   });

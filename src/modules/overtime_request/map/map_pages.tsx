@@ -1,11 +1,14 @@
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { LoadingView } from '../../../widgets/loading_view';
-import { CheckInMap } from '../../check_in_out/map/check_in_map';
+import { LogStorage } from '../../../config/local_storage/log_storage';
+import { infoBox } from '../../check_in_out/map/arrived_box';
+import '../../check_in_out/map/check_in_map.css';
 import { FailedView } from '../widgets/failed_view';
 import { mapDataKey } from './map_argument';
 import { GetMapDataBloc, GetMapDataError, GetMapDataSuccess, photoBase64, TapGetMapDataEvent, type Data } from './map_data';
@@ -50,26 +53,47 @@ function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: nu
   );
 }
 
+// Each map library loads with its own chunk, once the check is known.
+const OsmView = lazy(() => import('./check_osm_map'));
+const VectorView = lazy(() => import('./check_vector_map'));
+
+/** A DOM node built outside React, shown in place. */
+function Mounted({ node }: { node: HTMLElement }) {
+  const host = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    host.current?.replaceChildren(node);
+  }, [node]);
+  return <div ref={host} />;
+}
+
 function CheckView({ data, mapChoice, shownDate }: { data: Data | null; mapChoice: number; shownDate: string }) {
   const { t } = useTranslation();
-  const point = data && checkPoint(data);
+  const [failed, setFailed] = useState(false);
+  const point = useMemo(() => data && checkPoint(data), [data]);
+  const kind = t(kindKey(data?.inout ?? null));
+  const info = useMemo(
+    () => infoBox({ photoUrl: data?.image ? photoSrc(data.image) : '', lines: [kind, shownDate], className: 'overtime-map__info', testId: 'overtime_map.info' }),
+    [data, kind, shownDate],
+  );
   if (!data || !point) return <p className="overtime-map__none" data-testid="overtime_map.none">{data?.error || t('noRecord')}</p>;
+  const View = mapChoice === 1 ? OsmView : VectorView;
+  const onFailure = (error: unknown) => {
+    void LogStorage.instance.writeErrorLog(error);
+    setFailed(true);
+  };
   return (
     <div className="overtime-map">
-      <div className="overtime-map__view">
-        <CheckInMap mapChoice={mapChoice} zones={[]} position={point} feed="open" />
-      </div>
-      <div className="overtime-map__card" data-testid="overtime_map.card">
-        {data.image ? <img className="overtime-map__photo" alt={t('checkPhoto')} src={photoSrc(data.image)} data-testid="overtime_map.photo" /> : null}
-        <div className="overtime-map__texts">
-          <p className="overtime-map__kind" data-testid="overtime_map.kind">
-            {t(kindKey(data.inout))}
-          </p>
-          <p className="overtime-map__date" data-testid="overtime_map.date">
-            {shownDate}
-          </p>
+      {failed ? (
+        // Without a map the check's photo, kind and time still show.
+        <div className="overtime-map__unavailable">
+          <p className="check-in-map__notice">{t('mapUnavailable')}</p>
+          <Mounted node={info} />
         </div>
-      </div>
+      ) : (
+        <Suspense fallback={<IonSpinner className="check-in-map__loading" name="crescent" aria-label={t('loading')} />}>
+          <View point={point} info={info} pinLabel={kind} onFailure={onFailure} />
+        </Suspense>
+      )}
     </div>
   );
 }

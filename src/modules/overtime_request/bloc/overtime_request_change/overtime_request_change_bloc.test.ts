@@ -56,6 +56,11 @@ describe('OvertimeRequestUpdateBloc against the demo server', () => {
     { name: 'in Myanmar the message is Myanmar', values: values({ LanguageStatus: 0 }), expect: new OvetimeRequestUPdateSuccessState('အချိန်ပိုတောင်းဆိုမှုကို ပြင်ဆင်ပြီးပါပြီ။') },
     { name: 'status_color 2 is the warning', values: values({ AttendanceRequestIDval: 'OTR100116' }), expect: new OvetimeRequestUpdateWarningState('A decided request cannot be changed.') },
     { name: 'status_color 1 is the error', values: values({ AttendanceRequestIDval: 'OTR0' }), expect: new OvetimeRequestUPdateErrorState('No such overtime request.') },
+    { name: 'the same from and to time is the error', values: values({ RequestTo: '18:00:00' }), expect: new OvetimeRequestUPdateErrorState('The overtime starts and ends at the same time.') },
+    { name: 'a type sent for a time-range request is refused', values: values({ OTType: 5, OTSetting: 1 }), expect: new OvetimeRequestUPdateErrorState('A time-range request keeps "OTSetting" 0 and no "OTType".') },
+    { name: 'times sent for a request by type are refused', values: values({ AttendanceRequestIDval: 'OTR100102', AttendanceType: 5, OTType: 5, OTSetting: 1 }), expect: new OvetimeRequestUPdateErrorState('This request has no times to send.') },
+    { name: 'a label that is no overtime label is refused', values: values({ LabelID: 'LBL-999' }), expect: new OvetimeRequestUPdateErrorState('"LabelID" is not an overtime label.') },
+    { name: 'urgent overtime with a relieving type is refused', values: values({ OTRelievingType: 1, UseUrgentOT: true }), expect: new OvetimeRequestUPdateErrorState('"UseUrgentOT" needs "OTRelievingType" 0 and urgent overtime allowed.') },
     { name: 'the client\'s "false" is the error', values: values(), fault: { path: UPDATE, status: 500 }, expect: new OvetimeRequestUPdateErrorState('Something went wrong!') },
     { name: 'a 400 shows its description', values: values(), fault: { path: UPDATE, status: 400, body: '{"error":"x","error_description":"Locked"}' }, expect: new OvetimeRequestUPdateErrorState('Locked') },
   ])('$name', async ({ values: sent, fault, expect: outcome }) => {
@@ -75,11 +80,11 @@ describe('OvertimeRequestUpdateBloc against the demo server', () => {
   it('sends the fifteen keys in order, the reason as typed and absent values as null', async () => {
     await openList();
     const bloc = new OvertimeRequestUpdateBloc(new OvertimeRequestUpdateRepositoryImpl(new ApiService()));
-    bloc.add(new SubOvertimeRequestUPdateEvent(values({ OTType: 5, OTSetting: 1, RequestFrom: null, RequestTo: null, AttendanceRequestIDval: 'OTR100102' })));
+    bloc.add(new SubOvertimeRequestUPdateEvent(values({ OTType: 5, OTSetting: 1, RequestFrom: null, RequestTo: null, AttendanceRequestIDval: 'OTR100102', AttendanceType: 5 })));
     await expect.poll(() => session.requestsTo(UPDATE).length).toBe(1);
     const [body] = session.requestsTo(UPDATE).map((request) => request.body);
     expect(body).toBe(
-      '{"AttendanceRequestIDval":"OTR100102","AttendanceFromDate":"2024-05-02","AttendanceToDate":"2024-05-02","AttendanceType":0,"Reason":" Stock count ","RequestType":1,"OTRelievingType":0,"val":"VE1001","LanguageStatus":1,"LabelID":null,"RequestFrom":null,"RequestTo":null,"OTType":5,"OTSetting":1,"UseUrgentOT":false}',
+      '{"AttendanceRequestIDval":"OTR100102","AttendanceFromDate":"2024-05-02","AttendanceToDate":"2024-05-02","AttendanceType":5,"Reason":" Stock count ","RequestType":1,"OTRelievingType":0,"val":"VE1001","LanguageStatus":1,"LabelID":null,"RequestFrom":null,"RequestTo":null,"OTType":5,"OTSetting":1,"UseUrgentOT":false}',
     );
     await bloc.close();
   });

@@ -23,44 +23,12 @@ import {
   type OvertimeRequestUpdateState,
 } from '../../bloc/overtime_request_change/overtime_request_change_bloc';
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
-import type { OvertimeUpdateValues } from '../../repository/overtime_request_change_repositories';
-
-const otTypeCodes: Readonly<Record<string, number>> = { MorningOT: 4, EveningOT: 5, HolidayOT: 6 };
-
-/** The overtime type code of the record's "OTType" ("MorningOT", also written with a blank); null for a time range. */
-export const otTypeOf = (otType: string | null) => (otType === null ? null : (otTypeCodes[otType.replace(/\s/g, '')] ?? null));
-
-/** "HH:mm:ss" of a time or date-time text, fractions cut. */
-const timeText = (text: string) => (text.includes('T') ? text.split('T')[1] : text).split('.')[0];
+import { updateValuesOf, type DetailEdit } from './detail_edit';
 
 /** Which actions a request offers: none once decided; no edit once an approver approved it. */
 export function changeActions(record: OvertimeRequestDetailModel): { edit: boolean; remove: boolean } {
   const pending = record.status?.toLowerCase() === 'pending';
   return { edit: pending && record.approverStatus !== 'Approved', remove: pending };
-}
-
-/** The update of a loaded request with the reason as typed. */
-export function updateValuesOf(record: OvertimeRequestDetailModel, reason: string, myanmar: boolean): OvertimeUpdateValues {
-  const otType = otTypeOf(record.otType);
-  const date = (record.attendanceFromDate ?? '').split('T')[0];
-  const timed = record.requestFrom !== null;
-  return {
-    AttendanceRequestIDval: record.attendanceRequestIdVal ?? '',
-    fromDate: date,
-    toDate: date,
-    AttendanceType: record.attendanceType ?? 0,
-    Reason: reason,
-    RequestType: 1,
-    OTRelievingType: record.otRelievingType ?? 0,
-    val: record.val ?? '',
-    LanguageStatus: myanmar ? 0 : 1,
-    LabelID: record.otLabelId === null || record.otLabelId === '' ? null : record.otLabelId,
-    RequestFrom: timed && record.requestFrom ? timeText(record.requestFrom) : null,
-    RequestTo: timed && record.requestTo ? timeText(record.requestTo) : null,
-    OTType: otType,
-    OTSetting: otType === null ? 0 : 1,
-    UseUrgentOT: record.useUrgentOt,
-  };
 }
 
 function confirmDelete(): Promise<boolean | undefined> {
@@ -85,11 +53,11 @@ export function useDetailChanges(record: OvertimeRequestDetailModel | undefined)
   const deletes = useBloc(OvertimeRequestDeleteBloc);
   const loaderOpen = useRef(false);
 
-  const edit = async (reason: string) => {
+  const edit = async (changes: DetailEdit) => {
     if (!record || loaderOpen.current) return;
-    if (reason.trim() === '' && (await readPref('ReasonMandatory', '0')) === '1') return DialogActions.warningDialog(tr('Save Overtime Request'), tr('fillReason'));
+    if (changes.reason.trim() === '' && (await readPref('ReasonMandatory', '0')) === '1') return DialogActions.warningDialog(tr('Save Overtime Request'), tr('fillReason'));
     updates.add(new OvertimeUpdateLoadingEvent());
-    updates.add(new SubOvertimeRequestUPdateEvent(updateValuesOf(record, reason, currentLocale() === 'my-MM')));
+    updates.add(new SubOvertimeRequestUPdateEvent(updateValuesOf(record, changes, currentLocale() === 'my-MM')));
   };
   const remove = async () => {
     if (!record || loaderOpen.current) return;

@@ -1,24 +1,35 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider } from '../../../../lib/bloc/react';
 import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../../lib/navigation/route';
 import type { FaultSpec } from '../../../../../server/fault_table';
 import { demoSessionPerTest } from '../../../../test/demo_session';
-import { setUpDialogs } from '../../../../test/dialogs';
+import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { ApiService } from '../../../../utils/services/api_service';
 import { requestDetailHolders } from '../../overtime_request_holders';
-import { OvertimeRequestDetail, policyHoursText } from './overtime_request_detail';
+import type { TimeOfDay } from '../../../../utils/services/time_of_day';
+import { OvertimeRequestDetail } from './overtime_request_detail';
+
+// Ionic's wheels and calendar do not run under happy-dom: the pickers answer with what the test picks.
+const picked: { time?: TimeOfDay; date?: Date } = {};
+vi.mock('../form/time_picker', () => ({ showTimePicker: () => Promise.resolve(picked.time) }));
+vi.mock('../form/overtime_pickers', async (original) => ({ ...(await original<object>()), pickOvertimeDate: () => Promise.resolve(picked.date) }));
 
 const session = demoSessionPerTest();
 englishTextsPerFile();
 beforeAll(setUpDialogs);
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+});
 
 const DETAIL = 'api/OTApprove/GetOvertimeRequestDetail';
+const POLICY = 'api/otapprove/CheckDynamicOTApproveValidation';
+const UPDATE = 'api/OTRequest/UpdateOTRequestWebandMobile';
 
 async function open(scenario: string, fault?: FaultSpec, { id = 'OTR100101', mapGroup = 0 } = {}) {
   await session.signIn(scenario, 'demo-token-employee', { UseOTApprovePolicy: scenario.startsWith('overtime-policy') ? '1' : '0', TimeFormat: 'hh:mm a', allowRelievingOT: '1', mapGroup });
@@ -37,26 +48,54 @@ async function open(scenario: string, fault?: FaultSpec, { id = 'OTR100101', map
       </MultiBlocProvider>
     </NavigatorContext.Provider>,
   );
+  // The relieving rows follow the employee's overtime setting, the last reply of a load.
+  if (!fault) await screen.findByTestId('overtime_type.rows', {}, { timeout: 4000 });
   return opened;
 }
 
-const line = (key: string) => screen.getByTestId(`overtime_detail.${key}`).querySelector('dd')?.textContent;
+const text = (testId: string) => screen.getByTestId(testId).textContent;
 
 describe('the overtime request detail', () => {
   it('loads the request by its id and shows it', async () => {
     await open('overtime');
     await screen.findByTestId('overtime_detail.status');
-    expect([line('times'), (screen.getByTestId('reasonFieldOTDetail') as HTMLTextAreaElement).value]).toEqual(['05:30 PM to 08:00 PM', 'Pending overtime 1']);
-    expect(screen.queryByTestId('overtime_detail.policy')).toBeNull();
+    expect([text('overtime_form.from'), text('overtime_form.to'), text('overtime_form.duration'), (screen.getByTestId('reasonFieldOTDetail') as HTMLTextAreaElement).value]).toEqual([
+      '05:30 PM',
+      '08:00 PM',
+      '02:30',
+      'Pending overtime 1',
+    ]);
+    expect(screen.queryByTestId('overtime_form.policy')).toBeNull();
     expect(session.bodiesTo(DETAIL)).toEqual([{ OverTimeRequestIDval: 'OTR100101' }]);
   });
 
   it.each([
-    ['a real number of hours carries the minutes into the hour', 'overtime-policy', '2:00'],
-    ['an integer number of hours', 'overtime-policy-integer', '8:00'],
-  ])('with the approval policy, %s', async (_name, scenario, text) => {
+    ['a real number of hours', 'overtime-policy', 'Approved OT hours by OT policy : 1.995 Hr'],
+    ['an integer number of hours', 'overtime-policy-integer', 'Approved OT hours by OT policy : 8.0 Hr'],
+  ])('with the approval policy, %s', async (_name, scenario, line) => {
     await open(scenario);
-    await waitFor(() => expect(line('policy')).toBe(text));
+    await waitFor(() => expect(text('overtime_form.policy')).toBe(line));
+  });
+
+  it('with the policy, the hours are asked for the loaded range, again after each time pick, not after a date pick', async () => {
+    await open('overtime-policy');
+    await waitFor(() => expect(session.bodiesTo(POLICY)).toHaveLength(1));
+    picked.date = new Date(2026, 0, 9);
+    fireEvent.click(screen.getByTestId('overtime_form.date'));
+    await waitFor(() => expect(text('overtime_form.date')).toBe('Jan09'));
+    picked.time = { hour: 22, minute: 0 };
+    fireEvent.click(screen.getByTestId('overtime_form.from'));
+    await waitFor(() => expect(text('overtime_form.duration')).toBe('22:00'));
+    picked.time = { hour: 2, minute: 15 };
+    fireEvent.click(screen.getByTestId('overtime_form.to'));
+    await waitFor(() => expect(text('overtime_form.duration')).toBe('04:15'));
+    await waitFor(() => expect(session.bodiesTo(POLICY)).toHaveLength(3));
+    const [first, ...picks] = session.bodiesTo(POLICY) as Record<string, unknown>[];
+    expect(first).toMatchObject({ EmployeeID: 'VE1001', ApproveFrom: '17:30:00', ApproveTo: '20:00:00' });
+    expect(picks).toEqual([
+      { EmployeeID: 'VE1001', ApproveFromDate: '2026-01-09', ApproveToDate: '2026-01-09', ApproveFrom: '22:00:00', ApproveTo: '20:00:00' },
+      { EmployeeID: 'VE1001', ApproveFromDate: '2026-01-09', ApproveToDate: '2026-01-09', ApproveFrom: '22:00:00', ApproveTo: '02:15:00' },
+    ]);
   });
 
   it.each<[string, FaultSpec]>([
@@ -80,14 +119,6 @@ describe('the overtime request detail', () => {
     expect(opened.at(-1)).toEqual([route, `${btoa('VE1001')}/${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}-${String(new Date().getDate()).padStart(2, '0')}T17:32:10`]);
   });
 
-  it.each([
-    [1.995, '2:00'],
-    [2.5, '2:30'],
-    [8, '8:00'],
-    [0.01, '0:01'],
-  ])('policy hours %d read %s', (hours, text) => {
-    expect(policyHoursText(hours)).toBe(text);
-  });
 });
 
 describe('changing the request on its detail', () => {
@@ -97,9 +128,30 @@ describe('changing the request on its detail', () => {
     fireEvent.change(reason, { target: { value: ' Stock count ' } });
     fireEvent.click(screen.getByTestId('overtimeDetailEditBtn'));
     await screen.findByText('Your overtime request has been updated.');
-    const [body] = session.bodiesTo('api/OTRequest/UpdateOTRequestWebandMobile') as Record<string, unknown>[];
+    const [body] = session.bodiesTo(UPDATE) as Record<string, unknown>[];
     expect(Object.keys(body)).toEqual(['AttendanceRequestIDval', 'AttendanceFromDate', 'AttendanceToDate', 'AttendanceType', 'Reason', 'RequestType', 'OTRelievingType', 'val', 'LanguageStatus', 'LabelID', 'RequestFrom', 'RequestTo', 'OTType', 'OTSetting', 'UseUrgentOT']);
     expect(body).toMatchObject({ AttendanceRequestIDval: 'OTR100101', Reason: ' Stock count ', LanguageStatus: 1, RequestFrom: '17:30:00', RequestTo: '20:00:00', OTType: null, OTSetting: 0 });
+  });
+
+  it('a labelled request whose label is removed and whose relieving type and times change sends the changes', async () => {
+    await open('overtime', undefined, { id: 'OTR100109' });
+    fireEvent.click(await screen.findByTestId('setLabelOTDetail.delete'));
+    expect(text('setLabelOTDetail')).toBe('Please select a label');
+    fireEvent.click((await screen.findByTestId('overtime_type.useUrgentOT')).querySelector('input') as HTMLInputElement);
+    picked.time = { hour: 18, minute: 5 };
+    fireEvent.click(screen.getByTestId('overtime_form.from'));
+    await waitFor(() => expect(text('overtime_form.duration')).toBe('01:55'));
+    fireEvent.click(screen.getByTestId('overtimeDetailEditBtn'));
+    await screen.findByText('Your overtime request has been updated.');
+    expect(session.bodiesTo(UPDATE)).toEqual([expect.objectContaining({ AttendanceRequestIDval: 'OTR100109', LabelID: null, OTRelievingType: 0, UseUrgentOT: true, RequestFrom: '18:05:00', RequestTo: '20:00:00' })]);
+  });
+
+  it('a type request changes its type', async () => {
+    await open('overtime', undefined, { id: 'OTR100102' });
+    fireEvent.click(await screen.findByTestId('overtime_form.type.6'));
+    fireEvent.click(screen.getByTestId('overtimeDetailEditBtn'));
+    await screen.findByText('Your overtime request has been updated.');
+    expect(session.bodiesTo(UPDATE)).toEqual([expect.objectContaining({ OTType: 6, OTSetting: 1, RequestFrom: null, RequestTo: null })]);
   });
 
   it('the delete asks first and sends the withdrawal', async () => {

@@ -1,27 +1,30 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { format } from 'date-fns';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readPref } from '../../../../config/shared_pref';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
-import { formatDouble } from '../../../../lib/json/format_double';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../../lib/use_once';
-import { getDateOrTime } from '../../../../utils/services/format_date_time_service';
-import { decimalToTimeFormatConverter, getFormattedDate, statusDisplayColorBind } from '../../../../utils/services/function_service';
+import { statusDisplayColorBind } from '../../../../utils/services/function_service';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { LoadingView } from '../../../../widgets/loading_view';
-import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent, OvertimeRequestDetailErrorState, OvertimeRequestDetailLoaded } from '../../bloc/overtime_request_detail/overtime_request_detail_bloc';
-import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../bloc/overtime_type/overtime_type_bloc';
+import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeChangeState, OvertimeTypeInitialEvent, type OvertimeTypeState } from '../../bloc/overtime_type/overtime_type_bloc';
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
 import { requestDetailLoader } from '../../overtime_request_holders';
-import { rowTimeLine } from '../../widgets/overtime_row_rules';
 import { FailedView } from '../../widgets/failed_view';
 import { mapArgument, mapRouteOf } from '../../map/map_argument';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../../bloc/overtime_request_change/overtime_request_change_bloc';
+import { DateButton, LabelRow, PolicyLine, TimeArea } from '../form/overtime_form_fields';
+import { NO_LABEL, timeText, withRelievingChoice, withTime, type TimeRange } from '../form/overtime_form_model';
+import { pickOvertimeDate, pickOvertimeLabel } from '../form/overtime_pickers';
+import { showTimePicker } from '../form/time_picker';
 import { changeActions, useDetailChanges } from './detail_changes';
+import { detailEditOf, firstPolicyRange, type DetailEdit } from './detail_edit';
 import { rowTime } from '../../../overtime_approve/models/row_texts';
 import './overtime_request_detail.css';
 
@@ -34,9 +37,6 @@ export function OvertimeRequestDetail({ id }: { id: string }) {
   );
 }
 
-/** The policy's hours as "h:mm", the minutes carried into the hour (1.995 reads "2:00"). */
-export const policyHoursText = (hours: number) => decimalToTimeFormatConverter(formatDouble(hours));
-
 interface DetailPrefs {
   mapGroup: number;
   timeFormat: string;
@@ -45,6 +45,10 @@ interface DetailPrefs {
   allowSubstituteLeave: string;
 }
 
+/** The policy's hours for the request's employee on the overtime date over the range. */
+const policyPreview = (record: OvertimeRequestDetailModel, edit: DetailEdit, range: TimeRange) =>
+  new GetApprovedOtHours(record.val, format(edit.date, 'yyyy-MM-dd'), timeText(range.from), timeText(range.to));
+
 function DetailView({ id }: { id: string }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -52,7 +56,6 @@ function DetailView({ id }: { id: string }) {
   const state = useBlocState(OvertimeRequestDetailBloc);
   const types = useBloc(OvertimeTypeBloc);
   const hours = useBloc(ApprovedOtHourBloc);
-  const hoursState = useBlocState(ApprovedOtHourBloc);
   const [prefs, setPrefs] = useState<DetailPrefs>();
   useOnce(() => {
     void (async () =>
@@ -65,65 +68,115 @@ function DetailView({ id }: { id: string }) {
       }))();
   });
 
-  // Once both the request and the preferences are in: the read-only relieving row and the policy's hours.
   const loaded = state instanceof OvertimeRequestDetailLoaded ? state.model : undefined;
-  const changes = useDetailChanges(loaded);
-  const [reason, setReason] = useState<string>();
+  const initial = useMemo(() => loaded && detailEditOf(loaded, new Date()), [loaded]);
+  const [changes, setChanges] = useState<{ of: OvertimeRequestDetailModel; edit: DetailEdit }>();
+  const edit = changes?.of === loaded ? changes?.edit : initial;
+  // The handlers' view of the changes: it moves with each change at once, before the next render.
+  const latest = useRef(changes);
+  const current = () => (latest.current && latest.current.of === loaded ? latest.current.edit : initial);
+  const update = (change: (now: DetailEdit) => DetailEdit) => {
+    const now = current();
+    if (!loaded || !now) return undefined;
+    latest.current = { of: loaded, edit: change(now) };
+    setChanges(latest.current);
+    return latest.current.edit;
+  };
+  const detailChanges = useDetailChanges(loaded);
   const actions = loaded ? changeActions(loaded) : { edit: false, remove: false };
+  const usesPolicy = prefs?.usePolicy === '1';
+
+  // Once both the request and the preferences are in: the relieving setting of the request's employee and the policy's hours.
   useEffect(() => {
-    if (!loaded || !prefs) return;
-    const r = loaded;
-    types.add(
-      new OvertimeTypeInitialEvent(
-        { setting: r.otRequestSetting, relievingType: r.otRelievingType ?? 0, readOnly: true, allowRelievingOt: prefs.allowRelievingOt, allowSubstituteLeave: prefs.allowSubstituteLeave, urgentOt: null },
-        r.useUrgentOt === true,
-      ),
-    );
-    if (prefs.usePolicy === '1' && r.otType === null && r.requestFrom && r.requestTo) {
-      hours.add(new GetApprovedOtHours(r.val, getDateOrTime(r.attendanceFromDate, { outputvalue: 'date' }), r.requestFrom, r.requestTo));
+    if (!loaded || !initial || !prefs) return;
+    types.add(new GetOTSetting(loaded.val ?? ''));
+    if (prefs.usePolicy === '1' && initial.otType === null) {
+      hours.add(policyPreview(loaded, initial, firstPolicyRange(initial)));
     }
-  }, [loaded, prefs, types, hours]);
+  }, [loaded, initial, prefs, types, hours]);
+
+  const onTypeState = (next: OvertimeTypeState) => {
+    const now = current();
+    if (next instanceof OvertimeSettingLoadedState && now && prefs) {
+      types.add(
+        new OvertimeTypeInitialEvent(
+          { setting: now.otSetting, relievingType: now.relievingType, readOnly: false, allowRelievingOt: prefs.allowRelievingOt, allowSubstituteLeave: prefs.allowSubstituteLeave, urgentOt: next.urgent },
+          now.urgent === true,
+        ),
+      );
+    } else if (next instanceof OvertimeTypeChangeState) {
+      update((now) => withRelievingChoice(now, next.code));
+    }
+  };
+  const onHoursState = (next: ApprovedOtHourState) => {
+    if (next instanceof GetApprovedOtHoursSuccess) update((now) => ({ ...now, policyHours: next.hours }));
+  };
+
+  const pickTime = async (which: 'from' | 'to') => {
+    const now = current();
+    if (!now) return;
+    const time = await showTimePicker(now[which]);
+    if (!time) return;
+    const next = update((picking) => withTime(picking, which, time));
+    if (next && loaded && usesPolicy) hours.add(policyPreview(loaded, next, next));
+  };
+  const pickDate = async () => {
+    const from = current();
+    const date = from && (await pickOvertimeDate(from.date));
+    if (date) update((now) => ({ ...now, date }));
+  };
+  const pickLabel = async () => {
+    const label = await pickOvertimeLabel();
+    if (label) update((now) => ({ ...now, ...label }));
+  };
 
   return (
-    <BlocListener type={OvertimeRequestUpdateBloc} listener={changes.onUpdate}>
-      <BlocListener type={OvertimeRequestDeleteBloc} listener={changes.onDelete}>
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton onClick={() => navigator.pop()} testId="overtime_detail.back" />
-          </IonButtons>
-          <IonTitle>{t('Overtime Request')}</IonTitle>
-          <IonButtons slot="end">
-            {actions.edit && (
-              <IonButton aria-label={t('edit')} data-testid="overtimeDetailEditBtn" onClick={() => void changes.edit(reason ?? loaded?.reason ?? '')}>
-                <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-              </IonButton>
-            )}
-            {actions.remove && (
-              <IonButton aria-label={t('delete')} data-testid="overtimeDetailDeleteBtn" onClick={() => void changes.remove()}>
-                <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent data-testid="overtime_detail.page">
-        {state instanceof OvertimeRequestDetailLoaded ? (
-          <DetailBody
-            record={state.model}
-            onApprovers={() => void navigator.pushNamed('approverStatus', state.model)}
-            timeFormat={prefs?.timeFormat ?? ''}
-            onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(state.model.val ?? '', checkTime))}
-            policyHours={hoursState instanceof GetApprovedOtHoursSuccess ? hoursState.hours : undefined}
-            reason={reason ?? state.model.reason ?? ''}
-            onReason={setReason}
-          />
-        ) : state instanceof OvertimeRequestDetailErrorState ? (
-          <FailedView message={t('overtimeDetailFailed')} onRetry={() => loader.add(new OvertimeRequestDetailDataEvent(id))} testId="overtime_detail" />
-        ) : (
-          <LoadingView />
-        )}
-      </IonContent>
+    <BlocListener type={OvertimeTypeBloc} listener={onTypeState}>
+      <BlocListener type={ApprovedOtHourBloc} listener={onHoursState}>
+        <BlocListener type={OvertimeRequestUpdateBloc} listener={detailChanges.onUpdate}>
+          <BlocListener type={OvertimeRequestDeleteBloc} listener={detailChanges.onDelete}>
+            <IonHeader className="ion-no-border">
+              <IonToolbar>
+                <IonButtons slot="start">
+                  <AppBackButton onClick={() => navigator.pop()} testId="overtime_detail.back" />
+                </IonButtons>
+                <IonTitle>{t('Overtime Request')}</IonTitle>
+                <IonButtons slot="end">
+                  {actions.edit && edit && (
+                    <IonButton aria-label={t('edit')} data-testid="overtimeDetailEditBtn" onClick={() => void detailChanges.edit(edit)}>
+                      <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+                    </IonButton>
+                  )}
+                  {actions.remove && (
+                    <IonButton aria-label={t('delete')} data-testid="overtimeDetailDeleteBtn" onClick={() => void detailChanges.remove()}>
+                      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+                    </IonButton>
+                  )}
+                </IonButtons>
+              </IonToolbar>
+            </IonHeader>
+            <IonContent data-testid="overtime_detail.page">
+              {loaded && edit ? (
+                <DetailBody
+                  record={loaded}
+                  edit={edit}
+                  timeFormat={prefs?.timeFormat ?? ''}
+                  showsPolicy={usesPolicy && edit.otSetting === 0}
+                  onApprovers={() => void navigator.pushNamed('approverStatus', loaded)}
+                  onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(loaded.val ?? '', checkTime))}
+                  onDate={() => void pickDate()}
+                  onTime={(which) => void pickTime(which)}
+                  onLabel={() => void pickLabel()}
+                  onChange={update}
+                />
+              ) : state instanceof OvertimeRequestDetailErrorState ? (
+                <FailedView message={t('overtimeDetailFailed')} onRetry={() => loader.add(new OvertimeRequestDetailDataEvent(id))} testId="overtime_detail" />
+              ) : (
+                <LoadingView />
+              )}
+            </IonContent>
+          </BlocListener>
+        </BlocListener>
       </BlocListener>
     </BlocListener>
   );
@@ -131,47 +184,40 @@ function DetailView({ id }: { id: string }) {
 
 interface DetailBodyProps {
   record: OvertimeRequestDetailModel;
+  edit: DetailEdit;
   timeFormat: string;
-  policyHours?: number;
+  showsPolicy: boolean;
   /** Opens the map page of a check time. */
   onMap: (checkTime: string) => void;
-  reason: string;
-  onReason: (reason: string) => void;
   onApprovers: () => void;
+  onDate: () => void;
+  onTime: (which: 'from' | 'to') => void;
+  onLabel: () => void;
+  onChange: (change: (now: DetailEdit) => DetailEdit) => void;
 }
 
-function DetailBody({ record, timeFormat, policyHours, onMap, reason, onReason, onApprovers }: DetailBodyProps) {
+function DetailBody({ record, edit, timeFormat, showsPolicy, onMap, onApprovers, onDate, onTime, onLabel, onChange }: DetailBodyProps) {
   const { t } = useTranslation();
-  // The time line of the list row, read from the same keys.
-  const times = rowTimeLine(record, timeFormat)
-    .map((segment) => segment.text)
-    .join('');
-  const lines: [string, string, string][] = [
-    ['date', t('Overtime Date'), record.attendanceFromDate ? getFormattedDate(record.attendanceFromDate) : ''],
-    ['times', record.otType === null ? t('overtimeTimes') : t('Overtime Type'), times],
-    ...(policyHours === undefined ? [] : [['policy', t('ApprovedOTHour by OTPolicy'), policyHoursText(policyHours)] as [string, string, string]]),
-    ['label', t('label'), record.otLabelName ?? record.labelName ?? ''],
-  ];
+  // The boxes keep showing the approver's times; a pick changes what an update sends.
+  const shown = edit.approved ?? edit;
   return (
     <div className="overtime-detail">
       <p className="overtime-detail__status" style={{ color: statusDisplayColorBind(record.status).toCss() }} data-testid="overtime_detail.status">
+        {record.employeeName ? `${record.employeeName} · ` : ''}
         {record.status ?? ''}
       </p>
       <button type="button" className="overtime-detail__approvers hit-target" data-testid="overtime_detail.approvers" onClick={onApprovers}>
         {t('reviewApproverStatus')}
       </button>
-      <dl className="overtime-detail__lines">
-        {lines.map(([key, label, value]) => (
-          <div key={key} className="overtime-detail__line" data-testid={`overtime_detail.${key}`}>
-            <dt>{label}</dt>
-            <dd>{value}</dd>
-          </div>
-        ))}
-      </dl>
-      <label className="overtime-detail__reason">
-        <span>{t('Reason')}</span>
-        <textarea data-testid="reasonFieldOTDetail" rows={3} placeholder={t('pleaseWriteYourReason')} enterKeyHint="done" value={reason} onChange={(event) => onReason(event.target.value)} />
-      </label>
+      <DateButton date={edit.date} onTap={onDate} />
+      <TimeArea
+        form={{ otSetting: edit.otSetting, otType: edit.otType, from: shown.from, to: shown.to, duration: shown.duration }}
+        timeFormat={timeFormat}
+        onPick={onTime}
+        onType={(otType) => onChange((now) => ({ ...now, otType }))}
+      />
+      {showsPolicy && <PolicyLine hours={edit.policyHours} />}
+      <hr className="overtime-detail__divider" />
       <OvertimeTypeWidget />
       <div className="overtime-detail__maps">
         {([['checkIn', record.checkinTime], ['checkOut', record.checkoutTime]] as const).map(
@@ -184,6 +230,23 @@ function DetailBody({ record, timeFormat, policyHours, onMap, reason, onReason, 
             ),
         )}
       </div>
+      <LabelRow form={edit} testId="setLabelOTDetail" onPick={onLabel} onClear={() => onChange((now) => ({ ...now, labelName: NO_LABEL, labelId: null }))} />
+      <label className="overtime-detail__reason">
+        <span>{t('Reason')}</span>
+        <textarea
+          data-testid="reasonFieldOTDetail"
+          rows={3}
+          placeholder={t('pleaseWriteYourReason')}
+          enterKeyHint="done"
+          value={edit.reason}
+          onChange={(event) => {
+            const reason = event.target.value;
+            onChange((now) => ({ ...now, reason }));
+          }}
+        />
+      </label>
+      {record.status === 'Approved' && <p className="overtime-detail__decided overtime-detail__decided--approved">{t('approvedMessage')}</p>}
+      {record.status === 'Rejected' && <p className="overtime-detail__decided overtime-detail__decided--rejected">{t('rejectedMessage')}</p>}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { formatDouble } from '../../../../lib/json/format_double';
 import { todayAt, type TimeOfDay } from '../../../../utils/services/time_of_day';
 import { durationText, NO_LABEL, overtimeTypes, type OvertimeForm } from './overtime_form_model';
 import '../../widgets/overtime_shimmer.css';
+import './overtime_request_form.css';
 
 /** The date button: the short month over the two-digit day. */
 export function DateButton({ date, onTap }: { date: Date; onTap: () => void }) {
@@ -23,7 +24,7 @@ export function DateButton({ date, onTap }: { date: Date; onTap: () => void }) {
 }
 
 export interface TimeAreaProps {
-  form: OvertimeForm;
+  form: Pick<OvertimeForm, 'otSetting' | 'otType' | 'from' | 'to' | 'duration'>;
   timeFormat: string;
   onPick: (which: 'from' | 'to') => void;
   onType: (value: number) => void;
@@ -85,10 +86,10 @@ export function PolicyLine({ hours }: { hours: number }) {
 }
 
 /** The label prompt or chip with its delete icon, and the edit icon; a tap opens the label picker. */
-export function LabelRow({ form, onPick, onClear }: { form: OvertimeForm; onPick: () => void; onClear: () => void }) {
-  const hasLabel = form.labelName !== NO_LABEL;
+export function LabelRow({ form, onPick, onClear, testId = 'setLabelOT' }: { form: Pick<OvertimeForm, 'labelName'>; onPick: () => void; onClear: () => void; testId?: string }) {
+  const hasLabel = form.labelName !== NO_LABEL && form.labelName !== '';
   return (
-    <div className="overtime-form__label-row" data-testid="setLabelOT" onClick={onPick}>
+    <div className="overtime-form__label-row" data-testid={testId} onClick={onPick}>
       {hasLabel ? (
         <span className="overtime-form__chip">
           <button type="button" className="overtime-form__chip-name">{form.labelName}</button>
@@ -96,7 +97,7 @@ export function LabelRow({ form, onPick, onClear }: { form: OvertimeForm; onPick
             type="button"
             className="overtime-form__chip-delete"
             aria-label={tr('removeLabel')}
-            data-testid="setLabelOT.delete"
+            data-testid={`${testId}.delete`}
             onClick={(event) => {
               event.stopPropagation();
               onClear();

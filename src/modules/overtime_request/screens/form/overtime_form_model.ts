@@ -68,21 +68,24 @@ export function withSetting(form: OvertimeForm, setting: number, urgent: number)
   return { ...form, otSetting: setting, urgentAllowed: urgent, otType: setting !== 0 ? 4 : form.otType, relievingType: RelievingCode.none, urgent: false };
 }
 
-/** A relieving row was chosen: 1 and 2 are relieving types, 3 urgent overtime. */
-export function withRelievingChoice(form: OvertimeForm, code: number): OvertimeForm {
+/** A relieving row was chosen: 1 and 2 are relieving types, 3 urgent overtime; any other code keeps the urgent flag. */
+export function withRelievingChoice<F extends { relievingType: number; urgent: boolean | null }>(form: F, code: number): F {
   if (code === RelievingCode.relievingOt || code === RelievingCode.substituteLeave) return { ...form, relievingType: code, urgent: false };
   if (code === RelievingCode.urgentOt) return { ...form, relievingType: RelievingCode.none, urgent: true };
   return { ...form, relievingType: RelievingCode.none };
 }
 
+/** The from time, the to time and the duration between them. */
+export type TimeRange = Pick<OvertimeForm, 'from' | 'to' | 'duration'>;
+
 /** A picked from or to time, with the duration it gives. */
-export function withTime(form: OvertimeForm, which: 'from' | 'to', time: TimeOfDay): OvertimeForm {
+export function withTime<F extends TimeRange>(form: F, which: 'from' | 'to', time: TimeOfDay): F {
   const next = { ...form, [which]: time };
   return { ...next, duration: calculateDuration(next.from, next.to) };
 }
 
 /** The duration box: the span from the from time forward to the to time, "HH:mm". */
-export function durationText(form: OvertimeForm): string {
+export function durationText(form: Pick<OvertimeForm, 'duration'>): string {
   return durationFormat(Math.abs(form.duration ?? 0));
 }
 

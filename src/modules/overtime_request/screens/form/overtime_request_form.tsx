@@ -9,9 +9,7 @@ import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../../lib/use_once';
 import { DialogActions } from '../../../../utils/services/dialog_service';
 import { popRoute } from '../../../../utils/services/dialog_host';
-import { showAppDatePicker } from '../../../../widgets/app_date_picker';
 import { BehalfDialog } from '../../../../widgets/behalf_dialog';
-import { showLabelDialog } from '../../../label/screens/label_dialog';
 import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeChangeState, OvertimeTypeInitialEvent, type OvertimeTypeState } from '../../bloc/overtime_type/overtime_type_bloc';
 import {
@@ -28,16 +26,13 @@ import { behalfShowHideHolders } from '../../overtime_request_holders';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import { BehalfRow } from './behalf_row';
 import { DateButton, LabelRow, PolicyLine, TimeArea } from './overtime_form_fields';
+import { pickOvertimeDate, pickOvertimeLabel } from './overtime_pickers';
 import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withTime, type OvertimeForm } from './overtime_form_model';
 import { showTimePicker } from './time_picker';
 import './overtime_request_form.css';
 
-/** The label type of overtime requests. */
-const OVERTIME_LABEL_TYPE = 3;
 /** The on-behalf picker's page of overtime requests. */
 const OVERTIME_REQUEST_PAGE = 1;
-const firstDate = new Date(2015, 0, 1);
-const lastDate = new Date(2101, 0, 1);
 
 interface FormPrefs {
   reasonMandatory: string;
@@ -158,8 +153,8 @@ function OvertimeRequestFormView() {
     getOTSetting(prefs.ownEmployeeId);
   };
   const pickLabel = async () => {
-    const label = await showLabelDialog(OVERTIME_LABEL_TYPE);
-    if (label) setForm((now) => ({ ...now, labelName: label.labelName ?? NO_LABEL, labelId: label.labelId }));
+    const label = await pickOvertimeLabel();
+    if (label) setForm((now) => ({ ...now, ...label }));
   };
 
   const showsPolicy = form.otSetting === 0 && (hoursState instanceof GetApprovedOtHoursSuccess || prefs.useApprovePolicy === '1');
@@ -187,7 +182,7 @@ function OvertimeRequestFormView() {
             <BehalfRow onBehalf={form.onBehalf} chosen={form.chosen} onToggle={onBehalfToggle} onChoose={() => void chooseSubordinate()} onRemove={removeSubordinate} />
             <DateButton
               date={form.date}
-              onTap={() => void showAppDatePicker({ initialDate: form.date, firstDate, lastDate }).then((date) => date && setForm((now) => ({ ...now, date })))}
+              onTap={() => void pickOvertimeDate(form.date).then((date) => date && setForm((now) => ({ ...now, date })))}
             />
             <TimeArea form={form} timeFormat={prefs.timeFormat} onPick={(which) => void pickTime(which)} onType={(otType) => setForm((now) => ({ ...now, otType }))} />
             {showsPolicy && <PolicyLine hours={form.policyHours} />}
