@@ -36,6 +36,10 @@ const lightPalette = {
   mutedText: c('#767676'),
   overlay: c('#7F7F7F'),
   paleBackground: c('#FAFAFA'),
+  /** The vector maps' land, water and roads. */
+  mapLand: c('#FAFAFA'),
+  mapWater: c('#2196F3'),
+  mapRoad: c('#9E9E9E'),
   fieldError: c('#F96094'),
   dialogError: c('#D32F2F'),
   requiredMark: c('#E53935'),
@@ -122,6 +126,9 @@ const darkPalette: AppPalette = {
   dashboardCheckOut: c('#F44336'),
   birthdayRing: c('#8FB4FF'),
   dayLate: c('#CE93D8'),
+  mapLand: c('#1C2130'),
+  mapWater: c('#4F8FD9'),
+  mapRoad: c('#6B7280'),
 };
 
 /** Fixed colours and text styles that screens use beside the theme. */

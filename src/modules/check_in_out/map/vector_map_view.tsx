@@ -2,10 +2,10 @@ import maplibregl, { type GeoJSONSource, type StyleSpecification } from 'maplibr
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
 import { useMapInstance } from './use_map_instance';
-import { AppConfig } from '../../../constants/app_config';
 import { DEFAULT_ZOOM, themeColour, type CheckInMapProps } from './map_props';
 import { circleRing, mapCentre, type MapZone } from './zone_circle';
 import { arrivedBox } from './arrived_box';
+import { baseMapStyle } from './base_map_style';
 
 const ZONES = 'zones';
 
@@ -20,23 +20,16 @@ function zoneFeatures(zones: readonly MapZone[]): GeoJSON.FeatureCollection {
   };
 }
 
-/** Land, water and roads of the OpenMapTiles schema under the zones; without tiles only the land and the zones show. */
+/** The base map with the zones above it; without tiles only the land and the zones show. */
 export function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecification {
   const zone = themeColour(host, 'zone-fill');
-  return {
-    version: 8,
-    sources: {
-      base: { type: 'vector', url: AppConfig.vectorTileJsonUrl, attribution: '© OpenMapTiles © OpenStreetMap contributors' },
-      [ZONES]: { type: 'geojson', data: zoneFeatures(zones) },
-    },
+  return baseMapStyle(host, {
+    sources: { [ZONES]: { type: 'geojson', data: zoneFeatures(zones) } },
     layers: [
-      { id: 'land', type: 'background', paint: { 'background-color': themeColour(host, 'pale-background') } },
-      { id: 'water', type: 'fill', source: 'base', 'source-layer': 'water', paint: { 'fill-color': themeColour(host, 'scan-line'), 'fill-opacity': 0.3 } },
-      { id: 'roads', type: 'line', source: 'base', 'source-layer': 'transportation', paint: { 'line-color': themeColour(host, 'outline') } },
       { id: 'zone-fill', type: 'fill', source: ZONES, paint: { 'fill-color': zone, 'fill-opacity': 0.2 } },
       { id: 'zone-line', type: 'line', source: ZONES, paint: { 'line-color': zone, 'line-width': 2 } },
     ],
-  };
+  });
 }
 
 /** The vector map: the zone circles as polygons and the position marker. */

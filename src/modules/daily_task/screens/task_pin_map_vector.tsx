@@ -1,32 +1,19 @@
-import maplibregl, { type StyleSpecification } from 'maplibre-gl';
+import maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../../constants/app_config';
-import { themeColour } from '../../check_in_out/map/map_props';
+import { baseMapStyle } from '../../check_in_out/map/base_map_style';
 import { useMapInstance } from '../../check_in_out/map/use_map_instance';
 import type { TaskPinMapProps } from './task_map';
 import { pinElement } from './pin_element';
 
 const ZOOM = 15;
 
-/** Land, water and roads in the theme's colours: the dark or light style follows the theme. */
-function mapStyle(host: Element): StyleSpecification {
-  return {
-    version: 8,
-    sources: { base: { type: 'vector', url: AppConfig.vectorTileJsonUrl, attribution: '© OpenMapTiles © OpenStreetMap contributors' } },
-    layers: [
-      { id: 'land', type: 'background', paint: { 'background-color': themeColour(host, 'pale-background') } },
-      { id: 'water', type: 'fill', source: 'base', 'source-layer': 'water', paint: { 'fill-color': themeColour(host, 'scan-line'), 'fill-opacity': 0.3 } },
-      { id: 'roads', type: 'line', source: 'base', 'source-layer': 'transportation', paint: { 'line-color': themeColour(host, 'outline') } },
-    ],
-  };
-}
 
 /** The vector map: pins whose tap opens an info window with the visit's time and duration. */
 export default function TaskPinMapVector({ pins, initial, focus, onFailure }: TaskPinMapProps) {
   const markers = useRef<maplibregl.Marker[]>([]);
   const { host, map } = useMapInstance<maplibregl.Map, never>((element) => {
-    const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [initial.lng, initial.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
+    const created = new maplibregl.Map({ container: element, style: baseMapStyle(element), center: [initial.lng, initial.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
     created.addControl(new maplibregl.NavigationControl(), 'top-right');
     created.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-right');
     return created;

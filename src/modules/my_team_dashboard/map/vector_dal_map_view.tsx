@@ -1,26 +1,13 @@
-import maplibregl, { type StyleSpecification } from 'maplibre-gl';
+import maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
-import { AppConfig } from '../../../constants/app_config';
-import { themeColour } from '../../check_in_out/map/map_props';
+import { baseMapStyle } from '../../check_in_out/map/base_map_style';
 import { useMapInstance } from '../../check_in_out/map/use_map_instance';
 import type { DalMapViewProps } from './dal_map_props';
 import { pointCard } from './point_card';
 
 const ZOOM = 18;
 
-/** Land, water and roads in the theme's colours, so the style follows light and dark. */
-function mapStyle(host: Element): StyleSpecification {
-  return {
-    version: 8,
-    sources: { base: { type: 'vector', url: AppConfig.vectorTileJsonUrl, attribution: '© OpenMapTiles © OpenStreetMap contributors' } },
-    layers: [
-      { id: 'land', type: 'background', paint: { 'background-color': themeColour(host, 'pale-background') } },
-      { id: 'water', type: 'fill', source: 'base', 'source-layer': 'water', paint: { 'fill-color': themeColour(host, 'scan-line'), 'fill-opacity': 0.3 } },
-      { id: 'roads', type: 'line', source: 'base', 'source-layer': 'transportation', paint: { 'line-color': themeColour(host, 'outline') } },
-    ],
-  };
-}
 
 /** The vector map: a pin per point and one point's card 50 px above its pin. */
 export default function VectorDalMapView({ points, start, info, focus, onMarkerTap, onMoveEnd, onFailure }: DalMapViewProps) {
@@ -30,7 +17,7 @@ export default function VectorDalMapView({ points, start, info, focus, onMarkerT
   });
   const pins = useRef<maplibregl.Marker[]>([]);
   const { host, map, marker: card } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
-    const created = new maplibregl.Map({ container: element, style: mapStyle(element), center: [start.position.lng, start.position.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
+    const created = new maplibregl.Map({ container: element, style: baseMapStyle(element), center: [start.position.lng, start.position.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
     created.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-right');
     created.on('moveend', () => calls.current.onMoveEnd?.());
     return created;
