@@ -79,7 +79,10 @@ interface Case {
 
 async function runCase({ seed = {}, events, states, calls, after }: Case) {
   await seedPrefs(seed);
-  await blocTest({ build: newBloc, act: (bloc) => events.forEach((e) => bloc.add(e)), wait: 250, expect: states });
+  // Until the last expected kind of state (a busy machine can take longer than any fixed wait), then a
+  // little more so that a state too many would show.
+  const last = states.at(-1)!.constructor;
+  await blocTest({ build: newBloc, act: (bloc) => events.forEach((e) => bloc.add(e)), until: (state) => state.constructor === last, wait: 100, expect: states });
   for (const [path, count] of Object.entries(calls)) expect(requestsTo(path), path).toHaveLength(count);
   await after?.();
 }
