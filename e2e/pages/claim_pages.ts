@@ -1,5 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 
+/** Swipes a row open as a trackpad does, sideways over it, and waits until it has snapped fully open. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await row.hover();
+  await page.mouse.wheel(400, 0);
+  await row.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        const check = () => (Math.abs(element.scrollLeft - (element.scrollWidth - element.clientWidth)) < 1 ? resolve() : requestAnimationFrame(check));
+        check();
+      }),
+  );
+}
+
 /** Route "claimRequestList": the employee's claims by status. */
 export class ClaimRequestListPage {
   readonly list: Locator;
@@ -25,9 +38,8 @@ export class ClaimRequestListPage {
 
   /** Opens a row's swipe actions and taps one. */
   async swipeAction(index: number, action: 'edit' | 'delete'): Promise<void> {
-    await this.page.getByTestId(`claim_request_list.slide.${await this.idAt(index)}`).evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
-    // The pane is open once the item has moved aside; its button is then tapped where it lies.
-    await this.page.getByTestId(`claim_request_list.${action}.${index}`).evaluate((option) => (option as HTMLElement).click());
+    await swipeOpen(this.page, this.page.getByTestId(`claim_request_list.slide.${await this.idAt(index)}`));
+    await this.page.getByTestId(`claim_request_list.${action}.${index}`).click();
   }
 
   private async idAt(index: number): Promise<string> {
@@ -124,9 +136,9 @@ export class ClaimApproveListPage {
 
   /** Opens the swipe actions of the row with this claim number and taps one. */
   async swipe(claimRequestID: number, action: 'approveSlidable' | 'rejectSlidable'): Promise<void> {
-    const sliding = this.page.getByTestId(String(claimRequestID));
-    await sliding.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
-    await sliding.getByTestId(action).evaluate((option) => (option as HTMLElement).click());
+    const row = this.page.getByTestId(String(claimRequestID));
+    await swipeOpen(this.page, row);
+    await row.getByTestId(action).click();
   }
 }
 

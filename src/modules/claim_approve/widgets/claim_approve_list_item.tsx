@@ -1,8 +1,7 @@
 import { memo, type RefObject } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../claim_request/widgets/claim_ionic';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
+import { SwipeRow } from '../../../widgets/swipe_row';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import { ClaimApproveRow } from './claim_approve_row';
 
@@ -25,25 +24,17 @@ export interface ClaimApproveListItemProps {
 
 /** One row of the approval list, with the swipe decisions on the pending tab. */
 export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, photo, selected, swipeable, actions }: ClaimApproveListItemProps) {
-  const item = (
-    <IonItem lines="none" className="claim-approve-row__host">
-      <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />
-    </IonItem>
-  );
+  const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;
   return (
-    <IonItemSliding data-testid={String(row.claimRequestID)}>
+    <SwipeRow
+      testId={String(row.claimRequestID)}
+      actions={[
+        { label: tr('approve'), icon: checkmarkCircleOutline, className: 'claim-approve-row__decision', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
+        { label: tr('reject'), icon: closeCircleOutline, className: 'claim-approve-row__decision', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
+      ]}
+    >
       {item}
-      <IonItemOptions side="end" className="claim-approve-row__options">
-        <IonItemOption className="claim-approve-row__approve" data-testid="approveSlidable" onClick={() => actions.current.decide(row, true)}>
-          <IonIcon slot="top" icon={checkmarkCircleOutline} aria-hidden="true" />
-          {tr('approve')}
-        </IonItemOption>
-        <IonItemOption className="claim-approve-row__reject" data-testid="rejectSlidable" onClick={() => actions.current.decide(row, false)}>
-          <IonIcon slot="top" icon={closeCircleOutline} aria-hidden="true" />
-          {tr('reject')}
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    </SwipeRow>
   );
 });
