@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
-import { describeLongFrames, observeLongFrames, type LongFrame } from './long_frames';
+import { describeLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './long_frames';
 
 const app = appSessions();
 const CPU_SLOWDOWN = 4;
@@ -48,6 +48,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   }
   const frames = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames);
   const longFrames = await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames);
+  const pageReplies = await page.evaluate(repliesEnded, LIST);
   const pages = (await requestsTo(server, LIST)).length;
   const photos = (await requestsTo(server, PHOTO)).map((request) => (JSON.parse(request.body ?? '{}') as { Val: string }).Val);
   const slow = frames.filter((ms) => ms > 50);
@@ -61,7 +62,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
       `scrolling frames over 50 ms: ${slow.length}, the longest ${slow.sort((a, b) => b - a).slice(0, 10).map((ms) => ms.toFixed(0)).join(', ')}`,
       `most rows drawn at once: ${mostRows}`,
       `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
-      ...describeLongFrames(longFrames),
+      ...describeLongFrames(longFrames, pageReplies),
     ].join('\n'),
   );
   // Counts, not times: the list stays virtual and asks each photo once.

@@ -38,7 +38,6 @@ export function ClaimApproveListScreen() {
   const photosBloc = useBloc(ClaimApproveListEmployeeImageBloc);
   const filterBloc = useBloc(ClaimFilterBloc);
   const { view } = useBlocState(ClaimApproveListBloc);
-  const photos = useBlocState(ClaimApproveListEmployeeImageBloc).photos;
   const navigator = useNavigator();
   const [status, setStatus] = useState('Pending');
   const [filter, setFilter] = useState<ClaimFilterValues>(initialClaimFilter);
@@ -96,7 +95,6 @@ export function ClaimApproveListScreen() {
     <ClaimApproveListItem
       row={row}
       index={index}
-      photo={row.val === null ? undefined : photos.get(row.val)}
       selected={view.selection.some((each) => each.claimRequestID === row.claimRequestID)}
       swipeable={pendingTab}
       actions={actions}

@@ -1,8 +1,10 @@
 import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
+import { useBlocSelector } from '../../../lib/bloc/react';
 import { SwipeRow } from '../../../widgets/swipe_row';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { ClaimApproveListEmployeeImageBloc } from '../bloc/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
 
 /** What the list does with a row; held in a ref so that rows redraw only when their own values change. */
@@ -15,15 +17,18 @@ export interface RowActions {
 export interface ClaimApproveListItemProps {
   row: ClaimModelList;
   index: number;
-  photo?: string;
   selected: boolean;
   /** Only the pending tab's rows can be swiped. */
   swipeable: boolean;
   actions: RefObject<RowActions>;
 }
 
-/** One row of the approval list, with the swipe decisions on the pending tab. */
-export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, photo, selected, swipeable, actions }: ClaimApproveListItemProps) {
+/**
+ * One row of the approval list, with the swipe decisions on the pending tab. It reads its employee's
+ * photo itself, so that a photo's arrival redraws only the rows of that employee.
+ */
+export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, selected, swipeable, actions }: ClaimApproveListItemProps) {
+  const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => (row.val === null ? undefined : state.photos.get(row.val)));
   const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;
   return (
