@@ -1,16 +1,41 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
-/** Swipes a row open as a trackpad does, sideways over it, and waits until it has snapped fully open. */
-export async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  await row.hover();
-  await page.mouse.wheel(400, 0);
-  await row.evaluate(
+/** How far a swipe row is open, from 0 (shut) to 1 (open), once its snapping has come to rest. */
+function restingOpenness(row: Locator): Promise<number> {
+  return row.evaluate(
     (element) =>
-      new Promise<void>((resolve) => {
-        const check = () => (Math.abs(element.scrollLeft - (element.scrollWidth - element.clientWidth)) < 1 ? resolve() : requestAnimationFrame(check));
+      new Promise<number>((resolve) => {
+        let last = -1;
+        const check = () => {
+          if (element.scrollLeft === last) resolve(element.scrollLeft / (element.scrollWidth - element.clientWidth));
+          else setTimeout(check, 100);
+          last = element.scrollLeft;
+        };
         check();
       }),
   );
+}
+
+/**
+ * Swipes a row open as a trackpad does, sideways over it, until it has snapped fully open: a dialog
+ * still fading out can take the first gesture.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await row.hover();
+      await page.mouse.wheel(400, 0);
+      return restingOpenness(row);
+    })
+    .toBe(1);
+}
+
+/** Taps the part of an open swipe row still on screen, as a finger does to shut it. */
+export async function tapOpenRow(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + 40, box.y + box.height / 2);
+  await expect.poll(() => restingOpenness(row)).toBe(0);
 }
 
 /** Route "claimRequestList": the employee's claims by status. */
@@ -132,6 +157,11 @@ export class ClaimApproveListPage {
   /** Holds a row until it counts as a long press. */
   async longPress(index: number): Promise<void> {
     await this.row(index).click({ delay: 700 });
+  }
+
+  /** How far the row with this claim number is swiped open, from 0 (shut) to 1 (open). */
+  openness(claimRequestID: number): Promise<number> {
+    return restingOpenness(this.page.getByTestId(String(claimRequestID)));
   }
 
   /** Opens the swipe actions of the row with this claim number and taps one. */

@@ -35,8 +35,8 @@ export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, in
     <SwipeRow
       testId={String(row.claimRequestID)}
       actions={[
-        { label: tr('approve'), icon: checkmarkCircleOutline, className: 'claim-approve-row__decision', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
-        { label: tr('reject'), icon: closeCircleOutline, className: 'claim-approve-row__decision', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
+        { label: tr('approve'), icon: checkmarkCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--approve', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
+        { label: tr('reject'), icon: closeCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--reject', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
       ]}
     >
       {item}
