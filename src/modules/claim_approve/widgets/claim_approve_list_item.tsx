@@ -1,6 +1,5 @@
 import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { tr } from '../../../i18n/i18n';
 import { useBlocSelector } from '../../../lib/bloc/react';
 import { SwipeRow } from '../../../widgets/swipe_row';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
@@ -14,12 +13,19 @@ export interface RowActions {
   decide(row: ClaimModelList, approve: boolean): void;
 }
 
+/** The swipe actions' texts, looked up once per list rather than per row. */
+export interface DecisionLabels {
+  approve: string;
+  reject: string;
+}
+
 export interface ClaimApproveListItemProps {
   row: ClaimModelList;
   index: number;
   selected: boolean;
   /** Only the pending tab's rows can be swiped. */
   swipeable: boolean;
+  labels: DecisionLabels;
   actions: RefObject<RowActions>;
 }
 
@@ -27,7 +33,7 @@ export interface ClaimApproveListItemProps {
  * One row of the approval list, with the swipe decisions on the pending tab. It reads its employee's
  * photo itself, so that a photo's arrival redraws only the rows of that employee.
  */
-export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, selected, swipeable, actions }: ClaimApproveListItemProps) {
+export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, selected, swipeable, labels, actions }: ClaimApproveListItemProps) {
   const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => (row.val === null ? undefined : state.photos.get(row.val)));
   const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;
@@ -35,8 +41,8 @@ export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, in
     <SwipeRow
       testId={String(row.claimRequestID)}
       actions={[
-        { label: tr('approve'), icon: checkmarkCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--approve', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
-        { label: tr('reject'), icon: closeCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--reject', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
+        { label: labels.approve, icon: checkmarkCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--approve', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
+        { label: labels.reject, icon: closeCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--reject', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
       ]}
     >
       {item}
