@@ -57,6 +57,23 @@ describe('the claim approval list', () => {
     expect(sent[0].data[0]).toMatchObject({ ClaimRequestID: 7002, ClaimValue: 36010, ApproverRemark: '' });
   });
 
+  it('reaches the swipe actions by keyboard: Tab opens the row, Escape shuts it, Enter decides', async () => {
+    const { page, server, list, dialogs } = await openList();
+    await list.row(1).focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('approveSlidable');
+    await expect.poll(() => list.openness(7002)).toBe(1);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => list.openness(7002)).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('claim_approve_list1');
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await dialogs.button('slirejectConDia.cancel').click();
+    expect(await decisions(server)).toEqual([]);
+  });
+
   it('asks each employee photo once while paging', async () => {
     const { page, server } = await openList();
     const scroller = page.getByTestId('claim_approve_list.list');

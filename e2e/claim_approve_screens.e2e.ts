@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { ClaimApproveDetailPage, ClaimApproveListPage } from './pages/claim_pages';
+import { ClaimApproveDetailPage, ClaimApproveListPage, swipeOpen, tapOpenRow } from './pages/claim_pages';
 import { openRoute } from './support/app_hooks';
 import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
@@ -16,6 +16,9 @@ describe('claim approval screens, photographed', () => {
     const list = new ClaimApproveListPage(page);
     await list.row(0).waitFor(waitLong);
     await screenshot(page, name('approve-list'));
+    await swipeOpen(page, page.getByTestId('7002'));
+    await screenshot(page, name('approve-swipe'));
+    await tapOpenRow(page, page.getByTestId('7002'));
     await list.longPress(0);
     await list.row(1).click();
     await list.selectionCount.waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaimFormPage, ClaimRequestListPage } from './pages/claim_pages';
+import { ClaimFormPage, ClaimRequestListPage, swipeOpen, tapOpenRow } from './pages/claim_pages';
 import { openRoute, topRoute } from './support/app_hooks';
 import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
@@ -16,6 +16,10 @@ describe('claim request screens, photographed', () => {
     const list = new ClaimRequestListPage(page);
     await list.row(0).waitFor(waitLong);
     await screenshot(page, name('request-list'));
+    const firstRow = page.locator('[data-testid^="claim_request_list.slide."]').first();
+    await swipeOpen(page, firstRow);
+    await screenshot(page, name('request-swipe'));
+    await tapOpenRow(page, firstRow);
 
     await list.filter.click();
     await page.getByTestId('claim_filter.kinds').locator('summary').click();

@@ -6,7 +6,7 @@ export default defineConfig({
   test: {
     include: ['bench/claims/claims_scroll.run.ts'],
     environment: 'node',
-    globalSetup: ['e2e/support/global_setup.ts'],
+    globalSetup: ['bench/claims/production_setup.ts'],
     testTimeout: 300_000,
     hookTimeout: 120_000,
   },

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
+import { describeLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './long_frames';
 
 const app = appSessions();
 const CPU_SLOWDOWN = 4;
@@ -30,9 +31,13 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   await page.getByTestId('claim_approve_list0').waitFor({ timeout: 30_000 });
   await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(recordFrames);
+  // tsx names inner functions through a helper that the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await page.evaluate(observeLongFrames, 50);
   // The same page standing still, for comparison: what this machine gives when nothing happens.
   await page.waitForTimeout(2000);
   const idle = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames.splice(0));
+  await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
 
   let mostRows = 0;
   await page.mouse.move(200, 500);
@@ -42,6 +47,8 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
     if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
   }
   const frames = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames);
+  const longFrames = await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames);
+  const pageReplies = await page.evaluate(repliesEnded, LIST);
   const pages = (await requestsTo(server, LIST)).length;
   const photos = (await requestsTo(server, PHOTO)).map((request) => (JSON.parse(request.body ?? '{}') as { Val: string }).Val);
   const slow = frames.filter((ms) => ms > 50);
@@ -55,6 +62,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
       `scrolling frames over 50 ms: ${slow.length}, the longest ${slow.sort((a, b) => b - a).slice(0, 10).map((ms) => ms.toFixed(0)).join(', ')}`,
       `most rows drawn at once: ${mostRows}`,
       `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
+      ...describeLongFrames(longFrames, pageReplies),
     ].join('\n'),
   );
   // Counts, not times: the list stays virtual and asks each photo once.

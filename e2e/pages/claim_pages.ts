@@ -1,4 +1,42 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** How far a swipe row is open, from 0 (shut) to 1 (open), once its snapping has come to rest. */
+function restingOpenness(row: Locator): Promise<number> {
+  return row.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let last = -1;
+        const check = () => {
+          if (element.scrollLeft === last) resolve(element.scrollLeft / (element.scrollWidth - element.clientWidth));
+          else setTimeout(check, 100);
+          last = element.scrollLeft;
+        };
+        check();
+      }),
+  );
+}
+
+/**
+ * Swipes a row open as a trackpad does, sideways over it, until it has snapped fully open: a dialog
+ * still fading out can take the first gesture.
+ */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await row.hover();
+      await page.mouse.wheel(400, 0);
+      return restingOpenness(row);
+    })
+    .toBe(1);
+}
+
+/** Taps the part of an open swipe row still on screen, as a finger does to shut it. */
+export async function tapOpenRow(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + 40, box.y + box.height / 2);
+  await expect.poll(() => restingOpenness(row)).toBe(0);
+}
 
 /** Route "claimRequestList": the employee's claims by status. */
 export class ClaimRequestListPage {
@@ -25,9 +63,8 @@ export class ClaimRequestListPage {
 
   /** Opens a row's swipe actions and taps one. */
   async swipeAction(index: number, action: 'edit' | 'delete'): Promise<void> {
-    await this.page.getByTestId(`claim_request_list.slide.${await this.idAt(index)}`).evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
-    // The pane is open once the item has moved aside; its button is then tapped where it lies.
-    await this.page.getByTestId(`claim_request_list.${action}.${index}`).evaluate((option) => (option as HTMLElement).click());
+    await swipeOpen(this.page, this.page.getByTestId(`claim_request_list.slide.${await this.idAt(index)}`));
+    await this.page.getByTestId(`claim_request_list.${action}.${index}`).click();
   }
 
   private async idAt(index: number): Promise<string> {
@@ -122,11 +159,16 @@ export class ClaimApproveListPage {
     await this.row(index).click({ delay: 700 });
   }
 
+  /** How far the row with this claim number is swiped open, from 0 (shut) to 1 (open). */
+  openness(claimRequestID: number): Promise<number> {
+    return restingOpenness(this.page.getByTestId(String(claimRequestID)));
+  }
+
   /** Opens the swipe actions of the row with this claim number and taps one. */
   async swipe(claimRequestID: number, action: 'approveSlidable' | 'rejectSlidable'): Promise<void> {
-    const sliding = this.page.getByTestId(String(claimRequestID));
-    await sliding.evaluate((element) => (element as HTMLIonItemSlidingElement).open('end'));
-    await sliding.getByTestId(action).evaluate((option) => (option as HTMLElement).click());
+    const row = this.page.getByTestId(String(claimRequestID));
+    await swipeOpen(this.page, row);
+    await row.getByTestId(action).click();
   }
 }
 

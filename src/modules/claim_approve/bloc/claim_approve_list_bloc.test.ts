@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n/i18n';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -146,13 +146,14 @@ describe('ClaimSaveMultiApproveBloc: answer to state', () => {
 });
 
 describe('ClaimApproveListEmployeeImageBloc', () => {
-  it('asks each employee once, however many rows and passes name them', async () => {
+  it('asks each employee once, however many rows and passes name them, and reads the default photo once', async () => {
     const list = new ClaimApproveListBloc(repository());
     list.add(new GetClaimApproveListData(null, null, filter()));
     await loadedPage(list, 15);
     list.add(new GetClaimApproveListDataMore(null, null, filter()));
     await loadedPage(list, 30);
-    const photos = new ClaimApproveListEmployeeImageBloc(new ImageClientImpl(new ApiService()), async () => 'default');
+    const defaultPhoto = vi.fn(async () => 'default');
+    const photos = new ClaimApproveListEmployeeImageBloc(new ImageClientImpl(new ApiService()), defaultPhoto);
     const rows = list.state.view.rows;
     photos.add(new ClaimGetEmployeeImage(rows.slice(0, 15)));
     photos.add(new ClaimGetEmployeeImage(rows));
@@ -163,5 +164,7 @@ describe('ClaimApproveListEmployeeImageBloc', () => {
     const asked = session.bodiesTo('mobile/File/GetEmployeeImage').map((body) => (body as { Val: string }).Val);
     expect(asked.sort()).toEqual([...vals].sort());
     expect(photos.state.photos.get(rows[0].val ?? '')).toBe('default');
+    expect([...photos.state.photos.values()].filter((photo) => photo === 'default').length).toBeGreaterThan(1);
+    expect(defaultPhoto).toHaveBeenCalledTimes(1);
   });
 });

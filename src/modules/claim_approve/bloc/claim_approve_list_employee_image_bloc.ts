@@ -67,6 +67,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
   private readonly queue: string[] = [];
   private readonly photos = new Map<string, string>();
   private running = false;
+  private fallback: Promise<string> | undefined;
 
   constructor(
     private readonly client: ImageClient,
@@ -85,7 +86,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
         for (let val = this.queue.shift(); val !== undefined; val = this.queue.shift()) {
           const photo = await this.photoOf(val);
           if (photo === undefined) {
-            this.photos.set(val, await this.defaultPhoto());
+            this.photos.set(val, await this.defaultPhotoOnce());
             emit(new GetEmployeeImageFail(new Map(this.photos), getCurrentDateTimeDuration()));
             continue;
           }
@@ -98,13 +99,22 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
     });
   }
 
+  /** The default photo, read once for every employee without one; a failed read is tried again next time. */
+  private defaultPhotoOnce(): Promise<string> {
+    this.fallback ??= this.defaultPhoto().catch((error: unknown) => {
+      this.fallback = undefined;
+      throw error;
+    });
+    return this.fallback;
+  }
+
   /** The photo, the default one when the employee has none, or undefined when it cannot be had. */
   private async photoOf(val: string): Promise<string | undefined> {
     try {
       const text = await this.client.getImage(val);
       if (text === 'false' || text === '') return undefined;
       const photo = decodeObject(text).str('data');
-      return photo === null || photo === '' ? await this.defaultPhoto() : photo;
+      return photo === null || photo === '' ? await this.defaultPhotoOnce() : photo;
     } catch {
       return undefined;
     }

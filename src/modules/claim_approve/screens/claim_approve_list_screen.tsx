@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkDoneCircle, closeOutline, filterOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
@@ -28,7 +28,7 @@ import { ClaimApproveListLoaded } from '../bloc/claim_approve_list_state';
 import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../bloc/claim_approve_list_employee_image_bloc';
 import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { listClaimMap } from '../models/claim_maps';
-import { ClaimApproveListItem, type RowActions } from '../widgets/claim_approve_list_item';
+import { ClaimApproveListItem, type DecisionLabels, type RowActions } from '../widgets/claim_approve_list_item';
 import { runDecision } from './claim_decision_flow';
 import './claim_approve_list_screen.css';
 
@@ -38,7 +38,6 @@ export function ClaimApproveListScreen() {
   const photosBloc = useBloc(ClaimApproveListEmployeeImageBloc);
   const filterBloc = useBloc(ClaimFilterBloc);
   const { view } = useBlocState(ClaimApproveListBloc);
-  const photos = useBlocState(ClaimApproveListEmployeeImageBloc).photos;
   const navigator = useNavigator();
   const [status, setStatus] = useState('Pending');
   const [filter, setFilter] = useState<ClaimFilterValues>(initialClaimFilter);
@@ -92,13 +91,15 @@ export function ClaimApproveListScreen() {
     longPress: (row) => pendingTab && bloc.add(new ClaimListItemOnLongPressEvent(row)),
     decide: (row, approve) => void decideRow(row, approve),
   };
+  const locale = currentLocale();
+  const labels = useMemo<DecisionLabels>(() => ({ approve: tr('approve', { lng: locale }), reject: tr('reject', { lng: locale }) }), [locale]);
   const renderRow = (row: ClaimModelList, index: number) => (
     <ClaimApproveListItem
       row={row}
       index={index}
-      photo={row.val === null ? undefined : photos.get(row.val)}
       selected={view.selection.some((each) => each.claimRequestID === row.claimRequestID)}
       swipeable={pendingTab}
+      labels={labels}
       actions={actions}
     />
   );

@@ -1,9 +1,9 @@
 import { memo, type RefObject } from 'react';
-import { IonIcon } from '@ionic/react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../claim_request/widgets/claim_ionic';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { tr } from '../../../i18n/i18n';
+import { useBlocSelector } from '../../../lib/bloc/react';
+import { SwipeRow } from '../../../widgets/swipe_row';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { ClaimApproveListEmployeeImageBloc } from '../bloc/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
 
 /** What the list does with a row; held in a ref so that rows redraw only when their own values change. */
@@ -13,37 +13,39 @@ export interface RowActions {
   decide(row: ClaimModelList, approve: boolean): void;
 }
 
+/** The swipe actions' texts, looked up once per list rather than per row. */
+export interface DecisionLabels {
+  approve: string;
+  reject: string;
+}
+
 export interface ClaimApproveListItemProps {
   row: ClaimModelList;
   index: number;
-  photo?: string;
   selected: boolean;
   /** Only the pending tab's rows can be swiped. */
   swipeable: boolean;
+  labels: DecisionLabels;
   actions: RefObject<RowActions>;
 }
 
-/** One row of the approval list, with the swipe decisions on the pending tab. */
-export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, photo, selected, swipeable, actions }: ClaimApproveListItemProps) {
-  const item = (
-    <IonItem lines="none" className="claim-approve-row__host">
-      <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />
-    </IonItem>
-  );
+/**
+ * One row of the approval list, with the swipe decisions on the pending tab. It reads its employee's
+ * photo itself, so that a photo's arrival redraws only the rows of that employee.
+ */
+export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, selected, swipeable, labels, actions }: ClaimApproveListItemProps) {
+  const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => (row.val === null ? undefined : state.photos.get(row.val)));
+  const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;
   return (
-    <IonItemSliding data-testid={String(row.claimRequestID)}>
+    <SwipeRow
+      testId={String(row.claimRequestID)}
+      actions={[
+        { label: labels.approve, icon: checkmarkCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--approve', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
+        { label: labels.reject, icon: closeCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--reject', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
+      ]}
+    >
       {item}
-      <IonItemOptions side="end" className="claim-approve-row__options">
-        <IonItemOption className="claim-approve-row__approve" data-testid="approveSlidable" onClick={() => actions.current.decide(row, true)}>
-          <IonIcon slot="top" icon={checkmarkCircleOutline} aria-hidden="true" />
-          {tr('approve')}
-        </IonItemOption>
-        <IonItemOption className="claim-approve-row__reject" data-testid="rejectSlidable" onClick={() => actions.current.decide(row, false)}>
-          <IonIcon slot="top" icon={closeCircleOutline} aria-hidden="true" />
-          {tr('reject')}
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    </SwipeRow>
   );
 });

@@ -29,12 +29,12 @@ export function ClaimApproveRow({ row, index, photo, selected, onTap, onLongPres
   return (
     <button
       type="button"
-      className={`claim-approve-row${selected ? ' claim-approve-row--selected' : ''}`}
+      className={`claim-list-row claim-approve-row${selected ? ' claim-approve-row--selected' : ''}`}
       style={selected ? { background: SELECTED_BACKGROUND } : undefined}
       aria-pressed={selected} data-testid={`claim_approve_list${index}`} {...press}>
       <span className="claim-approve-row__lead">
         <span className="claim-approve-row__status" style={{ background: rowStatusColor(row.status) }} aria-hidden="true" />
-        {photo ? <img className="claim-approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} /> : <span className="claim-approve-row__photo" />}
+        {photo ? <img className="claim-approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} decoding="async" /> : <span className="claim-approve-row__photo" />}
       </span>
       <span className="claim-approve-row__text">
         <span className="claim-approve-row__title">

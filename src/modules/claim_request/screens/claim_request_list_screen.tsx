@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { add, createOutline, filterOutline, timeOutline, trashOutline, walletOutline } from 'ionicons/icons';
+import { add, filterOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -14,11 +14,11 @@ import { ClaimRequestListBloc } from '../bloc/claim_request_list_bloc/claim_requ
 import { GetClaimRequestListData, GetClaimRequestListDataMore } from '../bloc/claim_request_list_bloc/claim_request_list_event';
 import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_phase';
 import { ClaimRequestArguments, type ClaimModelList } from '../models/claim_model_list';
-import { RequestType, rowStatusColor } from '../models/claim_values';
+import { RequestType } from '../models/claim_values';
 import type { ClaimListFilter } from '../repositories/claim_request_list_repository';
-import { IonFab, IonFabButton, IonFabList, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../widgets/claim_ionic';
+import { IonFab, IonFabButton, IonFabList } from '../widgets/claim_ionic';
 import { ClaimListView } from '../widgets/claim_list_view';
-import { ClaimRowLines } from '../widgets/claim_row_lines';
+import { ClaimRequestListItem, type ClaimRequestRowActions } from '../widgets/claim_request_list_item';
 import { ClaimStatusTabs } from '../widgets/claim_status_tabs';
 import { deleteClaimFlow } from './claim_delete_flow';
 import { useLanguageStatus } from './use_language_status';
@@ -58,35 +58,12 @@ export function ClaimRequestListScreen() {
   };
   const pendingTab = status === 'Pending';
 
-  const renderRow = (row: ClaimModelList, index: number) => {
-    const color = rowStatusColor(row.status);
-    const item = (
-      <IonItem button detail={false} lines="full" className="claim-row" data-testid={`claim_request_list.row.${index}`} onClick={() => openClaim(row)}>
-        <span className="claim-row__status" style={{ background: color }} aria-hidden="true" />
-        <ClaimRowLines row={row} dateColor={color} />
-      </IonItem>
-    );
-    if (!pendingTab) return item;
-    return (
-      <IonItemSliding data-testid={`claim_request_list.slide.${row.claimRequestID}`}>
-        {item}
-        <IonItemOptions side="end">
-          <IonItemOption className="claim-row__edit" data-testid={`claim_request_list.edit.${index}`} onClick={() => openClaim(row)}>
-            <IonIcon slot="top" icon={createOutline} aria-hidden="true" />
-            Edit
-          </IonItemOption>
-          <IonItemOption
-            className="claim-row__delete"
-            data-testid={`claim_request_list.delete.${index}`}
-            onClick={() => void deleteClaimFlow(row, languageStatus).then((outcome) => outcome !== 'cancel' && reload())}
-          >
-            <IonIcon slot="top" icon={trashOutline} aria-hidden="true" />
-            Delete
-          </IonItemOption>
-        </IonItemOptions>
-      </IonItemSliding>
-    );
+  const actions = useRef<ClaimRequestRowActions>({ open: () => undefined, delete: () => undefined });
+  actions.current = {
+    open: openClaim,
+    delete: (row) => void deleteClaimFlow(row, languageStatus).then((outcome) => outcome !== 'cancel' && reload()),
   };
+  const renderRow = (row: ClaimModelList, index: number) => <ClaimRequestListItem row={row} index={index} swipeable={pendingTab} actions={actions} />;
 
   return (
     <>

@@ -1,0 +1,112 @@
+import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import './swipe_row.css';
+
+export interface SwipeAction {
+  /** Shown under the icon; also the button's accessible name. */
+  label: string;
+  icon: string;
+  onAction: () => void;
+  /** Colours the button. */
+  className: string;
+  testId?: string;
+}
+
+export interface SwipeRowProps {
+  /** The buttons a swipe to the left reveals at the row's end, in order. */
+  actions: readonly SwipeAction[];
+  /** The row itself. */
+  children: ReactNode;
+  testId?: string;
+}
+
+/** The one row left open: opening another closes it. */
+let openRow: HTMLElement | undefined;
+
+const close = (row: HTMLElement) => row.scrollTo({ left: 0, behavior: 'smooth' });
+
+/** Shuts the row at the next scroll of the list around it; a list's scroller sits in its IonContent. */
+async function shutOnListScroll(row: HTMLElement) {
+  const content = row.closest('ion-content');
+  const list: EventTarget = content ? await content.getScrollElement() : document;
+  const onScroll = (event: Event) => {
+    if (row.contains(event.target as Node)) return;
+    list.removeEventListener('scroll', onScroll, true);
+    close(row);
+  };
+  list.addEventListener('scroll', onScroll, { capture: true, passive: true });
+}
+
+/**
+ * A list row with actions behind its end. The row scrolls sideways and snaps open or shut, so the
+ * browser runs the gesture and a row costs two plain buttons until it is first opened; the actions are
+ * ordinary buttons in the tab order (focusing one opens the row) and Escape shuts it again. A tap on an
+ * open row shuts it instead of reaching the row; so do an action, opening another row and scrolling the list.
+ */
+export function SwipeRow({ actions, children, testId }: SwipeRowProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // Icons are drawn once the actions are first shown: a row scrolled past never builds them.
+  const [revealed, setRevealed] = useState(false);
+  useEffect(() => {
+    const row = scroller.current;
+    return () => {
+      if (openRow === row) openRow = undefined;
+    };
+  }, []);
+
+  const onScroll = () => {
+    const row = scroller.current!;
+    if (row.scrollLeft <= 0) {
+      if (openRow === row) openRow = undefined;
+      return;
+    }
+    setRevealed(true);
+    if (openRow === row) return;
+    if (openRow) close(openRow);
+    openRow = row;
+    void shutOnListScroll(row);
+  };
+  const shutOnTap = (event: MouseEvent) => {
+    const row = scroller.current!;
+    if (row.scrollLeft <= 0) return;
+    event.preventDefault();
+    event.stopPropagation();
+    close(row);
+  };
+  const shutOnEscape = (event: KeyboardEvent) => {
+    const row = scroller.current!;
+    if (event.key !== 'Escape' || row.scrollLeft <= 0) return;
+    event.stopPropagation();
+    close(row);
+    row.querySelector<HTMLElement>('.swipe-row__face button, .swipe-row__face [tabindex]')?.focus({ preventScroll: true });
+  };
+  const shutOnLeave = (event: FocusEvent) => {
+    const row = scroller.current!;
+    if (!row.contains(event.relatedTarget as Node | null) && row.scrollLeft > 0) close(row);
+  };
+
+  return (
+    <div ref={scroller} className="swipe-row" data-testid={testId} onScroll={onScroll} onKeyDown={shutOnEscape} onBlur={shutOnLeave}>
+      <div className="swipe-row__face" onClickCapture={shutOnTap}>
+        {children}
+      </div>
+      <div className="swipe-row__actions" onFocus={() => setRevealed(true)}>
+        {actions.map((action) => (
+          <button
+            key={action.label}
+            type="button"
+            className={`swipe-row__action ${action.className}`}
+            data-testid={action.testId}
+            onClick={() => {
+              close(scroller.current!);
+              action.onAction();
+            }}
+          >
+            {revealed && <IonIcon icon={action.icon} aria-hidden="true" />}
+            <span>{action.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
