@@ -18,13 +18,14 @@ declare module 'vitest' {
 
 const run = promisify(execFile);
 
-async function viteBuild(outDir: string, extra: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
+export async function viteBuild(outDir: string, extra: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   await run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', ...extra], {
-    env: { ...process.env, ...env },
+    // Vitest sets NODE_ENV to "test", which would build the development React: the flows run the app as it ships.
+    env: { ...process.env, NODE_ENV: 'production', ...env },
   });
 }
 
-async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+export async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
   const server = await preview({ build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'warn' });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('preview server has no port');
