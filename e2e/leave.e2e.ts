@@ -34,15 +34,7 @@ async function openLeaveTab(page: Page) {
 async function pickDay(page: Page, button: ReturnType<LeaveFormPage['page']['getByTestId']>, n: number) {
   await button.click();
   const picker = new AppDatePicker(page);
-  // A tap lands only once the calendar is drawn and scrolled to its month.
-  await picker.root.locator('ion-datetime.datetime-ready').waitFor(waitLong);
-  const cell = picker.root.locator(`button.calendar-day[data-day="${n}"][data-month="${day(n).getMonth() + 1}"]`);
-  // On a busy machine the first tap may come before the calendar listens: tap again until the day is chosen.
-  for (let tries = 0; tries < 5 && (await cell.getAttribute('aria-pressed')) !== 'true'; tries++) {
-    await picker.tapDay(day(n));
-    await expect.poll(() => cell.getAttribute('aria-pressed'), { timeout: 2_000 }).toBe('true').catch(() => undefined);
-  }
-  expect(await cell.getAttribute('aria-pressed')).toBe('true');
+  await picker.tapDay(day(n));
   await picker.ok.click();
   await picker.root.waitFor({ state: 'detached' });
 }

@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 
 /** A file handed to the web view's chooser. */
@@ -79,10 +80,18 @@ export class AppDatePicker {
     this.cancel = page.getByTestId('app_date_picker.cancel.button');
   }
 
-  /** Taps a day of the month shown. */
+  /**
+   * Taps a day of the month shown until it is the chosen one: a tap lands only once the calendar is
+   * drawn, listens and has stopped scrolling to its month, which a busy machine delays.
+   */
   async tapDay(date: Date): Promise<void> {
-    const cell = `button.calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`;
-    await this.root.locator(cell).click();
+    await this.root.locator('ion-datetime.datetime-ready').waitFor({ timeout: 15_000 });
+    const cell = this.root.locator(`button.calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`);
+    for (let tries = 0; tries < 5 && (await cell.getAttribute('aria-pressed')) !== 'true'; tries++) {
+      await cell.click();
+      await expect.poll(() => cell.getAttribute('aria-pressed'), { timeout: 2_000 }).toBe('true').catch(() => undefined);
+    }
+    expect(await cell.getAttribute('aria-pressed')).toBe('true');
   }
 }
 

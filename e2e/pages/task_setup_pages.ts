@@ -1,5 +1,4 @@
 import type { FileChooser, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { AppDatePicker } from './enrol_support';
 
 /** Route "dailyTaskSetUp": the form, its six pickers and its photos. */
@@ -48,13 +47,7 @@ export class TaskSetupPage {
   async pickDay(button: Locator, date: Date): Promise<void> {
     await button.click();
     const picker = new AppDatePicker(this.tab);
-    // A tap lands only once the calendar is drawn and scrolled to its month; tap again until the day is chosen.
-    await picker.root.locator('ion-datetime.datetime-ready').waitFor({ timeout: 15_000 });
-    const cell = picker.root.locator(`button.calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"]`);
-    for (let tries = 0; tries < 5 && (await cell.getAttribute('aria-pressed')) !== 'true'; tries++) {
-      await picker.tapDay(date);
-      await expect.poll(() => cell.getAttribute('aria-pressed'), { timeout: 2_000 }).toBe('true').catch(() => undefined);
-    }
+    await picker.tapDay(date);
     await picker.ok.click();
     await picker.root.waitFor({ state: 'detached' });
   }
