@@ -4,7 +4,7 @@ import { tr } from '../../../i18n/i18n';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import { CircleText } from '../../../widgets/circle_text';
 import type { AttendanceApproveModelList } from '../models/attendance_approve_model';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from './ion_sliding';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { useLongPress } from './use_long_press';
 
 const dateColours: Record<string, string> = { Pending: '#FFA25B', Approved: '#35E4AE', Rejected: '#F96094' };

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../attendance_approve/widgets/ion_sliding';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { useLongPress } from '../../attendance_approve/widgets/use_long_press';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import '../../../widgets/circle_text.css';

@@ -3,7 +3,7 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import type { MouseEvent } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { CircleText } from '../../../widgets/circle_text';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../attendance_approve/widgets/ion_sliding';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { useLongPress } from '../../attendance_approve/widgets/use_long_press';
 import { hasCheckTimes, type ListAction } from '../models/approval_roads';
 import type { OvertimeApproveModel } from '../models/overtime_approve_model';
