@@ -96,15 +96,22 @@ export async function scrollFrames(page: Page, run: ScrollRun): Promise<ScrollRe
       let last = started;
       let still = 0;
       for (;;) {
-        await new Promise(requestAnimationFrame);
-        const now = performance.now();
+        // The frame's own start time, as animation frames give it.
+        const now = await new Promise<number>((resolveFrame) => requestAnimationFrame(resolveFrame));
         frames.push(now - last);
         last = now;
         if (row) rows.push(document.querySelectorAll(row).length);
         const before = element.scrollTop;
         element.scrollTop = until === 'noMore' && still > 0 && still % 30 === 0 ? before - 80 : before + stepPx;
-        still = element.scrollTop <= before ? still + 1 : 0;
-        if (typeof until === 'object' ? frames.length >= until.frames : until === 'bottom' ? element.scrollTop + element.clientHeight >= element.scrollHeight - 1 : document.querySelector(noMore) !== null || still >= stuckFrames || now - started >= limitMs) break;
+        // Reading the position back forces a layout, so a fixed number of frames never does.
+        if (typeof until === 'object') {
+          if (frames.length >= until.frames) break;
+        } else if (until === 'bottom') {
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
+        } else {
+          still = element.scrollTop <= before ? still + 1 : 0;
+          if (document.querySelector(noMore) !== null || still >= stuckFrames || now - started >= limitMs) break;
+        }
       }
       const lastName = names ? [...document.querySelectorAll(names)].at(-1)?.textContent ?? undefined : undefined;
       // The first "frame" is the wait for the first animation frame.
