@@ -13,11 +13,18 @@ export interface BenchUser {
   password: string;
 }
 
-/** A page signed in as the user through the sign-in screen, on the home screen. */
-export async function signedInPage(browser: Browser, site: Site, tenant: string, user: BenchUser): Promise<{ page: Page; close: () => Promise<void> }> {
+/** A page signed in as the user through the sign-in screen, on the home screen; `beforeSignIn` runs before the app opens. */
+export async function signedInPage(
+  browser: Browser,
+  site: Site,
+  tenant: string,
+  user: BenchUser,
+  beforeSignIn?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const { signIn } = await walkFirstStart(browser, site, tenant);
   const opened = await openPage(browser, signIn);
   const { page } = opened;
+  await beforeSignIn?.(page);
   await page.goto(site.url);
   await page.locator('[data-testid="sign_in.empCodeTf.input"]').fill(user.employeeCode);
   await page.locator('[data-testid="sign_in.userNameTf.input"]').fill(user.userName);

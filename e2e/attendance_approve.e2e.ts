@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ApproveDetailPage, AttendanceApprovePage } from './pages/attendance_approve_pages';
 import { topRoute } from './support/app_hooks';
+import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 
 const app = appSessions();
-const paths = { saveMulti: 'api/AttendanceApprove/SaveMultiAttendanceApprove', save: 'api/AttendanceApprove/SaveAttendanceApprove' };
+const paths = { saveMulti: 'api/AttendanceApprove/SaveMultiAttendanceApprove', save: 'api/AttendanceApprove/SaveAttendanceApprove', chain: 'api/OTApprove/GetMultiApproverByIdForAttOT' };
 
 /** Signs the approver in and opens the approval host's attendance tab with its first page shown. */
 async function openApprovals(scenario: SignedInScenario = 'approver-with-pending') {
@@ -66,6 +67,19 @@ describe('attendance approval detail', () => {
     await expect.poll(() => topRoute(page)).toBe('home');
     const [sent] = await requestsTo(server, paths.save);
     expect(JSON.parse(sent.body ?? '{}')).toMatchObject({ ApproveFrom: '21:05:00', Status: '1', IsApprove: 1, RequestType: '0', LanguageStatus: 0, ApproveFromTime: null });
+  });
+
+  it('an approval chain that cannot be read says so, and its retry shows the status', async () => {
+    const { server, list, page } = await openApprovals();
+    server.faults.add({ path: paths.chain, status: 500, times: 100 });
+    await list.row('Aung Ko Latt').click();
+    await page.getByTestId('approve_detail.approvers.failed').waitFor(waitLong);
+    await screenshot(page, 'approve-detail-chain-failed-light-en-US');
+    const asked = (await requestsTo(server, paths.chain)).length;
+    server.faults.clear(paths.chain);
+    await page.getByTestId('approve_detail.approvers.retry').click();
+    await expect.poll(() => page.getByTestId('approve_detail.status.text').textContent(), waitLong).toBe('Pending By thida');
+    expect(await requestsTo(server, paths.chain)).toHaveLength(asked + 1);
   });
 
   it('without the edit right, taps on type, time, shift and label change nothing', async () => {

@@ -58,7 +58,7 @@ import { AttendanceRequestArgument } from '../modules/attendance_request/models/
 import { decodeObject } from '../lib/json/reply';
 import { Rule } from '../models/attendance_history_model';
 import { ChangePayslipPasswordBloc } from '../modules/payslip/bloc/change_payslip_password_bloc';
-import { MoreMenuBloc } from '../modules/payslip/bloc/more_menu_bloc';
+import { MoreMenuBloc } from '../modules/more_menu/bloc/more_menu_bloc';
 import { PayslipListBloc } from '../modules/payslip/bloc/payslip_list_bloc';
 import { PayslipViewerBloc } from '../modules/payslip/bloc/payslip_viewer_bloc';
 import { PayslipModel } from '../modules/payslip/models/payslip_model';

@@ -1,8 +1,9 @@
 import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { ChangePasswordImpl } from '../change_password/repositories/change_password_repository';
+import { MoreMenuBloc } from '../more_menu/bloc/more_menu_bloc';
+import { MoreMenuRepositoryImpl } from '../more_menu/repositories/more_menu_repository';
 import { ChangePayslipPasswordBloc } from './bloc/change_payslip_password_bloc';
-import { MoreMenuBloc } from './bloc/more_menu_bloc';
 import { PayslipListBloc } from './bloc/payslip_list_bloc';
 import { PayslipViewerBloc } from './bloc/payslip_viewer_bloc';
 import type { PayslipModel } from './models/payslip_model';
@@ -19,5 +20,5 @@ export const PayslipViewerPage = routePage([repositoryBacked(PayslipViewerBloc, 
   <PayslipViewerScreen payslip={payslip} />
 ));
 export const ChangePayslipPasswordPage = routePage([repositoryBacked(ChangePayslipPasswordBloc, ChangePasswordImpl, client)], () => <ChangePayslipPasswordScreen />);
-export const PayslipPasswordPopupPage = routePage([repositoryBacked(MoreMenuBloc, PayslipListRepositoryImpl, client)], () => <PayslipPasswordPopupScreen />);
+export const PayslipPasswordPopupPage = routePage([repositoryBacked(MoreMenuBloc, MoreMenuRepositoryImpl, client)], () => <PayslipPasswordPopupScreen />);
 export const RequiredPayslipPasswordChangePage = routePage([], () => <RequiredPayslipPasswordChangeScreen />);

@@ -1,3 +1,4 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
@@ -38,18 +39,34 @@ export class GetAllApproverSuccess extends GetAllApproverState {
   }
 }
 
+/** The chain could not be read; it carries the request, so that a retry asks for the same chain. */
+export class GetAllApproverFail extends GetAllApproverState {
+  constructor(readonly request: TapGetAllApproverEvent) {
+    super();
+  }
+
+  override get props() {
+    return [this.request];
+  }
+}
+
 /**
  * The approval chain of one attendance or overtime request, every level in the server's order. An
- * unreadable reply leaves the loading state and goes to the report of uncaught errors.
+ * unreadable reply is reported and ends in the failure state.
  */
 export class GetAllApproverBloc extends Bloc<GetAllApproverEvent, GetAllApproverState> {
   constructor(private readonly repository: Pick<GetAllApproverRepoImpl, 'getApprover'>) {
     super(new GetAllApproverInitial());
     this.on(TapGetAllApproverEvent, async (event, emit) => {
       emit(new GetAllApproverLoading());
-      const rows = decodeObject(await this.repository.getApprover(event.requestId, event.val)).objList('data');
-      if (rows === null) throw new ReplyError('The approval chain reply has no "data" list');
-      emit(new GetAllApproverSuccess(rows.map((row) => ApproversModel.fromJson(row))));
+      try {
+        const rows = decodeObject(await this.repository.getApprover(event.requestId, event.val)).objList('data');
+        if (rows === null) throw new ReplyError('The approval chain reply has no "data" list');
+        emit(new GetAllApproverSuccess(rows.map((row) => ApproversModel.fromJson(row))));
+      } catch (error) {
+        await LogStorage.instance.writeErrorLog(error);
+        emit(new GetAllApproverFail(event));
+      }
     });
   }
 }

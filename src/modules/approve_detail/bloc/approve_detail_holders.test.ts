@@ -1,6 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { BlocBase } from '../../../lib/bloc/bloc';
-import { prefs } from '../../../config/shared_pref';
+import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -19,7 +17,7 @@ import {
   CheckFinalApproverLoading,
   CheckFinalApproverSuccess,
   GetAllApproverBloc,
-  GetAllApproverLoading,
+  GetAllApproverFail,
   GetAllApproverSuccess,
   TapCheckFinalApproverEvent,
   TapGetAllApproverEvent,
@@ -45,12 +43,7 @@ import {
 
 const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
 const api = () => new ApiService();
-const reported: unknown[] = [];
-const observer = BlocBase.observer;
-afterEach(() => {
-  BlocBase.observer = observer;
-  reported.length = 0;
-});
+const CHAIN = 'api/OTApprove/GetMultiApproverByIdForAttOT';
 const decision = (fields: Partial<ApprovalDecision> = {}): ApprovalDecision => ({
   attendanceType: 1, status: '1', isApprove: 1, requestId: 'AR-2002', requestNumber: 2002, labelId: '', shiftId: '2', approveFrom: '21:05:00', approveReason: '', ...fields,
 });
@@ -78,16 +71,22 @@ describe('the approval chain and the edit right', () => {
     });
   });
 
-  it('an unreadable chain stays loading and goes to the report of uncaught errors', async () => {
-    BlocBase.observer = { onError: (_holder, error) => reported.push(error) };
-    await prefs.setString('accessToken', 'demo-token-unknown');
-    await blocTest({
-      build: () => new GetAllApproverBloc(new GetAllApproverRepoImpl(api())),
-      act: (bloc) => bloc.add(new TapGetAllApproverEvent('AR-1002', 'VE1001')),
-      wait: 200,
-      expect: [new GetAllApproverLoading()],
-      verify: () => expect(reported).toHaveLength(1),
-    });
+  it.each([
+    ['the client\'s "false"', { path: CHAIN, status: 500 }],
+    ['a reply without a "data" list', { path: CHAIN, body: '{"data":null}' }],
+  ])('%s is reported and fails with its request; asking again gives the chain', async (_name, fault) => {
+    session.server.faults.add(fault);
+    const bloc = new GetAllApproverBloc(new GetAllApproverRepoImpl(api()));
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.constructor.name));
+    bloc.add(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
+    await expect.poll(() => bloc.state instanceof GetAllApproverFail).toBe(true);
+    expect((bloc.state as GetAllApproverFail).request).toEqual(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
+    bloc.add((bloc.state as GetAllApproverFail).request);
+    await expect.poll(() => bloc.state instanceof GetAllApproverSuccess).toBe(true);
+    expect(seen).toEqual(['GetAllApproverLoading', 'GetAllApproverFail', 'GetAllApproverLoading', 'GetAllApproverSuccess']);
+    expect([session.devices.crashes.records.length, session.requestsTo(CHAIN).length]).toEqual([1, 2]);
+    await bloc.close();
   });
 });
 

@@ -16,12 +16,13 @@ import type { AttendanceApproveModelList } from '../../attendance_approve/models
 import { shiftDotColour } from '../../attendance_request/screens/attendance_shift_data_screen';
 import { showTimePicker } from '../../attendance_request/widgets/time_picker_dialog';
 import { showLabelDialog } from '../../label/screens/label_dialog';
-import { GetAllApproverBloc, GetAllApproverSuccess } from '../bloc/approval_chain_bloc';
+import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../bloc/approval_chain_bloc';
 import { GetAttendanceTypeBloc, GetAttendanceTypeLoaded, GetShiftListBloc, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
 import { beforeEarliestOut, decidedRemark, decisionOf, shiftTimeFor, timeKeyOf, usable } from '../models/approval_detail_rules';
 import { DetailHelper } from '../models/detail_helper';
 import { runDecision } from './decision_dialog';
 import { pickLabelEdit, useApproveDetail } from './use_approve_detail';
+import { ChainFailed } from './chain_failed';
 import './approve_detail.css';
 
 const spinner = <IonSpinner name="crescent" className="approve-detail__spinner" aria-label={tr('loading')} />;
@@ -105,7 +106,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
       <IonContent data-testid="approve_detail.page">
         <div className="approve-detail">
           <h2 className="approve-detail__name">{row.employeeName ?? ''}</h2>
-          <StatusRow row={row} chain={approvers} />
+          <StatusRow row={row} chain={approvers} failure={chain instanceof GetAllApproverFail ? chain : undefined} />
           <span className="approve-detail__caption">{tr('shiftName')}</span>
           <button type="button" className="approve-detail__tile" data-testid="approve_detail.shift.button" onClick={() => void pickShift()}>
             {shiftShown ? (
@@ -204,7 +205,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
   );
 }
 
-function StatusRow({ row, chain }: { row: AttendanceApproveModelList; chain: Parameters<typeof DetailHelper.getApprover>[0] | undefined }) {
+function StatusRow({ row, chain, failure }: { row: AttendanceApproveModelList; chain: Parameters<typeof DetailHelper.getApprover>[0] | undefined; failure?: GetAllApproverFail }) {
   const line = (badge: string, text: string) => (
     <div className="approve-detail__status" data-testid="approve_detail.status">
       <CircleText status={badge} />
@@ -213,6 +214,7 @@ function StatusRow({ row, chain }: { row: AttendanceApproveModelList; chain: Par
   );
   switch (row.finalApproverStatus) {
     case 0: {
+      if (failure) return <ChainFailed failure={failure} testId="approve_detail.approvers" />;
       if (!chain) return spinner;
       if (chain.length === 0) return null;
       const text = DetailHelper.getApprover(chain);

@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { allOrNone, toggled } from '../../approval_list/row_selection';
 import { AttendanceApproveModelList } from '../models/attendance_approve_model';
 import type { ApproveListQuery, AttendanceApproveListRepositoryImpl } from '../repositories/attendance_approve_repositories';
 
@@ -87,11 +88,6 @@ export class NoMoreApproveList extends AttendanceApproveListState {}
 /** The selection changed. */
 export class AttendanceSelectionState extends AttendanceApproveListState {}
 
-/** Selects or unselects a row: by the row itself, so a reloaded list starts with none selected. */
-export function toggled(selection: readonly AttendanceApproveModelList[], row: AttendanceApproveModelList): AttendanceApproveModelList[] {
-  return selection.includes(row) ? selection.filter((r) => r !== row) : [...selection, row];
-}
-
 function readPage(reply: string): AttendanceApproveModelList[] {
   const rows = decodeObject(reply).objList('data');
   if (rows === null) throw new ReplyError('The approval list reply has no "data" list');
@@ -116,8 +112,7 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
       if (this.state.selectionMode) this.select(toggled(this.state.selection, event.row), emit);
     });
     this.on(SelectedAllButtonTapEvent, (_event, emit) => {
-      const { rows, selection } = this.state;
-      this.select(selection.length === rows.length ? [] : [...rows], emit);
+      this.select(allOrNone(this.state.selection, this.state.rows), emit);
     });
     this.on(SelectedCloseButtonTapEvent, (_event, emit) => emit(new AttendanceSelectionState(this.state.rows, [], false)));
   }

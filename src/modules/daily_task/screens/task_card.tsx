@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmarkDoneCircle, calendarOutline, chatbubbleEllipsesOutline, closeCircleOutline, enterOutline, exitOutline, playCircleOutline, refreshCircle, timeOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../notification/widgets/ion_item_sliding';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import type { TasksAssignModel } from '../models/tasks_assign_model';
 
 const statusIcons: Readonly<Record<string, string>> = {

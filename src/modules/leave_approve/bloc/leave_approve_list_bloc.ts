@@ -3,6 +3,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { allOrNone, toggled } from '../../approval_list/row_selection';
 import type { ApproveListQuery } from '../../attendance_approve/repositories/attendance_approve_repositories';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 import type { LeaveApproveListRepository } from '../repositories/leave_approve_list_repository';
@@ -85,11 +86,6 @@ export class NoMoreApproveList extends LeaveApproveListState {}
 /** The selection changed. */
 export class LeaveSelectionState extends LeaveApproveListState {}
 
-/** Selects or unselects a row by identity, so a reloaded list starts with none selected. */
-function toggled(selection: readonly LeaveApproveModelList[], row: LeaveApproveModelList): LeaveApproveModelList[] {
-  return selection.includes(row) ? selection.filter((r) => r !== row) : [...selection, row];
-}
-
 function readPage(reply: string): LeaveApproveModelList[] {
   const rows = decodeObject(reply).objList('data');
   if (rows === null) throw new ReplyError('The leave approval list reply has no "data" list');
@@ -121,8 +117,7 @@ export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveAppro
       if (this.state.selectionMode) this.select(toggled(this.state.selection, event.row), emit);
     });
     this.on(SelectedAllButtonTapEvent, (_event, emit) => {
-      const { rows, selection } = this.state;
-      this.select(selection.length === rows.length ? [] : [...rows], emit);
+      this.select(allOrNone(this.state.selection, this.state.rows), emit);
     });
     this.on(SelectedCloseButtonTapEvent, (_event, emit) => emit(new LeaveSelectionState(this.state.rows, [], false, this.state.approverFinal)));
   }

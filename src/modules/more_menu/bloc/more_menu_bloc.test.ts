@@ -113,6 +113,20 @@ describe('payslip password', () => {
     expect(repository.calls).toEqual(['Pay@1234']);
   });
 
+  it.each([
+    ['employee', 'Payslip@2024', new PayslipListState(STAMP)],
+    ['payslip-reset', 'Payslip@2024', new ChangePayslipPasswordState()],
+    ['employee', 'wrong', new ErrorPayslipState(STAMP)],
+  ])('the demo server\'s %s with %s', async (scenario, password, expected) => {
+    await demo.signIn(scenario, 'demo-token-employee');
+    await blocTest({
+      build: () => new MoreMenuBloc(new MoreMenuRepositoryImpl(new ApiService())),
+      act: (bloc) => bloc.add(new ValidatePayslipPassword(password)),
+      until: () => true,
+      expect: [expected],
+    });
+  });
+
   it('sends the password as "Password"', async () => {
     await demo.signIn('employee', session.accessToken);
     await new MoreMenuRepositoryImpl(new ApiService()).validatePayslipPasswordChange('Pay@1234');
@@ -145,5 +159,23 @@ describe('payslip password', () => {
       until: (state) => state instanceof IsObsureChangeState && state.isObsure,
       expect: [new IsObsureChangeState(false, STAMP), new IsObsureChangeState(true, STAMP + 1000)],
     });
+  });
+
+  it('a refused password in between leaves the eye where it was: the next tap hides', async () => {
+    const bloc = new MoreMenuBloc(new Replying('{"validatePassword":false}'));
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state instanceof IsObsureChangeState ? `obscured ${state.isObsure}` : state.constructor.name));
+    bloc.add(new ShowPassword());
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    bloc.add(new ValidatePayslipPassword('wrong'));
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    bloc.add(new ShowPassword());
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen).toEqual(['obscured false', 'ErrorPayslipState', 'obscured true']);
+    await bloc.close();
+  });
+
+  it('prints the password only redacted', () => {
+    expect(String(new ValidatePayslipPassword('Pay@1234'))).not.toContain('Pay@1234');
   });
 });

@@ -24,6 +24,9 @@ const sessionKeys = ['loginData', 'accessToken', 'menuList'] as const;
 
 /** Sign-out, and the payslip password check with its field's visibility. */
 export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
+  /** The password field's flag, kept here: a check's outcome in between does not reset it. */
+  private obscured = true;
+
   constructor(private readonly repository: MoreMenuRepositoryImpl) {
     super(new LogoutSuccessState());
     this.on(
@@ -60,7 +63,8 @@ export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
       { transformer: droppable() },
     );
     this.on(ShowPassword, (_event, emit) => {
-      emit(new IsObsureChangeState(!this.state.obscure, getCurrentDateTimeDuration()));
+      this.obscured = !this.obscured;
+      emit(new IsObsureChangeState(this.obscured, getCurrentDateTimeDuration()));
     });
   }
 }

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
+import { SecretText } from '../../../lib/secret_text';
 
 export abstract class MoreMenuEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -8,13 +9,25 @@ export abstract class MoreMenuEvent extends Equatable {
 
 export class LogoutEvent extends MoreMenuEvent {}
 
+/** The typed payslip password; it prints only redacted. */
 export class ValidatePayslipPassword extends MoreMenuEvent {
-  constructor(readonly password: string) {
+  readonly #password: SecretText;
+
+  constructor(password: string) {
     super();
+    this.#password = new SecretText(password);
+  }
+
+  get password(): string {
+    return this.#password.reveal();
   }
 
   override get props() {
-    return [this.password];
+    return [this.#password];
+  }
+
+  override toString(): string {
+    return `ValidatePayslipPassword(password: ${this.#password})`;
   }
 }
 

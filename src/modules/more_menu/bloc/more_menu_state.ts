@@ -4,11 +4,6 @@ export abstract class MoreMenuState extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
-
-  /** The payslip password field's obscure flag: obscured unless this state reveals it. */
-  get obscure(): boolean {
-    return true;
-  }
 }
 
 /** A state that carries the time its handler started, so that the same outcome twice is seen twice. */
@@ -27,16 +22,13 @@ export class LogoutSuccessState extends MoreMenuState {}
 /** Carries its time: each failed sign-out closes its dialog, also right after another failure. */
 export class LogoutFailState extends TimedState {}
 
+/** The payslip password field's obscured flag. */
 export class IsObsureChangeState extends MoreMenuState {
   constructor(
     readonly isObsure: boolean,
     readonly time: number,
   ) {
     super();
-  }
-
-  override get obscure() {
-    return this.isObsure;
   }
 
   override get props() {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatNotificationCreatedDate } from '../../../utils/services/function_service_dates';
 import type { NotificationListModel } from '../models/notification_list_model';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from './ion_item_sliding';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { useLongPress } from './use_long_press';
 
 export interface NotificationRowProps {

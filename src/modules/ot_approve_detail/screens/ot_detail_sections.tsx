@@ -2,9 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
 import { CircleText } from '../../../widgets/circle_text';
-import { GetAllApproverBloc, GetAllApproverSuccess } from '../../approve_detail/bloc/approval_chain_bloc';
+import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../../approve_detail/bloc/approval_chain_bloc';
 import { decidedRemark } from '../../approve_detail/models/approval_detail_rules';
 import { DetailHelper } from '../../approve_detail/models/detail_helper';
+import { ChainFailed } from '../../approve_detail/screens/chain_failed';
 import { presentText, type OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
 import { rowTime } from '../../overtime_approve/models/row_texts';
 import { FailedView } from '../../overtime_request/widgets/failed_view';
@@ -25,6 +26,7 @@ export function OtStatusRow({ record }: { record: OvertimeApproveModel }) {
   );
   switch (record.finalApproverStatus) {
     case 0: {
+      if (chain instanceof GetAllApproverFail) return <ChainFailed failure={chain} testId="ot_approve_detail.approvers" />;
       if (!(chain instanceof GetAllApproverSuccess)) return spinner;
       if (chain.approvers.length === 0) return null;
       return line(DetailHelper.getApproverStatus(chain.approvers), DetailHelper.getApprover(chain.approvers));

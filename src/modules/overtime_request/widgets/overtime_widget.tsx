@@ -3,7 +3,7 @@ import { locationOutline, peopleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { getFormattedDate, statusDisplayColorBind } from '../../../utils/services/function_service';
 import type { OvertimeRequestModel } from '../models/overtime_request_model';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from './ion_item_sliding';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { isOnBehalfRow, rowTimeLine, showsCheckIn, showsCheckOut } from './overtime_row_rules';
 import './overtime_widget.css';
 

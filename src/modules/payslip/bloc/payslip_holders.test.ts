@@ -5,7 +5,6 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { PasswordPolicy } from '../../../models/password_policy';
 import { ApiService } from '../../../utils/services/api_service';
-import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { defaultPasswordPolicy } from '../../change_password/password_policy_rules';
@@ -25,7 +24,6 @@ import {
   type ChangePayslipPasswordEvent,
   type ChangePayslipPasswordState,
 } from './change_payslip_password_bloc';
-import { ChangePayslipPasswordState as MoreChange, ErrorPayslipState, IsObsureChangeState, MoreMenuBloc, PayslipListState, ShowPassword, ValidatePayslipPassword } from './more_menu_bloc';
 import { GetPayslipFile, GetPayslipPDFFile, GetPayslipPDFFileErrorState, PayslipViewerBloc } from './payslip_viewer_bloc';
 
 const demo = demoSessionPerTest();
@@ -37,7 +35,6 @@ beforeEach(async () => {
   await demo.signIn('employee', 'demo-token-employee');
 });
 afterEach(() => vi.useRealTimers());
-const stamp = () => getCurrentDateTimeDuration();
 const filePath = 'api/File/GetPayslipFile';
 
 class ReplyingFiles extends PayslipListRepositoryImpl {
@@ -174,35 +171,5 @@ describe('ChangePayslipPasswordBloc', () => {
       { CurrentPassword: 'Payslip@2024', NewPassword: 'Payslip@2024' },
       { CurrentPassword: 'Payslip@2024', NewPassword: 'newpass12' },
     ]);
-  });
-});
-
-describe('MoreMenuBloc', () => {
-  it.each([
-    ['employee', 'Payslip@2024', () => new PayslipListState(stamp())],
-    ['payslip-reset', 'Payslip@2024', () => new MoreChange()],
-    ['employee', 'wrong', () => new ErrorPayslipState(stamp())],
-  ])('%s with %s', async (scenario, password, expected) => {
-    await demo.signIn(scenario, 'demo-token-employee');
-    await blocTest({
-      build: () => new MoreMenuBloc(new PayslipListRepositoryImpl(new ApiService())),
-      act: (bloc) => bloc.add(new ValidatePayslipPassword(password)),
-      wait: 50,
-      until: () => demo.requestsTo('api/EmployeeProfile/ValidatePayslipPassword').length === 1,
-      expect: [expected()],
-    });
-  });
-
-  it('flips the obscured flag at each tap', async () => {
-    const bloc = new MoreMenuBloc(new PayslipListRepositoryImpl(new ApiService()));
-    const flags: boolean[] = [];
-    bloc.subscribe((s) => flags.push((s as IsObsureChangeState).obscured));
-    for (const ms of [1000, 2000, 3000]) {
-      vi.setSystemTime(new Date(NOW.getTime() + ms));
-      bloc.add(new ShowPassword());
-      await vi.waitUntil(() => flags.length === ms / 1000);
-    }
-    await bloc.close();
-    expect(flags).toEqual([false, true, false]);
   });
 });

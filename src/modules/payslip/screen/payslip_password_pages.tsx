@@ -4,15 +4,9 @@ import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
-import {
-  ChangePayslipPasswordState,
-  IsObsureChangeState,
-  MoreMenuBloc,
-  PayslipListState,
-  ShowPassword,
-  ValidatePayslipPassword,
-  type MoreMenuState,
-} from '../bloc/more_menu_bloc';
+import { MoreMenuBloc } from '../../more_menu/bloc/more_menu_bloc';
+import { ShowPassword, ValidatePayslipPassword } from '../../more_menu/bloc/more_menu_event';
+import { ChangePayslipPasswordState, IsObsureChangeState, PayslipListState, type MoreMenuState } from '../../more_menu/bloc/more_menu_state';
 import { PayslipPasswordNotice, PayslipPasswordPrompt } from './payslip_password_prompt';
 
 /** Route "payslipPasswordPopup": the payslip password prompt alone; an accepted password opens the payslips. */
@@ -26,7 +20,7 @@ export function PayslipPasswordPopupScreen() {
 
   const onState = (state: MoreMenuState) => {
     if (state instanceof IsObsureChangeState) {
-      setObscured(state.obscured);
+      setObscured(state.isObsure);
       return;
     }
     setBusy(false);

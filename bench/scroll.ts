@@ -1,0 +1,142 @@
+// What the list scroll benchmarks share: a signed-in page over a demo server, every page of a list
+// loaded, a scroll by a fixed step per animation frame at a slowed CPU, and the figures it gives.
+import process from 'node:process';
+import type { Page } from 'playwright-core';
+import type { DemoServer } from '../server/app';
+import { benchApp, percentile, signedInPage, type BenchUser } from './signed_in';
+
+export const say = (text: string) => process.stdout.write(text + '\n');
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+export const NO_MORE = `${byTestId('list_load_more.footer')}[data-phase="noMore"]`;
+
+/** The app over a demo server of `scenario`, a page signed in as `user` on the home screen, and `run` on it; everything stops after. */
+export async function benchSignedIn(
+  setup: { scenario: string; variant: string; user: BenchUser; beforeSignIn?: (page: Page) => Promise<void> },
+  run: (page: Page, server: DemoServer) => Promise<void>,
+): Promise<void> {
+  const { server, site, browser, stops, stopAll } = await benchApp(setup.scenario, setup.variant, say);
+  try {
+    const { page, close } = await signedInPage(browser, site, 'corvane', setup.user, setup.beforeSignIn);
+    stops.push(close);
+    await run(page, server);
+  } finally {
+    await stopAll();
+  }
+}
+
+/** The requests the server has had on paths that end with `ending`, of any case. */
+export const requestsTo = (server: DemoServer, ending: string) => server.state.requests.filter((r) => r.path.toLowerCase().endsWith(ending.toLowerCase()));
+
+/** Slows the page's CPU by `rate` (1: full speed). */
+export async function slowCpu(page: Page, rate: number): Promise<void> {
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Scrolls the list at `scroller` (the scrolling element, or an IonContent, whose scrolling element sits
+ * in its shadow root) to its end, up a little and down again, until `noMore` is on the page: the footer
+ * asks only on a scroll that reaches it. `pagesAsked`, when given, is reported every 20 pages.
+ */
+export async function loadEveryPage(page: Page, scroller: string, options: { noMore?: string; pagesAsked?: () => number } = {}): Promise<void> {
+  const noMore = page.locator(options.noMore ?? NO_MORE);
+  const scrollTo = (fromEnd: number) =>
+    page.evaluate(
+      ({ selector, fromEnd }) => {
+        const found = document.querySelector(selector);
+        const element = found?.shadowRoot?.querySelector('.inner-scroll') ?? found;
+        element?.scrollTo({ top: element.scrollHeight - element.clientHeight - fromEnd });
+      },
+      { selector: scroller, fromEnd },
+    );
+  let reported = 0;
+  while (!(await noMore.count())) {
+    const asked = options.pagesAsked?.() ?? 0;
+    if (asked >= reported + 20) say(`  ${(reported = asked)} pages asked`);
+    await scrollTo(400);
+    await page.waitForTimeout(50);
+    await scrollTo(0);
+    await page.waitForTimeout(100);
+  }
+}
+
+export interface ScrollRun {
+  scroller: string;
+  /** The rows counted each frame. */
+  row?: string;
+  stepPx: number;
+  /** A number of frames, the list's bottom, or the footer saying there is no more (nudging up when stuck, as a user does). */
+  until: { frames: number } | 'bottom' | 'noMore';
+  /** The row names, for the last one on the page at the end. */
+  names?: string;
+}
+
+export interface ScrollResult {
+  /** Each frame's duration, ms. */
+  frames: number[];
+  /** The rows in the page at each frame. */
+  rows: number[];
+  lastName?: string;
+}
+
+const STUCK_FRAMES = 600;
+const LIMIT_MS = 180_000;
+
+/** Scrolls from the top by a fixed step each animation frame, timing each frame. */
+export async function scrollFrames(page: Page, run: ScrollRun): Promise<ScrollResult> {
+  // tsx names inner functions through a helper that the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  return page.evaluate(
+    async ({ scroller, row, stepPx, until, names, noMore, stuckFrames, limitMs }) => {
+      const found = document.querySelector(scroller)!;
+      const element = found.shadowRoot?.querySelector('.inner-scroll') ?? found;
+      element.scrollTo({ top: 0 });
+      const frames: number[] = [];
+      const rows: number[] = [];
+      const started = performance.now();
+      let last = started;
+      let still = 0;
+      for (;;) {
+        // The frame's own start time, as animation frames give it.
+        const now = await new Promise<number>((resolveFrame) => requestAnimationFrame(resolveFrame));
+        frames.push(now - last);
+        last = now;
+        if (row) rows.push(document.querySelectorAll(row).length);
+        const before = element.scrollTop;
+        element.scrollTop = until === 'noMore' && still > 0 && still % 30 === 0 ? before - 80 : before + stepPx;
+        // Reading the position back forces a layout, so a fixed number of frames never does.
+        if (typeof until === 'object') {
+          if (frames.length >= until.frames) break;
+        } else if (until === 'bottom') {
+          if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
+        } else {
+          still = element.scrollTop <= before ? still + 1 : 0;
+          if (document.querySelector(noMore) !== null || still >= stuckFrames || now - started >= limitMs) break;
+        }
+      }
+      const lastName = names ? [...document.querySelectorAll(names)].at(-1)?.textContent ?? undefined : undefined;
+      // The first "frame" is the wait for the first animation frame.
+      return { frames: frames.slice(1), rows, lastName };
+    },
+    { ...run, row: run.row ?? '', names: run.names ?? '', noMore: NO_MORE, stuckFrames: STUCK_FRAMES, limitMs: LIMIT_MS },
+  );
+}
+
+/** Median, 95th percentile and slowest frame, ms with one decimal, and the frames over 50 ms. */
+export function frameFigures(frames: readonly number[]) {
+  return { median: percentile(frames, 50).toFixed(1), p95: percentile(frames, 95).toFixed(1), max: Math.max(...frames).toFixed(1), over50: frames.filter((ms) => ms > 50).length };
+}
+
+/** "frames 300: median 16.7 ms, p95 33.4 ms, max 50.1 ms, over 50 ms: 1" */
+export function framesLine(frames: readonly number[]): string {
+  const { median, p95, max, over50 } = frameFigures(frames);
+  return `frames ${frames.length}: median ${median} ms, p95 ${p95} ms, max ${max} ms, over 50 ms: ${over50}`;
+}
+
+/** The frame times, the frames over 50 ms and the rows kept in the DOM, a line each, with the page's element count. */
+export async function sayFramesAndRows(page: Page, { frames, rows }: ScrollResult): Promise<void> {
+  const { median, p95, max, over50 } = frameFigures(frames);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  say(`frame ms  median ${median}  p95 ${p95}  max ${max}`);
+  say(`frames over 50 ms: ${over50}`);
+  say(`row elements in the DOM  min ${Math.min(...rows)}  max ${Math.max(...rows)}; elements in the page: ${nodes}`);
+}
