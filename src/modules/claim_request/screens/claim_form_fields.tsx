@@ -15,7 +15,7 @@ import { BehalfRequestShowHideData, BehalfRquestShowHideLoaded, ClaimBehalfReque
 import { calculatingDate, type ClaimFormValues } from '../models/claim_form_values';
 import type { ClaimModelList } from '../models/claim_model_list';
 import { claimTypesList } from '../models/claim_values';
-import { IonSkeletonText } from '../widgets/claim_ionic';
+import { IonSkeletonText } from '../../../widgets/ionic/ion_fab';
 import { ClaimDateTile } from '../widgets/claim_date_tile';
 import { ClaimLabelField } from '../widgets/claim_label_field';
 import { ClaimRequestReviewApproverStatusScreen } from './claim_request_review_approver_status_screen';

@@ -16,7 +16,7 @@ import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_
 import { ClaimRequestArguments, type ClaimModelList } from '../models/claim_model_list';
 import { RequestType } from '../models/claim_values';
 import type { ClaimListFilter } from '../repositories/claim_request_list_repository';
-import { IonFab, IonFabButton, IonFabList } from '../widgets/claim_ionic';
+import { IonFab, IonFabButton, IonFabList } from '../../../widgets/ionic/ion_fab';
 import { ClaimListView } from '../widgets/claim_list_view';
 import { ClaimRequestListItem, type ClaimRequestRowActions } from '../widgets/claim_request_list_item';
 import { ClaimStatusTabs } from '../widgets/claim_status_tabs';

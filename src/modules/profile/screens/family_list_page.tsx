@@ -6,7 +6,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../claim_request/widgets/claim_ionic';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { ProfileFamilyCallEvent, ProfileFamilyBloc, ProfileFamilyErrorState, ProfileFamilyFirstState, ProfileFamilyLoadedState } from '../bloc/profile_blocs';
 import { DeleteProfileFamilyBloc, DeleteProfileFamilyCallEvent, DeleteProfileFamilyErrorState } from '../bloc/profile_family_blocs';
 import { FamilyEditArgument } from '../models/profile_arguments';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { IonFab, IonFabButton } from '../../claim_request/widgets/claim_ionic';
+import { IonFab, IonFabButton } from '../../../widgets/ionic/ion_fab';
 import { add, createOutline, pencil, qrCodeOutline } from 'ionicons/icons';
 import { readPref, SharedPref } from '../../../config/shared_pref';
 import { currentLocale, tr } from '../../../i18n/i18n';
