@@ -23,6 +23,8 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.locator(byTestId('verify_customer.urlTf.input')).fill('corvane');
   await page.locator(byTestId('verify_customer.verifyCusBtn.button')).click();
   await page.locator(byTestId('sign_in.empCodeTf.input')).fill('E001');
+  // The guided tour, which validating the tenant arms, stays off: its blocker would take the tab's tap.
+  await page.evaluate(() => window.corvaneTestHooks!.setPreferences({ showCase: false }));
   await page.locator(byTestId('sign_in.userNameTf.input')).fill('aung');
   await page.locator(byTestId('sign_in.passTf.input')).fill('Demo@1234');
   await page.locator(byTestId('sign_in.loginBtn.button')).click();
