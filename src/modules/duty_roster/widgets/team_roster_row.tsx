@@ -13,11 +13,9 @@ export const TeamRosterRow = memo(function TeamRosterRow({ row, testId }: { row:
     <div className="roster-row team-row" tabIndex={0} data-testid={testId}>
       <div className="team-row__person">
         <RosterPhoto loader={TeamRosterEmployeeImageBloc} val={row.val} />
-        <span className="roster-title__lines">
-          <span className="team-row__name">{row.employeeName ?? ''}</span>
-          <span className="team-row__enroll">{row.enrollNumber ?? ''}</span>
-          <span className="roster-title__detail">{row.designation ?? ''}</span>
-        </span>
+        <span className="team-row__name">{row.employeeName ?? ''}</span>
+        <span className="team-row__enroll">{row.enrollNumber ?? ''}</span>
+        <span className="roster-title__detail">{row.designation ?? ''}</span>
       </div>
       <div className="roster-row__lines">
         <RosterListTitle color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} detail={`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`} />
