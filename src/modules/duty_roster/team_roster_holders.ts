@@ -10,15 +10,27 @@ import { TeamRosterReposistory } from './repositories/roster_repositories';
  * A photo loader that reads the default photo once for its life instead of once per employee without
  * a photo (a team day holds hundreds); a failed read is tried again next time.
  */
-abstract class RosterPhotoLoader extends ClaimApproveListEmployeeImageBloc {
+export abstract class RosterPhotoLoader extends ClaimApproveListEmployeeImageBloc {
+  readonly #defaultRead: { text?: string };
+
   constructor(client: ImageClient, defaultPhoto: () => Promise<string>) {
+    const defaultRead: { text?: string } = {};
     let read: Promise<string> | undefined;
     super(client, () =>
-      (read ??= defaultPhoto().catch((error: unknown) => {
-        read = undefined;
-        throw error;
-      })),
+      (read ??= defaultPhoto().then(
+        (text) => (defaultRead.text = text),
+        (error: unknown) => {
+          read = undefined;
+          throw error;
+        },
+      )),
     );
+    this.#defaultRead = defaultRead;
+  }
+
+  /** Whether a photo is the default photo this loader gave an employee without one. */
+  isDefault(photo: string): boolean {
+    return photo === this.#defaultRead.text;
   }
 }
 

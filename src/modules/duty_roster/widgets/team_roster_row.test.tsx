@@ -11,14 +11,14 @@ import { TeamRosterRow } from './team_roster_row';
 
 afterEach(cleanup);
 
-const rows = ['{"val":"VT0001","EmployeeName":"Aye"}', '{"val":"VT0002","EmployeeName":"Bo"}', '{"val":null,"EmployeeName":"Cho"}'].map((json) => DutyRosterModel.fromJson(decodeObject(json)));
+const rows = ['VT0001', 'VT0002', 'VT0003', null].map((val) => DutyRosterModel.fromJson(decodeObject(JSON.stringify({ val, EmployeeName: `member ${val}` }))));
 
-/** The team rows over a photo loader whose server has a photo for VT0001 only and never answers for VT0002. */
+/** Answers of the photo server: a photo, none, and one that never comes. */
+const answers: Record<string, Promise<string>> = { VT0001: Promise.resolve('{"data":"QUJD"}'), VT0002: Promise.resolve('{"data":null}'), VT0003: new Promise<string>(() => undefined) };
+
+/** The team rows over a photo loader whose default photo reads as "REVG". */
 function showRows() {
-  const loader = new TeamRosterEmployeeImageBloc(
-    { getImage: (val) => (val === 'VT0001' ? Promise.resolve('{"data":"QUJD"}') : new Promise<string>(() => undefined)) },
-    () => Promise.resolve('REVG'),
-  );
+  const loader = new TeamRosterEmployeeImageBloc({ getImage: (val) => answers[val]! }, () => Promise.resolve('REVG'));
   render(
     <MultiBlocProvider providers={[{ type: TeamRosterEmployeeImageBloc, create: () => loader }]}>
       {rows.map((row, index) => (
@@ -32,13 +32,14 @@ function showRows() {
 const photoOf = (index: number) => screen.getByTestId(`team_roster.row.${index}`).querySelector('img')!.getAttribute('src');
 
 describe('a team row\'s photo', () => {
-  it('is the default photo until its own employee\'s photo arrives, then that photo in that row only', async () => {
+  it('is the bundled default picture until its own employee\'s photo arrives, and stays it for one without a photo', async () => {
     const loader = showRows();
-    expect([0, 1, 2].map(photoOf)).toEqual([defaultPhoto, defaultPhoto, defaultPhoto]);
+    expect(rows.map((_, index) => photoOf(index))).toEqual([defaultPhoto, defaultPhoto, defaultPhoto, defaultPhoto]);
     await act(async () => {
       loader.add(new ClaimGetEmployeeImage(rows));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect([0, 1, 2].map(photoOf)).toEqual(['data:image/png;base64,QUJD', defaultPhoto, defaultPhoto]);
+    expect([...loader.state.photos]).toEqual([['VT0001', 'QUJD'], ['VT0002', 'REVG']]);
+    expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/png;base64,QUJD', defaultPhoto, defaultPhoto, defaultPhoto]);
   });
 });
