@@ -32,7 +32,8 @@ import { teamOffersMore } from '../models/roster_tabs';
 import { AccessEmployeeImageBloc, TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { EmployeeSearch } from '../widgets/employee_search';
 import { MyRosterRow } from '../widgets/my_roster_row';
-import { photoSrc, TeamRosterRow } from '../widgets/team_roster_row';
+import { RosterPhoto } from '../widgets/roster_photo';
+import { TeamRosterRow } from '../widgets/team_roster_row';
 import { rowOfDay, weekdayStyle } from './my_roster_page';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -45,15 +46,8 @@ function phaseOf(state: TeamRosterState): ListPhase {
   return 'loading';
 }
 
-/** The picked employee's photo, as the search found it. */
-function PickedPhoto({ val }: { val: string | null }) {
-  const photos = useBlocState(AccessEmployeeImageBloc).photos;
-  return <img className="team-row__photo" src={photoSrc(val === null ? undefined : photos.get(val))} alt="" />;
-}
-
-/** The day's team list; only it follows the photos, so an arriving photo redraws no more than the rows. */
+/** The day's team list. */
 function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRefresh: () => void; onLoadMore: () => void }) {
-  const photos = useBlocState(TeamRosterEmployeeImageBloc).photos;
   return (
     <ClaimListView<DutyRosterModel>
       rows={team.rows}
@@ -61,7 +55,7 @@ function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRe
       phase={phaseOf(team)}
       canLoadMore={team instanceof TeamRosterLoadedState && teamOffersMore(team.rows.length)}
       stateKey={team}
-      renderRow={(row, index) => <TeamRosterRow row={row} photo={row.val === null ? undefined : photos.get(row.val)} testId={`team_roster.row.${index}`} />}
+      renderRow={(row, index) => <TeamRosterRow row={row} testId={`team_roster.row.${index}`} />}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       testId="team_roster.list"
@@ -129,7 +123,7 @@ export function TeamRoster() {
       <EmployeeSearch picked={picked} onPick={pick} onClear={clear} />
       {picked && (
         <div className="team-picked" data-testid="team_roster.picked.header">
-          <PickedPhoto val={picked.val} />
+          <RosterPhoto loader={AccessEmployeeImageBloc} val={picked.val} />
           <span className="roster-title__lines">
             <span className="team-row__name">{picked.employeeName ?? ''}</span>
             <span className="team-row__enroll">{picked.enrollNumber ?? ''}</span>

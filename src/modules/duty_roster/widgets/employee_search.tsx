@@ -7,14 +7,13 @@ import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeInitState, A
 import type { EmployeeModel } from '../models/employee_model';
 import { searchOffersMore } from '../models/roster_tabs';
 import { AccessEmployeeImageBloc } from '../team_roster_holders';
-import { photoSrc } from './team_roster_row';
+import { RosterPhoto } from './roster_photo';
 
 /** The search field: each change asks the employees of that name in an overlay; a tapped one is picked. */
 export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeModel | null; onPick: (employee: EmployeeModel) => void; onClear: () => void }) {
   const bloc = useBloc(AccessEmployeeBloc);
   const photosBloc = useBloc(AccessEmployeeImageBloc);
   const state = useBlocState(AccessEmployeeBloc);
-  const photos = useBlocState(AccessEmployeeImageBloc).photos;
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
 
@@ -63,7 +62,7 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
                 onPick(employee);
               }}
             >
-              <img className="team-row__photo" src={photoSrc(employee.val === null ? undefined : photos.get(employee.val))} alt="" />
+              <RosterPhoto loader={AccessEmployeeImageBloc} val={employee.val} />
               <span className="team-row__name">{employee.employeeName ?? ''}</span>
             </button>
           ))}

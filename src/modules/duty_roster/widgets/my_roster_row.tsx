@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { format } from 'date-fns';
 import { tr } from '../../../i18n/i18n';
 import { shiftCss } from '../../duty_swap_request/models/swap_colors';
@@ -5,15 +6,12 @@ import type { DutyRosterModel } from '../models/duty_roster_model';
 import { dayKind, kindColor, kindText, rosterDay, rosterRules } from '../models/roster_day_kind';
 import './roster_rows.css';
 
-/** A dot in a colour, then a text of up to two lines and, optionally, a grey line under it. */
+/** A dot in a colour (drawn by the stylesheet), then a text of up to two lines and, optionally, a grey line under it. */
 export function RosterListTitle({ color, text, detail }: { color: string; text: string; detail?: string }) {
   return (
-    <div className="roster-title">
-      <span className="roster-title__dot" style={{ background: color }} aria-hidden="true" />
-      <span className="roster-title__lines">
-        <span className="roster-title__text">{text}</span>
-        {detail !== undefined && <span className="roster-title__detail">{detail}</span>}
-      </span>
+    <div className="roster-title" style={{ '--roster-dot': color } as CSSProperties}>
+      <span className="roster-title__text">{text}</span>
+      {detail !== undefined && <span className="roster-title__detail">{detail}</span>}
     </div>
   );
 }

@@ -1,24 +1,21 @@
 import { memo } from 'react';
 import { shiftCss } from '../../duty_swap_request/models/swap_colors';
-import { defaultPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
 import type { DutyRosterModel } from '../models/duty_roster_model';
 import { dayKind, kindColor, kindText, rosterRules } from '../models/roster_day_kind';
+import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { RosterListTitle } from './my_roster_row';
-
-export const photoSrc = (photo: string | undefined) => (photo ? `data:image/png;base64,${photo}` : defaultPhoto);
+import { RosterPhoto } from './roster_photo';
 
 /** One team member's day: who he is, then his shift, department and the day's kind. */
-export const TeamRosterRow = memo(function TeamRosterRow({ row, photo, testId }: { row: DutyRosterModel; photo: string | undefined; testId: string }) {
+export const TeamRosterRow = memo(function TeamRosterRow({ row, testId }: { row: DutyRosterModel; testId: string }) {
   const kind = dayKind(row, rosterRules.teamRow);
   return (
     <div className="roster-row team-row" tabIndex={0} data-testid={testId}>
       <div className="team-row__person">
-        <img className="team-row__photo" src={photoSrc(photo)} alt="" />
-        <span className="roster-title__lines">
-          <span className="team-row__name">{row.employeeName ?? ''}</span>
-          <span className="team-row__enroll">{row.enrollNumber ?? ''}</span>
-          <span className="roster-title__detail">{row.designation ?? ''}</span>
-        </span>
+        <RosterPhoto loader={TeamRosterEmployeeImageBloc} val={row.val} />
+        <span className="team-row__name">{row.employeeName ?? ''}</span>
+        <span className="team-row__enroll">{row.enrollNumber ?? ''}</span>
+        <span className="roster-title__detail">{row.designation ?? ''}</span>
       </div>
       <div className="roster-row__lines">
         <RosterListTitle color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} detail={`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`} />

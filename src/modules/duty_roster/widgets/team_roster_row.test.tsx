@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { decodeObject } from '../../../lib/json/reply';
+import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { defaultPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
+import { DutyRosterModel } from '../models/duty_roster_model';
+import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
+import { TeamRosterRow } from './team_roster_row';
+
+afterEach(cleanup);
+
+const rows = ['VT0001', 'VT0002', 'VT0003', null].map((val) => DutyRosterModel.fromJson(decodeObject(JSON.stringify({ val, EmployeeName: `member ${val}` }))));
+
+/** Answers of the photo server: a photo, none, and one that never comes. */
+const answers: Record<string, Promise<string>> = { VT0001: Promise.resolve('{"data":"QUJD"}'), VT0002: Promise.resolve('{"data":null}'), VT0003: new Promise<string>(() => undefined) };
+
+/** The team rows over a photo loader whose default photo reads as "REVG". */
+function showRows() {
+  const loader = new TeamRosterEmployeeImageBloc({ getImage: (val) => answers[val]! }, () => Promise.resolve('REVG'));
+  render(
+    <MultiBlocProvider providers={[{ type: TeamRosterEmployeeImageBloc, create: () => loader }]}>
+      {rows.map((row, index) => (
+        <TeamRosterRow key={index} row={row} testId={`team_roster.row.${index}`} />
+      ))}
+    </MultiBlocProvider>,
+  );
+  return loader;
+}
+
+const photoOf = (index: number) => screen.getByTestId(`team_roster.row.${index}`).querySelector('img')!.getAttribute('src');
+
+describe('a team row\'s photo', () => {
+  it('is the bundled default picture until its own employee\'s photo arrives, and stays it for one without a photo', async () => {
+    const loader = showRows();
+    expect(rows.map((_, index) => photoOf(index))).toEqual([defaultPhoto, defaultPhoto, defaultPhoto, defaultPhoto]);
+    await act(async () => {
+      loader.add(new ClaimGetEmployeeImage(rows));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect([...loader.state.photos]).toEqual([['VT0001', 'QUJD'], ['VT0002', 'REVG']]);
+    expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/png;base64,QUJD', defaultPhoto, defaultPhoto, defaultPhoto]);
+  });
+});
