@@ -46,4 +46,16 @@ describe('the dashboard’s guided tour', () => {
     await expect.poll(() => page.locator(tooltip).count()).toBe(0);
     await expect.poll(() => storedPreference(page, 'showCase')).toBe(false);
   });
+
+  it('leaves a route pushed over the dashboard uncovered, and comes back with the dashboard', async () => {
+    const { page } = await app.open({ signedIn: 'employee', tour: true });
+    await page.locator(tooltip).waitFor();
+    // As an inbox or notification tap would, while the tour is on screen.
+    await page.evaluate(() => window.corvaneTestHooks!.pushNamed('dutyroster'));
+    await expect.poll(() => page.locator(tooltip).count()).toBe(0);
+    expect(await page.locator('.dashboard-tour__blocker').count()).toBe(0);
+    // The pushed page takes taps: its back button brings the dashboard and its tour back.
+    await page.getByTestId('duty_roster.back').click({ timeout: 10_000 });
+    await page.locator(tooltip).waitFor();
+  });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { Route, RouteSettings } from './route';
 
@@ -17,4 +17,12 @@ export function useRouteSettings(): RouteSettings {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRouteSettings: this component is not inside a navigator page.');
   return route.settings;
+}
+
+/** Whether the calling screen's route is the navigator's top one (true outside a navigator page). */
+export function useIsTopRoute(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback((listener: () => void) => navigator?.subscribe(listener) ?? (() => {}), [navigator]);
+  return useSyncExternalStore(subscribe, () => !navigator || !route || navigator.routes.at(-1) === route);
 }

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { prefs, readPref } from '../../../config/shared_pref';
 import { currentLocale } from '../../../i18n/i18n';
+import { useIsTopRoute } from '../../../lib/navigation/navigation_context';
 import { activeKey, holeAround, idleTour, tourAfter, tourSteps, type Box, type TourAction, type TourKey, type TourState, type TourStep } from './tour_steps';
 import './dashboard_tour.css';
 
@@ -85,7 +86,9 @@ export function DashboardTour({ children }: { children: ReactNode }) {
     timers.current.push(window.setTimeout(() => dispatch({ kind: 'timeout', clearRunning: step.tapClearsRunning }), TAP_TIMEOUT_MS));
   };
 
-  const key = activeKey(state);
+  // A route pushed over the dashboard (an inbox tap, a dialog) is not covered by the tour's blocker.
+  const onTop = useIsTopRoute();
+  const key = onTop ? activeKey(state) : undefined;
   const target = key ? targets.current.get(key) : undefined;
   return (
     <TourContext.Provider value={control}>
