@@ -1,7 +1,13 @@
-// Imported first by the entry, so the file store opens and the translation tables are fetched while
-// the rest of the code is evaluated.
+// Imported first by the entry, so that what the first screen depends on is read from the device,
+// and the translation tables are fetched, while the rest of the code is evaluated. The browser
+// flows' seeded preferences come first.
+import './test_hooks';
 import { prefetchStartTables } from '../i18n/i18n';
-import { previousAppFileMayBeThere } from '../modules/login/bloc/auto_login_start';
+import { foreseenOutcome } from '../modules/login/bloc/auto_login_start';
 
-export const previousAppLookup = previousAppFileMayBeThere();
+/**
+ * Where the start-up decision leads when the stored values settle it, read beside start-up's own
+ * steps: its values are ones those steps leave as they are.
+ */
+export const foreseenStart = foreseenOutcome().catch(() => undefined);
 prefetchStartTables();
