@@ -2,8 +2,13 @@
 // and the translation tables are fetched, while the rest of the code is evaluated. The browser
 // flows' seeded preferences come first.
 import './test_hooks';
+import { SecureKeys, secureStorage } from '../config/secure_storage';
 import { prefetchStartTables } from '../i18n/i18n';
 import { foreseenOutcome } from '../modules/login/bloc/auto_login_start';
+
+// The secure store opens now, not after the evaluation: once a tenant is chosen, the decision waits
+// for the access token it holds.
+void secureStorage.read(SecureKeys.accessToken);
 
 /**
  * Where the start-up decision leads when the stored values settle it, read beside start-up's own
