@@ -1,6 +1,5 @@
 import { foreseenStart } from './app/early_lookup';
 import { StrictMode } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { I18nextProvider } from 'react-i18next';
@@ -43,17 +42,14 @@ void runStartup({
       // Errors of the user-interface framework are recorded as non-fatal; a screen's own error
       // boundary reports what it catches.
       const root = createRoot(document.getElementById('root')!, { onUncaughtError: recordFrameworkError });
-      // The first screen is committed at once, not in a task of its own behind whatever else is queued.
-      flushSync(() =>
-        root.render(
-          <StrictMode>
-            <I18nextProvider i18n={i18n}>
-              <BlocProvider type={ThemeCubit} create={() => themeCubit}>
-                <MyApp start={foreseen} />
-              </BlocProvider>
-            </I18nextProvider>
-          </StrictMode>,
-        ),
+      root.render(
+        <StrictMode>
+          <I18nextProvider i18n={i18n}>
+            <BlocProvider type={ThemeCubit} create={() => themeCubit}>
+              <MyApp start={foreseen} />
+            </BlocProvider>
+          </I18nextProvider>
+        </StrictMode>,
       );
     });
   },
