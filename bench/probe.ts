@@ -1,6 +1,6 @@
 /**
  * The page-side mark, installed before the page's scripts. `window.benchMark(selector)` resolves
- * with the start time of the first animation frame in which the element is inside the viewport,
+ * with the time at which the first animation frame runs in which the element is inside the viewport,
  * visible, and it and every Ionic element inside it carry Ionic's "hydrated" class. The selector
  * given here is watched from the first frame on; its result is `window.benchFirst`.
  *
@@ -21,7 +21,9 @@ export function probeScript(selector: string): string {
   };
   window.benchMark = (selector) =>
     new Promise((resolve) => {
-      const frame = (time) => (ready(selector) ? resolve(time) : requestAnimationFrame(frame));
+      // The clock is read once the frame has the element laid out: the frame's own timestamp is when it
+      // was due, which is earlier than this by however long the main thread was busy before it ran.
+      const frame = () => (ready(selector) ? resolve(performance.now()) : requestAnimationFrame(frame));
       requestAnimationFrame(frame);
     });
   window.benchFirst = window.benchMark(${JSON.stringify(selector)});

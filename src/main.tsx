@@ -1,4 +1,4 @@
-import { previousAppLookup } from './app/early_lookup';
+import { foreseenStart } from './app/early_lookup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
@@ -15,7 +15,6 @@ import { MyApp } from './app/my_app';
 import { applyTheme } from './app/theme_dom';
 import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
-import { foreseenOutcome } from './modules/login/bloc/auto_login_start';
 import { BlocProvider } from './lib/bloc/react';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
 import { Noti } from './config/notification/noti';
@@ -25,14 +24,10 @@ import { createPushRouter } from './utils/services/push_router';
 import { setPushRouter } from './utils/services/push_router_entry';
 import { navigatorKey } from './lib/navigation/navigator_key';
 import { recordFrameworkError } from './utils/services/crash_hooks';
-import './app/test_hooks';
 
 setupIonicReact();
 // Tapped notifications open their item once the first screen is up.
 setPushRouter(createPushRouter(navigatorKey));
-// Read beside start-up's own steps; its values are ones those steps leave as they are. A start
-// it foresees opens on its screen, whose code is in this chunk; otherwise on the splash.
-const start = foreseenOutcome(previousAppLookup).catch(() => undefined);
 
 void runStartup({
   initTranslations: () => initTranslations(),
@@ -42,12 +37,12 @@ void runStartup({
     applyTheme(mode);
     // Created eagerly with the stored mode; lives for the whole run.
     const themeCubit = new ThemeCubit(mode);
-    // Errors of the user-interface framework are recorded as non-fatal; a screen's own error
-    // boundary reports what it catches.
-    void start.then((foreseen) =>
-      createRoot(document.getElementById('root')!, {
-        onUncaughtError: recordFrameworkError,
-      }).render(
+    // A start whose decision is foreseen opens on its screen, whose code is in this chunk; otherwise on the splash.
+    void foreseenStart.then((foreseen) => {
+      // Errors of the user-interface framework are recorded as non-fatal; a screen's own error
+      // boundary reports what it catches.
+      const root = createRoot(document.getElementById('root')!, { onUncaughtError: recordFrameworkError });
+      root.render(
         <StrictMode>
           <I18nextProvider i18n={i18n}>
             <BlocProvider type={ThemeCubit} create={() => themeCubit}>
@@ -55,7 +50,7 @@ void runStartup({
             </BlocProvider>
           </I18nextProvider>
         </StrictMode>,
-      ),
-    );
+      );
+    });
   },
 });

@@ -1,4 +1,18 @@
-// Imported first by the entry, so the file store opens while the rest of the code is evaluated.
-import { previousAppFileMayBeThere } from '../modules/login/bloc/auto_login_start';
+// Imported first by the entry, so that what the first screen depends on is read from the device,
+// and the translation tables are fetched, while the rest of the code is evaluated. The browser
+// flows' seeded preferences come first.
+import './test_hooks';
+import { SecureKeys, secureStorage } from '../config/secure_storage';
+import { prefetchStartTables } from '../i18n/i18n';
+import { foreseenOutcome } from '../modules/login/bloc/auto_login_start';
 
-export const previousAppLookup = previousAppFileMayBeThere();
+// The secure store opens now, not after the evaluation: once a tenant is chosen, the decision waits
+// for the access token it holds.
+void secureStorage.read(SecureKeys.accessToken);
+
+/**
+ * Where the start-up decision leads when the stored values settle it, read beside start-up's own
+ * steps: its values are ones those steps leave as they are.
+ */
+export const foreseenStart = foreseenOutcome().catch(() => undefined);
+prefetchStartTables();

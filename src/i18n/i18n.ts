@@ -5,6 +5,7 @@ import { defaultFileBytesReader } from '../platform/file_bytes';
 import { deviceLocaleTag } from '../platform/locale';
 import { setDeviceLocale } from '../utils/services/date_locale';
 import { followLanguage } from './document_lang';
+import englishTable from '../../public/languages/en-US.json';
 
 const supportedLocales = ['en-US', 'my-MM'] as const;
 export type AppLocale = (typeof supportedLocales)[number];
@@ -16,10 +17,23 @@ const localeKey = 'locale';
 export type TranslationTable = Record<string, string>;
 export type TableLoader = (locale: AppLocale) => Promise<TranslationTable>;
 
-/** Loads a table from the asset folder "languages". */
-export const assetTableLoader: TableLoader = async (locale) => {
+async function readAssetTable(locale: AppLocale): Promise<TranslationTable> {
   const bytes = await defaultFileBytesReader.readAsset(`languages/${locale}.json`);
   return JSON.parse(new TextDecoder().decode(bytes)) as TranslationTable;
+}
+
+// Every start reads the fallback table, so it ships with the code instead of waiting for a fetch.
+const assetTables = new Map<AppLocale, Promise<TranslationTable>>([[fallbackLocale, Promise.resolve(englishTable)]]);
+
+/** A locale's table: the fallback's from the code, the others from the asset folder "languages", fetched once; a failed fetch is tried again on the next call. */
+export const assetTableLoader: TableLoader = (locale) => {
+  let table = assetTables.get(locale);
+  if (!table) {
+    table = readAssetTable(locale);
+    assetTables.set(locale, table);
+    table.catch(() => assetTables.delete(locale));
+  }
+  return table;
 };
 
 /** Exact match only: neither language-only matching nor anything but the two supported tags. */
@@ -32,20 +46,37 @@ export function resolveLocale(tag: string | undefined): AppLocale | undefined {
 export const i18n: I18n = i18next.createInstance();
 if (typeof document !== 'undefined') followLanguage(i18n);
 
+/** The remembered locale, else the device's when supported, else English. */
+async function startLocale(deviceTag: () => Promise<string>): Promise<{ device?: string; locale: AppLocale }> {
+  const device = await deviceTag().catch(() => undefined);
+  const remembered = resolveLocale(await prefs.getString(localeKey));
+  return { device, locale: remembered ?? resolveLocale(device) ?? fallbackLocale };
+}
+
+/** The tables a start reads: its locale's and the fallback's. */
+const startLocales = (locale: AppLocale): AppLocale[] => [...new Set<AppLocale>([locale, fallbackLocale])];
+
+/**
+ * Fetches the tables that `initTranslations` will read while the rest of the code is evaluated,
+ * so that start-up finds them in. Failures are left to `initTranslations`, which asks again.
+ */
+export function prefetchStartTables(deviceTag: () => Promise<string> = deviceLocaleTag): void {
+  void startLocale(deviceTag)
+    .then(({ locale }) => Promise.all(startLocales(locale).map(assetTableLoader)))
+    .catch(() => undefined);
+}
+
 /** Initialises the translation layer: the remembered locale, else the device's when supported, else English. */
 export async function initTranslations(
   loadTable: TableLoader = assetTableLoader,
   deviceTag: () => Promise<string> = deviceLocaleTag,
 ): Promise<AppLocale> {
-  const device = await deviceTag().catch(() => undefined);
+  const { device, locale } = await startLocale(deviceTag);
   // Date formats that follow the device use its locale, not the language chosen in the app.
   if (device) setDeviceLocale(device);
-  const remembered = resolveLocale(await prefs.getString(localeKey));
-  const locale = remembered ?? resolveLocale(device) ?? fallbackLocale;
-  const resources: Record<string, { translation: TranslationTable }> = {};
-  for (const l of new Set<AppLocale>([locale, fallbackLocale])) {
-    resources[l] = { translation: await loadTable(l) };
-  }
+  const locales = startLocales(locale);
+  const tables = await Promise.all(locales.map(loadTable));
+  const resources = Object.fromEntries(locales.map((l, i) => [l, { translation: tables[i] }]));
   await i18n.use(initReactI18next).init({
     lng: locale,
     supportedLngs: [...supportedLocales],
