@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../widgets/ionic/ion_fab';
 import { add, chevronDown, people } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { tr } from '../../../i18n/i18n';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButtons, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../widgets/ionic/ion_fab';
 import { add, chevronDown } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';

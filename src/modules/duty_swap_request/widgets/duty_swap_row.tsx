@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../widgets/ionic/ion_item_sliding';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import { CircleText } from '../../../widgets/circle_text';
 import type { DutySwapListModel } from '../models/duty_swap_list_model';

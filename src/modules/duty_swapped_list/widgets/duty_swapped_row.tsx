@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../widgets/ionic/ion_item_sliding';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import { CircleText } from '../../../widgets/circle_text';
 import { shiftRingColor } from '../../duty_swap_request/models/swap_colors';

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { presentToast } from '../../../widgets/ionic/ion_toast';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { tr } from '../../../i18n/i18n';
 import { RouteContext, useNavigator } from '../../../lib/navigation/navigation_context';
@@ -9,7 +10,7 @@ import { decodeQrPicture, scanCameraForQr } from '../../../platform/qr';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { enrolImage } from '../enrol_assets';
-import { useIsTopRoute } from '../use_is_top_route';
+import { useIsTopRoute } from '../../../lib/navigation/navigation_context';
 import './qr_code_scan_screen.css';
 
 export const noQrCodeMessage = 'Please select only Qr Code Photo';
@@ -56,7 +57,6 @@ function useCameraScanner(host: React.RefObject<HTMLDivElement | null>, active: 
 /** The enrolment's QR scan: by the live camera, or from a picture picked from the gallery. */
 export function QRCodeScanScreen() {
   const navigator = useNavigator();
-  const [presentToast] = useIonToast();
   const host = useRef<HTMLDivElement>(null);
   const onTop = useIsTopRoute();
   const route = useContext(RouteContext);

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonFooter } from '../../../widgets/ionic/ion_footer';
 import { pencil } from 'ionicons/icons';
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
