@@ -163,7 +163,7 @@ describe('the outcome of a save', () => {
       await pickRange('21:10');
     }
     await saveAndSettle();
-    expect(dialogText()).toContain(message);
+    await waitFor(() => expect(dialogText()).toContain(message));
     fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
     await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
     expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['home', 'requstForm']);
