@@ -163,7 +163,8 @@ describe('the outcome of a save', () => {
       await pickRange('21:10');
     }
     await saveAndSettle();
-    await waitFor(() => expect(dialogText()).toContain(message));
+    // The dialog of the earlier save may still be leaving the document: look for this save's own.
+    await waitFor(() => expect([...document.querySelectorAll('ion-modal')].map((modal) => modal.textContent ?? '').join(' | ')).toContain(message));
     fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
     await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(0));
     expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['home', 'requstForm']);
