@@ -68,6 +68,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
   private readonly photos = new Map<string, string>();
   private running = false;
   private fallback: Promise<string> | undefined;
+  private fallbackText: string | undefined;
 
   constructor(
     private readonly client: ImageClient,
@@ -101,11 +102,19 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
 
   /** The default photo, read once for every employee without one; a failed read is tried again next time. */
   private defaultPhotoOnce(): Promise<string> {
-    this.fallback ??= this.defaultPhoto().catch((error: unknown) => {
-      this.fallback = undefined;
-      throw error;
-    });
+    this.fallback ??= this.defaultPhoto().then(
+      (text) => (this.fallbackText = text),
+      (error: unknown) => {
+        this.fallback = undefined;
+        throw error;
+      },
+    );
     return this.fallback;
+  }
+
+  /** Whether a photo is the default photo this loader gave an employee without one. */
+  isDefault(photo: string): boolean {
+    return photo === this.fallbackText;
   }
 
   /** The photo, the default one when the employee has none, or undefined when it cannot be had. */
