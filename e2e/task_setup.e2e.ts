@@ -180,7 +180,8 @@ describe('an existing task', () => {
     const { page, updates } = await openAssignedTask();
     await page.getByTestId('task_setup.status.reschedule').click();
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification', 'dailyTaskSetUp', 'dailyTaskSetUp']);
-    await page.getByTestId('task_setup.close').last().click();
+    // The top screen's own close, which appears once its form is drawn; the one beneath is going out of view.
+    await page.locator('[data-route="dailyTaskSetUp"]').getByTestId('task_setup.close').click(waitLong);
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification']);
     expect(updates).toEqual([]);
   });

@@ -78,7 +78,7 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
   return (
     <BlocListener type={LeaveCountByShiftBloc} listener={onState}>
       {state instanceof LeaveCountByShiftLoading ? (
-        <div className="select-leave-type select-leave-type--loading" aria-busy="true" aria-label={tr('loading')} data-testid="select_leave_type.loading">
+        <div className="select-leave-type select-leave-type--loading" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="select_leave_type.loading">
           {[0, 1, 2].map((i) => (
             <span key={i} className="select-leave-type__placeholder">
               <span className="select-leave-type__shimmer select-leave-type__shimmer--box" />

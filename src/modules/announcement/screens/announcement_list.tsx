@@ -96,7 +96,7 @@ export function Announcement() {
     if (state instanceof GetAnnouncementFailed) return <LoadFailedView message={t('announcementLoadFailed')} testId="announcement_list" onRetry={() => load(period)} />;
     if (!(state instanceof GetAnnouncementSuccess)) {
       return (
-        <div aria-busy="true" aria-label={t('loading')} data-testid="announcement_list.loading">
+        <div role="status" aria-busy="true" aria-label={t('loading')} data-testid="announcement_list.loading">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
             <div className="announcement-list__placeholder shimmer" key={i} />
           ))}

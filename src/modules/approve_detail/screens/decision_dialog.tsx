@@ -17,7 +17,7 @@ function DecisionDialog({ decision, approve }: { decision: ApprovalDecision; app
   }, [bloc, state, decision]);
   if (!(state instanceof SaveApproveSuccess || state instanceof SaveApproveError)) {
     return (
-      <div className="app-dialog__loader" aria-busy="true" aria-label={tr('loading')}>
+      <div className="app-dialog__loader" role="status" aria-busy="true" aria-label={tr('loading')}>
         <IonSpinner name="crescent" />
       </div>
     );

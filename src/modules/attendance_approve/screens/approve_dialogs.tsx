@@ -32,7 +32,7 @@ function SaveDialog({ rows, reason, decision, successKey }: SaveProps) {
   }, [bloc, state, rows, reason, decision]);
   if (!(state instanceof SaveMultipleApproveData || state instanceof SaveMultipleApproveError)) {
     return (
-      <div className="app-dialog__loader" aria-busy="true" aria-label={tr('loading')}>
+      <div className="app-dialog__loader" role="status" aria-busy="true" aria-label={tr('loading')}>
         <IonSpinner name="crescent" />
       </div>
     );

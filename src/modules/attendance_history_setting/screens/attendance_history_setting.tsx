@@ -63,7 +63,7 @@ function HistoryRules({ rules, month }: { rules: readonly Rule[]; month: string 
 function HistoryLoading() {
   const { t } = useTranslation();
   return (
-    <div className="count-loading" aria-busy="true" aria-label={t('loading')} data-testid="attendance_history.loading">
+    <div className="count-loading" role="status" aria-busy="true" aria-label={t('loading')} data-testid="attendance_history.loading">
       {Array.from({ length: 8 }, (_, i) => (
         <span key={i} className="count-loading__shape shimmer" />
       ))}

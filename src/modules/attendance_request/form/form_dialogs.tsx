@@ -37,7 +37,7 @@ function DeleteDialog({ event }: { event: DeleteAttendanceRequestEvent }) {
   }, [bloc, state, event]);
   if (!(state instanceof SuccessState || state instanceof ErrorState)) {
     return (
-      <div className="app-dialog__loader" aria-busy="true" aria-label={tr('loading')}>
+      <div className="app-dialog__loader" role="status" aria-busy="true" aria-label={tr('loading')}>
         <IonSpinner name="crescent" />
       </div>
     );

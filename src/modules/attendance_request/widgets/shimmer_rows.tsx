@@ -4,7 +4,7 @@ import './shimmer_rows.css';
 /** Three shimmering placeholder rows, a circle and two bars each, while a list loads. */
 export function ShimmerRows({ testId }: { testId: string }) {
   return (
-    <div className="shimmer-rows" aria-busy="true" aria-label={tr('loading')} data-testid={testId}>
+    <div className="shimmer-rows" role="status" aria-busy="true" aria-label={tr('loading')} data-testid={testId}>
       {[0, 1, 2].map((i) => (
         <div key={i} className="shimmer-rows__row">
           <span className="shimmer-rows__circle shimmer" />

@@ -17,7 +17,7 @@ export function CheckInLogView({
 }) {
   const { t } = useTranslation();
   return (
-    <section className="check-in__log" data-testid="check_in_out.log.view" aria-label={t('checkInLog')}>
+    <section className="check-in__log" role="group" data-testid="check_in_out.log.view" aria-label={t('checkInLog')}>
       <button type="button" className="check-in__log-date hit-target" data-testid="check_in_out.log.date.button" onClick={onChooseDay} aria-label={`${dateText}, ${t('chooseDate')}`}>
         <span>{dateText}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" className="check-in__log-date-icon" />

@@ -52,7 +52,7 @@ export function ShiftData() {
           }}
         />
         {!(state instanceof ShiftDataLoaded) ? (
-          <div className="shift-data__loading" aria-busy="true" aria-label={t('loading')} />
+          <div className="shift-data__loading" role="status" aria-busy="true" aria-label={t('loading')} />
         ) : state.data.length === 0 ? (
           <ListEmptyView />
         ) : (

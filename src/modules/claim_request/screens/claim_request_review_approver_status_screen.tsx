@@ -60,7 +60,7 @@ function ApproverStatusView({ claimIdVal, val }: { claimIdVal: string; val: stri
                     <span className="claim-status__name">{row.approver}</span>
                     {row.showLevel && <span className="claim-status__level">{`Level ${row.level}`}</span>}
                   </span>
-                  <span className="claim-status__letter" style={{ background: row.statusDisplayColor }} aria-label={row.status}>
+                  <span className="claim-status__letter" role="img" style={{ background: row.statusDisplayColor }} aria-label={row.status}>
                     {row.statusDisplayText}
                   </span>
                 </li>

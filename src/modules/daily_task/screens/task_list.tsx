@@ -39,7 +39,7 @@ export function TaskList({ look, rows, morePages, defaultPhoto, actions, onPullD
   const { t } = useTranslation();
   if (look === 'loading') {
     return (
-      <div className="task-list__placeholder" aria-busy="true" aria-label={t('loading')} data-testid="task_list.loading">
+      <div className="task-list__placeholder" role="status" aria-busy="true" aria-label={t('loading')} data-testid="task_list.loading">
         {Array.from({ length: PLACEHOLDER_CARDS }, (_, i) => (
           <div className="task-list__placeholder-card" key={i} />
         ))}

@@ -114,7 +114,7 @@ function MultiListView({ checkData, selectedLeaveApproveModelList }: LeaveApprov
         {groups.map(([name, rows]) => {
           const photo = (rows[0].val !== null && photos.get(rows[0].val)) || defaultPhoto;
           return (
-            <section key={name} className="leave-review__group" aria-label={name}>
+            <section key={name} className="leave-review__group" role="group" aria-label={name}>
               <header className="leave-review__employee">
                 {photo !== '' && <img className="leave-review__photo" src={photoSrc(photo)} alt="" width={45} height={45} />}
                 <span className={name.length > LONG_NAME ? 'leave-review__name leave-review__name--long' : 'leave-review__name'}>{name}</span>

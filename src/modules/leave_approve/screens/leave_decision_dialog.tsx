@@ -79,7 +79,7 @@ function DecisionDialog({ decision }: { decision: LeaveDecision }) {
   const outcome = outcomeOf(state);
   if (!outcome) {
     return (
-      <div className="app-dialog__loader" aria-busy="true" aria-label={tr('loading')} data-testid="leave_decision.progress">
+      <div className="app-dialog__loader" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_decision.progress">
         <IonSpinner name="crescent" />
       </div>
     );

@@ -67,7 +67,7 @@ function DecisionDialog({ row, decision, checkFirst }: DetailDecision) {
   const outcome = outcomes.find(([type]) => state instanceof type);
   if (!outcome) {
     return (
-      <div className="app-dialog__loader" aria-busy="true" aria-label={tr('loading')} data-testid="leave_approve_detail.decision.progress">
+      <div className="app-dialog__loader" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_approve_detail.decision.progress">
         <IonSpinner name="crescent" />
       </div>
     );

@@ -85,7 +85,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
   };
 
   return (
-    <section className="leave-attach" aria-label={tr('AttachFile')}>
+    <section className="leave-attach" role="group" aria-label={tr('AttachFile')}>
       <div className="leave-attach__row">
         <span className="leave-form__caption">{tr('AttachFile')}</span>
         {live ? (
@@ -98,7 +98,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
             </button>
           </span>
         ) : (
-          <span className="leave-attach__buttons" aria-busy="true" aria-label={tr('loading')} data-testid="leave_form.attach.busy">
+          <span className="leave-attach__buttons" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_form.attach.busy">
             <span className="leave-shimmer leave-attach__placeholder" />
             <span className="leave-shimmer leave-attach__placeholder" />
           </span>

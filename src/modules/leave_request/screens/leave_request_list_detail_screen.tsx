@@ -44,7 +44,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
         <IonIcon icon={icon} aria-hidden="true" />
       </button>
     ) : (
-      <span className="leave-form__action leave-form__action--busy" aria-busy="true" aria-label={tr('loading')}>
+      <span className="leave-form__action leave-form__action--busy" role="status" aria-busy="true" aria-label={tr('loading')}>
         <span className="leave-shimmer leave-form__action-placeholder" />
       </span>
     );
@@ -76,7 +76,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
           detailState instanceof LeaveRequestDetailFailed ? (
             <ListEmptyView message={tr('requestLoadFailed')} />
           ) : (
-            <div className="leave-form__waiting" aria-busy="true" aria-label={tr('loading')}>
+            <div className="leave-form__waiting" role="status" aria-busy="true" aria-label={tr('loading')}>
               <IonSpinner name="crescent" />
             </div>
           )

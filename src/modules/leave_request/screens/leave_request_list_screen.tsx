@@ -112,7 +112,7 @@ function LeaveRows({ onOpen, onMore }: { onOpen: (row: LeaveRequestModelList) =>
   if (state instanceof ErrorState) return <ListEmptyView message={tr('listLoadFailed')} />;
   if (held === undefined) {
     return (
-      <div className="leave-list__loading" aria-busy="true" aria-label={tr('loading')} data-testid="leave_list.loading">
+      <div className="leave-list__loading" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_list.loading">
         {[0, 1, 2].map((i) => (
           <div key={i} className="leave-list__placeholder">
             <span className="leave-shimmer leave-list__placeholder-circle" />
@@ -151,7 +151,7 @@ function LeaveRow({ row, index, onOpen }: { row: LeaveRequestModelList; index: n
   const colour = row.statusDisplayColor.toCss();
   return (
     <button type="button" className="leave-row" data-testid={`leaveList${index}`} onClick={() => onOpen(row)}>
-      <span className="leave-row__circle" style={{ background: colour }} aria-label={row.status}>
+      <span className="leave-row__circle" role="img" style={{ background: colour }} aria-label={row.status}>
         {row.statusDisplayText}
       </span>
       <span className="leave-row__name">{row.leaveName}</span>

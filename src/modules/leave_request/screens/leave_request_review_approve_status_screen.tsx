@@ -50,7 +50,7 @@ export function LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal, val }
           {failedFirst ? (
             <ListEmptyView message={tr('listLoadFailed')} />
           ) : approvers === undefined ? (
-            <div aria-busy="true" aria-label={tr('loading')} data-testid="leave_review.loading">
+            <div role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_review.loading">
               {[0, 1, 2].map((i) => (
                 <div key={i} className="leave-review__row">
                   <span className="leave-review__texts">
@@ -71,7 +71,7 @@ export function LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal, val }
                     <span className="leave-review__name">{approver.approver}</span>
                     {approver.showLevel && <span className="leave-review__level">{`${tr('Level')} ${approver.level}`}</span>}
                   </span>
-                  <span className="leave-review__circle" style={{ background: approver.statusDisplayColor.toCss() }} aria-label={approver.status}>
+                  <span className="leave-review__circle" role="img" style={{ background: approver.statusDisplayColor.toCss() }} aria-label={approver.status}>
                     {approver.statusDisplayText}
                   </span>
                 </li>

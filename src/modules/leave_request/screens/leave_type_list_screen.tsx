@@ -84,7 +84,7 @@ function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveType' }: LeaveT
         ) : state instanceof LeaveTakenBalanceFailed ? (
           <ListEmptyView message={tr('balanceLoadFailed')} />
         ) : (
-          <div aria-busy="true" aria-label={tr('loading')} data-testid="leave_type_list.loading">
+          <div role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_type_list.loading">
             {[0, 1, 2].map((i) => (
               <div key={i} className="leave-types__placeholder">
                 <span className="leave-shimmer leave-types__placeholder-name" />

@@ -39,7 +39,7 @@ export function MoreMenuList({ groups, isAvailable, onTap }: ListProps) {
   return (
     <div className="more-menu__groups" data-testid="more_menu.groups">
       {groups.map((group) => (
-        <section className="more-menu__group" key={group.groupMenuID} aria-label={t(group.groupMenuName)} data-testid="more_menu.group">
+        <section className="more-menu__group" role="group" key={group.groupMenuID} aria-label={t(group.groupMenuName)} data-testid="more_menu.group">
           <h2 className="more-menu__group-name" data-testid="more_menu.group.name">
             {t(group.groupMenuName)}
           </h2>

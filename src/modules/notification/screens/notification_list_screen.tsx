@@ -73,7 +73,7 @@ export function NotificationListScreen() {
     }
     if (!inbox.loaded || state instanceof NotificationListInitial) {
       return (
-        <div className="notification-list__placeholder" aria-busy="true" aria-label={t('loading')} data-testid="notification.loading">
+        <div className="notification-list__placeholder" role="status" aria-busy="true" aria-label={t('loading')} data-testid="notification.loading">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
             <div className="notification-list__placeholder-row" key={i} />
           ))}

@@ -23,7 +23,7 @@ export const APPROVE_SUCCESS = 'success';
 
 function Saving() {
   return (
-    <div className="ota-saving" aria-busy="true" aria-label={tr('loading')} data-testid="ota_save.spinner">
+    <div className="ota-saving" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="ota_save.spinner">
       <IonSpinner name="circular" />
     </div>
   );

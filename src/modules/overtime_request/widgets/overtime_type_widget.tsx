@@ -38,7 +38,7 @@ export function OvertimeTypeWidget() {
   return (
     <BlocListener type={OvertimeTypeBloc} listener={onState}>
       {loading ? (
-        <div className="overtime-type overtime-type--loading" aria-busy="true" aria-label={tr('loading')} data-testid="overtimeRelievingTypeShimmer">
+        <div className="overtime-type overtime-type--loading" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="overtimeRelievingTypeShimmer">
           {[0, 1, 2].map((i) => (
             <div key={i} className="overtime-type__shimmer-row">
               <span className="overtime-type__shimmer-box overtime-shimmer" />

@@ -38,7 +38,7 @@ export function SettingPage() {
       <PageAppBar title={t('Setting')} testId="setting" onBack={() => navigator.pop()} />
       <IonContent data-testid="setting.page">
         {!(state instanceof GetCustomerUrl) ? (
-          <div className="setting-page__loading" aria-busy="true" aria-label={t('loading')}>
+          <div className="setting-page__loading" role="status" aria-busy="true" aria-label={t('loading')}>
             <IonSpinner name="circular" />
           </div>
         ) : (

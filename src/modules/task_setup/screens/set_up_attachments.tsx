@@ -58,7 +58,7 @@ export function SetUpAttachments({ form, patch, uploading, stripLoading, onRetry
   };
 
   return (
-    <section className="set-up__attach" aria-label={tr('AttachFile')}>
+    <section className="set-up__attach" role="group" aria-label={tr('AttachFile')}>
       <div className="set-up__attach-row">
         <span className="set-up__caption">{tr('AttachFile')}</span>
         <span className="set-up__attach-buttons">

@@ -139,7 +139,7 @@ export function SetUpFormView({ start, defaultPhoto }: { start: SetUpForm; defau
           <IonTitle data-testid="task_setup.title">{tr(form.titleKey)}</IonTitle>
           <IonButtons slot="end">
             {saveClosed ? (
-              <span className="set-up__shimmer hit-target" aria-busy="true" aria-label={tr('loading')} data-testid="task_setup.save.busy" />
+              <span className="set-up__shimmer hit-target" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="task_setup.save.busy" />
             ) : (
               <IonButton className="hit-target" aria-label={tr('save')} aria-busy={form.saving} data-testid="task_setup.save" onClick={() => void save()}>
                 {form.saving ? <IonSpinner name="crescent" /> : <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />}

@@ -95,7 +95,7 @@ export function WhatsNewsListScreen() {
     }
     if (!loaded) {
       return (
-        <div className="news-list__placeholder" aria-busy="true" aria-label={t('loading')} data-testid="whats_new_list.loading">
+        <div className="news-list__placeholder" role="status" aria-busy="true" aria-label={t('loading')} data-testid="whats_new_list.loading">
           {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
             <div className="news-list__placeholder-row shimmer" key={i} />
           ))}

@@ -34,7 +34,7 @@ export interface DayListPageProps {
 function DayListLoading() {
   const { t } = useTranslation();
   return (
-    <div className="day-list__loading" aria-busy="true" aria-label={t('loading')} data-testid="day_list.loading">
+    <div className="day-list__loading" role="status" aria-busy="true" aria-label={t('loading')} data-testid="day_list.loading">
       {[0, 1, 2].map((row) => (
         <div key={row} className="day-list__placeholder">
           <span className="day-list__shimmer day-list__shimmer--dot" />

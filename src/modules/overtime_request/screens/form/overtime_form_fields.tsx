@@ -36,7 +36,7 @@ const shownTime = (time: TimeOfDay, pattern: string) => (pattern ? formatDateIn(
 export function TimeArea({ form, timeFormat, onPick, onType }: TimeAreaProps) {
   if (form.otSetting === -1) {
     return (
-      <div className="overtime-form__time-shimmer" aria-busy="true" aria-label={tr('loading')} data-testid="overtime_form.time_placeholder">
+      <div className="overtime-form__time-shimmer" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="overtime_form.time_placeholder">
         {[0, 1, 2].map((i) => (
           <span key={i} className="overtime-form__shimmer-box overtime-shimmer" />
         ))}

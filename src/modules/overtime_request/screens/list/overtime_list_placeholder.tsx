@@ -5,7 +5,7 @@ import './overtime_request_list.css';
 /** Three shimmering rows while the first page loads. */
 export function OvertimeListPlaceholder() {
   return (
-    <div className="overtime-placeholder" aria-busy="true" aria-label={tr('loading')} data-testid="overtime_list.placeholder">
+    <div className="overtime-placeholder" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="overtime_list.placeholder">
       {[0, 1, 2].map((i) => (
         <div key={i} className="overtime-placeholder__row">
           <span className="overtime-placeholder__circle overtime-shimmer" />

@@ -120,7 +120,7 @@ function ReminderListView() {
     if (state instanceof GetAlarmEmptyState) return <ListEmptyView />;
     if (!(state instanceof GetAlarmLoadedState || state instanceof NoMoreGetAlarmState)) {
       return (
-        <div className="reminder-list__placeholder" aria-busy="true" aria-label={t('loading')} data-testid="reminder_list.loading">
+        <div className="reminder-list__placeholder" role="status" aria-busy="true" aria-label={t('loading')} data-testid="reminder_list.loading">
           {[0, 1, 2].map((i) => (
             <div className="reminder-list__placeholder-row" key={i} />
           ))}
