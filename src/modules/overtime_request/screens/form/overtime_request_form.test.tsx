@@ -126,6 +126,17 @@ describe('the overtime request form saves', () => {
     },
     { name: 'a label chosen is sent', act: async () => { await pickRange('23:30'); await chooseLabel('Stock count'); }, sent: { LabelID: 'LBL-304' } },
     { name: 'Myanmar sends language status 0', myanmar: true, act: () => pickRange('23:25'), sent: { LanguageStatus: 0 } },
+    {
+      name: 'two pickers closing before the form redraws keep both times',
+      act: async () => {
+        picked.time = { hour: 18, minute: 0 };
+        fireEvent.click(screen.getByTestId('overtime_form.from'));
+        picked.time = { hour: 22, minute: 5 };
+        fireEvent.click(screen.getByTestId('overtime_form.to'));
+        await waitFor(() => expect(screen.getByTestId('overtime_form.to').textContent).toBe('22:05'));
+      },
+      sent: { RequestFrom: '18:00:00', RequestTo: '22:05:00' },
+    },
   ])('$name', async ({ who = employee, scenario, act, myanmar, sent }) => {
     if (myanmar) await setLocale('my-MM');
     await openForm(scenario ? { ...who, scenario } : who);

@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close, saveOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readPref } from '../../../../config/shared_pref';
 import { currentLocale } from '../../../../i18n/i18n';
@@ -64,8 +64,9 @@ function OvertimeRequestFormView() {
   const types = useBloc(OvertimeTypeBloc);
   const [form, setForm] = useState<OvertimeForm>(() => newOvertimeForm(new Date()));
   const [prefs, setPrefs] = useState(prefsAtStart);
+  // The values as last drawn, kept in step during the commit so that an awaited picker never reads older ones.
   const latest = useRef(form);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = form;
   });
   const title = t('Save Overtime Request');
@@ -134,6 +135,7 @@ function OvertimeRequestFormView() {
     if (!time) return;
     // Applied to the values as they are when the picker closes, which a reply may have changed meanwhile.
     const next = withTime(latest.current, which, time);
+    latest.current = next;
     setForm(next);
     if (prefs.useApprovePolicy === '1') approvedOtHour(next);
   };
