@@ -53,7 +53,9 @@ describe('leave approval detail', () => {
     await detail.confirm.click();
     await detail.approvedOk.click({ timeout: 15_000 });
     await expect.poll(() => topRoute(page), waitLong).toBe('notification');
-    expect(await seen(server, [paths.detail, paths.chain, paths.edit, paths.deduct, paths.save])).toEqual([paths.detail, paths.edit, paths.chain, paths.deduct, paths.save]);
+    // The chain and the edit right are asked side by side once the row is in, so either may arrive first.
+    const order = await seen(server, [paths.detail, paths.chain, paths.edit, paths.deduct, paths.save]);
+    expect([order[0], [...order.slice(1, 3)].sort(), ...order.slice(3)]).toEqual([paths.detail, [paths.chain, paths.edit].sort(), paths.deduct, paths.save]);
     const [saved] = await bodiesTo(server, paths.save);
     expect(saved).toMatchObject({ LeaveID: 3, ApproveRemark: 'Covered by Ko Ko', ApproveStatus: 1, LeaveRequestIdval: 'N-0001', NormalView: true });
     expect(saved.FromDate).toBe(saved.ToDate);

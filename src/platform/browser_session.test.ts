@@ -46,6 +46,15 @@ describe('WindowBrowserSession', () => {
     expect(listeners.size).toBe(0);
   });
 
+  it('takes the callback of a window that closed itself right after posting it', async () => {
+    const { host, popup, post } = fakeHost();
+    const result = new WindowBrowserSession(host).authenticate(signInUrl, 'corvaneapp');
+    popup.closed = true;
+    vi.advanceTimersByTime(500);
+    post(callback('corvaneapp://auth?code=late'));
+    await expect(result).resolves.toBe('corvaneapp://auth?code=late');
+  });
+
   it('is cancelled when no window can be opened', async () => {
     await expect(new WindowBrowserSession(fakeHost(false).host).authenticate(signInUrl, 'corvaneapp')).rejects.toBeInstanceOf(BrowserSessionCancelled);
   });

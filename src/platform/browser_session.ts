@@ -90,8 +90,11 @@ export class WindowBrowserSession implements BrowserSession {
         finish();
         resolve(event.data.url);
       };
+      // The sign-in page posts its callback and closes itself: the window can be seen closed before
+      // that message is handled, so a closed window counts as cancelled only at the check after.
+      let closedChecks = 0;
       const closedCheck = setInterval(() => {
-        if (!popup.closed) return;
+        if (!popup.closed || ++closedChecks < 2) return;
         finish();
         reject(new BrowserSessionCancelled());
       }, CLOSED_POLL_MS);
