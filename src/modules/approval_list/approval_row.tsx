@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '../../widgets/use_long_press';
 
 /** One action a pending row swipes open. */
 export interface SwipeAction {

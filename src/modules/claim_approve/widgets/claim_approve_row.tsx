@@ -1,7 +1,7 @@
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import { rowStatusColor } from '../../claim_request/models/claim_values';
 import { ClaimRowLines } from '../../claim_request/widgets/claim_row_lines';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '../../../widgets/use_long_press';
 
 /** A picture's Base64 text as an image source. */
 const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { formatNotificationCreatedDate } from '../../../utils/services/function_service_dates';
 import type { NotificationListModel } from '../models/notification_list_model';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '../../../widgets/use_long_press';
 
 export interface NotificationRowProps {
   record: NotificationListModel;
@@ -27,8 +27,8 @@ export function NotificationRow({ record, selecting, selected, onTap, onLongPres
   const { t } = useTranslation();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const press = useLongPress(
-    () => onTap(record),
     () => onLongPress(record),
+    () => onTap(record),
   );
   const look = selecting ? (selected ? 'selected' : 'plain') : record.Isoff ? 'read' : 'unread';
   return (
