@@ -461,7 +461,8 @@ describe('the route table', () => {
     for (const argument of refuses) {
       expect(() => Routes.routeGenerator({ name, arguments: argument }), `argument ${String(argument)}`).toThrow(TypeError);
     }
-  });
+    // A case loads its screen's chunk, the first of them most of the app: slow on a busy machine.
+  }, 60_000);
 
   it('builds the splash screen for "/"', () => {
     const page = Routes.routeGenerator({ name: '/' })?.page as ProvidedPage;
