@@ -3,6 +3,7 @@ import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
 import { describeLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './long_frames';
+import { startTrace } from './trace';
 
 const app = appSessions();
 const CPU_SLOWDOWN = 4;
@@ -29,7 +30,8 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   const { page, context, server } = await app.open({ signedIn: 'claims-approver' });
   await openRoute(page, 'claimApproveList');
   await page.getByTestId('claim_approve_list0').waitFor({ timeout: 30_000 });
-  await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.evaluate(recordFrames);
   // tsx names inner functions through a helper that the page lacks.
   await page.evaluate('globalThis.__name ??= (fn) => fn');
@@ -39,6 +41,9 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   const idle = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames.splice(0));
   await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
 
+  // CLAIMS_BENCH_TRACE=file.json keeps a Chrome trace of the scrolling, for the performance panel.
+  const traceFile = process.env.CLAIMS_BENCH_TRACE;
+  const endTrace = traceFile ? await startTrace(cdp, traceFile) : undefined;
   let mostRows = 0;
   await page.mouse.move(200, 500);
   for (let step = 0; step < WHEEL_STEPS; step++) {
@@ -46,6 +51,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
     await page.waitForTimeout(60);
     if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
   }
+  await endTrace?.();
   const frames = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames);
   const longFrames = await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames);
   const pageReplies = await page.evaluate(repliesEnded, LIST);

@@ -7,6 +7,9 @@ import { ListStatusRow, type StatusLook } from './list_status_row';
 /** How long the outcome of a load stays on show before the footer is ready again. */
 export const LOAD_MORE_DISPLAY_MS = 300;
 
+/** How near the end, as a share of the scroller's height, a watched footer asks for the next page. */
+const WATCHED_MARGIN = '0px 0px 15% 0px';
+
 type Phase = 'idle' | 'loading' | RefreshOutcome;
 
 const looks: Record<Phase, StatusLook> = {
@@ -23,14 +26,20 @@ export interface ListLoadMoreProps {
   noMore: boolean;
   /** Lands on the infinite scroll, which is there while further pages can be asked for. */
   testId?: string;
+  /**
+   * The list's scroller, when known: the footer is then watched by an intersection observer rather
+   * than by Ionic's scroll listener, so scrolling reads no layout.
+   */
+  scrollRoot?: HTMLElement;
 }
 
 /**
  * The load-more footer of every list, always shown at its end: 60 px high, an icon left of a grey
  * text, and after a load its outcome for 300 ms. Place it as the last child of the list's IonContent.
  */
-export function ListLoadMore({ onLoadMore, noMore, testId }: ListLoadMoreProps) {
+export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoadMoreProps) {
   const element = useRef<HTMLIonInfiniteScrollElement>(null);
+  const watched = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const latest = useRef(onLoadMore);
   useEffect(() => {
@@ -38,29 +47,70 @@ export function ListLoadMore({ onLoadMore, noMore, testId }: ListLoadMoreProps) 
   });
 
   useEffect(() => {
-    const scroll = element.current;
-    if (!scroll) return;
+    const footer = scrollRoot ? watched.current : element.current;
+    if (!footer) return;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const onInfinite = () => {
+    /** Asks for the next page; `ready` runs once its outcome has been shown. */
+    const load = (ready: (outcome: RefreshOutcome) => void) => {
       setPhase('loading');
+      let outcome: RefreshOutcome = 'done';
+      const show = (shown: RefreshOutcome) => {
+        outcome = shown;
+        setPhase(shown);
+      };
       const close = () => {
         setPhase('idle');
-        void scroll.complete();
+        ready(outcome);
       };
-      latest.current(pullCompletion(setPhase, close, LOAD_MORE_DISPLAY_MS, timers));
+      latest.current(pullCompletion(show, close, LOAD_MORE_DISPLAY_MS, timers));
     };
-    scroll.addEventListener('ionInfinite', onInfinite);
+    const cleanup = () => timers.forEach(clearTimeout);
+    if (!scrollRoot) {
+      const scroll = footer as HTMLIonInfiniteScrollElement;
+      const onInfinite = () => load(() => void scroll.complete());
+      scroll.addEventListener('ionInfinite', onInfinite);
+      return () => {
+        cleanup();
+        scroll.removeEventListener('ionInfinite', onInfinite);
+      };
+    }
+    let busy = false;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (busy || !entries.some((entry) => entry.isIntersecting)) return;
+        busy = true;
+        load((outcome) => {
+          busy = false;
+          // Still near the end after a page (a short one, or a tall screen): look again. After a
+          // failure the footer waits for the list to be scrolled back to it.
+          if (outcome === 'done') {
+            observer.unobserve(footer);
+            observer.observe(footer);
+          }
+        });
+      },
+      { root: scrollRoot, rootMargin: WATCHED_MARGIN },
+    );
+    observer.observe(footer);
     return () => {
-      timers.forEach(clearTimeout);
-      scroll.removeEventListener('ionInfinite', onInfinite);
+      cleanup();
+      observer.disconnect();
     };
-  }, [noMore]);
+  }, [noMore, scrollRoot]);
 
   if (noMore) return <ListStatusRow look={{ text: 'noMoreData' }} testId="list_load_more.footer" phase="noMore" spinner={false} />;
+  const row = <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />;
+  if (scrollRoot) {
+    return (
+      <div ref={watched} data-testid={testId}>
+        {row}
+      </div>
+    );
+  }
   // The footer is the infinite scroll's content: Ionic watches the end of the list only when it has a height.
   return (
     <IonInfiniteScroll ref={element} data-testid={testId}>
-      <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />
+      {row}
     </IonInfiniteScroll>
   );
 }

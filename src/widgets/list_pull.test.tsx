@@ -128,3 +128,63 @@ describe('the load-more footer at the end of the list', () => {
     expect(screen.getByTestId('list_load_more.footer').textContent).toBe('Pull up to load more');
   });
 });
+
+describe('the load-more footer watched in a known scroller', () => {
+  /** Stands in for the browser's observer: `near` reports the footer inside the root's margin. */
+  class FakeObserver {
+    static last: FakeObserver;
+    readonly observe = vi.fn();
+    readonly disconnect = vi.fn();
+    constructor(
+      private readonly callback: IntersectionObserverCallback,
+      readonly options: IntersectionObserverInit,
+    ) {
+      FakeObserver.last = this;
+    }
+    unobserve() {}
+    near(isIntersecting = true) {
+      act(() => this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+    }
+  }
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  const text = () => screen.getByTestId('list_load_more.footer').textContent;
+  function mount() {
+    const completions: RefreshCompletion[] = [];
+    const root = document.createElement('div');
+    render(<ListLoadMore onLoadMore={(completion) => completions.push(completion)} noMore={false} scrollRoot={root} testId="list.load_more" />);
+    const observer = FakeObserver.last;
+    expect(observer.options.root).toBe(root);
+    expect(observer.observe).toHaveBeenCalledWith(screen.getByTestId('list.load_more'));
+    expect(document.querySelector('ion-infinite-scroll')).toBeNull();
+    return { completions, observer };
+  }
+
+  it.each<[RefreshOutcome, string, number]>([
+    ['done', 'Loaded', 2],
+    ['failed', 'Loading failed', 1],
+  ])('asks once per load; after a %s load shows "%s" and watches again at once only if it loaded', (outcome, shown, observed) => {
+    const { completions, observer } = mount();
+    observer.near(false);
+    expect(completions).toHaveLength(0);
+    observer.near();
+    observer.near();
+    expect(completions).toHaveLength(1);
+    expect(text()).toBe('Loading…');
+
+    act(() => completions[0].complete(outcome));
+    expect(text()).toBe(shown);
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(text()).toBe('Pull up to load more');
+    expect(observer.observe).toHaveBeenCalledTimes(observed);
+    observer.near();
+    expect(completions).toHaveLength(2);
+  });
+
+  it('stops watching when the list goes', () => {
+    const { observer } = mount();
+    cleanup();
+    expect(observer.disconnect).toHaveBeenCalled();
+  });
+});

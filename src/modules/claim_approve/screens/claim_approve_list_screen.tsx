@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkDoneCircle, closeOutline, filterOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
@@ -31,6 +31,8 @@ import { listClaimMap } from '../models/claim_maps';
 import { ClaimApproveListItem, type DecisionLabels, type RowActions } from '../widgets/claim_approve_list_item';
 import { runDecision } from './claim_decision_flow';
 import './claim_approve_list_screen.css';
+
+const claimKey = (row: ClaimModelList) => row.claimRequestID ?? row.claimRequestIDval ?? '';
 
 /** The approver's claims by status; on the pending tab, swipe decisions and decisions on a selection. */
 export function ClaimApproveListScreen() {
@@ -93,23 +95,28 @@ export function ClaimApproveListScreen() {
   };
   const locale = currentLocale();
   const labels = useMemo<DecisionLabels>(() => ({ approve: tr('approve', { lng: locale }), reject: tr('reject', { lng: locale }) }), [locale]);
-  const renderRow = (row: ClaimModelList, index: number) => (
-    <ClaimApproveListItem
-      row={row}
-      index={index}
-      selected={view.selection.some((each) => each.claimRequestID === row.claimRequestID)}
-      swipeable={pendingTab}
-      labels={labels}
-      actions={actions}
-    />
+  // A new page hands a new selection array with the same claims: the rows redraw only when the claims chosen change.
+  const selectionKey = view.selection.map((row) => row.claimRequestID).join();
+  const chosen = useMemo(() => new Set(selectionKey.split(',')), [selectionKey]);
+  const renderRow = useCallback(
+    (row: ClaimModelList, index: number) => (
+      <ClaimApproveListItem row={row} index={index} selected={chosen.has(String(row.claimRequestID))} swipeable={pendingTab} labels={labels} actions={actions} />
+    ),
+    [chosen, pendingTab, labels],
   );
+  // Each page's employees are handed to the photo loader once: a further page hands only its own rows.
+  const photosHanded = useRef(0);
 
   return (
     <>
       <BlocListener
         type={ClaimApproveListBloc}
         listener={(next) => {
-          if (next instanceof ClaimApproveListLoaded && next.view.rows.length > 0) photosBloc.add(new ClaimGetEmployeeImage(next.view.rows));
+          if (!(next instanceof ClaimApproveListLoaded)) return;
+          const { rows } = next.view;
+          const from = next.isFirstPage ? 0 : photosHanded.current;
+          photosHanded.current = rows.length;
+          if (rows.length > from) photosBloc.add(new ClaimGetEmployeeImage(rows.slice(from)));
         }}
       />
       <BlocListener
@@ -169,7 +176,7 @@ export function ClaimApproveListScreen() {
         }}
       />
       <ClaimListView
-        rowKey={(row) => row.claimRequestID ?? row.claimRequestIDval ?? ''}
+        rowKey={claimKey}
         rows={view.rows}
         phase={view.phase}
         canLoadMore={view.canLoadMore}

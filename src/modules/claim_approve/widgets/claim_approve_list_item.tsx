@@ -1,8 +1,10 @@
 import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { useBlocSelector } from '../../../lib/bloc/react';
+import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { SwipeRow } from '../../../widgets/swipe_row';
+import { photoSrc } from '../../approval_list/approval_row';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { defaultPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
 import { ClaimApproveListEmployeeImageBloc } from '../bloc/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
 
@@ -34,7 +36,14 @@ export interface ClaimApproveListItemProps {
  * photo itself, so that a photo's arrival redraws only the rows of that employee.
  */
 export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, selected, swipeable, labels, actions }: ClaimApproveListItemProps) {
-  const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => (row.val === null ? undefined : state.photos.get(row.val)));
+  const photos = useBloc(ClaimApproveListEmployeeImageBloc);
+  // The default photo is the bundled picture: rows without a photo of their own share one cached image
+  // instead of each decoding the same text.
+  const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => {
+    const text = row.val === null ? undefined : state.photos.get(row.val);
+    if (text === undefined) return undefined;
+    return photos.isDefault(text) ? defaultPhoto : photoSrc(text);
+  });
   const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;
   return (

@@ -3,9 +3,6 @@ import { rowStatusColor } from '../../claim_request/models/claim_values';
 import { ClaimRowLines } from '../../claim_request/widgets/claim_row_lines';
 import { useLongPress } from '../../../widgets/use_long_press';
 
-/** A picture's Base64 text as an image source. */
-const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
-
 /** The background of a chosen row. */
 const SELECTED_BACKGROUND = '#CECECE';
 
@@ -15,7 +12,7 @@ const FULL_NAME_CHARS = 22;
 export interface ClaimApproveRowProps {
   row: ClaimModelList;
   index: number;
-  /** The employee's photo once fetched. */
+  /** The address of the employee's photo once fetched. */
   photo?: string;
   selected: boolean;
   onTap: () => void;
@@ -34,7 +31,7 @@ export function ClaimApproveRow({ row, index, photo, selected, onTap, onLongPres
       aria-pressed={selected} data-testid={`claim_approve_list${index}`} {...press}>
       <span className="claim-approve-row__lead">
         <span className="claim-approve-row__status" style={{ background: rowStatusColor(row.status) }} aria-hidden="true" />
-        {photo ? <img className="claim-approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} decoding="async" /> : <span className="claim-approve-row__photo" />}
+        {photo ? <img className="claim-approve-row__photo" src={photo} alt="" width={45} height={45} decoding="async" /> : <span className="claim-approve-row__photo" />}
       </span>
       <span className="claim-approve-row__text">
         <span className="claim-approve-row__title">

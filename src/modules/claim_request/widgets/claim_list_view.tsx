@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
@@ -19,6 +19,7 @@ export interface ClaimListViewProps<T> {
   canLoadMore: boolean;
   /** Changes with every state of the holder, so that a pending pull ends with the next one. */
   stateKey: unknown;
+  /** Kept the same between states that change no row, so that only new rows are drawn. */
   renderRow: (row: T, index: number) => ReactNode;
   onRefresh: () => void;
   onLoadMore: () => void;
@@ -49,6 +50,9 @@ function ClaimListPlaceholder() {
  */
 export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
+  // Stable while `rowKey` and `renderRow` are: the virtualiser then redraws no row on a new page.
+  const itemKey = useCallback((_: number, row: T) => rowKey(row), [rowKey]);
+  const itemContent = useCallback((index: number, row: T) => renderRow(row, index), [renderRow]);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
   const refresh = useRef<RefreshCompletion>(undefined);
   const more = useRef<RefreshCompletion>(undefined);
@@ -82,8 +86,8 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
         <Virtuoso
           customScrollParent={scrollParent}
           data={rows as T[]}
-          computeItemKey={(_, row) => rowKey(row)}
-          itemContent={(index, row) => renderRow(row, index)}
+          computeItemKey={itemKey}
+          itemContent={itemContent}
           increaseViewportBy={200}
         />
       )
@@ -107,9 +111,10 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
           </button>
         </div>
       )}
-      {(canLoadMore || (phase === 'ended' && rows.length > 0)) && (
+      {scrollParent && (canLoadMore || (phase === 'ended' && rows.length > 0)) && (
         <ListLoadMore
           noMore={phase === 'ended'}
+          scrollRoot={scrollParent}
           testId={`${testId}.load_more`}
           onLoadMore={(completion) => {
             more.current = completion;
