@@ -21,11 +21,8 @@ import type { RefreshCompletion } from './list_completion';
 import { ListLoadMore } from './list_load_more';
 import { ListRefresher } from './list_refresher';
 import './behalf_dialog.css';
+import { photoSrc } from './photo_source';
 
-/** A picture's Base64 text as an image source. */
-function photoSrc(base64: string): string {
-  return `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
-}
 
 /** A subordinate's photo in a circle; blank until a photo is there. */
 function SubordinatePhoto({ base64 }: { base64: string }) {

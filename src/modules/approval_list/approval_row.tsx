@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../widgets/ionic/ion_item_sliding';
 import { useLongPress } from '../../widgets/use_long_press';
+import { photoSrc } from '../../widgets/photo_source';
 
 /** One action a pending row swipes open. */
 export interface SwipeAction {
@@ -38,8 +39,6 @@ export interface ApprovalRowProps extends ApprovalRowState {
   actions: readonly SwipeAction[];
   actionsClassName?: string;
 }
-
-export const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
 
 /** A request of an approval list: badge, photo, name and number, a detail line and the date; pending rows swipe open their actions. */
 export function ApprovalRow(props: ApprovalRowProps) {

@@ -2,9 +2,8 @@ import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { SwipeRow } from '../../../widgets/swipe_row';
-import { photoSrc } from '../../approval_list/approval_row';
+import { defaultPhoto, photoSrc } from '../../../widgets/photo_source';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
-import { defaultPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
 import { ClaimApproveListEmployeeImageBloc } from '../bloc/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
 

@@ -4,14 +4,13 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import type { TasksAssignModel } from '../models/tasks_assign_model';
+import { photoSrc } from '../../../widgets/photo_source';
 
 const statusIcons: Readonly<Record<string, string>> = {
   'donestatus.png': checkmarkDoneCircle,
   'reschedulestatus.png': refreshCircle,
   'doingstatus.png': timeOutline,
 };
-
-const photoSrc = (base64: string) => `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
 
 export interface TaskCardActions {
   openTask: (task: TasksAssignModel) => void;

@@ -4,8 +4,9 @@ import { CircleText } from '../../../widgets/circle_text';
 import type { DutySwapListModel } from '../models/duty_swap_list_model';
 import { shiftRingColor, swapStatusColor } from '../models/swap_colors';
 import './duty_swap_row.css';
+import { defaultPhoto } from '../../../widgets/photo_source';
 
-export const defaultPhoto = `${import.meta.env.BASE_URL}assets/images/maleDefault.png`;
+export { defaultPhoto };
 
 /** A person's photo ringed in his shift's colour, the default photo while he has none. */
 export function SwapPhoto({ photo, ringColor, testId, className = '' }: { photo: string | undefined; ringColor: string | null; testId: string; className?: string }) {

@@ -24,7 +24,7 @@ import { EnoughLeaveTypeBalanceState, LeaveSaveMultiApproveBloc, LeaveTypeBalanc
 import { leaveReviewHolders } from '../leave_approve_holders';
 import { checkBalance, convertToMultiLeaveApproveModelList, getLeaveDateListModel, reviewBodies } from '../models/deduct_review';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
-import { photoSrc } from '../../approval_list/approval_row';
+import { photoSrc } from '../../../widgets/photo_source';
 import { runLeaveDecision } from './leave_decision_dialog';
 import '../../../widgets/approve_reject_btn.css';
 import '../../leave_request/screens/leave_shimmer.css';

@@ -14,11 +14,9 @@ import { mapDataKey } from './map_argument';
 import { GetMapDataBloc, GetMapDataError, GetMapDataSuccess, photoBase64, TapGetMapDataEvent, type Data } from './map_data';
 import { checkPoint, checkTimeText, kindKey } from './map_texts';
 import './map_pages.css';
+import { photoSrc } from '../../../widgets/photo_source';
 
-const photoSrc = (image: string) => {
-  const base64 = photoBase64(image);
-  return `data:${base64.startsWith('iVBORw0KGgo') ? 'image/png' : 'image/jpeg'};base64,${base64}`;
-};
+const photoOf = (image: string) => photoSrc(photoBase64(image));
 
 /** A request's check-in or check-out photo and position on the chosen map. */
 function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: number }) {
@@ -72,7 +70,7 @@ function CheckView({ data, mapChoice, shownDate }: { data: Data | null; mapChoic
   const point = useMemo(() => data && checkPoint(data), [data]);
   const kind = t(kindKey(data?.inout ?? null));
   const info = useMemo(
-    () => infoBox({ photoUrl: data?.image ? photoSrc(data.image) : '', lines: [kind, shownDate], className: 'overtime-map__info', testId: 'overtime_map.info' }),
+    () => infoBox({ photoUrl: data?.image ? photoOf(data.image) : '', lines: [kind, shownDate], className: 'overtime-map__info', testId: 'overtime_map.info' }),
     [data, kind, shownDate],
   );
   if (!data || !point) return <p className="overtime-map__none" data-testid="overtime_map.none">{data?.error || t('noRecord')}</p>;

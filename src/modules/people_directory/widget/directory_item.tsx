@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import './directory_item.css';
-
-export const defaultPicture = `${import.meta.env.BASE_URL}assets/images/maleDefault.png`;
+import { defaultPhoto } from '../../../widgets/photo_source';
 
 /** A Base64 photo as an image address; the default picture when there is none. */
 export function photoSource(image: string | null | undefined): string {
-  return image ? `data:image/jpeg;base64,${image}` : defaultPicture;
+  return image ? `data:image/jpeg;base64,${image}` : defaultPhoto;
 }
 
 export interface DirectoryItemProps {

@@ -2,7 +2,7 @@ import { tr } from '../../../../i18n/i18n';
 import { datePart } from '../../models/employment_texts';
 import type { PeopleDirectoryDetailModel } from '../../models/people_directory_detail_model';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
-import { defaultPicture } from '../../widget/directory_item';
+import { defaultPhoto } from '../../../../widgets/photo_source';
 import { DirectoryListTitle } from '../../widget/directory_list_title';
 import './detail_tabs.css';
 
@@ -81,7 +81,7 @@ export function ApproverAssign({ record }: { record: PeopleDirectoryDetailModel 
       <h3 className="detail-tabs__heading">{tr('approverForRequests')}</h3>
       {(record.values.Approver ?? []).map((approver, index) => (
         <div key={index} className="detail-tabs__approver" data-testid="approver_assign.item">
-          <img src={defaultPicture} alt="" width={36} height={36} />
+          <img src={defaultPhoto} alt="" width={36} height={36} />
           <span>{approver.EmployeeName ? tr(approver.EmployeeName, wholeKey) : ''}</span>
         </div>
       ))}
