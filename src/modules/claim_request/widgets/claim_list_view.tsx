@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
+import { FixedRowList } from '../../../widgets/fixed_row_list';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
@@ -20,6 +21,8 @@ export interface ClaimListViewProps<T> {
   /** Changes with every state of the holder, so that a pending pull ends with the next one. */
   stateKey: unknown;
   renderRow: (row: T, index: number) => ReactNode;
+  /** Every row's height, px, when rows have one: the list then measures none. */
+  rowHeight?: number;
   onRefresh: () => void;
   onLoadMore: () => void;
   testId: string;
@@ -47,7 +50,7 @@ function ClaimListPlaceholder() {
  * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
  * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
  */
-export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
+export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, rowHeight, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
   const refresh = useRef<RefreshCompletion>(undefined);
@@ -77,6 +80,9 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
       );
     }
     if (rows.length === 0) return <ListEmptyView />;
+    if (scrollParent && rowHeight !== undefined) {
+      return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} />;
+    }
     return (
       scrollParent && (
         <Virtuoso
