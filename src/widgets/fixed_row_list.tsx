@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './fixed_row_list.css';
 
@@ -27,11 +27,13 @@ export function FixedRowList<T>({ scrollParent, rows, rowKey, rowHeight, renderR
     const top = list.current?.getBoundingClientRect().top ?? 0;
     setOffset(top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop);
   }, [scrollParent]);
+  // A new key function would have every row placed again on each redraw.
+  const keyOf = useCallback((index: number) => rowKey(rows[index]!), [rowKey, rows]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollParent,
     estimateSize: () => rowHeight,
-    getItemKey: (index) => rowKey(rows[index]!),
+    getItemKey: keyOf,
     overscan: OVERSCAN_ROWS,
     scrollMargin: offset,
     // A row coming in is drawn in React's own time rather than inside the scroll event.
