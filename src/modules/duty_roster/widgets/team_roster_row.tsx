@@ -6,8 +6,12 @@ import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { RosterPhoto } from './roster_photo';
 import './roster_rows.css';
 
-/** Every team row's height, px, whatever its texts: the list places rows by it and measures none. */
-export const TEAM_ROW_HEIGHT = 116;
+/**
+ * Every team row's height, px, whatever its texts: the list places rows by it and measures none. It
+ * holds the tallest row (a two-line shift name) with room to spare, and a scroll brings in a new row
+ * that much less often.
+ */
+export const TEAM_ROW_HEIGHT = 150;
 
 /** A coloured dot before a text; the text wraps beside the dot. */
 function Dotted({ color, text, className }: { color: string; text: string; className: string }) {
