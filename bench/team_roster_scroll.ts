@@ -1,7 +1,10 @@
 // Scrolls today's 1,000-row team roster at phone size with the CPU slowed 4× and prints the frame
 // times after the first page, how many rows the page keeps in its DOM and the photo requests per
-// employee. Figures only: nothing here passes or fails.
+// employee, then how many photos were asked during the scroll (they are asked one at a time, so on a
+// busy machine they are still coming) and what the long frames held. Figures only: nothing here passes
+// or fails.
 import process from 'node:process';
+import { describeLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './claims/long_frames';
 import { benchSignedIn, byTestId, loadEveryPage, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
@@ -15,11 +18,17 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
   await page.locator(ROW).first().waitFor({ timeout: 30_000 });
   say('loading all pages…');
   await loadEveryPage(page, scroller, { pagesAsked: () => requestsTo(server, '/getdutyrosterformobile').length });
-  const photoVals = requestsTo(server, '/getemployeeimage').filter((r) => r.body?.includes('"VT')).map((r) => r.body ?? '');
+  const teamPhotos = () => requestsTo(server, '/getemployeeimage').filter((r) => r.body?.includes('"VT')).map((r) => r.body ?? '');
+  const photoVals = teamPhotos();
 
+  await page.evaluate(observeLongFrames, 50);
   await slowCpu(page, 4);
   const scrolled = await scrollFrames(page, { scroller, row: ROW, stepPx: STEP_PX, until: { frames: FRAMES } });
+  const photosAfter = teamPhotos().length;
 
   say(`photo requests of the team: ${photoVals.length} for ${new Set(photoVals).size} employees; frames: ${scrolled.frames.length} at ${STEP_PX} px each, CPU 4× slower`);
   await sayFramesAndRows(page, scrolled);
+  const photoReplies = await page.evaluate(repliesEnded, 'GetEmployeeImage');
+  say(`photo requests during the scroll: ${photosAfter - photoVals.length}; in the lines below a "page's reply" is a photo's`);
+  for (const line of describeLongFrames(await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames), photoReplies)) say(line);
 });

@@ -48,6 +48,19 @@ describe('the team roster', () => {
     await page.getByTestId('team_roster.row.0').waitFor(waitLong);
   });
 
+  it('keeps only the rows near the view in the page, the last one drawn in the view at the list\'s end', async () => {
+    const { page } = await openTeam();
+    const list = page.getByTestId('team_roster.list');
+    await list.evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    const last = page.getByTestId('team_roster.row.29');
+    await last.waitFor(waitLong);
+    expect(await last.textContent()).toContain('member 0030');
+    const [row, view] = await Promise.all([last.boundingBox(), list.boundingBox()]);
+    expect(row!.y).toBeGreaterThanOrEqual(view!.y);
+    expect(row!.y + row!.height).toBeLessThanOrEqual(view!.y + view!.height);
+    expect(await page.getByTestId('team_roster.row.0').count()).toBe(0);
+  });
+
   it('a 500 shows "Something went wrong !" and the failed list offers a retry', async () => {
     const { page, server } = await app.open({ signedIn: 'roster-days' });
     await openRoute(page, 'dutyroster');

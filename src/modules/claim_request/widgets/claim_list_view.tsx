@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
+import { FixedRowList } from '../../../widgets/fixed_row_list';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
@@ -21,6 +22,8 @@ export interface ClaimListViewProps<T> {
   stateKey: unknown;
   /** Kept the same between states that change no row, so that only new rows are drawn. */
   renderRow: (row: T, index: number) => ReactNode;
+  /** Every row's height, px, when rows have one: the list then measures none. */
+  rowHeight?: number;
   onRefresh: () => void;
   onLoadMore: () => void;
   testId: string;
@@ -48,7 +51,7 @@ function ClaimListPlaceholder() {
  * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
  * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
  */
-export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
+export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, rowHeight, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   // Stable while `rowKey` and `renderRow` are: the virtualiser then redraws no row on a new page.
   const itemKey = useCallback((_: number, row: T) => rowKey(row), [rowKey]);
@@ -81,6 +84,9 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
       );
     }
     if (rows.length === 0) return <ListEmptyView />;
+    if (scrollParent && rowHeight !== undefined) {
+      return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} />;
+    }
     return (
       scrollParent && (
         <Virtuoso

@@ -33,7 +33,7 @@ import { AccessEmployeeImageBloc, TeamRosterEmployeeImageBloc } from '../team_ro
 import { EmployeeSearch } from '../widgets/employee_search';
 import { MyRosterRow } from '../widgets/my_roster_row';
 import { RosterPhoto } from '../widgets/roster_photo';
-import { TeamRosterRow } from '../widgets/team_roster_row';
+import { TEAM_ROW_HEIGHT, TeamRosterRow } from '../widgets/team_roster_row';
 import { rowOfDay, weekdayStyle } from './my_roster_page';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -56,6 +56,7 @@ function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRe
       canLoadMore={team instanceof TeamRosterLoadedState && teamOffersMore(team.rows.length)}
       stateKey={team}
       renderRow={(row, index) => <TeamRosterRow row={row} testId={`team_roster.row.${index}`} />}
+      rowHeight={TEAM_ROW_HEIGHT}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
       testId="team_roster.list"

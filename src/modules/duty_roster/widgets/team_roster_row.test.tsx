@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
 import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import { defaultPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
 import { DutyRosterModel } from '../models/duty_roster_model';
 import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { TeamRosterRow } from './team_roster_row';
@@ -29,17 +28,23 @@ function showRows() {
   return loader;
 }
 
-const photoOf = (index: number) => screen.getByTestId(`team_roster.row.${index}`).querySelector('img')!.getAttribute('src');
+/** The row's own photo address, or "default" while it shows the bundled picture, which needs no image of its own. */
+function photoOf(index: number) {
+  const row = screen.getByTestId(`team_roster.row.${index}`);
+  const img = row.querySelector('img');
+  if (img) return img.getAttribute('src');
+  return row.querySelector('.team-row__photo--default') ? 'default' : 'none';
+}
 
 describe('a team row\'s photo', () => {
   it('is the bundled default picture until its own employee\'s photo arrives, and stays it for one without a photo', async () => {
     const loader = showRows();
-    expect(rows.map((_, index) => photoOf(index))).toEqual([defaultPhoto, defaultPhoto, defaultPhoto, defaultPhoto]);
+    expect(rows.map((_, index) => photoOf(index))).toEqual(['default', 'default', 'default', 'default']);
     await act(async () => {
       loader.add(new ClaimGetEmployeeImage(rows));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect([...loader.state.photos]).toEqual([['VT0001', 'QUJD'], ['VT0002', 'REVG']]);
-    expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/png;base64,QUJD', defaultPhoto, defaultPhoto, defaultPhoto]);
+    expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/png;base64,QUJD', 'default', 'default', 'default']);
   });
 });

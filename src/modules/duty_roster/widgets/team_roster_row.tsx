@@ -3,25 +3,43 @@ import { shiftCss } from '../../duty_swap_request/models/swap_colors';
 import type { DutyRosterModel } from '../models/duty_roster_model';
 import { dayKind, kindColor, kindText, rosterRules } from '../models/roster_day_kind';
 import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
-import { RosterListTitle } from './my_roster_row';
 import { RosterPhoto } from './roster_photo';
+import './roster_rows.css';
+
+/**
+ * Every team row's height, px, whatever its texts: the list places rows by it and measures none. It
+ * holds the tallest row (a two-line shift name) with room to spare, and a scroll brings in a new row
+ * that much less often.
+ */
+export const TEAM_ROW_HEIGHT = 150;
+
+/** A coloured dot before a text; the text wraps beside the dot. */
+function Dotted({ color, text, className }: { color: string; text: string; className: string }) {
+  return (
+    <span className={`team-row__dotted ${className}`}>
+      <span className="team-row__dot" style={{ backgroundColor: color }} />
+      {text}
+    </span>
+  );
+}
 
 /** One team member's day: who he is, then his shift, department and the day's kind. */
 export const TeamRosterRow = memo(function TeamRosterRow({ row, testId }: { row: DutyRosterModel; testId: string }) {
   const kind = dayKind(row, rosterRules.teamRow);
   return (
-    <div className="roster-row team-row" tabIndex={0} data-testid={testId}>
-      <div className="team-row__person">
-        <RosterPhoto loader={TeamRosterEmployeeImageBloc} val={row.val} />
-        <span className="team-row__name">{row.employeeName ?? ''}</span>
-        <span className="team-row__enroll">{row.enrollNumber ?? ''}</span>
-        <span className="roster-title__detail">{row.designation ?? ''}</span>
-      </div>
-      <div className="roster-row__lines">
-        <RosterListTitle color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} detail={`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`} />
-        <span className="roster-title__detail">{row.department ?? ''}</span>
-        <RosterListTitle color={kindColor(kind).toCss()} text={kindText(row, kind)} />
-      </div>
+    <div className="team-row" tabIndex={0} data-testid={testId}>
+      <RosterPhoto loader={TeamRosterEmployeeImageBloc} val={row.val} />
+      <span className="team-row__who">
+        <span className="team-row__line team-row__name">{row.employeeName ?? ''}</span>
+        <span className="team-row__line team-row__enroll">{row.enrollNumber ?? ''}</span>
+        <span className="team-row__line team-row__muted">{row.designation ?? ''}</span>
+      </span>
+      <span className="team-row__duty">
+        <Dotted className="team-row__shift" color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} />
+        <span className="team-row__line team-row__muted team-row__time">{`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`}</span>
+        <span className="team-row__line team-row__muted">{row.department ?? ''}</span>
+        <Dotted className="team-row__line team-row__kind" color={kindColor(kind).toCss()} text={kindText(row, kind)} />
+      </span>
     </div>
   );
 });

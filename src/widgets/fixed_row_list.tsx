@@ -1,0 +1,51 @@
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import './fixed_row_list.css';
+
+/** Rows drawn beyond each edge of the view, so that a row is in place before it scrolls in. */
+const OVERSCAN_ROWS = 2;
+
+export interface FixedRowListProps<T> {
+  /** The element that scrolls the list. */
+  scrollParent: HTMLElement;
+  rows: readonly T[];
+  rowKey: (row: T) => string | number;
+  /** Every row's height, px. */
+  rowHeight: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+/**
+ * A list of rows of one height in a scrolling parent. Only the rows near the view are in the page, each
+ * placed by its index: nothing is measured, and a scroll redraws the list only when another row comes in.
+ */
+export function FixedRowList<T>({ scrollParent, rows, rowKey, rowHeight, renderRow }: FixedRowListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  // Where the list starts in its parent's content, read once: what stands above it keeps its height.
+  useLayoutEffect(() => {
+    const top = list.current?.getBoundingClientRect().top ?? 0;
+    setOffset(top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop);
+  }, [scrollParent]);
+  // A new key function would have every row placed again on each redraw.
+  const keyOf = useCallback((index: number) => rowKey(rows[index]!), [rowKey, rows]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollParent,
+    estimateSize: () => rowHeight,
+    getItemKey: keyOf,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: offset,
+    // A row coming in is drawn in React's own time rather than inside the scroll event.
+    useFlushSync: false,
+  });
+  return (
+    <div ref={list} className="fixed-row-list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div key={item.key} className="fixed-row-list__row" style={{ top: item.start - offset, height: rowHeight }}>
+          {renderRow(rows[item.index]!, item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
