@@ -1,4 +1,5 @@
 import { type BlocClass, useBloc, useBlocSelector } from '../../../lib/bloc/react';
+import { photoSrc } from '../../../widgets/photo_source';
 import type { ClaimApproveListEmployeeImageBloc } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 
 /**
@@ -13,5 +14,5 @@ export function RosterPhoto({ loader, val }: { loader: BlocClass<ClaimApproveLis
     return found === undefined || found === '' || holder.isDefault(found) ? null : found;
   });
   if (photo === null) return <span className="team-row__photo team-row__photo--default" />;
-  return <img className="team-row__photo" src={`data:image/png;base64,${photo}`} alt="" width={44} height={44} decoding="async" />;
+  return <img className="team-row__photo" src={photoSrc(photo)} alt="" width={44} height={44} decoding="async" />;
 }

@@ -45,6 +45,6 @@ describe('a team row\'s photo', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect([...loader.state.photos]).toEqual([['VT0001', 'QUJD'], ['VT0002', 'REVG']]);
-    expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/png;base64,QUJD', 'default', 'default', 'default']);
+    expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/jpeg;base64,QUJD', 'default', 'default', 'default']);
   });
 });

@@ -3,10 +3,8 @@ import { getFormattedDate } from '../../../utils/services/function_service_dates
 import { CircleText } from '../../../widgets/circle_text';
 import type { DutySwapListModel } from '../models/duty_swap_list_model';
 import { shiftRingColor, swapStatusColor } from '../models/swap_colors';
+import { defaultPhoto, photoSrc } from '../../../widgets/photo_source';
 import './duty_swap_row.css';
-import { defaultPhoto } from '../../../widgets/photo_source';
-
-export { defaultPhoto };
 
 /** A person's photo ringed in his shift's colour, the default photo while he has none. */
 export function SwapPhoto({ photo, ringColor, testId, className = '' }: { photo: string | undefined; ringColor: string | null; testId: string; className?: string }) {
@@ -14,7 +12,7 @@ export function SwapPhoto({ photo, ringColor, testId, className = '' }: { photo:
     <img
       className={`swap-row__photo ${className}`}
       style={{ borderColor: shiftRingColor(ringColor) }}
-      src={photo ? `data:image/png;base64,${photo}` : defaultPhoto}
+      src={photo ? photoSrc(photo) : defaultPhoto}
       alt=""
       data-testid={testId}
     />
