@@ -13,10 +13,10 @@ import { ShimmerRows } from '../attendance_request/widgets/shimmer_rows';
 import { FailedView } from '../overtime_request/widgets/failed_view';
 import type { ApprovalRowState } from './approval_row';
 import type { RowSelection } from './row_selection';
-import { approvalStatuses, type ApprovalListControl } from './use_approval_list';
+import { type ApprovalListControl } from './use_approval_list';
+import { requestStatuses, StatusTabs } from '../../widgets/status_tabs';
 import './approval_list.css';
 
-const statusKeys = ['pending', 'approved', 'rejected', 'all'];
 /** Load-more is offered from fifteen rows on. */
 const LOAD_MORE_FROM = 15;
 
@@ -62,7 +62,7 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollParent);
   }, []);
-  const tabIndex = Math.max(0, approvalStatuses.indexOf(list.status as (typeof approvalStatuses)[number]));
+  const selected = requestStatuses.find((status) => status === list.status) ?? 'Pending';
   const allSelected = selection.length === rows.length;
   const row = (item: Row, index: number) =>
     props.renderRow(item, index, {
@@ -107,24 +107,14 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
       ) : (
         <MonthHeader kind={kind} list={list} />
       )}
-      <div className="attendance-approve__tabs" role="tablist">
-        {approvalStatuses.map((value, index) => (
-          <button
-            key={value}
-            type="button"
-            role="tab"
-            aria-selected={index === tabIndex}
-            className="attendance-approve__tab"
-            data-testid={`${kind}.tab.${value}`}
-            onClick={() => {
-              select.close();
-              list.changeStatus(value);
-            }}
-          >
-            {tr(statusKeys[index])}
-          </button>
-        ))}
-      </div>
+      <StatusTabs
+        selected={selected}
+        testIdPrefix={`${kind}.tab`}
+        onSelect={(status) => {
+          select.close();
+          list.changeStatus(status);
+        }}
+      />
       <IonContent ref={content} className="attendance-approve__content" data-testid={testIds.content}>
         {!props.loading && (
           <ListRefresher

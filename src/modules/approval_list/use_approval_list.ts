@@ -7,9 +7,6 @@ import { monthWindow } from '../attendance_approve/models/month_window';
 import type { ApproveListQuery } from '../attendance_approve/repositories/attendance_approve_repositories';
 import { openFilter, type FilterPrefs, type Filters } from './approval_filter';
 
-/** The statuses of the tabs, in their order. */
-export const approvalStatuses = ['Pending', 'Approved', 'Rejected', 'All'] as const;
-
 /** What a reload may change from the list in view. */
 export interface ListWindow {
   status?: string;

@@ -25,9 +25,8 @@ import type { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { ShimmerRows } from '../widgets/shimmer_rows';
 import { StatusCircle } from '../widgets/status_circle';
 import './attendance_request_list_screen.css';
+import { StatusTabs, type RequestStatus } from '../../../widgets/status_tabs';
 
-const statuses = ['Pending', 'Approved', 'Rejected', 'All'] as const;
-const statusKeys = ['pending', 'approved', 'rejected', 'all'] as const;
 export const periods = ['By This Month', 'By Last Month', 'By This Year', 'By Last Year'] as const;
 
 /** The period chosen last; it lasts until the application ends. */
@@ -62,7 +61,7 @@ export function AttendanceRequestListScreen() {
   const bloc = useBloc(AttendancerequestListBloc);
   const state = useBlocState(AttendancerequestListBloc);
   const navigator = useNavigator();
-  const [status, setStatus] = useState<string>('Pending');
+  const [status, setStatus] = useState<RequestStatus>('Pending');
   const [period, setPeriod] = useState(dropDownValue);
   const refresher = useRef<RefreshCompletion>(undefined);
   const loadMore = useRef<RefreshCompletion>(undefined);
@@ -86,24 +85,14 @@ export function AttendanceRequestListScreen() {
   return (
     <BlocListener type={AttendancerequestListBloc} listener={onState}>
       <div className="attendance-request-list" data-testid="attendance_request_list.page">
-        <div className="attendance-request-list__tabs" role="tablist">
-          {statuses.map((value, index) => (
-            <button
-              key={value}
-              type="button"
-              role="tab"
-              aria-selected={status === value}
-              className="attendance-request-list__tab"
-              data-testid={`attendance_request_list.tab.${value}`}
-              onClick={() => {
-                setStatus(value);
-                reload(value);
-              }}
-            >
-              {tr(statusKeys[index])}
-            </button>
-          ))}
-        </div>
+        <StatusTabs
+          selected={status}
+          testIdPrefix="attendance_request_list.tab"
+          onSelect={(value) => {
+            setStatus(value);
+            reload(value);
+          }}
+        />
         <div className="attendance-request-list__period">
           <button
             type="button"
