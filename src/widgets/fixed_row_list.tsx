@@ -43,7 +43,7 @@ export function FixedRowList<T>({ scrollParent, rows, rowKey, rowHeight, renderR
   });
   const items = virtualizer.getVirtualItems();
   const moving = virtualizer.isScrolling;
-  // While moving, the drawn rows are of no interest: the list redraws then for no one but itself.
+  // The drawn rows change with each row that comes in while the list moves: they are told at rest only.
   const first = moving ? -1 : (items[0]?.index ?? -1);
   const last = moving ? -1 : (items.at(-1)?.index ?? -1);
   const motion = useRef(onMotion);
