@@ -28,6 +28,8 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
 
   say(`photo requests of the team: ${photoVals.length} for ${new Set(photoVals).size} employees; frames: ${scrolled.frames.length} at ${STEP_PX} px each, CPU 4× slower`);
   await sayFramesAndRows(page, scrolled);
+  const long = scrolled.frames.flatMap((ms, index) => (ms > 50 ? [`${index}: ${ms.toFixed(1)}`] : []));
+  say(`the frames over 50 ms, by number from 0 (the first one draws the top rows after the jump from the list's end): ${long.join(', ') || 'none'}`);
   const photoReplies = await page.evaluate(repliesEnded, 'GetEmployeeImage');
   say(`photo requests during the scroll: ${photosAfter - photoVals.length}; in the lines below a "page's reply" is a photo's`);
   for (const line of describeLongFrames(await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames), photoReplies)) say(line);

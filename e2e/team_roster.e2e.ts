@@ -9,16 +9,19 @@ import { waitLong } from './support/roads';
 const app = appSessions();
 const TEAM = 'api/DutyRoster/GetDutyRosterForMobile';
 const SEARCH = 'api/DutyRoster/GetAccessEmployeeLists';
+const PHOTO = 'mobile/File/GetEmployeeImage';
 
 async function bodies(server: AppSession['server'], path: string) {
   return (await requestsTo(server, path)).map((request) => JSON.parse(request.body ?? 'null') as Record<string, unknown>);
 }
 
-/** The team tab on 8 January 2025, a day of 30 team rows. */
-async function openTeam(options: { dark?: boolean; locale?: 'en-US' | 'my-MM' } = {}) {
-  const session = await app.open({ signedIn: 'roster-days', ...options });
+/** The team tab on 8 January 2025, a day of 30 team rows; `beforeTab` runs before the tab opens. */
+async function openTeam(options: { dark?: boolean; locale?: 'en-US' | 'my-MM'; beforeTab?: (session: AppSession) => unknown } = {}) {
+  const { beforeTab, ...look } = options;
+  const session = await app.open({ signedIn: 'roster-days', ...look });
   await session.page.clock.install({ time: new Date(2025, 0, 8, 9, 0) });
   await session.page.clock.resume();
+  await beforeTab?.(session);
   await openRoute(session.page, 'dutyroster');
   await session.page.getByTestId('duty_roster.tab.1').click();
   await session.page.getByTestId('team_roster.row.0').waitFor(waitLong);
@@ -59,6 +62,18 @@ describe('the team roster', () => {
     expect(row!.y).toBeGreaterThanOrEqual(view!.y);
     expect(row!.y + row!.height).toBeLessThanOrEqual(view!.y + view!.height);
     expect(await page.getByTestId('team_roster.row.0').count()).toBe(0);
+  });
+
+  it('asks the photos of the rows where the list comes to rest before those it passed', async () => {
+    // The first photo's reply comes late, so that the list is at its end before the next is asked.
+    const { page, server } = await openTeam({ beforeTab: ({ server }) => server.faults.add({ path: PHOTO, delayMs: 2000, times: 1 }) });
+    await page.getByTestId('team_roster.list').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await page.getByTestId('team_roster.row.29').waitFor(waitLong);
+    const teamPhotos = async () => (await bodies(server, PHOTO)).map((body) => String(body.Val)).filter((val) => val.startsWith('VT'));
+    await expect.poll(async () => (await teamPhotos()).length, waitLong).toBeGreaterThanOrEqual(2);
+    const [first, next] = await teamPhotos();
+    expect(first).toBe('VT0001');
+    expect(Number(next!.slice(2))).toBeGreaterThan(20);
   });
 
   it('a 500 shows "Something went wrong !" and the failed list offers a retry', async () => {

@@ -20,6 +20,19 @@ export class ClaimGetEmployeeImage extends ClaimApproveListEmployeeImageEvent {
   }
 }
 
+/** The list is moving: no further photo is asked until it rests. */
+export class HoldEmployeeImages extends ClaimApproveListEmployeeImageEvent {}
+
+/** The list rests with these rows near the view: their photos are asked first, then the others waiting. */
+export class ResumeEmployeeImages extends ClaimApproveListEmployeeImageEvent {
+  constructor(readonly nearView: readonly { readonly val: string | null }[]) {
+    super();
+  }
+  override get props() {
+    return [this.nearView];
+  }
+}
+
 export abstract class ClaimApproveListEmployeeImageState extends Equatable {
   constructor(readonly photos: ReadonlyMap<string, string> = new Map()) {
     super();
@@ -60,13 +73,15 @@ export class GetEmployeeImageFail extends ClaimApproveListEmployeeImageState {
 /**
  * The employees' photos of the approval list, one request at a time and one per employee for the
  * holder's life: a photo asked for once, whether it came or not, is not asked for again; without one
- * the employee shows the default photo.
+ * the employee shows the default photo. A list may hold the requests while it moves, so that no reply
+ * lands in a scroll's frames, and have the rows near its view asked first when it rests.
  */
 export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmployeeImageEvent, ClaimApproveListEmployeeImageState> {
   private readonly asked = new Set<string>();
   private readonly queue: string[] = [];
   private readonly photos = new Map<string, string>();
   private running = false;
+  private held: { resumed: Promise<void>; resume: () => void } | null = null;
   private fallback: Promise<string> | undefined;
   private fallbackText: string | undefined;
 
@@ -84,7 +99,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
       if (this.running) return;
       this.running = true;
       try {
-        for (let val = this.queue.shift(); val !== undefined; val = this.queue.shift()) {
+        for (let val = await this.next(); val !== undefined; val = await this.next()) {
           const photo = await this.photoOf(val);
           if (photo === undefined) {
             this.photos.set(val, await this.defaultPhotoOnce());
@@ -98,6 +113,25 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
         this.running = false;
       }
     });
+    this.on(HoldEmployeeImages, () => {
+      if (this.held) return;
+      let resume = () => {};
+      const resumed = new Promise<void>((resolve) => (resume = resolve));
+      this.held = { resumed, resume };
+    });
+    this.on(ResumeEmployeeImages, (event) => {
+      const near = new Set(event.nearView.map((row) => row.val));
+      const first = this.queue.filter((val) => near.has(val));
+      if (first.length > 0) this.queue.splice(0, this.queue.length, ...first, ...this.queue.filter((val) => !near.has(val)));
+      this.held?.resume();
+      this.held = null;
+    });
+  }
+
+  /** The next employee to ask, once the list is not holding the requests. */
+  private async next(): Promise<string | undefined> {
+    while (this.held) await this.held.resumed;
+    return this.queue.shift();
   }
 
   /** The default photo, read once for every employee without one; a failed read is tried again next time. */

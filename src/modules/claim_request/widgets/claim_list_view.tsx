@@ -26,6 +26,8 @@ export interface ClaimListViewProps<T> {
   rowHeight?: number;
   onRefresh: () => void;
   onLoadMore: () => void;
+  /** With `rowHeight`: told when the list starts moving and when it rests, with the rows drawn then. */
+  onMotion?: (moving: boolean, drawn: readonly T[]) => void;
   testId: string;
 }
 
@@ -51,7 +53,7 @@ function ClaimListPlaceholder() {
  * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
  * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
  */
-export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, rowHeight, onRefresh, onLoadMore, testId }: ClaimListViewProps<T>) {
+export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, rowHeight, onRefresh, onLoadMore, onMotion, testId }: ClaimListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   // Stable while `rowKey` and `renderRow` are: the virtualiser then redraws no row on a new page.
   const itemKey = useCallback((_: number, row: T) => rowKey(row), [rowKey]);
@@ -85,7 +87,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
     }
     if (rows.length === 0) return <ListEmptyView />;
     if (scrollParent && rowHeight !== undefined) {
-      return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} />;
+      return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} onMotion={onMotion} />;
     }
     return (
       scrollParent && (

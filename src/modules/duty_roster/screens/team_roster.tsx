@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { format } from 'date-fns';
 import { HexColor } from '../../../config/theme_config/hex_color';
@@ -7,7 +7,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { Calendar, type DayEvents } from '../../calendar/calendar';
-import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
 import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
 import {
@@ -46,19 +46,28 @@ function phaseOf(state: TeamRosterState): ListPhase {
   return 'loading';
 }
 
-/** The day's team list. */
+const teamRowKey = (row: DutyRosterModel) => row.val ?? row.employeeName ?? '';
+const teamRow = (row: DutyRosterModel, index: number) => <TeamRosterRow row={row} testId={`team_roster.row.${index}`} />;
+
+/** The day's team list; its photos are asked while it rests, those of the rows near the view first. */
 function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRefresh: () => void; onLoadMore: () => void }) {
+  const photos = useBloc(TeamRosterEmployeeImageBloc);
+  const onMotion = useCallback(
+    (moving: boolean, drawn: readonly DutyRosterModel[]) => photos.add(moving ? new HoldEmployeeImages() : new ResumeEmployeeImages(drawn)),
+    [photos],
+  );
   return (
     <ClaimListView<DutyRosterModel>
       rows={team.rows}
-      rowKey={(row) => row.val ?? row.employeeName ?? ''}
+      rowKey={teamRowKey}
       phase={phaseOf(team)}
       canLoadMore={team instanceof TeamRosterLoadedState && teamOffersMore(team.rows.length)}
       stateKey={team}
-      renderRow={(row, index) => <TeamRosterRow row={row} testId={`team_roster.row.${index}`} />}
+      renderRow={teamRow}
       rowHeight={TEAM_ROW_HEIGHT}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
+      onMotion={onMotion}
       testId="team_roster.list"
     />
   );

@@ -8,8 +8,8 @@ import './roster_rows.css';
 
 /**
  * Every team row's height, px, whatever its texts: the list places rows by it and measures none. It
- * holds the tallest row (a two-line shift name) with room to spare, and a scroll brings in a new row
- * that much less often.
+ * holds the tallest usual row (a two-line shift name) with room to spare for longer texts, and a
+ * scroll brings in a new row that much less often.
  */
 export const TEAM_ROW_HEIGHT = 150;
 
@@ -23,22 +23,26 @@ function Dotted({ color, text, className }: { color: string; text: string; class
   );
 }
 
-/** One team member's day: who he is, then his shift, department and the day's kind. */
+/**
+ * One team member's day: who he is, then his shift, department and the day's kind. Its texts wrap in
+ * their column and only the row clips them: a clip of each line would cost every row coming into
+ * view a paint of its own per line.
+ */
 export const TeamRosterRow = memo(function TeamRosterRow({ row, testId }: { row: DutyRosterModel; testId: string }) {
   const kind = dayKind(row, rosterRules.teamRow);
   return (
     <div className="team-row" tabIndex={0} data-testid={testId}>
       <RosterPhoto loader={TeamRosterEmployeeImageBloc} val={row.val} />
       <span className="team-row__who">
-        <span className="team-row__line team-row__name">{row.employeeName ?? ''}</span>
-        <span className="team-row__line team-row__enroll">{row.enrollNumber ?? ''}</span>
-        <span className="team-row__line team-row__muted">{row.designation ?? ''}</span>
+        <span className="team-row__title">{row.employeeName ?? ''}</span>
+        <span className="team-row__enroll">{row.enrollNumber ?? ''}</span>
+        <span className="team-row__muted">{row.designation ?? ''}</span>
       </span>
       <span className="team-row__duty">
         <Dotted className="team-row__shift" color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} />
-        <span className="team-row__line team-row__muted team-row__time">{`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`}</span>
-        <span className="team-row__line team-row__muted">{row.department ?? ''}</span>
-        <Dotted className="team-row__line team-row__kind" color={kindColor(kind).toCss()} text={kindText(row, kind)} />
+        <span className="team-row__muted team-row__time">{`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`}</span>
+        <span className="team-row__muted">{row.department ?? ''}</span>
+        <Dotted className="team-row__kind" color={kindColor(kind).toCss()} text={kindText(row, kind)} />
       </span>
     </div>
   );
