@@ -6,6 +6,9 @@ import { useLongPress } from '../../../widgets/use_long_press';
 /** The background of a chosen row. */
 const SELECTED_BACKGROUND = '#CECECE';
 
+/** Every row's height, px: the name line and the claim's three lines, a line each. */
+export const CLAIM_APPROVE_ROW_HEIGHT = 96;
+
 /** Names longer than this are cut to two fifths of the width. */
 const FULL_NAME_CHARS = 22;
 
@@ -35,7 +38,7 @@ export function ClaimApproveRow({ row, index, photo, selected, onTap, onLongPres
       </span>
       <span className="claim-approve-row__text">
         <span className="claim-approve-row__title">
-          <span className={name.length > FULL_NAME_CHARS ? 'claim-approve-row__name claim-approve-row__name--cut' : 'claim-approve-row__name'}>{name}</span>
+          <span className={`claim-row__line claim-approve-row__name${name.length > FULL_NAME_CHARS ? ' claim-approve-row__name--cut' : ''}`}>{name}</span>
           <span className="claim-approve-row__enroll">{row.enrollNumber ?? ''}</span>
         </span>
         <ClaimRowLines row={row} dateColor={row.leaderApproveColor} />
