@@ -26,15 +26,18 @@ export function claimDateText(claimDate: string | null): string {
   return text;
 }
 
-/** A row's three lines, each cut to one: its kind, its label or leave part, its date in `dateColor`. */
+/**
+ * A row's three lines, each cut to one: its kind, its label or leave part, its date in `dateColor`.
+ * They are placed by the row's own grid, so a row holds no wrapper for them.
+ */
 export function ClaimRowLines({ row, dateColor }: { row: ClaimModelList; dateColor?: string }) {
   return (
-    <span className="claim-row__lines">
+    <>
       <span className="claim-row__line claim-row__kind">{row.requestTypeName}</span>
       <span className="claim-row__line claim-row__detail">{row.requestType === RequestType.leaveFromOT ? row.claimTypeName : row.labelName}</span>
       <span className="claim-row__line claim-row__date" style={{ color: dateColor || undefined }}>
         {claimDateText(row.claimDate)}
       </span>
-    </span>
+    </>
   );
 }
