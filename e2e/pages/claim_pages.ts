@@ -186,3 +186,36 @@ export class ClaimApproveDetailPage {
     this.remark = page.getByTestId('claim_detail.remark');
   }
 }
+
+/** Far longer than a line, in Myanmar script with its tall marks above and below. */
+const LONG_TEXT = 'ကျန်းမာရေးစောင့်ရှောက်မှုနှင့်ခရီးသွားလာစရိတ် ကြိုးစားအောင်မြင်ပြီးစီးမှုအတွက် ထောက်ပံ့ကြေး';
+
+/** How a row lays out texts too long for their lines. */
+export interface LongTextLayout {
+  /** The row's height and that of the list's slot it sits in, px. */
+  row: number;
+  slot: number;
+  /** Each line's height in its own line heights, and whether its text is cut. */
+  lines: { lines: number; cut: boolean }[];
+  /** Where the next row's slot starts below this one, px. */
+  nextSlotGap: number;
+}
+
+/** Puts a text longer than its line into each of the row's lines and reads how the row lays it out. */
+export function longTextLayout(row: Locator): Promise<LongTextLayout> {
+  return row.evaluate((element, text) => {
+    const slot = element.closest<HTMLElement>('.fixed-row-list__row')!;
+    const lines = [...element.querySelectorAll<HTMLElement>('.claim-row__line')];
+    for (const line of lines) line.textContent = text;
+    const next = slot.nextElementSibling!;
+    return {
+      row: element.getBoundingClientRect().height,
+      slot: slot.getBoundingClientRect().height,
+      lines: lines.map((line) => ({
+        lines: Math.round(line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight)),
+        cut: line.scrollWidth > line.clientWidth,
+      })),
+      nextSlotGap: next.getBoundingClientRect().top - slot.getBoundingClientRect().top,
+    };
+  }, LONG_TEXT);
+}

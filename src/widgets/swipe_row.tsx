@@ -85,28 +85,31 @@ export function SwipeRow({ actions, children, testId }: SwipeRowProps) {
     if (!row.contains(event.relatedTarget as Node | null) && row.scrollLeft > 0) close(row);
   };
 
+  // Focusing an action opens the row by scrolling it into view; its icon is drawn from then on.
+  const revealOnActionFocus = (event: FocusEvent) => {
+    if ((event.target as HTMLElement).classList.contains('swipe-row__action')) setRevealed(true);
+  };
+
   return (
-    <div ref={scroller} className="swipe-row" data-testid={testId} onScroll={onScroll} onKeyDown={shutOnEscape} onBlur={shutOnLeave}>
+    <div ref={scroller} className="swipe-row" data-testid={testId} onScroll={onScroll} onKeyDown={shutOnEscape} onFocus={revealOnActionFocus} onBlur={shutOnLeave}>
       <div className="swipe-row__face" onClickCapture={shutOnTap}>
         {children}
       </div>
-      <div className="swipe-row__actions" onFocus={() => setRevealed(true)}>
-        {actions.map((action) => (
-          <button
-            key={action.label}
-            type="button"
-            className={`swipe-row__action ${action.className}`}
-            data-testid={action.testId}
-            onClick={() => {
-              close(scroller.current!);
-              action.onAction();
-            }}
-          >
-            {revealed && <IonIcon icon={action.icon} aria-hidden="true" />}
-            <span>{action.label}</span>
-          </button>
-        ))}
-      </div>
+      {actions.map((action) => (
+        <button
+          key={action.label}
+          type="button"
+          className={`swipe-row__action ${action.className}`}
+          data-testid={action.testId}
+          onClick={() => {
+            close(scroller.current!);
+            action.onAction();
+          }}
+        >
+          {revealed && <IonIcon icon={action.icon} aria-hidden="true" />}
+          {action.label}
+        </button>
+      ))}
     </div>
   );
 }

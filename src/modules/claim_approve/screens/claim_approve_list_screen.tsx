@@ -10,7 +10,7 @@ import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { ClaimFilterBloc, ClaimFilterDataSuccess, TapFilterEvent } from '../../claim_filter/claim_filter_bloc';
 import { ClaimFilterDrawerWidget } from '../../claim_filter/claim_filter_drawer_widget';
 import { initialClaimFilter, type ClaimFilterValues } from '../../claim_filter/claim_filter_values';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { claimRowKey, type ClaimModelList } from '../../claim_request/models/claim_model_list';
 import { listFilterOf } from '../../claim_request/screens/claim_request_list_screen';
 import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
 import { ClaimStatusTabs } from '../../claim_request/widgets/claim_status_tabs';
@@ -29,10 +29,9 @@ import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../blo
 import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { listClaimMap } from '../models/claim_maps';
 import { ClaimApproveListItem, type DecisionLabels, type RowActions } from '../widgets/claim_approve_list_item';
+import { CLAIM_APPROVE_ROW_HEIGHT } from '../widgets/claim_approve_row';
 import { runDecision } from './claim_decision_flow';
 import './claim_approve_list_screen.css';
-
-const claimKey = (row: ClaimModelList) => row.claimRequestID ?? row.claimRequestIDval ?? '';
 
 /** The approver's claims by status; on the pending tab, swipe decisions and decisions on a selection. */
 export function ClaimApproveListScreen() {
@@ -176,12 +175,13 @@ export function ClaimApproveListScreen() {
         }}
       />
       <ClaimListView
-        rowKey={claimKey}
+        rowKey={claimRowKey}
         rows={view.rows}
         phase={view.phase}
         canLoadMore={view.canLoadMore}
         stateKey={view}
         renderRow={renderRow}
+        rowHeight={CLAIM_APPROVE_ROW_HEIGHT}
         onRefresh={() => reload()}
         onLoadMore={() => bloc.add(new GetClaimApproveListDataMore(filter.fromDate, filter.toDate, listFilterOf(status, filter)))}
         testId="claim_approve_list.list"

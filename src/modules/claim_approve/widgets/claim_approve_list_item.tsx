@@ -2,7 +2,7 @@ import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { SwipeRow } from '../../../widgets/swipe_row';
-import { defaultPhoto, photoSrc } from '../../../widgets/photo_source';
+import { photoSrc } from '../../../widgets/photo_source';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import { ClaimApproveListEmployeeImageBloc } from '../bloc/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
@@ -36,12 +36,11 @@ export interface ClaimApproveListItemProps {
  */
 export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, index, selected, swipeable, labels, actions }: ClaimApproveListItemProps) {
   const photos = useBloc(ClaimApproveListEmployeeImageBloc);
-  // The default photo is the bundled picture: rows without a photo of their own share one cached image
-  // instead of each decoding the same text.
+  // Rows without a photo of their own show the bundled picture instead of each decoding the same text.
   const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => {
     const text = row.val === null ? undefined : state.photos.get(row.val);
     if (text === undefined) return undefined;
-    return photos.isDefault(text) ? defaultPhoto : photoSrc(text);
+    return photos.isDefault(text) ? null : photoSrc(text);
   });
   const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;

@@ -6,17 +6,27 @@ import { useLongPress } from '../../../widgets/use_long_press';
 /** The background of a chosen row. */
 const SELECTED_BACKGROUND = '#CECECE';
 
+/** Every row's height, px: the name line and the claim's three lines, a line each. */
+export const CLAIM_APPROVE_ROW_HEIGHT = 96;
+
 /** Names longer than this are cut to two fifths of the width. */
 const FULL_NAME_CHARS = 22;
 
 export interface ClaimApproveRowProps {
   row: ClaimModelList;
   index: number;
-  /** The address of the employee's photo once fetched. */
-  photo?: string;
+  /** The address of the employee's own photo once fetched; null for the bundled default, undefined while it is asked. */
+  photo?: string | null;
   selected: boolean;
   onTap: () => void;
   onLongPress: () => void;
+}
+
+function Photo({ photo }: { photo?: string | null }) {
+  if (photo === undefined) return <span className="claim-approve-row__photo" />;
+  // The default picture is the stylesheet's: a row coming in asks for no image and waits for no load.
+  if (photo === null) return <span className="claim-approve-row__photo claim-approve-row__photo--default" />;
+  return <img className="claim-approve-row__photo" src={photo} alt="" width={45} height={45} decoding="async" />;
 }
 
 /** A claim of the approval list: status bar, photo, name and enrol number, and the claim's three lines. */
@@ -29,17 +39,13 @@ export function ClaimApproveRow({ row, index, photo, selected, onTap, onLongPres
       className={`claim-list-row claim-approve-row${selected ? ' claim-approve-row--selected' : ''}`}
       style={selected ? { background: SELECTED_BACKGROUND } : undefined}
       aria-pressed={selected} data-testid={`claim_approve_list${index}`} {...press}>
-      <span className="claim-approve-row__lead">
-        <span className="claim-approve-row__status" style={{ background: rowStatusColor(row.status) }} aria-hidden="true" />
-        {photo ? <img className="claim-approve-row__photo" src={photo} alt="" width={45} height={45} decoding="async" /> : <span className="claim-approve-row__photo" />}
+      <span className="claim-approve-row__status" style={{ background: rowStatusColor(row.status) }} aria-hidden="true" />
+      <Photo photo={photo} />
+      <span className="claim-approve-row__title">
+        <span className={`claim-row__line claim-approve-row__name${name.length > FULL_NAME_CHARS ? ' claim-approve-row__name--cut' : ''}`}>{name}</span>
+        <span className="claim-approve-row__enroll">{row.enrollNumber ?? ''}</span>
       </span>
-      <span className="claim-approve-row__text">
-        <span className="claim-approve-row__title">
-          <span className={name.length > FULL_NAME_CHARS ? 'claim-approve-row__name claim-approve-row__name--cut' : 'claim-approve-row__name'}>{name}</span>
-          <span className="claim-approve-row__enroll">{row.enrollNumber ?? ''}</span>
-        </span>
-        <ClaimRowLines row={row} dateColor={row.leaderApproveColor} />
-      </span>
+      <ClaimRowLines row={row} dateColor={row.leaderApproveColor} />
     </button>
   );
 }

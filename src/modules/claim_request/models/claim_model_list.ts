@@ -126,6 +126,9 @@ export class ClaimModelList {
   }
 }
 
+/** A claim's key in a list. */
+export const claimRowKey = (row: ClaimModelList) => row.claimRequestID ?? row.claimRequestIDval ?? '';
+
 /** One page of claims: the rows under "data" (absent when the reply has none) and "TotalRecord". */
 export class ClaimModel {
   constructor(

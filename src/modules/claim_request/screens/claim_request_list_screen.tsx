@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { add, filterOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
@@ -13,12 +13,12 @@ import { initialClaimFilter, type ClaimFilterValues } from '../../claim_filter/c
 import { ClaimRequestListBloc } from '../bloc/claim_request_list_bloc/claim_request_list_bloc';
 import { GetClaimRequestListData, GetClaimRequestListDataMore } from '../bloc/claim_request_list_bloc/claim_request_list_event';
 import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_phase';
-import { ClaimRequestArguments, type ClaimModelList } from '../models/claim_model_list';
+import { ClaimRequestArguments, claimRowKey, type ClaimModelList } from '../models/claim_model_list';
 import { RequestType } from '../models/claim_values';
 import type { ClaimListFilter } from '../repositories/claim_request_list_repository';
 import { IonFab, IonFabButton, IonFabList } from '../../../widgets/ionic/ion_fab';
 import { ClaimListView } from '../widgets/claim_list_view';
-import { ClaimRequestListItem, type ClaimRequestRowActions } from '../widgets/claim_request_list_item';
+import { CLAIM_REQUEST_ROW_HEIGHT, ClaimRequestListItem, type ClaimRequestRowActions } from '../widgets/claim_request_list_item';
 import { ClaimStatusTabs } from '../widgets/claim_status_tabs';
 import { deleteClaimFlow } from './claim_delete_flow';
 import { useLanguageStatus } from './use_language_status';
@@ -63,7 +63,10 @@ export function ClaimRequestListScreen() {
     open: openClaim,
     delete: (row) => void deleteClaimFlow(row, languageStatus).then((outcome) => outcome !== 'cancel' && reload()),
   };
-  const renderRow = (row: ClaimModelList, index: number) => <ClaimRequestListItem row={row} index={index} swipeable={pendingTab} actions={actions} />;
+  const renderRow = useCallback(
+    (row: ClaimModelList, index: number) => <ClaimRequestListItem row={row} index={index} swipeable={pendingTab} actions={actions} />,
+    [pendingTab],
+  );
 
   return (
     <>
@@ -95,12 +98,13 @@ export function ClaimRequestListScreen() {
         }}
       />
       <ClaimListView
-        rowKey={(row) => row.claimRequestID ?? row.claimRequestIDval ?? ''}
+        rowKey={claimRowKey}
         rows={state.rows}
         phase={listPhaseOf(state)}
         canLoadMore={state.canLoadMore}
         stateKey={state}
         renderRow={renderRow}
+        rowHeight={CLAIM_REQUEST_ROW_HEIGHT}
         onRefresh={() => reload()}
         onLoadMore={() => bloc.add(new GetClaimRequestListDataMore(listFilterOf(status, filter)))}
         testId="claim_request_list.list"

@@ -20,7 +20,7 @@ export interface ClaimListViewProps<T> {
   canLoadMore: boolean;
   /** Changes with every state of the holder, so that a pending pull ends with the next one. */
   stateKey: unknown;
-  /** Kept the same between states that change no row, so that only new rows are drawn. */
+  /** Kept the same, with `rowKey`, between states that change no row, so that only new rows are drawn. */
   renderRow: (row: T, index: number) => ReactNode;
   /** Every row's height, px, when rows have one: the list then measures none. */
   rowHeight?: number;

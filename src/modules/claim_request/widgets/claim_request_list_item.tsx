@@ -5,6 +5,9 @@ import type { ClaimModelList } from '../models/claim_model_list';
 import { rowStatusColor } from '../models/claim_values';
 import { ClaimRowLines } from './claim_row_lines';
 
+/** Every row's height, px: the claim's three lines, a line each. */
+export const CLAIM_REQUEST_ROW_HEIGHT = 76;
+
 /** What the list does with a row; held in a ref so that rows redraw only when their own values change. */
 export interface ClaimRequestRowActions {
   open(row: ClaimModelList): void;
