@@ -44,6 +44,7 @@ const heavy: [name: string, module: RegExp][] = [
   ['the alert', /@ionic\/core\/components\/ion-alert\.js$/],
   ['the icon table', /node_modules\/ionicons\/icons\//],
   ['the support chat', /\/src\/widgets\/show_chat\.tsx$/],
+  ['the route table', /\/src\/config\/routes\.ts$/],
 ];
 
 // The bare one-page Ionic React starter of bench/ loads 296.8 kB of gzipped JavaScript.
