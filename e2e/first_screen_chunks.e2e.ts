@@ -42,6 +42,9 @@ const heavy: [name: string, module: RegExp][] = [
   ['the text area', /@ionic\/core\/components\/ion-textarea\.js$/],
   ['the modal', /@ionic\/core\/components\/ion-modal\.js$/],
   ['the alert', /@ionic\/core\/components\/ion-alert\.js$/],
+  ['the icon table', /node_modules\/ionicons\/icons\//],
+  ['the support chat', /\/src\/widgets\/show_chat\.tsx$/],
+  ['the route table', /\/src\/config\/routes\.ts$/],
 ];
 
 // The bare one-page Ionic React starter of bench/ loads 296.8 kB of gzipped JavaScript.

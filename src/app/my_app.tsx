@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { useBlocState } from '../lib/bloc/react';
 import { AppNavigator } from '../lib/navigation/app_navigator';
-import { Routes } from '../config/routes';
+import { StartRoutes } from '../config/start_routes';
 import { ThemeCubit } from '../config/theme_config/theme_cubit';
 import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
 import { startRouteOf } from '../modules/login/screens/splash_screen';
@@ -17,11 +17,11 @@ export function MyApp({ start }: { start?: LocalOutcome }) {
   const mode = useBlocState(ThemeCubit);
   useEffect(() => applyTheme(mode), [mode]);
   // A start settled without the server opens on its screen; otherwise on the splash, which decides.
-  const [first] = useState(() => start && { initial: startRouteOf(start), beside: Routes.startDecision(start) });
+  const [first] = useState(() => start && { initial: startRouteOf(start), beside: StartRoutes.startDecision(start) });
   return (
     <DismissKeyboard>
       <IonApp>
-        <AppNavigator generator={Routes.routeGenerator} initial={first?.initial} beside={first?.beside} />
+        <AppNavigator generator={StartRoutes.routeGenerator} initial={first?.initial} beside={first?.beside} />
       </IonApp>
     </DismissKeyboard>
   );

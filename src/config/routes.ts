@@ -1,6 +1,5 @@
-import { createElement, type ReactElement } from 'react';
-import { MultiBlocProvider } from '../lib/bloc/react';
-import { Arg, repositoryBacked, route, routeGeneratorFor, singleValue, type RouteEntry } from '../lib/navigation/route_table';
+import { Arg, route, routeGeneratorFor, type RouteEntry } from '../lib/navigation/route_table';
+import { HomePage, startRoutes, TwoFactorPage } from './start_routes';
 import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
@@ -23,21 +22,6 @@ import { dailyTaskRoutes } from '../modules/daily_task/daily_task_routes';
 import { myTeamRoutes } from '../modules/my_team_dashboard/my_team_routes';
 import { profileRoutes } from '../modules/profile/profile_routes';
 import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
-import { AutoLoginBloc } from '../modules/login/bloc/auto_login_bloc';
-import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
-import { AutoLoginRepoImpl } from '../modules/login/repositories/auto_login_repo';
-import { SplashScreen } from '../modules/login/screens/splash_screen';
-import { ChooseLanguage } from '../modules/login/screens/choose_language';
-import { SignInScreen } from '../modules/login/screens/sign_in_screen';
-import { VerifyCustomerScreen } from '../modules/login/screens/verify_customer_screen';
-import { SignInBloc } from '../modules/login/bloc/sign_in_bloc';
-import { LoginRepositoryImpl } from '../modules/login/repositories/login_repository';
-import { RememberMeFlagCubit } from '../modules/login/bloc/remember_me_flag_cubit';
-import { TermsAndConditionsToggleCubit } from '../modules/login/bloc/terms_and_conditions_toggle_cubit';
-import { GetAlarmBloc } from '../modules/alarm/bloc/get_alarm_bloc/get_alarm_bloc';
-import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
-import { SignInInfoModel } from '../models/sign_in_info_model';
-import { ApiService } from '../utils/services/api_service';
 import { ArgumentFromCheckInOut } from '../modules/check_in_out/models/argument_from_check_in_out';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
 import { overlayElements } from '../utils/services/overlay_elements';
@@ -49,16 +33,14 @@ import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_app
 const isCheckInOutArgument = (value: unknown): value is ArgumentFromCheckInOut | undefined =>
   value === undefined || value instanceof ArgumentFromCheckInOut;
 
-// Every screen but the splash and the screens of a start without the server loads with its own chunk,
-// and a route's holders with its screen.
-const AdvanceSettingPage = lazyScreen(() => import('../modules/login/screens/advance_setting_page'), (m) => m.AdvanceSettingPage);
+// Loaded after the first screen (see start_routes.ts). Every screen loads with its own chunk, and a
+// route's holders with its screen.
 const ReminderListPage = lazyScreen(() => import('../modules/setting/reminder/reminder_list/reminder_list_page'), (m) => m.ReminderListPage);
 const NewsListPage = lazyScreen(() => import('../modules/whats_new/news_list_route_pages'), (m) => m.NewsListRoutePage);
 const TermsPage = lazyScreen(() => import('../modules/more_menu/terms_route_pages'), (m) => m.TermsRoutePage);
 const AttendanceApproveTab = lazyScreen(() => import('../modules/attendance_approve/screens/attendance_approve_tab'), (m) => m.AttendanceApproveTab);
 const LeaveApproveTab = lazyScreen(() => import('../modules/leave_approve/screens/leave_approve_tab'), (m) => m.LeaveApproveTab);
 
-const HomePage = lazyScreen(() => import('../modules/home_screen/home_route_pages'), (m) => m.HomeRoutePage);
 const RequestTappedPage = lazyScreen(() => import('../modules/request_tapped/request_tapped_route_pages'), (m) => m.RequestTappedRoutePage);
 const NotificationPage = lazyScreen(() => import('../modules/notification/notification_route_pages'), (m) => m.NotificationRoutePage);
 const settingPages = () => import('../modules/setting/setting_route_pages');
@@ -66,7 +48,6 @@ const SettingRoutePage = lazyScreen(settingPages, (m) => m.SettingRoutePage);
 const LanguageRoutePage = lazyScreen(settingPages, (m) => m.LanguageRoutePage);
 const ReminderFormRoutePage = lazyScreen(settingPages, (m) => m.ReminderFormRoutePage);
 const ChangePasswordPage = lazyScreen(() => import('../modules/change_password/change_password_route_pages'), (m) => m.ChangePasswordRoutePage);
-const TwoFactorPage = lazyScreen(() => import('../modules/login/two_factor_route_pages'), (m) => m.TwoFactorRoutePage);
 const forgotPasswordPages = () => import('../modules/forgot_password/forgot_password_route_pages');
 const VerifyEmailPage = lazyScreen(forgotPasswordPages, (m) => m.VerifyEmailRoutePage);
 const ResetPasswordPage = lazyScreen(forgotPasswordPages, (m) => m.ResetPasswordRoutePage);
@@ -89,39 +70,8 @@ const approveDetailPages = () => import('../modules/approve_detail/approve_detai
 const ApproveDetailPage = lazyScreen(approveDetailPages, (m) => m.ApproveDetailRoutePage);
 const SelectShiftPage = lazyScreen(approveDetailPages, (m) => m.SelectShiftRoutePage);
 
-const splashHolders = [
-  repositoryBacked(AutoLoginBloc, AutoLoginRepoImpl, () => new ApiService()),
-  repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
-];
-
 const table: readonly RouteEntry[] = [
-  route({
-    name: '/',
-    screen: () => createElement(SplashScreen, { homeReady: HomePage.preload }),
-    holders: splashHolders,
-    // A remembered sign-in opens home; the screens of the first start are fetched from the outset.
-    next: [HomePage, ...overlayElements],
-  }),
-  route({ name: 'chooseLanguage', screen: () => createElement(ChooseLanguage), next: overlayElements }),
-  route({
-    name: 'verifyCustomer',
-    screen: () => createElement(VerifyCustomerScreen),
-    holders: [repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService())],
-    next: [AdvanceSettingPage, ...overlayElements],
-  }),
-  route({
-    name: 'login',
-    argument: Arg.record(SignInInfoModel),
-    screen: (info) => createElement(SignInScreen, { info }),
-    holders: [
-      repositoryBacked(SignInBloc, LoginRepositoryImpl, () => new ApiService()),
-      repositoryBacked(GetAlarmBloc, AlarmReposistory, () => new ApiService()),
-      singleValue(RememberMeFlagCubit, true),
-      singleValue(TermsAndConditionsToggleCubit, true),
-    ],
-    next: [HomePage, TwoFactorPage, ...overlayElements],
-  }),
-  route({ name: 'advanceSetting', screen: () => AdvanceSettingPage({}) }),
+  ...startRoutes,
   route({ name: 'home', screen: () => HomePage({ argument: undefined }), next: [RequestTappedPage, NotificationPage, ...overlayElements] }),
   route({ name: 'requestTapped', screen: () => RequestTappedPage({ argument: undefined }) }),
   route({ name: 'notification', screen: () => NotificationPage({ argument: undefined }) }),
@@ -211,9 +161,5 @@ export class Routes {
   /** Whether the app has a route of this name. */
   static has(name: string): boolean {
     return routeNames.has(name);
-  }
-  /** The splash's decision without its picture, beside the foreseen outcome's screen. */
-  static startDecision(shown: LocalOutcome): ReactElement {
-    return createElement(MultiBlocProvider, { providers: splashHolders }, createElement(SplashScreen, { shown, homeReady: HomePage.preload }));
   }
 }

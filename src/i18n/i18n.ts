@@ -1,10 +1,12 @@
 import i18next, { type i18n as I18n } from 'i18next';
+import { useSyncExternalStore } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { prefs } from '../config/shared_pref';
 import { defaultFileBytesReader } from '../platform/file_bytes';
 import { deviceLocaleTag } from '../platform/locale';
 import { setDeviceLocale } from '../utils/services/date_locale';
 import { followLanguage } from './document_lang';
+import { plainText } from './plain_lookup';
 import englishTable from '../../public/languages/en-US.json';
 
 const supportedLocales = ['en-US', 'my-MM'] as const;
@@ -108,5 +110,21 @@ export function currentLocale(): AppLocale {
 
 /** Looks a user text up by key in the current table. */
 export function tr(key: string, options?: Record<string, unknown>): string {
-  return i18n.t(key, options);
+  return (options === undefined ? plainText(i18n, key) : undefined) ?? i18n.t(key, options);
+}
+
+const onLanguageChange = (changed: () => void) => {
+  i18n.on('languageChanged', changed);
+  return () => i18n.off('languageChanged', changed);
+};
+
+/** The current locale; the component redraws, and so looks its texts up again, when it changes. */
+export function useLocale(): string {
+  return useSyncExternalStore(onLanguageChange, () => i18n.language);
+}
+
+/** `tr`, for a component that redraws when the locale changes. */
+export function useTr(): typeof tr {
+  useLocale();
+  return tr;
 }

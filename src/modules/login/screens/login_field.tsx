@@ -1,5 +1,5 @@
 import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useLocale } from '../../../i18n/i18n';
 import './login_field.css';
 
 interface LoginFieldProps {
@@ -21,12 +21,12 @@ interface LoginFieldProps {
 
 /** A labelled text field; the label is smaller under the Myanmar locale, whose script runs taller. */
 export function LoginField({ label, hint, value, onChange, testId, type = 'text', autoComplete, inputMode, enterKeyHint, trailing, error }: LoginFieldProps) {
-  const { i18n } = useTranslation();
+  const locale = useLocale();
   const id = useId();
   return (
     <div className="login-field">
       {label !== undefined && (
-        <label className="login-field__label" htmlFor={id} style={{ fontSize: i18n.language === 'my-MM' ? 13 : 16 }}>
+        <label className="login-field__label" htmlFor={id} style={{ fontSize: locale === 'my-MM' ? 13 : 16 }}>
           {label}
         </label>
       )}

@@ -1,11 +1,9 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
 import { IonToggle } from '../../../widgets/ionic/ion_toggle';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useContextExt } from '../../../config/content_ext';
-import { tr } from '../../../i18n/i18n';
+import { tr, useTr } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { SignInInfoModel } from '../../../models/sign_in_info_model';
@@ -17,6 +15,8 @@ import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_togg
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { GetLoginFailedMessageEvent, LoginEvent, REMEMBERED_PASSWORD, SignInShowPassword } from '../bloc/sign_in_event';
 import { IsObsureChangeState, SignInFinishedState, SingInReqPwChange, TwoFactorState, type SignInState } from '../bloc/sign_in_state';
+import { InlineIcon } from './inline_icon';
+import { eyeOffOutline, eyeOutline } from './first_screen_icons';
 import { ShowChatButton } from '../../../widgets/show_chat_button';
 import { BusyButton } from './busy_button';
 import { chatPicture } from './chat_picture';
@@ -58,7 +58,7 @@ export function SignInScreen({ info }: { info: SignInInfoModel }) {
 }
 
 function SignInView({ opening }: { opening: SignInOpening | null }) {
-  const { t } = useTranslation();
+  const t = useTr();
   const navigator = useNavigator();
   const { left } = useContextExt();
   const bloc = useBloc(SignInBloc);
@@ -152,7 +152,7 @@ function SignInView({ opening }: { opening: SignInOpening | null }) {
               enterKeyHint="go"
               trailing={
                 <IonButton fill="clear" className="sign-in__eye" aria-label={tr(obscure ? 'showPassword' : 'hidePassword')} data-testid="sign_in.showPassword.button" onClick={() => bloc.add(new SignInShowPassword())}>
-                  <IonIcon slot="icon-only" icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+                  <InlineIcon slot="icon-only" svg={obscure ? eyeOffOutline : eyeOutline} />
                 </IonButton>
               }
             />

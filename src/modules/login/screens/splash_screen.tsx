@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonContent } from '@ionic/react';
-import { useTranslation } from 'react-i18next';
+import { useTr } from '../../../i18n/i18n';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useContextExt } from '../../../config/content_ext';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -122,7 +122,7 @@ export function SplashScreen({ shown, homeReady }: { shown?: LocalOutcome; homeR
 
 /** The splash picture; under it, when the session could not be checked, a notice and a retry. */
 function SplashView({ unanswered, onRetry }: { unanswered?: string; onRetry: () => void }) {
-  const { t } = useTranslation();
+  const t = useTr();
   const state = useBlocState(AutoLoginBloc);
   const notice = state instanceof AutoLoginUnreachable ? state.message : unanswered;
   return (

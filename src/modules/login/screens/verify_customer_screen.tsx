@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton, IonContent } from '@ionic/react';
+import { InlineIcon } from './inline_icon';
+import { settingsSharp } from './first_screen_icons';
 import { ShowChatButton } from '../../../widgets/show_chat_button';
-import { settingsSharp } from 'ionicons/icons';
-import { useTranslation } from 'react-i18next';
+import { useTr } from '../../../i18n/i18n';
 import { useContextExt } from '../../../config/content_ext';
 import { SharedPref } from '../../../config/shared_pref';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
@@ -31,7 +32,7 @@ export function VerifyCustomerScreen() {
 }
 
 function VerifyCustomerView() {
-  const { t } = useTranslation();
+  const t = useTr();
   const bloc = useBloc(SignInBloc);
   const navigator = useNavigator();
   const { left } = useContextExt();
@@ -57,7 +58,7 @@ function VerifyCustomerView() {
       />
       <div className="verify-customer__bar">
         <IonButton fill="clear" className="verify-customer__settings hit-target" aria-label={t('advancedSettings')} data-testid="verify_customer.advSett.button" onClick={() => void navigator.pushNamed('advanceSetting')}>
-          <IonIcon slot="icon-only" icon={settingsSharp} aria-hidden="true" />
+          <InlineIcon slot="icon-only" svg={settingsSharp} />
         </IonButton>
       </div>
       <div className="verify-customer__logo-box">
