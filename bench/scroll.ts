@@ -90,6 +90,9 @@ export async function scrollFrames(page: Page, run: ScrollRun): Promise<ScrollRe
       const found = document.querySelector(scroller)!;
       const element = found.shadowRoot?.querySelector('.inner-scroll') ?? found;
       element.scrollTo({ top: 0 });
+      // The jump back to the top is not a scroll step: the clock starts once its rows are drawn.
+      for (let frame = 0; frame < 3; frame++) await new Promise((resolveFrame) => requestAnimationFrame(resolveFrame));
+      await new Promise((resolveWait) => setTimeout(resolveWait, 300));
       const frames: number[] = [];
       const rows: number[] = [];
       const started = performance.now();
