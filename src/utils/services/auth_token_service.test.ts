@@ -9,7 +9,7 @@ import { ApiService } from './api_service';
 import { FakeDialog, navigatorPerTest } from '../../test/navigator';
 import { passwordSignIn, signInHeaders } from '../../test/sign_in';
 import { seedPrefs, memoryDevicesPerTest, type PrefSeed } from '../../test/devices';
-import { checkAuthToken, sessionExpiredPopUp, setSessionExpiredPresenter } from './auth_token_service';
+import { checkAuthToken, renewRefusedSession, sessionExpiredPopUp, setSessionExpiredPresenter } from './auth_token_service';
 import { ionicSessionExpiredPresenter } from './session_expired_dialog';
 
 const DEFAULT_MESSAGE = 'Your session has expired. Please login again.';
@@ -370,6 +370,19 @@ describe('a session the server revokes', () => {
     expect(own).toBe('false');
     expect(requestsTo('api/token')).toHaveLength(0);
     expect(requestsTo(MENU)).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the stored token renews once', sent: 'stored', storedSince: 'same', retry: true, renewals: 1 },
+    { name: 'a token renewed since it left is sent again without renewing', sent: 'older-token', storedSince: 'same', retry: true, renewals: 0 },
+    { name: 'a token cleared since it left is not sent again', sent: 'older-token', storedSince: '', retry: false, renewals: 0 },
+    { name: 'no token is not sent again', sent: '', storedSince: 'same', retry: false, renewals: 0 },
+  ])('a request refused with $name', async ({ sent, storedSince, retry, renewals }) => {
+    const stored = await passwordSession({ accessTokenExpireTime: localIn(3600) });
+    if (storedSince === '') await prefs.setString('accessToken', '');
+    expect(await renewRefusedSession(transport, sent === 'stored' ? stored : sent)).toBe(retry);
+    expect(requestsTo('api/token')).toHaveLength(renewals);
+    expect(dialog.shown).toEqual([]);
   });
 
   it('is a plain failure without a stored token', async () => {
