@@ -156,6 +156,8 @@ describe('reply to result text', () => {
     ['400 without "error"', { status: 400, headers: json, body: '{"error_description":"x"}' }, { postData: 'false', getData: 'false', postFormData: 'false', postFormDataByte: 'error' }],
     ['401', { status: 401, headers: json, body: '{"message":"Authorization has been denied for this request."}' }, { postData: 'false', getData: 'false', postFormData: 'false', postFormDataByte: 'error' }],
     ['500', { status: 500, headers: html, body: 'Server Error' }, { postData: 'false', getData: 'false', postFormData: 'false', postFormDataByte: 'error' }],
+    // Only a 400 carries a refusal to show.
+    ['500 with an error body', { status: 500, headers: json, body: '{"error":"e","error_description":"Internal detail"}' }, { postData: 'false', getData: 'false', postFormData: 'false', postFormDataByte: 'error' }],
   ];
 
   it.each(rows)('%s', async (_, reply, expected) => {
