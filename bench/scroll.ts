@@ -76,6 +76,8 @@ export interface ScrollResult {
   /** The rows in the page at each frame. */
   rows: number[];
   lastName?: string;
+  /** When the first timed frame started and the last one ended, on the page's clock. */
+  timed: { from: number; to: number };
 }
 
 const STUCK_FRAMES = 600;
@@ -118,7 +120,7 @@ export async function scrollFrames(page: Page, run: ScrollRun): Promise<ScrollRe
       }
       const lastName = names ? [...document.querySelectorAll(names)].at(-1)?.textContent ?? undefined : undefined;
       // The first "frame" is the wait for the first animation frame.
-      return { frames: frames.slice(1), rows, lastName };
+      return { frames: frames.slice(1), rows, lastName, timed: { from: started + (frames[0] ?? 0), to: last } };
     },
     { ...run, row: run.row ?? '', names: run.names ?? '', noMore: NO_MORE, stuckFrames: STUCK_FRAMES, limitMs: LIMIT_MS },
   );

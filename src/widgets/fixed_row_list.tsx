@@ -31,6 +31,19 @@ export function FixedRowList<T>({ scrollParent, rows, rowKey, rowHeight, renderR
   }, [scrollParent]);
   // A new key function would have every row placed again on each redraw.
   const keyOf = useCallback((index: number) => rowKey(rows[index]!), [rowKey, rows]);
+  const motion = useRef(onMotion);
+  const shown = useRef(rows);
+  useLayoutEffect(() => {
+    motion.current = onMotion;
+    shown.current = rows;
+  });
+  // Whether the list was last told moving. It is told from the virtualiser as the motion flips, inside
+  // the scroll event that starts it, rather than after the redraw that follows.
+  const moving = useRef(false);
+  const tell = useCallback((now: boolean, drawn: readonly number[]) => {
+    moving.current = now;
+    motion.current?.(now, drawn.length === 0 ? [] : shown.current.slice(drawn[0], drawn.at(-1)! + 1));
+  }, []);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollParent,
@@ -40,19 +53,22 @@ export function FixedRowList<T>({ scrollParent, rows, rowKey, rowHeight, renderR
     scrollMargin: offset,
     // A row coming in is drawn in React's own time rather than inside the scroll event.
     useFlushSync: false,
+    onChange: (instance) => {
+      if (instance.isScrolling !== moving.current) tell(instance.isScrolling, instance.isScrolling ? [] : instance.getVirtualIndexes());
+    },
   });
   const items = virtualizer.getVirtualItems();
-  const moving = virtualizer.isScrolling;
-  // The drawn rows change with each row that comes in while the list moves: they are told at rest only.
-  const first = moving ? -1 : (items[0]?.index ?? -1);
-  const last = moving ? -1 : (items.at(-1)?.index ?? -1);
-  const motion = useRef(onMotion);
-  useLayoutEffect(() => {
-    motion.current = onMotion;
-  });
+  // Resting with other rows (a first draw, a further page): the rows drawn now are told.
   useEffect(() => {
-    motion.current?.(moving, first < 0 ? [] : rows.slice(first, last + 1));
-  }, [moving, first, last, rows]);
+    if (!moving.current) tell(false, virtualizer.getVirtualIndexes());
+  }, [rows, virtualizer, tell]);
+  // A list taken away while it moves is at rest.
+  useEffect(
+    () => () => {
+      if (moving.current) tell(false, []);
+    },
+    [tell],
+  );
   return (
     <div ref={list} className="fixed-row-list" style={{ height: virtualizer.getTotalSize() }}>
       {items.map((item) => (
