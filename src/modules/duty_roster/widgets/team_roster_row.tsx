@@ -13,11 +13,10 @@ import './roster_rows.css';
  */
 export const TEAM_ROW_HEIGHT = 150;
 
-/** A coloured dot before a text; the text wraps beside the dot. */
-function Dotted({ color, text, className }: { color: string; text: string; className: string }) {
+/** A text after a dot of `color`, drawn by the stylesheet in the element's own colour: one element, no box of its own. */
+function dotted(color: string, text: string, className: string) {
   return (
-    <span className={`team-row__dotted ${className}`}>
-      <span className="team-row__dot" style={{ backgroundColor: color }} />
+    <span className={`team-row__dotted ${className}`} style={{ color }}>
       {text}
     </span>
   );
@@ -39,10 +38,10 @@ export const TeamRosterRow = memo(function TeamRosterRow({ row, testId }: { row:
         <span className="team-row__muted">{row.designation ?? ''}</span>
       </span>
       <span className="team-row__duty">
-        <Dotted className="team-row__shift" color={shiftCss(row.shiftColor ?? '')} text={row.shiftName ?? ''} />
+        {dotted(shiftCss(row.shiftColor ?? ''), row.shiftName ?? '', 'team-row__shift')}
         <span className="team-row__muted team-row__time">{`${row.dutyInTime ?? ''} - ${row.dutyOutTime ?? ''}`}</span>
         <span className="team-row__muted">{row.department ?? ''}</span>
-        <Dotted className="team-row__kind" color={kindColor(kind).toCss()} text={kindText(row, kind)} />
+        {dotted(kindColor(kind).toCss(), kindText(row, kind), 'team-row__kind')}
       </span>
     </div>
   );
