@@ -35,11 +35,17 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
   const long = scrolled.frames.flatMap((ms, index) => (ms > 50 ? [`${index}: ${ms.toFixed(1)}`] : []));
   say(`the frames over 50 ms, by number from 0: ${long.join(', ') || 'none'}`);
   const photoReplies = await page.evaluate(repliesEnded, 'GetEmployeeImage');
+  // When each photo asked in the timed frames was asked, ms from the first of them.
   const askedInFrames = await page.evaluate(
-    ({ from, to }) => performance.getEntriesByType('resource').filter((entry) => entry.name.includes('GetEmployeeImage') && entry.startTime >= from && entry.startTime <= to).length,
+    ({ from, to }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('GetEmployeeImage') && entry.startTime >= from && entry.startTime <= to)
+        .map((entry) => Math.round(entry.startTime - from)),
     scrolled.timed,
   );
-  say(`photo requests during the scroll: ${photosAfter.length - photoVals.length}, ${askedInFrames} of them while the timed frames ran (the others at rest before them); in all ${photosAfter.length} for ${new Set(photosAfter).size} employees`);
+  const askedAt = askedInFrames.length > 0 ? ` (at ${askedInFrames.join(', ')} ms)` : '';
+  say(`photo requests during the scroll: ${photosAfter.length - photoVals.length}, ${askedInFrames.length} of them while the timed frames ran${askedAt}, the others at rest before them; in all ${photosAfter.length} for ${new Set(photosAfter).size} employees`);
   // A major collection in the scroll shows as a smaller heap after it; its pause is a long frame's "script".
   say(`JS heap used  before the scroll ${megabytes(heapBefore.usedSize)}  after ${megabytes(heapAfter.usedSize)}; in the lines below a "page's reply" is a photo's`);
   for (const line of describeLongFrames(await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames), photoReplies)) say(line);
