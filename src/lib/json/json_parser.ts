@@ -1,6 +1,8 @@
 import { JsonNumber, ReplyError, setMember, type JsonObject, type JsonValue } from './json_value';
 
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// A number written with a fraction or an exponent is a double.
+const DOUBLE_MARK = /[.eE]/;
 // Characters that stand for themselves in a string literal (raw control characters may not).
 // eslint-disable-next-line no-control-regex
 const PLAIN_RUN = /[^"\\\u0000-\u001f]*/y;
@@ -98,19 +100,18 @@ class Parser {
       escaped = true;
     }
     this.pos++;
-    const literal = this.text.slice(start, this.pos);
+    if (!escaped) return this.text.slice(start + 1, this.pos - 1);
     // The literal is checked above; the built-in decoder only resolves its escapes.
-    return escaped ? (JSON.parse(literal) as string) : literal.slice(1, -1);
+    return JSON.parse(this.text.slice(start, this.pos)) as string;
   }
 
   private parseNumber(): JsonNumber {
-    NUMBER.lastIndex = this.pos;
-    const found = NUMBER.exec(this.text);
-    if (found === null) this.fail(this.pos === this.text.length ? 'Unexpected end of input' : 'Unexpected character');
-    const source = found[0];
-    this.pos += source.length;
-    if (/\d/.test(this.text[this.pos] ?? '')) this.fail('Unexpected character');
-    const writtenAsDouble = found[1] !== undefined || found[2] !== undefined;
+    const start = this.pos;
+    if (!this.match(NUMBER)) this.fail(this.pos === this.text.length ? 'Unexpected end of input' : 'Unexpected character');
+    const next = this.text.charCodeAt(this.pos);
+    if (next >= 0x30 && next <= 0x39) this.fail('Unexpected character');
+    const source = this.text.slice(start, this.pos);
+    const writtenAsDouble = DOUBLE_MARK.test(source);
     return new JsonNumber(source, writtenAsDouble || !fitsInt64(source));
   }
 

@@ -5,6 +5,15 @@ function isObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
 }
 
+// Member converters: undefined means the member has another type. Made once, not per read.
+type Convert<T> = (value: JsonValue) => T | undefined;
+const asString: Convert<string> = (v) => (typeof v === 'string' ? v : undefined);
+const asInt: Convert<number> = (v) => (v instanceof JsonNumber && !v.isDouble ? v.value : undefined);
+const asNumber: Convert<number> = (v) => (v instanceof JsonNumber ? v.value : undefined);
+const asBool: Convert<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+const asText: Convert<string> = (v) =>
+  typeof v === 'string' ? v : typeof v === 'boolean' || v instanceof JsonNumber ? v.toString() : undefined;
+
 /**
  * Typed access to the members of one decoded object. Optional readers give null when a member is
  * absent or null; required readers (`req…`) throw then. Every reader throws ReplyError when a
@@ -26,7 +35,7 @@ export class JsonReader {
   }
 
   str(key: string): string | null {
-    return this.read(key, 'a string', (v) => (typeof v === 'string' ? v : undefined));
+    return this.read(key, 'a string', asString);
   }
 
   reqStr(key: string): string {
@@ -35,7 +44,7 @@ export class JsonReader {
 
   /** An integer member; a number written with a fraction or exponent is a type error. */
   int(key: string): number | null {
-    return this.read(key, 'an integer', (v) => (v instanceof JsonNumber && !v.isDouble ? v.value : undefined));
+    return this.read(key, 'an integer', asInt);
   }
 
   reqInt(key: string): number {
@@ -44,7 +53,7 @@ export class JsonReader {
 
   /** A number member in either form. */
   num(key: string): number | null {
-    return this.read(key, 'a number', (v) => (v instanceof JsonNumber ? v.value : undefined));
+    return this.read(key, 'a number', asNumber);
   }
 
   reqNum(key: string): number {
@@ -52,7 +61,7 @@ export class JsonReader {
   }
 
   bool(key: string): boolean | null {
-    return this.read(key, 'a boolean', (v) => (typeof v === 'boolean' ? v : undefined));
+    return this.read(key, 'a boolean', asBool);
   }
 
   reqBool(key: string): boolean {
@@ -61,9 +70,7 @@ export class JsonReader {
 
   /** A scalar member as text, numbers keeping their form ("3", "3.0") and booleans as "true"/"false". */
   text(key: string): string | null {
-    return this.read(key, 'a scalar', (v) =>
-      typeof v === 'string' ? v : typeof v === 'boolean' || v instanceof JsonNumber ? v.toString() : undefined,
-    );
+    return this.read(key, 'a scalar', asText);
   }
 
   obj(key: string): JsonReader | null {

@@ -27,17 +27,35 @@ function readField(r: JsonReader, key: string, kind: FieldKind): unknown {
   }
 }
 
+interface SchemaField {
+  readonly field: string;
+  readonly key: string;
+  readonly kind: FieldKind;
+}
+
+// A list of a thousand rows reads its schema a thousand times: its fields are listed once.
+const fieldLists = new WeakMap<RecordSchema, readonly SchemaField[]>();
+
+function fieldsOf(schema: RecordSchema): readonly SchemaField[] {
+  let fields = fieldLists.get(schema);
+  if (fields === undefined) {
+    fields = Object.entries(schema).map(([field, [key, kind]]) => ({ field, key, kind }));
+    fieldLists.set(schema, fields);
+  }
+  return fields;
+}
+
 export function readRecord<S extends RecordSchema>(schema: S, input: JsonInput): RecordOf<S> {
   const r = readerOf(input);
   const record: Record<string, unknown> = {};
-  for (const [field, [key, kind]] of Object.entries(schema)) record[field] = readField(r, key, kind);
+  for (const { field, key, kind } of fieldsOf(schema)) record[field] = readField(r, key, kind);
   return record as RecordOf<S>;
 }
 
 /** Every key of the schema in order; absent values as null. */
 export function writeRecord<S extends RecordSchema>(schema: S, record: RecordOf<S>): Record<string, unknown> {
   const json: Record<string, unknown> = {};
-  for (const [field, [key]] of Object.entries(schema)) json[key] = record[field] ?? null;
+  for (const { field, key } of fieldsOf(schema)) json[key] = record[field] ?? null;
   return json;
 }
 
