@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
-import { describeLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './long_frames';
+import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './long_frames';
 import { startTrace } from './trace';
 
 const app = appSessions();
@@ -11,17 +11,25 @@ const WHEEL_STEPS = 240;
 const LIST = 'api/ClaimApprove/GetClaimApproveList';
 const PHOTO = 'mobile/File/GetEmployeeImage';
 
+interface FrameLog {
+  claimFrames: number[];
+  /** When each of `claimFrames` ended, on the page's clock. */
+  claimFrameEnds: number[];
+}
+
 /** Frame-to-frame times from the page's animation frames, kept in the page. */
 function recordFrames() {
   const frames: number[] = [];
+  const ends: number[] = [];
   let last = performance.now();
   const tick = (now: number) => {
     frames.push(now - last);
+    ends.push(now);
     last = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  (window as unknown as { claimFrames: number[] }).claimFrames = frames;
+  Object.assign(window, { claimFrames: frames, claimFrameEnds: ends } satisfies FrameLog);
 }
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
@@ -38,7 +46,11 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   await page.evaluate(observeLongFrames, 50);
   // The same page standing still, for comparison: what this machine gives when nothing happens.
   await page.waitForTimeout(2000);
-  const idle = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames.splice(0));
+  const idle = await page.evaluate(() => {
+    const log = window as unknown as FrameLog;
+    log.claimFrameEnds.splice(0);
+    return log.claimFrames.splice(0);
+  });
   await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
 
   // CLAIMS_BENCH_TRACE=file.json keeps a Chrome trace of the scrolling, for the performance panel.
@@ -52,7 +64,10 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
     if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
   }
   await endTrace?.();
-  const frames = await page.evaluate(() => (window as unknown as { claimFrames: number[] }).claimFrames);
+  const { claimFrames: frames, claimFrameEnds: frameEnds } = await page.evaluate(() => {
+    const { claimFrames, claimFrameEnds } = window as unknown as FrameLog;
+    return { claimFrames, claimFrameEnds };
+  });
   const longFrames = await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames);
   const pageReplies = await page.evaluate(repliesEnded, LIST);
   const pages = (await requestsTo(server, LIST)).length;
@@ -66,6 +81,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
       `standing still: ${idle.length} frames, median ${percentile(idle, 0.5).toFixed(1)} ms, max ${Math.max(...idle).toFixed(1)} ms`,
       `scrolling: ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
       `scrolling frames over 50 ms: ${slow.length}, the longest ${slow.sort((a, b) => b - a).slice(0, 10).map((ms) => ms.toFixed(0)).join(', ')}`,
+      `scrolling frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, frameEnds, longFrames, 50)} (the page's main thread drew each of its frames in time)`,
       `most rows drawn at once: ${mostRows}`,
       `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
       ...describeLongFrames(longFrames, pageReplies),

@@ -48,6 +48,18 @@ export function observeLongFrames(threshold: number) {
   }).observe({ type: 'long-animation-frame', buffered: false });
 }
 
+/**
+ * How many frame-to-frame times over `threshold` ms no long animation frame overlaps: frames that the
+ * page's main thread did not hold up, late for the compositor's or the raster's own reasons.
+ */
+export function framesOutsideLongFrames(frames: readonly number[], ends: readonly number[], longFrames: readonly LongFrame[], threshold: number): number {
+  return frames.filter((ms, index) => {
+    if (ms <= threshold) return false;
+    const end = ends[index]!;
+    return !longFrames.some((frame) => frame.start < end && frame.start + frame.duration > end - ms);
+  }).length;
+}
+
 const sum = (values: number[]) => values.reduce((total, each) => total + each, 0);
 
 /** Runs in the page: when each reply from a path ended, on the page's clock. */

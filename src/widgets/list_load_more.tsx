@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { tr } from '../i18n/i18n';
 import { IonInfiniteScroll } from './ionic/ion_infinite_scroll';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { pullCompletion, type RefreshCompletion, type RefreshOutcome } from './list_completion';
 import { ListStatusRow, type StatusLook } from './list_status_row';
+import './list_load_more.css';
 
 /** How long the outcome of a load stays on show before the footer is ready again. */
 export const LOAD_MORE_DISPLAY_MS = 300;
@@ -28,7 +31,8 @@ export interface ListLoadMoreProps {
   testId?: string;
   /**
    * The list's scroller, when known: the footer is then watched by an intersection observer rather
-   * than by Ionic's scroll listener, so scrolling reads no layout.
+   * than by Ionic's scroll listener, so scrolling reads no layout, and it is built once: each phase
+   * only shows another of its marks, so a page's load lays out nothing around it.
    */
   scrollRoot?: HTMLElement;
 }
@@ -99,18 +103,33 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
   }, [noMore, scrollRoot]);
 
   if (noMore) return <ListStatusRow look={{ text: 'noMoreData' }} testId="list_load_more.footer" phase="noMore" spinner={false} />;
-  const row = <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />;
   if (scrollRoot) {
     return (
       <div ref={watched} data-testid={testId}>
-        {row}
+        <StaticStatusRow phase={phase} />
       </div>
     );
   }
+  const row = <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />;
   // The footer is the infinite scroll's content: Ionic watches the end of the list only when it has a height.
   return (
     <IonInfiniteScroll ref={element} data-testid={testId}>
       {row}
     </IonInfiniteScroll>
+  );
+}
+
+/** The watched footer: every phase's mark is in place from the start and the phase shows its own. */
+function StaticStatusRow({ phase }: { phase: Phase }) {
+  return (
+    <div className="list-status-row list-load-more__static" data-testid="list_load_more.footer" data-phase={phase}>
+      <span className="list-load-more__marks" aria-hidden="true">
+        <span className="list-load-more__spinner" data-phase="loading" />
+        {(['idle', 'done', 'failed'] as const).map((each) => (
+          <IonIcon key={each} icon={looks[each].icon} data-phase={each} />
+        ))}
+      </span>
+      <span>{tr(looks[phase].text)}</span>
+    </div>
   );
 }

@@ -161,22 +161,31 @@ describe('the load-more footer watched in a known scroller', () => {
     return { completions, observer };
   }
 
+  const phase = () => screen.getByTestId('list_load_more.footer').getAttribute('data-phase');
+
   it.each<[RefreshOutcome, string, number]>([
     ['done', 'Loaded', 2],
     ['failed', 'Loading failed', 1],
   ])('asks once per load; after a %s load shows "%s" and watches again at once only if it loaded', (outcome, shown, observed) => {
     const { completions, observer } = mount();
+    // One footer with every mark, whatever the phase: a load remounts nothing.
+    const footer = screen.getByTestId('list_load_more.footer');
+    const icons = [...footer.querySelectorAll('ion-icon')];
+    expect(icons).not.toHaveLength(0);
     observer.near(false);
     expect(completions).toHaveLength(0);
     observer.near();
     observer.near();
     expect(completions).toHaveLength(1);
-    expect(text()).toBe('Loading…');
+    expect([text(), phase()]).toEqual(['Loading…', 'loading']);
+    expect(footer.querySelector('ion-spinner')).toBeNull();
 
     act(() => completions[0].complete(outcome));
-    expect(text()).toBe(shown);
+    expect([text(), phase()]).toEqual([shown, outcome]);
     act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
-    expect(text()).toBe('Pull up to load more');
+    expect([text(), phase()]).toEqual(['Pull up to load more', 'idle']);
+    expect(screen.getByTestId('list_load_more.footer')).toBe(footer);
+    expect([...footer.querySelectorAll('ion-icon')]).toEqual(icons);
     expect(observer.observe).toHaveBeenCalledTimes(observed);
     observer.near();
     expect(completions).toHaveLength(2);

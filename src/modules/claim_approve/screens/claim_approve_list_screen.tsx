@@ -103,6 +103,32 @@ export function ClaimApproveListScreen() {
     ),
     [chosen, pendingTab, labels],
   );
+  // A page's arrival leaves the header as it was.
+  const header = useMemo(
+    () => (
+      <IonHeader>
+        <IonToolbar className="claim-toolbar" data-testid="claim_approve_page">
+          <IonButtons slot="start">
+            <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="claim_approve_list.back" />
+          </IonButtons>
+          <IonTitle style={{ fontSize: locale === 'my-MM' ? 18 : 20 }}>{tr('claimApproveList')}</IonTitle>
+          <IonButtons slot="end">
+            <AppBarIconButton
+              icon={filterOutline}
+              label={tr('claimFilter')}
+              color="var(--app-color-white)"
+              testId="claim_approve_list.filter"
+              onClick={() => {
+                filterBloc.add(new TapFilterEvent());
+                setDrawerOpen(true);
+              }}
+            />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+    ),
+    [locale, navigator, filterBloc],
+  );
   // Each page's employees are handed to the photo loader once: a further page hands only its own rows.
   const photosHanded = useRef(0);
 
@@ -126,26 +152,7 @@ export function ClaimApproveListScreen() {
           reload(status, next.filter);
         }}
       />
-      <IonHeader>
-        <IonToolbar className="claim-toolbar" data-testid="claim_approve_page">
-          <IonButtons slot="start">
-            <AppBackButton color="var(--app-color-white)" onClick={() => navigator.pop()} testId="claim_approve_list.back" />
-          </IonButtons>
-          <IonTitle style={{ fontSize: currentLocale() === 'my-MM' ? 18 : 20 }}>{tr('claimApproveList')}</IonTitle>
-          <IonButtons slot="end">
-            <AppBarIconButton
-              icon={filterOutline}
-              label={tr('claimFilter')}
-              color="var(--app-color-white)"
-              testId="claim_approve_list.filter"
-              onClick={() => {
-                filterBloc.add(new TapFilterEvent());
-                setDrawerOpen(true);
-              }}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      {header}
       {view.selectionMode && (
         <div className="claim-selection-bar" data-testid="claim_selection_bar">
           <div className="claim-selection-bar__line">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
@@ -61,6 +61,22 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
   const [scrollParent, setScrollParent] = useState<HTMLElement>();
   const refresh = useRef<RefreshCompletion>(undefined);
   const more = useRef<RefreshCompletion>(undefined);
+  const latestRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+  // Made once: a new page redraws no part of the pull-to-refresh header.
+  const refresher = useMemo(
+    () => (
+      <ListRefresher
+        onRefresh={(completion) => {
+          refresh.current = completion;
+          latestRefresh.current();
+        }}
+      />
+    ),
+    [],
+  );
 
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollParent);
@@ -104,12 +120,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
 
   return (
     <IonContent ref={content} className="claim-list" data-testid={testId}>
-      <ListRefresher
-        onRefresh={(completion) => {
-          refresh.current = completion;
-          onRefresh();
-        }}
-      />
+      {refresher}
       {body}
       {phase === 'failedMore' && (
         <div className="claim-list__failure claim-list__failure--more" role="alert" data-testid={`${testId}.more_failure`}>
