@@ -67,15 +67,20 @@ describe('AppNavigator', () => {
     expect(below.inert).toBe(true);
     // Still drawn while the new page slides over it.
     expect(below.style.visibility).toBe('');
+    expect(below.dataset.covered).toBeUndefined();
     expect(pageOf('approveDetail.screen').dataset.phase).toBe('entering');
 
     await advance(transitionMs.bottomToTop);
     expect(below.style.visibility).toBe('hidden');
+    // Its animations are paused by the stylesheet while it is covered.
+    expect(below.dataset.covered).toBe('');
     expect(pageOf('approveDetail.screen').dataset.route).toBe('approveDetail');
+    expect(pageOf('approveDetail.screen').dataset.covered).toBeUndefined();
 
     act(() => navigator.pop());
     expect(pageOf('start.screen')).toBe(below);
     expect(below.style.visibility).toBe('');
+    expect(below.dataset.covered).toBeUndefined();
     expect(below.dataset.route).toBe('/');
     expect(screen.getByText('start taps 1')).toBeTruthy();
   });

@@ -81,6 +81,7 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
               data-exit={exitPlace}
               aria-hidden={isTop ? undefined : true}
               inert={!isTop}
+              data-covered={drawn.has(route) ? undefined : ''}
               style={{
                 animationDuration: `${transitionMs[route.transition]}ms`,
                 visibility: drawn.has(route) ? undefined : 'hidden',
