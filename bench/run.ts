@@ -14,8 +14,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_TABS=1 measures only the signed-in tab taps, without the starter.
 const onlyTabs = process.env.BENCH_TABS === '1';
 // BENCH_AB=<source folder> also builds another checkout of the app and interleaves its first screens
-// and sign-in with this one's, so two builds are compared within one run.
-const otherSource = process.env.BENCH_AB;
+// and sign-in with this one's, so two builds are compared within one run; BENCH_TABS=1 leaves it out.
+const otherSource = onlyTabs ? undefined : process.env.BENCH_AB;
 const tabVariants = new Set(['empty tab (tap to frame)', 'check-in tab (tap to buttons)']);
 const say = (text: string) => process.stdout.write(text + '\n');
 
