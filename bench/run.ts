@@ -13,8 +13,30 @@ import { keyElements, walkFirstStart } from './walk';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_TABS=1 measures only the signed-in tab taps, without the starter.
 const onlyTabs = process.env.BENCH_TABS === '1';
+// BENCH_AB=<source folder> also builds another checkout of the app and interleaves its first screens
+// and sign-in with this one's, so two builds are compared within one run; BENCH_TABS=1 leaves it out.
+const otherSource = onlyTabs ? undefined : process.env.BENCH_AB;
 const tabVariants = new Set(['empty tab (tap to frame)', 'check-in tab (tap to buttons)']);
 const say = (text: string) => process.stdout.write(text + '\n');
+
+/** A built folder served on loopback; a variant not built is a site without an address. */
+async function serveSite(outDir: string | undefined): Promise<Site & { close: () => Promise<void> }> {
+  if (outDir === undefined) return { url: '', outDir: '', close: async () => {} };
+  const { url, close } = await serveFolder(outDir);
+  return { url, outDir, close };
+}
+
+/** The same app with empty first and "More" tab bodies: the yardsticks of the first tab and of a tab tap. */
+async function buildEmptyTabs(): Promise<string> {
+  process.env.VITE_BENCH_EMPTY_FIRST_TAB = '1';
+  process.env.VITE_BENCH_EMPTY_MORE_TAB = '1';
+  try {
+    return await buildVariant('app-empty-first-tab', resolve(import.meta.dirname, '../vite.config.ts'));
+  } finally {
+    delete process.env.VITE_BENCH_EMPTY_FIRST_TAB;
+    delete process.env.VITE_BENCH_EMPTY_MORE_TAB;
+  }
+}
 
 const server = await startDemoServer({ port: 0, scenario: 'employee' });
 const stops: (() => Promise<void>)[] = [() => server.close()];
@@ -23,22 +45,16 @@ try {
   const starterDir = onlyTabs ? undefined : await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
   process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
   const appDir = await buildVariant('app', resolve(import.meta.dirname, '../vite.config.ts'));
-  // The same app with empty first and "More" tab bodies: the yardsticks of the first tab and of a tab tap.
-  process.env.VITE_BENCH_EMPTY_FIRST_TAB = '1';
-  process.env.VITE_BENCH_EMPTY_MORE_TAB = '1';
-  const emptyTabDir = await buildVariant('app-empty-first-tab', resolve(import.meta.dirname, '../vite.config.ts'));
-  delete process.env.VITE_BENCH_EMPTY_FIRST_TAB;
-  delete process.env.VITE_BENCH_EMPTY_MORE_TAB;
-  const served = await Promise.all([appDir, emptyTabDir, ...(starterDir === undefined ? [] : [starterDir])].map(serveFolder));
-  stops.push(...served.map((s) => s.close));
-  const app: Site = { url: served[0].url, outDir: appDir };
-  const emptyTab: Site = { url: served[1].url, outDir: emptyTabDir };
-  const starter: Site = { url: served[2]?.url ?? '', outDir: starterDir ?? '' };
+  const emptyTabDir = otherSource === undefined ? await buildEmptyTabs() : undefined;
+  const otherDir = otherSource === undefined ? undefined : await buildVariant('app-other', resolve(otherSource, 'vite.config.ts'));
+  const [app, emptyTab, starter, other] = await Promise.all([appDir, emptyTabDir, starterDir, otherDir].map(serveSite));
+  stops.push(...[app, emptyTab, starter, other].map((site) => site.close));
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   stops.push(() => browser.close());
   const states = await walkFirstStart(browser, app, 'corvane');
-  const emptyTabStates = await walkFirstStart(browser, emptyTab, 'corvane');
+  const otherStates = other.outDir === '' ? undefined : await walkFirstStart(browser, other, 'corvane');
+  const emptyTabStates = emptyTabDir === undefined ? undefined : await walkFirstStart(browser, emptyTab, 'corvane');
   const signInForm: SignInForm = {
     screen: keyElements.signIn,
     fields: [
@@ -50,25 +66,33 @@ try {
     next: keyElements.home,
   };
   const signInTo = (site: Site, state: typeof states.signIn, next: string) => submitToNext(browser, site, { ...signInForm, next }, state);
+  /** The first screens and the sign-in of one build, named with `suffix`. */
+  const startVariants = (site: Site, walked: typeof states, suffix: string): [string, () => Promise<Sample>][] => [
+    [`language choice (first start)${suffix}`, () => firstScreen(browser, site, keyElements.chooseLanguage)],
+    [`tenant code${suffix}`, () => firstScreen(browser, site, keyElements.verifyCustomer, walked.tenantCode)],
+    [`sign-in${suffix}`, () => firstScreen(browser, site, keyElements.signIn, walked.signIn)],
+    [`sign-in → home (tap to frame)${suffix}`, () => signInTo(site, walked.signIn, keyElements.home)],
+  ];
+  const otherVariants = otherStates === undefined ? [] : startVariants(other, otherStates, ' [other]');
 
   const allVariants: [string, () => Promise<Sample>][] = [
     ['starter', () => firstScreen(browser, starter, keyElements.starter)],
-    ['language choice (first start)', () => firstScreen(browser, app, keyElements.chooseLanguage)],
-    ['tenant code', () => firstScreen(browser, app, keyElements.verifyCustomer, states.tenantCode)],
-    ['sign-in', () => firstScreen(browser, app, keyElements.signIn, states.signIn)],
-    ['sign-in → home (tap to frame)', () => signInTo(app, states.signIn, keyElements.home)],
-    ['sign-in → empty first tab', () => signInTo(emptyTab, emptyTabStates.signIn, keyElements.firstTab)],
+    ...startVariants(app, states, ''),
+    ...otherVariants,
+    ['sign-in → empty first tab', () => signInTo(emptyTab, emptyTabStates!.signIn, keyElements.firstTab)],
     ['sign-in → dashboard first tab', () => signInTo(app, states.signIn, keyElements.firstTab)],
     [
       'empty tab (tap to frame)',
-      () => tapToTab(browser, emptyTab, signInForm, { screen: keyElements.home, tab: keyElements.moreTab, ready: keyElements.moreBody }, emptyTabStates.signIn),
+      () => tapToTab(browser, emptyTab, signInForm, { screen: keyElements.home, tab: keyElements.moreTab, ready: keyElements.moreBody }, emptyTabStates!.signIn),
     ],
     [
       'check-in tab (tap to buttons)',
       () => tapToTab(browser, app, signInForm, { screen: keyElements.home, tab: keyElements.checkInTab, ready: keyElements.checkInButtons }, states.signIn),
     ],
   ];
-  const variants = onlyTabs ? allVariants.filter(([name]) => tabVariants.has(name)) : allVariants;
+  // Two builds compare their start only, the rest would double a long run.
+  const compared = otherVariants.length > 0 ? allVariants.slice(0, 1 + 2 * otherVariants.length) : allVariants;
+  const variants = onlyTabs ? allVariants.filter(([name]) => tabVariants.has(name)) : compared;
   const samples = new Map<string, Sample[]>(variants.map(([name]) => [name, []]));
   for (let run = 0; run < runs; run++) {
     // Interleaved, and each run starts with another variant, so drift hits all alike.
@@ -83,6 +107,7 @@ try {
   const yardsticks: Record<string, string | undefined> = {
     starter: undefined,
     'sign-in → home (tap to frame)': undefined,
+    'sign-in → home (tap to frame) [other]': 'sign-in → home (tap to frame)',
     'sign-in → empty first tab': undefined,
     'empty tab (tap to frame)': undefined,
     'sign-in → dashboard first tab': 'sign-in → empty first tab',

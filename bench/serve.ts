@@ -1,13 +1,13 @@
-import { resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 
 // Tools' caches live under node_modules/.cache, away from lint and the app's dist.
 export const outRoot = resolve(import.meta.dirname, '../node_modules/.cache/bench');
 
-/** Builds one variant into node_modules/.cache/bench/<name> with the given Vite config file. */
+/** Builds one variant into node_modules/.cache/bench/<name> with the given Vite config file, from its folder. */
 export async function buildVariant(name: string, configFile: string): Promise<string> {
   const outDir = resolve(outRoot, name);
-  await build({ configFile, mode: 'demo', logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root: dirname(configFile), configFile, mode: 'demo', logLevel: 'error', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 

@@ -69,6 +69,11 @@ describe('the first screen’s chunks', () => {
     expect(modulesOf(firstLoad()).filter((m) => featureCode.test(m) && !firstStartModules.test(m))).toEqual([]);
   });
 
+  it('start with the hint that has the entry’s functions compiled while it loads', () => {
+    const [entry] = firstLoad();
+    expect(readFileSync(`dist/${entry.file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  });
+
   it('leave each of them in the build, in a chunk that loads later', () => {
     expect(found(modulesOf(Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'))))).toEqual(heavy.map(([name]) => name));
   });
