@@ -6,7 +6,8 @@ export const keyElements = {
   starter: byTestId('starter.page'),
   chooseLanguage: byTestId('choose_language.page'),
   verifyCustomer: byTestId('verify_customer.page'),
-  signIn: byTestId('sign_in.page'),
+  /** The form's button: the form shows once the remembered sign-in has been read, after the page. */
+  signIn: byTestId('sign_in.loginBtn.button'),
   home: byTestId('home_screen.page'),
   /** The first tab's body: its app bar and content, interactive. */
   firstTab: byTestId('home_screen.dashboard.page'),
