@@ -14,6 +14,11 @@ export interface DemoServerOptions {
   port?: number;
   host?: string;
   scenario?: string;
+  /**
+   * The check-in setup's server time of day ("HH:mm:ss") where the scenario sets none; the clock's
+   * own time when absent. Flows pin it so that a check-in is never too early at night.
+   */
+  checkInTimeOfDay?: string;
 }
 
 export interface DemoServer {
@@ -65,6 +70,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const routeTable = new RouteTable();
   const faults = new FaultTable((path) => routeTable.has(path));
   const state = new DemoState(options.scenario ?? 'employee', faults);
+  state.checkInTimeOfDay = options.checkInTimeOfDay;
   // A hung or dripping reply must not keep the server from closing.
   const app = Fastify({ routerOptions: { caseSensitive: false }, bodyLimit: uploadLimit, forceCloseConnections: true });
 

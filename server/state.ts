@@ -58,6 +58,8 @@ export class DemoState {
   tokenLifetimeSeconds = 0;
   /** When on, every signed-in 200 reply carries a "newtoken" header. */
   rotateTokens = false;
+  /** The check-in setup's time of day where the scenario sets none (a server option, kept over resets). */
+  checkInTimeOfDay?: string;
   private tokens = new Map<string, IssuedToken>();
   private refreshGrants = new Map<string, RefreshGrant>();
   /** Passwords set during the run (changed or recovered), by kind, tenant and employee code. */

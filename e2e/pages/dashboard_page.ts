@@ -83,11 +83,14 @@ export class DashboardPage {
       })
       .toBe(true);
     const box = (await strip.boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y);
+    // On the selected day: the days after today are disabled buttons, which take no mouse events.
+    const day = (await strip.locator('[aria-pressed="true"]').boundingBox())!;
+    const x = day.x + day.width / 2;
+    await this.page.mouse.move(x, box.y);
     await this.page.mouse.down();
     // A finger's pace, frame by frame: a pull faster than that reads as a fling and refreshes nothing.
     for (let step = 1; step <= 12; step++) {
-      await this.page.mouse.move(box.x + box.width / 2, box.y + (250 * step) / 12);
+      await this.page.mouse.move(x, box.y + (250 * step) / 12);
       await this.page.waitForTimeout(16);
     }
     await this.page.mouse.up();

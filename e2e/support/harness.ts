@@ -51,6 +51,9 @@ function seedOnFirstLoad(values: SeededPreferences) {
   window.corvaneTestSeed = values;
 }
 
+/** The check-in setup's server time in every flow: after the day shift's earliest check-in, whenever the suite runs. */
+const FLOW_CHECK_IN_TIME = '10:00:00';
+
 /**
  * Opens the built app at phone size against a demo server of its own on a free port (the app's
  * built-in API base is routed to it) and waits until start-up has left the splash. With `signedIn`
@@ -58,7 +61,7 @@ function seedOnFirstLoad(values: SeededPreferences) {
  */
 export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
   const { signedIn, tenant, dark = false, locale = 'en-US' } = options;
-  const server = await startDemoServer({ port: 0, scenario: signedIn ?? options.scenario ?? 'employee' });
+  const server = await startDemoServer({ port: 0, scenario: signedIn ?? options.scenario ?? 'employee', checkInTimeOfDay: FLOW_CHECK_IN_TIME });
   const context = await phoneContext(await sharedBrowser(), { dark, locale });
   const session: AppSession = {
     page: await context.newPage(),

@@ -79,9 +79,10 @@ function listRow({ image: _image, ...row }: LogRow) {
   return row;
 }
 
-function serverTimeOf(data: CheckInData): string {
+function serverTimeOf(data: CheckInData, pinnedTimeOfDay: string | undefined): string {
   const now = new Date();
-  return data.serverTimeOfDay ? `${dayText(now)}T${data.serverTimeOfDay}` : format(now, "yyyy-MM-dd'T'HH:mm:ss");
+  const timeOfDay = data.serverTimeOfDay ?? pinnedTimeOfDay;
+  return timeOfDay ? `${dayText(now)}T${timeOfDay}` : format(now, "yyyy-MM-dd'T'HH:mm:ss");
 }
 
 function setupReply(state: DemoState): DemoReply {
@@ -91,7 +92,7 @@ function setupReply(state: DemoState): DemoReply {
   return jsonReply(200, {
     data: [
       {
-        WebServerTime: data.serverTime ?? serverTimeOf(data),
+        WebServerTime: data.serverTime ?? serverTimeOf(data, state.checkInTimeOfDay),
         ShiftAssignList: shifts,
         BluetoothAssignList: data.beacons ?? defaultBeacons,
         LastActivity: lastActivity,
