@@ -27,8 +27,12 @@ const text = async (key: TextPrefKey) => (await SharedPref.getData(key)) ?? '';
  * `employeeCode` and `userName` only while the remembered keys have never been written.
  */
 export async function readSignInOpening(): Promise<SignInOpening> {
-  const versionLabel = `V ${await appVersion()}`;
   clearDayTraces();
+  return readRememberedSignIn();
+}
+
+async function readRememberedSignIn(): Promise<SignInOpening> {
+  const versionLabel = `V ${await appVersion()}`;
   const rememberMe = (await SharedPref.get('isRememberMe')) ?? true;
   return {
     versionLabel,
@@ -41,4 +45,24 @@ export async function readSignInOpening(): Promise<SignInOpening> {
     signInType: await text('singInType'),
     ssoWithoutEmployeeCode: await text('ssologinwithoutemployeecode'),
   };
+}
+
+let foreseen: SignInOpening | undefined;
+
+/**
+ * Reads the remembered sign-in for a start that opens on the sign-in screen, before its first render,
+ * so that the form is drawn with the page. Nothing before that screen opens writes these values.
+ * A failed read leaves the screen to read them itself.
+ */
+export async function foreseeSignInOpening(): Promise<void> {
+  foreseen = await readRememberedSignIn().catch(() => undefined);
+}
+
+/** The values read for the start's sign-in screen, until that screen has opened; a later one reads anew. */
+export const foreseenSignInOpening = (): SignInOpening | undefined => foreseen;
+
+/** The start's sign-in screen has opened: the day's traces are cleared as a read would have. */
+export function openedWithForeseen(): void {
+  foreseen = undefined;
+  clearDayTraces();
 }

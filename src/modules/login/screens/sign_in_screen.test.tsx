@@ -23,6 +23,7 @@ import { RememberMeFlagCubit } from '../bloc/remember_me_flag_cubit';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
 import type { LoginRepository } from '../repositories/login_repository';
+import { foreseeSignInOpening } from './sign_in_opening';
 import { SignInScreen } from './sign_in_screen';
 
 const devices = memoryDevicesPerTest();
@@ -119,6 +120,37 @@ describe('the remembered password', () => {
     await waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['chooseLanguage']));
     expect(await devices.secure.read('password')).toBeUndefined();
     expect(await prefs.getString('userNameLogin')).toBeUndefined();
+  });
+});
+
+describe('a start that opens on the sign-in screen', () => {
+  const field = (testId: string) => screen.getByTestId<HTMLInputElement>(testId);
+
+  it('draws the form filled on its first render, clears the day\'s traces, and leaves a later sign-in screen to read anew', async () => {
+    await rememberedUser();
+    await seedPrefs({ today: '2024-01-05' });
+    await foreseeSignInOpening();
+    openSignIn(recordingRepository().repository);
+    // No wait: the first render holds the form.
+    expect(field('sign_in.userNameTf.input').value).toBe('aung');
+    expect(field('sign_in.passTf.input').placeholder).toBe('••••••••');
+    await waitFor(async () => expect(await prefs.getString('today')).toBe(''));
+
+    cleanup();
+    await seedPrefs({ userNameLogin: 'khin' });
+    openSignIn(recordingRepository().repository);
+    expect(screen.queryByTestId('sign_in.userNameTf.input')).toBeNull();
+    await waitFor(() => expect(field('sign_in.userNameTf.input').value).toBe('khin'));
+  });
+
+  it('reads the values itself when the early read failed', async () => {
+    await rememberedUser();
+    vi.spyOn(devices.secure, 'read').mockRejectedValueOnce(new Error('locked'));
+    await foreseeSignInOpening();
+    openSignIn(recordingRepository().repository);
+    expect(screen.queryByTestId('sign_in.userNameTf.input')).toBeNull();
+    await waitFor(() => expect(field('sign_in.userNameTf.input').value).toBe('aung'));
+    expect(field('sign_in.passTf.input').placeholder).toBe('••••••••');
   });
 });
 

@@ -24,7 +24,7 @@ import { clearAllSettings } from './clear_settings_dialog';
 import { LoginField } from './login_field';
 import { ProductLogo } from './product_logo';
 import { SignInFooter } from './sign_in_footer';
-import { readSignInOpening, type SignInOpening } from './sign_in_opening';
+import { foreseenSignInOpening, openedWithForeseen, readSignInOpening, type SignInOpening } from './sign_in_opening';
 import { SignInReactions } from './sign_in_reactions';
 import { SubmitOnEnterForm } from './submit_on_enter_form';
 import { usePendingReply } from './use_pending_reply';
@@ -42,13 +42,18 @@ const isSignInReply = (state: SignInState) =>
 export function SignInScreen({ info }: { info: SignInInfoModel }) {
   const bloc = useBloc(SignInBloc);
   const rememberMe = useBloc(RememberMeFlagCubit);
-  const [opening, setOpening] = useState<SignInOpening | null>(null);
+  const [opening, setOpening] = useState<SignInOpening | null>(() => foreseenSignInOpening() ?? null);
 
   useOnce(() => {
-    void readSignInOpening().then((values) => {
-      rememberMe.changeFlag(values.rememberMe);
-      setOpening(values);
-    });
+    if (opening) {
+      openedWithForeseen();
+      rememberMe.changeFlag(opening.rememberMe);
+    } else {
+      void readSignInOpening().then((values) => {
+        rememberMe.changeFlag(values.rememberMe);
+        setOpening(values);
+      });
+    }
     if (info.message !== '') bloc.add(new GetLoginFailedMessageEvent(info.message));
     void firebaseInit();
   });
