@@ -10,7 +10,8 @@ const app = appSessions();
 
 /**
  * Runs in the page: for each page the navigator adds, the key elements (data-testid ending in
- * ".page") inside it in the first animation frame after it was added, when its transition starts.
+ * ".page", and the sign-in form's button, which waits on stored values) inside it in the first
+ * animation frame after it was added, when its transition starts.
  */
 function recordFirstFrames() {
   const frames: string[][] = [];
@@ -20,7 +21,7 @@ function recordFirstFrames() {
     for (const page of document.querySelectorAll('.nav-page')) {
       if (seen.has(page)) continue;
       seen.add(page);
-      frames.push([...page.querySelectorAll('[data-testid$=".page"]')].map((e) => e.getAttribute('data-testid') ?? ''));
+      frames.push([...page.querySelectorAll('[data-testid$=".page"], [data-testid="sign_in.loginBtn.button"]')].map((e) => e.getAttribute('data-testid') ?? ''));
     }
     requestAnimationFrame(look);
   };
@@ -38,8 +39,12 @@ describe('first visits', () => {
 
     await new ChooseLanguagePage(page).english.click();
     await expect.poll(() => topRoute(page)).toBe('verifyCustomer');
+    // A phone's pace: a form drawn a render after its page would miss the first frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await new VerifyCustomerPage(page).submit('corvane');
     await expect.poll(() => topRoute(page)).toBe('login');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await signInAs(page, { employeeCode: 'E001', userName: 'aung' });
     await expect.poll(() => topRoute(page)).toBe('home');
 
@@ -47,7 +52,7 @@ describe('first visits', () => {
     expect(await firstFrames(page)).toEqual([
       ['choose_language.page'],
       ['verify_customer.page'],
-      ['sign_in.page'],
+      ['sign_in.page', 'sign_in.loginBtn.button'],
       ['home_screen.page'],
     ]);
 

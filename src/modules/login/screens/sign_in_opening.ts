@@ -50,18 +50,18 @@ async function readRememberedSignIn(): Promise<SignInOpening> {
 let foreseen: SignInOpening | undefined;
 
 /**
- * Reads the remembered sign-in for a start that opens on the sign-in screen, before its first render,
- * so that the form is drawn with the page. Nothing before that screen opens writes these values.
- * A failed read leaves the screen to read them itself.
+ * Reads the remembered sign-in for the sign-in screen about to open (the one a start opens on, or the
+ * one after the tenant code), before its first render, so that the form is drawn with the page.
+ * Nothing writes these values before that screen opens. A failed read leaves the screen to read them.
  */
 export async function foreseeSignInOpening(): Promise<void> {
   foreseen = await readRememberedSignIn().catch(() => undefined);
 }
 
-/** The values read for the start's sign-in screen, until that screen has opened; a later one reads anew. */
+/** The values read for the sign-in screen about to open, until it has opened; a later one reads anew. */
 export const foreseenSignInOpening = (): SignInOpening | undefined => foreseen;
 
-/** The start's sign-in screen has opened: the day's traces are cleared as a read would have. */
+/** That sign-in screen has opened: the day's traces are cleared as its own read would have. */
 export function openedWithForeseen(): void {
   foreseen = undefined;
   clearDayTraces();

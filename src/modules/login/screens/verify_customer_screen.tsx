@@ -17,6 +17,7 @@ import { BusyButton } from './busy_button';
 import { chatPicture } from './chat_picture';
 import { LoginField } from './login_field';
 import { ProductLogo } from './product_logo';
+import { foreseeSignInOpening } from './sign_in_opening';
 import { usePendingReply } from './use_pending_reply';
 import './verify_customer_screen.css';
 
@@ -52,7 +53,8 @@ function VerifyCustomerView() {
       <BlocListener
         type={SignInBloc}
         listener={(state) => {
-          if (state instanceof SuccessState) void left('login', alone, new SignInInfoModel(''));
+          // The sign-in screen's remembered values are read first, so that it slides in with its form.
+          if (state instanceof SuccessState) void foreseeSignInOpening().then(() => left('login', alone, new SignInInfoModel('')));
           else if (state instanceof ErrorState) void DialogActions.okDialog('Verify Customer', state.message);
         }}
       />
