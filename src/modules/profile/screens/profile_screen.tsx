@@ -79,7 +79,8 @@ export function ProfileScreen() {
 
   useOnce(() => {
     void userId.getUserIdFromSharedPreferences();
-    restriction.initialRestrictionData();
+    // A profile that arrived before this first effect keeps its edit button.
+    if (!(employee.state instanceof ProfileEmployeeLoadedState)) restriction.initialRestrictionData();
     void SharedPref.getLanguage('cameraGroupValue').then((choice) => setCameraChoice(choice ?? 1));
     void readPref('valEmpID', '').then((id) => setUploadId(encodeUploadId(id)));
     void readPref('gender', '').then(setGender);
