@@ -71,6 +71,7 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
       <div className="app-navigator" ref={host}>
         {entries.map(({ route, phase, exitPlace }) => {
           const isTop = route === top;
+          const covered = !drawn.has(route);
           return (
             <div
               key={route.key}
@@ -81,10 +82,10 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
               data-exit={exitPlace}
               aria-hidden={isTop ? undefined : true}
               inert={!isTop}
-              data-covered={drawn.has(route) ? undefined : ''}
+              data-covered={covered ? '' : undefined}
               style={{
                 animationDuration: `${transitionMs[route.transition]}ms`,
-                visibility: drawn.has(route) ? undefined : 'hidden',
+                visibility: covered ? 'hidden' : undefined,
               }}
             >
               <RouteContext.Provider value={route}>
