@@ -49,13 +49,25 @@ async function readRememberedSignIn(): Promise<SignInOpening> {
 
 let foreseen: SignInOpening | undefined;
 
+/** How long the screen's opening waits for the early read; a store that answers later is read by the screen. */
+export const FORESEE_WAIT_MS = 500;
+
 /**
  * Reads the remembered sign-in for the sign-in screen about to open (the one a start opens on, or the
  * one after the tenant code), before its first render, so that the form is drawn with the page.
- * Nothing writes these values before that screen opens. A failed read leaves the screen to read them.
+ * Nothing writes these values before that screen opens. A failed or late read leaves the screen to
+ * read them.
  */
 export async function foreseeSignInOpening(): Promise<void> {
-  foreseen = await readRememberedSignIn().catch(() => undefined);
+  let waiting = true;
+  const read = readRememberedSignIn().then(
+    (values) => {
+      if (waiting) foreseen = values;
+    },
+    () => undefined,
+  );
+  await Promise.race([read, new Promise((resolve) => setTimeout(resolve, FORESEE_WAIT_MS))]);
+  waiting = false;
 }
 
 /** The values read for the sign-in screen about to open, until it has opened; a later one reads anew. */

@@ -23,7 +23,7 @@ import { RememberMeFlagCubit } from '../bloc/remember_me_flag_cubit';
 import { SignInBloc } from '../bloc/sign_in_bloc';
 import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
 import type { LoginRepository } from '../repositories/login_repository';
-import { foreseeSignInOpening } from './sign_in_opening';
+import { foreseeSignInOpening, foreseenSignInOpening } from './sign_in_opening';
 import { SignInScreen } from './sign_in_screen';
 
 const devices = memoryDevicesPerTest();
@@ -141,6 +141,16 @@ describe('a start that opens on the sign-in screen', () => {
     openSignIn(recordingRepository().repository);
     expect(screen.queryByTestId('sign_in.userNameTf.input')).toBeNull();
     await waitFor(() => expect(field('sign_in.userNameTf.input').value).toBe('khin'));
+  });
+
+  it('does not wait on a store that does not answer, and keeps nothing it answers late', async () => {
+    await rememberedUser();
+    let answer: (value: string) => void = () => undefined;
+    vi.spyOn(devices.secure, 'read').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await foreseeSignInOpening();
+    answer(SECRET);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(foreseenSignInOpening()).toBeUndefined();
   });
 
   it('reads the values itself when the early read failed', async () => {
