@@ -1,36 +1,77 @@
-// Scrolls today's 1,000-row team roster at phone size with the CPU slowed 4× and prints the frame
-// times after the first page, how many rows the page keeps in its DOM and the photo requests per
-// employee, then how many photos were asked during the scroll and how many of them while the timed
-// frames ran (they are asked one at a time, at rest, so on a busy machine they are still coming), the
-// JS heap before and after and what the long frames held. Figures only: nothing here passes or fails.
+// Scrolls today's 1,000-row team roster at phone size with the CPU slowed 4×, in two ways, and prints
+// the frame times after the first page of each:
+// - from the first page with the mouse wheel, as a user flicks down, the further pages arriving on the way;
+// - the whole day again from the top once every page is in, by a fixed step each animation frame.
+// Then how many rows the page keeps in its DOM and the photo requests per employee, how many photos
+// were asked during the second scroll and how many of them while its frames ran (they are asked one at a
+// time, at rest, so on a busy machine they are still coming), the JS heap before and after and what the
+// long frames held. Figures only: nothing here passes or fails.
 import process from 'node:process';
-import { describeLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './claims/long_frames';
-import { benchSignedIn, byTestId, loadEveryPage, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
+import type { Page } from 'playwright-core';
+import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, type FrameLog, type LongFrame } from './claims/long_frames';
+import { benchSignedIn, byTestId, framesLine, NO_MORE, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
 
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
 const STEP_PX = 40;
+const WHEEL_PX = 240;
+const WHEEL_PAUSE_MS = 60;
+const WHEEL_STEPS_AT_MOST = 1000;
 const scroller = byTestId('team_roster.list');
 const ROW = '[data-testid^="team_roster.row."]';
+const PAGE = 'GetDutyRosterForMobile';
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+const longFramesOf = (page: Page) => page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
+
+/** Wheels down the list from its first page until the footer says there is no more; frames are timed from the first step. */
+async function wheelThroughPages(page: Page): Promise<void> {
+  await page.evaluate(recordFrames);
+  // The same page standing still first: its frames and long frames are not the scroll's.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    const log = window as unknown as FrameLog;
+    log.claimFrames.splice(0);
+    log.claimFrameEnds.splice(0);
+  });
+  await longFramesOf(page);
+  const box = (await page.locator(scroller).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Looking for the footer runs script in the page, so it is done only every few steps.
+  let steps = 0;
+  for (; steps < WHEEL_STEPS_AT_MOST && (steps % 20 !== 0 || !(await page.locator(NO_MORE).count())); steps++) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    await page.waitForTimeout(WHEEL_PAUSE_MS);
+  }
+  const { claimFrames: frames, claimFrameEnds: ends } = await page.evaluate(() => {
+    const { claimFrames, claimFrameEnds } = window as unknown as FrameLog;
+    return { claimFrames, claimFrameEnds };
+  });
+  const long = await longFramesOf(page);
+  say(`from the first page by the wheel, ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms: ${steps} steps, ${(await page.evaluate(repliesEnded, PAGE)).length} pages in all`);
+  say(`  ${framesLine(frames)}`);
+  say(`  frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, ends, long, 50)} (the page's main thread drew each of its frames in time)`);
+  for (const line of describeLongFrames(long, await page.evaluate(repliesEnded, PAGE))) say(`  ${line}`);
+}
 
 await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster', user: { employeeCode: 'E001', userName: 'aung', password: 'Demo@1234' } }, async (page, server) => {
   await page.evaluate(() => window.corvaneTestHooks!.pushNamed('dutyroster'));
   await page.locator(byTestId('duty_roster.tab.1')).click();
   await page.locator(ROW).first().waitFor({ timeout: 30_000 });
-  say('loading all pages…');
-  await loadEveryPage(page, scroller, { pagesAsked: () => requestsTo(server, '/getdutyrosterformobile').length });
+  // tsx names inner functions through a helper that the page lacks.
+  await page.evaluate('globalThis.__name ??= (fn) => fn');
+  await page.evaluate(observeLongFrames, 50);
+  await slowCpu(page, 4);
+  await wheelThroughPages(page);
+
+  // The wheel left the pointer over the list: rows passing under it would be hovered in every frame.
+  await page.mouse.move(1, 1);
   const teamPhotos = () => requestsTo(server, '/getemployeeimage').filter((r) => r.body?.includes('"VT')).map((r) => r.body ?? '');
   const photoVals = teamPhotos();
-
-  await page.evaluate(observeLongFrames, 50);
   const heap = await page.context().newCDPSession(page);
   const heapBefore = await heap.send('Runtime.getHeapUsage');
-  await slowCpu(page, 4);
-  const scrolled = await scrollFrames(page, { scroller, row: ROW, stepPx: STEP_PX, until: { frames: FRAMES } });
+  const scrolled = await scrollFrames(page, { scroller, row: ROW, stepPx: STEP_PX, until: process.env.BENCH_FRAMES ? { frames: Number(process.env.BENCH_FRAMES) } : 'bottom' });
   const heapAfter = await heap.send('Runtime.getHeapUsage');
   const photosAfter = teamPhotos();
 
-  say(`photo requests of the team: ${photoVals.length} for ${new Set(photoVals).size} employees; frames: ${scrolled.frames.length} at ${STEP_PX} px each, CPU 4× slower`);
+  say(`the whole day from the top, every page in: ${scrolled.frames.length} frames at ${STEP_PX} px each`);
   await sayFramesAndRows(page, scrolled);
   const long = scrolled.frames.flatMap((ms, index) => (ms > 50 ? [`${index}: ${ms.toFixed(1)}`] : []));
   say(`the frames over 50 ms, by number from 0: ${long.join(', ') || 'none'}`);
@@ -45,8 +86,9 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
     scrolled.timed,
   );
   const askedAt = askedInFrames.length > 0 ? ` (at ${askedInFrames.join(', ')} ms)` : '';
-  say(`photo requests during the scroll: ${photosAfter.length - photoVals.length}, ${askedInFrames.length} of them while the timed frames ran${askedAt}, the others at rest before them; in all ${photosAfter.length} for ${new Set(photosAfter).size} employees`);
+  say(`photo requests of the team before this scroll: ${photoVals.length} for ${new Set(photoVals).size} employees`);
+  say(`photo requests during it: ${photosAfter.length - photoVals.length}, ${askedInFrames.length} of them while the timed frames ran${askedAt}; in all ${photosAfter.length} for ${new Set(photosAfter).size} employees`);
   // A major collection in the scroll shows as a smaller heap after it; its pause is a long frame's "script".
   say(`JS heap used  before the scroll ${megabytes(heapBefore.usedSize)}  after ${megabytes(heapAfter.usedSize)}; in the lines below a "page's reply" is a photo's`);
-  for (const line of describeLongFrames(await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames), photoReplies)) say(line);
+  for (const line of describeLongFrames(await longFramesOf(page), photoReplies)) say(line);
 });

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
-import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, repliesEnded, type LongFrame } from './long_frames';
+import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, type FrameLog, type LongFrame } from './long_frames';
 import { startTrace } from './trace';
 
 const app = appSessions();
@@ -10,27 +10,6 @@ const CPU_SLOWDOWN = 4;
 const WHEEL_STEPS = 240;
 const LIST = 'api/ClaimApprove/GetClaimApproveList';
 const PHOTO = 'mobile/File/GetEmployeeImage';
-
-interface FrameLog {
-  claimFrames: number[];
-  /** When each of `claimFrames` ended, on the page's clock. */
-  claimFrameEnds: number[];
-}
-
-/** Frame-to-frame times from the page's animation frames, kept in the page. */
-function recordFrames() {
-  const frames: number[] = [];
-  const ends: number[] = [];
-  let last = performance.now();
-  const tick = (now: number) => {
-    frames.push(now - last);
-    ends.push(now);
-    last = now;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  Object.assign(window, { claimFrames: frames, claimFrameEnds: ends } satisfies FrameLog);
-}
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
 

@@ -11,6 +11,27 @@ export interface LongFrame {
   scripts: { invoker: string; source: string; duration: number }[];
 }
 
+export interface FrameLog {
+  claimFrames: number[];
+  /** When each of `claimFrames` ended, on the page's clock. */
+  claimFrameEnds: number[];
+}
+
+/** Frame-to-frame times from the page's animation frames, kept in the page. */
+export function recordFrames() {
+  const frames: number[] = [];
+  const ends: number[] = [];
+  let last = performance.now();
+  const tick = (now: number) => {
+    frames.push(now - last);
+    ends.push(now);
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  Object.assign(window, { claimFrames: frames, claimFrameEnds: ends } satisfies FrameLog);
+}
+
 /** Runs in the page: keeps every long animation frame over `threshold` ms in `window.claimLongFrames`. */
 export function observeLongFrames(threshold: number) {
   interface ScriptTiming {
