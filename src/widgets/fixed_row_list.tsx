@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './fixed_row_list.css';
 
@@ -21,7 +21,9 @@ export interface FixedRowListProps<T> {
  * A list of rows of one height in a scrolling parent. Only the rows near the view are in the page, each
  * placed by its index: nothing is measured, and a scroll redraws the list only when another row comes in.
  */
-export function FixedRowList<T>({ scrollParent, rows, rowKey, rowHeight, renderRow, onMotion }: FixedRowListProps<T>) {
+export function FixedRowList<T>({ scrollParent, rows: given, rowKey, rowHeight, renderRow, onMotion }: FixedRowListProps<T>) {
+  // A further page is drawn in a render of its own, which gives way to the scroll's frames.
+  const rows = useDeferredValue(given);
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   // Where the list starts in its parent's content, read once: what stands above it keeps its height.
