@@ -8,7 +8,7 @@
 // long frames held. Figures only: nothing here passes or fails.
 import process from 'node:process';
 import type { Page } from 'playwright-core';
-import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, type FrameLog, type LongFrame } from './claims/long_frames';
+import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './claims/long_frames';
 import { benchSignedIn, byTestId, framesLine, NO_MORE, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
 
 const STEP_PX = 40;
@@ -19,19 +19,14 @@ const scroller = byTestId('team_roster.list');
 const ROW = '[data-testid^="team_roster.row."]';
 const PAGE = 'GetDutyRosterForMobile';
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
-const longFramesOf = (page: Page) => page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
 
 /** Wheels down the list from its first page until the footer says there is no more; frames are timed from the first step. */
 async function wheelThroughPages(page: Page): Promise<void> {
   await page.evaluate(recordFrames);
   // The same page standing still first: its frames and long frames are not the scroll's.
   await page.waitForTimeout(1000);
-  await page.evaluate(() => {
-    const log = window as unknown as FrameLog;
-    log.claimFrames.splice(0);
-    log.claimFrameEnds.splice(0);
-  });
-  await longFramesOf(page);
+  await takeFrames(page);
+  await takeLongFrames(page);
   const box = (await page.locator(scroller).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Looking for the footer runs script in the page, so it is done only every few steps.
@@ -40,15 +35,13 @@ async function wheelThroughPages(page: Page): Promise<void> {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
-  const { claimFrames: frames, claimFrameEnds: ends } = await page.evaluate(() => {
-    const { claimFrames, claimFrameEnds } = window as unknown as FrameLog;
-    return { claimFrames, claimFrameEnds };
-  });
-  const long = await longFramesOf(page);
-  say(`from the first page by the wheel, ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms: ${steps} steps, ${(await page.evaluate(repliesEnded, PAGE)).length} pages in all`);
+  const { claimFrames: frames, claimFrameEnds: ends } = await takeFrames(page);
+  const long = await takeLongFrames(page);
+  const pageReplies = await page.evaluate(repliesEnded, PAGE);
+  say(`from the first page by the wheel, ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms: ${steps} steps, ${pageReplies.length} pages in all`);
   say(`  ${framesLine(frames)}`);
   say(`  frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, ends, long, 50)} (the page's main thread drew each of its frames in time)`);
-  for (const line of describeLongFrames(long, await page.evaluate(repliesEnded, PAGE))) say(`  ${line}`);
+  for (const line of describeLongFrames(long, pageReplies)) say(`  ${line}`);
 }
 
 await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster', user: { employeeCode: 'E001', userName: 'aung', password: 'Demo@1234' } }, async (page, server) => {
@@ -90,5 +83,5 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
   say(`photo requests during it: ${photosAfter.length - photoVals.length}, ${askedInFrames.length} of them while the timed frames ran${askedAt}; in all ${photosAfter.length} for ${new Set(photosAfter).size} employees`);
   // A major collection in the scroll shows as a smaller heap after it; its pause is a long frame's "script".
   say(`JS heap used  before the scroll ${megabytes(heapBefore.usedSize)}  after ${megabytes(heapAfter.usedSize)}; in the lines below a "page's reply" is a photo's`);
-  for (const line of describeLongFrames(await longFramesOf(page), photoReplies)) say(line);
+  for (const line of describeLongFrames(await takeLongFrames(page), photoReplies)) say(line);
 });

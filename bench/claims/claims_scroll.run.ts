@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
-import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, type FrameLog, type LongFrame } from './long_frames';
+import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './long_frames';
 import { startTrace } from './trace';
 
 const app = appSessions();
@@ -25,12 +25,8 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   await page.evaluate(observeLongFrames, 50);
   // The same page standing still, for comparison: what this machine gives when nothing happens.
   await page.waitForTimeout(2000);
-  const idle = await page.evaluate(() => {
-    const log = window as unknown as FrameLog;
-    log.claimFrameEnds.splice(0);
-    return log.claimFrames.splice(0);
-  });
-  await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
+  const { claimFrames: idle } = await takeFrames(page);
+  await takeLongFrames(page);
 
   // CLAIMS_BENCH_TRACE=file.json keeps a Chrome trace of the scrolling, for the performance panel.
   const traceFile = process.env.CLAIMS_BENCH_TRACE;
@@ -43,11 +39,8 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
     if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
   }
   await endTrace?.();
-  const { claimFrames: frames, claimFrameEnds: frameEnds } = await page.evaluate(() => {
-    const { claimFrames, claimFrameEnds } = window as unknown as FrameLog;
-    return { claimFrames, claimFrameEnds };
-  });
-  const longFrames = await page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames);
+  const { claimFrames: frames, claimFrameEnds: frameEnds } = await takeFrames(page);
+  const longFrames = await takeLongFrames(page);
   const pageReplies = await page.evaluate(repliesEnded, LIST);
   const pages = (await requestsTo(server, LIST)).length;
   const photos = (await requestsTo(server, PHOTO)).map((request) => (JSON.parse(request.body ?? '{}') as { Val: string }).Val);

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /** What one long animation frame spent its time on, as the page's frame observer reports it. */
 export interface LongFrame {
   start: number;
@@ -30,6 +32,19 @@ export function recordFrames() {
   };
   requestAnimationFrame(tick);
   Object.assign(window, { claimFrames: frames, claimFrameEnds: ends } satisfies FrameLog);
+}
+
+/** The frames recorded since the last take, taken out of the page's log. */
+export function takeFrames(page: Page): Promise<FrameLog> {
+  return page.evaluate(() => {
+    const log = window as unknown as FrameLog;
+    return { claimFrames: log.claimFrames.splice(0), claimFrameEnds: log.claimFrameEnds.splice(0) };
+  });
+}
+
+/** The long animation frames kept since the last take, taken out of the page's list. */
+export function takeLongFrames(page: Page): Promise<LongFrame[]> {
+  return page.evaluate(() => (window as unknown as { claimLongFrames: LongFrame[] }).claimLongFrames.splice(0));
 }
 
 /** Runs in the page: keeps every long animation frame over `threshold` ms in `window.claimLongFrames`. */
