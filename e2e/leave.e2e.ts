@@ -85,6 +85,14 @@ describe('leave requests', () => {
     await form.save.click();
     await page.getByTestId('withoutAttachFileOK').click();
     await expect.poll(() => list.row(1).isVisible(), waitLong).toBe(true);
+    // The list's earlier rows can show before it has asked for them again after the save.
+    await expect
+      .poll(() => {
+        const sent = asked(server, start);
+        const saved = sent.indexOf('api/LeaveRequest/SaveLeaveRequest');
+        return saved >= 0 && sent.lastIndexOf('api/LeaveRequest/GetLeaveRequest') > saved;
+      }, waitLong)
+      .toBe(true);
 
     const log = asked(server, start);
     const order = [

@@ -122,7 +122,9 @@ describe('the daily attendance list', () => {
     await list.chip('designation', 'Officer').click();
     await list.reset.click();
     await list.done.click();
-    await expect.poll(() => bodies<PageBody>(server, paths.teammates).at(-1)?.data).toEqual({ AttDate: today(), Company: null, Department: null, Designation: null, Type: 'All' });
+    // DONE's request has the same body as the "All" tab's before it: it is told apart by the count.
+    await expect.poll(() => bodies<PageBody>(server, paths.teammates).length, waitLong).toBe(8);
+    expect(bodies<PageBody>(server, paths.teammates).at(-1)?.data).toEqual({ AttDate: today(), Company: null, Department: null, Designation: null, Type: 'All' });
 
     server.faults.add({ path: paths.teammates, body: 'false' });
     await list.tab('Absent').click();
