@@ -4,6 +4,9 @@ import { appSessions } from '../../e2e/support/harness';
 import { requestsTo } from '../../e2e/support/requests';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './long_frames';
 import { startTrace } from './trace';
+import { showBareList } from './bare_list';
+import { loadEveryPage } from '../scroll';
+import type { CDPSession, Page } from 'playwright-core';
 
 const app = appSessions();
 const CPU_SLOWDOWN = 4;
@@ -12,13 +15,33 @@ const LIST = 'api/ClaimApprove/GetClaimApproveList';
 const PHOTO = 'mobile/File/GetEmployeeImage';
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
+const over50 = (frames: number[]) => frames.filter((ms) => ms > 50).length;
+
+/** Turns the mouse wheel over the page's middle `WHEEL_STEPS` times, calling `onStep` after each. */
+async function turnWheel(page: Page, onStep?: (step: number) => Promise<void>): Promise<void> {
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < WHEEL_STEPS; step++) {
+    await page.mouse.wheel(0, 240);
+    await page.waitForTimeout(60);
+    await onStep?.(step);
+  }
+}
+
+/** The frames of one more turn of the wheel on a page whose frames are being recorded. */
+async function wheelFrames(page: Page): Promise<number[]> {
+  await takeFrames(page);
+  await turnWheel(page);
+  return (await takeFrames(page)).claimFrames;
+}
+
+const slowTo = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 it('scrolls the 1,000 pending claims and prints frame times, rows drawn and photo requests', async () => {
   const { page, context, server } = await app.open({ signedIn: 'claims-approver' });
   await openRoute(page, 'claimApproveList');
   await page.getByTestId('claim_approve_list0').waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowTo(cdp, CPU_SLOWDOWN);
   await page.evaluate(recordFrames);
   // tsx names inner functions through a helper that the page lacks.
   await page.evaluate('globalThis.__name ??= (fn) => fn');
@@ -32,12 +55,9 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   const traceFile = process.env.CLAIMS_BENCH_TRACE;
   const endTrace = traceFile ? await startTrace(cdp, traceFile) : undefined;
   let mostRows = 0;
-  await page.mouse.move(200, 500);
-  for (let step = 0; step < WHEEL_STEPS; step++) {
-    await page.mouse.wheel(0, 240);
-    await page.waitForTimeout(60);
+  await turnWheel(page, async (step) => {
     if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
-  }
+  });
   await endTrace?.();
   const { claimFrames: frames, claimFrameEnds: frameEnds } = await takeFrames(page);
   const longFrames = await takeLongFrames(page);
@@ -57,6 +77,28 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
       `most rows drawn at once: ${mostRows}`,
       `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
       ...describeLongFrames(longFrames, pageReplies),
+    ].join('\n'),
+  );
+
+  // The same wheel once every page is in, from the top: the frames over 50 ms that page arrivals add.
+  await slowTo(cdp, 1);
+  const list = '[data-testid="claim_approve_list.list"]';
+  await loadEveryPage(page, list);
+  await page.evaluate((selector) => document.querySelector(selector)?.shadowRoot?.querySelector('.inner-scroll')?.scrollTo({ top: 0 }), list);
+  await page.waitForTimeout(1500);
+  await slowTo(cdp, CPU_SLOWDOWN);
+  const loaded = await wheelFrames(page);
+  // And over a bare list of the same rows in a page of its own: what this machine gives at this time.
+  const bare = await context.newPage();
+  await showBareList(bare);
+  await slowTo(await context.newCDPSession(bare), CPU_SLOWDOWN);
+  await bare.evaluate(recordFrames);
+  await bare.waitForTimeout(1000);
+  const bareFrames = await wheelFrames(bare);
+  console.log(
+    [
+      `every page in, the same wheel from the top: ${loaded.length} frames, ${over50(loaded)} over 50 ms`,
+      `a bare list of the same rows (no framework, no network), the same wheel and CPU: ${bareFrames.length} frames, ${over50(bareFrames)} over 50 ms`,
     ].join('\n'),
   );
   // Counts, not times: the list stays virtual and asks each photo once.
