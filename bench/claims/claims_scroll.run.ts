@@ -5,7 +5,7 @@ import { requestsTo } from '../../e2e/support/requests';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './long_frames';
 import { startTrace } from './trace';
 import { showBareList } from './bare_list';
-import { loadEveryPage } from '../scroll';
+import { loadEveryPage, slowCpu } from '../scroll';
 import type { CDPSession, Page } from 'playwright-core';
 
 const app = appSessions();
@@ -34,6 +34,7 @@ async function wheelFrames(page: Page): Promise<number[]> {
   return (await takeFrames(page)).claimFrames;
 }
 
+/** Sets the CPU slowdown through the page's one DevTools session, which also takes the trace. */
 const slowTo = (cdp: CDPSession, rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
 
 it('scrolls the 1,000 pending claims and prints frame times, rows drawn and photo requests', async () => {
@@ -91,7 +92,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   // And over a bare list of the same rows in a page of its own: what this machine gives at this time.
   const bare = await context.newPage();
   await showBareList(bare);
-  await slowTo(await context.newCDPSession(bare), CPU_SLOWDOWN);
+  await slowCpu(bare, CPU_SLOWDOWN);
   await bare.evaluate(recordFrames);
   await bare.waitForTimeout(1000);
   const bareFrames = await wheelFrames(bare);
