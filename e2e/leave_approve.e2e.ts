@@ -82,11 +82,12 @@ describe('leave approval list', () => {
   });
 
   it('a swipe approval under the approver-final setting goes through the deduction check to the policy notice', async () => {
-    const { server, list, page } = await openLeaveApprovals('leave-approver-final');
+    const { server, list } = await openLeaveApprovals('leave-approver-final');
     const multi = list.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
     await multi.scrollIntoViewIfNeeded();
     await list.swipeOpen(multi);
-    await page.locator('ion-item-sliding', { has: multi }).getByTestId('leave_approve.swipe.approve').click();
+    // The sliding item of that very row: a filter by content would match every row with a date range.
+    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
     await list.confirm.click();
     await list.policy.waitFor(waitLong);
     const [check] = await bodiesTo(server, paths.deduct);

@@ -68,7 +68,8 @@ describe('leave approval detail', () => {
     const multi = list.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
     await multi.scrollIntoViewIfNeeded();
     await list.swipeOpen(multi);
-    await page.locator('ion-item-sliding', { has: multi }).getByTestId('leave_approve.swipe.approve').click();
+    // The sliding item of that very row: a filter by content would match every row with a date range.
+    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
     await list.confirm.click();
     await page.getByTestId('leave_decision.policy.ok').click(waitLong);
     const review = new LeaveReviewPage(page);
