@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { tr } from '../i18n/i18n';
 import { IonInfiniteScroll } from './ionic/ion_infinite_scroll';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
+import { frameSlot } from '../lib/frame_slot';
 import { pullCompletion, type RefreshCompletion, type RefreshOutcome } from './list_completion';
 import { ListStatusRow, type StatusLook } from './list_status_row';
 import './list_load_more.css';
@@ -79,24 +80,29 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
       };
     }
     let busy = false;
+    let watching = true;
+    const loadAndLookAgain = () =>
+      load((outcome) => {
+        busy = false;
+        // Still near the end after a page (a short one, or a tall screen): look again. After a
+        // failure the footer waits for the list to be scrolled back to it.
+        if (outcome === 'done') {
+          observer.unobserve(footer);
+          observer.observe(footer);
+        }
+      });
     const observer = new IntersectionObserver(
       (entries) => {
         if (busy || !entries.some((entry) => entry.isIntersecting)) return;
         busy = true;
-        load((outcome) => {
-          busy = false;
-          // Still near the end after a page (a short one, or a tall screen): look again. After a
-          // failure the footer waits for the list to be scrolled back to it.
-          if (outcome === 'done') {
-            observer.unobserve(footer);
-            observer.observe(footer);
-          }
-        });
+        // The request starts at the beginning of a frame, which then draws the footer's new phase.
+        void frameSlot().then(() => watching && loadAndLookAgain());
       },
       { root: scrollRoot, rootMargin: WATCHED_MARGIN },
     );
     observer.observe(footer);
     return () => {
+      watching = false;
       cleanup();
       observer.disconnect();
     };

@@ -136,14 +136,19 @@ describe('the load-more footer watched in a known scroller', () => {
     readonly observe = vi.fn();
     readonly disconnect = vi.fn();
     constructor(
-      private readonly callback: IntersectionObserverCallback,
+      readonly callback: IntersectionObserverCallback,
       readonly options: IntersectionObserverInit,
     ) {
       FakeObserver.last = this;
     }
     unobserve() {}
-    near(isIntersecting = true) {
+    /** The footer comes near; a load it starts begins at the next frame. */
+    async near(isIntersecting = true) {
       act(() => this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await Promise.resolve();
+      });
     }
   }
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
@@ -166,16 +171,16 @@ describe('the load-more footer watched in a known scroller', () => {
   it.each<[RefreshOutcome, string, number]>([
     ['done', 'Loaded', 2],
     ['failed', 'Loading failed', 1],
-  ])('asks once per load; after a %s load shows "%s" and watches again at once only if it loaded', (outcome, shown, observed) => {
+  ])('asks once per load; after a %s load shows "%s" and watches again at once only if it loaded', async (outcome, shown, observed) => {
     const { completions, observer } = mount();
     // One footer with every mark, whatever the phase: a load remounts nothing.
     const footer = screen.getByTestId('list_load_more.footer');
     const icons = [...footer.querySelectorAll('ion-icon')];
     expect(icons).not.toHaveLength(0);
-    observer.near(false);
+    await observer.near(false);
     expect(completions).toHaveLength(0);
-    observer.near();
-    observer.near();
+    await observer.near();
+    await observer.near();
     expect(completions).toHaveLength(1);
     expect([text(), phase()]).toEqual(['Loading…', 'loading']);
     expect(footer.querySelector('ion-spinner')).toBeNull();
@@ -187,13 +192,19 @@ describe('the load-more footer watched in a known scroller', () => {
     expect(screen.getByTestId('list_load_more.footer')).toBe(footer);
     expect([...footer.querySelectorAll('ion-icon')]).toEqual(icons);
     expect(observer.observe).toHaveBeenCalledTimes(observed);
-    observer.near();
+    await observer.near();
     expect(completions).toHaveLength(2);
   });
 
-  it('stops watching when the list goes', () => {
-    const { observer } = mount();
+  it('stops watching when the list goes, and asks nothing for a footer gone before its frame', async () => {
+    const { observer, completions } = mount();
+    act(() => observer.callback([{ isIntersecting: true } as IntersectionObserverEntry], observer as unknown as IntersectionObserver));
     cleanup();
     expect(observer.disconnect).toHaveBeenCalled();
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await Promise.resolve();
+    });
+    expect(completions).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
+import { frameSlot } from '../../../lib/frame_slot';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
 
@@ -101,6 +102,8 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
       try {
         for (let val = await this.next(); val !== undefined; val = await this.next()) {
           const photo = await this.photoOf(val);
+          // Shown, and the next one asked, at the start of a frame.
+          await frameSlot();
           if (photo === undefined) {
             this.photos.set(val, await this.defaultPhotoOnce());
             emit(new GetEmployeeImageFail(new Map(this.photos), getCurrentDateTimeDuration()));

@@ -1,5 +1,6 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeObject } from '../../../lib/json/reply';
+import { frameSlot } from '../../../lib/frame_slot';
 import { ClaimModel, type ClaimModelList } from './claim_model_list';
 import { CLAIM_PAGE_SIZE } from '../repositories/claim_request_list_repository';
 
@@ -14,6 +15,8 @@ export type PageOutcome =
 async function readPage(request: () => Promise<string>): Promise<ClaimModelList[] | undefined> {
   try {
     const text = await request();
+    // Read and handed on at the start of a frame, which draws what it changes.
+    await frameSlot();
     if (text === 'false') return undefined;
     const rows = ClaimModel.fromJson(decodeObject(text)).data;
     if (rows === null) throw new Error('The page answer has no "data" list');

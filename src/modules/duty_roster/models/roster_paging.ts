@@ -1,3 +1,5 @@
+import { frameSlot } from '../../../lib/frame_slot';
+
 /** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
 export type RosterPage<T> = { kind: 'loaded'; rows: readonly T[]; isFirstPage: boolean } | { kind: 'empty'; isFirstPage: boolean } | { kind: 'failed' } | { kind: 'stale' };
 
@@ -15,6 +17,8 @@ export class RosterPaging<T> {
     const generation = ++this.generation;
     this.page = 1;
     const rows = await load(1);
+    // Handed on at the start of a frame, which draws what it changes.
+    await frameSlot();
     if (generation !== this.generation) return { kind: 'stale' };
     if (rows === null) return { kind: 'failed' };
     this.rows = rows;
@@ -24,6 +28,7 @@ export class RosterPaging<T> {
   async more(load: (page: number) => Promise<readonly T[] | null>): Promise<RosterPage<T>> {
     const generation = this.generation;
     const rows = await load(this.page + 1);
+    await frameSlot();
     if (generation !== this.generation) return { kind: 'stale' };
     if (rows === null) return { kind: 'failed' };
     this.page += 1;
