@@ -133,9 +133,12 @@ async function openAssignedTask(attachmentsFailOnce = false) {
   if (attachmentsFailOnce) session.server.faults.add({ path: 'mobile/File/GetVisitAttachDownloadImage', status: 500 });
   await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
   const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
+  // The day task notice is the inbox's eleventh row, on its second page, which a scroll to the end asks
+  // for: on a screen shorter than the first page, since a taller one shows it all and cannot scroll.
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 390, height: 700 });
   await openRoute(page, 'notification');
   await page.getByTestId('notification.row').first().waitFor(waitLong);
-  // The day task notice is the inbox's eleventh row, on its second page.
   const dailyTask = page.locator('[data-testid="notification.row"]', { hasText: 'Daily Task' }).first();
   await expect
     .poll(async () => {
@@ -144,6 +147,7 @@ async function openAssignedTask(attachmentsFailOnce = false) {
     }, waitLong)
     .toBe(1);
   await dailyTask.click();
+  if (phone) await page.setViewportSize(phone);
   const form = new TaskSetupPage(page);
   await form.page.waitFor(waitLong);
   if (!attachmentsFailOnce) await form.photo(0).waitFor(waitLong);
