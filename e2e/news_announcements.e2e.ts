@@ -115,7 +115,9 @@ describe('news, announcements and divisions', () => {
       scroller.scrollTo({ top: scroller.scrollHeight });
     });
     await expect.poll(() => list.rows.count(), waitLong).toBe(25);
-    await expect.poll(() => requests('/GetDivisionMobile')).toEqual([1, 2, 3].map((page) => ({ currentPage: page, rowCount: 10 })));
+    const threePages = [1, 2, 3].map((page) => ({ currentPage: page, rowCount: 10 }));
+    // Page 3 leaves the end near but off the screen: the next page waits for a scroll.
+    await expect.poll(() => requests('/GetDivisionMobile')).toEqual(threePages);
 
     await list.rows.nth(1).click();
     const form = new DivisionFormPage(page, 'divisionUpdate');
@@ -133,5 +135,7 @@ describe('news, announcements and divisions', () => {
     expect(await dialogs.answer('Division')).toBe('Division is required');
     expect(await topRoute(page)).toBe('divisionNew');
     expect(requests('/SaveDivision')).toEqual([{ Division: '', Is_Default: false, Inactive_Division: false }]);
+    // Seconds later, the list still open under the form: no page asked without a scroll.
+    expect(requests('/GetDivisionMobile')).toEqual(threePages);
   });
 });

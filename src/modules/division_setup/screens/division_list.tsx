@@ -23,14 +23,16 @@ export function DivisionList() {
   useOnce(() => bloc.add(new GetDivision()));
 
   const content = useRef<HTMLIonContentElement>(null);
-  const reportExtent = async (element: HTMLIonContentElement | null) => {
+  const reportExtent = async (element: HTMLIonContentElement | null, unlessScrollable = false) => {
     const scroller = await element?.getScrollElement();
-    if (scroller) bloc.add(new LoadMore(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
+    if (!scroller || (unlessScrollable && scroller.scrollHeight > scroller.clientHeight)) return;
+    bloc.add(new LoadMore(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight));
   };
   const onScroll = (event: IonContentCustomEvent<ScrollDetail>) => void reportExtent(event.target);
-  // A page that leaves the list shorter than the screen gives no scroll to ask for the next one.
+  // A page that leaves the list shorter than the screen gives no scroll to ask for the next one;
+  // a list that scrolls asks only when scrolled.
   useEffect(() => {
-    if (state instanceof DivisionLoaded && !state.loadingMore) void reportExtent(content.current);
+    if (state instanceof DivisionLoaded && !state.loadingMore) void reportExtent(content.current, true);
   });
   const onState = (next: DivisionState) => {
     if (next instanceof DivisionLoaded && !next.loadingMore) refreshing.current?.complete();
