@@ -102,7 +102,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
       try {
         for (let val = await this.next(); val !== undefined; val = await this.next()) {
           const photo = await this.photoOf(val);
-          // Shown, and the next one asked, at the start of a frame.
+          // Shown at the start of a frame.
           await frameSlot();
           if (photo === undefined) {
             this.photos.set(val, await this.defaultPhotoOnce());
@@ -157,6 +157,8 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
   /** The photo, the default one when the employee has none, or undefined when it cannot be had. */
   private async photoOf(val: string): Promise<string | undefined> {
     try {
+      // Asked at the start of a frame of its own, apart from the previous photo's drawing.
+      await frameSlot();
       const text = await this.client.getImage(val);
       if (text === 'false' || text === '') return undefined;
       const photo = decodeObject(text).str('data');

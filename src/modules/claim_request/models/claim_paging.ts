@@ -15,11 +15,13 @@ export type PageOutcome =
 async function readPage(request: () => Promise<string>): Promise<ClaimModelList[] | undefined> {
   try {
     const text = await request();
-    // Read and handed on at the start of a frame, which draws what it changes.
+    // Read at the start of a frame.
     await frameSlot();
     if (text === 'false') return undefined;
     const rows = ClaimModel.fromJson(decodeObject(text)).data;
     if (rows === null) throw new Error('The page answer has no "data" list');
+    // Handed on in the next frame: reading a page and drawing it are each a frame's work.
+    await frameSlot();
     return rows;
   } catch (error) {
     void LogStorage.instance.writeErrorLog(error);

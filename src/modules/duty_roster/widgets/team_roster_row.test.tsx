@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
@@ -40,11 +40,9 @@ describe('a team row\'s photo', () => {
   it('is the bundled default picture until its own employee\'s photo arrives, and stays it for one without a photo', async () => {
     const loader = showRows();
     expect(rows.map((_, index) => photoOf(index))).toEqual(['default', 'default', 'default', 'default']);
-    await act(async () => {
-      loader.add(new ClaimGetEmployeeImage(rows));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect([...loader.state.photos]).toEqual([['VT0001', 'QUJD'], ['VT0002', 'REVG']]);
+    act(() => loader.add(new ClaimGetEmployeeImage(rows)));
+    // Each photo is asked and shown a frame apart.
+    await waitFor(() => expect([...loader.state.photos]).toEqual([['VT0001', 'QUJD'], ['VT0002', 'REVG']]));
     expect(rows.map((_, index) => photoOf(index))).toEqual(['data:image/jpeg;base64,QUJD', 'default', 'default', 'default']);
   });
 });
