@@ -62,13 +62,11 @@ describe('notification inbox', () => {
   });
 
   it('scrolling to the end asks for the next page and appends it', async () => {
-    const { page, inbox, bodies } = await openInbox('inbox-large');
-    // A screen shorter than the first page's ten rows and footer, so that its end is reached by scrolling.
-    await page.setViewportSize({ width: 390, height: 700 });
-    const toEnd = () => page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await toEnd();
+    const { inbox, bodies } = await openInbox('inbox-large');
+    await inbox.shortScreen();
+    await inbox.scrollToEnd();
     await expect.poll(() => bodies(paths.list), waitLong).toEqual(['{"Cur_Row":1,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}']);
-    await expect.poll(async () => (await toEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0020');
+    await expect.poll(async () => (await inbox.scrollToEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0020');
   });
 
   it.each<[InboxDeleteAnswer, string]>([

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NotificationPage } from './pages/notification_page';
 import { TaskSetupPage } from './pages/task_setup_pages';
 import { openRoute, routeNames } from './support/app_hooks';
 import { screenshot } from './support/checks';
@@ -133,16 +134,15 @@ async function openAssignedTask(attachmentsFailOnce = false) {
   if (attachmentsFailOnce) session.server.faults.add({ path: 'mobile/File/GetVisitAttachDownloadImage', status: 500 });
   await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
   const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
-  // The day task notice is the inbox's eleventh row, on its second page, which a scroll to the end asks
-  // for: on a screen shorter than the first page, since a taller one shows it all and cannot scroll.
-  const phone = page.viewportSize();
-  await page.setViewportSize({ width: 390, height: 700 });
+  // The day task notice is the inbox's eleventh row, on its second page, which a scroll to the end asks for.
+  const inbox = new NotificationPage(page);
+  const phone = await inbox.shortScreen();
   await openRoute(page, 'notification');
   await page.getByTestId('notification.row').first().waitFor(waitLong);
   const dailyTask = page.locator('[data-testid="notification.row"]', { hasText: 'Daily Task' }).first();
   await expect
     .poll(async () => {
-      await page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      await inbox.scrollToEnd();
       return dailyTask.count();
     }, waitLong)
     .toBe(1);

@@ -38,6 +38,21 @@ export class NotificationPage {
     await this.page.mouse.up();
   }
 
+  /**
+   * Sets a phone screen shorter than a first page's ten rows and footer: at the flows' 390×844 the first
+   * page fits, the list cannot scroll and Ionic's footer never asks for the next page. Returns the size it replaced.
+   */
+  async shortScreen(): Promise<{ width: number; height: number } | null> {
+    const before = this.page.viewportSize();
+    await this.page.setViewportSize({ width: 390, height: 700 });
+    return before;
+  }
+
+  /** Scrolls the list to its end. */
+  scrollToEnd(): Promise<void> {
+    return this.page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  }
+
   /** The shown rows' ids, in order. */
   shownIds(): Promise<string[]> {
     return this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-id') ?? ''));
