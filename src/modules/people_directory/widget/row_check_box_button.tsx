@@ -13,7 +13,8 @@ export interface RowCheckBoxButtonProps {
 /** A check box beside its label, editable or read-only. */
 export function RowCheckBoxButton({ value, readOnly, onChanged, label, testId }: RowCheckBoxButtonProps) {
   return (
-    <div className="row-check-box" data-testid={testId}>
+    // A read-only box cannot take the focus: the row does, so that a list of them can be scrolled from the keyboard.
+    <div className="row-check-box" data-testid={testId} tabIndex={readOnly ? 0 : undefined}>
       <IonCheckbox
         className="row-check-box__box"
         checked={value}
