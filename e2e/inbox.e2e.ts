@@ -8,6 +8,8 @@ import type { SignedInScenario } from './support/scenario_users';
 import { en } from './support/texts';
 
 const app = appSessions();
+/** The list requests of these pages, in order. */
+const pages = (...numbers: number[]) => numbers.map((page) => `{"Cur_Row":${page},"limitRow":10}`);
 const paths = {
   list: 'api/retrievenotificationdata/retrieveactivenotificationdata',
   markRead: 'api/retrievenotificationdataweb/notidataoffbyidforweb',
@@ -26,8 +28,10 @@ async function openInbox(scenario: SignedInScenario) {
 describe('notification inbox', () => {
   it('page 1 is asked as {"Cur_Row":1,"limitRow":10}; an unread row is marked read and the list stays', async () => {
     const { page, inbox, bodies } = await openInbox('employee');
-    expect(bodies(paths.list)).toEqual(['{"Cur_Row":1,"limitRow":10}']);
-    expect(await inbox.shownIds()).toHaveLength(10);
+    expect(bodies(paths.list)[0]).toBe('{"Cur_Row":1,"limitRow":10}');
+    // Ten rows leave the phone's screen unfilled: the further pages come by themselves, up to the empty one.
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2, 3));
+    await expect.poll(() => inbox.shownIds(), waitLong).toHaveLength(14);
 
     // N-0001 is an unread "Leave Approve": marked read, and the leave approval's page opens.
     await inbox.row('N-0001').click();
@@ -39,16 +43,36 @@ describe('notification inbox', () => {
     await inbox.row('N-0002').click();
     await expect.poll(() => topRoute(page)).toBe('notification');
     expect(bodies(paths.markRead)).toHaveLength(1);
-    expect(await inbox.shownIds()).toHaveLength(10);
+    // Back from the leave approval the inbox reloads: page 1 again, and the pages after it.
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([...pages(1, 2, 3), ...pages(1, 2, 3)]);
+    await expect.poll(() => inbox.shownIds()).toHaveLength(14);
+  });
+
+  it('a first page shorter than the screen asks for the next by itself, until the screen is full', async () => {
+    const { inbox, bodies } = await openInbox('inbox-large');
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));
+    await expect.poll(() => inbox.shownIds(), waitLong).toContain('N-0011');
+    // Twenty rows fill it: nothing more is asked until the list is scrolled.
+    await inbox.page.waitForTimeout(1500);
+    expect(bodies(paths.list)).toEqual(pages(1, 2));
   });
 
   it.each<[SignedInScenario, boolean]>([
     ['inbox-ten', true],
     ['inbox-nine', false],
   ])('%s offers load-more: %s', async (scenario, offered) => {
-    const { inbox } = await openInbox(scenario);
+    const { page, inbox, bodies } = await openInbox(scenario);
     await expect.poll(() => inbox.rows.count()).toBe(offered ? 10 : 9);
-    expect(await inbox.loadMore.count()).toBe(offered ? 1 : 0);
+    const footer = page.getByTestId('list_load_more.footer');
+    if (offered) {
+      // Ten rows leave the screen unfilled: the footer asks for page 2 by itself, and it is empty.
+      await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));
+      await expect.poll(() => footer.getAttribute('data-phase'), waitLong).toBe('noMore');
+    } else {
+      await page.waitForTimeout(1000);
+      expect(bodies(paths.list)).toEqual(pages(1));
+      expect(await footer.count()).toBe(0);
+    }
   });
 
   it('a page 1 that fails shows a retry, not an endless wait; the retry loads it', async () => {
@@ -63,10 +87,11 @@ describe('notification inbox', () => {
 
   it('scrolling to the end asks for the next page and appends it', async () => {
     const { inbox, bodies } = await openInbox('inbox-large');
-    await inbox.shortScreen();
+    // The first two pages fill the screen; the scroll to the end asks for the third.
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));
     await inbox.scrollToEnd();
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual(['{"Cur_Row":1,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}']);
-    await expect.poll(async () => (await inbox.scrollToEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0020');
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2, 3));
+    await expect.poll(async () => (await inbox.scrollToEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0030');
   });
 
   it.each<[InboxDeleteAnswer, string]>([
@@ -80,13 +105,15 @@ describe('notification inbox', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => page.getByTestId('notification.delete.message').textContent(), waitLong).toBe(message);
     await page.getByTestId('notification.delete.ok').click();
-    await expect.poll(() => bodies(paths.list)).toHaveLength(2);
+    // The reload asks page 1 again, and the pages after it as before.
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([...pages(1, 2, 3), ...pages(1, 2, 3)]);
     expect(JSON.parse(bodies(paths.delete)[0] ?? '{}').data.map((item: { IDVal: string }) => item.IDVal)).toEqual(['N-0001']);
-    expect(await inbox.rows.count()).toBe(10);
+    await expect.poll(() => inbox.rows.count()).toBe(14);
   });
 
   it('long presses select "1 item Selected", "2 items Selected"; select all and delete send 14-key maps', async () => {
     const { inbox, bodies, server } = await openInbox('employee');
+    await expect.poll(() => inbox.shownIds(), waitLong).toHaveLength(14);
     await inbox.longPress('N-0002');
     await expect.poll(() => inbox.selectionCount.textContent()).toBe('1 item Selected');
     await inbox.row('N-0003').click();
@@ -95,6 +122,9 @@ describe('notification inbox', () => {
     await expect.poll(() => inbox.selectionCount.textContent()).toBe('1 item Selected');
 
     await inbox.selectAll.click();
+    await expect.poll(() => inbox.selectionCount.textContent()).toBe('14 items Selected');
+    // The last four are let go again: the ten of page 1 are deleted.
+    for (const id of ['N-0011', 'N-0012', 'N-0013', 'N-0014']) await inbox.row(id).click();
     await expect.poll(() => inbox.selectionCount.textContent()).toBe('10 items Selected');
     await inbox.deleteSelected.click();
     await inbox.page.getByRole('button', { name: 'Yes', exact: true }).click();
@@ -103,7 +133,7 @@ describe('notification inbox', () => {
     await expect.poll(() => inbox.selectionCount.count()).toBe(0);
     const [sent] = bodies(paths.delete);
     const items = JSON.parse(sent ?? '{}').data as Record<string, unknown>[];
-    expect(items).toHaveLength(10);
+    expect(items.map((item) => item.IDVal)).toEqual(Array.from({ length: 10 }, (_, index) => `N-${String(index + 1).padStart(4, '0')}`));
     expect(Object.keys(items[0])).toEqual([
       'IDVal', 'notiName', 'notiType', 'NotiDate', 'type', 'fpValue', 'leaveStatus', 'attStatus',
       'leaveStatusForApprove', 'attStatusForApprove', 'notiStatus', 'employeeName', 'message', 'CreatedDate',

@@ -12,6 +12,8 @@ const paths = {
   file: 'api/file/getpayslipfile',
 };
 const year2024 = '{"Cur_Row":1,"pageSize":10,"FromDate":"Jan-2024","ToDate":"Dec-2024"}';
+/** The year's next page, which a list shorter than the screen asks for by itself. */
+const year2024Next = '{"Cur_Row":2,"pageSize":10,"FromDate":"Jan-2024","ToDate":"Dec-2024"}';
 
 describe('payslips', () => {
   it('a tenant without the password lists the year at once, April before March', async () => {
@@ -19,7 +21,7 @@ describe('payslips', () => {
     await payslips.list.waitFor(waitLong);
     expect(await payslips.headers.allTextContents()).toEqual(['May-2024', 'April-2024', 'March-2024', 'February-2024', 'January-2024']);
     expect(await payslips.prompt.count()).toBe(0);
-    expect(bodies(paths.list)).toEqual([year2024, year2024]);
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024, year2024Next]);
     await screenshot(page, 'payslip_list');
   });
 
@@ -37,7 +39,7 @@ describe('payslips', () => {
     await payslips.enterPassword('Payslip@2024');
     await payslips.list.waitFor(waitLong);
     expect(bodies(paths.validate)).toEqual(['{"Password":"wrong-1"}', '{"Password":"wrong-2"}', '{"Password":"Payslip@2024"}']);
-    expect(bodies(paths.list)).toEqual([year2024, year2024]);
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024, year2024Next]);
   });
 
   it('a first use leads to the change; "3" keeps the screen, "1" returns to the screen that opened the payslips', async () => {

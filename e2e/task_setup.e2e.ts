@@ -134,9 +134,9 @@ async function openAssignedTask(attachmentsFailOnce = false) {
   if (attachmentsFailOnce) session.server.faults.add({ path: 'mobile/File/GetVisitAttachDownloadImage', status: 500 });
   await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
   const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
-  // The day task notice is the inbox's eleventh row, on its second page, which a scroll to the end asks for.
+  // The day task notice is the inbox's eleventh row, on its second page: ten rows leave the screen
+  // unfilled, so the inbox asks for it by itself.
   const inbox = new NotificationPage(page);
-  const phone = await inbox.shortScreen();
   await openRoute(page, 'notification');
   await page.getByTestId('notification.row').first().waitFor(waitLong);
   const dailyTask = page.locator('[data-testid="notification.row"]', { hasText: 'Daily Task' }).first();
@@ -147,7 +147,6 @@ async function openAssignedTask(attachmentsFailOnce = false) {
     }, waitLong)
     .toBe(1);
   await dailyTask.click();
-  if (phone) await page.setViewportSize(phone);
   const form = new TaskSetupPage(page);
   await form.page.waitFor(waitLong);
   if (!attachmentsFailOnce) await form.photo(0).waitFor(waitLong);

@@ -6,7 +6,6 @@ export class NotificationPage {
   readonly title: Locator;
   readonly back: Locator;
   readonly rows: Locator;
-  readonly loadMore: Locator;
   readonly selectionCount: Locator;
   readonly selectAll: Locator;
   readonly closeSelection: Locator;
@@ -17,7 +16,6 @@ export class NotificationPage {
     this.title = page.getByTestId('notification.title.text');
     this.back = page.getByTestId('notification.back.button');
     this.rows = page.getByTestId('notification.row');
-    this.loadMore = page.getByTestId('notification.more');
     this.selectionCount = page.getByTestId('notification.selection.count');
     this.selectAll = page.getByTestId('notification.selection.all');
     this.closeSelection = page.getByTestId('notification.selection.close');
@@ -36,16 +34,6 @@ export class NotificationPage {
     await this.page.mouse.down();
     await this.page.waitForTimeout(700);
     await this.page.mouse.up();
-  }
-
-  /**
-   * Sets a phone screen shorter than a first page's ten rows and footer: at the flows' 390×844 the first
-   * page fits, the list cannot scroll and Ionic's footer never asks for the next page. Returns the size it replaced.
-   */
-  async shortScreen(): Promise<{ width: number; height: number } | null> {
-    const before = this.page.viewportSize();
-    await this.page.setViewportSize({ width: 390, height: 700 });
-    return before;
   }
 
   /** Scrolls the list to its end. */

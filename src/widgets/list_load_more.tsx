@@ -72,9 +72,37 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
     const cleanup = () => timers.forEach(clearTimeout);
     if (!scrollRoot) {
       const scroll = footer as HTMLIonInfiniteScrollElement;
-      const onInfinite = () => load(() => void scroll.complete());
+      // Ionic looks for the end of the list only on a scroll, so a list that leaves its footer on the
+      // screen (a short page, a tall screen, a reload to fewer rows) would never ask for the next
+      // page. Once the footer has stayed in view for a while, and after each page, the footer has
+      // Ionic look again.
+      let present = true;
+      let scroller: HTMLElement | undefined;
+      let observer: IntersectionObserver | undefined;
+      let settling: ReturnType<typeof setTimeout> | undefined;
+      const lookAgain = () => {
+        if (present) scroller?.dispatchEvent(new Event('scroll'));
+      };
+      const lookOnceSettled = () => {
+        clearTimeout(settling);
+        settling = setTimeout(lookAgain, LOAD_MORE_DISPLAY_MS);
+      };
+      void scrollerOf(scroll).then((found) => {
+        if (!present || !found || typeof IntersectionObserver !== 'function') return;
+        scroller = found;
+        // A footer pushed out of view by rows drawn meanwhile asks for nothing.
+        observer = new IntersectionObserver((entries) => (entries.at(-1)?.isIntersecting ? lookOnceSettled() : clearTimeout(settling)), { root: found });
+        observer.observe(scroll);
+      });
+      const onInfinite = () =>
+        load((outcome) => {
+          void scroll.complete().then(() => outcome === 'done' && lookAgain());
+        });
       scroll.addEventListener('ionInfinite', onInfinite);
       return () => {
+        present = false;
+        clearTimeout(settling);
+        observer?.disconnect();
         cleanup();
         scroll.removeEventListener('ionInfinite', onInfinite);
       };
@@ -123,6 +151,14 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
       {row}
     </IonInfiniteScroll>
   );
+}
+
+/** The element that scrolls a list, found as Ionic's infinite scroll finds it. */
+async function scrollerOf(footer: HTMLElement): Promise<HTMLElement | undefined> {
+  const host = footer.closest<HTMLElement>('ion-content, .ion-content-scroll-host');
+  if (host?.tagName !== 'ION-CONTENT') return host ?? undefined;
+  const content = host as HTMLIonContentElement;
+  return typeof content.getScrollElement === 'function' ? content.getScrollElement() : undefined;
 }
 
 /** The watched footer: every phase's mark is in place from the start and the phase shows its own. */

@@ -108,6 +108,28 @@ describe.each(gestures)('the $name', (gesture) => {
   });
 });
 
+/** Stands in for the browser's observer: `near` reports the footer inside the root's margin. */
+class FakeObserver {
+  static last: FakeObserver;
+  readonly observe = vi.fn();
+  readonly disconnect = vi.fn();
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeObserver.last = this;
+  }
+  unobserve() {}
+  /** The footer comes near; a load it starts begins at the next frame. */
+  async near(isIntersecting = true) {
+    act(() => this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+    await act(async () => {
+      vi.advanceTimersToNextFrame();
+      await Promise.resolve();
+    });
+  }
+}
+
 describe('the load-more footer at the end of the list', () => {
   it('says there is no more data and asks for nothing more', () => {
     const onLoadMore = vi.fn();
@@ -129,28 +151,75 @@ describe('the load-more footer at the end of the list', () => {
   });
 });
 
-describe('the load-more footer watched in a known scroller', () => {
-  /** Stands in for the browser's observer: `near` reports the footer inside the root's margin. */
-  class FakeObserver {
-    static last: FakeObserver;
-    readonly observe = vi.fn();
-    readonly disconnect = vi.fn();
-    constructor(
-      readonly callback: IntersectionObserverCallback,
-      readonly options: IntersectionObserverInit,
-    ) {
-      FakeObserver.last = this;
-    }
-    unobserve() {}
-    /** The footer comes near; a load it starts begins at the next frame. */
-    async near(isIntersecting = true) {
-      act(() => this.callback([{ isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-      await act(async () => {
-        vi.advanceTimersToNextFrame();
-        await Promise.resolve();
-      });
-    }
+describe('the load-more footer Ionic watches, on a list that leaves it on the screen', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** The footer in a list's scroll host, and the scroll events the host has had. */
+  async function mount() {
+    const completions: RefreshCompletion[] = [];
+    const view = render(
+      <div className="ion-content-scroll-host" data-testid="host">
+        <ListLoadMore onLoadMore={(completion) => completions.push(completion)} noMore={false} />
+      </div>,
+    );
+    const host = screen.getByTestId('host');
+    const scrolls = vi.fn();
+    host.addEventListener('scroll', scrolls);
+    await act(async () => undefined);
+    const observer = FakeObserver.last;
+    expect(observer.options.root).toBe(host);
+    const scroll = document.querySelector('ion-infinite-scroll')!;
+    expect(observer.observe).toHaveBeenCalledWith(scroll);
+    scroll.complete = vi.fn(async () => undefined);
+    return { view, completions, scrolls, observer, scroll };
   }
+  const inView = (observer: FakeObserver, isIntersecting: boolean) =>
+    act(() => observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as unknown as IntersectionObserver));
+
+  it('has Ionic look for the end once the footer has stayed in view for the display time', async () => {
+    const { scrolls, observer } = await mount();
+    inView(observer, false);
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(scrolls).not.toHaveBeenCalled();
+    // Rows drawn meanwhile push it out of view: no look.
+    inView(observer, true);
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS - 1));
+    inView(observer, false);
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(scrolls).not.toHaveBeenCalled();
+    inView(observer, true);
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS - 1));
+    expect(scrolls).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(scrolls).toHaveBeenCalledOnce();
+  });
+
+  it.each<[RefreshOutcome, number]>([
+    ['done', 1],
+    ['failed', 0],
+  ])('after a %s load has Ionic look again %i times', async (outcome, looks) => {
+    const { completions, scrolls, scroll } = await mount();
+    act(() => {
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    });
+    act(() => completions[0].complete(outcome));
+    await act(async () => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(scroll.complete).toHaveBeenCalledOnce();
+    expect(scrolls).toHaveBeenCalledTimes(looks);
+  });
+
+  it('looks no more once the list has gone', async () => {
+    const { view, scrolls, observer } = await mount();
+    inView(observer, true);
+    view.unmount();
+    expect(observer.disconnect).toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(scrolls).not.toHaveBeenCalled();
+  });
+});
+
+describe('the load-more footer watched in a known scroller', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
