@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { openRoute } from '../../e2e/support/app_hooks';
 import { appSessions } from '../../e2e/support/harness';
@@ -55,11 +56,23 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   // CLAIMS_BENCH_TRACE=file.json keeps a Chrome trace of the scrolling, for the performance panel.
   const traceFile = process.env.CLAIMS_BENCH_TRACE;
   const endTrace = traceFile ? await startTrace(cdp, traceFile) : undefined;
+  // CLAIMS_BENCH_PROFILE=file.cpuprofile keeps a sampled CPU profile of the same scrolling, for the
+  // script's share by function; the trace leaves the sampler out, which would slow every frame.
+  const profileFile = process.env.CLAIMS_BENCH_PROFILE;
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   let mostRows = 0;
   await turnWheel(page, async (step) => {
     if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
   });
   await endTrace?.();
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+  }
   const { claimFrames: frames, claimFrameEnds: frameEnds } = await takeFrames(page);
   const longFrames = await takeLongFrames(page);
   const pageReplies = await page.evaluate(repliesEnded, LIST);
