@@ -53,7 +53,8 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   const { claimFrames: idle } = await takeFrames(page);
   await takeLongFrames(page);
 
-  // CLAIMS_BENCH_TRACE=file.json keeps a Chrome trace of the scrolling, for the performance panel.
+  // CLAIMS_BENCH_TRACE=file.json keeps a Chrome trace of the scrolling, for the performance panel or
+  // trace_frames.ts, which lists its longest gaps between frames and what ran in them.
   const traceFile = process.env.CLAIMS_BENCH_TRACE;
   const endTrace = traceFile ? await startTrace(cdp, traceFile) : undefined;
   // CLAIMS_BENCH_PROFILE=file.cpuprofile keeps a sampled CPU profile of the same scrolling, for the
