@@ -75,7 +75,7 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
       // Ionic looks for the end of the list only on a scroll, so a list that leaves its footer on the
       // screen (a short page, a tall screen, a reload to fewer rows) would never ask for the next
       // page. Once the footer has stayed in view for a while, and after each page, the footer has
-      // Ionic look again.
+      // Ionic look again: Ionic then applies its own threshold and asks only when the end is near.
       let present = true;
       let scroller: HTMLElement | undefined;
       let observer: IntersectionObserver | undefined;
@@ -94,10 +94,14 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
         observer = new IntersectionObserver((entries) => (entries.at(-1)?.isIntersecting ? lookOnceSettled() : clearTimeout(settling)), { root: found });
         observer.observe(scroll);
       });
-      const onInfinite = () =>
+      // Only a page that made the list longer is followed by another look: a list that answers a further
+      // page with nothing new, and still shows its footer, would otherwise ask again for as long as it is open.
+      const onInfinite = () => {
+        const heightBefore = scroller?.scrollHeight ?? 0;
         load((outcome) => {
-          void scroll.complete().then(() => outcome === 'done' && lookAgain());
+          void scroll.complete().then(() => outcome === 'done' && (scroller?.scrollHeight ?? 0) > heightBefore && lookAgain());
         });
+      };
       scroll.addEventListener('ionInfinite', onInfinite);
       return () => {
         present = false;

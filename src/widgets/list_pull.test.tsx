@@ -155,8 +155,8 @@ describe('the load-more footer Ionic watches, on a list that leaves it on the sc
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The footer in a list's scroll host, and the scroll events the host has had. */
-  async function mount() {
+  /** The footer in a list's scroll host, and the scroll events the host has had; the host's content grows by `grow` px each load. */
+  async function mount(grow = 64) {
     const completions: RefreshCompletion[] = [];
     const view = render(
       <div className="ion-content-scroll-host" data-testid="host">
@@ -164,6 +164,8 @@ describe('the load-more footer Ionic watches, on a list that leaves it on the sc
       </div>,
     );
     const host = screen.getByTestId('host');
+    let height = 640;
+    Object.defineProperty(host, 'scrollHeight', { get: () => height });
     const scrolls = vi.fn();
     host.addEventListener('scroll', scrolls);
     await act(async () => undefined);
@@ -172,7 +174,8 @@ describe('the load-more footer Ionic watches, on a list that leaves it on the sc
     const scroll = document.querySelector('ion-infinite-scroll')!;
     expect(observer.observe).toHaveBeenCalledWith(scroll);
     scroll.complete = vi.fn(async () => undefined);
-    return { view, completions, scrolls, observer, scroll };
+    const onLoad = () => (height += grow);
+    return { view, completions, scrolls, observer, scroll, onLoad };
   }
   const inView = (observer: FakeObserver, isIntersecting: boolean) =>
     act(() => observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as unknown as IntersectionObserver));
@@ -195,18 +198,20 @@ describe('the load-more footer Ionic watches, on a list that leaves it on the sc
     expect(scrolls).toHaveBeenCalledOnce();
   });
 
-  it.each<[RefreshOutcome, number]>([
-    ['done', 1],
-    ['failed', 0],
-  ])('after a %s load has Ionic look again %i times', async (outcome, looks) => {
-    const { completions, scrolls, scroll } = await mount();
+  it.each<{ after: string; outcome: RefreshOutcome; grow: number; again: boolean }>([
+    { after: 'a page that made the list longer', outcome: 'done', grow: 64, again: true },
+    { after: 'a page with nothing new', outcome: 'done', grow: 0, again: false },
+    { after: 'a failed page', outcome: 'failed', grow: 64, again: false },
+  ])('after $after, Ionic looks again: $again', async ({ outcome, grow, again }) => {
+    const { completions, scrolls, scroll, onLoad } = await mount(grow);
     act(() => {
       scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     });
+    onLoad();
     act(() => completions[0].complete(outcome));
     await act(async () => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
     expect(scroll.complete).toHaveBeenCalledOnce();
-    expect(scrolls).toHaveBeenCalledTimes(looks);
+    expect(scrolls).toHaveBeenCalledTimes(again ? 1 : 0);
   });
 
   it('looks no more once the list has gone', async () => {
