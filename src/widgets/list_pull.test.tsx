@@ -155,7 +155,7 @@ describe('the load-more footer Ionic watches, on a list that leaves it on the sc
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The footer in a list's scroll host, and the scroll events the host has had; the host's content grows by `grow` px each load. */
+  /** The footer in a list's scroll host and the scroll events the host has had; `onLoad` makes its content `grow` px longer, as a page's rows would. */
   async function mount(grow = 64) {
     const completions: RefreshCompletion[] = [];
     const view = render(
