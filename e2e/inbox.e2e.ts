@@ -63,7 +63,7 @@ describe('notification inbox', () => {
   ])('%s offers load-more: %s', async (scenario, offered) => {
     const { page, inbox, bodies } = await openInbox(scenario);
     await expect.poll(() => inbox.rows.count()).toBe(offered ? 10 : 9);
-    const footer = page.getByTestId('list_load_more.footer');
+    const { footer } = inbox;
     if (offered) {
       // Ten rows leave the screen unfilled: the footer asks for page 2 by itself, and it is empty.
       await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));

@@ -51,7 +51,7 @@ describe('settings, reminders and the inbox, photographed', () => {
     await openRoute(page, 'notification');
     await inbox.rows.first().waitFor(waitLong);
     // The first page leaves the screen unfilled: the inbox goes on to its end before it is photographed.
-    await page.locator('[data-testid="list_load_more.footer"][data-phase="noMore"]').waitFor(waitLong);
+    await expect.poll(() => inbox.footer.getAttribute('data-phase'), waitLong).toBe('noMore');
     await screenshot(page, `inbox-list-${lookOf(look)}`);
     await inbox.longPress('N-0003');
     await inbox.selectionCount.waitFor();

@@ -6,6 +6,8 @@ export class NotificationPage {
   readonly title: Locator;
   readonly back: Locator;
   readonly rows: Locator;
+  /** The load-more footer; its `data-phase` says where the paging stands. */
+  readonly footer: Locator;
   readonly selectionCount: Locator;
   readonly selectAll: Locator;
   readonly closeSelection: Locator;
@@ -16,6 +18,7 @@ export class NotificationPage {
     this.title = page.getByTestId('notification.title.text');
     this.back = page.getByTestId('notification.back.button');
     this.rows = page.getByTestId('notification.row');
+    this.footer = page.getByTestId('list_load_more.footer');
     this.selectionCount = page.getByTestId('notification.selection.count');
     this.selectAll = page.getByTestId('notification.selection.all');
     this.closeSelection = page.getByTestId('notification.selection.close');
