@@ -24,6 +24,13 @@ export async function benchSignedIn(
   }
 }
 
+/**
+ * How many elements in the page's light DOM match a CSS `selector`. Counted by one plain query, not a
+ * locator, whose engine walks every shadow root too: in the middle of a timed scroll that walk would be
+ * the benchmark's own long task.
+ */
+export const countIn = (page: Page, selector: string) => page.evaluate((css) => document.querySelectorAll(css).length, selector);
+
 /** The requests the server has had on paths that end with `ending`, of any case. */
 export const requestsTo = (server: DemoServer, ending: string) => server.state.requests.filter((r) => r.path.toLowerCase().endsWith(ending.toLowerCase()));
 

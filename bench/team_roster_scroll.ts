@@ -9,7 +9,7 @@
 import process from 'node:process';
 import type { Page } from 'playwright-core';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './claims/long_frames';
-import { benchSignedIn, byTestId, framesLine, NO_MORE, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, byTestId, countIn, framesLine, NO_MORE, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
 
 const STEP_PX = 40;
 const WHEEL_PX = 240;
@@ -31,7 +31,7 @@ async function wheelThroughPages(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // Looking for the footer runs script in the page, so it is done only every few steps.
   let steps = 0;
-  for (; steps < WHEEL_STEPS_AT_MOST && (steps % 20 !== 0 || !(await page.locator(NO_MORE).count())); steps++) {
+  for (; steps < WHEEL_STEPS_AT_MOST && (steps % 20 !== 0 || !(await countIn(page, NO_MORE))); steps++) {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }

@@ -6,7 +6,7 @@ import { requestsTo } from '../../e2e/support/requests';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './long_frames';
 import { startTrace } from './trace';
 import { showBareList } from './bare_list';
-import { loadEveryPage, slowCpu } from '../scroll';
+import { countIn, loadEveryPage, slowCpu } from '../scroll';
 import type { CDPSession, Page } from 'playwright-core';
 
 const app = appSessions();
@@ -67,7 +67,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   }
   let mostRows = 0;
   await turnWheel(page, async (step) => {
-    if (step % 20 === 0) mostRows = Math.max(mostRows, await page.locator('.claim-approve-row').count());
+    if (step % 20 === 0) mostRows = Math.max(mostRows, await countIn(page, '.claim-approve-row'));
   });
   await endTrace?.();
   if (profileFile) {
