@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
-import { blockingKey, calculatingDate, claimFieldsOf, formOfClaim, isLeaveForm, newClaimForm } from './claim_form_values';
+import { setDeviceLocale } from '../../../utils/services/date_locale';
+import { apiDate, blockingKey, calculatingDate, claimFieldsOf, formOfClaim, hasLabelName, isLeaveForm, newClaimForm } from './claim_form_values';
 import { ClaimModelList } from './claim_model_list';
 
 const claim = (json: object) => ClaimModelList.fromJson(decodeObject(JSON.stringify(json)));
@@ -62,5 +63,56 @@ describe('calculatingDate', () => {
     [new Date(2024, 3, 1), new Date(2024, 2, 31), '2.0'],
   ])('%s back to %s: %s', (to, from, text) => {
     expect(calculatingDate(to, from)).toBe(text);
+  });
+});
+
+describe('a filed claim taken over into the form', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    {
+      name: 'a claim starts on its date, with its label, value and requester, not on behalf and on the first leave part',
+      claim: { RequestType: 1, ClaimTypeName: 'Evening Leave', ClaimDate: '2024-03-05T00:00:00', val: 'VE1002', ClaimValue: 12.5, LabelIDval: 'LBL-001', LabelName: 'Taxi', Reason: 'Airport' },
+      form: { fromDate: day, toDate: day, leavePart: 'Morning Leave', labelId: 'LBL-001', labelName: 'Taxi', value: '12.5', reason: 'Airport', isBehalfTicked: false, employeeVal: 'VE1002' },
+    },
+    {
+      name: 'a leave keeps its part',
+      claim: { RequestType: 0, ClaimTypeName: 'Evening Leave', ClaimDate: '2024-03-05T00:00:00' },
+      form: { fromDate: day, toDate: day, leavePart: 'Evening Leave', labelId: null, labelName: null, value: '', reason: '', isBehalfTicked: false, employeeVal: null },
+    },
+    {
+      name: 'a leave without a part name starts on the first part',
+      claim: { RequestType: 0, ClaimDate: '2024-03-05T00:00:00' },
+      form: { fromDate: day, toDate: day, leavePart: 'Morning Leave', labelId: null, labelName: null, value: '', reason: '', isBehalfTicked: false, employeeVal: null },
+    },
+  ])('$name', ({ claim: json, form }) => {
+    expect(formOfClaim(claim(json))).toEqual(form);
+  });
+
+  it('a claim date that cannot be read starts the form today', () => {
+    const now = new Date(2024, 5, 1, 10, 30);
+    vi.useFakeTimers({ now });
+    const form = formOfClaim(claim({ RequestType: 1, ClaimDate: '05/03/2024' }));
+    expect([form.fromDate, form.toDate]).toEqual([now, now]);
+  });
+});
+
+describe('hasLabelName', () => {
+  it.each([
+    [null, false],
+    ['', false],
+    ['null', false],
+    ['Transport', true],
+  ])('%j: %j', (name, named) => {
+    expect(hasLabelName(name)).toBe(named);
+  });
+});
+
+describe('apiDate', () => {
+  afterEach(() => setDeviceLocale('en-US'));
+
+  it('writes the date with ASCII digits whatever the device locale', () => {
+    setDeviceLocale('my-MM');
+    expect(apiDate(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
-import { ClaimModel, ClaimModelList } from './claim_model_list';
-import { claimTypeOf, getLeaderApproveColor, getShowButton } from './claim_values';
+import { ClaimLabelModel, ClaimModel, ClaimModelList, claimRowKey } from './claim_model_list';
+import { claimTypeOf, getLeaderApproveColor, getShowButton, rowStatusColor } from './claim_values';
 
 describe('getShowButton', () => {
   it.each([
@@ -31,10 +31,24 @@ describe('getLeaderApproveColor', () => {
     ['3', true, 'Approved', 'Cancelled', ''],
     ['3', false, null, 'Pending', ''],
     ['3', false, 'pending', 'Pending', ''],
+    ['3', false, 'constructor', 'Pending', ''],
+    ['3', true, 'Approved', 'toString', ''],
     [null, true, 'Approved', 'Pending', '#FFBD71'],
     ['4', false, 'Rejected', 'Rejected', '#FFBD71'],
   ] as const)('IsDisable %j, IsMultilevel %j, ApproveStatus %j, Status %j: %j', (isDisable, multi, approveStatus, status, color) => {
     expect(getLeaderApproveColor(isDisable, multi, approveStatus, status)).toBe(color);
+  });
+});
+
+describe('rowStatusColor', () => {
+  it.each([
+    ['Rejected', '#F96094'],
+    ['Approved', '#35E4AE'],
+    ['Pending', '#FFA25B'],
+    ['approved', '#FFA25B'],
+    [null, '#FFA25B'],
+  ] as const)('Status %j: %j', (status, color) => {
+    expect(rowStatusColor(status)).toBe(color);
   });
 });
 
@@ -74,5 +88,72 @@ describe('ClaimModelList', () => {
   it('a list answer without "data" has no row list, and one with an empty list has an empty one', () => {
     expect(ClaimModel.fromJson(decodeObject('{"TotalRecord":0}')).data).toBeNull();
     expect(ClaimModel.fromJson(decodeObject('{"data":[],"TotalRecord":0}')).data).toEqual([]);
+  });
+});
+
+/** A claim row whose every key holds a value of its own. */
+const fullRow = {
+  RequesterId: 'REQ-11',
+  EmployeeName: 'Aye Aye',
+  EnrollNumber: 4021,
+  EmployeeCode: 'EC-77',
+  val: 'VE1002',
+  ClaimRequestID: 5009,
+  ClaimRequestIDval: 'CR-5009',
+  ClaimDate: '2024-03-05T00:00:00',
+  RequestType: 1,
+  ClaimType: 0,
+  IsApprove: 2,
+  ApproveReason: 'Receipt checked',
+  Reason: 'Taxi',
+  CreatedDate: '2024-03-04T09:15:00',
+  Status: 'Approved',
+  ClaimTypeName: 'Evening Leave',
+  RequestTypeName: 'Claim',
+  LabelIDval: 'LBL-001',
+  LabelName: 'Transport',
+  ClaimValue: 1500.5,
+  ApproveStatus: 'Pending',
+  IsDisable: '3',
+  IsMultilevel: true,
+  Approver: 'Ko Ko',
+};
+
+describe('a claim row read from the server and written back', () => {
+  it('keeps every key with its value, in the server order, and has no photo yet', () => {
+    const claim = row(JSON.stringify(fullRow));
+    expect(JSON.stringify(claim.toJson())).toBe(JSON.stringify(fullRow));
+    expect(claim.image).toBeNull();
+    expect([claim.showButton, claim.leaderApproveColor]).toEqual([false, '#35E4AE']);
+  });
+
+  it('keeps a photo it is built with', () => {
+    const { showButton: _shown, leaderApproveColor: _color, ...fields } = row(JSON.stringify(fullRow));
+    expect(new ClaimModelList({ ...fields, image: 'iVBORw0KGgo=' }).image).toBe('iVBORw0KGgo=');
+  });
+
+  it('a page keeps its rows and "TotalRecord" when written back, and writes no "data" when it had none', () => {
+    const answer = { data: [fullRow], TotalRecord: 42 };
+    const paged = ClaimModel.fromJson(decodeObject(JSON.stringify(answer)));
+    expect(paged.totalRecord).toBe(42);
+    expect(JSON.stringify(paged.toJson())).toBe(JSON.stringify(answer));
+    expect(ClaimModel.fromJson(decodeObject('{"TotalRecord":0}')).toJson()).toStrictEqual({ TotalRecord: 0 });
+  });
+});
+
+describe('claimRowKey', () => {
+  it.each([
+    ['the number when both are there', '{"ClaimRequestID":7,"ClaimRequestIDval":"CR-7"}', 7],
+    ['the identifier text without a number', '{"ClaimRequestIDval":"CR-7"}', 'CR-7'],
+    ['the empty text without either', '{}', ''],
+  ])('%s', (_name, json, key) => {
+    expect(claimRowKey(row(json))).toBe(key);
+  });
+});
+
+describe('ClaimLabelModel', () => {
+  it('reads "LabelId" and "LabelName" and writes them under its own names', () => {
+    const label = ClaimLabelModel.fromJson(decodeObject('{"LabelId":"LBL-001","LabelName":"Transport"}'));
+    expect(label.toJson()).toStrictEqual({ labelId: 'LBL-001', labelName: 'Transport' });
   });
 });
