@@ -1,17 +1,38 @@
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n/i18n';
+import { BlocBase } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
+import { decodeObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { HeldReplies } from '../../../test/holders';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
 import { listClaimMap } from '../models/claim_maps';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { ClaimApproveListBloc, keptSelection } from './claim_approve_list_bloc';
-import { ClaimListItemOnLongPressEvent, ClaimListItemTapEvent, GetClaimApproveListData, GetClaimApproveListDataMore, SelectedAllButtonTapEvent } from './claim_approve_list_event';
-import type { ClaimApproveListState } from './claim_approve_list_state';
+import {
+  ClaimListItemOnLongPressEvent,
+  ClaimListItemTapEvent,
+  GetClaimApproveListData,
+  GetClaimApproveListDataMore,
+  SelectedAllButtonTapEvent,
+  SelectedCloseButtonTapEvent,
+  SelectionModeEndEvent,
+} from './claim_approve_list_event';
+import {
+  ClaimApproveListFail,
+  ClaimApproveListInitial,
+  ClaimApproveListLoaded,
+  ClaimListItemTapState,
+  emptyListView,
+  NoMoreClaimApproveList,
+  SelectedCloseButtonTapState,
+  type ApproveListView,
+  type ClaimApproveListState,
+} from './claim_approve_list_state';
 import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from './claim_approve_list_employee_image_bloc';
 import {
   ClaimSaveMultiApproveBloc,
@@ -166,5 +187,130 @@ describe('ClaimApproveListEmployeeImageBloc', () => {
     expect(photos.state.photos.get(rows[0].val ?? '')).toBe('default');
     expect([...photos.state.photos.values()].filter((photo) => photo === 'default').length).toBeGreaterThan(1);
     expect(defaultPhoto).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ClaimApproveListBloc on a repository the test answers', () => {
+  const reported: unknown[] = [];
+  const observer = BlocBase.observer;
+  beforeEach(() => {
+    BlocBase.observer = { onError: (_holder, error) => reported.push(error) };
+  });
+  afterEach(() => {
+    BlocBase.observer = observer;
+    reported.length = 0;
+  });
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const claims = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ClaimModelList.fromJson(decodeObject(JSON.stringify({ ClaimRequestID: from + i, val: `E${from + i}` }))));
+  const answer = (rows: readonly ClaimModelList[]) => JSON.stringify({ data: rows.map((row) => row.toJson()) });
+  const view = (change: Partial<ApproveListView>): ApproveListView => ({ ...emptyListView, ...change });
+  const first = () => new GetClaimApproveListData(null, null, filter());
+  const more = () => new GetClaimApproveListDataMore(null, null, filter());
+
+  function answered() {
+    const replies = new HeldReplies();
+    const holder = new ClaimApproveListBloc({ getClaimApproveList: replies.answer } as unknown as ClaimApproveRepositoryImpl);
+    const states: ClaimApproveListState[] = [];
+    holder.subscribe((state) => states.push(state));
+    const reply = async (call: number, text: string) => {
+      replies.calls[call].reply(text);
+      await settle();
+    };
+    const pages = () => replies.calls.map((call) => call.args[2]);
+    return { holder, states, reply, pages };
+  }
+
+  it('pages on until an empty page ends the list; asked further, it asks and reports nothing', async () => {
+    const { holder, states, reply, pages } = answered();
+    const [p1, p2] = [claims(1, 15), claims(16, 15)];
+    holder.add(first());
+    await reply(0, answer(p1));
+    holder.add(more());
+    await reply(1, answer(p2));
+    holder.add(more());
+    await reply(2, answer([]));
+    holder.add(more());
+    await settle();
+    expect(states).toStrictEqual([
+      new ClaimApproveListInitial(),
+      new ClaimApproveListLoaded(view({ rows: p1, canLoadMore: true, phase: 'loaded' }), true),
+      new ClaimApproveListLoaded(view({ rows: [...p1, ...p2], canLoadMore: true, phase: 'loaded' }), false),
+      new NoMoreClaimApproveList(view({ rows: [...p1, ...p2], canLoadMore: false, phase: 'ended' })),
+    ]);
+    expect(pages()).toEqual([1, 2, 3]);
+    expect(reported).toEqual([]);
+  });
+
+  it('a reload shows loading over the rows it had, and a first page answered after a newer one is set aside', async () => {
+    const { holder, states, reply } = answered();
+    const [p1, older, newer] = [claims(1, 15), claims(100, 15), claims(200, 3)];
+    holder.add(first());
+    await reply(0, answer(p1));
+    holder.add(first());
+    holder.add(first());
+    await reply(2, answer(newer));
+    await reply(1, answer(older));
+    expect(states).toStrictEqual([
+      new ClaimApproveListInitial(),
+      new ClaimApproveListLoaded(view({ rows: p1, canLoadMore: true, phase: 'loaded' }), true),
+      new ClaimApproveListInitial(view({ rows: p1, canLoadMore: true, phase: 'loading' })),
+      new ClaimApproveListLoaded(view({ rows: newer, canLoadMore: false, phase: 'loaded' }), true),
+    ]);
+    expect(reported).toEqual([]);
+  });
+
+  it('a failed first page shows no rows and offers no further page', async () => {
+    const { holder, states, reply } = answered();
+    holder.add(first());
+    await reply(0, 'false');
+    expect(states).toStrictEqual([new ClaimApproveListInitial(), new ClaimApproveListFail(view({ rows: [], canLoadMore: false, phase: 'failedFirst' }))]);
+  });
+
+  it('a failed further page keeps the rows and the selection, and a retry asks that page again', async () => {
+    const { holder, states, reply, pages } = answered();
+    const [p1, p2] = [claims(1, 15), claims(16, 15)];
+    holder.add(first());
+    await reply(0, answer(p1));
+    holder.add(new ClaimListItemOnLongPressEvent(p1[3]));
+    holder.add(more());
+    await reply(1, 'false');
+    expect(states.at(-1)).toStrictEqual(new ClaimApproveListFail(view({ rows: p1, canLoadMore: false, selection: [p1[3]], selectionMode: true, phase: 'failedMore' })));
+    holder.add(more());
+    await reply(2, answer(p2));
+    expect(pages()).toEqual([1, 2, 2]);
+    expect(holder.state.view).toEqual(view({ rows: [...p1, ...p2], canLoadMore: true, selection: [p1[3]], selectionMode: true, phase: 'loaded' }));
+  });
+
+  it('each tap in selection mode is a state of its own that toggles the row', async () => {
+    const { holder, states, reply } = answered();
+    const p1 = claims(1, 15);
+    holder.add(first());
+    await reply(0, answer(p1));
+    holder.add(new ClaimListItemOnLongPressEvent(p1[0]));
+    for (const row of [p1[4], p1[2], p1[4]]) holder.add(new ClaimListItemTapEvent(row));
+    const taps = states.filter((state): state is ClaimListItemTapState => state instanceof ClaimListItemTapState);
+    expect(taps.map((tap) => [tap.row.claimRequestID, tap.view.selection.map((row) => row.claimRequestID)])).toEqual([
+      [5, [1, 5]],
+      [3, [1, 5, 3]],
+      [5, [1, 3]],
+    ]);
+  });
+
+  it.each([
+    { name: 'the close button empties the selection and ends selection mode', event: () => new SelectedCloseButtonTapEvent(), kept: false },
+    { name: 'ending selection mode keeps the selection', event: () => new SelectionModeEndEvent(), kept: true },
+  ])('$name', async ({ event, kept }) => {
+    const { holder, reply } = answered();
+    const p1 = claims(1, 15);
+    holder.add(first());
+    await reply(0, answer(p1));
+    holder.add(new ClaimListItemOnLongPressEvent(p1[2]));
+    holder.add(new ClaimListItemTapEvent(p1[5]));
+    holder.add(event());
+    expect(holder.state).toStrictEqual(
+      new SelectedCloseButtonTapState(view({ rows: p1, canLoadMore: true, phase: 'loaded', selection: kept ? [p1[2], p1[5]] : [], selectionMode: false })),
+    );
   });
 });
