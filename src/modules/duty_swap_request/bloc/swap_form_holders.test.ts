@@ -77,6 +77,7 @@ describe('the form\'s checks', () => {
     ['no substitute and no reason: the substitute first', { substitute: null, reason: '', forShift: shift, withShift: shift }, 'selectEmp'],
     ['no reason', { substitute: mate('VE1002'), reason: '', forShift: shift, withShift: shift }, 'pleaseWriteYourReason'],
     ['a reason of one blank passes', { substitute: mate('VE1002'), reason: ' ', forShift: shift, withShift: shift }, null],
+    ['the For shift not loaded', { substitute: mate('VE1002'), reason: 'x', forShift: null, withShift: shift }, 'shiftNotLoaded'],
     ['the With shift not loaded', { substitute: mate('VE1002'), reason: 'x', forShift: shift, withShift: null }, 'shiftNotLoaded'],
   ])('%s', (_name, form, problem) => {
     expect(swapFormProblem(form)).toBe(problem);

@@ -47,6 +47,7 @@ describe('swap request records', () => {
   it('the team mates come from "data"."teamList"', () => {
     expect(readTeamList(read('{"data":{"teamList":[{"val":"VE2"}]}}'))?.map((mate) => mate.val)).toEqual(['VE2']);
     expect(readTeamList(read('{"data":{}}'))).toBeNull();
+    expect(readTeamList(read('{"teamList":[{"val":"VE2"}]}'))).toBeNull();
   });
 
   it('a shift of the picker writes its eight keys back in order', () => {
@@ -90,7 +91,7 @@ describe('reading the answers of sends', () => {
   });
 
   it.each(['Bad request', '{"data":{}}', '{"message":"Success"}'])('the unreadable answer %j throws, so a waiting dialog can end in failure', (text) => {
-    expect(() => saveOutcome(text)).toThrow();
+    expect(() => saveOutcome(text)).toThrow(ReplyError);
   });
 
   it.each([
