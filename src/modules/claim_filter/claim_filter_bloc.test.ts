@@ -1,12 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { claimFilterLabels } from '../../../server/fixtures/claims';
 import { blocTest } from '../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../test/demo_session';
 import { ApiService } from '../../utils/services/api_service';
 import { ClaimLabelModel, ClaimTypeModel } from '../claim_request/models/claim_model_list';
 import { ClaimRequestListRepositoryImpl } from '../claim_request/repositories/claim_request_list_repository';
-import { ClaimFilterBloc, ClaimFilterFail, ClaimFilterLoading, ClaimFilterSuccess, TapFilterEvent } from './claim_filter_bloc';
-import { chipText, confirmedFilter, toggled } from './claim_filter_values';
+import { ClaimFilterBloc, ClaimFilterDataSuccess, ClaimFilterFail, ClaimFilterLoading, ClaimFilterSuccess, GetFilteredDataEvent, TapFilterEvent } from './claim_filter_bloc';
+import { chipText, confirmedFilter, initialClaimFilter, toggled } from './claim_filter_values';
 
 const session = demoSessionPerTest({ scenario: 'claims-employee', token: 'demo-token-approver' });
 const LABELS = 'api/Label/GetClaimLabels';
@@ -28,6 +28,25 @@ describe('ClaimFilterBloc', () => {
   });
   it('the kinds are "Leave From OT" then "Claim"', () => {
     expect(ClaimTypeModel.kinds.map((k) => [k.id, k.name])).toEqual([['0', 'Leave From OT'], ['1', 'Claim']]);
+  });
+});
+
+describe('confirming the drawer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  it('hands the choice on, and the same choice confirmed again is handed on again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 8, 10, 0, 0, 0));
+    const choice = { ...initialClaimFilter, kindFilter: '1' };
+    const holder = new ClaimFilterBloc({} as ClaimRequestListRepositoryImpl);
+    const handed: unknown[] = [];
+    holder.subscribe((state) => handed.push(state instanceof ClaimFilterDataSuccess ? state.filter : state));
+    holder.add(new GetFilteredDataEvent(choice));
+    vi.setSystemTime(new Date(2025, 0, 8, 10, 0, 0, 1));
+    holder.add(new GetFilteredDataEvent(choice));
+    await holder.close();
+    expect(handed).toEqual([choice, choice]);
   });
 });
 

@@ -179,3 +179,20 @@ describe('the colleague\'s decision', () => {
     });
   });
 });
+
+describe('the substitute shift from a catalogue answer', () => {
+  const dayOff = new ApproveSubstituteShiftLoaded(new ShiftShowModel('DutyOff', '#53D0ff', 0, null));
+  it.each<[string, string, number, GetDutyswapSubstituteShiftState]>([
+    ['a catalogue without shifts still knows the day off', '{}', 0, dayOff],
+    ['a catalogue without shifts knows no other number', '{}', 2, new ApproveSubstituteShiftFail()],
+    ['an unreadable catalogue fails', '{"data":[1]}', 2, new ApproveSubstituteShiftFail()],
+    ['a failed catalogue fails even for the day off', 'false', 0, new ApproveSubstituteShiftFail()],
+  ])('%s', async (_name, answer, shiftId, last) => {
+    await blocTest({
+      build: () => new GetDutyswapSubstituteShiftBloc({ getAllShiftList: () => Promise.resolve(answer) } as unknown as AllShiftListRepoImpl, new TodayShiftRepoImpl(new ApiService())),
+      act: (holder) => holder.add(new GetDutySwapSubstituteSetup(null, shiftId)),
+      until: (state) => !(state instanceof GetDutySwapShiftLoading),
+      expect: [new GetDutySwapShiftLoading(), last],
+    });
+  });
+});

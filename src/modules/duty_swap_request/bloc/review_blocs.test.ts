@@ -7,6 +7,7 @@ import { DutySwapApproveReviewRepoImpl } from '../../duty_swap_approve/repositor
 import { ReviewRepoImpl } from '../repositories/duty_swap_request_repositories';
 import {
   DutySwapApproveReviewBloc,
+  DutySwapApproveReviewFail,
   DutySwapApproveReviewLoading,
   DutySwapApproveReviewSuccess,
   ReviewBloc,
@@ -48,6 +49,15 @@ describe('the approval status of a swap', () => {
       until: (state) => state instanceof DutySwapApproveReviewSuccess,
       expect: [new DutySwapApproveReviewLoading(), new DutySwapApproveReviewSuccess(new ReviewerModels([]))],
       verify: () => expect(session.bodiesTo(COLLEAGUE)).toEqual([{ DutySwapID: 601, DutySwapIDval: 'DS601', val: 'VE1002' }]),
+    });
+  });
+
+  it('the colleague\'s view fails on an answer it cannot read', async () => {
+    await blocTest({
+      build: () => new DutySwapApproveReviewBloc({ getReview: () => Promise.resolve('false') } as unknown as DutySwapApproveReviewRepoImpl),
+      act: (holder) => holder.add(new TapDutySwapApproveReviewEvent(601, 'DS601', 'VE1002')),
+      until: (state) => !(state instanceof DutySwapApproveReviewLoading),
+      expect: [new DutySwapApproveReviewLoading(), new DutySwapApproveReviewFail()],
     });
   });
 });

@@ -11,6 +11,7 @@ import { initialClaimFilter } from '../../../claim_filter/claim_filter_values';
 import { ClaimModelList } from '../../models/claim_model_list';
 import { ClaimRequestListRepositoryImpl, type ClaimFields, type ClaimListFilter } from '../../repositories/claim_request_list_repository';
 import { ClaimRequestListBloc } from './claim_request_list_bloc';
+import { listPhaseOf } from './claim_request_list_phase';
 import { GetClaimRequestListData, GetClaimRequestListDataMore, SaveClaimRequestClaimEvent, UpdateClaimRequestClaimEvent } from './claim_request_list_event';
 import {
   ClaimRequestListFail,
@@ -202,3 +203,52 @@ function until(holder: ClaimRequestListBloc, matches: (state: ClaimRequestListSt
     });
   });
 }
+
+describe('ClaimRequestListBloc update: answer to state', () => {
+  it.each([
+    { name: 'statusColor 1 is updated', body: '{"data":{"statusColor":1,"returnMsg":"ok"}}', expected: () => new ClaimSaveSuccessState('Your request was updated.') },
+    { name: 'statusColor 2 shows the server text', body: '{"data":{"statusColor":2,"returnMsg":"Balance too short"}}', expected: () => new ClaimSaveWarningState('Balance too short') },
+    { name: 'statusColor 0 fails with the update text', body: '{"data":{"statusColor":0,"returnMsg":"x"}}', expected: () => new ClaimSaveErrorState('Your request could not be updated. Please try again.') },
+    { name: '"false" fails with the update text', body: 'false', expected: () => new ClaimSaveErrorState('Your request could not be updated. Please try again.') },
+  ])('$name', async ({ body, expected }) => {
+    await blocTest({
+      build: () => new ClaimRequestListBloc({ updateClaimRequestForClaim: () => Promise.resolve(body) } as unknown as ClaimRequestListRepositoryImpl),
+      act: (holder) => holder.add(new UpdateClaimRequestClaimEvent(claim(), 5001)),
+      until: (state) => !(state instanceof ClaimSaveLoading),
+      expect: [new ClaimSaveLoading(), expected()],
+    });
+  });
+});
+
+describe('ClaimRequestListBloc states as the list shows them', () => {
+  const page = (from: number, count: number) => JSON.stringify({ data: Array.from({ length: count }, (_, i) => ({ ClaimRequestID: from + i, Status: 'Pending' })), TotalRecord: 99 });
+  /** A repository answering the listed pages in turn. */
+  const scripted = (answers: string[]) => new ClaimRequestListBloc({ getClaimRequestList: () => Promise.resolve(answers.shift() ?? 'false') } as unknown as ClaimRequestListRepositoryImpl);
+  const shown = (state: ClaimRequestListState) => [listPhaseOf(state), state.rows.length, state.canLoadMore];
+
+  it.each<[string, string[], ('first' | 'more')[], unknown[][]]>([
+    [
+      'every further full page is shown with the rows so far',
+      [page(1, 15), page(16, 15), page(31, 15)],
+      ['first', 'more', 'more'],
+      [['loading', 0, false], ['loaded', 15, true], ['loaded', 30, true], ['loaded', 45, true]],
+    ],
+    ['an empty further page ends the list', [page(1, 15), page(0, 0)], ['first', 'more'], [['loading', 0, false], ['loaded', 15, true], ['ended', 15, false]]],
+    ['a failed first page', ['false'], ['first'], [['loading', 0, false], ['failedFirst', 0, false]]],
+    ['a failed further page keeps the rows and offers no further page meanwhile', [page(1, 15), 'false'], ['first', 'more'], [['loading', 0, false], ['loaded', 15, true], ['failedMore', 15, false]]],
+  ])('%s', async (_name, answers, taps, expected) => {
+    const holder = scripted([...answers]);
+    const states: ClaimRequestListState[] = [];
+    holder.subscribe((state) => states.push(state));
+    for (const tap of taps) {
+      holder.add(tap === 'first' ? new GetClaimRequestListData(filter('Pending')) : new GetClaimRequestListDataMore(filter('Pending')));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await holder.close();
+    expect(states.map(shown)).toEqual(expected);
+  });
+
+  it('a save in progress shows the list as loading', () => {
+    expect([listPhaseOf(new ClaimSaveLoading()), listPhaseOf(new ClaimSaveErrorState('x'))]).toEqual(['loading', 'loading']);
+  });
+});
