@@ -39,6 +39,7 @@ export class ClaimPaging {
   private loadedPages = 0;
   private generation = 0;
   private loadingMore = false;
+  private firstOnItsWay = false;
 
   /** Whether a further page may be asked for: a full page arrived and no empty page since. */
   get canLoadMore(): boolean {
@@ -48,23 +49,32 @@ export class ClaimPaging {
   async first(load: (page: number) => Promise<string>): Promise<PageOutcome> {
     const generation = ++this.generation;
     this.loadingMore = false;
-    const rows = await readPage(() => load(1));
-    if (generation !== this.generation) return { kind: 'stale' };
-    if (rows === undefined) {
-      this.rows = [];
-      this.loadedPages = 0;
+    this.firstOnItsWay = true;
+    try {
+      const rows = await readPage(() => load(1));
+      if (generation !== this.generation) return { kind: 'stale' };
+      if (rows === undefined) {
+        this.rows = [];
+        this.loadedPages = 0;
+        this.ended = false;
+        return { kind: 'failed', rows: this.rows, isFirstPage: true };
+      }
+      this.rows = rows;
+      this.loadedPages = 1;
       this.ended = false;
-      return { kind: 'failed', rows: this.rows, isFirstPage: true };
+      return { kind: 'loaded', rows, isFirstPage: true };
+    } finally {
+      // A newer first page clears it once it has come.
+      if (generation === this.generation) this.firstOnItsWay = false;
     }
-    this.rows = rows;
-    this.loadedPages = 1;
-    this.ended = false;
-    return { kind: 'loaded', rows, isFirstPage: true };
   }
 
-  /** Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its way. */
+  /**
+   * Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its
+   * way (a further one, or a first one, after which the next page is not known yet).
+   */
   async more(load: (page: number) => Promise<string>): Promise<PageOutcome | undefined> {
-    if (!this.canLoadMore || this.loadingMore) return undefined;
+    if (!this.canLoadMore || this.loadingMore || this.firstOnItsWay) return undefined;
     this.loadingMore = true;
     const generation = this.generation;
     const rows = await readPage(() => load(this.loadedPages + 1));

@@ -27,6 +27,7 @@ export class SwapPaging<T> {
   private loadedPages = 0;
   private generation = 0;
   private loadingMore = false;
+  private firstOnItsWay = false;
 
   constructor(private readonly read: (answer: string) => readonly T[] | null) {}
 
@@ -38,22 +39,31 @@ export class SwapPaging<T> {
   async first(load: (page: number) => Promise<string>): Promise<SwapPageOutcome<T>> {
     const generation = ++this.generation;
     this.loadingMore = false;
-    const rows = rowsOf(await load(1), this.read);
-    if (generation !== this.generation) return { kind: 'stale' };
-    this.ended = false;
-    if (rows === undefined) {
-      this.rows = [];
-      this.loadedPages = 0;
-      return { kind: 'failed', rows: this.rows, isFirstPage: true };
+    this.firstOnItsWay = true;
+    try {
+      const rows = rowsOf(await load(1), this.read);
+      if (generation !== this.generation) return { kind: 'stale' };
+      this.ended = false;
+      if (rows === undefined) {
+        this.rows = [];
+        this.loadedPages = 0;
+        return { kind: 'failed', rows: this.rows, isFirstPage: true };
+      }
+      this.rows = rows;
+      this.loadedPages = 1;
+      return { kind: 'loaded', rows, isFirstPage: true };
+    } finally {
+      // A newer first page clears it once it has come.
+      if (generation === this.generation) this.firstOnItsWay = false;
     }
-    this.rows = rows;
-    this.loadedPages = 1;
-    return { kind: 'loaded', rows, isFirstPage: true };
   }
 
-  /** Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its way. */
+  /**
+   * Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its
+   * way (a further one, or a first one, after which the next page is not known yet).
+   */
   async more(load: (page: number) => Promise<string>): Promise<SwapPageOutcome<T> | undefined> {
-    if (!this.canLoadMore || this.loadingMore) return undefined;
+    if (!this.canLoadMore || this.loadingMore || this.firstOnItsWay) return undefined;
     this.loadingMore = true;
     const generation = this.generation;
     const rows = rowsOf(await load(this.loadedPages + 1), this.read);
