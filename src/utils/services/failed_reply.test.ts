@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '../../i18n/i18n';
+import { englishTextsPerFile } from '../../test/translations';
 import { failedReplyMessage } from './failed_reply';
+
+englishTextsPerFile();
 
 const unreadable = () => tr('unreadableReply');
 
@@ -9,8 +12,11 @@ describe('failedReplyMessage', () => {
     ['a request that failed', 'false', () => tr('requestFailed')],
     ['the server\'s refusal, trimmed', '  Leave balance is not enough.\n', () => 'Leave balance is not enough.'],
     ['a refusal that names an error in the middle', 'Server Error in the leave module', () => 'Server Error in the leave module'],
+    ['a refusal with brackets and a sign inside', 'Leave [Annual] needs {2} days < 3', () => 'Leave [Annual] needs {2} days < 3'],
     ['a refusal of 300 characters', 'a'.repeat(300), () => 'a'.repeat(300)],
     ['an empty reply', '   ', unreadable],
+    ['a reply with nothing in it', '', unreadable],
+    ['the word false among blanks, a JSON value and no failed request', ' false ', unreadable],
     ['a reply over 300 characters', 'a'.repeat(301), unreadable],
     ['a web page', '<html><body>Bad gateway</body></html>', unreadable],
     ['a JSON object', '{"data":[]}', unreadable],
@@ -25,5 +31,13 @@ describe('failedReplyMessage', () => {
     ['an exception\'s text', 'TypeError: cannot read properties of undefined', unreadable],
   ])('%s', (_, reply, expected) => {
     expect(failedReplyMessage(reply)).toBe(expected());
+  });
+
+  it('a failed request and an unreadable reply each tell the user something, and not the same', () => {
+    const failed = failedReplyMessage('false');
+    const unreadableText = failedReplyMessage('<html></html>');
+    expect(failed).toMatch(/\w/);
+    expect(unreadableText).toMatch(/\w/);
+    expect(failed).not.toBe(unreadableText);
   });
 });

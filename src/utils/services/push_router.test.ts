@@ -62,10 +62,15 @@ describe('the push router', () => {
     ['a key without its prefix', 'Payslip.PayslipListPage', '9', []],
     ['a key in another case', `${P}payslip.payslipListPage`, '9', []],
     ['no form name', undefined, '9', []],
+    ['another key with no value', `${P}Payslip.PayslipListPage`, undefined, []],
+    ['a key that needs its value, with no value', `${P}News.frmNewsDetail`, undefined, []],
   ])('%s', async (_name, formName, value, expected) => {
+    const logged = vi.spyOn(LogStorage.instance, 'writeErrorLog');
     const { pushed, key } = recordingNavigator();
     await createPushRouter(key).goToNextPage(formName, value);
     expect(pushed).toEqual(expected);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 
   it.each([
@@ -82,6 +87,29 @@ describe('the push router', () => {
     const { pushed, key } = recordingNavigator();
     createPushRouter(key).handleForegroundNotification(`${P}OvertimeRequests.frmOvertimeRequest - 77`);
     await expect.poll(() => pushed).toEqual([['overtimeRequestDetail', ' 77']]);
+  });
+
+  it('a notification tapped without a payload opens nothing and throws nowhere', async () => {
+    const logged = vi.spyOn(LogStorage.instance, 'writeErrorLog');
+    const { pushed, key } = recordingNavigator();
+    expect(() => createPushRouter(key).handleForegroundNotification(undefined)).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pushed).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
+  });
+
+  it('keeps waiting while "/" is still in the history under another screen', async () => {
+    const { navigator } = recordingNavigator('/');
+    const names = () => navigator.routes.map((route) => route.settings.name);
+    const opened = createPushRouter({ mounted: () => Promise.resolve(navigator) }).goToNextPage(`${P}News.frmNewsDetail`, 'N001');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    void navigator.pushNamed('signIn');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names()).toEqual(['/', 'signIn']);
+    void navigator.pushNamedAndRemoveUntil('home', () => false);
+    await opened;
+    expect(names()).toEqual(['home', 'whatsNewsDetail']);
   });
 
   it('waits for the navigator and for start-up to leave "/", then opens the item over the first screen', async () => {
@@ -111,5 +139,21 @@ describe('the push router', () => {
     const navigator = new NavigatorState(Routes.routeGenerator, 'requestTapped');
     await createPushRouter({ mounted: () => Promise.resolve(navigator) }).goToNextPage(P + key, value);
     expect(navigator.routes.map((entry) => entry.settings.name)).toEqual(['requestTapped', route]);
+  });
+});
+
+describe('the push router entry', () => {
+  it('opens nothing until a router is installed, then hands every tap and message to it', async () => {
+    vi.resetModules();
+    const entry = await import('./push_router_entry');
+    expect(() => entry.handleForegroundNotification('a - 1')).not.toThrow();
+    expect(() => entry.goToNextPage('a', '1')).not.toThrow();
+    const router = { handleForegroundNotification: vi.fn(), goToNextPage: vi.fn() };
+    entry.setPushRouter(router);
+    entry.handleForegroundNotification(`${P}Payslip.PayslipListPage - 12`);
+    entry.handleForegroundNotification(undefined);
+    entry.goToNextPage(`${P}News.frmNewsDetail`, 'N001');
+    expect(router.handleForegroundNotification.mock.calls).toEqual([[`${P}Payslip.PayslipListPage - 12`], [undefined]]);
+    expect(router.goToNextPage.mock.calls).toEqual([[`${P}News.frmNewsDetail`, 'N001']]);
   });
 });
