@@ -119,3 +119,67 @@ describe('decodeReply values', () => {
     expect(() => decodeReply('['.repeat(depth) + ']'.repeat(depth))).toThrow(ReplyError);
   });
 });
+
+describe('decodeReply refuses malformed text that has a valid reading one character away', () => {
+  it.each([
+    // a member name must start with a quote
+    ['{a":1}'],
+    ['{ x"":1}'],
+    // a literal must be spelled out in full
+    ['trux'],
+    ['fals_'],
+    ['nulL'],
+    ['[tRUE]'],
+    ['{"a":nil}'],
+    // the separators must be the expected characters
+    ['{"a";1}'],
+    ['{"a"=1}'],
+    ['[1;2]'],
+    ['{"a":1;"b":2}'],
+    ['[1 x]'],
+  ])('%s', (text) => {
+    expect(() => decodeReply(text)).toThrow(ReplyError);
+  });
+});
+
+describe('decodeReply integer range', () => {
+  it.each([
+    ['1000000000000000000', false],
+    ['-1000000000000000000', false],
+    ['9223372036854775807', false],
+    ['-9223372036854775808', false],
+    ['9223372036854775808', true],
+    ['-9223372036854775809', true],
+    ['99999999999999999999', true],
+    ['-99999999999999999999', true],
+  ])('%s is read as a double: %s', (text, isDouble) => {
+    expect(numberOf(text).isDouble).toBe(isDouble);
+  });
+});
+
+describe('decodeReply "__proto__" member', () => {
+  const attributes = (value: unknown) =>
+    Object.entries(Object.getOwnPropertyDescriptors(value)).map(([key, { writable, enumerable, configurable }]) => ({
+      key,
+      writable,
+      enumerable,
+      configurable,
+    }));
+
+  it.each(['{"__proto__":{"polluted":true}}', '{"__proto__":1,"__proto__":[2]}', '{"a":1,"__proto__":null}'])(
+    'is an ordinary own member, as the built-in parser gives it, in %s',
+    (text) => {
+      const decoded = decodeReply(text);
+      expect(toPlain(decoded)).toEqual(JSON.parse(text));
+      expect(attributes(decoded)).toEqual(attributes(JSON.parse(text)));
+    },
+  );
+
+  it('can be replaced and deleted like any other member', () => {
+    const decoded = decodeReply('{"__proto__":1}') as Record<string, unknown>;
+    decoded['__proto__'] = 'changed';
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toBe('changed');
+    expect(delete decoded['__proto__']).toBe(true);
+    expect(Object.keys(decoded)).toEqual([]);
+  });
+});
