@@ -1,11 +1,7 @@
+import { ListPaging, type ListPageOutcome } from '../../../models/list_paging';
 import { DUTY_SWAP_PAGE_SIZE } from '../repositories/duty_swap_request_repositories';
 
-/** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
-export type SwapPageOutcome<T> =
-  | { kind: 'loaded'; rows: readonly T[]; isFirstPage: boolean }
-  | { kind: 'ended'; rows: readonly T[] }
-  | { kind: 'failed'; rows: readonly T[]; isFirstPage: boolean }
-  | { kind: 'stale' };
+export type SwapPageOutcome<T> = ListPageOutcome<T>;
 
 /** The rows of an answer; undefined for "false" or an answer that cannot be read. */
 function rowsOf<T>(answer: string, read: (answer: string) => readonly T[] | null): readonly T[] | undefined {
@@ -17,65 +13,9 @@ function rowsOf<T>(answer: string, read: (answer: string) => readonly T[] | null
   }
 }
 
-/**
- * The rows of a paged swap list. A first page replaces them and sets aside every answer asked
- * before it; a further page is asked once at a time, and a failed one is asked again on retry.
- */
-export class SwapPaging<T> {
-  rows: readonly T[] = [];
-  ended = false;
-  private loadedPages = 0;
-  private generation = 0;
-  private loadingMore = false;
-  private firstOnItsWay = false;
-
-  constructor(private readonly read: (answer: string) => readonly T[] | null) {}
-
-  /** A further page may be asked for while a full page arrived and no empty page since. */
-  get canLoadMore(): boolean {
-    return !this.ended && this.rows.length >= DUTY_SWAP_PAGE_SIZE;
-  }
-
-  async first(load: (page: number) => Promise<string>): Promise<SwapPageOutcome<T>> {
-    const generation = ++this.generation;
-    this.loadingMore = false;
-    this.firstOnItsWay = true;
-    try {
-      const rows = rowsOf(await load(1), this.read);
-      if (generation !== this.generation) return { kind: 'stale' };
-      this.ended = false;
-      if (rows === undefined) {
-        this.rows = [];
-        this.loadedPages = 0;
-        return { kind: 'failed', rows: this.rows, isFirstPage: true };
-      }
-      this.rows = rows;
-      this.loadedPages = 1;
-      return { kind: 'loaded', rows, isFirstPage: true };
-    } finally {
-      // A newer first page clears it once it has come.
-      if (generation === this.generation) this.firstOnItsWay = false;
-    }
-  }
-
-  /**
-   * Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its
-   * way (a further one, or a first one, after which the next page is not known yet).
-   */
-  async more(load: (page: number) => Promise<string>): Promise<SwapPageOutcome<T> | undefined> {
-    if (!this.canLoadMore || this.loadingMore || this.firstOnItsWay) return undefined;
-    this.loadingMore = true;
-    const generation = this.generation;
-    const rows = rowsOf(await load(this.loadedPages + 1), this.read);
-    if (generation !== this.generation) return { kind: 'stale' };
-    this.loadingMore = false;
-    if (rows === undefined) return { kind: 'failed', rows: this.rows, isFirstPage: false };
-    if (rows.length === 0) {
-      this.ended = true;
-      return { kind: 'ended', rows: this.rows };
-    }
-    this.loadedPages += 1;
-    this.rows = [...this.rows, ...rows];
-    return { kind: 'loaded', rows: this.rows, isFirstPage: false };
+/** The pages of a swap list, read by `read`; "false" and an unreadable answer fail the page. */
+export class SwapPaging<T> extends ListPaging<T> {
+  constructor(read: (answer: string) => readonly T[] | null) {
+    super(async (ask) => rowsOf(await ask(), read), DUTY_SWAP_PAGE_SIZE);
   }
 }

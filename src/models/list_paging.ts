@@ -1,0 +1,75 @@
+/** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
+export type ListPageOutcome<T> =
+  | { kind: 'loaded'; rows: readonly T[]; isFirstPage: boolean }
+  | { kind: 'ended'; rows: readonly T[] }
+  | { kind: 'failed'; rows: readonly T[]; isFirstPage: boolean }
+  | { kind: 'stale' };
+
+/** Asks one page's answer and reads its rows; undefined when the page failed or cannot be read. */
+export type PageReader<T> = (ask: () => Promise<string>) => Promise<readonly T[] | undefined>;
+
+/**
+ * The rows of a list served a page at a time. A first page replaces them and sets aside every answer
+ * asked before it; a further page is asked once at a time, and a failed one is asked again on retry.
+ */
+export class ListPaging<T> {
+  rows: readonly T[] = [];
+  ended = false;
+  private loadedPages = 0;
+  private generation = 0;
+  private loadingMore = false;
+  private firstOnItsWay = false;
+
+  constructor(
+    private readonly read: PageReader<T>,
+    private readonly pageSize: number,
+  ) {}
+
+  /** Whether a further page may be asked for: a full page arrived and no empty page since. */
+  get canLoadMore(): boolean {
+    return !this.ended && this.rows.length >= this.pageSize;
+  }
+
+  async first(load: (page: number) => Promise<string>): Promise<ListPageOutcome<T>> {
+    const generation = ++this.generation;
+    this.loadingMore = false;
+    this.firstOnItsWay = true;
+    try {
+      const rows = await this.read(() => load(1));
+      if (generation !== this.generation) return { kind: 'stale' };
+      this.ended = false;
+      if (rows === undefined) {
+        this.rows = [];
+        this.loadedPages = 0;
+        return { kind: 'failed', rows: this.rows, isFirstPage: true };
+      }
+      this.rows = rows;
+      this.loadedPages = 1;
+      return { kind: 'loaded', rows, isFirstPage: true };
+    } finally {
+      // A newer first page clears it once it has come.
+      if (generation === this.generation) this.firstOnItsWay = false;
+    }
+  }
+
+  /**
+   * Undefined when nothing is asked: the end is reached, no full page is shown, or a page is on its
+   * way (a further one, or a first one, after which the next page is not known yet).
+   */
+  async more(load: (page: number) => Promise<string>): Promise<ListPageOutcome<T> | undefined> {
+    if (!this.canLoadMore || this.loadingMore || this.firstOnItsWay) return undefined;
+    this.loadingMore = true;
+    const generation = this.generation;
+    const rows = await this.read(() => load(this.loadedPages + 1));
+    if (generation !== this.generation) return { kind: 'stale' };
+    this.loadingMore = false;
+    if (rows === undefined) return { kind: 'failed', rows: this.rows, isFirstPage: false };
+    if (rows.length === 0) {
+      this.ended = true;
+      return { kind: 'ended', rows: this.rows };
+    }
+    this.loadedPages += 1;
+    this.rows = [...this.rows, ...rows];
+    return { kind: 'loaded', rows: this.rows, isFirstPage: false };
+  }
+}
