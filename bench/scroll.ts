@@ -133,9 +133,16 @@ export async function scrollFrames(page: Page, run: ScrollRun): Promise<ScrollRe
   );
 }
 
+/**
+ * Whether a frame took over 50 ms. A frame's time is read between two animation frames, which begin on
+ * the display's refreshes, and those times wobble by a tenth of a millisecond or two: a frame of three
+ * refreshes (50.0 ms at 60 Hz) reads 50.0 to 50.2, and the next longer one four refreshes, 66.7.
+ */
+export const overFrameLimit = (ms: number) => ms > 50.5;
+
 /** Median, 95th percentile and slowest frame, ms with one decimal, and the frames over 50 ms. */
 export function frameFigures(frames: readonly number[]) {
-  return { median: percentile(frames, 50).toFixed(1), p95: percentile(frames, 95).toFixed(1), max: Math.max(...frames).toFixed(1), over50: frames.filter((ms) => ms > 50).length };
+  return { median: percentile(frames, 50).toFixed(1), p95: percentile(frames, 95).toFixed(1), max: Math.max(...frames).toFixed(1), over50: frames.filter(overFrameLimit).length };
 }
 
 /** "frames 300: median 16.7 ms, p95 33.4 ms, max 50.1 ms, over 50 ms: 1" */

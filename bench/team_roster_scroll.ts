@@ -9,7 +9,7 @@
 import process from 'node:process';
 import type { Page } from 'playwright-core';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './claims/long_frames';
-import { benchSignedIn, byTestId, countIn, framesLine, NO_MORE, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, byTestId, countIn, framesLine, NO_MORE, overFrameLimit, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
 
 const STEP_PX = 40;
 const WHEEL_PX = 240;
@@ -40,7 +40,7 @@ async function wheelThroughPages(page: Page): Promise<void> {
   const pageReplies = await page.evaluate(repliesEnded, PAGE);
   say(`from the first page by the wheel, ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms: ${steps} steps, ${pageReplies.length} pages in all`);
   say(`  ${framesLine(frames)}`);
-  say(`  frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, ends, long, 50)} (the page's main thread drew each of its frames in time)`);
+  say(`  frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, ends, long)} (the page's main thread drew each of its frames in time)`);
   for (const line of describeLongFrames(long, pageReplies)) say(`  ${line}`);
 }
 
@@ -66,7 +66,7 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
 
   say(`the whole day from the top, every page in: ${scrolled.frames.length} frames at ${STEP_PX} px each`);
   await sayFramesAndRows(page, scrolled);
-  const long = scrolled.frames.flatMap((ms, index) => (ms > 50 ? [`${index}: ${ms.toFixed(1)}`] : []));
+  const long = scrolled.frames.flatMap((ms, index) => (overFrameLimit(ms) ? [`${index}: ${ms.toFixed(1)}`] : []));
   say(`the frames over 50 ms, by number from 0: ${long.join(', ') || 'none'}`);
   const photoReplies = await page.evaluate(repliesEnded, 'GetEmployeeImage');
   // When each photo asked in the timed frames was asked, ms from the first of them.

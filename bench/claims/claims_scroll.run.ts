@@ -6,7 +6,7 @@ import { requestsTo } from '../../e2e/support/requests';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './long_frames';
 import { startTrace } from './trace';
 import { showBareList } from './bare_list';
-import { countIn, loadEveryPage, slowCpu } from '../scroll';
+import { countIn, loadEveryPage, overFrameLimit, slowCpu } from '../scroll';
 import type { CDPSession, Page } from 'playwright-core';
 
 const app = appSessions();
@@ -16,7 +16,7 @@ const LIST = 'api/ClaimApprove/GetClaimApproveList';
 const PHOTO = 'mobile/File/GetEmployeeImage';
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
-const over50 = (frames: number[]) => frames.filter((ms) => ms > 50).length;
+const over50 = (frames: number[]) => frames.filter(overFrameLimit).length;
 
 /** Turns the mouse wheel over the page's middle `WHEEL_STEPS` times, calling `onStep` after each. */
 async function turnWheel(page: Page, onStep?: (step: number) => Promise<void>): Promise<void> {
@@ -79,7 +79,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   const pageReplies = await page.evaluate(repliesEnded, LIST);
   const pages = (await requestsTo(server, LIST)).length;
   const photos = (await requestsTo(server, PHOTO)).map((request) => (JSON.parse(request.body ?? '{}') as { Val: string }).Val);
-  const slow = frames.filter((ms) => ms > 50);
+  const slow = frames.filter(overFrameLimit);
 
   console.log(
     [
@@ -88,7 +88,7 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
       `standing still: ${idle.length} frames, median ${percentile(idle, 0.5).toFixed(1)} ms, max ${Math.max(...idle).toFixed(1)} ms`,
       `scrolling: ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
       `scrolling frames over 50 ms: ${slow.length}, the longest ${slow.sort((a, b) => b - a).slice(0, 10).map((ms) => ms.toFixed(0)).join(', ')}`,
-      `scrolling frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, frameEnds, longFrames, 50)} (the page's main thread drew each of its frames in time)`,
+      `scrolling frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, frameEnds, longFrames)} (the page's main thread drew each of its frames in time)`,
       `most rows drawn at once: ${mostRows}`,
       `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
       ...describeLongFrames(longFrames, pageReplies),

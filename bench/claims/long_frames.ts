@@ -1,3 +1,4 @@
+import { overFrameLimit } from '../scroll';
 import type { Page } from 'playwright-core';
 
 /** What one long animation frame spent its time on, as the page's frame observer reports it. */
@@ -85,12 +86,12 @@ export function observeLongFrames(threshold: number) {
 }
 
 /**
- * How many frame-to-frame times over `threshold` ms no long animation frame overlaps: frames that the
+ * How many frame-to-frame times over 50 ms no long animation frame overlaps: frames that the
  * page's main thread did not hold up, late for the compositor's or the raster's own reasons.
  */
-export function framesOutsideLongFrames(frames: readonly number[], ends: readonly number[], longFrames: readonly LongFrame[], threshold: number): number {
+export function framesOutsideLongFrames(frames: readonly number[], ends: readonly number[], longFrames: readonly LongFrame[]): number {
   return frames.filter((ms, index) => {
-    if (ms <= threshold) return false;
+    if (!overFrameLimit(ms)) return false;
     const end = ends[index]!;
     return !longFrames.some((frame) => frame.start < end && frame.start + frame.duration > end - ms);
   }).length;

@@ -1,9 +1,11 @@
-import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import './fixed_row_list.css';
 
 /** Rows drawn beyond each edge of the view, so that a row is in place before it scrolls in. */
 const OVERSCAN_ROWS = 2;
+
+/** The list is at rest once it has not scrolled for this long, ms. */
+export const REST_AFTER_MS = 150;
 
 export interface FixedRowListProps<T> {
   /** The element that scrolls the list. */
@@ -17,6 +19,23 @@ export interface FixedRowListProps<T> {
   onMotion?: (moving: boolean, drawn: readonly T[]) => void;
 }
 
+/** What the scroller shows: its scroll position and height, px. */
+interface Port {
+  top: number;
+  height: number;
+}
+
+/**
+ * The first and last index of the rows to draw for a port over a list that starts `offset` px down
+ * its scroller: those in view and `OVERSCAN_ROWS` beyond each edge; last < first when none are.
+ */
+export function drawnRange(port: Port, offset: number, count: number, rowHeight: number): [number, number] {
+  const top = port.top - offset;
+  const first = Math.max(0, Math.floor(top / rowHeight) - OVERSCAN_ROWS);
+  const last = Math.min(count - 1, Math.ceil((top + port.height) / rowHeight) - 1 + OVERSCAN_ROWS);
+  return [first, last];
+}
+
 /**
  * A list of rows of one height in a scrolling parent. Only the rows near the view are in the page, each
  * placed by its index: nothing is measured, and a scroll redraws the list only when another row comes in.
@@ -26,58 +45,89 @@ export function FixedRowList<T>({ scrollParent, rows: given, rowKey, rowHeight, 
   const rows = useDeferredValue(given);
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  const [port, setPort] = useState<Port>(() => ({ top: scrollParent.scrollTop, height: scrollParent.clientHeight }));
   // Where the list starts in its parent's content, read once: what stands above it keeps its height.
   useLayoutEffect(() => {
     const top = list.current?.getBoundingClientRect().top ?? 0;
     setOffset(top - scrollParent.getBoundingClientRect().top + scrollParent.scrollTop);
   }, [scrollParent]);
-  // A new key function would have every row placed again on each redraw.
-  const keyOf = useCallback((index: number) => rowKey(rows[index]!), [rowKey, rows]);
-  const motion = useRef(onMotion);
-  const shown = useRef(rows);
+  const [first, last] = drawnRange(port, offset, rows.length, rowHeight);
+
+  // The latest of what the scroll and rest handlers read, so that they are attached once per scroller.
+  const latest = useRef({ port, offset, rowHeight, rows, first, last, onMotion });
   useLayoutEffect(() => {
-    motion.current = onMotion;
-    shown.current = rows;
+    latest.current = { port, offset, rowHeight, rows, first, last, onMotion };
   });
-  // Whether the list was last told moving. It is told from the virtualiser as the motion flips, inside
-  // the scroll event that starts it, rather than after the redraw that follows.
   const moving = useRef(false);
-  const tell = useCallback((now: boolean, drawn: readonly number[]) => {
-    moving.current = now;
-    motion.current?.(now, drawn.length === 0 ? [] : shown.current.slice(drawn[0], drawn.at(-1)! + 1));
-  }, []);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scrollParent,
-    estimateSize: () => rowHeight,
-    getItemKey: keyOf,
-    overscan: OVERSCAN_ROWS,
-    scrollMargin: offset,
-    // A row coming in is drawn in React's own time rather than inside the scroll event.
-    useFlushSync: false,
-    onChange: (instance) => {
-      if (instance.isScrolling !== moving.current) tell(instance.isScrolling, instance.isScrolling ? [] : instance.getVirtualIndexes());
-    },
-  });
-  const items = virtualizer.getVirtualItems();
+  const drawnRows = () => {
+    const { rows: shown, first: from, last: to } = latest.current;
+    return to < from ? [] : shown.slice(from, to + 1);
+  };
+
+  useEffect(() => {
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    let height = latest.current.port.height;
+    /**
+     * A port that would draw other rows, however long the list, is taken; any other leaves the list as
+     * it is. The port kept then stands for every port since, also once further rows have come.
+     */
+    const look = (next: Port) => {
+      const { port: kept, offset: at, rowHeight: height } = latest.current;
+      const [from, to] = drawnRange(next, at, Infinity, height);
+      const [keptFrom, keptTo] = drawnRange(kept, at, Infinity, height);
+      if (from !== keptFrom || to !== keptTo) setPort(next);
+    };
+    const onScroll = () => {
+      look({ top: scrollParent.scrollTop, height });
+      if (!moving.current) {
+        moving.current = true;
+        latest.current.onMotion?.(true, []);
+      }
+      clearTimeout(rest);
+      rest = setTimeout(() => {
+        moving.current = false;
+        latest.current.onMotion?.(false, drawnRows());
+      }, REST_AFTER_MS);
+    };
+    scrollParent.addEventListener('scroll', onScroll, { passive: true });
+    // A scroller that changes height (a turned phone, a keyboard) shows other rows.
+    const resize =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            height = scrollParent.clientHeight;
+            look({ top: scrollParent.scrollTop, height });
+          })
+        : undefined;
+    resize?.observe(scrollParent);
+    return () => {
+      scrollParent.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      clearTimeout(rest);
+      // A list taken away while it moves is at rest.
+      if (moving.current) {
+        moving.current = false;
+        latest.current.onMotion?.(false, []);
+      }
+    };
+  }, [scrollParent]);
+
   // Resting with other rows (a first draw, a further page): the rows drawn now are told.
   useEffect(() => {
-    if (!moving.current) tell(false, virtualizer.getVirtualIndexes());
-  }, [rows, virtualizer, tell]);
-  // A list taken away while it moves is at rest.
-  useEffect(
-    () => () => {
-      if (moving.current) tell(false, []);
-    },
-    [tell],
-  );
+    if (!moving.current) latest.current.onMotion?.(false, drawnRows());
+  }, [rows]);
+
+  const slots: ReactNode[] = [];
+  for (let index = first; index <= last; index++) {
+    const row = rows[index]!;
+    slots.push(
+      <div key={rowKey(row)} className="fixed-row-list__row" style={{ top: index * rowHeight, height: rowHeight }}>
+        {renderRow(row, index)}
+      </div>,
+    );
+  }
   return (
-    <div ref={list} className="fixed-row-list" style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => (
-        <div key={item.key} className="fixed-row-list__row" style={{ top: item.start - offset, height: rowHeight }}>
-          {renderRow(rows[item.index]!, item.index)}
-        </div>
-      ))}
+    <div ref={list} className="fixed-row-list" style={{ height: rows.length * rowHeight }}>
+      {slots}
     </div>
   );
 }
