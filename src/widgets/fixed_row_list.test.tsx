@@ -49,7 +49,7 @@ function showList(count = 40, height = 300) {
     });
   const inPage = () => [...shown.container.querySelectorAll('.row')].map((row) => row.textContent);
   const placed = () => [...shown.container.querySelectorAll<HTMLElement>('.fixed-row-list__row')].map((slot) => slot.style.top);
-  return { told, drawn, scroll, inPage, placed, rerender: (rows: number) => shown.rerender(view(rowsOf(rows))), unmount: shown.unmount };
+  return { scroller, told, drawn, scroll, inPage, placed, rerender: (rows: number) => shown.rerender(view(rowsOf(rows))), unmount: shown.unmount };
 }
 
 describe('the rows a port draws', () => {
@@ -84,6 +84,17 @@ describe('the fixed row list', () => {
     scroll(1150);
     expect(drawn).toContain('VT16');
     expect(drawn).not.toContain('VT8');
+  });
+
+  it('draws where the list is when it is scrolled away and back before it is drawn again', () => {
+    const { scroller, inPage } = showList();
+    act(() => {
+      for (const top of [1010, 0]) {
+        scroller.scrollTop = top;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+    });
+    expect(inPage()).toEqual(['VT0', 'VT1', 'VT2', 'VT3', 'VT4']);
   });
 
   it('draws a further page at the end of the list without a scroll', async () => {

@@ -67,15 +67,19 @@ export function FixedRowList<T>({ scrollParent, rows: given, rowKey, rowHeight, 
   useEffect(() => {
     let rest: ReturnType<typeof setTimeout> | undefined;
     let height = latest.current.port.height;
+    // The port last handed to the list, drawn or still to be: scrolls can come before it is drawn.
+    let asked = latest.current.port;
     /**
      * A port that would draw other rows, however long the list, is taken; any other leaves the list as
      * it is. The port kept then stands for every port since, also once further rows have come.
      */
     const look = (next: Port) => {
-      const { port: kept, offset: at, rowHeight: height } = latest.current;
-      const [from, to] = drawnRange(next, at, Infinity, height);
-      const [keptFrom, keptTo] = drawnRange(kept, at, Infinity, height);
-      if (from !== keptFrom || to !== keptTo) setPort(next);
+      const { offset: at, rowHeight: size } = latest.current;
+      const [from, to] = drawnRange(next, at, Infinity, size);
+      const [askedFrom, askedTo] = drawnRange(asked, at, Infinity, size);
+      if (from === askedFrom && to === askedTo) return;
+      asked = next;
+      setPort(next);
     };
     const onScroll = () => {
       look({ top: scrollParent.scrollTop, height });
