@@ -47,43 +47,6 @@ describe('ClaimPaging', () => {
     expect(ids(paging)).toEqual([500]);
   });
 
-  it('asks no further page while a first page is on its way; after it, the next one is page 2', async () => {
-    const paging = new ClaimPaging();
-    await paging.first(async () => page(15));
-    await paging.more(async () => page(15, 16));
-    let releaseFirst!: (text: string) => void;
-    const reload = paging.first(() => new Promise((resolve) => (releaseFirst = resolve)));
-    const load = vi.fn(async (n: number) => page(15, 100 * n));
-    expect(await paging.more(load)).toBeUndefined();
-    releaseFirst(page(15, 1000));
-    expect(await reload).toMatchObject({ kind: 'loaded', isFirstPage: true });
-    expect(await paging.more(load)).toMatchObject({ kind: 'loaded', isFirstPage: false });
-    expect(load.mock.calls).toEqual([[2]]);
-    expect(ids(paging)).toEqual([...Array.from({ length: 15 }, (_, i) => 1000 + i), ...Array.from({ length: 15 }, (_, i) => 200 + i)]);
-  });
-
-  it('a fresh paging holds no rows and asks for no further page', async () => {
-    const paging = new ClaimPaging();
-    const load = vi.fn(async () => page(15));
-    expect(paging.rows).toEqual([]);
-    expect(await paging.more(load)).toBeUndefined();
-    expect(load).not.toHaveBeenCalled();
-  });
-
-  it('two further-page requests at once ask the page once', async () => {
-    const paging = new ClaimPaging();
-    await paging.first(async () => page(15));
-    const pending: ((text: string) => void)[] = [];
-    const load = vi.fn((_page: number) => new Promise<string>((resolve) => pending.push(resolve)));
-    const first = paging.more(load);
-    const second = paging.more(load);
-    pending.forEach((release, i) => release(page(15, 16 + 15 * i)));
-    expect(await second).toBeUndefined();
-    expect(await first).toMatchObject({ kind: 'loaded', isFirstPage: false });
-    expect(load.mock.calls).toEqual([[2]]);
-    expect(ids(paging)).toHaveLength(30);
-  });
-
   describe('a page that cannot be shown', () => {
     afterEach(() => vi.restoreAllMocks());
 

@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { heldPages as held, pagedServer as server } from './list_paging.fixture';
+import { ListPaging, type ListPageOutcome } from './list_paging';
+
+const PAGE_SIZE = 3;
+
+/** Rows are numbers; an answer is their JSON, and "false" fails the page. */
+const paging = () => new ListPaging<number>(async (ask) => {
+  const answer = await ask();
+  return answer === 'false' ? undefined : (JSON.parse(answer) as number[]);
+}, PAGE_SIZE);
+/** An answer of `count` rows numbered from `from` on. */
+const page = (count: number, from = 1) => JSON.stringify(Array.from({ length: count }, (_, i) => from + i));
+const shown = (outcome: ListPageOutcome<number> | undefined) =>
+  outcome === undefined ? 'nothing asked' : outcome.kind === 'stale' ? 'stale' : `${outcome.kind} ${outcome.rows.length}`;
+
+describe('the pages of a list', () => {
+  it('starts with no rows, offers no further page and asks none', async () => {
+    const list = paging();
+    const { asked, load } = server({ 1: page(PAGE_SIZE) });
+    expect([list.rows, list.canLoadMore]).toEqual([[], false]);
+    expect(await list.more(load)).toBeUndefined();
+    expect(asked).toEqual([]);
+  });
+
+  it('a first page that fails leaves no rows and offers no further page', async () => {
+    const list = paging();
+    await list.first(server({ 1: page(PAGE_SIZE) }).load);
+    expect(await list.first(async () => 'false')).toEqual({ kind: 'failed', rows: [], isFirstPage: true });
+    expect(list.canLoadMore).toBe(false);
+  });
+
+  it('further pages ask 2, then 3, adding their rows; an empty page ends the list', async () => {
+    const list = paging();
+    const { asked, load } = server({ 1: page(3), 2: page(3, 4), 3: page(2, 7), 4: page(0) });
+    await list.first(load);
+    expect(shown(await list.more(load))).toBe('loaded 6');
+    expect(shown(await list.more(load))).toBe('loaded 8');
+    expect(list.rows).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(shown(await list.more(load))).toBe('ended 8');
+    expect(list.canLoadMore).toBe(false);
+    expect(await list.more(load)).toBeUndefined();
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a new first page offers further pages again after the end', async () => {
+    const list = paging();
+    const { load } = server({ 1: page(3), 2: page(0) });
+    await list.first(load);
+    await list.more(load);
+    await list.first(load);
+    expect(list.canLoadMore).toBe(true);
+  });
+
+  it('a failed further page keeps the rows and is asked again', async () => {
+    const list = paging();
+    const { asked, load } = server({ 1: page(3) });
+    await list.first(load);
+    expect(await list.more(load)).toEqual({ kind: 'failed', rows: list.rows, isFirstPage: false });
+    expect(list.rows).toHaveLength(3);
+    await list.more(load);
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it('one further page is asked at a time', async () => {
+    const list = paging();
+    await list.first(server({ 1: page(3) }).load);
+    const next = held();
+    const pending = list.more(next.load);
+    expect(await list.more(next.load)).toBeUndefined();
+    expect(next.answers).toHaveLength(1);
+    next.answers[0]?.(page(3, 4));
+    expect(shown(await pending)).toBe('loaded 6');
+  });
+
+  it('a first page asked before a newer one is set aside', async () => {
+    const list = paging();
+    const older = held();
+    const pending = list.first(older.load);
+    const newer = await list.first(server({ 1: page(2, 100) }).load);
+    older.answers[0]?.(page(3));
+    expect(await pending).toEqual({ kind: 'stale' });
+    expect([shown(newer), list.rows]).toEqual(['loaded 2', [100, 101]]);
+  });
+
+  it('a further page on its way when a new first page is asked is set aside, and the new list may load more', async () => {
+    const list = paging();
+    await list.first(server({ 1: page(3) }).load);
+    const next = held();
+    const pending = list.more(next.load);
+    const { asked, load } = server({ 1: page(3, 50), 2: page(1, 53) });
+    await list.first(load);
+    next.answers[0]?.(page(3, 4));
+    expect(await pending).toEqual({ kind: 'stale' });
+    expect(list.rows[0]).toBe(50);
+    expect(shown(await list.more(load))).toBe('loaded 4');
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('asks no further page while a first page is on its way; after it, the next one is page 2', async () => {
+    const list = paging();
+    const before = server({ 1: page(3), 2: page(3, 4) });
+    await list.first(before.load);
+    await list.more(before.load);
+    const reload = held();
+    const pending = list.first(reload.load);
+    const { asked, load } = server({ 2: page(3, 220), 3: page(3, 330) });
+    expect(await list.more(load)).toBeUndefined();
+    reload.answers[0]?.(page(3, 200));
+    expect(shown(await pending)).toBe('loaded 3');
+    expect(shown(await list.more(load))).toBe('loaded 6');
+    expect(asked).toEqual([2]);
+    expect(list.rows).toEqual([200, 201, 202, 220, 221, 222]);
+  });
+
+  it('a reload whose request threw does not hold back the next page of the list shown', async () => {
+    const list = paging();
+    const { asked, load } = server({ 1: page(3), 2: page(3, 4) });
+    await list.first(load);
+    await expect(list.first(async () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(shown(await list.more(load))).toBe('loaded 6');
+    expect(asked).toEqual([1, 2]);
+  });
+});
