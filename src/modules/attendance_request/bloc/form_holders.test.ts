@@ -106,8 +106,8 @@ describe('AttendanceRequestShowHideBloc', () => {
 
 describe('AttendancerequestreviewapproverstatusBloc', () => {
   it.each([
-    { id: 'AR-1002', expect: [new GetReviewApproveStatusLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)])] },
-    { id: 'AR-9999', expect: [new GetReviewApproveStatusLoaded([])] },
+    { id: 'AR-1002', expect: [new GetReviewApproveStatusLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)], 1)] },
+    { id: 'AR-9999', expect: [new GetReviewApproveStatusLoaded([], 1)] },
   ])('the approvers of $id', async ({ id, expect: expected }) => {
     await blocTest({
       build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
@@ -124,7 +124,20 @@ describe('AttendancerequestreviewapproverstatusBloc', () => {
       build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
       act: (bloc) => bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001')),
       until: () => true,
-      expect: [new GetReviewApproveStatusFail()],
+      expect: [new GetReviewApproveStatusFail(1)],
+    });
+  });
+
+  it('a pull answered as before is told again, so that the pull ends', async () => {
+    await blocTest({
+      build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
+      act: async (bloc) => {
+        bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001'));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001'));
+      },
+      until: (state) => state instanceof GetReviewApproveStatusLoaded && state.load === 2,
+      expect: [1, 2].map((load) => new GetReviewApproveStatusLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)], load)),
     });
   });
 });

@@ -69,13 +69,14 @@ describe('ClaimBehalfRequestShowHideBloc', () => {
 });
 
 describe('ClaimRequestReviewApproverStatusBloc', () => {
+  const pendingChain = [new ClaimRequestReviewApproverStatusModel('Daw Khin', 'Pending', 0), new ClaimRequestReviewApproverStatusModel('U Tun', 'Pending', 0)];
   it.each([
     {
       name: 'a chain of pending approvers at level 0',
       id: 'CLM5001',
-      expected: new GetReviewApproveStatusLoaded([new ClaimRequestReviewApproverStatusModel('Daw Khin', 'Pending', 0), new ClaimRequestReviewApproverStatusModel('U Tun', 'Pending', 0)]),
+      expected: new GetReviewApproveStatusLoaded(pendingChain, 1),
     },
-    { name: 'a row without a level fails', id: 'CLM5002', fault: { body: '{"data":[{"Approver":"A","Status":"Approved"}]}' }, expected: new GetReviewApproveStatusFail() },
+    { name: 'a row without a level fails', id: 'CLM5002', fault: { body: '{"data":[{"Approver":"A","Status":"Approved"}]}' }, expected: new GetReviewApproveStatusFail(1) },
   ])('$name', async ({ id, fault, expected }) => {
     if (fault) session.server.faults.add({ path: 'api/ClaimRequest/GetApproverInfoByClaimRequest', ...fault });
     await blocTest({
@@ -84,6 +85,23 @@ describe('ClaimRequestReviewApproverStatusBloc', () => {
       until: (state) => state instanceof GetReviewApproveStatusLoaded || state instanceof GetReviewApproveStatusFail,
       expect: [expected],
       verify: () => expect(session.bodiesTo('api/ClaimRequest/GetApproverInfoByClaimRequest')).toEqual([{ ClaimRequestIDval: id, val: 'VE1002' }]),
+    });
+  });
+  // A pull ends when its answer reaches the screen: one like the last must be told again.
+  it.each([
+    { name: 'the same chain', fault: undefined, expected: [1, 2].map((load) => new GetReviewApproveStatusLoaded(pendingChain, load)) },
+    { name: 'the same failure', fault: { status: 500, body: '' }, expected: [1, 2].map((load) => new GetReviewApproveStatusFail(load)) },
+  ])('a pull answered with $name is told again', async ({ fault, expected }) => {
+    if (fault) session.server.faults.add({ path: 'api/ClaimRequest/GetApproverInfoByClaimRequest', ...fault, times: 2 });
+    await blocTest({
+      build: () => new ClaimRequestReviewApproverStatusBloc(repository()),
+      act: async (holder) => {
+        holder.add(new GetReviewApproveStatusList('CLM5001', 'VE1002'));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        holder.add(new GetReviewApproveStatusList('CLM5001', 'VE1002'));
+      },
+      until: (state) => 'load' in state && state.load === 2,
+      expect: expected,
     });
   });
   it.each([

@@ -63,29 +63,43 @@ export abstract class ClaimRequestReviewApproverStatusState extends Equatable {
 }
 
 export class ClaimRequestReviewApproverStatusInitial extends ClaimRequestReviewApproverStatusState {}
-export class GetReviewApproveStatusFail extends ClaimRequestReviewApproverStatusState {}
-export class GetReviewApproveStatusLoaded extends ClaimRequestReviewApproverStatusState {
-  constructor(readonly approvers: readonly ClaimRequestReviewApproverStatusModel[]) {
+/** Each answer carries the number of its load, so that a pull answered as before still reaches the screen. */
+export class GetReviewApproveStatusFail extends ClaimRequestReviewApproverStatusState {
+  constructor(readonly load = 0) {
     super();
   }
   override get props() {
-    return [this.approvers];
+    return [this.load];
+  }
+}
+export class GetReviewApproveStatusLoaded extends ClaimRequestReviewApproverStatusState {
+  constructor(
+    readonly approvers: readonly ClaimRequestReviewApproverStatusModel[],
+    readonly load = 0,
+  ) {
+    super();
+  }
+  override get props() {
+    return [this.approvers, this.load];
   }
 }
 
 /** A claim's approval chain for its requester; an answer that cannot be read is a failure, which a pull retries. */
 export class ClaimRequestReviewApproverStatusBloc extends Bloc<ClaimRequestReviewApproverStatusEvent, ClaimRequestReviewApproverStatusState> {
+  private loads = 0;
+
   constructor(private readonly repository: ClaimRequestListRepositoryImpl) {
     super(new ClaimRequestReviewApproverStatusInitial());
     this.on(GetReviewApproveStatusList, async (event, emit) => {
+      const load = ++this.loads;
       try {
         const text = await this.repository.getReviewApproverStatus(event.claimIdVal, event.val);
-        if (text === 'false') return emit(new GetReviewApproveStatusFail());
+        if (text === 'false') return emit(new GetReviewApproveStatusFail(load));
         const rows = decodeObject(text).objList('data');
         if (rows === null) throw new ReplyError('The chain answer has no "data" list');
-        emit(new GetReviewApproveStatusLoaded(rows.map((row) => ClaimRequestReviewApproverStatusModel.fromJson(row))));
+        emit(new GetReviewApproveStatusLoaded(rows.map((row) => ClaimRequestReviewApproverStatusModel.fromJson(row)), load));
       } catch {
-        emit(new GetReviewApproveStatusFail());
+        emit(new GetReviewApproveStatusFail(load));
       }
     });
   }

@@ -33,22 +33,35 @@ export abstract class AttendancerequestreviewapproverstatusState extends Equatab
 
 export class AttendancerequestreviewapproverstatusInitial extends AttendancerequestreviewapproverstatusState {}
 
+/** Each answer carries the number of its load, so that a pull answered as before still reaches the screen. */
 export class GetReviewApproveStatusLoaded extends AttendancerequestreviewapproverstatusState {
-  constructor(readonly approvers: readonly AttendanceRequestReviewStatusModel[]) {
+  constructor(
+    readonly approvers: readonly AttendanceRequestReviewStatusModel[],
+    readonly load = 0,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.approvers];
+    return [this.approvers, this.load];
   }
 }
 
-export class GetReviewApproveStatusFail extends AttendancerequestreviewapproverstatusState {}
+export class GetReviewApproveStatusFail extends AttendancerequestreviewapproverstatusState {
+  constructor(readonly load = 0) {
+    super();
+  }
+
+  override get props() {
+    return [this.load];
+  }
+}
 
 /** The approvers of one request with their decisions, in the server's order. */
 export class AttendancerequestreviewapproverstatusBloc extends Bloc<AttendancerequestreviewapproverstatusEvent, AttendancerequestreviewapproverstatusState> {
   requestId = '';
   val = '';
+  private loads = 0;
 
   constructor(private readonly repository: Pick<AttendanceRequestListRepositoryImpl, 'getReviewApproverStatus'>) {
     super(new AttendancerequestreviewapproverstatusInitial());
@@ -57,13 +70,14 @@ export class AttendancerequestreviewapproverstatusBloc extends Bloc<Attendancere
       async (event, emit) => {
         this.requestId = event.requestId;
         this.val = event.val;
+        const load = ++this.loads;
         try {
           const rows = decodeObject(await this.repository.getReviewApproverStatus(event.requestId, event.val)).objList('data');
           if (rows === null) throw new ReplyError('The approver reply has no "data" list');
-          emit(new GetReviewApproveStatusLoaded(rows.map((row) => AttendanceRequestReviewStatusModel.fromJson(row))));
+          emit(new GetReviewApproveStatusLoaded(rows.map((row) => AttendanceRequestReviewStatusModel.fromJson(row)), load));
         } catch (error) {
           await LogStorage.instance.writeErrorLog(error);
-          emit(new GetReviewApproveStatusFail());
+          emit(new GetReviewApproveStatusFail(load));
         }
       },
       { transformer: restartable() },
