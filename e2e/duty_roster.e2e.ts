@@ -32,12 +32,17 @@ describe('my roster', () => {
     expect((await bodies(server, MY)).map((body) => String(body.CurrentMonth).slice(0, 7))).toEqual(['2024-12', '2025-01']);
   });
 
-  it('a 500 shows "Something went wrong !"', async () => {
+  it('a 500 shows "Something went wrong !"; a day of the failed month then asks it again', async () => {
     const { page, server } = await app.open({ signedIn: 'roster-days' });
+    await page.clock.install({ time: new Date(2025, 0, 15, 9, 0) });
+    await page.clock.resume();
     await server.faults.add({ path: MY, status: 500, body: '' });
     await openRoute(page, 'dutyroster');
     await page.getByText('Something went wrong !').waitFor(waitLong);
     await page.getByTestId('my_roster.failure.ok').click();
+    await page.getByTestId('calendar.day.2025-1-16').click();
+    await page.getByTestId('my_roster.row.15').waitFor(waitLong);
+    expect(await bodies(server, MY)).toEqual([{ CurrentMonth: '2025-01-15' }, { CurrentMonth: '2025-01-16' }]);
   });
 });
 

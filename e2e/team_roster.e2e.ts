@@ -76,6 +76,23 @@ describe('the team roster', () => {
     expect(Number(next!.slice(2))).toBeGreaterThan(20);
   });
 
+  it('a picked employee\'s month that fails shows the failure, not the month before, and its retry lists the new month', async () => {
+    const { page, server } = await openTeam();
+    await page.getByTestId('team_roster.search').fill('member 001');
+    await page.getByTestId('team_roster.employee.0').click();
+    await page.getByTestId('team_roster.one.row.7').waitFor(waitLong);
+    await server.faults.add({ path: TEAM, status: 500, body: '' });
+    await page.getByTestId('calendar.toggle').click();
+    await page.getByTestId('calendar.next').click();
+    await page.getByTestId('team_roster.one.failure').waitFor(waitLong);
+    expect(await page.getByTestId('team_roster.one').count()).toBe(0);
+    await page.getByTestId('team_roster.one.retry').click();
+    await page.getByTestId('team_roster.one.row.0').waitFor(waitLong);
+    expect(await page.getByTestId('team_roster.one.row.0').innerText()).toMatch(/Feb/);
+    const months = (await bodies(server, TEAM)).filter((body) => body.val === 'VT0010').map((body) => String(body.CurrentMonth).slice(0, 7));
+    expect(months).toEqual(['2025-01', '2025-02', '2025-02']);
+  });
+
   it('a 500 shows "Something went wrong !" and the failed list offers a retry', async () => {
     const { page, server } = await app.open({ signedIn: 'roster-days' });
     await openRoute(page, 'dutyroster');

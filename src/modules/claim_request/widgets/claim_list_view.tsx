@@ -49,6 +49,18 @@ function ClaimListPlaceholder() {
   );
 }
 
+/** A list that could not be loaded, with a retry: in place of the list, or below its rows for a further page. */
+export function ListFailure({ testId, onRetry, more = false }: { testId: string; onRetry: () => void; more?: boolean }) {
+  return (
+    <div className={`claim-list__failure${more ? ' claim-list__failure--more' : ''}`} role="alert" data-testid={`${testId}.${more ? 'more_failure' : 'failure'}`}>
+      <p>{tr('claimListFailed')}</p>
+      <button type="button" data-testid={`${testId}.${more ? 'retry_more' : 'retry'}`} onClick={onRetry}>
+        {tr('retry')}
+      </button>
+    </div>
+  );
+}
+
 /**
  * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
  * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
@@ -91,16 +103,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
 
   const body = (() => {
     if (phase === 'loading') return <ClaimListPlaceholder />;
-    if (phase === 'failedFirst') {
-      return (
-        <div className="claim-list__failure" role="alert" data-testid={`${testId}.failure`}>
-          <p>{tr('claimListFailed')}</p>
-          <button type="button" data-testid={`${testId}.retry`} onClick={onRefresh}>
-            {tr('retry')}
-          </button>
-        </div>
-      );
-    }
+    if (phase === 'failedFirst') return <ListFailure testId={testId} onRetry={onRefresh} />;
     if (rows.length === 0) return <ListEmptyView />;
     if (scrollParent && rowHeight !== undefined) {
       return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} onMotion={onMotion} />;
@@ -122,14 +125,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
     <IonContent ref={content} className="claim-list" data-testid={testId}>
       {refresher}
       {body}
-      {phase === 'failedMore' && (
-        <div className="claim-list__failure claim-list__failure--more" role="alert" data-testid={`${testId}.more_failure`}>
-          <p>{tr('claimListFailed')}</p>
-          <button type="button" data-testid={`${testId}.retry_more`} onClick={onLoadMore}>
-            {tr('retry')}
-          </button>
-        </div>
-      )}
+      {phase === 'failedMore' && <ListFailure testId={testId} onRetry={onLoadMore} more />}
       {scrollParent && (canLoadMore || (phase === 'ended' && rows.length > 0)) && (
         <ListLoadMore
           noMore={phase === 'ended'}

@@ -29,8 +29,9 @@ export function MyRosterPage() {
   const [rows, setRows] = useState<readonly DutyRosterModel[]>([]);
   const [markers, setMarkers] = useState<DayEvents>(new Map());
   const [selected, setSelected] = useState(() => new Date());
-  // The month asked last, so a month is asked once however often its days are chosen.
-  const asked = useRef(monthKey(selected));
+  // The month asked last, so a month is asked once however often its days are chosen; none after a
+  // failure, so that choosing a day of the failed month asks it again.
+  const asked = useRef<number | undefined>(monthKey(selected));
 
   useOnce(() => bloc.add(new MyDutyRosterCallEvent(format(selected, 'yyyy-MM-dd'))));
 
@@ -55,6 +56,7 @@ export function MyRosterPage() {
             setRows(next.rows);
             setMarkers((current) => withRosterMarkers(current, next.rows, rosterRules.marker));
           } else if (next instanceof MyDutyRosterErrorState) {
+            asked.current = undefined;
             void showMessageDialog(tr('My Roster'), 'Something went wrong !', new HexColor('#F96094'), { okTestId: 'my_roster.failure.ok' });
           }
         }}

@@ -9,10 +9,12 @@ import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { Calendar, type DayEvents } from '../../calendar/calendar';
 import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
-import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
+import { ClaimListView, ListFailure } from '../../claim_request/widgets/claim_list_view';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
 import {
   DutyRosterOnlyOneBloc,
   DutyRosterOnlyOneCallEvent,
+  DutyRosterOnlyOneErrorState,
   DutyRosterOnlyOneInitState,
   DutyRosterOnlyOneLoadedState,
   LoadMoreTeam,
@@ -85,7 +87,8 @@ export function TeamRoster() {
   const [picked, setPicked] = useState<EmployeeModel | null>(null);
   const [oneRows, setOneRows] = useState<readonly DutyRosterModel[]>([]);
   const [markers, setMarkers] = useState<DayEvents>(new Map());
-  const askedMonth = useRef(monthKey(selected));
+  // The month of the picked employee asked last; none after a failure, so that choosing a day asks it again.
+  const askedMonth = useRef<number | undefined>(monthKey(selected));
 
   useOnce(() => teamBloc.add(new TeamRosterCallEvent(day(selected))));
 
@@ -101,16 +104,21 @@ export function TeamRoster() {
       if (index >= 0) list.current?.scrollToIndex({ index, align: 'start', behavior: 'smooth' });
     }
   };
-  const pick = (employee: EmployeeModel) => {
-    setPicked(employee);
+  const askMonth = (employee: EmployeeModel) => {
     askedMonth.current = monthKey(selected);
     oneBloc.add(new DutyRosterOnlyOneCallEvent(employee.val ?? '', day(selected)));
+  };
+  const pick = (employee: EmployeeModel) => {
+    setPicked(employee);
+    askMonth(employee);
   };
   const clear = () => {
     setPicked(null);
     setOneRows([]);
   };
 
+  // Once a month of a picked employee has come, the list area is his: another pick's or month's
+  // failure or empty month shows as such, never the rows that came before it.
   const showsOne = picked !== null && oneRows.length > 0;
   return (
     <div className="roster-tab" data-testid="team_roster">
@@ -124,6 +132,7 @@ export function TeamRoster() {
       <BlocListener
         type={DutyRosterOnlyOneBloc}
         listener={(next) => {
+          if (next instanceof DutyRosterOnlyOneErrorState) askedMonth.current = undefined;
           if (!(next instanceof DutyRosterOnlyOneLoadedState)) return;
           setOneRows(next.rows);
           setMarkers((current) => withRosterMarkers(current, next.rows, rosterRules.oneEmployeeMarker));
@@ -143,7 +152,7 @@ export function TeamRoster() {
       )}
       {picked && one instanceof DutyRosterOnlyOneInitState ? (
         <div aria-busy="true" className="roster-placeholder" data-testid="team_roster.one.loading" />
-      ) : showsOne ? (
+      ) : showsOne && one instanceof DutyRosterOnlyOneLoadedState ? (
         <div className="roster-tab__list" data-testid="team_roster.one">
           <Virtuoso
             key={oneRows[0]?.attDate ?? ''}
@@ -153,6 +162,12 @@ export function TeamRoster() {
             itemContent={(index, row) => <MyRosterRow row={row} testId={`team_roster.one.row.${index}`} />}
           />
         </div>
+      ) : showsOne && picked ? (
+        one instanceof DutyRosterOnlyOneErrorState ? (
+          <ListFailure testId="team_roster.one" onRetry={() => askMonth(picked)} />
+        ) : (
+          <ListEmptyView />
+        )
       ) : (
         <TeamList team={team} onRefresh={() => teamBloc.add(new TeamRosterCallEvent(day(selected)))} onLoadMore={() => teamBloc.add(new LoadMoreTeam(day(selected)))} />
       )}
