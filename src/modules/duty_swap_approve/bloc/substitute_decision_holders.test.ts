@@ -5,6 +5,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { ShiftShowModel } from '../../../models/shift_show_model';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
 import { DutySwapApproveModel } from '../models/duty_swap_approve_list_model';
@@ -29,6 +30,9 @@ import {
 } from './get_dutyswap_substitute_shift_bloc';
 
 const session = demoSessionPerTest({ scenario: 'swap-colleague', token: 'demo-token-approver' });
+englishTextsPerFile();
+/** What the user reads for an answer that cannot be read. */
+const UNREADABLE = "The server's reply could not be read. Please try again later.";
 const LIST = 'api/DutySwap/GetDutySwapRequestList';
 const DETAIL = 'api/DutySwap/GetDutySwapApproveDetail';
 const CATALOGUE = 'api/Shift/GetMoreShift';
@@ -154,7 +158,7 @@ describe('the colleague\'s decision', () => {
     ['another message', { status: 200, body: '{"data":{"message":"Shift is locked"}}' }, new DutySwapApproveSaveFail('Shift is locked')],
     ['a 400', { status: 400, body: '{"error":"invalid_request","error_description":"Swap 602 does not name you."}' }, new DutySwapApproveSaveFail('Swap 602 does not name you.')],
     ['a 500', { status: 500, body: '' }, new DutySwapApproveSaveFail('false')],
-    ['an answer without a message', { status: 200, body: '{"data":{}}' }, new DutySwapApproveSaveFail('{"data":{}}')],
+    ['an answer without a message', { status: 200, body: '{"data":{}}' }, new DutySwapApproveSaveFail(UNREADABLE)],
   ])('%s', async (_name, fault, last) => {
     session.server.faults.add({ path: SAVE, ...fault });
     await blocTest({

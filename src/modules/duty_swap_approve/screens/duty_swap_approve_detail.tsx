@@ -113,7 +113,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
           <IonButtons slot="start">
             <AppBarIconButton icon={close} label={tr('close')} color="var(--app-color-white)" onClick={() => navigator.pop()} testId="duty_swap_approve_detail.close" />
           </IonButtons>
-          <IonTitle>{record?.dutySwapDate ? format(new Date(record.dutySwapDate.slice(0, 10) + 'T00:00:00'), 'dd MMM yyyy, EEEE') : ''}</IonTitle>
+          <IonTitle>{swapDate(record?.dutySwapDate, 'dd MMM yyyy, EEEE')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="swap-detail">

@@ -9,10 +9,19 @@ import { shiftCss } from '../../duty_swap_request/models/swap_colors';
 import '../../duty_swap_request/screens/duty_swap_request_detail.css';
 import './swap_detail_parts.css';
 
-/** A server date text as the detail shows it ("dd MMM yyyy"); empty when it is not a date. */
-export function swapDate(text: string | null): string {
-  const date = text ? new Date(text.split(/[T ]/)[0] + 'T00:00:00') : null;
-  return date && !Number.isNaN(date.getTime()) ? format(date, 'dd MMM yyyy') : '';
+/**
+ * A server date text ("yyyy-MM-dd", a time of day after it, or one-digit month and day) as the detail
+ * shows it: "dd MMM yyyy" unless told; empty when it is not a date.
+ */
+export function swapDate(text: string | null | undefined, pattern = 'dd MMM yyyy'): string {
+  const parts = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ]|$)/.exec(text ?? '');
+  if (!parts) return '';
+  const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
+  // Built from a leap year, then set to its own: years under 100 stay themselves.
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  // Out-of-range parts (a 13th month, 31 April) roll over into another day: not a date.
+  return date.getMonth() === month - 1 && date.getDate() === day ? format(date, pattern) : '';
 }
 
 /**

@@ -3,6 +3,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { ShiftShowModel } from '../../../models/shift_show_model';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { SwapSubModel } from '../models/swap_sub_model';
 import { lastPickableDay, swapFormProblem } from '../models/swap_form_check';
@@ -11,6 +12,9 @@ import { SaveDutySwapBloc, SaveDutySwapFail, SaveDutySwapLoading, SaveDutySwapSu
 import { SwapSubBloc, SwapSubFail, SwapSubLoading, SwapSubSuccess, TapSwapSubEvent } from './swap_sub_bloc';
 
 const session = demoSessionPerTest({ scenario: 'swap-requester', token: 'demo-token-employee' });
+englishTextsPerFile();
+/** What the user reads for an answer that cannot be read. */
+const UNREADABLE = "The server's reply could not be read. Please try again later.";
 const TEAM = 'api/DutySwap/GetTeamMateList';
 const SAVE = 'api/DutySwap/SaveDutySwapRequest';
 const mate = (val: string) => SwapSubModel.fromJson(decodeObject(JSON.stringify({ val })));
@@ -55,7 +59,8 @@ describe('the save', () => {
     ['"success" in lower case fails with its text', { status: 200, body: '{"data":{"message":"success"}}' }, new SaveDutySwapFail('success')],
     ['"false" fails with "false"', { status: 500, body: '' }, new SaveDutySwapFail('false')],
     ['a 400 fails with its description', { status: 400, body: '{"error":"x","error_description":"Locked"}' }, new SaveDutySwapFail('Locked')],
-    ['an answer without a message fails instead of waiting', { status: 200, body: '{"data":null}' }, new SaveDutySwapFail('{"data":null}')],
+    ['an answer without a message fails instead of waiting', { status: 200, body: '{"data":null}' }, new SaveDutySwapFail(UNREADABLE)],
+    ['a page of markup fails without showing it', { status: 200, body: '<html><body>Gateway</body></html>' }, new SaveDutySwapFail(UNREADABLE)],
   ])('%s', async (_name, fault, outcome) => {
     if (fault) session.server.faults.add({ path: SAVE, ...fault });
     await blocTest({

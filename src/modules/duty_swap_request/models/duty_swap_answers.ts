@@ -1,5 +1,6 @@
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { AppLocale } from '../../../i18n/i18n';
+import { failedReplyMessage } from '../../../utils/services/failed_reply';
 
 /** A send's outcome: whether it counts as done, with the server's message (or "false"). */
 export interface SwapOutcome {
@@ -37,11 +38,14 @@ export const decisionOutcome = (answer: string) =>
 /** "LanguageStatus" of the swap requests: 0 in US English, 1 otherwise. */
 export const swapLanguageStatus = (locale: AppLocale) => (locale === 'en-US' ? 0 : 1);
 
-/** Reads an answer; one that cannot be read fails with its own text, so the waiting dialog ends. */
+/**
+ * Reads an answer; one that cannot be read fails, so the waiting dialog ends: with the server's text
+ * when it is a short refusal (a 400's description), else with the client's word for an unreadable answer.
+ */
 export function readSendAnswer(answer: string, read: (answer: string) => SwapOutcome): SwapOutcome {
   try {
     return read(answer);
   } catch {
-    return { success: false, message: answer };
+    return { success: false, message: failedReplyMessage(answer) };
   }
 }
