@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openLeaveTab } from './pages/leave_approve_pages';
+import { LeaveApprovePage, openLeaveTab } from './pages/leave_approve_pages';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
-import { waitLong } from './support/roads';
+import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 
 const app = appSessions();
@@ -57,6 +57,24 @@ describe('leave approval list', () => {
     expect([data.length, saved.ApproveStatus, data[0].ApproveRemark, Object.keys(data[0]).length]).toEqual([15, 0, 'Team is short that week', 28]);
     await expect.poll(async () => (await requestsTo(server, paths.list)).length, waitLong).toBe(2);
     await expect.poll(() => list.rows.count(), waitLong).toBe(5);
+  });
+
+  it('a first page that fails offers a retry, which lists the month; a further page that fails is asked again', async () => {
+    const { page, server } = await app.open({ signedIn: 'leave-approver' });
+    await server.faults.add({ path: paths.list, status: 500, body: '', times: 1 });
+    await (await roads.home(page)).open('approve');
+    const list = new LeaveApprovePage(page);
+    await list.hostTab.click();
+    await page.getByTestId('leave_approve.failed').waitFor(waitLong);
+    await page.getByTestId('leave_approve.retry').click();
+    await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
+    await server.faults.add({ path: paths.list, status: 500, body: '', times: 1 });
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return (await bodiesTo(server, paths.list)).map((body) => body.Cur_Row);
+      }, waitLong)
+      .toEqual([1, 1, 2, 2]);
   });
 
   it('a change of tab sends include-resigned false on page 1 only; February 2024 ends on the 29th', async () => {

@@ -9,8 +9,10 @@ import { monthWindow, shiftMonth } from '../models/month_window';
 import { AttendanceApproveListRepositoryImpl, SaveMultipleApproveRepoImpl, type ApproveListQuery } from '../repositories/attendance_approve_repositories';
 import {
   AttendanceApproveListBloc,
+  AttendanceApproveListFailed,
   AttendanceApproveListInitial,
   AttendanceApproveListLoaded,
+  AttendanceApproveListMore,
   AttendanceListItemOnLongPressEvent,
   AttendanceListItemTapEvent,
   GetAttendanceApproveList,
@@ -101,13 +103,43 @@ describe('AttendanceApproveListBloc with overlapping loads', () => {
 });
 
 describe('an unreadable page', () => {
-  it('is reported and leaves the loading state', async () => {
+  it('is reported, and a first one fails so that the list offers a retry', async () => {
     await blocTest({
       build: () => new AttendanceApproveListBloc({ getAttendanceApproveList: async () => 'false' }),
       act: (bloc) => bloc.add(new GetAttendanceApproveList(query(thisMonth))),
-      wait: 20,
-      expect: [new AttendanceApproveListInitial()],
+      until: (state) => state instanceof AttendanceApproveListFailed,
+      expect: [new AttendanceApproveListInitial(), new AttendanceApproveListFailed()],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
+    });
+  });
+
+  it('a further one keeps the rows, ends the wait and is the page asked next', async () => {
+    const answers = [page('AR-1'), 'false', page('AR-2')];
+    const asked: number[] = [];
+    await blocTest({
+      build: () =>
+        new AttendanceApproveListBloc({
+          getAttendanceApproveList: async (_query, pageNumber) => {
+            asked.push(pageNumber);
+            return answers.shift()!;
+          },
+        }),
+      act: async (bloc) => {
+        for (const event of [new GetAttendanceApproveList(query(thisMonth)), new GetAttendanceApproveMore(query(thisMonth)), new GetAttendanceApproveMore(query(thisMonth))]) {
+          bloc.add(event);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        }
+      },
+      until: (state) => state.rows.length === 2,
+      expect: [
+        new AttendanceApproveListInitial(),
+        new AttendanceApproveListLoaded([model('AR-1')], true, [], false),
+        new AttendanceApproveListMore([model('AR-1')]),
+        new AttendanceApproveListLoaded([model('AR-1')], false, [], false),
+        new AttendanceApproveListMore([model('AR-1')]),
+        new AttendanceApproveListLoaded([model('AR-1'), model('AR-2')], false, [], false),
+      ],
+      verify: () => expect(asked).toEqual([1, 2, 2]),
     });
   });
 });

@@ -82,6 +82,8 @@ export class AttendanceApproveListLoaded extends AttendanceApproveListState {
 }
 
 /** A next page is being fetched. */
+/** A first page could not be read: the list offers a retry in place of its rows. */
+export class AttendanceApproveListFailed extends AttendanceApproveListState {}
 export class AttendanceApproveListMore extends AttendanceApproveListState {}
 /** A next page came back empty. */
 export class NoMoreApproveList extends AttendanceApproveListState {}
@@ -127,10 +129,10 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
     const { selectionMode } = this.state;
     emit(new AttendanceApproveListInitial([], [], selectionMode));
     const rows = await this.page(event.query, 1);
-    if (rows) emit(new AttendanceApproveListLoaded(rows, true, [], this.state.selectionMode));
+    emit(rows ? new AttendanceApproveListLoaded(rows, true, [], this.state.selectionMode) : new AttendanceApproveListFailed([], [], this.state.selectionMode));
   }
 
-  /** A page's rows; an unreadable page is reported and gives none, so the list keeps what it shows. */
+  /** A page's rows; an unreadable page is reported and gives none. */
   private async page(query: ApproveListQuery, page: number): Promise<AttendanceApproveModelList[] | undefined> {
     try {
       return readPage(await this.repository.getAttendanceApproveList(query, page));
@@ -143,11 +145,15 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
   private async nextPage(event: GetAttendanceApproveMore, emit: Emitter<AttendanceApproveListState>): Promise<void> {
     const generation = this.generation;
     const { rows: shown, selection, selectionMode } = this.state;
-    const page = ++this.pageNumber;
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.pageNumber + 1;
     emit(new AttendanceApproveListMore(shown, selection, selectionMode));
     const rows = await this.page(event.query, page);
-    if (!rows || generation !== this.generation) return;
+    if (generation !== this.generation) return;
     const now = this.state;
+    // A failed page leaves the rows as they were and ends the footer's wait.
+    if (!rows) return emit(new AttendanceApproveListLoaded(now.rows, false, now.selection, now.selectionMode));
+    this.pageNumber = page;
     emit(rows.length === 0 ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode) : new AttendanceApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode));
   }
 }

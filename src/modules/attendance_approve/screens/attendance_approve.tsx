@@ -9,6 +9,7 @@ import type { RowSelection } from '../../approval_list/row_selection';
 import { useApprovalList } from '../../approval_list/use_approval_list';
 import {
   AttendanceApproveListBloc,
+  AttendanceApproveListFailed,
   AttendanceApproveListInitial,
   AttendanceApproveListLoaded,
   AttendanceListItemOnLongPressEvent,
@@ -71,6 +72,7 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
       list.completeLoad(next.isFirstPage);
     } else if (next instanceof NoMoreApproveList) list.completeLoad(false);
+    else if (next instanceof AttendanceApproveListFailed) list.completeLoad(true);
   };
 
   return (
@@ -80,6 +82,7 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
         list={list}
         rows={state.rows}
         loading={state instanceof AttendanceApproveListInitial}
+        failedMessage={state instanceof AttendanceApproveListFailed ? tr('claimListFailed') : undefined}
         noMore={state instanceof NoMoreApproveList}
         selection={selection}
         emptyMessage={tr('You have no ATTENDANCE')}

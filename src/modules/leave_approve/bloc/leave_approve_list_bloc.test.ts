@@ -12,6 +12,7 @@ import {
   GetLeaveApproveList,
   GetLeaveApproveMore,
   LeaveApproveListBloc,
+  LeaveApproveListFailed,
   LeaveApproveListInitial,
   LeaveApproveListLoaded,
   LeaveListItemOnLongPressEvent,
@@ -98,14 +99,29 @@ describe('LeaveApproveListBloc against the demo server', () => {
     await bloc.close();
   });
 
-  it('keeps the loading placeholder when the first page cannot be read', async () => {
+  it.each([
+    ['the list', LIST, { status: 200, body: 'false' }],
+    ['the approver setting', SETTING, { status: 500, body: '' }],
+  ])('a first page fails when %s cannot be read, so that the list offers a retry', async (_name, path, fault) => {
     await session.signIn('leave-approver', 'demo-token-approver');
-    session.server.faults.add({ path: LIST, status: 200, body: 'false', times: 1 });
+    session.server.faults.add({ path, ...fault, times: 1 });
     const bloc = listBloc();
+    const states: LeaveApproveListState[] = [];
+    bloc.subscribe((state) => states.push(state));
     bloc.add(new GetLeaveApproveList(query(thisMonth)));
-    await expect.poll(() => session.requestsTo(LIST).length).toBe(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(bloc.state).toBeInstanceOf(LeaveApproveListInitial);
+    await expect.poll(() => bloc.state).toBeInstanceOf(LeaveApproveListFailed);
+    expect(states).toEqual([new LeaveApproveListInitial(), new LeaveApproveListFailed()]);
+    await bloc.close();
+  });
+
+  it('a further page that cannot be read keeps the rows, ends the wait and is the page asked next', async () => {
+    await session.signIn('leave-approver', 'demo-token-approver');
+    const bloc = listBloc();
+    await pages(bloc, [new GetLeaveApproveList(query(thisMonth))]);
+    session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
+    const states = await pages(bloc, [new GetLeaveApproveMore(query(thisMonth)), new GetLeaveApproveMore(query(thisMonth))]);
+    expect(states.filter((s) => s instanceof LeaveApproveListLoaded).map((s) => s.rows.length)).toEqual([15, 20]);
+    expect(session.bodiesTo(LIST).map((b) => (b as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);
     await bloc.close();
   });
 });

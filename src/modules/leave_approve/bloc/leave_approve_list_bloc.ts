@@ -79,6 +79,8 @@ export class LeaveApproveListLoaded extends LeaveApproveListState {
   }
 }
 
+/** A first page could not be read: the list offers a retry in place of its rows. */
+export class LeaveApproveListFailed extends LeaveApproveListState {}
 /** A next page is being fetched. */
 export class LeaveApproveListMore extends LeaveApproveListState {}
 /** A next page came back empty. */
@@ -101,8 +103,8 @@ function readSetting(reply: string): string {
 
 /**
  * An approver's month of leave requests, fifteen a page, and the selection for bulk decisions. A newer
- * first page drops the replies of the loads before it; a page that cannot be read is reported and
- * leaves the list as it is.
+ * first page drops the replies of the loads before it. A page that cannot be read is reported: a first
+ * one fails, so the screen offers a retry; a further one leaves the list as it is and is asked again next.
  */
 export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveApproveListState> {
   pageNumber = 1;
@@ -137,13 +139,15 @@ export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveAppro
       emit(new LeaveApproveListLoaded(rows, true, [], this.state.selectionMode, setting));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
+      emit(new LeaveApproveListFailed([], [], this.state.selectionMode, approverFinal));
     }
   }
 
   private async nextPage(event: GetLeaveApproveMore, emit: Emitter<LeaveApproveListState>): Promise<void> {
     const generation = this.generation;
     const before = this.state;
-    const page = ++this.pageNumber;
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.pageNumber + 1;
     emit(new LeaveApproveListMore(before.rows, before.selection, before.selectionMode, before.approverFinal));
     let rows: LeaveApproveModelList[];
     try {
@@ -154,6 +158,7 @@ export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveAppro
       return;
     }
     if (generation !== this.generation) return;
+    this.pageNumber = page;
     const now = this.state;
     emit(
       rows.length === 0

@@ -16,6 +16,7 @@ import {
   LeaveApproveListBloc,
   LeaveApproveListInitial,
   LeaveApproveListLoaded,
+  LeaveApproveListFailed,
   LeaveListItemOnLongPressEvent,
   LeaveListItemTapEvent,
   NoMoreApproveList,
@@ -84,6 +85,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
       list.completeLoad(next.isFirstPage);
     } else if (next instanceof NoMoreApproveList) list.completeLoad(false);
+    else if (next instanceof LeaveApproveListFailed) list.completeLoad(true);
   };
 
   return (
@@ -95,6 +97,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
         list={list}
         rows={state.rows}
         loading={state instanceof LeaveApproveListInitial}
+        failedMessage={state instanceof LeaveApproveListFailed ? tr('claimListFailed') : undefined}
         noMore={state instanceof NoMoreApproveList}
         selection={selection}
         emptyMessage={tr('You have no LEAVE')}
