@@ -136,6 +136,18 @@ describe('ClaimApproveListEmployeeImageBloc: the answer of one employee', () => 
     expect(client.asked).toEqual(['a', 'b']);
   });
 
+  it('a default photo that cannot be read leaves that employee without one, and the next employees are still asked', async () => {
+    const client = { getImage: async (val: string) => (val === 'c' ? photoAnswer('PHOTO') : 'false') };
+    const defaultPhoto = vi.fn().mockRejectedValueOnce(new Error('missing asset')).mockResolvedValue('DEFAULT');
+    const { holder } = loader(client, defaultPhoto);
+    holder.add(new ClaimGetEmployeeImage(rows('a', 'b', 'c')));
+    await settle();
+    expect([...holder.state.photos]).toEqual([
+      ['b', 'DEFAULT'],
+      ['c', 'PHOTO'],
+    ]);
+  });
+
   it('each of several employees without a photo reaches the listener, and the default photo is read once', async () => {
     const client = { getImage: async (val: string) => (val === 'c' ? photoAnswer(null) : 'false') };
     const { holder, states, defaultPhoto } = loader(client);

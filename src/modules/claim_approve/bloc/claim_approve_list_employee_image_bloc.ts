@@ -105,7 +105,10 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
           // Shown at the start of a frame.
           await frameSlot();
           if (photo === undefined) {
-            this.photos.set(val, await this.defaultPhotoOnce());
+            // Without the bundled picture either, the employee keeps his placeholder and the queue goes on.
+            const fallback = await this.defaultPhotoOnce().catch(() => undefined);
+            if (fallback === undefined) continue;
+            this.photos.set(val, fallback);
             emit(new GetEmployeeImageFail(new Map(this.photos), getCurrentDateTimeDuration()));
             continue;
           }
