@@ -4,7 +4,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeReply } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { AttendanceRequestReviewStatusModel } from '../models/attendance_request_records';
+import { AttendanceRequestReviewStatusModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
 import { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { AttendanceBehalfShowHideRepositoryImpl } from '../repositories/attendance_behalf_show_hide_repository';
 import { AttendanceRequestListRepositoryImpl } from '../repositories/attendance_request_list_repository';
@@ -159,7 +159,38 @@ describe('AttendancerequestshiftBloc', () => {
       build: () => new AttendancerequestshiftBloc(repository()),
       act: (bloc) => bloc.add(new GetShiftDataList('VE1001')),
       until: () => true,
-      expect: [new ShiftDataFial()],
+      expect: [new ShiftDataFial(1)],
+    });
+  });
+
+  // A pull ends when its answer reaches the screen: one like the last must be told again.
+  const nightShift = { ShiftID: '7', Description: 'Night Shift', ShortCode: 'N', ShiftColor: '#112233', DutyIn: '10:00 PM', WorkingHour: '8', DutyOut: '06:00 AM', EarliestInTime: '09:30 PM', EarliestOutTime: '05:30 AM' };
+  const night = new AttendanceShiftInfoModel({
+    shiftId: '7',
+    description: 'Night Shift',
+    shortCode: 'N',
+    shiftColor: '#112233',
+    dutyIn: '10:00 PM',
+    workingHour: '8',
+    dutyOut: '06:00 AM',
+    earliestInTime: '09:30 PM',
+    earliestOutTime: '05:30 AM',
+  });
+  it.each([
+    { name: 'the same shifts', reply: { data: { data: [nightShift] } }, answer: (load: number) => new ShiftDataLoaded([night], load) },
+    { name: 'an empty list again', reply: { data: { data: [] } }, answer: (load: number) => new ShiftDataLoaded([], load) },
+    { name: 'the same failure', reply: false, answer: (load: number) => new ShiftDataFial(load) },
+  ])('a pull answered with $name is told again', async ({ reply, answer }) => {
+    session.server.faults.add({ path: 'api/Shift/GetShiftListByEmployeeID', body: JSON.stringify(reply), times: 2 });
+    await blocTest({
+      build: () => new AttendancerequestshiftBloc(repository()),
+      act: async (bloc) => {
+        bloc.add(new GetShiftDataList('VE1001'));
+        await expect.poll(() => 'load' in bloc.state && bloc.state.load === 1).toBe(true);
+        bloc.add(new GetShiftDataList('VE1001'));
+      },
+      until: (state) => 'load' in state && state.load === 2,
+      expect: [answer(1), answer(2)],
     });
   });
 });

@@ -7,7 +7,7 @@ import { DivisionModel } from '../models/division_model';
 import { DivisionRepositoryImpl } from '../repositories/division_repository';
 import { isChanged, isSaved, DivisionBloc, UNREADABLE_REPLY } from './division_bloc';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent } from './division_event';
-import { DivisionLoadFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+import { DivisionLoaded, DivisionLoadFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
 
 const demo = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const LIST = 'api/division/GetDivisionMobile';
@@ -57,6 +57,41 @@ describe('the division list', () => {
     await holder.close();
     expect(names(holder.state)).toEqual(range(1, 20));
     expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 2]);
+  });
+
+  // A pull ends when its answer reaches the screen: one like the last must be told again, and a failure keeps the rows.
+  const firstPage = range(1, 10).map((id, i) => new DivisionModel(id, `Division ${i + 1}`, i === 0));
+  it.each([
+    { name: 'the same rows', failures: 0, expected: [new DivisionLoaded(firstPage, false, 1), new DivisionLoaded(firstPage, false, 2), new DivisionLoaded(firstPage, false, 3)] },
+    { name: 'a failure, twice', failures: 2, expected: [new DivisionLoaded(firstPage, false, 1), new DivisionRefreshFailed(firstPage, 2), new DivisionRefreshFailed(firstPage, 3)] },
+  ])('pulls answered with $name are each told', async ({ failures, expected }) => {
+    await blocTest({
+      build: bloc,
+      act: async (holder) => {
+        for (const load of [1, 2, 3]) {
+          if (load === 2 && failures) demo.server.faults.add({ path: LIST, body: 'false', times: failures });
+          holder.add(new GetDivision());
+          await expect.poll(() => holder.state instanceof DivisionLoaded && holder.state.load).toBe(load);
+        }
+      },
+      expect: expected,
+    });
+  });
+
+  it('a failed pull keeps the paging of the rows it keeps', async () => {
+    const holder = bloc();
+    await run(holder, [
+      [new GetDivision(), 1],
+      [new LoadMore(0), 2],
+    ]);
+    demo.server.faults.add({ path: LIST, body: 'false' });
+    await run(holder, [
+      [new GetDivision(), 1],
+      [new LoadMore(0), 2],
+    ]);
+    await holder.close();
+    expect(names(holder.state)).toEqual(range(1, 25));
+    expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 1, 3]);
   });
 
   it('a first page that cannot be read offers a retry instead of loading for ever', async () => {

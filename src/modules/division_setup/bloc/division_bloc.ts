@@ -5,7 +5,7 @@ import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { DivisionModel } from '../models/division_model';
 import type { DivisionRepositoryImpl } from '../repositories/division_repository';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent, type DivisionEvent } from './division_event';
-import { DivisionInitial, DivisionLoaded, DivisionLoadFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+import { DivisionInitial, DivisionLoaded, DivisionLoadFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
 
 /** A next page is asked for once less than this much of the list is left below the visible part. */
 const LOAD_MORE_EXTENT = 300;
@@ -33,6 +33,7 @@ function messageOf(reply: string): string {
 
 /** The division list page by page, and the form's check box, save, update and delete. */
 export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
+  private loads = 0;
   private page = 1;
   private loadingPage = false;
   private morePages = true;
@@ -41,14 +42,16 @@ export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
   constructor(private readonly repository: DivisionRepositoryImpl) {
     super(new DivisionInitial());
     this.on(GetDivision, async (_event, emit) => {
-      this.page = 1;
-      this.morePages = true;
+      const load = ++this.loads;
       try {
-        emit(new DivisionLoaded(divisionsOf(await this.repository.getDivision(1)), false));
+        const rows = divisionsOf(await this.repository.getDivision(1));
+        this.page = 1;
+        this.morePages = true;
+        emit(new DivisionLoaded(rows, false, load));
       } catch (error) {
         void LogStorage.instance.writeErrorLog(error);
-        // After a pull-down the rows stay; at start the list offers a retry.
-        if (!(this.state instanceof DivisionLoaded)) emit(new DivisionLoadFailed());
+        // After a pull-down the rows stay, and so does the paging behind them; at start the list offers a retry.
+        emit(this.state instanceof DivisionLoaded ? new DivisionRefreshFailed(this.state.divisionList, load) : new DivisionLoadFailed());
       }
     });
     this.on(LoadMore, async (event, emit) => {

@@ -13,11 +13,15 @@ export abstract class DivisionState extends Equatable {
 
 export class DivisionInitial extends DivisionState {}
 
-/** The divisions shown so far, in server order; `loadingMore` while a next page is on its way. */
+/**
+ * The divisions shown so far, in server order; `loadingMore` while a next page is on its way.
+ * `load` numbers the first-page load it answers, so that a pull answered as before still reaches the screen.
+ */
 export class DivisionLoaded extends DivisionState {
   constructor(
     readonly divisions: readonly DivisionModel[],
     readonly loadingMore: boolean,
+    readonly load = 0,
   ) {
     super();
   }
@@ -27,7 +31,14 @@ export class DivisionLoaded extends DivisionState {
   }
 
   override get props() {
-    return [this.divisions, this.loadingMore];
+    return [this.divisions, this.loadingMore, this.load];
+  }
+}
+
+/** A pull-down whose first page failed: the rows shown before stay. */
+export class DivisionRefreshFailed extends DivisionLoaded {
+  constructor(divisions: readonly DivisionModel[], load = 0) {
+    super(divisions, false, load);
   }
 }
 

@@ -11,7 +11,7 @@ import { PageAppBar } from '../../setting/widgets/page_app_bar';
 import { LoadFailedView } from '../../whats_new/widgets/load_failed_view';
 import { DivisionBloc } from '../bloc/division_bloc';
 import { GetDivision, LoadMore } from '../bloc/division_event';
-import { DivisionLoaded, DivisionLoadFailed, type DivisionState } from '../bloc/division_state';
+import { DivisionLoaded, DivisionLoadFailed, DivisionRefreshFailed, type DivisionState } from '../bloc/division_state';
 import './division.css';
 
 /** Route "division": the tenant's divisions; a row opens its form, "Add" a new one. */
@@ -35,7 +35,7 @@ export function DivisionList() {
     if (state instanceof DivisionLoaded && !state.loadingMore) void reportExtent(content.current, true);
   });
   const onState = (next: DivisionState) => {
-    if (next instanceof DivisionLoaded && !next.loadingMore) refreshing.current?.complete();
+    if (next instanceof DivisionLoaded && !next.loadingMore) refreshing.current?.complete(next instanceof DivisionRefreshFailed ? 'failed' : 'done');
   };
 
   return (

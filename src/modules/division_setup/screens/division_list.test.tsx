@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { COMPLETION_DISPLAY_MS } from '../../../widgets/list_refresher';
+import { DivisionListPage } from '../division_route_pages';
+
+setupIonicReact();
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const LIST = 'api/division/GetDivisionMobile';
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('a pull-down on the division list', () => {
+  const rows = () => screen.queryAllByTestId('division_list.row').map((row) => row.textContent);
+  const phase = () => screen.getByTestId('list_refresher.header').getAttribute('data-phase');
+
+  it.each([
+    { answer: 'the same rows', fault: undefined, outcome: 'done' },
+    { answer: 'a failure', fault: { body: 'false' }, outcome: 'failed' },
+  ])('answered with $answer ends as $outcome and keeps the rows', async ({ fault, outcome }) => {
+    // Rows taller than the screen: only a scroll would ask for the next page.
+    vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
+    render(
+      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'division')}>
+        <DivisionListPage argument={undefined} />
+      </NavigatorContext.Provider>,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const shown = rows();
+    if (fault) session.server.faults.add({ path: LIST, ...fault });
+    const close = vi.fn();
+    act(() => void document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: close } })));
+    await waitFor(() => expect(phase()).toBe(outcome));
+    await waitFor(() => expect(close).toHaveBeenCalledOnce(), { timeout: COMPLETION_DISPLAY_MS * 3 });
+    expect(rows()).toEqual(shown);
+    expect(session.requestsTo(LIST)).toHaveLength(2);
+  });
+});
