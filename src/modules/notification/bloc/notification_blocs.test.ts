@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { inboxRows } from '../../../../server/fixtures/notifications';
 import { decodeObject } from '../../../lib/json/reply';
 import { inboxOf, setInboxDeleteAnswer, type InboxDeleteAnswer } from '../../../../server/families/reminders/notification_inbox';
@@ -54,6 +54,7 @@ async function run(events: NotificationListEvent[], until: (state: NotificationL
 }
 
 const settledPage = (state: NotificationListState) => !(state instanceof NotificationListMore);
+const signInAs = (scenario: string) => session.signIn(scenario, scenario === 'employee' ? 'demo-token-employee' : 'demo-token-approver');
 
 describe('NotificationListBloc paging against the demo server', () => {
   it.each<{ name: string; scenario: string; events: NotificationListEvent[]; states: (string | string[])[]; pages: number[] }>([
@@ -86,7 +87,7 @@ describe('NotificationListBloc paging against the demo server', () => {
       pages: [1, 2, 1],
     },
   ])('$name', async ({ scenario, events, states, pages }) => {
-    await session.signIn(scenario, scenario === 'employee' ? 'demo-token-employee' : 'demo-token-approver');
+    await signInAs(scenario);
     expect(await run(events, settledPage)).toEqual(states);
     expect(sent(LIST)).toEqual(pages.map((page) => `{"Cur_Row":${page},"limitRow":10}`));
   });
@@ -115,6 +116,32 @@ describe('NotificationListBloc paging against the demo server', () => {
     await session.signIn('employee', 'demo-token-employee');
     session.server.faults.add({ path: LIST, body: '{"data":[{"IDVal":1}]}' });
     expect(await run([new GetNotificationList()], () => true)).toEqual([NotificationListFailed.name]);
+  });
+});
+
+// A pull ends when its answer reaches the screen: an answer like the last must be told again.
+describe('NotificationListBloc page 1 asked again', () => {
+  type Told = [string | string[], number];
+  it.each<{ name: string; scenario: string; failLater?: boolean; told: Told[] }>([
+    { name: 'the same page', scenario: 'employee', told: [[idRange(1, 10), 1], [idRange(1, 10), 2]] },
+    { name: 'an empty page after an empty page', scenario: 'approver-with-pending', told: [[[], 1], [[], 2]] },
+    {
+      name: 'a failure after a failure, the list shown',
+      scenario: 'employee',
+      failLater: true,
+      told: [[idRange(1, 10), 1], [NotificationListFailed.name, 2], [NotificationListFailed.name, 3]],
+    },
+  ])('answered with $name is told again', async ({ scenario, failLater, told }) => {
+    await signInAs(scenario);
+    const bloc = new NotificationListBloc(repository());
+    const seen: Told[] = [];
+    bloc.subscribe((state) => seen.push([ids(state), (state as NotificationListLoaded | NotificationListFailed).load]));
+    for (let count = 1; count <= told.length; count++) {
+      if (failLater && count === 2) session.server.faults.add({ path: LIST, status: 500, times: told.length - 1 });
+      bloc.add(new GetNotificationList());
+      await vi.waitFor(() => expect(seen).toHaveLength(count));
+    }
+    expect(seen).toEqual(told);
   });
 });
 

@@ -12,6 +12,7 @@ import { ApiService } from '../../../utils/services/api_service';
 import { NotificationListBloc } from '../bloc/notification_list_bloc/notification_list_bloc';
 import { LeaveApproveArgument } from '../models/target_arguments';
 import { NotificationListRepositoryImpl } from '../repositories/notification_list_repository';
+import type { RefreshOutcome } from '../../../widgets/list_completion';
 import { useNotificationList } from './use_notification_list';
 
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
@@ -68,5 +69,27 @@ describe('useNotificationList taps', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(navigator.routes).toHaveLength(1);
     expect(session.bodiesTo(LIST)).toHaveLength(1);
+  });
+});
+
+describe('useNotificationList pull-down', () => {
+  // Each pull must end, also when its answer equals the last one.
+  it.each<{ name: string; scenario?: string; failPulls?: boolean; rows: number; outcomes: RefreshOutcome[] }>([
+    { name: 'the same page', rows: 10, outcomes: ['done', 'done'] },
+    { name: 'an empty page after an empty page', scenario: 'approver-with-pending', rows: 0, outcomes: ['done', 'done'] },
+    { name: 'a failure after a failure, the list kept', failPulls: true, rows: 10, outcomes: ['failed', 'failed'] },
+  ])('pulls answered with $name all end', async ({ scenario, failPulls, rows, outcomes }) => {
+    if (scenario) await session.signIn(scenario, 'demo-token-approver');
+    const { hook } = renderInbox([]);
+    await waitFor(() => expect(hook.result.current.loaded).toBe(true));
+    if (failPulls) session.server.faults.add({ path: LIST, status: 500, times: outcomes.length });
+    const ended: RefreshOutcome[] = [];
+    for (let pull = 1; pull <= outcomes.length; pull++) {
+      act(() => hook.result.current.onPullDown({ complete: (outcome = 'done') => ended.push(outcome) }));
+      await waitFor(() => expect(ended).toHaveLength(pull));
+    }
+    expect(ended).toEqual(outcomes);
+    expect(hook.result.current.rows).toHaveLength(rows);
+    expect(session.bodiesTo(LIST)).toHaveLength(outcomes.length + 1);
   });
 });

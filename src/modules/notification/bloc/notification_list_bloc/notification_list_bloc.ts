@@ -42,8 +42,8 @@ function toggled(selection: readonly NotificationListModel[], record: Notificati
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
   private pageNumber = 1;
   private shown: readonly NotificationListModel[] = [];
-  /** Counts first-page loads, so a later page asked for an earlier list is dropped. */
-  private generation = 0;
+  /** Counts page-1 loads: numbers their answers, and drops a later page asked for an earlier list. */
+  private loads = 0;
 
   constructor(private readonly repository: NotificationListRepository) {
     super(new NotificationListInitial());
@@ -66,23 +66,23 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
 
   private async loadFirstPage(emit: Emitter<NotificationListState>): Promise<void> {
     this.pageNumber = 1;
-    const generation = ++this.generation;
+    const load = ++this.loads;
     const page = await this.page(1);
-    if (generation !== this.generation) return;
+    if (load !== this.loads) return;
     if (page === undefined) {
-      emit(new NotificationListFailed());
+      emit(new NotificationListFailed(load));
       return;
     }
     this.shown = page;
-    emit(new NotificationListLoaded(page, true));
+    emit(new NotificationListLoaded(page, true, load));
   }
 
   private async loadMore(emit: Emitter<NotificationListState>): Promise<void> {
     const pageNumber = ++this.pageNumber;
-    const generation = this.generation;
+    const load = this.loads;
     emit(new NotificationListMore());
     const page = await this.page(pageNumber);
-    if (generation !== this.generation) return;
+    if (load !== this.loads) return;
     if (page === undefined) {
       // The next load-more asks for this page again.
       this.pageNumber = pageNumber - 1;

@@ -10,17 +10,21 @@ export abstract class NotificationListState extends Equatable {
 /** Initial: nothing loaded yet. */
 export class NotificationListInitial extends NotificationListState {}
 
-/** The rows shown so far; `reset` when page 1 replaced them, false when a page was appended. */
+/**
+ * The rows shown so far; `reset` when page 1 replaced them, false when a page was appended. `load`
+ * numbers the page-1 load it answers, so a pull answered as before still reaches the screen.
+ */
 export class NotificationListLoaded extends NotificationListState {
   constructor(
     readonly records: readonly NotificationListModel[],
     readonly reset: boolean,
+    readonly load = 0,
   ) {
     super();
   }
 
   override get props() {
-    return [this.records, this.reset];
+    return [this.records, this.reset, this.load];
   }
 }
 
@@ -30,8 +34,16 @@ export class NotificationListMore extends NotificationListState {}
 /** A later page came back empty. */
 export class NoMoreNotificationList extends NotificationListState {}
 
-/** Page 1 could not be loaded or read: the screen offers to try again. */
-export class NotificationListFailed extends NotificationListState {}
+/** Page 1 could not be loaded or read: the screen offers to try again. `load` as in the loaded state. */
+export class NotificationListFailed extends NotificationListState {
+  constructor(readonly load = 0) {
+    super();
+  }
+
+  override get props() {
+    return [this.load];
+  }
+}
 
 /** A later page could not be loaded or read; the next load-more asks for it again. */
 export class NotificationListMoreFailed extends NotificationListState {}
