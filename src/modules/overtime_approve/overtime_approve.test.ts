@@ -75,6 +75,22 @@ describe('OvertimeApproveListBloc against the demo server', () => {
     });
   });
 
+  it('a further page that fails keeps the rows, ends the wait and is the page asked next', async () => {
+    const states: string[] = [];
+    const bloc = new OvertimeApproveListBloc(new OvertimeApproveListRepoImpl(new ApiService()));
+    bloc.add(new GetOvertimeApproveList(query()));
+    await expect.poll(() => bloc.state instanceof OvertimeApproveListLoaded).toBe(true);
+    bloc.subscribe((state) => states.push(shape(state)));
+    session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
+    for (let more = 1; more <= 2; more++) {
+      bloc.add(new LoadMoreOvertimeApproveList(query()));
+      await expect.poll(() => states.length).toBe(more * 2);
+    }
+    expect(states).toEqual(['OvertimeApproveListMore:15', 'OvertimeApproveListError:15', 'OvertimeApproveListMore:15', 'OvertimeApproveListLoaded:30']);
+    expect(session.bodiesTo(LIST).map((body) => (body as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);
+    await bloc.close();
+  });
+
   it('a newer first page wins over an older reply still on its way', async () => {
     session.server.setDelay(150);
     const bloc = new OvertimeApproveListBloc(new OvertimeApproveListRepoImpl(new ApiService()));

@@ -97,10 +97,12 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   async #loadMore(event: LogListLoadMoreEvent, emit: Emitter<S.DailyTaskState>): Promise<void> {
     const load = this.#load;
     emit(new S.LogListInitState());
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.page + 1;
     try {
-      this.page += 1;
-      const rows = await this.#classified(await this.repository.getLogListBySelectedDate(this.page, this.pageSize, event.selectedDate, event.filterValue));
+      const rows = await this.#classified(await this.repository.getLogListBySelectedDate(page, this.pageSize, event.selectedDate, event.filterValue));
       if (load !== this.#load) return;
+      this.page = page;
       if (rows.length === 0) return emit(new S.LogListNoMoreState());
       emit(new S.LogListImgLoadingState());
       const withPhotos = await this.#withPhotos(rows);

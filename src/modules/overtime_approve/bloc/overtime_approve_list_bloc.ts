@@ -106,12 +106,14 @@ export class OvertimeApproveListBloc extends Bloc<OvertimeApproveListEvent, Over
 
   private async nextPage(event: LoadMoreOvertimeApproveList, emit: Emitter<OvertimeApproveListState>): Promise<void> {
     const generation = this.generation;
-    const page = ++this.pageNumber;
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.pageNumber + 1;
     emit(new OvertimeApproveListMore(this.state.rows));
     const rows = await this.page(event.query, page);
     if (generation !== this.generation) return;
     const shown = this.state.rows;
-    if (!rows) emit(new OvertimeApproveListError(shown, false));
-    else emit(rows.length === 0 ? new OvertimeApproveListNoMore(shown) : new OvertimeApproveListLoaded([...shown, ...rows], false));
+    if (!rows) return emit(new OvertimeApproveListError(shown, false));
+    this.pageNumber = page;
+    emit(rows.length === 0 ? new OvertimeApproveListNoMore(shown) : new OvertimeApproveListLoaded([...shown, ...rows], false));
   }
 }

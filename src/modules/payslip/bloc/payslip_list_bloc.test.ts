@@ -135,6 +135,43 @@ describe('PayslipListBloc', () => {
     expect(demo.bodiesTo(listPath).map((b) => (b as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 3]);
   });
 
+  describe('further pages', () => {
+    const pagesAsked = () => demo.bodiesTo(listPath).map((b) => (b as { Cur_Row: number }).Cur_Row);
+    const firstPageLoaded = async (states: PayslipListState[]) => {
+      await demo.signIn('employee', 'demo-token-employee');
+      const bloc = new PayslipListBloc(new PayslipListRepositoryImpl(new ApiService()));
+      bloc.add(new GetPayslipList(...year));
+      await vi.waitUntil(() => bloc.state instanceof PayslipListLoaded);
+      bloc.subscribe((s) => states.push(s));
+      return bloc;
+    };
+
+    it('one that fails ends the wait and is the page asked next', async () => {
+      const states: PayslipListState[] = [];
+      const bloc = await firstPageLoaded(states);
+      demo.server.faults.add({ path: listPath, status: 500, body: '', times: 1 });
+      bloc.add(new LoadMore(...year));
+      await vi.waitUntil(() => states.length === 2);
+      bloc.add(new LoadMore(...year));
+      await vi.waitUntil(() => states.length === 4);
+      await bloc.close();
+      expect(states.map((s) => s.constructor)).toEqual([PayslipListMore, PayslipListErrorState, PayslipListMore, PayslipNomoreState]);
+      expect(pagesAsked()).toEqual([1, 2, 2]);
+    });
+
+    it('a second pull-up while one is on its way asks nothing', async () => {
+      const states: PayslipListState[] = [];
+      const bloc = await firstPageLoaded(states);
+      bloc.add(new LoadMore(...year));
+      bloc.add(new LoadMore(...year));
+      await vi.waitUntil(() => states.length === 2);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      await bloc.close();
+      expect(states.map((s) => s.constructor)).toEqual([PayslipListMore, PayslipNomoreState]);
+      expect(pagesAsked()).toEqual([1, 2]);
+    });
+  });
+
   it('shows each of two wrong passwords in a row', async () => {
     await demo.signIn('employee', 'demo-token-employee');
     const states: PayslipListState[] = [];

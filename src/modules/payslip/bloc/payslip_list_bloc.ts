@@ -24,7 +24,7 @@ const report = (error: unknown) => LogStorage.instance.writeErrorLog(error, erro
 
 /** The password gate and the pages of one year's payslips. */
 export class PayslipListBloc extends Bloc<PayslipListEvent, PayslipListState> {
-  /** The page last asked for; a first page sets it to 1, each further page raises it before asking. */
+  /** The last page that came; a first page sets it to 1, a further page raises it once it has come. */
   private page = 1;
 
   constructor(private readonly repository: PayslipListRepository) {
@@ -51,18 +51,26 @@ export class PayslipListBloc extends Bloc<PayslipListEvent, PayslipListState> {
         emit(new PayslipListErrorState(getCurrentDateTimeDuration()));
       }
     });
-    this.on(LoadMore, async (event, emit) => {
-      this.page += 1;
-      const text = await this.repository.getPayslipList(event.fromDate, this.page, event.toDate);
-      emit(new PayslipListMore());
-      try {
-        const { payslips, requirement, passwordUse } = readPage(text);
-        emit(payslips.length === 0 ? new PayslipNomoreState() : new PayslipListLoaded(payslips, false, requirement, passwordUse));
-      } catch (error) {
-        await report(error);
-        emit(new PayslipListErrorState(getCurrentDateTimeDuration()));
-      }
-    });
+    // One further page at a time, so that two pull-ups never ask the same page.
+    this.on(
+      LoadMore,
+      async (event, emit) => {
+        // A page that failed is the one asked next.
+        const page = this.page + 1;
+        const text = await this.repository.getPayslipList(event.fromDate, page, event.toDate);
+        emit(new PayslipListMore());
+        try {
+          const { payslips, requirement, passwordUse } = readPage(text);
+          // A first page asked meanwhile has set the count anew.
+          if (this.page === page - 1) this.page = page;
+          emit(payslips.length === 0 ? new PayslipNomoreState() : new PayslipListLoaded(payslips, false, requirement, passwordUse));
+        } catch (error) {
+          await report(error);
+          emit(new PayslipListErrorState(getCurrentDateTimeDuration()));
+        }
+      },
+      { transformer: droppable() },
+    );
     this.on(
       ValidatePayslipPassword,
       async (event, emit) => {

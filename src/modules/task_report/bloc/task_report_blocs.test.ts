@@ -72,11 +72,16 @@ describe('TaskReportEmployeeListBloc', () => {
 
 describe('TaskReportListBloc', () => {
   const settled = (s: L.TaskReportListState) => !(s instanceof L.TaskReportListInitial) && !(s instanceof L.TaskReportListMore);
-  const run = async (events: L.TaskReportListEvent[]) => {
+  /** Adds the events one by one, each once the one before has settled; a function in between runs there. */
+  const run = async (events: (L.TaskReportListEvent | (() => void))[]) => {
     const states: L.TaskReportListState[] = [];
     const bloc = new L.TaskReportListBloc(repository(), () => Promise.resolve('DEFAULT'));
     bloc.subscribe((s) => states.push(s));
     for (const event of events) {
+      if (typeof event === 'function') {
+        event();
+        continue;
+      }
       await addSettled(bloc, event, settled);
       // A pull-up that comes while a page is still being handled is dropped; let the handler end.
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -101,6 +106,16 @@ describe('TaskReportListBloc', () => {
     expect(session.bodiesTo('mobile/File/GetEmployeeImage')).toEqual([{ Val: 'VE1001' }]);
     const sent = session.requestsTo('api/Visit/GetReportVisitAssignLog')[0].headers;
     expect([sent.myorigin, sent.authorization, sent['user-agent']]).toEqual(['corvane', 'Bearer demo-token-approver', 'Unknown']);
+  });
+
+  it('a further page that fails ends the wait and is the page asked next, so none of its visits is lost', async () => {
+    await signInAsSupervisor();
+    const path = 'api/Visit/GetReportVisitAssignLog';
+    const more = () => new L.LogListForTaskReportLoadMoreEvent(DAY, 'VE1001', 0);
+    const states = await run([new L.LogListForTaskReport(DAY, 'VE1001', 0), () => session.server.faults.add({ path, status: 500, body: '', times: 1 }), more(), more()]);
+    expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'LogReportListLoadedState', 'TaskReportListMore', 'TaskReportLogListNoMoreState', 'TaskReportListMore', 'LogReportListLoadedState']);
+    expect((states.at(-1) as L.LogReportListLoadedState).data.map((v) => v.assignid)).toEqual(Array.from({ length: 12 }, (_, i) => `RA-${String(i + 1).padStart(2, '0')}`));
+    expect(session.bodiesTo(path).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 2]);
   });
 
   it('the supervisor\'s own day shows who assigned his visits', async () => {

@@ -116,11 +116,14 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
 
   private async more(event: LogListForTaskReportLoadMoreEvent, emit: Emitter<TaskReportListState>) {
     const generation = this.generation;
-    const page = ++this.page;
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.page + 1;
     emit(new TaskReportListMore());
     try {
       const rows = await this.read(await this.repository.getLogListForTaskReport(page, PAGE_SIZE, event.selectedDate, event.employeeId), true);
       if (generation !== this.generation) return;
+      // The value false is how a failed request comes back.
+      if (rows) this.page = page;
       if (!rows?.length) {
         emit(new TaskReportLogListNoMoreState());
         return;

@@ -57,15 +57,19 @@ const updated: AttendanceRequestUpdate = {
 };
 
 describe('AttendancerequestListBloc pages against the demo server', () => {
-  /** Adds each event and waits for the page it asks for, collecting the states. */
-  async function pages(events: AttendancerequestListEvent[]) {
+  /** Adds each event and waits for the outcome of the page it asks for, collecting the states; a function in between runs there. */
+  async function pages(events: (AttendancerequestListEvent | (() => void))[]) {
     const bloc = demoBloc();
     const states: AttendancerequestListState[] = [];
     bloc.subscribe((state) => states.push(state));
     for (const event of events) {
+      if (typeof event === 'function') {
+        event();
+        continue;
+      }
       const settled = states.length;
       bloc.add(event);
-      await expect.poll(() => states.slice(settled).some((s) => s instanceof AttendanceLoaded || s instanceof NomoreState)).toBe(true);
+      await expect.poll(() => states.slice(settled).some((s) => s instanceof AttendanceLoaded || s instanceof NomoreState || s instanceof AttendanceRequestListErrorState)).toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     await bloc.close();
@@ -94,6 +98,15 @@ describe('AttendancerequestListBloc pages against the demo server', () => {
     expect(idsOf(states[7])).toEqual(['AR-1002']);
     expect(states[3].rows).toBe(states[1].rows);
     expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('a next page that fails ends the wait and is the page asked next', async () => {
+    const more = new LoadMore('Pending', 'By This Month');
+    const states = await pages([new GetAttendanceRequestList('Pending', 'By This Month'), () => session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 }), more, more]);
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'AttendancerequestListInitial', 'AttendanceLoaded', 'AttendanceRequestListMore', 'AttendanceRequestListErrorState', 'AttendanceRequestListMore', 'NomoreState',
+    ]);
+    expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '2']);
   });
 
   it('an unreadable page is reported and shows the error state', async () => {

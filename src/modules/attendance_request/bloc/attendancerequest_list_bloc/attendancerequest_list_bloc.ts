@@ -138,12 +138,14 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
   private async nextPage(event: LoadMore, emit: Emitter<AttendancerequestListState>): Promise<void> {
     const generation = this.listGeneration;
     const shown = this.state.rows;
-    const page = ++this.pageNumber;
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.pageNumber + 1;
     this.pageSize = REQUEST_PAGE_SIZE;
     emit(new AttendanceRequestListMore(shown));
     try {
       const rows = await this.page(page, event.status, event.period);
       if (generation !== this.listGeneration) return;
+      this.pageNumber = page;
       emit(rows.length === 0 ? new NomoreState(shown) : new AttendanceLoaded([...shown, ...rows], false));
     } catch (error) {
       if (generation !== this.listGeneration) return;

@@ -32,7 +32,13 @@ afterEach(() => {
 });
 
 describe('LeaverequestListBloc: the list against the demo server', () => {
+  const path = 'api/LeaveRequest/GetLeaveRequest';
   const settled = (state: S.LeaverequestListState) => !(state instanceof S.LeaverequestListInitial || state instanceof S.LeaveRequestListMore);
+  /** Adds the event and settles at its outcome, then lets the handler end: a pull-up while it runs is dropped. */
+  const page = async (bloc: LeaverequestListBloc, event: E.LeaverequestListEvent) => {
+    await addSettled(bloc, event, settled);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
   const shown = (state: S.LeaverequestListState) => (state instanceof S.LeaveLoaded ? [state.firstPage, state.rows.map((row) => row.leaveRequestIdVal)] : state.constructor.name);
 
   it('pages count up, a first page starts again at 1, and an empty further page is the end', async () => {
@@ -45,7 +51,7 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
       new E.GetLoadMoreLeaveRequestList('All', 'By This Month'),
       new E.GetLeaveRequestList('Pending', 'By This Month'),
     ]) {
-      await addSettled(bloc, event, settled);
+      await page(bloc, event);
     }
     expect(states).toEqual([
       'LeaverequestListInitial',
@@ -58,6 +64,27 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
       [true, ['LR-1001']],
     ]);
     expect(session.bodiesTo('api/LeaveRequest/GetLeaveRequest').map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3', '1']);
+  });
+
+  it('a further page that fails ends the wait and is the page asked next', async () => {
+    const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
+    const states: unknown[] = [];
+    await page(bloc, new E.GetLeaveRequestList('All', 'By This Month'));
+    bloc.subscribe((state) => states.push(state instanceof S.NoMoreLeaveRequestList ? state.held.map((row) => row.leaveRequestIdVal) : state.constructor.name));
+    session.server.faults.add({ path, status: 500, body: '', times: 1 });
+    await page(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
+    await page(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
+    expect(states).toEqual(['LeaveRequestListMore', 'ErrorState', 'LeaveRequestListMore', ['LR-1001', 'LR-1003', 'LR-1002']]);
+    expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '2']);
+  });
+
+  it('a second pull-up while a further page is on its way asks nothing', async () => {
+    const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
+    await page(bloc, new E.GetLeaveRequestList('All', 'By This Month'));
+    bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
+    await addSettled(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'), settled);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2']);
   });
 
   it('a first page that cannot be read fails', async () => {

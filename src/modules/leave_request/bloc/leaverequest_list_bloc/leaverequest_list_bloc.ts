@@ -34,7 +34,8 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
   constructor(readonly repository: LeaveRequestListRepository) {
     super(new S.LeaverequestListInitial());
     this.on(E.GetLeaveRequestList, (event, emit) => this.firstPage(event, emit));
-    this.on(E.GetLoadMoreLeaveRequestList, (event, emit) => this.morePage(event, emit));
+    // One further page at a time, so that two pull-ups never ask the same page.
+    this.on(E.GetLoadMoreLeaveRequestList, (event, emit) => this.morePage(event, emit), { transformer: droppable() });
     this.on(E.GetLeavePolicy, (event, emit) => this.policy(event.leaveId, S.LeavePolicyLoaded, emit));
     this.on(E.GetLeavePolicyChanged, (event, emit) => this.policy(event.leaveId, S.LeavePolicyChangedLoaded, emit));
     this.on(E.GetAllLeave, (_event, emit) =>
@@ -112,12 +113,15 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
   }
 
   private morePage(event: E.GetLoadMoreLeaveRequestList, emit: Emit): Promise<void> {
-    const page = ++this.page;
+    // Counted once it has come: a page that failed is the one asked next.
+    const page = this.page + 1;
     this.filter = event.filter;
     emit(new S.LeaveRequestListMore(this.held));
     return this.guard(emit, SOMETHING_WENT_WRONG, async () => {
       const reply = LeaveRequestModel.fromJson(decodeReply(await this.repository.getLeaveRequestList(page, LEAVE_PAGE_SIZE, event.status, this.filter)));
       if (reply.data === null) throw new ReplyError('The further page has no "data" list');
+      // A first page asked meanwhile has set the count anew.
+      if (this.page === page - 1) this.page = page;
       if (reply.data.length === 0) {
         emit(new S.NoMoreLeaveRequestList(this.held));
         return;
