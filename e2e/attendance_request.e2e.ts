@@ -56,6 +56,16 @@ describe('attendance request list and form', () => {
     expect((await list.titles()).sort()).toEqual(['Early out', 'In time', 'Out time']);
   });
 
+  it('a first page that fails offers a retry, which shows the requests', async () => {
+    const session = await app.open({ signedIn: 'employee' });
+    await session.server.faults.add({ path: paths.list, status: 500, body: '', times: 1 });
+    await (await roads.home(session.page)).open('request');
+    const list = new AttendanceRequestListPage(session.page);
+    await session.page.getByTestId('attendance_request_list.failed').waitFor(waitLong);
+    await session.page.getByTestId('attendance_request_list.retry').click();
+    await expect.poll(async () => (await list.titles()).sort(), waitLong).toEqual(['Early out', 'In time', 'Out time']);
+  });
+
   it('a double tap on save sends one request, and the success closes the form', async () => {
     const { page, server, form, dialogs, list } = await openNewForm();
     await form.reason.fill('Forgot to check in');

@@ -23,6 +23,7 @@ import {
 import { AttendanceRequestArgument } from '../models/attendance_request_records';
 import type { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { ShimmerRows } from '../widgets/shimmer_rows';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { StatusCircle } from '../widgets/status_circle';
 import './attendance_request_list_screen.css';
 import { StatusTabs, type RequestStatus } from '../../../widgets/status_tabs';
@@ -80,7 +81,9 @@ export function AttendanceRequestListScreen() {
       loadMore.current?.complete('failed');
     }
   };
-  const shows = state instanceof AttendanceLoaded || state instanceof AttendanceRequestListMore || state instanceof NomoreState;
+  const failedFirst = state instanceof AttendanceRequestListErrorState && state.isFirstPage;
+  // A further page that failed leaves the rows on show, with the footer to ask it again.
+  const shows = state instanceof AttendanceLoaded || state instanceof AttendanceRequestListMore || state instanceof NomoreState || (state instanceof AttendanceRequestListErrorState && !state.isFirstPage);
 
   return (
     <BlocListener type={AttendancerequestListBloc} listener={onState}>
@@ -119,7 +122,9 @@ export function AttendanceRequestListScreen() {
               }}
             />
           )}
-          {!shows ? (
+          {failedFirst ? (
+            <FailedView message={tr('claimListFailed')} onRetry={() => reload()} testId="attendance_request_list" />
+          ) : !shows ? (
             <ShimmerRows testId="attendance_request_list.loading" />
           ) : state.rows.length === 0 ? (
             <ListEmptyView message={tr('You have no ATTENDANCE')} />

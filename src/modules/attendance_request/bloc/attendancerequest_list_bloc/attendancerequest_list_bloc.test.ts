@@ -107,6 +107,7 @@ describe('AttendancerequestListBloc pages against the demo server', () => {
       'AttendancerequestListInitial', 'AttendanceLoaded', 'AttendanceRequestListMore', 'AttendanceRequestListErrorState', 'AttendanceRequestListMore', 'NomoreState',
     ]);
     expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '2']);
+    expect(states[3]).toEqual(new AttendanceRequestListErrorState(states[1].rows, false));
   });
 
   it('an unreadable page is reported and shows the error state', async () => {

@@ -150,7 +150,7 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
     } catch (error) {
       if (generation !== this.listGeneration) return;
       await LogStorage.instance.writeErrorLog(error);
-      emit(new AttendanceRequestListErrorState());
+      emit(new AttendanceRequestListErrorState(shown, false));
     }
   }
 

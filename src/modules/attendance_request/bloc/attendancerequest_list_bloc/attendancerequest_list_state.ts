@@ -45,7 +45,19 @@ export class AttendanceRequestListMore extends RowsState {}
 /** A next page came back empty. */
 export class NomoreState extends RowsState {}
 
-export class AttendanceRequestListErrorState extends AttendancerequestListState {}
+/** A page could not be read: a first one leaves no rows and offers a retry; a further one keeps the rows shown. */
+export class AttendanceRequestListErrorState extends RowsState {
+  constructor(
+    rows: readonly AttendanceRequestModel[] = [],
+    readonly isFirstPage = true,
+  ) {
+    super(rows);
+  }
+
+  override get props() {
+    return [this.rows, this.isFirstPage];
+  }
+}
 
 export class AttendanceRequestSaveLoading extends AttendancerequestListState {}
 
