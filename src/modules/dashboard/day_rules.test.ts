@@ -4,6 +4,7 @@ import { Objresponse } from '../../models/attendance_history_model';
 import {
   birthdayPageDue,
   calculatePageIndex,
+  datedDays,
   getFirstDateIndex,
   isBirthdayOn,
   isHolidayCard,
@@ -28,6 +29,23 @@ describe('calculatePageIndex', () => {
   ])('%s is page %i', (date, page) => expect(calculatePageIndex(days, date)).toBe(page));
 
   it('is 0 for no days', () => expect(calculatePageIndex([], new Date())).toBe(0));
+});
+
+describe('datedDays', () => {
+  it('keeps the very list when every day names a date', () => {
+    const days = dated('2024-05-01', '2024-05-02');
+    expect(datedDays(days)).toBe(days);
+  });
+
+  it.each([
+    ['no "AttDate"', '"Holidays":"0"'],
+    ['a null one', '"AttDate":null'],
+    ['an empty one', '"AttDate":""'],
+    ['one that is no date', '"AttDate":"soon"'],
+  ])('leaves out a day with %s, keeping the others in order', (_name, members) => {
+    const days = [...dated('2024-05-02'), day(members), ...dated('2024-05-01')];
+    expect(datedDays(days).map((each) => each.attDate)).toEqual(['2024-05-02', '2024-05-01']);
+  });
 });
 
 describe('getFirstDateIndex', () => {

@@ -13,6 +13,12 @@ export function dayDate(day: Objresponse): Date {
   return parseISO(`${day.attDate ?? ''}T00:00:00`);
 }
 
+/** The days that name a readable date, in their order: a day without one has no place on the strip. */
+export function datedDays(days: readonly Objresponse[]): readonly Objresponse[] {
+  const dated = days.filter((day) => isValid(dayDate(day)));
+  return dated.length === days.length ? days : dated;
+}
+
 /** Whether a day value, read as a real number, is above 0; a text that is no number is not. */
 export function isAbove(value: string | null): boolean {
   const number = Number(value);

@@ -120,8 +120,8 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
           </button>
           <span className="approve-detail__caption">{tr('Attendance Date')}</span>
           <div className="approve-detail__date">
-            <span>{getMonth(row.attendanceFromDate ?? '')}</span>
-            <strong>{getDate(row.attendanceFromDate ?? '')}</strong>
+            <span>{row.attendanceFromDate ? getMonth(row.attendanceFromDate) : ''}</span>
+            <strong>{row.attendanceFromDate ? getDate(row.attendanceFromDate) : ''}</strong>
           </div>
           <span className="approve-detail__caption">{tr('attendanceType')}</span>
           {types instanceof GetAttendanceTypeLoaded ? (

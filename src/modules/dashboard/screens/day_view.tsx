@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListRefresher } from '../../../widgets/list_refresher';
@@ -11,6 +11,7 @@ import {
 } from '../bloc/attendance_history_bloc/attendance_history_bloc';
 import { CalculationBloc, CalculationFail, CalculationSuccess, TapCalculationEvent } from '../bloc/calculation_bloc/calculation_bloc';
 import { ChangeCalcendarEvent, SelectDateBloc } from '../bloc/select_date_bloc/select_date_bloc';
+import { datedDays } from '../day_rules';
 import { BottomCard, type PanelHeights } from './bottom_card';
 import { DashboardLoading } from './dashboard_loading';
 import { TopCard } from './top_card';
@@ -48,9 +49,9 @@ export function DayView({ monthText, startDay, isBirthday, customerUrl, heights 
     strip.add(new ChangeCalcendarEvent(now, now));
   };
 
-  const topCard = loaded instanceof AttendanceDataSuccess && (
-    <TopCard days={loaded.models.data?.objresponse ?? []} isBirthday={isBirthday} startDay={startDay} />
-  );
+  const monthDays = loaded instanceof AttendanceDataSuccess ? loaded.models.data?.objresponse : undefined;
+  const days = useMemo(() => datedDays(monthDays ?? []), [monthDays]);
+  const topCard = loaded instanceof AttendanceDataSuccess && <TopCard days={days} isBirthday={isBirthday} startDay={startDay} />;
   const content =
     calculated instanceof CalculationFail ? (
       <BottomCard heights={heights} monthText={monthText} customerUrl={customerUrl}>
