@@ -81,9 +81,9 @@ export class AttendanceApproveListLoaded extends AttendanceApproveListState {
   }
 }
 
-/** A next page is being fetched. */
 /** A first page could not be read: the list offers a retry in place of its rows. */
 export class AttendanceApproveListFailed extends AttendanceApproveListState {}
+/** A next page is being fetched. */
 export class AttendanceApproveListMore extends AttendanceApproveListState {}
 /** A next page came back empty. */
 export class NoMoreApproveList extends AttendanceApproveListState {}

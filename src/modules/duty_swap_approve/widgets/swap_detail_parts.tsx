@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { calendarOutline, createOutline, swapVertical, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
+import { localDateTime } from '../../../utils/services/date_parsing';
 import { tr } from '../../../i18n/i18n';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { DashedLineVerticalPainter } from '../../../widgets/dashed_line_vertical_painter';
@@ -17,9 +18,7 @@ export function swapDate(text: string | null | undefined, pattern = 'dd MMM yyyy
   const parts = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ]|$)/.exec(text ?? '');
   if (!parts) return '';
   const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
-  // Built from a leap year, then set to its own: years under 100 stay themselves.
-  const date = new Date(2000, month - 1, day);
-  date.setFullYear(year);
+  const date = localDateTime(year, month, day);
   // Out-of-range parts (a 13th month, 31 April) roll over into another day: not a date.
   return date.getMonth() === month - 1 && date.getDate() === day ? format(date, pattern) : '';
 }
