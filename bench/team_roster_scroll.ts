@@ -8,6 +8,7 @@
 // long frames held. Figures only: nothing here passes or fails.
 import process from 'node:process';
 import type { Page } from 'playwright-core';
+import { startTrace } from './claims/trace';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './claims/long_frames';
 import { benchSignedIn, byTestId, countIn, framesLine, NO_MORE, overFrameLimit, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
 
@@ -29,12 +30,16 @@ async function wheelThroughPages(page: Page): Promise<void> {
   await takeLongFrames(page);
   const box = (await page.locator(scroller).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // ROSTER_BENCH_TRACE=file.json keeps a trace of this scroll, for bench/claims/trace_frames.ts.
+  const traceFile = process.env.ROSTER_BENCH_TRACE;
+  const endTrace = traceFile ? await startTrace(await page.context().newCDPSession(page), traceFile) : undefined;
   // Looking for the footer runs script in the page, so it is done only every few steps.
   let steps = 0;
   for (; steps < WHEEL_STEPS_AT_MOST && (steps % 20 !== 0 || !(await countIn(page, NO_MORE))); steps++) {
     await page.mouse.wheel(0, WHEEL_PX);
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
+  await endTrace?.();
   const { claimFrames: frames, claimFrameEnds: ends } = await takeFrames(page);
   const long = await takeLongFrames(page);
   const pageReplies = await page.evaluate(repliesEnded, PAGE);

@@ -15,7 +15,8 @@ interface TraceEvent {
   args?: { data?: { functionName?: string; url?: string; type?: string } };
 }
 
-const STEPS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'FireAnimationFrame', 'EventDispatch', 'TimerFire'];
+// Garbage collections are listed too: a major one in a frame's way is a long task with no script in it.
+const STEPS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'FireAnimationFrame', 'EventDispatch', 'TimerFire', 'MajorGC', 'MinorGC'];
 /** Callbacks of one frame run within this of each other, µs. */
 const SAME_FRAME_US = 3000;
 /** Tasks shorter than this are left out of the listing, µs. */
