@@ -142,4 +142,33 @@ describe('leave requests', () => {
     await form.root.waitFor({ state: 'detached' });
     expect(bodyOf(server, 'api/LeaveRequest/DeleteLeaveRequest')).toHaveLength(1);
   }, 60_000);
+
+  it('a further page that fails keeps the rows on show, and the next pull-up asks that page again', async () => {
+    const { page, server } = await app.open({ signedIn: 'leave-many-requests' });
+    const list = await openLeaveTab(page);
+    await expect.poll(() => list.rows().count(), waitLong).toBe(30);
+    const path = 'api/LeaveRequest/GetLeaveRequest';
+    const pagesAsked = () => bodyOf(server, path).map((body) => (JSON.parse(body ?? '{}') as { Cur_Row: string }).Cur_Row);
+    await server.faults.add({ path, status: 500, body: '', times: 1 });
+    const content = page.locator('.leave-list__content');
+    const toEnd = () =>
+      content.evaluate(async (element) => {
+        const ionContent = element as HTMLIonContentElement;
+        await ionContent.scrollByPoint(0, -400, 0);
+        await ionContent.scrollToBottom(0);
+      });
+    await toEnd();
+    await expect.poll(pagesAsked, waitLong).toEqual(['1', '2']);
+    // The footer shows the failure, then is ready again under the same rows.
+    await page.locator('[data-testid="list_load_more.footer"][data-phase="failed"]').waitFor(waitLong);
+    await page.locator('[data-testid="list_load_more.footer"][data-phase="idle"]').waitFor(waitLong);
+    expect(await list.rows().count()).toBe(30);
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return list.rows().count();
+      }, waitLong)
+      .toBe(40);
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
 });

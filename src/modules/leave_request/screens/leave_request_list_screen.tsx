@@ -14,7 +14,7 @@ import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { LeaverequestListBloc } from '../bloc/leaverequest_list_bloc/leaverequest_list_bloc';
 import { GetLeaveRequestList, GetLoadMoreLeaveRequestList } from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
-import { ErrorState, LeaveLoaded, LeaveRequestListMore, NoMoreLeaveRequestList, type LeaverequestListState } from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
+import { ErrorState, LeaveLoaded, LeaveRequestListMore, LeaveRequestListMoreFailed, NoMoreLeaveRequestList, type LeaverequestListState } from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
 import { LeavRequesetArgument } from '../models/leav_requeset_argument';
 import type { LeaveRequestModelList } from '../models/leave_request_model';
 import { PeriodSheet } from './period_sheet';
@@ -31,7 +31,7 @@ const LOAD_MORE_FROM = 10;
 let dropDownValue: string = periods[0];
 
 const heldOf = (state: LeaverequestListState) =>
-  state instanceof LeaveLoaded || state instanceof LeaveRequestListMore || state instanceof NoMoreLeaveRequestList ? state.held : undefined;
+  state instanceof LeaveLoaded || state instanceof LeaveRequestListMore || state instanceof NoMoreLeaveRequestList || state instanceof LeaveRequestListMoreFailed ? state.held : undefined;
 
 /** The employee's own leave requests by status and period; the plus button starts a new one. */
 export function LeaveRequestListScreen() {
@@ -62,6 +62,7 @@ export function LeaveRequestListScreen() {
   const onState = (state: LeaverequestListState) => {
     if (state instanceof LeaveLoaded && state.firstPage) refresh.current?.complete();
     if (state instanceof LeaveLoaded || state instanceof NoMoreLeaveRequestList) more.current?.complete();
+    if (state instanceof LeaveRequestListMoreFailed) more.current?.complete('failed');
     if (state instanceof ErrorState) {
       refresh.current?.complete('failed');
       more.current?.complete('failed');

@@ -66,15 +66,17 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
     expect(session.bodiesTo('api/LeaveRequest/GetLeaveRequest').map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3', '1']);
   });
 
-  it('a further page that fails ends the wait and is the page asked next', async () => {
+  it('a further page that fails ends the wait, keeps the rows held and is the page asked next', async () => {
     const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
     const states: unknown[] = [];
     await page(bloc, new E.GetLeaveRequestList('All', 'By This Month'));
-    bloc.subscribe((state) => states.push(state instanceof S.NoMoreLeaveRequestList ? state.held.map((row) => row.leaveRequestIdVal) : state.constructor.name));
+    const held = (state: S.LeaverequestListState) => (state instanceof S.NoMoreLeaveRequestList || state instanceof S.LeaveRequestListMoreFailed ? [state.constructor.name, state.held.map((row) => row.leaveRequestIdVal)] : state.constructor.name);
+    bloc.subscribe((state) => states.push(held(state)));
     session.server.faults.add({ path, status: 500, body: '', times: 1 });
     await page(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
     await page(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
-    expect(states).toEqual(['LeaveRequestListMore', 'ErrorState', 'LeaveRequestListMore', ['LR-1001', 'LR-1003', 'LR-1002']]);
+    const rows = ['LR-1001', 'LR-1003', 'LR-1002'];
+    expect(states).toEqual(['LeaveRequestListMore', ['LeaveRequestListMoreFailed', rows], 'LeaveRequestListMore', ['NoMoreLeaveRequestList', rows]]);
     expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '2']);
   });
 

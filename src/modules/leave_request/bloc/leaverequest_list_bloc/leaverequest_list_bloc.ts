@@ -92,13 +92,13 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
     registerAttachmentHandlers(this, (type, handler) => this.on(type, handler));
   }
 
-  /** Runs `work`; a failure is reported and becomes `ErrorState(message)`. */
-  async guard(emit: Emit, message: string, work: () => Promise<void>): Promise<void> {
+  /** Runs `work`; a failure is reported and becomes `ErrorState(failure)`, or the state `failure` makes. */
+  async guard(emit: Emit, failure: string | (() => S.LeaverequestListState), work: () => Promise<void>): Promise<void> {
     try {
       await work();
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      emit(new S.ErrorState(message));
+      emit(typeof failure === 'string' ? new S.ErrorState(failure) : failure());
     }
   }
 
@@ -117,7 +117,8 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
     const page = this.page + 1;
     this.filter = event.filter;
     emit(new S.LeaveRequestListMore(this.held));
-    return this.guard(emit, SOMETHING_WENT_WRONG, async () => {
+    // A failed further page leaves the rows held, to be asked again from the footer.
+    return this.guard(emit, () => new S.LeaveRequestListMoreFailed(this.held), async () => {
       const reply = LeaveRequestModel.fromJson(decodeReply(await this.repository.getLeaveRequestList(page, LEAVE_PAGE_SIZE, event.status, this.filter)));
       if (reply.data === null) throw new ReplyError('The further page has no "data" list');
       // A first page asked meanwhile has set the count anew.

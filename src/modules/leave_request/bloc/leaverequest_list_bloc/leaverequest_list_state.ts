@@ -49,6 +49,16 @@ export class NoMoreLeaveRequestList extends LeaverequestListState {
   }
 }
 
+/** A further page could not be read: the rows stay on show and the footer asks that page again. */
+export class LeaveRequestListMoreFailed extends LeaverequestListState {
+  constructor(readonly held: readonly LeaveRequestModelList[] = []) {
+    super();
+  }
+  override get props() {
+    return [this.held];
+  }
+}
+
 /** A leave name's policy: whole days only, a specific date asked, the reason mandatory. */
 abstract class PolicyState extends LeaverequestListState {
   constructor(readonly fullDaysOnly: boolean, readonly useSpecificDate: boolean, readonly useReasonMandatory: boolean) {
