@@ -45,6 +45,32 @@ describe('the virtualised list', () => {
     }, waitLong).toBe(1);
     expect(await tasks.cards.count()).toBeLessThan(10);
   });
+
+  it('a further page that fails says so under the cards, and the next pull-up asks that page again', async () => {
+    const { page, server } = await app.open({ signedIn: 'day-tasks-large' });
+    await openRoute(page, 'tasksAssign');
+    const tasks = new DailyTaskPage(page);
+    await tasks.card('L1').waitFor(waitLong);
+    server.faults.add({ path: listPath, status: 500, body: '', times: 1 });
+    const scroller = page.locator('.task-list__scroller');
+    const toEnd = () =>
+      scroller.evaluate((element) => {
+        element.scrollTo(0, element.scrollHeight - element.clientHeight - 300);
+        element.scrollTo(0, element.scrollHeight);
+      });
+    const footer = (phase: string) => page.locator(`[data-testid="list_load_more.footer"][data-phase="${phase}"]`);
+    await toEnd();
+    await footer('failed').waitFor(waitLong);
+    await footer('idle').waitFor(waitLong);
+    await expect.poll(async () => {
+      await toEnd();
+      return (await listBodies(server)).map((body) => body.cur_row);
+    }, waitLong).toEqual([1, 2, 2]);
+    await expect.poll(async () => {
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight - element.clientHeight - 300));
+      return tasks.card('L20').count();
+    }, waitLong).toBe(1);
+  });
 });
 
 describe('the map tab', () => {

@@ -134,14 +134,14 @@ describe('DailyTaskBloc day list', () => {
     expect(demo.bodiesTo(paths.employeeImage)).toEqual([{ Val: 'VE1002' }]);
   });
 
-  it('a further page that fails ends the wait and is the page asked next, so none of its tasks is lost', async () => {
+  it('a further page that fails ends the wait as a failure and is the page asked next, so none of its tasks is lost', async () => {
     await demo.signIn('day-tasks-large', 'demo-token-employee', { valEmpID: 'VE1001' });
     const holder = build();
     await run(holder, [firstPage], loaded, 2);
     demo.server.faults.add({ path: paths.list, status: 500, body: '', times: 1 });
-    const failed = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListNoMoreState);
+    const failed = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListMoreFailState);
     const again = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], loaded);
-    expect(failed.map((s) => s.constructor.name)).toEqual(['LogListInitState', 'LogListNoMoreState']);
+    expect(failed.map((s) => s.constructor.name)).toEqual(['LogListInitState', 'LogListMoreFailState']);
     expect((again.at(-1) as S.LogListLoadedState).data.map((r) => r.assignid).slice(9, 11)).toEqual(['L10', 'L11']);
     expect(demo.bodiesTo(paths.list).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 2]);
   });

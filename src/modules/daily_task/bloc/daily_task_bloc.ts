@@ -111,7 +111,7 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
       emit(new S.LogListLoadedState(this.#rows, false));
     } catch (error) {
       await report(error);
-      if (load === this.#load) emit(new S.LogListNoMoreState());
+      if (load === this.#load) emit(new S.LogListMoreFailState());
     }
   }
 

@@ -11,6 +11,8 @@ export class LogListInitState extends DailyTaskState {}
 export class LogListImgLoadingState extends DailyTaskState {}
 export class LogListEmptyState extends DailyTaskState {}
 export class LogListNoMoreState extends DailyTaskState {}
+/** A further page could not be had: the rows stay and the footer asks that page again. */
+export class LogListMoreFailState extends DailyTaskState {}
 export class MapPinListEmptyState extends DailyTaskState {}
 /** The day's first page could not be had; the screen offers a retry. */
 export class LogListFailState extends DailyTaskState {}

@@ -114,6 +114,8 @@ export function useDailyTaskView() {
     } else if (state instanceof S.LogListNoMoreState) {
       setMorePages(false);
       loadMore.current?.complete();
+    } else if (state instanceof S.LogListMoreFailState) {
+      loadMore.current?.complete('failed');
     } else if (state instanceof S.LogListFailState) {
       setLook('failed');
       refresher.current?.complete('failed');

@@ -108,12 +108,12 @@ describe('TaskReportListBloc', () => {
     expect([sent.myorigin, sent.authorization, sent['user-agent']]).toEqual(['corvane', 'Bearer demo-token-approver', 'Unknown']);
   });
 
-  it('a further page that fails ends the wait and is the page asked next, so none of its visits is lost', async () => {
+  it('a further page that fails ends the wait as a failure and is the page asked next, so none of its visits is lost', async () => {
     await signInAsSupervisor();
     const path = 'api/Visit/GetReportVisitAssignLog';
     const more = () => new L.LogListForTaskReportLoadMoreEvent(DAY, 'VE1001', 0);
     const states = await run([new L.LogListForTaskReport(DAY, 'VE1001', 0), () => session.server.faults.add({ path, status: 500, body: '', times: 1 }), more(), more()]);
-    expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'LogReportListLoadedState', 'TaskReportListMore', 'TaskReportLogListNoMoreState', 'TaskReportListMore', 'LogReportListLoadedState']);
+    expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'LogReportListLoadedState', 'TaskReportListMore', 'TaskReportLogListMoreFailState', 'TaskReportListMore', 'LogReportListLoadedState']);
     expect((states.at(-1) as L.LogReportListLoadedState).data.map((v) => v.assignid)).toEqual(Array.from({ length: 12 }, (_, i) => `RA-${String(i + 1).padStart(2, '0')}`));
     expect(session.bodiesTo(path).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 2]);
   });

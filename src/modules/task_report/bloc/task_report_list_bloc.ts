@@ -41,6 +41,8 @@ export class LogReportListLoadedState extends TaskReportListState {
 }
 export class LogReportEmptyState extends TaskReportListState {}
 export class TaskReportLogListNoMoreState extends TaskReportListState {}
+/** A further page could not be had: the visits stay and the footer asks that page again. */
+export class TaskReportLogListMoreFailState extends TaskReportListState {}
 export class MapPinListTaskReportLoadedState extends TaskReportListState {
   constructor(readonly data: readonly TasksReportModel[]) {
     super();
@@ -122,9 +124,13 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
     try {
       const rows = await this.read(await this.repository.getLogListForTaskReport(page, PAGE_SIZE, event.selectedDate, event.employeeId), true);
       if (generation !== this.generation) return;
-      // The value false is how a failed request comes back.
-      if (rows) this.page = page;
-      if (!rows?.length) {
+      // The value false is how a failed request comes back: that page is asked again.
+      if (rows === undefined) {
+        emit(new TaskReportLogListMoreFailState());
+        return;
+      }
+      this.page = page;
+      if (rows.length === 0) {
         emit(new TaskReportLogListNoMoreState());
         return;
       }
@@ -132,7 +138,7 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
       emit(new LogReportListLoadedState(false, this.rows));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new TaskReportLogListNoMoreState());
+      if (generation === this.generation) emit(new TaskReportLogListMoreFailState());
     }
   }
 

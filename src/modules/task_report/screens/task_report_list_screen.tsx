@@ -51,6 +51,8 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
     } else if (next instanceof L.TaskReportLogListNoMoreState) {
       setNoMore(true);
       loadMore.current?.complete();
+    } else if (next instanceof L.TaskReportLogListMoreFailState) {
+      loadMore.current?.complete('failed');
     } else if (next instanceof L.MapPinListTaskReportLoadedState) setPins(next.data);
     else if (next instanceof L.MapPinListTaskReportEmptyState) setPins([]);
   };
@@ -101,7 +103,8 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
         </IonContent>
       );
     }
-    if (!(state instanceof L.LogReportListLoadedState || state instanceof L.TaskReportListMore || state instanceof L.TaskReportLogListNoMoreState)) return <ReportShimmer rows={3} />;
+    const listed = [L.LogReportListLoadedState, L.TaskReportListMore, L.TaskReportLogListNoMoreState, L.TaskReportLogListMoreFailState].some((type) => state instanceof type);
+    if (!listed) return <ReportShimmer rows={3} />;
     return (
       <IonContent className="report__list" scrollY={false} data-testid="task_report_list.list" data-row-count={visits.length}>
         <ListRefresher onRefresh={pullDown} />
