@@ -42,6 +42,8 @@ describe('task set-up', () => {
     await expect.poll(() => form.field('product').textContent()).toBe('Select product');
     await form.pick('product', 'Water pump');
     await form.field('location').click();
+    // The picker fades in once its rows have come: taken earlier, the picture would catch it half shown.
+    await page.getByTestId('task_setup.location.dialog').getByText('Sule Tower', { exact: true }).waitFor(waitLong);
     await screenshot(page, 'task_setup_location_picker');
     await page.getByTestId('task_setup.location.dialog').getByText('Sule Tower', { exact: true }).click();
 
