@@ -69,6 +69,9 @@ describe('leave approval list', () => {
     await page.getByTestId('leave_approve.retry').click();
     await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(0);
     await server.faults.add({ path: paths.list, status: 500, body: '', times: 1 });
+    // The footer says the page failed, not that it came.
+    await scrollToEnd(page);
+    await page.locator('[data-testid="list_load_more.footer"][data-phase="failed"]').waitFor(waitLong);
     await expect
       .poll(async () => {
         await scrollToEnd(page);

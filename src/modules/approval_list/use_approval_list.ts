@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { readPref } from '../../config/shared_pref';
 import { useOnce } from '../../lib/use_once';
 import { base64Endcode } from '../../utils/services/function_service_files';
-import type { RefreshCompletion } from '../../widgets/list_completion';
+import type { RefreshCompletion, RefreshOutcome } from '../../widgets/list_completion';
 import { monthWindow } from '../attendance_approve/models/month_window';
 import type { ApproveListQuery } from '../attendance_approve/repositories/attendance_approve_repositories';
 import { openFilter, type FilterPrefs, type Filters } from './approval_filter';
@@ -82,10 +82,10 @@ export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMa
       loadMore.current = completion;
       options.nextPage(query());
     },
-    /** Ends the pull (a first page) or the load-more (a next page) waiting for this page; both when unsaid. */
-    completeLoad: (isFirstPage?: boolean) => {
-      if (isFirstPage !== false) refresher.current?.complete();
-      if (isFirstPage !== true) loadMore.current?.complete();
+    /** Ends the pull (a first page) or the load-more (a next page) waiting for this page, with its outcome; both when unsaid. */
+    completeLoad: (isFirstPage?: boolean, outcome: RefreshOutcome = 'done') => {
+      if (isFirstPage !== false) refresher.current?.complete(outcome);
+      if (isFirstPage !== true) loadMore.current?.complete(outcome);
     },
     photoOf: (row: { val: string | null }) => (row.val !== null && photos.get(row.val)) || defaultPhoto,
   };

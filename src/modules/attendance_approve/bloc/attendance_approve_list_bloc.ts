@@ -87,6 +87,8 @@ export class AttendanceApproveListFailed extends AttendanceApproveListState {}
 export class AttendanceApproveListMore extends AttendanceApproveListState {}
 /** A next page came back empty. */
 export class NoMoreApproveList extends AttendanceApproveListState {}
+/** A next page could not be read: the rows stay and the footer asks that page again. */
+export class AttendanceApproveListMoreFailed extends AttendanceApproveListState {}
 /** The selection changed. */
 export class AttendanceSelectionState extends AttendanceApproveListState {}
 
@@ -152,7 +154,7 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
     if (generation !== this.generation) return;
     const now = this.state;
     // A failed page leaves the rows as they were and ends the footer's wait.
-    if (!rows) return emit(new AttendanceApproveListLoaded(now.rows, false, now.selection, now.selectionMode));
+    if (!rows) return emit(new AttendanceApproveListMoreFailed(now.rows, now.selection, now.selectionMode));
     this.pageNumber = page;
     emit(rows.length === 0 ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode) : new AttendanceApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode));
   }

@@ -12,6 +12,7 @@ import {
   AttendanceApproveListFailed,
   AttendanceApproveListInitial,
   AttendanceApproveListLoaded,
+  AttendanceApproveListMoreFailed,
   AttendanceListItemOnLongPressEvent,
   AttendanceListItemTapEvent,
   GetAttendanceApproveList,
@@ -72,7 +73,8 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
       list.completeLoad(next.isFirstPage);
     } else if (next instanceof NoMoreApproveList) list.completeLoad(false);
-    else if (next instanceof AttendanceApproveListFailed) list.completeLoad(true);
+    else if (next instanceof AttendanceApproveListMoreFailed) list.completeLoad(false, 'failed');
+    else if (next instanceof AttendanceApproveListFailed) list.completeLoad(true, 'failed');
   };
 
   return (

@@ -15,6 +15,8 @@ import {
   LeaveApproveListFailed,
   LeaveApproveListInitial,
   LeaveApproveListLoaded,
+  LeaveApproveListMore,
+  LeaveApproveListMoreFailed,
   LeaveListItemOnLongPressEvent,
   LeaveListItemTapEvent,
   LeaveSelectionState,
@@ -32,7 +34,7 @@ const PHOTO = 'mobile/File/GetEmployeeImage';
 const query = (month: Date, status = 'Pending', includeResigned = true): ApproveListQuery => ({ ...monthWindow(month), status, includeResigned, byPaymentPeriod: false });
 const thisMonth = new Date();
 const listBloc = () => new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()));
-const loaded = (s: LeaveApproveListState) => s instanceof LeaveApproveListLoaded || s instanceof NoMoreApproveList;
+const loaded = (s: LeaveApproveListState) => s instanceof LeaveApproveListLoaded || s instanceof NoMoreApproveList || s instanceof LeaveApproveListMoreFailed;
 
 async function pages(bloc: LeaveApproveListBloc, events: (GetLeaveApproveList | GetLeaveApproveMore)[]) {
   const states: LeaveApproveListState[] = [];
@@ -120,7 +122,8 @@ describe('LeaveApproveListBloc against the demo server', () => {
     await pages(bloc, [new GetLeaveApproveList(query(thisMonth))]);
     session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
     const states = await pages(bloc, [new GetLeaveApproveMore(query(thisMonth)), new GetLeaveApproveMore(query(thisMonth))]);
-    expect(states.filter((s) => s instanceof LeaveApproveListLoaded).map((s) => s.rows.length)).toEqual([15, 20]);
+    const outcomes = states.filter((s) => !(s instanceof LeaveApproveListMore)).map((s) => [s.constructor.name, s.rows.length]);
+    expect(outcomes).toEqual([['LeaveApproveListMoreFailed', 15], ['LeaveApproveListLoaded', 20]]);
     expect(session.bodiesTo(LIST).map((b) => (b as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);
     await bloc.close();
   });

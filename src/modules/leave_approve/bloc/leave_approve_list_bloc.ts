@@ -85,6 +85,8 @@ export class LeaveApproveListFailed extends LeaveApproveListState {}
 export class LeaveApproveListMore extends LeaveApproveListState {}
 /** A next page came back empty. */
 export class NoMoreApproveList extends LeaveApproveListState {}
+/** A next page could not be read: the rows stay and the footer asks that page again. */
+export class LeaveApproveListMoreFailed extends LeaveApproveListState {}
 /** The selection changed. */
 export class LeaveSelectionState extends LeaveApproveListState {}
 
@@ -154,7 +156,7 @@ export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveAppro
       rows = readPage(await this.repository.getLeaveApproveList(event.query, page));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new LeaveApproveListLoaded(this.state.rows, false, this.state.selection, this.state.selectionMode, this.state.approverFinal));
+      if (generation === this.generation) emit(new LeaveApproveListMoreFailed(this.state.rows, this.state.selection, this.state.selectionMode, this.state.approverFinal));
       return;
     }
     if (generation !== this.generation) return;

@@ -17,6 +17,7 @@ import {
   LeaveApproveListFailed,
   LeaveApproveListInitial,
   LeaveApproveListLoaded,
+  LeaveApproveListMoreFailed,
   LeaveListItemOnLongPressEvent,
   LeaveListItemTapEvent,
   NoMoreApproveList,
@@ -85,7 +86,8 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
       list.completeLoad(next.isFirstPage);
     } else if (next instanceof NoMoreApproveList) list.completeLoad(false);
-    else if (next instanceof LeaveApproveListFailed) list.completeLoad(true);
+    else if (next instanceof LeaveApproveListMoreFailed) list.completeLoad(false, 'failed');
+    else if (next instanceof LeaveApproveListFailed) list.completeLoad(true, 'failed');
   };
 
   return (

@@ -79,7 +79,8 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
     if (next instanceof OvertimeApproveListLoaded) {
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
       list.completeLoad(next.isFirstPage);
-    } else if (next instanceof OvertimeApproveListNoMore || next instanceof OvertimeApproveListError) list.completeLoad();
+    } else if (next instanceof OvertimeApproveListNoMore) list.completeLoad();
+    else if (next instanceof OvertimeApproveListError) list.completeLoad(next.isFirstPage, 'failed');
   };
 
   return (
