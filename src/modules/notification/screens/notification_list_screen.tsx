@@ -1,12 +1,11 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { Virtuoso, type Components } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { BlocListener, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
-import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { ListLoadMore } from '../../../widgets/list_load_more';
+import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { PageAppBar } from '../../setting/widgets/page_app_bar';
 import { NotificationListBloc } from '../bloc/notification_list_bloc/notification_list_bloc';
@@ -19,17 +18,8 @@ import './notification_list_screen.css';
 
 const PLACEHOLDER_ROWS = 3;
 
-interface FooterContext {
-  canLoadMore: boolean;
-  noMore: boolean;
-  onPullUp: (completion: RefreshCompletion) => void;
-}
-
-/** Load-more at the end of the list, offered from the tenth row on; one component for every render. */
-const footer: Components<NotificationListModel, FooterContext> = {
-  Footer: ({ context }) =>
-    context?.canLoadMore ? <ListLoadMore noMore={context.noMore} onLoadMore={context.onPullUp} testId="notification.more" /> : null,
-};
+/** Load-more at the end of the list, offered from the tenth row on. */
+const footer = { Footer: LoadMoreFooter };
 
 /** Route "notification": the inbox in pages of ten, opened rows, and deleting one or several. */
 export function NotificationListScreen() {
@@ -88,7 +78,7 @@ export function NotificationListScreen() {
             <ListEmptyView />
           </div>
         ) : (
-          <Virtuoso
+          <Virtuoso<NotificationListModel, LoadMoreContext>
             className="ion-content-scroll-host"
             data={inbox.rows}
             computeItemKey={(index, record) => `${record.IDVal}-${index}`}
@@ -103,7 +93,7 @@ export function NotificationListScreen() {
                 onDelete={(row) => void inbox.onDeleteOne(row)}
               />
             )}
-            context={{ canLoadMore: inbox.canLoadMore, noMore: inbox.noMore, onPullUp: inbox.onPullUp }}
+            context={{ canLoadMore: inbox.canLoadMore, noMore: inbox.noMore, onPullUp: inbox.onPullUp, testId: 'notification.more' }}
             components={footer}
           />
         )}

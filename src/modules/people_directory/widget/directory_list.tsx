@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
-import { ListLoadMore } from '../../../widgets/list_load_more';
+import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import type { PeopleDirectoryModel } from '../models/people_directory_model';
 import { DirectoryItem } from './directory_item';
@@ -19,18 +19,20 @@ export interface DirectoryListProps {
   onOpen: (index: number) => void;
 }
 
+const footer = { Footer: LoadMoreFooter };
+
 /** The directory's rows, only those near the screen drawn, in a pull-to-refresh list with load-more. */
 export function DirectoryList({ rows, photos, canLoadMore, noMore, onPullDown, onPullUp, onOpen }: DirectoryListProps) {
-  const footer = () => (canLoadMore || noMore ? <ListLoadMore noMore={noMore} onLoadMore={onPullUp} testId="directory_page.list.more" /> : null);
   return (
     <IonContent className="directory-list" scrollY={false} data-testid="directory_page.list" data-row-count={rows.length}>
       <ListRefresher onRefresh={onPullDown} />
-      <Virtuoso
+      <Virtuoso<PeopleDirectoryModel, LoadMoreContext>
         className="ion-content-scroll-host directory-list__scroller"
         data={rows}
         computeItemKey={(index, row) => `${row.val ?? ''}-${index}`}
         increaseViewportBy={200}
-        components={{ Footer: footer }}
+        components={footer}
+        context={{ canLoadMore: canLoadMore || noMore, noMore, onPullUp, testId: 'directory_page.list.more' }}
         itemContent={(index, row) => (
           <DirectoryItem
             onTap={() => onOpen(index)}

@@ -9,7 +9,7 @@ import { base64Endcode } from '../../../utils/services/function_service_files';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { ListLoadMore } from '../../../widgets/list_load_more';
+import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import * as L from '../bloc/task_report_list_bloc';
 import type { TaskReportEmployeeListModel, TasksReportModel } from '../models/task_report_model';
@@ -18,6 +18,7 @@ import { VisitCard } from './visit_card';
 import './task_report.css';
 
 const VisitPinsMap = lazy(() => import('./visit_pins_map'));
+const visitFooter = { Footer: LoadMoreFooter };
 const PAGE_SIZE = 10;
 
 /** One employee's visits of one day, as cards and on a map. */
@@ -108,23 +109,20 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
     return (
       <IonContent className="report__list" scrollY={false} data-testid="task_report_list.list" data-row-count={visits.length}>
         <ListRefresher onRefresh={pullDown} />
-        <Virtuoso
+        <Virtuoso<TasksReportModel, LoadMoreContext>
           className="ion-content-scroll-host report__scroller"
           data={visits}
           increaseViewportBy={300}
           computeItemKey={(index, visit) => `${visit.assignid}-${index}`}
-          components={{
-            Footer: () =>
-              visits.length >= PAGE_SIZE ? (
-                <ListLoadMore
-                  noMore={noMore}
-                  testId="task_report_list.more"
-                  onLoadMore={(completion) => {
-                    loadMore.current = completion;
-                    bloc.add(new L.LogListForTaskReportLoadMoreEvent(day, employee.val ?? '', 0));
-                  }}
-                />
-              ) : null,
+          components={visitFooter}
+          context={{
+            canLoadMore: visits.length >= PAGE_SIZE,
+            noMore,
+            testId: 'task_report_list.more',
+            onPullUp: (completion) => {
+              loadMore.current = completion;
+              bloc.add(new L.LogListForTaskReportLoadMoreEvent(day, employee.val ?? '', 0));
+            },
           }}
           itemContent={(index, visit) => <VisitCard visit={visit} index={index} defaultPhoto={defaultPhoto} onTap={() => void openVisit(visit)} />}
         />
