@@ -16,6 +16,7 @@ import {
   GetAlarmErrorState,
   GetAlarmInitState,
   GetAlarmLoadedState,
+  GetAlarmMoreErrorState,
   NoMoreGetAlarmState,
   type GetAlarmState,
 } from './get_alarm_state';
@@ -138,15 +139,29 @@ describe('GetAlarmBloc on GetAlarmListCallEvent', () => {
   });
 });
 
+const page = (alarmid: number) => `{"data":[{"alarmid":${alarmid},"ison":true}]}`;
+
 describe('GetAlarmBloc on GetLoardMoreAlarm', () => {
-  it('asks for the same page again after a failed load, and for the next one after a success', async () => {
+  it.each([
+    {
+      name: 'a failed page is asked again, and the next one after a success',
+      replies: [page(1), 'false', page(2), '{"data":[]}'],
+      expect: [new GetAlarmMoreErrorState(1), new GetAlarmLoadedState(readAlarmList(page(2)), false, false, false), new NoMoreGetAlarmState()],
+      asked: [1, 2, 2, 3],
+    },
+    {
+      name: 'two failures in a row are both told, and the page is asked a third time',
+      replies: [page(1), 'false', 'false', page(2)],
+      expect: [new GetAlarmMoreErrorState(1), new GetAlarmMoreErrorState(2), new GetAlarmLoadedState(readAlarmList(page(2)), false, false, false)],
+      asked: [1, 2, 2, 2],
+    },
+  ])('$name, never as a first-page failure', async (testCase) => {
     await session.signIn('employee', 'demo-token-employee');
     const asked: number[] = [];
-    const replies = ['{"data":[{"alarmid":1,"ison":true}]}', 'false', '{"data":[{"alarmid":2,"ison":true}]}', '{"data":[]}'];
     const repository = {
-      getAlarmList: async (page: number) => {
-        asked.push(page);
-        return replies[asked.length - 1];
+      getAlarmList: async (pageNumber: number) => {
+        asked.push(pageNumber);
+        return testCase.replies[asked.length - 1];
       },
     } as unknown as AlarmReposistory;
     await blocTest({
@@ -157,14 +172,8 @@ describe('GetAlarmBloc on GetLoardMoreAlarm', () => {
           await nextState(bloc);
         }
       },
-      expect: [
-        init,
-        new GetAlarmLoadedState(readAlarmList(replies[0]), true, false, false),
-        new GetAlarmErrorState(),
-        new GetAlarmLoadedState(readAlarmList(replies[2]), false, false, false),
-        new NoMoreGetAlarmState(),
-      ],
+      expect: [init, new GetAlarmLoadedState(readAlarmList(page(1)), true, false, false), ...testCase.expect],
     });
-    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(asked).toEqual(testCase.asked);
   });
 });

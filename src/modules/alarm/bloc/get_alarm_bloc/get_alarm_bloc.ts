@@ -9,6 +9,7 @@ import {
   GetAlarmErrorState,
   GetAlarmInitState,
   GetAlarmLoadedState,
+  GetAlarmMoreErrorState,
   NoMoreGetAlarmState,
   type GetAlarmState,
 } from './get_alarm_state';
@@ -19,6 +20,7 @@ const PAGE_SIZE = 30;
 export class GetAlarmBloc extends Bloc<GetAlarmEvent, GetAlarmState> {
   private pageNumber = 0;
   private pageSize = 0;
+  private moreAttempts = 0;
 
   constructor(private readonly repository: AlarmReposistory) {
     super(new GetAlarmInitState());
@@ -50,6 +52,7 @@ export class GetAlarmBloc extends Bloc<GetAlarmEvent, GetAlarmState> {
   private async loadMore(emit: Emitter<GetAlarmState>): Promise<void> {
     const page = this.pageNumber + 1;
     const size = this.pageSize;
+    const attempt = ++this.moreAttempts;
     try {
       const flags = await todayMuteFlags();
       const alarms = readAlarmList(await this.repository.getAlarmList(page, size));
@@ -60,7 +63,7 @@ export class GetAlarmBloc extends Bloc<GetAlarmEvent, GetAlarmState> {
           : new GetAlarmLoadedState(alarms, false, flags.checkIn, flags.checkOut),
       );
     } catch {
-      emit(new GetAlarmErrorState());
+      emit(new GetAlarmMoreErrorState(attempt));
     }
   }
 }

@@ -34,4 +34,17 @@ export class GetAlarmEmptyState extends GetAlarmState {}
 /** A further page is empty. */
 export class NoMoreGetAlarmState extends GetAlarmState {}
 
+/** The first page could not be read. */
 export class GetAlarmErrorState extends GetAlarmState {}
+
+/** A further page could not be read: the rows stay on show and the same page is asked next. */
+export class GetAlarmMoreErrorState extends GetAlarmState {
+  /** Counts the further-page requests, so a failure right after another is told apart. */
+  constructor(readonly attempt: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.attempt];
+  }
+}

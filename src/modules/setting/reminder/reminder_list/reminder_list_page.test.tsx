@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../../../config/shared_pref';
+import { tr } from '../../../../i18n/i18n';
 import { decodeObject } from '../../../../lib/json/reply';
 import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../../lib/navigation/navigator_state';
@@ -9,6 +10,7 @@ import { makeRoute } from '../../../../lib/navigation/route';
 import { MemoryLocalNotifier, setLocalNotifier, type NotificationSchedule } from '../../../../platform/local_notifications';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
+import { englishTextsPerFile } from '../../../../test/translations';
 import { AlarmModel } from '../../../alarm/models/alarm_model';
 import { UpdateReminderFormPage } from '../reminder_update_form/reminder_update_form_page';
 import { ReminderListPage } from './reminder_list_page';
@@ -43,6 +45,7 @@ const listReply = (...rows: object[]) => JSON.stringify({ data: rows });
 let notifier: MemoryLocalNotifier;
 let navigator: NavigatorState;
 
+englishTextsPerFile();
 beforeAll(setUpDialogs);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -121,6 +124,55 @@ describe('ReminderListPage load-more', () => {
     renderWith(<ReminderListPage />);
     await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(count));
     expect(screen.queryByTestId('reminder_list.more') !== null).toBe(offered);
+  });
+});
+
+const listPages = () => session.bodiesTo(LIST).map((body) => (body as { pageNumber: number }).pageNumber);
+const failOnce = () => session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
+const footerPhase = () => screen.getByTestId('list_load_more.footer').dataset.phase;
+const pullUp = () => act(() => void screen.getByTestId('reminder_list.more').dispatchEvent(new CustomEvent('ionInfinite')));
+
+describe('ReminderListPage failures', () => {
+  it.each([
+    { name: 'the retry button', ask: () => fireEvent.click(screen.getByTestId('reminder_list.retry')) },
+    {
+      name: 'a pull-to-refresh',
+      ask: () => act(() => void document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }))),
+    },
+  ])('a first page that fails shows the failure, and $name asks the first page again', async ({ ask }) => {
+    failOnce();
+    renderWith(<ReminderListPage />);
+    const failed = await screen.findByTestId('reminder_list.failed');
+    expect(failed.textContent).toContain(tr('claimListFailed'));
+    expect(screen.queryByTestId('reminder_list.loading')).toBeNull();
+
+    session.server.faults.add({ path: LIST, body: listReply(reminder12()) });
+    ask();
+    await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(1));
+    expect(screen.queryByTestId('reminder_list.failed')).toBeNull();
+    expect(listPages()).toEqual([1, 1]);
+  });
+
+  it('a further page that fails keeps the rows and ends the footer failed, each time, and is the page asked next', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => reminder12({ alarmid: 100 + i, alarmidval: `ALM-${100 + i}` }));
+    session.server.faults.add({ path: LIST, body: listReply(...rows) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(30));
+
+    for (const requests of [2, 3]) {
+      failOnce();
+      pullUp();
+      await waitFor(() => expect(footerPhase()).toBe('failed'));
+      expect(listPages()).toHaveLength(requests);
+      expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(30);
+      expect(screen.queryByTestId('reminder_list.failed')).toBeNull();
+      await waitFor(() => expect(footerPhase()).toBe('idle'));
+    }
+
+    session.server.faults.add({ path: LIST, body: listReply(reminder12({ alarmid: 200, alarmidval: 'ALM-200' })) });
+    pullUp();
+    await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(31));
+    expect(listPages()).toEqual([1, 2, 2, 2]);
   });
 });
 

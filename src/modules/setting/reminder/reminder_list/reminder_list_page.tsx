@@ -14,9 +14,17 @@ import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../../widgets/list_load_more';
 import { ListRefresher } from '../../../../widgets/list_refresher';
 import { GetAlarmListCallEvent, GetLoardMoreAlarm } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_event';
-import { GetAlarmEmptyState, GetAlarmErrorState, GetAlarmLoadedState, NoMoreGetAlarmState, type GetAlarmState } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_state';
+import {
+  GetAlarmEmptyState,
+  GetAlarmErrorState,
+  GetAlarmLoadedState,
+  GetAlarmMoreErrorState,
+  NoMoreGetAlarmState,
+  type GetAlarmState,
+} from '../../../alarm/bloc/get_alarm_bloc/get_alarm_state';
 import type { AlarmModel } from '../../../alarm/models/alarm_model';
 import { scheduleLoadedReminders } from '../../../check_in_out/reminder_rearm';
+import { FailedView } from '../../../overtime_request/widgets/failed_view';
 import { GetAlarmBloc } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { reminderListHolders, REMINDER_PAGE_SIZE } from '../../setting_holders';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -89,6 +97,7 @@ function ReminderListView() {
       refresher.current?.complete();
     } else if (next instanceof GetAlarmErrorState) {
       refresher.current?.complete('failed');
+    } else if (next instanceof GetAlarmMoreErrorState) {
       loadMore.current?.complete('failed');
     }
   };
@@ -118,7 +127,9 @@ function ReminderListView() {
 
   function listArea() {
     if (state instanceof GetAlarmEmptyState) return <ListEmptyView />;
-    if (!(state instanceof GetAlarmLoadedState || state instanceof NoMoreGetAlarmState)) {
+    const failed = state instanceof GetAlarmErrorState;
+    // A further page that failed leaves the rows on show, with the footer to ask it again.
+    if (!(failed || state instanceof GetAlarmLoadedState || state instanceof NoMoreGetAlarmState || state instanceof GetAlarmMoreErrorState)) {
       return (
         <div className="reminder-list__placeholder" role="status" aria-busy="true" aria-label={t('loading')} data-testid="reminder_list.loading">
           {[0, 1, 2].map((i) => (
@@ -135,6 +146,14 @@ function ReminderListView() {
             bloc.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
           }}
         />
+        {failed ? <FailedView message={t('claimListFailed')} onRetry={reload} testId="reminder_list" /> : rows()}
+      </>
+    );
+  }
+
+  function rows() {
+    return (
+      <>
         <ul className="reminder-list__rows">
           {shown.map((alarm, index) => (
             <li key={`${alarm.alarmidval ?? ''}-${index}`}>
