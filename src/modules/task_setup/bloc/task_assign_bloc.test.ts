@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { HeldReplies } from '../../../test/holders';
+import { addSettled, HeldReplies } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { taskLocations, teammates } from '../../../../server/fixtures/task_setup';
 import { clearEmployeePhotos } from '../../task_report/employee_photo_cache';
@@ -66,10 +66,10 @@ describe('TaskAssignBloc lookups against the demo server', () => {
       bodies: [{ pageNumber: 1, pageSize: 10, filterText: '' }],
     },
     {
-      name: 'a refused further page of teammates emits nothing after its more state',
+      name: 'a refused further page of teammates is reported as a failed further page',
       token: 'demo-token-unknown',
       events: [new E.LoadMoreEmpList('')],
-      expect: [new S.EmployeeListMore()],
+      expect: [new S.EmployeeListMore(), new S.LookupMoreFailedState('employee', 1)],
       path: 'api/DailyTaskGroup/GetTeamMateListForEmp',
       bodies: [{ Cur_Row: 2, limitRow: 10, EmployeeName: '' }],
     },
@@ -86,12 +86,49 @@ describe('TaskAssignBloc lookups against the demo server', () => {
               stop();
               resolve();
             });
-            if (event instanceof E.LoadMoreEmpList) setTimeout(resolve, 300);
           });
         }
       },
       expect: expected,
       verify: () => expect(session.bodiesTo(path)).toEqual(bodies),
+    });
+  });
+
+  it.each<{ name: S.LookupName; first: E.LookupEvent; more: E.LookupEvent; path: string; page: string }>([
+    { name: 'location', first: new E.GetLocationList(''), more: new E.LoadMoreLocationList(''), path: 'api/Visit/GetTaskLocation', page: 'pageNumber' },
+    { name: 'product', first: new E.GetProductList('', 'TEAM-S'), more: new E.LoadMoreProductList('', 'TEAM-S'), path: 'api/Visit/GetTeamProductlistForMobile', page: 'pageNumber' },
+    { name: 'team', first: new E.GetTeamList('', 'VE1001'), more: new E.LoadMoreTeamList('', 'VE1001'), path: 'api/Visit/getTeamMappingListByEmployeeForMobile', page: 'pageNumber' },
+    { name: 'task_type', first: new E.GetTaskTypeList('', 'TG02'), more: new E.LoadMoreTaskTypeList('', 'TG02'), path: 'api/Visit/GetTaskTypes', page: 'pageNumber' },
+    { name: 'task_group', first: new E.GetTaskGroupList(''), more: new E.LoadMoreTaskGroupList(''), path: 'api/Visit/GetTaskGroup', page: 'pageNumber' },
+    { name: 'employee', first: new E.GetEmpList(''), more: new E.LoadMoreEmpList(''), path: 'api/DailyTaskGroup/GetTeamMateListForEmp', page: 'Cur_Row' },
+  ])('a failed further $name page is reported as such and is the page asked next', async ({ name, first, more, path, page }) => {
+    const bloc = demoBloc();
+    const states: S.TaskAssignState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const settled = (state: S.TaskAssignState) => !(state instanceof S.AssignListInitState) && !state.constructor.name.endsWith('More');
+    await addSettled(bloc, first, settled);
+    session.server.faults.add({ path, status: 500, body: '', times: 1 });
+    await addSettled(bloc, more, settled);
+    await addSettled(bloc, more, settled);
+    await bloc.close();
+    const [, , asked, failed, askedAgain, answered] = states;
+    expect(failed).toEqual(new S.LookupMoreFailedState(name, 1));
+    expect(askedAgain).toEqual(asked);
+    expect(answered.constructor.name).toMatch(/Loaded|Empty/);
+    expect(states).toHaveLength(6);
+    expect(session.bodiesTo(path).map((body) => (body as Record<string, unknown>)[page])).toEqual([1, 2, 2]);
+  });
+
+  it('two further pages failing at once are both reported', async () => {
+    const repository = { getLocationList: () => Promise.resolve('false') } as unknown as TaskAssignRepository;
+    await blocTest({
+      build: () => new TaskAssignBloc(repository),
+      act: (bloc) => {
+        bloc.add(new E.LoadMoreLocationList(''));
+        bloc.add(new E.LoadMoreLocationList(''));
+      },
+      wait: 10,
+      expect: [new S.LocationListMore(), new S.LookupMoreFailedState('location', 1), new S.LookupMoreFailedState('location', 2)],
     });
   });
 

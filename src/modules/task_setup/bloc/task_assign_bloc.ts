@@ -15,6 +15,7 @@ type PageClass<T> = new (rows: readonly T[], isFirstPage: boolean) => S.TaskAssi
 
 /** How one lookup asks for a page and shows it. */
 interface Lookup<T> {
+  name: S.LookupName;
   get: abstract new (search: string, key?: string) => E.LookupEvent;
   more: abstract new (search: string, key?: string) => E.LookupEvent;
   fetch: (repository: TaskAssignRepository, key: string, page: number, search: string) => Promise<string>;
@@ -25,20 +26,18 @@ interface Lookup<T> {
   error: StateClass;
   /** The task group shows an empty first page as a loaded one. */
   emptyFirstPageLoaded?: boolean;
-  /** Employees: a further page the client failed emits nothing more. */
-  silentFailedMore?: boolean;
 }
 
 /** Erases a lookup's row type for the table; each lookup's rows only reach its own states. */
 const erased = <T,>(lookup: Lookup<T>) => lookup as unknown as Lookup<unknown>;
 
 const lookups: readonly Lookup<unknown>[] = [
-  erased({ get: E.GetLocationList, more: E.LoadMoreLocationList, fetch: (r, _k, p, s) => r.getLocationList(p, PAGE_SIZE, s), read: TaskLocation.fromJson, loaded: S.LocationLoadedState, listMore: S.LocationListMore, empty: S.LocationEmptyState, error: S.LocationErrorState }),
-  erased({ get: E.GetProductList, more: E.LoadMoreProductList, fetch: (r, k, p, s) => r.getProductList(k, p, PAGE_SIZE, s), read: Products.fromJson, loaded: S.ProductLoadedState, listMore: S.ProductListMore, empty: S.ProductEmptyState, error: S.ProductErrorState }),
-  erased({ get: E.GetTeamList, more: E.LoadMoreTeamList, fetch: (r, k, p, s) => r.getTeamList(k, p, PAGE_SIZE, s), read: TaskAssignTeamModel.fromJson, loaded: S.TeamLoadedState, listMore: S.TeamListMore, empty: S.TeamEmptyState, error: S.TeamErrorState }),
-  erased({ get: E.GetTaskTypeList, more: E.LoadMoreTaskTypeList, fetch: (r, k, p, s) => r.getTaskTypeList(k, p, PAGE_SIZE, s), read: TaskTypes.fromJson, loaded: S.TaskTypeLoadedState, listMore: S.TaskTypeListMore, empty: S.TaskTypeEmptyState, error: S.TaskTypeErrorState }),
-  erased({ get: E.GetTaskGroupList, more: E.LoadMoreTaskGroupList, fetch: (r, _k, p, s) => r.getTaskGroupList(p, PAGE_SIZE, s), read: TaskGroups.fromJson, loaded: S.TaskGroupLoadedState, listMore: S.TaskGroupListMore, empty: S.TaskGroupEmptyState, error: S.TaskGroupErrorState, emptyFirstPageLoaded: true }),
-  erased({ get: E.GetEmpList, more: E.LoadMoreEmpList, fetch: (r, _k, p, s) => r.getEmployeeList(p, PAGE_SIZE, s), read: MemberEmployee.fromJson, loaded: S.EmployeeListLoadedState, listMore: S.EmployeeListMore, empty: S.EmployeeListEmpty, error: S.EmployeeListErrorState, silentFailedMore: true }),
+  erased({ name: 'location', get: E.GetLocationList, more: E.LoadMoreLocationList, fetch: (r, _k, p, s) => r.getLocationList(p, PAGE_SIZE, s), read: TaskLocation.fromJson, loaded: S.LocationLoadedState, listMore: S.LocationListMore, empty: S.LocationEmptyState, error: S.LocationErrorState }),
+  erased({ name: 'product', get: E.GetProductList, more: E.LoadMoreProductList, fetch: (r, k, p, s) => r.getProductList(k, p, PAGE_SIZE, s), read: Products.fromJson, loaded: S.ProductLoadedState, listMore: S.ProductListMore, empty: S.ProductEmptyState, error: S.ProductErrorState }),
+  erased({ name: 'team', get: E.GetTeamList, more: E.LoadMoreTeamList, fetch: (r, k, p, s) => r.getTeamList(k, p, PAGE_SIZE, s), read: TaskAssignTeamModel.fromJson, loaded: S.TeamLoadedState, listMore: S.TeamListMore, empty: S.TeamEmptyState, error: S.TeamErrorState }),
+  erased({ name: 'task_type', get: E.GetTaskTypeList, more: E.LoadMoreTaskTypeList, fetch: (r, k, p, s) => r.getTaskTypeList(k, p, PAGE_SIZE, s), read: TaskTypes.fromJson, loaded: S.TaskTypeLoadedState, listMore: S.TaskTypeListMore, empty: S.TaskTypeEmptyState, error: S.TaskTypeErrorState }),
+  erased({ name: 'task_group', get: E.GetTaskGroupList, more: E.LoadMoreTaskGroupList, fetch: (r, _k, p, s) => r.getTaskGroupList(p, PAGE_SIZE, s), read: TaskGroups.fromJson, loaded: S.TaskGroupLoadedState, listMore: S.TaskGroupListMore, empty: S.TaskGroupEmptyState, error: S.TaskGroupErrorState, emptyFirstPageLoaded: true }),
+  erased({ name: 'employee', get: E.GetEmpList, more: E.LoadMoreEmpList, fetch: (r, _k, p, s) => r.getEmployeeList(p, PAGE_SIZE, s), read: MemberEmployee.fromJson, loaded: S.EmployeeListLoadedState, listMore: S.EmployeeListMore, empty: S.EmployeeListEmpty, error: S.EmployeeListErrorState }),
 ];
 
 /** The decoded reply when it is one of the client's empty answers: false, the empty text or null. */
@@ -61,7 +60,9 @@ export const doubledQuotes = (text: string) => text.replaceAll('""', '');
  * attachments, photo uploads and the three saves.
  */
 export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState> {
+  /** The last page each lookup has received. */
   private readonly pages = new Map<Lookup<unknown>, number>();
+  private moreFailures = 0;
   /** First pages asked per lookup; an answer to an older list is dropped, so the latest search wins. */
   private readonly generations = new Map<Lookup<unknown>, number>();
 
@@ -89,19 +90,17 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
 
   private async nextPage(lookup: Lookup<unknown>, event: E.LookupEvent, emit: Emitter<S.TaskAssignState>) {
     const page = (this.pages.get(lookup) ?? 1) + 1;
-    this.pages.set(lookup, page);
     const generation = this.generations.get(lookup);
     emit(new lookup.listMore());
     await this.page(lookup, event, page, false, () => generation === this.generations.get(lookup), emit);
   }
 
+  /** A failed further page keeps the page count, so the next pull-up asks the same page again. */
   private async page(lookup: Lookup<unknown>, event: E.LookupEvent, page: number, first: boolean, current: () => boolean, emit: Emitter<S.TaskAssignState>) {
     let next: S.TaskAssignState | undefined;
     try {
       const decoded = decodeReply(await lookup.fetch(this.repository, event.key, page, event.search));
-      if (isBlank(decoded)) {
-        next = !first && lookup.silentFailedMore ? undefined : new lookup.error();
-      } else {
+      if (!isBlank(decoded)) {
         const list = readObject(decoded).objList('data');
         if (list === null) throw new TypeError('The lookup reply has no "data" list');
         let rows = list.map(lookup.read);
@@ -110,9 +109,10 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
       }
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      next = new lookup.error();
     }
-    if (next && current()) emit(next);
+    if (!current()) return;
+    if (next) this.pages.set(lookup, page);
+    emit(next ?? (first ? new lookup.error() : new S.LookupMoreFailedState(lookup.name, ++this.moreFailures)));
   }
 
   /** Each teammate's photo through the shared cache, one after the other; a failure keeps the rest without. */

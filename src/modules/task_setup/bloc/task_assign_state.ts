@@ -20,6 +20,19 @@ abstract class LoadedPage<T> extends TaskAssignState {
   }
 }
 
+/** Each lookup by the id its picker goes by. */
+export type LookupName = 'employee' | 'task_group' | 'task_type' | 'team' | 'product' | 'location';
+
+/** A further page of `lookup` failed; the rows shown stay and the same page is asked next. `attempt` counts such failures. */
+export class LookupMoreFailedState extends TaskAssignState {
+  constructor(readonly lookup: LookupName, readonly attempt: number) {
+    super();
+  }
+  override get props() {
+    return [this.lookup, this.attempt];
+  }
+}
+
 export class EmployeeListMore extends TaskAssignState {}
 export class EmployeeListLoadedState extends LoadedPage<MemberEmployee> {}
 export class EmployeeListEmpty extends TaskAssignState {}

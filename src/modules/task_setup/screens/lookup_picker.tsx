@@ -7,16 +7,18 @@ import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../..
 import { useOnce } from '../../../lib/use_once';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
-import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { LoadingView } from '../../../widgets/loading_view';
+import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { TaskAssignBloc } from '../bloc/task_assign_bloc';
-import { AssignListInitState, type TaskAssignState } from '../bloc/task_assign_state';
+import { AssignListInitState, LookupMoreFailedState, type TaskAssignState } from '../bloc/task_assign_state';
 import { MemberEmployee } from '../models/task_lookups';
 import { pickerHolders } from '../task_setup_holders';
 import type { LookupKind } from './lookup_kinds';
 
 const PAGE_SIZE = 10;
+
+const footer = { Footer: LoadMoreFooter };
 
 /** What a picker keeps across its openings: the rows so far and the search text. */
 export interface PickerMemory<T> {
@@ -108,6 +110,11 @@ function LookupDialogView<T>({ kind, pickKey, memory, defaultPhoto }: { kind: Lo
         keep([...rows, ...next.rows]);
         loadMore.current?.complete();
       }
+    } else if (next instanceof LookupMoreFailedState) {
+      // Another lookup's failure leaves this picker as it is.
+      if (next.lookup !== kind.id) return;
+      // The rows stay on show; the footer's next pull-up asks the same page.
+      loadMore.current?.complete('failed');
     } else if (next instanceof kind.emptyState) {
       if (askingFirst.current) setFirstPageEmpty(true);
       else setNoMore(true);
@@ -150,24 +157,21 @@ function LookupDialogView<T>({ kind, pickKey, memory, defaultPhoto }: { kind: Lo
               {firstPageEmpty ? (
                 <p className="lookup-dialog__empty">{tr(kind.empty)}</p>
               ) : (
-                <Virtuoso
+                <Virtuoso<T, LoadMoreContext>
                   className="ion-content-scroll-host lookup-dialog__scroller"
                   data={rows}
                   increaseViewportBy={150}
-                  components={{
-                    Footer: () =>
-                      rows.length >= PAGE_SIZE ? (
-                        <ListLoadMore
-                          noMore={noMore}
-                          testId={`task_setup.${kind.id}.more`}
-                          onLoadMore={(completion) => {
-                            loadMore.current = completion;
-                            askingFirst.current = false;
-                            bloc.add(kind.more(searchText, pickKey));
-                          }}
-                        />
-                      ) : null,
+                  context={{
+                    canLoadMore: rows.length >= PAGE_SIZE,
+                    noMore,
+                    testId: `task_setup.${kind.id}.more`,
+                    onPullUp: (completion) => {
+                      loadMore.current = completion;
+                      askingFirst.current = false;
+                      bloc.add(kind.more(searchText, pickKey));
+                    },
                   }}
+                  components={footer}
                   itemContent={(index, row) => <LookupRow kind={kind} row={row} index={index} defaultPhoto={defaultPhoto} onTap={() => close(row)} />}
                 />
               )}
