@@ -8,11 +8,15 @@ import { BehalfRequestModel } from '../models/behalf_request_model';
 import { demoSessionPerTest } from '../test/demo_session';
 import { closeAllDialogs, setUpDialogs, sleep, tapOutside } from '../test/dialogs';
 import { setDeviceServices } from '../platform/device_services';
+import { tr } from '../i18n/i18n';
+import { englishTextsPerFile } from '../test/translations';
 import { BehalfDialog } from './behalf_dialog';
 import { BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from './behalf_dialog_fields';
 
 const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
-const requests = () => session.bodiesTo('api/AttendanceRequest/GetEmployeeLists');
+englishTextsPerFile();
+const PATH = 'api/AttendanceRequest/GetEmployeeLists';
+const requests = () => session.bodiesTo(PATH);
 const photoRequests = () => session.bodiesTo('mobile/File/GetEmployeeImage');
 // A closed picker's last photo request can still reach the server in the next test: count only this test's rows.
 const photoRequestsFor = (...keys: string[]) => (photoRequests() as { Val: string }[]).filter((body) => keys.includes(body.Val));
@@ -105,6 +109,21 @@ describe('BehalfDialog.showSubsDialog', () => {
     expect(screen.getByTestId('empListView.more')).toBeTruthy();
   });
 
+  it('keeps the rows when a next page fails, says so in the footer and asks that page again on the next pull-up', async () => {
+    await open(0);
+    type('a');
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    const matching = team.filter((row) => row.EmployeeName.toLowerCase().includes('a')).map((row) => row.EmployeeName);
+    session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 });
+    pull('ionInfinite');
+    await waitFor(() => expect(footer()).toBe(tr('loadMoreFailed')));
+    expect(rowNames()).toEqual(matching.slice(0, 10));
+    await waitFor(() => expect(footer()).toBe(tr('loadMorePullUp')));
+    pull('ionInfinite');
+    await waitFor(() => expect(rowNames()).toEqual(matching.slice(0, 20)));
+    expect(requests()).toEqual([body(1, 'a', 0), body(2, 'a', 0), body(2, 'a', 0)]);
+  });
+
   it('offers no load-more below 10 rows', async () => {
     await open();
     type('u');
@@ -122,16 +141,6 @@ describe('BehalfDialog.showSubsDialog', () => {
       async load() {
         await refuseSession();
         type('a');
-      },
-    },
-    {
-      name: 'a failed next page',
-      asked: 2,
-      async load() {
-        type('a');
-        await waitFor(() => expect(rowNames()).toHaveLength(10));
-        await refuseSession();
-        pull('ionInfinite');
       },
     },
   ])('shows "No employee" after $name and keeps the field usable', async ({ asked, load }) => {

@@ -10,6 +10,7 @@ import {
   AtttBehalfFailed,
   AtttBehalfLoading,
   AtttBehalfMore,
+  AtttBehalfMoreFailed,
   AtttBehalfNoMore,
   AtttBehalfSuccess,
   type AtttBehalfState,
@@ -77,6 +78,8 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
       refresher.current?.complete();
     } else if (next instanceof AtttBehalfSuccess) {
       loadMore.current?.complete();
+    } else if (next instanceof AtttBehalfMoreFailed) {
+      loadMore.current?.complete('failed');
     } else if (next instanceof AtttBehalfFailed) {
       refresher.current?.complete('failed');
       loadMore.current?.complete('failed');
@@ -86,6 +89,7 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
   const showsList =
     (state instanceof AtttBehalfSuccess && state.subordinates.length > 0) ||
     state instanceof AtttBehalfMore ||
+    state instanceof AtttBehalfMoreFailed ||
     state instanceof AtttBehalfNoMore;
 
   return (

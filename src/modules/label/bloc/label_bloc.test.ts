@@ -9,7 +9,7 @@ import { LabelModel } from '../models/label_model';
 import { LabelRepositoryImpl } from '../repositories/label_repository';
 import { LabelBloc } from './label_bloc';
 import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent, type LabelEvent } from './label_event';
-import { LabelEmptyState, LabelErrorState, LabelInitialState, LabelLoadedState, NomoreLabelState, type LabelState } from './label_state';
+import { LabelEmptyState, LabelErrorState, LabelInitialState, LabelLoadedState, LabelMoreErrorState, NomoreLabelState, type LabelState } from './label_state';
 
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const PATH = 'api/Label/GetLabelsByType';
@@ -31,7 +31,8 @@ afterEach(() => {
 });
 
 describe('LabelBloc against the demo server', () => {
-  it.each<{ name: string; token?: string; events: LabelEvent[]; expect: LabelState[]; bodies: unknown[] }>([
+  // `failing`: the events whose request the server answers with a 500.
+  it.each<{ name: string; token?: string; failing?: number[]; events: LabelEvent[]; expect: LabelState[]; bodies: unknown[] }>([
     {
       name: 'a first page asks page 1 of size 15 with the filter and type',
       events: [new FetchLabelEvent(2, '')],
@@ -69,12 +70,29 @@ describe('LabelBloc against the demo server', () => {
       expect: [init, new LabelErrorState('error state')],
       bodies: [body(1, '', 2)],
     },
-  ])('$name', async ({ token, events, expect: expected, bodies }) => {
+    {
+      name: 'a further page that fails keeps the labels shown and is the page asked next',
+      failing: [1],
+      events: [new FetchLabelEvent(2, ''), new LoadLabelMoreEvent(2, ''), new LoadLabelMoreEvent(2, '')],
+      expect: [init, new LabelLoadedState(labels(2, 0, 15), true), new LabelMoreErrorState(labels(2, 0, 15), 1), new LabelLoadedState(labels(2, 0, 23), false)],
+      bodies: [body(1, '', 2), body(2, '', 2), body(2, '', 2)],
+    },
+    {
+      name: 'a further page that fails twice in a row reports each failure',
+      failing: [1, 2],
+      events: [new FetchLabelEvent(2, ''), new LoadLabelMoreEvent(2, ''), new LoadLabelMoreEvent(2, '')],
+      expect: [init, new LabelLoadedState(labels(2, 0, 15), true), new LabelMoreErrorState(labels(2, 0, 15), 1), new LabelMoreErrorState(labels(2, 0, 15), 2)],
+      bodies: [body(1, '', 2), body(2, '', 2), body(2, '', 2)],
+    },
+  ])('$name', async ({ token, failing = [], events, expect: expected, bodies }) => {
     if (token) await prefs.setString('accessToken', token);
     await blocTest({
       build: () => new LabelBloc(new LabelRepositoryImpl(new ApiService())),
       act: async (bloc) => {
-        for (const event of events) await addSettled(bloc, event, settledState);
+        for (const [index, event] of events.entries()) {
+          if (failing.includes(index)) session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 });
+          await addSettled(bloc, event, settledState);
+        }
       },
       expect: expected,
       verify: () => expect(session.bodiesTo(PATH)).toEqual(bodies),

@@ -8,6 +8,7 @@ import {
   LabelErrorState,
   LabelInitialState,
   LabelLoadedState,
+  LabelMoreErrorState,
   NomoreLabelState,
   type LabelState,
 } from './label_state';
@@ -23,6 +24,8 @@ export class LabelBloc extends Bloc<LabelEvent, LabelState> {
   private listGeneration = 0;
   /** A further page is on its way; another pull-up waits for it. */
   private loadingMore = false;
+  /** Counts failed further pages, so each failure is a new state. */
+  private failedMore = 0;
 
   constructor(private readonly repository: LabelRepository) {
     super(new LabelInitialState());
@@ -47,12 +50,18 @@ export class LabelBloc extends Bloc<LabelEvent, LabelState> {
     if (!shown.canLoadMore || this.loadingMore) return;
     this.loadingMore = true;
     const generation = this.listGeneration;
-    const labels = await this.page(++this.pageNumber, event).finally(() => {
+    // The count rises once the page has come, so a failed page is the one asked next.
+    const pageNumber = this.pageNumber + 1;
+    const labels = await this.page(pageNumber, event).finally(() => {
       this.loadingMore = false;
     });
     if (generation !== this.listGeneration) return;
-    if (labels === undefined) emit(new LabelErrorState());
-    else emit(labels.length === 0 ? new NomoreLabelState(shown.labels) : new LabelLoadedState([...shown.labels, ...labels], false));
+    if (labels === undefined) {
+      emit(new LabelMoreErrorState(shown.labels, ++this.failedMore));
+      return;
+    }
+    this.pageNumber = pageNumber;
+    emit(labels.length === 0 ? new NomoreLabelState(shown.labels) : new LabelLoadedState([...shown.labels, ...labels], false));
   }
 
   /** One page for the event's filter and type; undefined when it cannot be loaded or read. */

@@ -62,7 +62,25 @@ export class LabelErrorState extends LabelState {
     super();
   }
 
-  override get props() {
+  override get props(): readonly unknown[] {
     return [this.message];
+  }
+}
+
+/** A further page could not be loaded or read: the labels shown so far stay; `attempt` tells failures apart. */
+export class LabelMoreErrorState extends LabelErrorState {
+  constructor(
+    override readonly labels: readonly LabelModel[],
+    readonly attempt: number,
+  ) {
+    super();
+  }
+
+  override get canLoadMore(): boolean {
+    return this.labels.length > LOAD_MORE_AFTER;
+  }
+
+  override get props() {
+    return [this.message, this.labels, this.attempt];
   }
 }

@@ -3,13 +3,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { labelsOf } from '../../../../server/fixtures/labels';
 import { prefs } from '../../../config/shared_pref';
+import { tr } from '../../../i18n/i18n';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs, tapOutside } from '../../../test/dialogs';
+import { englishTextsPerFile } from '../../../test/translations';
 import { LabelModel } from '../models/label_model';
 import { showLabelDialog } from './label_dialog';
 
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
-const requests = () => session.bodiesTo('api/Label/GetLabelsByType');
+englishTextsPerFile();
+const PATH = 'api/Label/GetLabelsByType';
+const requests = () => session.bodiesTo(PATH);
 const body = (pageNumber: number, Filter: string, LabelType: number) => ({ currentMenu: 'Label', pageNumber, pageSize: 15, Filter, LabelType });
 
 beforeAll(setUpDialogs);
@@ -92,31 +96,25 @@ describe('LabelDialog', () => {
     expect(screen.getByTestId('list_empty_view.message.text').textContent).toBe('You have no label');
   });
 
-  const refuseSession = () => prefs.setString('accessToken', 'demo-token-unknown');
-
-  it.each([
-    {
-      name: 'the first page',
-      async load() {
-        await refuseSession();
-        await open(2);
-      },
-    },
-    {
-      name: 'a further page',
-      async load() {
-        await open(2);
-        await waitFor(() => expect(rowTexts()).toHaveLength(15));
-        await refuseSession();
-        pull('ionInfinite');
-        await waitFor(() => expect(requests()).toHaveLength(2));
-      },
-    },
-  ])('leaves only the search field over a blank area when $name fails', async ({ load }) => {
-    await load();
+  it('leaves only the search field over a blank area when the first page fails', async () => {
+    await prefs.setString('accessToken', 'demo-token-unknown');
+    await open(2);
     await waitFor(() => expect(screen.queryByTestId('labelListView')).toBeNull());
     expect(screen.queryByTestId('list_empty_view.view')).toBeNull();
     expect(screen.getByTestId('labelSearchField')).toBeTruthy();
+  });
+
+  it('keeps the labels when a further page fails, says so in the footer and asks that page again on the next pull-up', async () => {
+    await open(2);
+    await waitFor(() => expect(rowTexts()).toHaveLength(15));
+    session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 });
+    pull('ionInfinite');
+    await waitFor(() => expect(footer()).toBe(tr('loadMoreFailed')));
+    expect(rowTexts()).toEqual(names(2, 15));
+    await waitFor(() => expect(footer()).toBe(tr('loadMorePullUp')));
+    pull('ionInfinite');
+    await waitFor(() => expect(rowTexts()).toEqual(names(2, 23)));
+    expect(requests()).toEqual([body(1, '', 2), body(2, '', 2), body(2, '', 2)]);
   });
 
   it('closes with the tapped label, and with nothing on a tap outside', async () => {

@@ -6,7 +6,15 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { LabelBloc } from '../bloc/label_bloc';
 import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent } from '../bloc/label_event';
-import { LabelEmptyState, LabelErrorState, LabelInitialState, LabelLoadedState, NomoreLabelState, type LabelState } from '../bloc/label_state';
+import {
+  LabelEmptyState,
+  LabelErrorState,
+  LabelInitialState,
+  LabelLoadedState,
+  LabelMoreErrorState,
+  NomoreLabelState,
+  type LabelState,
+} from '../bloc/label_state';
 import { labelHolders } from '../label_holders';
 import type { LabelModel } from '../models/label_model';
 import { LabelSearchField } from '../widgets/label_search_field';
@@ -72,7 +80,7 @@ function LabelDialogView({ labelType }: { labelType: number }) {
     if (state instanceof LabelEmptyState) {
       return <ListEmptyView message="You have no label" />;
     }
-    if (state instanceof LabelLoadedState || state instanceof NomoreLabelState) {
+    if (state instanceof LabelLoadedState || state instanceof NomoreLabelState || state instanceof LabelMoreErrorState) {
       return (
         <ListLabelLoadedView
           labels={state.labels}

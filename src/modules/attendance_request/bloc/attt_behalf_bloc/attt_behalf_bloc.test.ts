@@ -13,6 +13,7 @@ import {
   AtttBehalfFailed,
   AtttBehalfLoading,
   AtttBehalfMore,
+  AtttBehalfMoreFailed,
   AtttBehalfNoMore,
   AtttBehalfSuccess,
   type AtttBehalfState,
@@ -43,7 +44,8 @@ afterEach(() => {
 });
 
 describe('AtttBehalfBloc against the demo server', () => {
-  it.each<{ name: string; token?: string; events: AtttBehalfEvent[]; expect: AtttBehalfState[]; bodies: unknown[] }>([
+  // `failing`: the events whose request the server answers with a 500.
+  it.each<{ name: string; token?: string; failing?: number[]; events: AtttBehalfEvent[]; expect: AtttBehalfState[]; bodies: unknown[] }>([
     {
       name: 'typing one letter, then a second, asks page 1 for each text',
       events: [tap('a'), tap('au')],
@@ -105,12 +107,29 @@ describe('AtttBehalfBloc against the demo server', () => {
       expect: [loading, new AtttBehalfFailed()],
       bodies: [body(1, 'a')],
     },
-  ])('$name', async ({ token, events, expect: expected, bodies }) => {
+    {
+      name: 'a next page that fails keeps the rows shown and is the page asked next',
+      failing: [1],
+      events: [tap(''), new TapAtttBehalfEventMore(), new TapAtttBehalfEventMore()],
+      expect: [
+        loading,
+        new AtttBehalfSuccess(rows('', 0, 10), true),
+        more(rows('', 0, 10)),
+        new AtttBehalfMoreFailed(rows('', 0, 10)),
+        more(rows('', 0, 10)),
+        new AtttBehalfSuccess(rows('', 0, 20), false),
+      ],
+      bodies: [body(1, ''), body(2, ''), body(2, '')],
+    },
+  ])('$name', async ({ token, failing = [], events, expect: expected, bodies }) => {
     if (token) await prefs.setString('accessToken', token);
     await blocTest({
       build: () => new AtttBehalfBloc(new AttendanceBehalfRepositoryImpl(new ApiService())),
       act: async (bloc) => {
-        for (const event of events) await addSettled(bloc, event, settledState);
+        for (const [index, event] of events.entries()) {
+          if (failing.includes(index)) session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 });
+          await addSettled(bloc, event, settledState);
+        }
       },
       expect: expected,
       verify: () => expect(session.bodiesTo(PATH)).toEqual(bodies),
@@ -177,8 +196,8 @@ describe('AtttBehalfBloc load-more', () => {
         bloc.add(new TapAtttBehalfEventMore());
         repository.calls[0].reply('false');
       },
-      until: (state) => state instanceof AtttBehalfFailed,
-      expect: [more(models(10)), new AtttBehalfFailed()],
+      until: (state) => state instanceof AtttBehalfMoreFailed,
+      expect: [more(models(10)), new AtttBehalfMoreFailed(models(10))],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
     });
   });

@@ -10,6 +10,7 @@ import {
   AtttBehalfInitial,
   AtttBehalfLoading,
   AtttBehalfMore,
+  AtttBehalfMoreFailed,
   AtttBehalfNoMore,
   AtttBehalfSuccess,
   type AtttBehalfState,
@@ -55,20 +56,22 @@ export class AtttBehalfBloc extends Bloc<AtttBehalfEvent, AtttBehalfState> {
     if (!shown.canLoadMore) return;
     const generation = this.searchGeneration;
     emit(new AtttBehalfMore(shown.subordinates));
-    const page = ++this.pageNumber;
+    // The count rises once the page has come, so a failed page is the one asked next.
+    const page = this.pageNumber + 1;
     try {
       const rows = readSubordinates(await this.repository.getBehalfRequest(page, this.searchName, this.requestPage));
       if (generation !== this.searchGeneration) return;
+      this.pageNumber = page;
       emit(rows.length === 0 ? new AtttBehalfNoMore(shown.subordinates) : new AtttBehalfSuccess([...shown.subordinates, ...rows], false));
     } catch (error) {
-      await this.fail(error, generation, emit);
+      await this.fail(error, generation, emit, new AtttBehalfMoreFailed(shown.subordinates));
     }
   }
 
   /** Reports an unreadable page of the current search and shows the failure. */
-  private async fail(error: unknown, generation: number, emit: Emitter<AtttBehalfState>): Promise<void> {
+  private async fail(error: unknown, generation: number, emit: Emitter<AtttBehalfState>, failed: AtttBehalfState = new AtttBehalfFailed()): Promise<void> {
     if (generation !== this.searchGeneration) return;
     await LogStorage.instance.writeErrorLog(error);
-    emit(new AtttBehalfFailed());
+    emit(failed);
   }
 }

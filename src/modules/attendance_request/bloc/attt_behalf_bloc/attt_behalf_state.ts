@@ -64,5 +64,20 @@ export class AtttBehalfNoMore extends AtttBehalfState {
   }
 }
 
-/** A page could not be read. */
+/** A next page could not be read: the rows shown so far stay, and a pull-up asks that page again. */
+export class AtttBehalfMoreFailed extends AtttBehalfState {
+  constructor(override readonly subordinates: readonly BehalfRequestModel[]) {
+    super();
+  }
+
+  override get canLoadMore(): boolean {
+    return this.subordinates.length > LOAD_MORE_AFTER;
+  }
+
+  override get props() {
+    return [this.subordinates];
+  }
+}
+
+/** A first page could not be read. */
 export class AtttBehalfFailed extends AtttBehalfState {}
