@@ -13,6 +13,7 @@ import {
   PayslipListInitial,
   PayslipListLoaded,
   PayslipListMore,
+  PayslipListMoreErrorState,
   PayslipNomoreState,
   PayslipRequiredFieldErrorState,
   PayslipRequiredFieldState,
@@ -146,16 +147,19 @@ describe('PayslipListBloc', () => {
       return bloc;
     };
 
-    it('one that fails ends the wait and is the page asked next', async () => {
+    it.each([
+      { name: 'a 500', fault: { status: 500, body: '' } },
+      { name: 'a row it cannot read', fault: { body: badRow } },
+    ])('one that fails ($name) ends the wait as a further-page failure and is the page asked next', async ({ fault }) => {
       const states: PayslipListState[] = [];
       const bloc = await firstPageLoaded(states);
-      demo.server.faults.add({ path: listPath, status: 500, body: '', times: 1 });
+      demo.server.faults.add({ path: listPath, ...fault, times: 1 });
       bloc.add(new LoadMore(...year));
       await vi.waitUntil(() => states.length === 2);
       bloc.add(new LoadMore(...year));
       await vi.waitUntil(() => states.length === 4);
       await bloc.close();
-      expect(states.map((s) => s.constructor)).toEqual([PayslipListMore, PayslipListErrorState, PayslipListMore, PayslipNomoreState]);
+      expect(states.map((s) => s.constructor)).toEqual([PayslipListMore, PayslipListMoreErrorState, PayslipListMore, PayslipNomoreState]);
       expect(pagesAsked()).toEqual([1, 2, 2]);
     });
 

@@ -12,6 +12,7 @@ import {
   PayslipListInitial,
   PayslipListLoaded,
   PayslipListMore,
+  PayslipListMoreErrorState,
   PayslipNomoreState,
   PayslipRequiredFieldErrorState,
   PayslipRequiredFieldState,
@@ -66,7 +67,7 @@ export class PayslipListBloc extends Bloc<PayslipListEvent, PayslipListState> {
           emit(payslips.length === 0 ? new PayslipNomoreState() : new PayslipListLoaded(payslips, false, requirement, passwordUse));
         } catch (error) {
           await report(error);
-          emit(new PayslipListErrorState(getCurrentDateTimeDuration()));
+          emit(new PayslipListMoreErrorState(getCurrentDateTimeDuration()));
         }
       },
       { transformer: droppable() },

@@ -84,8 +84,19 @@ export class PayslipListMore extends PayslipListState {}
 /** A further page came back empty. */
 export class PayslipNomoreState extends PayslipListState {}
 
-/** Reading a page failed; the screen offers a retry. */
+/** Reading a first page failed; the screen offers a retry. */
 export class PayslipListErrorState extends PayslipListState {
+  constructor(readonly stamp: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.stamp];
+  }
+}
+
+/** A further page failed; the rows on show stay and the next pull-up asks that page again. */
+export class PayslipListMoreErrorState extends PayslipListState {
   constructor(readonly stamp: number) {
     super();
   }

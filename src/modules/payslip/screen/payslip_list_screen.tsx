@@ -22,6 +22,7 @@ import {
   PayslipListErrorState,
   PayslipListLoaded,
   PayslipListMore,
+  PayslipListMoreErrorState,
   PayslipNomoreState,
   PayslipRequiredFieldErrorState,
   PayslipRequiredFieldState,
@@ -120,7 +121,7 @@ function PayslipListView({ year, setYear, myanmar }: { year: number; setYear: (y
     } else if (next instanceof PayslipNomoreState) {
       setNoMore(true);
       endPulls('done');
-    } else if (next instanceof PayslipListErrorState) {
+    } else if (next instanceof PayslipListErrorState || next instanceof PayslipListMoreErrorState) {
       endPulls('failed');
     }
   };
@@ -218,7 +219,7 @@ function PayslipListView({ year, setYear, myanmar }: { year: number; setYear: (y
         </div>
       );
     }
-    const listed = state instanceof PayslipListLoaded || state instanceof PayslipsListState || state instanceof PayslipListMore || state instanceof PayslipNomoreState;
+    const listed = state instanceof PayslipListLoaded || state instanceof PayslipsListState || state instanceof PayslipListMore || state instanceof PayslipNomoreState || state instanceof PayslipListMoreErrorState;
     if (!listed) {
       return (
         <div className="payslip-list__placeholder" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="payslip.loading">

@@ -17,15 +17,19 @@ import {
   PasswordResetInistState,
   PasswordResetSuccessState,
 } from './reset_blocs/reset_blocs';
-import { LoadMoreTeamCallEvent, TeamBLoc, TeamCallEvent, TeamLoadedState, type TeamState } from './team_bloc/team_bloc';
+import { LoadMoreTeamCallEvent, TeamBLoc, TeamCallEvent, TeamLoadedState, TeamMoreErrorState, type TeamState } from './team_bloc/team_bloc';
 
 const session = demoSessionPerTest();
 const TEAMS = 'api/PeopleDirectory/GetPeopleDirectoryTeamList';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-/** What a team state tells the tab: its kind, and for a page its size and whether it is the first. */
+/** What a team state tells the tab: its kind, for a page its size and whether it is the first, for a failed further page the rows it keeps. */
 const shown = (state: TeamState) =>
-  state instanceof TeamLoadedState ? `${state.isFirstPage ? 'first' : 'next'} ${state.rows.length}` : state.constructor.name;
+  state instanceof TeamLoadedState
+    ? `${state.isFirstPage ? 'first' : 'next'} ${state.rows.length}`
+    : state instanceof TeamMoreErrorState
+      ? `failed, keeping ${state.rows.length}`
+      : state.constructor.name;
 
 async function teamRun(steps: ('first' | 'more' | { fail: string })[]) {
   const bloc = new TeamBLoc(new TeamReposistory(new ApiService()));
@@ -50,10 +54,16 @@ describe('TeamBLoc', () => {
   it.each<{ name: string; steps: Parameters<typeof teamRun>[0]; states: string[]; pages: number[] }>([
     { name: 'two pages, then the end', steps: ['first', 'more', 'more'], states: ['TeamInitState', 'first 10', 'next 4', 'NomoreTeamState'], pages: [1, 2, 3] },
     {
-      name: 'a failed further page is asked for again',
+      name: 'a failed further page keeps the rows and is asked for again',
       steps: ['first', { fail: 'false' }, 'more', 'more'],
-      states: ['TeamInitState', 'first 10', 'TeamErrorState', 'next 4'],
+      states: ['TeamInitState', 'first 10', 'failed, keeping 10', 'next 4'],
       pages: [1, 2, 2],
+    },
+    {
+      name: 'a failed third page keeps the rows of both pages',
+      steps: ['first', 'more', { fail: 'false' }, 'more', 'more'],
+      states: ['TeamInitState', 'first 10', 'next 4', 'failed, keeping 14', 'NomoreTeamState'],
+      pages: [1, 2, 3, 3],
     },
     { name: '"false" on the first page', steps: [{ fail: 'false' }, 'first'], states: ['TeamInitState', 'TeamErrorState'], pages: [1] },
     { name: 'a 400 description', steps: [{ fail: 'Not found.' }, 'first'], states: ['TeamInitState', 'TeamErrorState'], pages: [1] },

@@ -12,6 +12,7 @@ import {
   GetPeopleDirectoryErrorState,
   GetPeopleDirectoryInitState,
   GetPeopleDirectoryLadedState,
+  GetPeopleDirectoryMoreErrorState,
   NomoreGetPeopleDirectoryState,
 } from './get_people_directory_state';
 
@@ -67,16 +68,29 @@ describe('GetPeopleDirectoryBLoc', () => {
       pages: [1, 2, 3, 1],
     },
     {
-      name: 'a failed further page is asked for again',
+      name: 'a failed further page keeps the rows and is asked for again',
       replies: [reply(1), 'false', reply(2)],
       act: inTurn(fresh(), more(), more()),
       expected: [
         new GetPeopleDirectoryInitState(),
         new GetPeopleDirectoryLadedState([row(1)], true),
-        new GetPeopleDirectoryErrorState('false'),
+        new GetPeopleDirectoryMoreErrorState('false', [row(1)], 1),
         new GetPeopleDirectoryLadedState([row(1), row(2)], false),
       ],
       pages: [1, 2, 2],
+    },
+    {
+      name: 'two further pages failing in a row are both told, the rows kept',
+      replies: [reply(1), 'false', 'false', reply(2)],
+      act: inTurn(fresh(), more(), more(), more()),
+      expected: [
+        new GetPeopleDirectoryInitState(),
+        new GetPeopleDirectoryLadedState([row(1)], true),
+        new GetPeopleDirectoryMoreErrorState('false', [row(1)], 1),
+        new GetPeopleDirectoryMoreErrorState('false', [row(1)], 2),
+        new GetPeopleDirectoryLadedState([row(1), row(2)], false),
+      ],
+      pages: [1, 2, 2, 2],
     },
     { name: 'nobody found', replies: [reply()], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryEmptyState()], pages: [1] },
     { name: 'the client\'s "false"', replies: ['false'], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryErrorState('false')], pages: [1] },
@@ -98,7 +112,7 @@ describe('GetPeopleDirectoryBLoc', () => {
       name: 'a further page answered by "false" emits only the error',
       replies: [reply(1), 'false'],
       act: inTurn(fresh(), more()),
-      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(1)], true), new GetPeopleDirectoryErrorState('false')],
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(1)], true), new GetPeopleDirectoryMoreErrorState('false', [row(1)], 1)],
       pages: [1, 2],
     },
   ])('$name', async ({ replies, act, expected, pages }) => {

@@ -8,6 +8,7 @@ import {
   GetPeopleDirectoryErrorState,
   GetPeopleDirectoryInitState,
   GetPeopleDirectoryLadedState,
+  GetPeopleDirectoryMoreErrorState,
   NomoreGetPeopleDirectoryState,
   type GetPeopleDirectoryState,
 } from './get_people_directory_state';
@@ -22,12 +23,13 @@ function readRows(reply: string): PeopleDirectoryModel[] {
 /**
  * The directory's paged search. Only the newest fresh search counts: a reply to an older one, or to a
  * page of it, is dropped. The page number moves on only when a page was read, so a failed
- * load-more asks for the same page again.
+ * load-more keeps the rows and asks for the same page again.
  */
 export class GetPeopleDirectoryBLoc extends Bloc<GetPeopleDirectoryEvent, GetPeopleDirectoryState> {
   #page = 1;
   #search = 0;
   #rows: readonly PeopleDirectoryModel[] = [];
+  #attempt = 0;
 
   constructor(private readonly repository: PeopleDirectoryReposistory) {
     super(new GetPeopleDirectoryInitState());
@@ -66,7 +68,7 @@ export class GetPeopleDirectoryBLoc extends Bloc<GetPeopleDirectoryEvent, GetPeo
         this.#rows = [...this.#rows, ...rows];
         emit(new GetPeopleDirectoryLadedState(this.#rows, false));
       } catch {
-        emit(new GetPeopleDirectoryErrorState(reply));
+        emit(new GetPeopleDirectoryMoreErrorState(reply, this.#rows, ++this.#attempt));
       }
     });
   }

@@ -44,7 +44,22 @@ export class GetPeopleDirectoryErrorState extends GetPeopleDirectoryState {
     super();
   }
 
-  override get props() {
+  override get props(): readonly unknown[] {
     return [this.text];
+  }
+}
+
+/** A further page failed: `rows` stay on show; `attempt` tells two failures in a row apart. */
+export class GetPeopleDirectoryMoreErrorState extends GetPeopleDirectoryErrorState {
+  constructor(
+    text: string,
+    readonly rows: readonly PeopleDirectoryModel[],
+    readonly attempt: number,
+  ) {
+    super(text);
+  }
+
+  override get props() {
+    return [this.text, this.rows, this.attempt];
   }
 }

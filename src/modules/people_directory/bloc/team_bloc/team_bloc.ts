@@ -51,6 +51,13 @@ export class TeamLoadedState extends TeamState {
 /** A page could not be had: "false", an error text or an answer of another shape. */
 export class TeamErrorState extends TeamState {}
 
+/** A further page could not be had: `rows`, every row so far, stay on show. */
+export class TeamMoreErrorState extends TeamErrorState {
+  constructor(readonly rows: readonly TeamModel[]) {
+    super();
+  }
+}
+
 const PAGE_SIZE = 10;
 
 function readTeams(reply: string): TeamModel[] {
@@ -59,10 +66,11 @@ function readTeams(reply: string): TeamModel[] {
   return rows.map((row) => TeamModel.fromJson(row));
 }
 
-/** An employee's teams, page by page; a failed page is asked for again by the next pull. */
+/** An employee's teams, page by page; a failed further page keeps the rows and is asked for again by the next pull. */
 export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
   #page = 1;
   #val = '';
+  #rows: readonly TeamModel[] = [];
 
   constructor(private readonly repository: TeamReposistory) {
     super(new TeamInitState());
@@ -73,6 +81,7 @@ export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
       emit(new TeamInitState());
       try {
         const rows = readTeams(await this.repository.getTeamPeopleList(event.val, 1, PAGE_SIZE));
+        this.#rows = rows;
         if (rows.length === 0) emit(new TeamEmptyState());
         emit(new TeamLoadedState(rows.map((r) => r.isChecked), rows, true));
       } catch {
@@ -85,9 +94,10 @@ export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
       try {
         const rows = readTeams(await this.repository.getTeamPeopleList(this.#val, page, PAGE_SIZE));
         this.#page = page;
+        this.#rows = [...this.#rows, ...rows];
         emit(rows.length === 0 ? new NomoreTeamState() : new TeamLoadedState(rows.map((r) => r.isChecked), rows, false));
       } catch {
-        emit(new TeamErrorState());
+        emit(new TeamMoreErrorState(this.#rows));
       }
     });
   }

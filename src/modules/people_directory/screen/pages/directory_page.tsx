@@ -21,6 +21,7 @@ import {
   GetPeopleDirectoryErrorState,
   GetPeopleDirectoryInitState,
   GetPeopleDirectoryLadedState,
+  GetPeopleDirectoryMoreErrorState,
   NomoreGetPeopleDirectoryState,
   type GetPeopleDirectoryState,
 } from '../../bloc/get_people_directory_bloc/get_people_directory_state';
@@ -109,7 +110,8 @@ function DirectoryView() {
     searchWith();
   };
 
-  const rows = state instanceof GetPeopleDirectoryLadedState || state instanceof NomoreGetPeopleDirectoryState ? state.rows : [];
+  const rows =
+    state instanceof GetPeopleDirectoryLadedState || state instanceof NomoreGetPeopleDirectoryState || state instanceof GetPeopleDirectoryMoreErrorState ? state.rows : [];
   const open = (index: number) => {
     const row = rows[index];
     if (row?.EmployeeID == null) return;

@@ -7,7 +7,7 @@ import type { RefreshCompletion } from '../../../../widgets/list_completion';
 import { ListLoadMore } from '../../../../widgets/list_load_more';
 import { ListRefresher } from '../../../../widgets/list_refresher';
 import { showDialogs } from '../../../../widgets/show_dialogs';
-import { LoadMoreTeamCallEvent, NomoreTeamState, TeamBLoc, TeamCallEvent, TeamErrorState, TeamInitState, TeamLoadedState, type TeamState } from '../../bloc/team_bloc/team_bloc';
+import { LoadMoreTeamCallEvent, NomoreTeamState, TeamBLoc, TeamCallEvent, TeamErrorState, TeamInitState, TeamLoadedState, TeamMoreErrorState, type TeamState } from '../../bloc/team_bloc/team_bloc';
 import { teamHolder } from '../../directory_holders';
 import type { TeamModel } from '../../models/team_model';
 import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
@@ -50,7 +50,7 @@ function TeamView({ val }: { val: string }) {
     }
   };
 
-  const shown = state instanceof TeamLoadedState || state instanceof NomoreTeamState;
+  const shown = state instanceof TeamLoadedState || state instanceof NomoreTeamState || state instanceof TeamMoreErrorState;
   return (
     <div className="team-page" data-testid="team_page.view">
       <BlocListener type={TeamBLoc} listener={onState} />

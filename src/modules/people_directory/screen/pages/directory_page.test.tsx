@@ -1,0 +1,44 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../../lib/navigation/route';
+import { demoSessionPerTest } from '../../../../test/demo_session';
+import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
+import { DirectoryRoutePage } from '../../directory_route_pages';
+
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const LIST = 'api/PeopleDirectory/GetPeopleDirectoryEncryptList';
+const PHOTO = 'mobile/File/GetEmployeeImage';
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+});
+
+const rowCount = () => Number(screen.queryByTestId('directory_page.list')?.getAttribute('data-row-count') ?? 0);
+const pages = () => session.bodiesTo(LIST).map((body) => (body as { gridState: { page: number } }).gridState.page);
+const pullUp = () => screen.getByTestId('directory_page.list.more').dispatchEvent(new CustomEvent('ionInfinite', { detail: { complete: () => undefined } }));
+
+describe('the directory page', () => {
+  it('keeps its rows when a further page fails and asks that page again on the next pull-up', async () => {
+    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+    render(
+      <NavigatorContext.Provider value={navigator}>
+        <DirectoryRoutePage argument={undefined} />
+      </NavigatorContext.Provider>,
+    );
+    await waitFor(() => expect(rowCount()).toBe(10));
+    session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
+    pullUp();
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
+    await waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull());
+    expect(rowCount()).toBe(10);
+    pullUp();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(pages()).toEqual([1, 2, 2]);
+    // The rows' photos come one by one; the test ends once they all have.
+    await waitFor(() => expect(session.requestsTo(PHOTO)).toHaveLength(20));
+  });
+});
