@@ -7,7 +7,7 @@ import { DivisionModel } from '../models/division_model';
 import { DivisionRepositoryImpl } from '../repositories/division_repository';
 import { isChanged, isSaved, DivisionBloc, UNREADABLE_REPLY } from './division_bloc';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent } from './division_event';
-import { DivisionLoaded, DivisionLoadFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+import { DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
 
 const demo = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const LIST = 'api/division/GetDivisionMobile';
@@ -46,21 +46,32 @@ describe('the division list', () => {
     expect(demo.bodiesTo(LIST)[0]).toEqual({ currentPage: 1, rowCount: 10 });
   });
 
-  it('asks for a page that failed again on the next scroll', async () => {
-    const holder = bloc();
-    await run(holder, [[new GetDivision(), 1]]);
-    demo.server.faults.add({ path: LIST, body: 'false' });
-    await run(holder, [
-      [new LoadMore(0), 2],
-      [new LoadMore(0), 2],
-    ]);
-    await holder.close();
-    expect(names(holder.state)).toEqual(range(1, 20));
-    expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 2]);
+  const divisions = (from: number, to: number) => range(from, to).map((id, i) => new DivisionModel(id, `Division ${from + i}`, from + i === 1));
+  const firstPage = divisions(1, 10);
+
+  it('a further page that fails keeps the rows, says it failed and is asked again on the next scroll', async () => {
+    await blocTest({
+      build: bloc,
+      act: async (holder) => {
+        await run(holder, [[new GetDivision(), 1]]);
+        demo.server.faults.add({ path: LIST, body: 'false' });
+        await run(holder, [
+          [new LoadMore(0), 2],
+          [new LoadMore(0), 2],
+        ]);
+      },
+      expect: [
+        new DivisionLoaded(firstPage, false, 1),
+        new DivisionLoaded(firstPage, true),
+        new DivisionMoreFailed(firstPage, 1),
+        new DivisionLoaded(firstPage, true),
+        new DivisionLoaded(divisions(1, 20), false),
+      ],
+      verify: () => expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 2]),
+    });
   });
 
   // A pull ends when its answer reaches the screen: one like the last must be told again, and a failure keeps the rows.
-  const firstPage = range(1, 10).map((id, i) => new DivisionModel(id, `Division ${i + 1}`, i === 0));
   it.each([
     { name: 'the same rows', failures: 0, expected: [new DivisionLoaded(firstPage, false, 1), new DivisionLoaded(firstPage, false, 2), new DivisionLoaded(firstPage, false, 3)] },
     { name: 'a failure, twice', failures: 2, expected: [new DivisionLoaded(firstPage, false, 1), new DivisionRefreshFailed(firstPage, 2), new DivisionRefreshFailed(firstPage, 3)] },

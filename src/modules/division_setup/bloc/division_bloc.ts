@@ -5,7 +5,7 @@ import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { DivisionModel } from '../models/division_model';
 import type { DivisionRepositoryImpl } from '../repositories/division_repository';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent, type DivisionEvent } from './division_event';
-import { DivisionInitial, DivisionLoaded, DivisionLoadFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+import { DivisionInitial, DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
 
 /** A next page is asked for once less than this much of the list is left below the visible part. */
 const LOAD_MORE_EXTENT = 300;
@@ -34,6 +34,7 @@ function messageOf(reply: string): string {
 /** The division list page by page, and the form's check box, save, update and delete. */
 export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
   private loads = 0;
+  private moreFailures = 0;
   private page = 1;
   private loadingPage = false;
   private morePages = true;
@@ -57,17 +58,17 @@ export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
     this.on(LoadMore, async (event, emit) => {
       if (!this.morePages || this.loadingPage || event.extentAfter >= LOAD_MORE_EXTENT || !(this.state instanceof DivisionLoaded)) return;
       this.loadingPage = true;
-      const page = ++this.page;
+      const page = this.page + 1;
       emit(new DivisionLoaded(this.state.divisionList, true));
       try {
         const rows = divisionsOf(await this.repository.getDivision(page));
+        this.page = page;
         if (rows.length === 0) this.morePages = false;
         emit(new DivisionLoaded([...this.state.divisionList, ...rows], false));
       } catch (error) {
         void LogStorage.instance.writeErrorLog(error);
-        // The next scroll asks for the same page again.
-        this.page = page - 1;
-        emit(new DivisionLoaded(this.state.divisionList, false));
+        // The rows stay; a retry or the next scroll asks for the same page again.
+        emit(new DivisionMoreFailed(this.state.divisionList, ++this.moreFailures));
       } finally {
         this.loadingPage = false;
       }

@@ -42,6 +42,20 @@ export class DivisionRefreshFailed extends DivisionLoaded {
   }
 }
 
+/** A further page that failed: the rows stay and the list offers a retry of that page; `attempt` counts the failures. */
+export class DivisionMoreFailed extends DivisionLoaded {
+  constructor(
+    divisions: readonly DivisionModel[],
+    readonly attempt: number,
+  ) {
+    super(divisions, false);
+  }
+
+  override get props() {
+    return [...super.props, this.attempt];
+  }
+}
+
 /** The first page could not be read; the list offers a retry. */
 export class DivisionLoadFailed extends DivisionState {}
 

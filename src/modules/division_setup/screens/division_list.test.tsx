@@ -17,8 +17,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const rows = () => screen.queryAllByTestId('division_list.row').map((row) => row.textContent);
+const openList = () =>
+  render(
+    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'division')}>
+      <DivisionListPage argument={undefined} />
+    </NavigatorContext.Provider>,
+  );
+const pagesAsked = () => session.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage);
+
 describe('a pull-down on the division list', () => {
-  const rows = () => screen.queryAllByTestId('division_list.row').map((row) => row.textContent);
   const phase = () => screen.getByTestId('list_refresher.header').getAttribute('data-phase');
 
   it.each([
@@ -27,11 +35,7 @@ describe('a pull-down on the division list', () => {
   ])('answered with $answer ends as $outcome and keeps the rows', async ({ fault, outcome }) => {
     // Rows taller than the screen: only a scroll would ask for the next page.
     vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(1000);
-    render(
-      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'division')}>
-        <DivisionListPage argument={undefined} />
-      </NavigatorContext.Provider>,
-    );
+    openList();
     await waitFor(() => expect(rows()).toHaveLength(10));
     const shown = rows();
     if (fault) session.server.faults.add({ path: LIST, ...fault });
@@ -41,5 +45,22 @@ describe('a pull-down on the division list', () => {
     await waitFor(() => expect(close).toHaveBeenCalledOnce(), { timeout: COMPLETION_DISPLAY_MS * 3 });
     expect(rows()).toEqual(shown);
     expect(session.requestsTo(LIST)).toHaveLength(2);
+  });
+});
+
+describe('a further page of a list shorter than the screen', () => {
+  it('that fails keeps the rows and waits for the retry, which asks that page again', async () => {
+    // Page 1 as served, then page 2 fails once; a list that does not scroll asks for further pages by itself.
+    session.server.faults.add({ path: LIST, delayMs: 1 });
+    session.server.faults.add({ path: LIST, body: 'false' });
+    openList();
+    await waitFor(() => expect(screen.getByTestId('division_list.more.failed')).toBeTruthy());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(rows()).toHaveLength(10);
+    expect(pagesAsked()).toEqual([1, 2]);
+    act(() => screen.getByTestId('division_list.more.retry.button').click());
+    await waitFor(() => expect(rows()).toHaveLength(25));
+    expect(screen.queryByTestId('division_list.more.failed')).toBeNull();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2, 3, 4]));
   });
 });

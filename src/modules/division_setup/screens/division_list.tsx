@@ -11,7 +11,7 @@ import { PageAppBar } from '../../setting/widgets/page_app_bar';
 import { LoadFailedView } from '../../whats_new/widgets/load_failed_view';
 import { DivisionBloc } from '../bloc/division_bloc';
 import { GetDivision, LoadMore } from '../bloc/division_event';
-import { DivisionLoaded, DivisionLoadFailed, DivisionRefreshFailed, type DivisionState } from '../bloc/division_state';
+import { DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, type DivisionState } from '../bloc/division_state';
 import './division.css';
 
 /** Route "division": the tenant's divisions; a row opens its form, "Add" a new one. */
@@ -30,12 +30,12 @@ export function DivisionList() {
   };
   const onScroll = (event: IonContentCustomEvent<ScrollDetail>) => void reportExtent(event.target);
   // A page that leaves the list shorter than the screen gives no scroll to ask for the next one;
-  // a list that scrolls asks only when scrolled.
+  // a list that scrolls asks only when scrolled. After a failed page it waits for the retry or a scroll.
   useEffect(() => {
-    if (state instanceof DivisionLoaded && !state.loadingMore) void reportExtent(content.current, true);
+    if (state instanceof DivisionLoaded && !state.loadingMore && !(state instanceof DivisionMoreFailed)) void reportExtent(content.current, true);
   });
   const onState = (next: DivisionState) => {
-    if (next instanceof DivisionLoaded && !next.loadingMore) refreshing.current?.complete(next instanceof DivisionRefreshFailed ? 'failed' : 'done');
+    if (next instanceof DivisionLoaded && !next.loadingMore && !(next instanceof DivisionMoreFailed)) refreshing.current?.complete(next instanceof DivisionRefreshFailed ? 'failed' : 'done');
   };
 
   return (
@@ -66,6 +66,7 @@ export function DivisionList() {
               </button>
             ))}
             {state.loadingMore && <LoadingView />}
+            {state instanceof DivisionMoreFailed && <LoadFailedView message="The divisions could not be loaded." testId="division_list.more" onRetry={() => bloc.add(new LoadMore(0))} />}
             <div className="division-list__end" />
           </>
         ) : state instanceof DivisionLoadFailed ? (

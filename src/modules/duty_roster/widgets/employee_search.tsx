@@ -3,7 +3,7 @@ import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeInitState, AccessEmployeeLoadedState, LoadMoreAccessEmployeeCallEvent, NoMoreAccessEmployeeState } from '../bloc/team_roster_blocs';
+import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeErrorState, AccessEmployeeInitState, AccessEmployeeLoadedState, LoadMoreAccessEmployeeCallEvent, NoMoreAccessEmployeeState } from '../bloc/team_roster_blocs';
 import type { EmployeeModel } from '../models/employee_model';
 import { searchOffersMore } from '../models/roster_tabs';
 import { AccessEmployeeImageBloc } from '../team_roster_holders';
@@ -22,8 +22,10 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
     setOpen(next !== '');
     if (next !== '') bloc.add(new AccessEmployeeCallEvent(next));
   };
-  const rows = state instanceof AccessEmployeeLoadedState || state instanceof NoMoreAccessEmployeeState ? state.rows : null;
-  const offersMore = state instanceof AccessEmployeeLoadedState && searchOffersMore(state.pageRows);
+  // A further page that failed keeps the rows and offers the same page again.
+  const moreFailed = state instanceof AccessEmployeeErrorState && !state.isFirstPage;
+  const rows = state instanceof AccessEmployeeLoadedState || state instanceof NoMoreAccessEmployeeState || moreFailed ? state.rows : null;
+  const offersMore = moreFailed || (state instanceof AccessEmployeeLoadedState && searchOffersMore(state.pageRows));
 
   return (
     <div className="team-search">
@@ -66,6 +68,11 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
               <span className="team-row__name">{employee.employeeName ?? ''}</span>
             </button>
           ))}
+          {moreFailed && (
+            <p className="team-overlay__none" role="alert" data-testid="team_roster.employee.more_failed">
+              {tr('claimListFailed')}
+            </p>
+          )}
           {offersMore && (
             <button type="button" className="team-overlay__more" data-testid="team_roster.employee.more" onClick={() => bloc.add(new LoadMoreAccessEmployeeCallEvent())}>
               {tr('more')}

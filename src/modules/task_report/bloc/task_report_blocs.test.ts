@@ -12,7 +12,7 @@ import { clearEmployeePhotos } from '../employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import { TaskReportRepositoryImpl } from '../repositories/task_report_repository';
 import * as D from './task_report_detail_blocs';
-import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListInitial, TaskReportEmployeeListLoaded, type TaskReportEmployeeListState } from './task_report_employee_list_bloc';
+import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListInitial, TaskReportEmployeeListLoaded, TaskReportEmployeeListMoreFailed, type TaskReportEmployeeListState } from './task_report_employee_list_bloc';
 import * as L from './task_report_list_bloc';
 
 const session = demoSessionPerTest();
@@ -25,12 +25,26 @@ const signInAsSupervisor = (extra = {}) => session.signIn('approver-with-pending
 
 describe('TaskReportEmployeeListBloc', () => {
   const settled = (s: TaskReportEmployeeListState) => !(s instanceof TaskReportEmployeeListInitial);
-  it.each<{ name: string; token?: string; events: (GetEmployeeList | LoadMoreEmployeeList)[]; expect: TaskReportEmployeeListState[]; bodies: unknown[] }>([
+  // `failing`: the positions of the events whose request the server fails.
+  it.each<{ name: string; token?: string; failing?: number[]; events: (GetEmployeeList | LoadMoreEmployeeList)[]; expect: TaskReportEmployeeListState[]; bodies: unknown[] }>([
     {
       name: 'full pages offer the next one, whose unseen employees are appended',
       events: [new GetEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, '')],
       expect: [new TaskReportEmployeeListInitial(), new TaskReportEmployeeListLoaded(employees(0, 10), true, true), new TaskReportEmployeeListLoaded(employees(0, 20), false, true), new TaskReportEmployeeListLoaded(employees(0, 25), false, false)],
       bodies: [1, 2, 3].map((Cur_Row) => ({ Cur_Row, limitRow: 10, Date: DAY, RequestPage: 4, EmployeeName: '' })),
+    },
+    {
+      name: 'a further page that fails keeps the rows, still offers more and is the page asked next, each failure told',
+      failing: [1, 2],
+      events: [new GetEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, ''), new LoadMoreEmployeeList(DAY, '')],
+      expect: [
+        new TaskReportEmployeeListInitial(),
+        new TaskReportEmployeeListLoaded(employees(0, 10), true, true),
+        new TaskReportEmployeeListMoreFailed(employees(0, 10), 1),
+        new TaskReportEmployeeListMoreFailed(employees(0, 10), 2),
+        new TaskReportEmployeeListLoaded(employees(0, 20), false, true),
+      ],
+      bodies: [1, 2, 2, 2].map((Cur_Row) => ({ Cur_Row, limitRow: 10, Date: DAY, RequestPage: 4, EmployeeName: '' })),
     },
     {
       name: 'the name filter goes as "EmployeeName"; a short page offers no more',
@@ -51,12 +65,13 @@ describe('TaskReportEmployeeListBloc', () => {
       expect: [new TaskReportEmployeeListInitial(), new TaskReportEmployeeListError()],
       bodies: [{ Cur_Row: 1, limitRow: 10, Date: DAY, RequestPage: 4, EmployeeName: '' }],
     },
-  ])('$name', async ({ token, events, expect: expected, bodies }) => {
+  ])('$name', async ({ token, failing = [], events, expect: expected, bodies }) => {
     await signInAsSupervisor(token ? { accessToken: token } : {});
     await blocTest({
       build: () => new TaskReportEmployeeListBloc(repository()),
       act: async (bloc) => {
-        for (const event of events) {
+        for (const [at, event] of events.entries()) {
+          if (failing.includes(at)) session.server.faults.add({ path: 'api/Visit/EmployeeList', status: 500, body: '' });
           if (event instanceof GetEmployeeList) await addSettled(bloc, event, settled);
           else {
             bloc.add(event);

@@ -32,8 +32,17 @@ export class TaskReportEmployeeListLoaded extends TaskReportEmployeeListState {
   constructor(readonly data: readonly TaskReportEmployeeListModel[], readonly isFirstPage: boolean, readonly canLoadMore = false) {
     super();
   }
-  override get props() {
+  override get props(): readonly unknown[] {
     return [this.data, this.isFirstPage, this.canLoadMore];
+  }
+}
+/** A further page that failed: the rows stay and the next pull-up asks that page again; `attempt` counts the failures. */
+export class TaskReportEmployeeListMoreFailed extends TaskReportEmployeeListLoaded {
+  constructor(data: readonly TaskReportEmployeeListModel[], readonly attempt: number) {
+    super(data, false, true);
+  }
+  override get props() {
+    return [...super.props, this.attempt];
   }
 }
 export class TaskReportEmployeeListError extends TaskReportEmployeeListState {}
@@ -49,6 +58,7 @@ export class TaskReportEmployeeListBloc extends Bloc<TaskReportEmployeeListEvent
   private page = 1;
   private readonly requestPage = 4;
   private generation = 0;
+  private moreFailures = 0;
 
   constructor(private readonly repository: TaskReportRepository) {
     super(new TaskReportEmployeeListInitial());
@@ -83,7 +93,7 @@ export class TaskReportEmployeeListBloc extends Bloc<TaskReportEmployeeListEvent
       emit(new TaskReportEmployeeListLoaded([...shown.data, ...unseen], false, rows.length >= PAGE_SIZE));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new TaskReportEmployeeListLoaded(shown.data, false, false));
+      if (generation === this.generation) emit(new TaskReportEmployeeListMoreFailed(shown.data, ++this.moreFailures));
     }
   }
 }

@@ -12,14 +12,17 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { ListLoadMore } from '../../../widgets/list_load_more';
+import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListLoaded, type TaskReportEmployeeListState } from '../bloc/task_report_employee_list_bloc';
+import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListLoaded, TaskReportEmployeeListMoreFailed, type TaskReportEmployeeListState } from '../bloc/task_report_employee_list_bloc';
 import { employeePhotoOf } from '../employee_photo_cache';
 import { reportDayText, type TaskReportEmployeeListModel } from '../models/task_report_model';
 import { employeePhotoFetch } from '../task_report_holders';
 import { ReportShimmer } from './report_shimmer';
 import './task_report.css';
+
+/** Load-more after a full first page. */
+const footer = { Footer: LoadMoreFooter };
 
 /** The task report's first screen: a day, the employees with visits on it, searchable by name. */
 export function TaskReportEmployeeListScreen() {
@@ -76,7 +79,7 @@ export function TaskReportEmployeeListScreen() {
   };
   const onState = (next: TaskReportEmployeeListState) => {
     if (!(next instanceof TaskReportEmployeeListLoaded || next instanceof TaskReportEmployeeListError)) return;
-    const outcome = next instanceof TaskReportEmployeeListError ? 'failed' : undefined;
+    const outcome = next instanceof TaskReportEmployeeListError || next instanceof TaskReportEmployeeListMoreFailed ? 'failed' : undefined;
     if (next instanceof TaskReportEmployeeListError || next.isFirstPage) refresher.current?.complete(outcome);
     else loadMore.current?.complete(outcome);
     refresher.current = undefined;
@@ -158,24 +161,21 @@ export function TaskReportEmployeeListScreen() {
     return (
       <IonContent className="report__list" scrollY={false} data-testid="task_report.list" data-row-count={state.data.length}>
         <ListRefresher onRefresh={pullDown} />
-        <Virtuoso
+        <Virtuoso<TaskReportEmployeeListModel, LoadMoreContext>
           className="ion-content-scroll-host report__scroller"
           data={state.data}
           increaseViewportBy={200}
           computeItemKey={(index, row) => `${row.val ?? ''}-${index}`}
-          components={{
-            Footer: () =>
-              state.canLoadMore || !state.isFirstPage ? (
-                <ListLoadMore
-                  noMore={!state.canLoadMore}
-                  testId="task_report.more"
-                  onLoadMore={(completion) => {
-                    loadMore.current = completion;
-                    bloc.add(new LoadMoreEmployeeList(reportDayText(day), filter));
-                  }}
-                />
-              ) : null,
+          context={{
+            canLoadMore: state.canLoadMore || !state.isFirstPage,
+            noMore: !state.canLoadMore,
+            testId: 'task_report.more',
+            onPullUp: (completion) => {
+              loadMore.current = completion;
+              bloc.add(new LoadMoreEmployeeList(reportDayText(day), filter));
+            },
           }}
+          components={footer}
           itemContent={(index, row) => (
             <button type="button" className="report__employee hit-target" data-testid={`task_report.row.${index}`} onClick={() => open(row)}>
               <img className="report__employee-photo" alt="" src={`data:image/png;base64,${(row.val ? photos.get(row.val) : null) ?? defaultPhoto}`} />
