@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
+import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { clearEmployeePhotos } from '../employee_photo_cache';
 import { TaskReportEmployeeListPage } from '../task_report_route_pages';
@@ -14,7 +16,15 @@ vi.mock('react-virtuoso', () => import('../../../test/virtuoso_drawing_all'));
 setupIonicReact();
 const session = demoSessionPerTest();
 const PATH = 'api/Visit/EmployeeList';
+const PHOTO = 'mobile/File/GetEmployeeImage';
 beforeEach(async () => {
+  // The default photo from the public folder (the shared reader resolves no file URL under happy-dom).
+  setDeviceServices({
+    fileBytes: {
+      readFile: (path) => Promise.reject(new Error(`No such file: ${path}`)),
+      readAsset: async (path) => new Uint8Array(readFileSync(`public/${path}`)),
+    },
+  });
   // The day the demo report has employees on.
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 1, 29, 10));
@@ -47,5 +57,10 @@ describe('the task report\'s employees', () => {
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(session.bodiesTo(PATH).map((body) => (body as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);
+    // Gone, the screen asks no further photo: the one on its way ends before the server does.
+    cleanup();
+    const asked = session.bodiesTo(PHOTO).length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(session.bodiesTo(PHOTO).length - asked).toBeLessThanOrEqual(1);
   });
 });

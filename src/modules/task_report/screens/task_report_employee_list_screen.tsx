@@ -49,6 +49,8 @@ export function TaskReportEmployeeListScreen() {
     let live = true;
     void (async () => {
       for (const row of rows) {
+        // A screen gone, or rows drawn anew, asks no further photo of these rows.
+        if (!live) return;
         if (!row.val) continue;
         const photo = await employeePhotoOf(row.val, fetchPhoto);
         if (live) setPhotos((shown) => (shown.get(row.val ?? '') === photo ? shown : new Map([...shown, [row.val ?? '', photo]])));
