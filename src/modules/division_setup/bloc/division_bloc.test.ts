@@ -14,6 +14,7 @@ const LIST = 'api/division/GetDivisionMobile';
 const bloc = () => new DivisionBloc(new DivisionRepositoryImpl(new ApiService()));
 const names = (state: DivisionState) => state.divisionList.map((row) => row.DivisionID);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `DV${String(from + i).padStart(3, '0')}`);
+const divisionPage = (from: number, to: number) => JSON.stringify({ data: range(from, to).map((id) => ({ DivisionID: id, Division: id, Is_Default: false })) });
 
 /** Adds each event and waits for the states it emits: one for a first page, two for a next page asked for, none otherwise. */
 async function run(holder: DivisionBloc, steps: [GetDivision | LoadMore, number][]) {
@@ -103,6 +104,36 @@ describe('the division list', () => {
     await holder.close();
     expect(names(holder.state)).toEqual(range(1, 25));
     expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 1, 3]);
+  });
+
+  // A pull-down while a further page is on its way: that page's answer is of the list before it.
+  it.each([
+    ['answered', (old: { answer: (reply: string) => void }) => old.answer(divisionPage(11, 20))],
+    ['failing', (old: { fail: () => void }) => old.fail()],
+  ])('a further page %s after a pull-down is dropped, and the next scroll asks page 2', async (_name, settleOld) => {
+    const asked: { page: number; answer: (reply: string) => void; fail: () => void }[] = [];
+    const repository = {
+      getDivision: (page: number) => new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
+    } as unknown as DivisionRepositoryImpl;
+    const holder = new DivisionBloc(repository);
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    holder.add(new GetDivision());
+    await flush();
+    asked[0]!.answer(divisionPage(1, 10));
+    await flush();
+    holder.add(new LoadMore(0));
+    await flush();
+    holder.add(new GetDivision());
+    await flush();
+    asked[2]!.answer(divisionPage(31, 40));
+    await flush();
+    settleOld(asked[1]!);
+    await flush();
+    expect([holder.state.constructor.name, names(holder.state)]).toEqual(['DivisionLoaded', range(31, 40)]);
+    holder.add(new LoadMore(0));
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 2, 1, 2]);
+    await holder.close();
   });
 
   it('a first page that cannot be read offers a retry instead of loading for ever', async () => {

@@ -46,11 +46,14 @@ export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
       const load = ++this.loads;
       try {
         const rows = divisionsOf(await this.repository.getDivision(1));
+        // A newer pull-down has the list anew.
+        if (load !== this.loads) return;
         this.page = 1;
         this.morePages = true;
         emit(new DivisionLoaded(rows, false, load));
       } catch (error) {
         void LogStorage.instance.writeErrorLog(error);
+        if (load !== this.loads) return;
         // After a pull-down the rows stay, and so does the paging behind them; at start the list offers a retry.
         emit(this.state instanceof DivisionLoaded ? new DivisionRefreshFailed(this.state.divisionList, load) : new DivisionLoadFailed());
       }
@@ -59,14 +62,18 @@ export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
       if (!this.morePages || this.loadingPage || event.extentAfter >= LOAD_MORE_EXTENT || !(this.state instanceof DivisionLoaded)) return;
       this.loadingPage = true;
       const page = this.page + 1;
+      const load = this.loads;
       emit(new DivisionLoaded(this.state.divisionList, true));
       try {
         const rows = divisionsOf(await this.repository.getDivision(page));
+        // The list was asked anew meanwhile: this page is of the list before it.
+        if (load !== this.loads) return;
         this.page = page;
         if (rows.length === 0) this.morePages = false;
         emit(new DivisionLoaded([...this.state.divisionList, ...rows], false));
       } catch (error) {
         void LogStorage.instance.writeErrorLog(error);
+        if (load !== this.loads) return;
         // The rows stay; a retry or the next scroll asks for the same page again.
         emit(new DivisionMoreFailed(this.state.divisionList, ++this.moreFailures));
       } finally {

@@ -23,6 +23,9 @@ const session = demoSessionPerTest();
 const TEAMS = 'api/PeopleDirectory/GetPeopleDirectoryTeamList';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
+type HeldTeams = { answer: (reply: string) => void; fail: () => void };
+const teamsOf = (count: number) => JSON.stringify({ data: Array.from({ length: count }, (_, index) => ({ Name: `Team ${index}`, isChecked: false })) });
+
 /** What a team state tells the tab: its kind, for a page its size and whether it is the first, for a failed further page the rows it keeps. */
 const shown = (state: TeamState) =>
   state instanceof TeamLoadedState
@@ -88,6 +91,39 @@ describe('TeamBLoc', () => {
       { Cur_Row: 1, limitRow: 10, EmployeeID: 'VD0042' },
       { Cur_Row: 2, limitRow: 10, EmployeeID: 'VD0042' },
     ]);
+  });
+
+  // A pull-down while a further page is on its way: that page's answer is of the list before it.
+  it.each([
+    ['answered', (old: HeldTeams) => old.answer(teamsOf(10))],
+    ['failing', (old: HeldTeams) => old.fail()],
+  ])('a further page %s after a pull-down is dropped, and the next pull-up asks page 2', async (_name, settleOld) => {
+    const asked: (HeldTeams & { page: number })[] = [];
+    const repository = {
+      getTeamPeopleList: (_val: string, page: number) =>
+        new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
+    } as unknown as TeamReposistory;
+    const bloc = new TeamBLoc(repository);
+    const states: string[] = [];
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add(new TeamCallEvent('VD0042'));
+    await flush();
+    asked[0]!.answer(teamsOf(10));
+    await flush();
+    bloc.add(new LoadMoreTeamCallEvent());
+    await flush();
+    bloc.subscribe((state) => states.push(shown(state)));
+    bloc.add(new TeamCallEvent('VD0042'));
+    await flush();
+    asked[2]!.answer(teamsOf(3));
+    await flush();
+    settleOld(asked[1]!);
+    await flush();
+    expect(states).toEqual(['TeamInitState', 'first 3']);
+    bloc.add(new LoadMoreTeamCallEvent());
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 2, 1, 2]);
+    await bloc.close();
   });
 });
 

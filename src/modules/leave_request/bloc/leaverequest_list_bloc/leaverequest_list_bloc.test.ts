@@ -3,7 +3,7 @@ import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { addSettled } from '../../../../test/holders';
-import { LeaveRequestListRepositoryImpl } from '../../repositories/leave_request_list_repository';
+import { LeaveRequestListRepositoryImpl, type LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
 import { fakeLeaveRepository } from '../fake_leave_repository';
 import { LeaverequestListBloc, SOMETHING_WENT_WRONG } from './leaverequest_list_bloc';
 import * as E from './leaverequest_list_event';
@@ -97,6 +97,63 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
       until: (state) => state instanceof S.ErrorState,
       expect: [new S.LeaverequestListInitial(), new S.ErrorState(SOMETHING_WENT_WRONG)],
     });
+  });
+});
+
+describe('LeaverequestListBloc: answers of a list asked anew', () => {
+  const row = (id: string) => ({
+    LeaveRequestIdval: id, LeaveID: 1, LeaveName: 'Casual', LeaveType: 1, LeaveDate: '2026-12-01', Status: 'Pending', val: 'V1',
+    EnrollNumber: 1, EmployeeId: 1, ApproverStatus: 'Pending',
+  });
+  const pageOf = (...ids: string[]) => JSON.stringify({ data: ids.map(row) });
+  /** A repository whose list requests wait until the test answers them, in any order. */
+  function heldRepository() {
+    const asked: { page: number; status: string; answer: (reply: string) => void; fail: () => void }[] = [];
+    const repository = {
+      getLeaveRequestList: (page: number, _size: number, status: string) =>
+        new Promise<string>((resolve, reject) => asked.push({ page, status, answer: resolve, fail: () => reject(new Error('offline')) })),
+    } as unknown as LeaveRequestListRepository;
+    return { repository, asked };
+  }
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const shown = (state: S.LeaverequestListState) => {
+    if (state instanceof S.LeaveLoaded) return ['LeaveLoaded', state.held.map((one) => one.leaveRequestIdVal)];
+    if (state instanceof S.LeaveRequestListMoreFailed) return ['LeaveRequestListMoreFailed', state.held.map((one) => one.leaveRequestIdVal)];
+    return state.constructor.name;
+  };
+
+  type Held = { answer: (reply: string) => void; fail: () => void };
+  // The new list is asked while the old one's further page or first page is on its way; the old one then settles.
+  it.each([
+    ['a further page answered after the list was asked anew', true, (old: Held) => old.answer(pageOf('OLD-2')), ['LeaverequestListInitial', ['LeaveLoaded', ['B-1']]]],
+    ['a further page failing after the list was asked anew', true, (old: Held) => old.fail(), ['LeaverequestListInitial', ['LeaveLoaded', ['B-1']]]],
+    ['a first page answered after a newer one', false, (old: Held) => old.answer(pageOf('OLD-1')), [['LeaveLoaded', ['B-1']]]],
+    ['a first page failing after a newer one', false, (old: Held) => old.fail(), [['LeaveLoaded', ['B-1']]]],
+  ])('%s is dropped: the new list stays as it came', async (_name, oldIsFurther, settleOld, expected) => {
+    const { repository, asked } = heldRepository();
+    const bloc = new LeaverequestListBloc(repository);
+    const states: unknown[] = [];
+    bloc.add(new E.GetLeaveRequestList('All', 'By This Month'));
+    await flush();
+    if (oldIsFurther) {
+      asked[0]!.answer(pageOf('A-1', 'A-2'));
+      await flush();
+      bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
+      await flush();
+    }
+    bloc.subscribe((state) => states.push(shown(state)));
+    bloc.add(new E.GetLeaveRequestList('Pending', 'By This Month'));
+    await flush();
+    const old = asked.at(-2)!;
+    asked.at(-1)!.answer(pageOf('B-1'));
+    await flush();
+    settleOld(old);
+    await flush();
+    expect(states).toEqual(expected);
+    // The next pull-up asks the new list's second page.
+    bloc.add(new E.GetLoadMoreLeaveRequestList('Pending', 'By This Month'));
+    await flush();
+    expect([asked.at(-1)!.page, asked.at(-1)!.status]).toEqual([2, 'Pending']);
   });
 });
 

@@ -28,6 +28,8 @@ function rowsOf(reply: string): LeaveRequestModelList[] {
 /** The employee's request list and everything the leave form asks of the server. */
 export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.LeaverequestListState> {
   private page = 1;
+  /** Counts first pages: an answer asked before the latest first page is dropped. */
+  private load = 0;
   private filter = '';
   private held: readonly LeaveRequestModelList[] = [];
 
@@ -92,22 +94,27 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
     registerAttachmentHandlers(this, (type, handler) => this.on(type, handler));
   }
 
-  /** Runs `work`; a failure is reported and becomes `ErrorState(failure)`, or the state `failure` makes. */
-  async guard(emit: Emit, failure: string | (() => S.LeaverequestListState), work: () => Promise<void>): Promise<void> {
+  /** Runs `work`; a failure is reported and becomes `ErrorState(failure)`, or the state `failure` makes, if any. */
+  async guard(emit: Emit, failure: string | (() => S.LeaverequestListState | undefined), work: () => Promise<void>): Promise<void> {
     try {
       await work();
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      emit(typeof failure === 'string' ? new S.ErrorState(failure) : failure());
+      const state = typeof failure === 'string' ? new S.ErrorState(failure) : failure();
+      if (state) emit(state);
     }
   }
 
   private firstPage(event: E.GetLeaveRequestList, emit: Emit): Promise<void> {
+    const load = ++this.load;
     this.page = 1;
     this.filter = event.filter;
     emit(new S.LeaverequestListInitial());
-    return this.guard(emit, SOMETHING_WENT_WRONG, async () => {
-      this.held = rowsOf(await this.repository.getLeaveRequestList(1, LEAVE_PAGE_SIZE, event.status, this.filter));
+    const current = () => load === this.load;
+    return this.guard(emit, () => (current() ? new S.ErrorState(SOMETHING_WENT_WRONG) : undefined), async () => {
+      const rows = rowsOf(await this.repository.getLeaveRequestList(1, LEAVE_PAGE_SIZE, event.status, this.filter));
+      if (!current()) return;
+      this.held = rows;
       emit(new S.LeaveLoaded(this.held, true));
     });
   }
@@ -115,14 +122,17 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
   private morePage(event: E.GetLoadMoreLeaveRequestList, emit: Emit): Promise<void> {
     // Counted once it has come: a page that failed is the one asked next.
     const page = this.page + 1;
+    const load = this.load;
+    const current = () => load === this.load;
     this.filter = event.filter;
     emit(new S.LeaveRequestListMore(this.held));
-    // A failed further page leaves the rows held, to be asked again from the footer.
-    return this.guard(emit, () => new S.LeaveRequestListMoreFailed(this.held), async () => {
+    // A failed further page leaves the rows held, to be asked again from the footer. A first page
+    // asked meanwhile has the list anew, and this page's answer, whatever it is, is not of it.
+    return this.guard(emit, () => (current() ? new S.LeaveRequestListMoreFailed(this.held) : undefined), async () => {
       const reply = LeaveRequestModel.fromJson(decodeReply(await this.repository.getLeaveRequestList(page, LEAVE_PAGE_SIZE, event.status, this.filter)));
+      if (!current()) return;
       if (reply.data === null) throw new ReplyError('The further page has no "data" list');
-      // A first page asked meanwhile has set the count anew.
-      if (this.page === page - 1) this.page = page;
+      this.page = page;
       if (reply.data.length === 0) {
         emit(new S.NoMoreLeaveRequestList(this.held));
         return;

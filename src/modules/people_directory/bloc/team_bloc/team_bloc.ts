@@ -69,6 +69,8 @@ function readTeams(reply: string): TeamModel[] {
 /** An employee's teams, page by page; a failed further page keeps the rows and is asked for again by the next pull. */
 export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
   #page = 1;
+  /** Counts first pages: an answer asked before the latest first page is dropped. */
+  #load = 0;
   #val = '';
   #rows: readonly TeamModel[] = [];
 
@@ -76,28 +78,32 @@ export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
     super(new TeamInitState());
 
     this.on(TeamCallEvent, async (event, emit) => {
+      const load = ++this.#load;
       this.#page = 1;
       this.#val = event.val;
       emit(new TeamInitState());
       try {
         const rows = readTeams(await this.repository.getTeamPeopleList(event.val, 1, PAGE_SIZE));
+        if (load !== this.#load) return;
         this.#rows = rows;
         if (rows.length === 0) emit(new TeamEmptyState());
         emit(new TeamLoadedState(rows.map((r) => r.isChecked), rows, true));
       } catch {
-        emit(new TeamErrorState());
+        if (load === this.#load) emit(new TeamErrorState());
       }
     });
 
     this.on(LoadMoreTeamCallEvent, async (_event, emit) => {
       const page = this.#page + 1;
+      const load = this.#load;
       try {
         const rows = readTeams(await this.repository.getTeamPeopleList(this.#val, page, PAGE_SIZE));
+        if (load !== this.#load) return;
         this.#page = page;
         this.#rows = [...this.#rows, ...rows];
         emit(rows.length === 0 ? new NomoreTeamState() : new TeamLoadedState(rows.map((r) => r.isChecked), rows, false));
       } catch {
-        emit(new TeamMoreErrorState(this.#rows));
+        if (load === this.#load) emit(new TeamMoreErrorState(this.#rows));
       }
     });
   }
