@@ -16,15 +16,24 @@ describe.each(appearances)('the shared pickers, $locale, dark=$dark', (look) => 
     await pickers.calendarToggle.click();
     await screenshot(page, `pickers-calendar-month-${lookOf(look)}`);
 
+    // A first page that fails says so; its retry lists the labels.
+    harness.server().faults.add({ path: 'api/Label/GetLabelsByType', status: 500, body: '', times: 1 });
     await pickers.openLabels.click();
+    await page.getByTestId('label_dialog.failed').waitFor();
+    await screenshot(page, `pickers-label-failed-${lookOf(look)}`);
+    await page.getByTestId('label_dialog.retry').click();
     await expect.poll(() => pickers.labelList.getByRole('button').count()).toBe(15);
     await expectIonicHydrated(page);
     await screenshot(page, `pickers-label-${lookOf(look)}`);
     await pickers.labelList.getByRole('button', { name: 'Traffic delay' }).click();
     await expect.poll(() => pickers.result.textContent()).toBe('LBL-202 Traffic delay');
 
+    harness.server().faults.add({ path: 'api/AttendanceRequest/GetEmployeeLists', status: 500, body: '', times: 1 });
     await pickers.openBehalf.click();
     await pickers.behalfSearch.fill('a');
+    await page.getByTestId('empListView.failed').waitFor();
+    await screenshot(page, `pickers-behalf-failed-${lookOf(look)}`);
+    await page.getByTestId('empListView.retry').click();
     await expect.poll(() => pickers.behalfList.getByRole('button').count()).toBe(10);
     await expect.poll(() => pickers.behalfList.locator('img').count()).toBe(10);
     await screenshot(page, `pickers-behalf-${lookOf(look)}`);

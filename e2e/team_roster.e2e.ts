@@ -107,9 +107,14 @@ describe('the team roster', () => {
 
 describe('the team roster, photographed', () => {
   it.each(appearances)('the day and the search (dark=$dark, $locale)', async (look) => {
-    const { page } = await openTeam(look);
+    const { page, server } = await openTeam(look);
     await screenshot(page, `duty-roster-team-${lookOf(look)}`);
+    // A search that fails says so, with a retry that lists the same search.
+    await server.faults.add({ path: SEARCH, status: 500, body: '', times: 1 });
     await page.getByTestId('team_roster.search').fill('member 00');
+    await page.getByTestId('team_roster.employee.failed').waitFor(waitLong);
+    await screenshot(page, `duty-roster-team-search-failed-${lookOf(look)}`);
+    await page.getByTestId('team_roster.employee.retry').click();
     await page.getByTestId('team_roster.employee.3').waitFor(waitLong);
     await screenshot(page, `duty-roster-team-search-${lookOf(look)}`);
   });

@@ -39,7 +39,7 @@ function writeTwoColourVideo(): string {
  * Registers the file's set-up: a demo server with an approver signed in, a browser with the fake
  * camera, one browser context per test. Gives the way to open the test page in a look.
  */
-export function pickersHarness(): { open(look: Appearance, extra?: Record<string, string>): Promise<Page> } {
+export function pickersHarness(): { open(look: Appearance, extra?: Record<string, string>): Promise<Page>; server(): DemoServer } {
   let video: string | undefined;
   let demo: DemoServer | undefined;
   let browser: Browser | undefined;
@@ -61,6 +61,7 @@ export function pickersHarness(): { open(look: Appearance, extra?: Record<string
   });
 
   return {
+    server: () => demo!,
     async open(look, extra = {}) {
       const { dark, locale } = look;
       context = await phoneContext(browser!, look);

@@ -131,25 +131,30 @@ describe('BehalfDialog.showSubsDialog', () => {
     expect(screen.queryByTestId('empListView.more')).toBeNull();
   });
 
-  const refuseSession = () => prefs.setString('accessToken', 'demo-token-unknown');
-
-  it.each([
-    { name: 'a search without a match', asked: 1, load: () => type('zz') },
-    {
-      name: 'a failed reply',
-      asked: 1,
-      async load() {
-        await refuseSession();
-        type('a');
-      },
-    },
-  ])('shows "No employee" after $name and keeps the field usable', async ({ asked, load }) => {
+  it('shows "No employee" after a search without a match and keeps the field usable', async () => {
     await open();
-    await load();
-    await waitFor(() => expect(requests()).toHaveLength(asked));
+    type('zz');
+    await waitFor(() => expect(requests()).toHaveLength(1));
     await screen.findByText('No employee');
     expect(screen.queryByTestId('empListView')).toBeNull();
     expect((screen.getByTestId('searchName') as HTMLInputElement).disabled).toBe(false);
+  });
+
+  it.each<{ name: string; fail: () => Promise<unknown>; mend: () => Promise<unknown> }>([
+    { name: 'a refused session', fail: () => prefs.setString('accessToken', 'demo-token-unknown'), mend: () => prefs.setString('accessToken', 'demo-token-approver') },
+    { name: 'a server failure', fail: async () => session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 }), mend: async () => undefined },
+  ])('says a search failed after $name, not "No employee", and its retry asks the same search again', async ({ fail, mend }) => {
+    await open(0);
+    await fail();
+    type('a');
+    await screen.findByTestId('empListView.failed');
+    expect(screen.queryByText('No employee')).toBeNull();
+    expect((screen.getByTestId('searchName') as HTMLInputElement).disabled).toBe(false);
+    await mend();
+    fireEvent.click(screen.getByTestId('empListView.retry'));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    expect(screen.queryByTestId('empListView.failed')).toBeNull();
+    expect(requests()).toEqual([body(1, 'a', 0), body(1, 'a', 0)]);
   });
 
   it('closes with the tapped subordinate, and with nothing on a tap outside', async () => {

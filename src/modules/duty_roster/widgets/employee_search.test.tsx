@@ -48,4 +48,25 @@ describe('the roster\'s employee search', () => {
     expect(screen.queryByText(tr('claimListFailed'))).toBeNull();
     expect(session.bodiesTo(SEARCH).map((body) => (body as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);
   });
+
+  it('says a first page that fails is a failure, not an empty search, and its retry asks that search again', async () => {
+    render(
+      <MultiBlocProvider providers={holders()}>
+        <EmployeeSearch picked={null} onPick={() => undefined} onClear={() => undefined} />
+      </MultiBlocProvider>,
+    );
+    session.server.faults.add({ path: SEARCH, status: 500, body: '', times: 1 });
+    fireEvent.change(screen.getByTestId('team_roster.search'), { target: { value: 'member 001' } });
+    await waitFor(() => expect(screen.queryByTestId('team_roster.employee.failed')).not.toBeNull());
+    expect(screen.queryByText(tr('noEmployee'))).toBeNull();
+
+    act(() => screen.getByTestId('team_roster.employee.retry').click());
+    await waitFor(() => expect(screen.queryAllByTestId(/^team_roster\.employee\.\d+$/)).toHaveLength(10));
+    expect(screen.queryByTestId('team_roster.employee.failed')).toBeNull();
+    // The same search, page 1, both times.
+    const [failed, retried, ...rest] = session.bodiesTo(SEARCH);
+    expect(rest).toEqual([]);
+    expect(retried).toEqual(failed);
+    expect(JSON.stringify(retried)).toContain('member 001');
+  });
 });

@@ -5,6 +5,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeErrorState, AccessEmployeeInitState, AccessEmployeeLoadedState, LoadMoreAccessEmployeeCallEvent, NoMoreAccessEmployeeState } from '../bloc/team_roster_blocs';
 import type { EmployeeModel } from '../models/employee_model';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { searchOffersMore } from '../models/roster_tabs';
 import { AccessEmployeeImageBloc } from '../team_roster_holders';
 import { RosterPhoto } from './roster_photo';
@@ -24,6 +25,8 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
   };
   // A further page that failed keeps the rows and offers the same page again.
   const moreFailed = state instanceof AccessEmployeeErrorState && !state.isFirstPage;
+  // A first page that failed is not an empty search: it says so and offers the same search again.
+  const firstFailed = state instanceof AccessEmployeeErrorState && state.isFirstPage;
   const rows = state instanceof AccessEmployeeLoadedState || state instanceof NoMoreAccessEmployeeState || moreFailed ? state.rows : null;
   const offersMore = moreFailed || (state instanceof AccessEmployeeLoadedState && searchOffersMore(state.pageRows));
 
@@ -78,7 +81,8 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
               {tr('more')}
             </button>
           )}
-          {rows === null && !(state instanceof AccessEmployeeInitState) && <p className="team-overlay__none">{tr('noEmployee')}</p>}
+          {firstFailed && <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new AccessEmployeeCallEvent(text))} testId="team_roster.employee" />}
+          {rows === null && !firstFailed && !(state instanceof AccessEmployeeInitState) && <p className="team-overlay__none">{tr('noEmployee')}</p>}
         </div>
       )}
     </div>

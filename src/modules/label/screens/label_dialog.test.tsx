@@ -2,7 +2,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { labelsOf } from '../../../../server/fixtures/labels';
-import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs, tapOutside } from '../../../test/dialogs';
@@ -22,7 +21,7 @@ afterEach(closeAllDialogs);
 const rowTexts = () => within(screen.getByTestId('labelListView')).getAllByRole('button').map((row) => row.textContent);
 const names = (type: number, count: number) => labelsOf(type).slice(0, count).map((row) => row.LabelName);
 
-/** Opens the picker and waits for its first list, empty view or blank area. */
+/** Opens the picker and waits for its first list, empty view or failure. */
 async function open(labelType: number) {
   const closed = showLabelDialog(labelType);
   await waitFor(() => expect(requests()).toHaveLength(1));
@@ -96,12 +95,17 @@ describe('LabelDialog', () => {
     expect(screen.getByTestId('list_empty_view.message.text').textContent).toBe('You have no label');
   });
 
-  it('leaves only the search field over a blank area when the first page fails', async () => {
-    await prefs.setString('accessToken', 'demo-token-unknown');
+  it('says a first page that fails is a failure, with a retry that asks page 1 of the same filter again', async () => {
+    session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 });
     await open(2);
-    await waitFor(() => expect(screen.queryByTestId('labelListView')).toBeNull());
+    await screen.findByTestId('label_dialog.failed');
+    expect(screen.queryByTestId('labelListView')).toBeNull();
     expect(screen.queryByTestId('list_empty_view.view')).toBeNull();
     expect(screen.getByTestId('labelSearchField')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('label_dialog.retry'));
+    await waitFor(() => expect(rowTexts()).toEqual(names(2, 15)));
+    expect(screen.queryByTestId('label_dialog.failed')).toBeNull();
+    expect(requests()).toEqual([body(1, '', 2), body(1, '', 2)]);
   });
 
   it('keeps the labels when a further page fails, says so in the footer and asks that page again on the next pull-up', async () => {

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
@@ -15,6 +16,7 @@ import {
   NomoreLabelState,
   type LabelState,
 } from '../bloc/label_state';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { labelHolders } from '../label_holders';
 import type { LabelModel } from '../models/label_model';
 import { LabelSearchField } from '../widgets/label_search_field';
@@ -98,7 +100,8 @@ function LabelDialogView({ labelType }: { labelType: number }) {
         />
       );
     }
-    if (state instanceof LabelErrorState) return <div className="label-dialog__blank" />;
+    // A list that could not be had says so and is asked again, rather than leaving the picker blank.
+    if (state instanceof LabelErrorState) return <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new FetchLabelEvent(labelType, searchText))} testId="label_dialog" />;
     return null;
   }
 }
