@@ -18,9 +18,13 @@ vi.mock('../../platform/back_button', () => ({
   exitApp: backButton.exitApp,
 }));
 
+const dialogs = vi.hoisted(() => ({ open: false }));
+vi.mock('../../utils/services/dialog_host', async (original) => ({ ...(await original<object>()), hasOpenDialog: () => dialogs.open }));
+
 beforeEach(() => {
   vi.useFakeTimers();
   backButton.exitApp.mockClear();
+  dialogs.open = false;
 });
 afterEach(() => {
   cleanup();
@@ -143,5 +147,16 @@ describe('AppNavigator', () => {
     act(() => backButton.handler!());
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['login']);
     expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the page and the app as they are on the back button while a dialog is open', async () => {
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('changePassword'));
+    dialogs.open = true;
+    act(() => backButton.handler!());
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'changePassword']);
+    act(() => void navigator.pushNamedAndRemoveUntil('login', () => false, new SignInInfoModel('')));
+    act(() => backButton.handler!());
+    expect(backButton.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp, onBackButton } from '../../platform/back_button';
+import { hasOpenDialog } from '../../utils/services/dialog_host';
 import { NavigatorContext, RouteContext } from './navigation_context';
 import { navigatorKey } from './navigator_key';
 import { NavigatorState, type RouteGenerator } from './navigator_state';
@@ -57,6 +58,9 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
   useEffect(
     () =>
       onBackButton(() => {
+        // An open dialog that could be dismissed has taken the press already; one that cannot (a
+        // request on its way) keeps its page under it, and the app open.
+        if (hasOpenDialog()) return;
         if (!navigator.maybePop()) exitApp();
       }),
     [navigator],
