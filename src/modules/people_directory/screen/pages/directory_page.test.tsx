@@ -22,7 +22,7 @@ const pages = () => session.bodiesTo(LIST).map((body) => (body as { gridState: {
 const pullUp = () => screen.getByTestId('directory_page.list.more').dispatchEvent(new CustomEvent('ionInfinite', { detail: { complete: () => undefined } }));
 
 describe('the directory page', () => {
-  it('keeps its rows when a further page fails and asks that page again on the next pull-up', async () => {
+  it('keeps its rows when a further page fails, says so in the footer alone and asks that page again on the next pull-up', async () => {
     const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
     render(
       <NavigatorContext.Provider value={navigator}>
@@ -33,8 +33,11 @@ describe('the directory page', () => {
     session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
     pullUp();
     await waitFor(() => expect(pages()).toEqual([1, 2]));
-    await waitFor(() => expect(document.querySelector('ion-modal')).not.toBeNull());
+    await waitFor(() => expect(screen.getByTestId('list_load_more.footer').getAttribute('data-phase')).toBe('failed'));
+    // No dialog, whose OK would leave the directory with the rows it keeps.
+    expect(document.querySelector('ion-modal')).toBeNull();
     expect(rowCount()).toBe(10);
+    await waitFor(() => expect(screen.getByTestId('list_load_more.footer').getAttribute('data-phase')).toBe('idle'));
     pullUp();
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(pages()).toEqual([1, 2, 2]);

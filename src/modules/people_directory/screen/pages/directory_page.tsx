@@ -91,7 +91,8 @@ function DirectoryView() {
     refresh.current?.complete(failed ? 'failed' : 'done');
     more.current?.complete(failed ? 'failed' : 'done');
     refresh.current = more.current = undefined;
-    if (failed) showDialogs(s.text, failureColor, tr('People Directory'));
+    // A further page that failed keeps the rows, and its footer says so: only a failed first page ends the screen.
+    if (failed && !(s instanceof GetPeopleDirectoryMoreErrorState)) showDialogs(s.text, failureColor, tr('People Directory'));
   };
 
   const onText = (text: string) => {

@@ -25,6 +25,8 @@ describe('the team tab', () => {
     session.server.faults.add({ path: TEAMS, status: 500, body: '', times: 1 });
     pullUp();
     await waitFor(() => expect(phase()).toBe('failed'));
+    // No dialog, whose OK would leave the employee's page with the rows it keeps.
+    expect(document.querySelector('ion-modal')).toBeNull();
     expect(rows()).toHaveLength(10);
     await waitFor(() => expect(phase()).toBe('idle'));
     pullUp();

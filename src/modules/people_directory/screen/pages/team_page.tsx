@@ -46,7 +46,8 @@ function TeamView({ val }: { val: string }) {
     } else if (s instanceof TeamErrorState) {
       refresh.current?.complete('failed');
       more.current?.complete('failed');
-      showDialogs('Soemthing went wrong !', pink, 'People Directory');
+      // A further page that failed keeps the rows, and its footer says so: only a failed first page ends the screen.
+      if (!(s instanceof TeamMoreErrorState)) showDialogs('Soemthing went wrong !', pink, 'People Directory');
     }
   };
 
