@@ -46,6 +46,21 @@ describe('my roster', () => {
   });
 });
 
+describe('my roster, failed', () => {
+  it('after the dialog, a failed month says so in the list, and its retry lists that month', async () => {
+    const { page, server } = await app.open({ signedIn: 'roster-days' });
+    await page.clock.install({ time: new Date(2025, 0, 15, 9, 0) });
+    await page.clock.resume();
+    await server.faults.add({ path: MY, status: 500, body: '', times: 1 });
+    await openRoute(page, 'dutyroster');
+    await page.getByTestId('my_roster.failure.ok').click();
+    await page.getByTestId('my_roster.failure').waitFor(waitLong);
+    await page.getByTestId('my_roster.retry').click();
+    await page.getByTestId('my_roster.row.14').waitFor(waitLong);
+    expect(await bodies(server, MY)).toEqual([{ CurrentMonth: '2025-01-15' }, { CurrentMonth: '2025-01-15' }]);
+  });
+});
+
 describe('my roster, photographed', () => {
   it.each(appearances)('a month (dark=$dark, $locale)', async (look) => {
     const { page } = await app.open({ signedIn: 'roster-days', ...look });
