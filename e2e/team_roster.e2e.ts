@@ -93,6 +93,34 @@ describe('the team roster', () => {
     expect(months).toEqual(['2025-01', '2025-02', '2025-02']);
   });
 
+  it('a first pick whose month fails shows the failure under his name, not the team, and a day asks his month again', async () => {
+    const { page, server } = await openTeam();
+    await page.getByTestId('team_roster.search').fill('member 001');
+    await page.getByTestId('team_roster.employee.0').waitFor(waitLong);
+    await server.faults.add({ path: TEAM, status: 500, body: '', times: 1 });
+    await page.getByTestId('team_roster.employee.0').click();
+    await page.getByTestId('team_roster.one.failure').waitFor(waitLong);
+    expect(await page.getByTestId('team_roster.list').count()).toBe(0);
+    await page.getByTestId('calendar.day.2025-1-9').click();
+    await page.getByTestId('team_roster.one.row.8').waitFor(waitLong);
+    const asked = (await bodies(server, TEAM)).slice(1);
+    expect(asked).toEqual([
+      { val: 'VT0010', CurrentMonth: '2025-01-08' },
+      { val: 'VT0010', CurrentMonth: '2025-01-09' },
+    ]);
+  });
+
+  it('letting the picked employee go lists the team of the day chosen meanwhile', async () => {
+    const { page, server } = await openTeam();
+    await page.getByTestId('team_roster.search').fill('member 001');
+    await page.getByTestId('team_roster.employee.0').click();
+    await page.getByTestId('team_roster.one.row.7').waitFor(waitLong);
+    await page.getByTestId('calendar.day.2025-1-10').click();
+    await page.getByTestId('team_roster.picked.clear').click();
+    await page.getByTestId('team_roster.row.0').waitFor(waitLong);
+    expect((await bodies(server, TEAM)).at(-1)).toMatchObject({ pageNumber: 1, SelectedDate: '2025-01-10' });
+  });
+
   it('a 500 shows "Something went wrong !" and the failed list offers a retry', async () => {
     const { page, server } = await app.open({ signedIn: 'roster-days' });
     await openRoute(page, 'dutyroster');

@@ -90,12 +90,18 @@ export function TeamRoster() {
   // The month of the picked employee asked last; none after a failure, so that choosing a day asks it again.
   const askedMonth = useRef<number | undefined>(monthKey(selected));
 
-  useOnce(() => teamBloc.add(new TeamRosterCallEvent(day(selected))));
+  // The day whose team was asked last: the team list shows it once no employee is picked.
+  const teamDay = useRef(day(selected));
+  const askTeam = (date: Date) => {
+    teamDay.current = day(date);
+    teamBloc.add(new TeamRosterCallEvent(teamDay.current));
+  };
+  useOnce(() => askTeam(selected));
 
   const choose = (date: Date) => {
     setSelected(date);
-    if (picked === null || oneRows.length === 0) {
-      teamBloc.add(new TeamRosterCallEvent(day(date)));
+    if (picked === null) {
+      askTeam(date);
     } else if (monthKey(date) !== askedMonth.current) {
       askedMonth.current = monthKey(date);
       oneBloc.add(new DutyRosterOnlyOneCallEvent(picked.val ?? '', day(date)));
@@ -112,14 +118,17 @@ export function TeamRoster() {
     setPicked(employee);
     askMonth(employee);
   };
+  // The team list comes back on the day chosen now, without the markers of the employee let go.
   const clear = () => {
     setPicked(null);
     setOneRows([]);
+    setMarkers(new Map());
+    if (teamDay.current !== day(selected)) askTeam(selected);
   };
 
-  // Once a month of a picked employee has come, the list area is his: another pick's or month's
-  // failure or empty month shows as such, never the rows that came before it.
-  const showsOne = picked !== null && oneRows.length > 0;
+  // Once an employee is picked, the list area is his: his month's failure or empty month shows as
+  // such, never the team's rows or another month's.
+  const showsOne = picked !== null;
   return (
     <div className="roster-tab" data-testid="team_roster">
       <BlocListener
@@ -169,7 +178,7 @@ export function TeamRoster() {
           <ListEmptyView />
         )
       ) : (
-        <TeamList team={team} onRefresh={() => teamBloc.add(new TeamRosterCallEvent(day(selected)))} onLoadMore={() => teamBloc.add(new LoadMoreTeam(day(selected)))} />
+        <TeamList team={team} onRefresh={() => askTeam(selected)} onLoadMore={() => teamBloc.add(new LoadMoreTeam(day(selected)))} />
       )}
     </div>
   );
