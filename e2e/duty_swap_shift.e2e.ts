@@ -28,13 +28,16 @@ describe('the shift picker', () => {
     expect(await requestsTo(server, OWN)).toHaveLength(2);
   });
 
-  it('keeps its placeholder when the list fails', async () => {
+  it('says a list that fails could not be loaded, and its retry lists the shifts', async () => {
     const { page, server } = await app.open({ signedIn: 'swap-requester' });
-    await server.faults.add({ path: OWN, status: 500, body: '' });
+    await server.faults.add({ path: OWN, status: 500, body: '', times: 1 });
     await openRoute(page, 'allShift');
-    await page.getByTestId('all_shift.placeholder').waitFor(waitLong);
-    await expect.poll(async () => (await requestsTo(server, OWN)).length).toBe(1);
+    await page.getByTestId('all_shift.failed').waitFor(waitLong);
     expect(await page.getByTestId('allShift0').count()).toBe(0);
+    await screenshot(page, 'duty-swap-shift-failed-light-en-US');
+    await page.getByTestId('all_shift.retry').click();
+    await page.getByTestId('allShift0').waitFor(waitLong);
+    expect((await requestsTo(server, OWN)).length).toBe(2);
   });
 });
 

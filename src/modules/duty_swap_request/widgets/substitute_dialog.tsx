@@ -1,16 +1,19 @@
 import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderSpec } from '../../../lib/bloc/react';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
-import { SwapSubBloc, SwapSubInitial, SwapSubSuccess, TapSwapSubEvent } from '../bloc/swap_sub_bloc';
+import { SwapSubBloc, SwapSubFail, SwapSubInitial, SwapSubSuccess, TapSwapSubEvent } from '../bloc/swap_sub_bloc';
 import { swapSubHolder } from '../duty_swap_request_holders';
 import type { SwapSubModel } from '../models/swap_sub_model';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import './substitute_dialog.css';
 
 function SubstituteSearch({ day }: { day: string }) {
   const bloc = useBloc(SwapSubBloc);
   const state = useBlocState(SwapSubBloc);
   const close = useDialogClose<SwapSubModel>();
+  const [search, setSearch] = useState('');
   const rows = state instanceof SwapSubSuccess ? state.teamList : null;
   return (
     <div className="substitute-dialog" data-testid="teamAlert">
@@ -22,9 +25,15 @@ function SubstituteSearch({ day }: { day: string }) {
         aria-label={tr('Substitute TeamMember')}
         placeholder="Search Substitute TeamMember"
         data-testid="searchMember"
-        onChange={(event) => bloc.add(new TapSwapSubEvent(day, event.target.value))}
+        value={search}
+        onChange={(event) => {
+          setSearch(event.target.value);
+          bloc.add(new TapSwapSubEvent(day, event.target.value));
+        }}
       />
-      {state instanceof SwapSubInitial || (rows !== null && rows.length === 0) ? (
+      {state instanceof SwapSubFail ? (
+        <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new TapSwapSubEvent(day, search))} testId="substitute" />
+      ) : state instanceof SwapSubInitial || (rows !== null && rows.length === 0) ? (
         <p className="substitute-dialog__empty">There is No Employee</p>
       ) : rows === null ? (
         <div className="substitute-dialog__busy" aria-busy="true">

@@ -6,10 +6,11 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
-import { AllShiftBloc, AllShiftSuccess, AllShiftSuccessForAdmin, TapAllShiftEvent } from '../bloc/all_shift_bloc';
+import { AllShiftBloc, AllShiftFail, AllShiftSuccess, AllShiftSuccessForAdmin, TapAllShiftEvent } from '../bloc/all_shift_bloc';
 import { pickOfAllShift, pickOfEmployeeShift } from '../models/shift_picks';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { shiftCss } from '../../duty_swap_request/models/swap_colors';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import './all_shift_screen.css';
 
 interface ShiftRow {
@@ -21,10 +22,11 @@ interface ShiftRow {
   pick: ShiftShowModel;
 }
 
-function rowsOf(state: unknown): ShiftRow[] | null {
+/** The rows to pick from; 'failed' for a failure or an answer without a list; null while it loads. */
+function rowsOf(state: unknown): ShiftRow[] | 'failed' | null {
   if (state instanceof AllShiftSuccess) return state.shifts.map((shift) => ({ ...shift, pick: pickOfAllShift(shift) }));
-  if (state instanceof AllShiftSuccessForAdmin) return (state.shifts ?? []).map((shift) => ({ ...shift, pick: pickOfEmployeeShift(shift) }));
-  return null;
+  if (state instanceof AllShiftSuccessForAdmin) return state.shifts === null ? 'failed' : state.shifts.map((shift) => ({ ...shift, pick: pickOfEmployeeShift(shift) }));
+  return state instanceof AllShiftFail ? 'failed' : null;
 }
 
 /** The shifts to pick from: the signed-in user's, or an employee's; closes with the picked one. */
@@ -32,7 +34,8 @@ export function AllShiftScreen({ employeeId }: { employeeId: string | null }) {
   const bloc = useBloc(AllShiftBloc);
   const state = useBlocState(AllShiftBloc);
   const navigator = useNavigator();
-  useOnce(() => bloc.add(new TapAllShiftEvent(employeeId)));
+  const load = () => bloc.add(new TapAllShiftEvent(employeeId));
+  useOnce(load);
   const rows = rowsOf(state);
 
   return (
@@ -46,7 +49,9 @@ export function AllShiftScreen({ employeeId }: { employeeId: string | null }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="all-shift" data-testid="all_shift.page">
-        {rows === null ? (
+        {rows === 'failed' ? (
+          <FailedView message={tr('claimListFailed')} onRetry={load} testId="all_shift" />
+        ) : rows === null ? (
           <div aria-busy="true" data-testid="all_shift.placeholder">
             {[0, 1, 2].map((index) => (
               <div key={index} className="all-shift__placeholder" />
