@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -7,10 +7,12 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { reviewStatusHolders } from '../attendance_request_holders';
 import {
   AttendancerequestreviewapproverstatusBloc,
   AttendancerequestreviewapproverstatusInitial,
+  type AttendancerequestreviewapproverstatusState,
   GetReviewApproveStatusFail,
   GetReviewApproveStatusList,
   GetReviewApproveStatusLoaded,
@@ -38,15 +40,22 @@ function ReviewApproveStatusView({ requestId, val }: ReviewApproveStatusProps) {
   const state = useBlocState(AttendancerequestreviewapproverstatusBloc);
   const navigator = useNavigator();
   const refresher = useRef<RefreshCompletion>(undefined);
+  // The last list, kept on screen when a pull-down fails.
+  const [lastLoaded, setLastLoaded] = useState<GetReviewApproveStatusLoaded>();
+  // The failure whose retry is on its way: the shimmer shows until the next answer.
+  const [retried, setRetried] = useState<AttendancerequestreviewapproverstatusState>();
   useEffect(() => {
     if (state instanceof AttendancerequestreviewapproverstatusInitial) bloc.add(new GetReviewApproveStatusList(requestId, val));
   }, [bloc, state, requestId, val]);
+  const loaded = state instanceof GetReviewApproveStatusLoaded ? state : state instanceof GetReviewApproveStatusFail ? lastLoaded : undefined;
+
+  const onState = (next: AttendancerequestreviewapproverstatusState) => {
+    if (next instanceof GetReviewApproveStatusLoaded) setLastLoaded(next);
+    refresher.current?.complete(next instanceof GetReviewApproveStatusFail ? 'failed' : 'done');
+  };
 
   return (
-    <BlocListener
-      type={AttendancerequestreviewapproverstatusBloc}
-      listener={(next) => refresher.current?.complete(next instanceof GetReviewApproveStatusFail ? 'failed' : 'done')}
-    >
+    <BlocListener type={AttendancerequestreviewapproverstatusBloc} listener={onState}>
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
@@ -57,7 +66,7 @@ function ReviewApproveStatusView({ requestId, val }: ReviewApproveStatusProps) {
       </IonHeader>
       <IonContent className="attendance-panel-page" data-testid="review_status.page">
         <div className="attendance-panel">
-          {state instanceof GetReviewApproveStatusLoaded && (
+          {loaded && (
             <ListRefresher
               onRefresh={(completion) => {
                 refresher.current = completion;
@@ -65,13 +74,22 @@ function ReviewApproveStatusView({ requestId, val }: ReviewApproveStatusProps) {
               }}
             />
           )}
-          {!(state instanceof GetReviewApproveStatusLoaded) ? (
+          {state instanceof GetReviewApproveStatusFail && !loaded && state !== retried ? (
+            <FailedView
+              message={tr('claimListFailed')}
+              onRetry={() => {
+                setRetried(state);
+                bloc.add(new GetReviewApproveStatusList(requestId, val));
+              }}
+              testId="attendance_review_approver_status"
+            />
+          ) : !loaded ? (
             <ShimmerRows testId="review_status.loading" />
-          ) : state.approvers.length === 0 ? (
+          ) : loaded.approvers.length === 0 ? (
             <ListEmptyView message={tr('youHaveNoApprover')} />
           ) : (
             <ul className="attendance-panel__rows">
-              {state.approvers.map((approver, index) => (
+              {loaded.approvers.map((approver, index) => (
                 <li key={index} className="review-status-row" data-testid="review_status.row">
                   <span className="review-status-row__texts">
                     <span className="review-status-row__name">{approver.approver}</span>

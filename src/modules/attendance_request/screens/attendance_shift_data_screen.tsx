@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -8,10 +8,12 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { shiftPickerHolders } from '../attendance_request_holders';
 import {
   AttendancerequestshiftBloc,
   AttendancerequestshiftInitial,
+  type AttendancerequestshiftState,
   GetShiftDataList,
   ShiftDataFial,
   ShiftDataLoaded,
@@ -42,6 +44,8 @@ function ShiftDataView({ val }: { val: string }) {
   const state = useBlocState(AttendancerequestshiftBloc);
   const navigator = useNavigator();
   const refresher = useRef<RefreshCompletion>(undefined);
+  // The failure whose retry is on its way: the shimmer shows until the next answer.
+  const [retried, setRetried] = useState<AttendancerequestshiftState>();
   useEffect(() => {
     if (state instanceof AttendancerequestshiftInitial) bloc.add(new GetShiftDataList(val));
   }, [bloc, state, val]);
@@ -65,7 +69,16 @@ function ShiftDataView({ val }: { val: string }) {
             }}
           />
         )}
-        {!(state instanceof ShiftDataLoaded) ? (
+        {state instanceof ShiftDataFial && state !== retried ? (
+          <FailedView
+            message={tr('claimListFailed')}
+            onRetry={() => {
+              setRetried(state);
+              bloc.add(new GetShiftDataList(val));
+            }}
+            testId="attendance_shift_data"
+          />
+        ) : !(state instanceof ShiftDataLoaded) ? (
           <ShimmerRows testId="attendance_shift_data.loading" />
         ) : state.shifts.length === 0 ? (
           <ListEmptyView />

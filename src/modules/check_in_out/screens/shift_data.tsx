@@ -1,15 +1,16 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
 import { GetShiftDataList } from '../bloc/check_in_out_bloc/check_in_out_event';
-import { CheckInOutInitial, ShiftDataLoaded } from '../bloc/check_in_out_bloc/check_in_out_state';
+import { CheckInOutInitial, ShiftDataFailed, ShiftDataLoaded, type CheckInOutState } from '../bloc/check_in_out_bloc/check_in_out_state';
 import type { ShiftInfoModel } from '../models/shift_info_model';
 import './shift_data.css';
 
@@ -27,6 +28,8 @@ export function ShiftData() {
   const navigator = useNavigator();
   const bloc = useBloc(CheckInOutBloc);
   const state = useBlocState(CheckInOutBloc);
+  // The failure whose retry is on its way: the spinner shows until the next answer.
+  const [retried, setRetried] = useState<CheckInOutState>();
   useEffect(() => {
     if (state instanceof CheckInOutInitial) bloc.add(new GetShiftDataList());
   }, [bloc, state]);
@@ -51,7 +54,16 @@ export function ShiftData() {
             completion.complete();
           }}
         />
-        {!(state instanceof ShiftDataLoaded) ? (
+        {state instanceof ShiftDataFailed && state !== retried ? (
+          <FailedView
+            message={t('claimListFailed')}
+            onRetry={() => {
+              setRetried(state);
+              bloc.add(new GetShiftDataList());
+            }}
+            testId="shift_data"
+          />
+        ) : !(state instanceof ShiftDataLoaded) ? (
           <div className="shift-data__loading" role="status" aria-busy="true" aria-label={t('loading')} />
         ) : state.data.length === 0 ? (
           <ListEmptyView />

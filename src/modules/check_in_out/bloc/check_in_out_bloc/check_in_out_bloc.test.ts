@@ -3,11 +3,12 @@ import { BlocBase, type BlocObserver } from '../../../../lib/bloc/bloc';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../../test/demo_session';
+import { addSettled } from '../../../../test/holders';
 import { ShiftInfoModel } from '../../models/shift_info_model';
 import { CheckInOutRepositoryImpl } from '../../repositories/check_in_out_repository';
 import { CheckInOutBloc } from './check_in_out_bloc';
 import { DragPanel, GetShiftDataList, SelectDate, SelectShiftEvent, type CheckInOutEvent } from './check_in_out_event';
-import { DateSelected, PanelDraggedState, ShiftDataLoaded, ShiftSelectedState, type CheckInOutState } from './check_in_out_state';
+import { DateSelected, PanelDraggedState, ShiftDataFailed, ShiftDataLoaded, ShiftSelectedState, type CheckInOutState } from './check_in_out_state';
 
 const session = demoSessionPerTest();
 const SHIFTS = 'mobile/GpsLocation/GetGpsAllowanceShift';
@@ -52,11 +53,38 @@ describe('CheckInOutBloc shift list against the demo server', () => {
     ]);
   });
 
-  it('emits nothing on a failed reply and reports it', async () => {
+  it.each([
+    { name: 'a failed reply', fault: { status: 500 } },
+    { name: 'a reply without a list', fault: { status: 200, body: '{"data":null}' } },
+  ])('$name is a failure, each one new, and is reported', async ({ fault }) => {
     BlocBase.observer = recording;
     await session.signIn('employee', 'demo-token-employee');
-    session.server.faults.add({ path: SHIFTS, status: 500 });
-    await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), wait: 150, expect: [] });
+    session.server.faults.add({ path: SHIFTS, ...fault, times: 2 });
+    const load = (bloc: CheckInOutBloc) => addSettled(bloc, new GetShiftDataList(), () => true);
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        for (let asked = 0; asked < 3; asked++) await load(bloc);
+      },
+      expect: [new ShiftDataFailed(1), new ShiftDataFailed(2), new ShiftDataLoaded(allowed)],
+    });
+    expect(reported).toHaveLength(2);
+  });
+
+  it('keeps the list shown when a later reply fails, and reports it', async () => {
+    BlocBase.observer = recording;
+    await session.signIn('employee', 'demo-token-employee');
+    await blocTest({
+      build,
+      act: async (bloc) => {
+        await addSettled(bloc, new GetShiftDataList(), () => true);
+        session.server.faults.add({ path: SHIFTS, status: 500, times: 1 });
+        bloc.add(new GetShiftDataList());
+      },
+      wait: 150,
+      expect: [new ShiftDataLoaded(allowed)],
+    });
+    expect(session.requestsTo(SHIFTS)).toHaveLength(2);
     expect(reported).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import {
   CheckInOutInitial,
   DateSelected,
   PanelDraggedState,
+  ShiftDataFailed,
   ShiftDataLoaded,
   ShiftSelectedState,
   type CheckInOutState,
@@ -16,14 +17,23 @@ import {
 
 /**
  * The check-in page's panel, day and shift-label states, and on the shift screen the shift list.
- * A shift list that cannot be read emits nothing: the failure goes to the holder's error reporting.
+ * A shift list that cannot be read is `ShiftDataFailed`, unless a list is already shown, which a failed
+ * pull-down keeps; either way the failure goes on to the holder's error reporting.
  */
 export class CheckInOutBloc extends Bloc<CheckInOutEvent, CheckInOutState> {
+  private shiftLoads = 0;
+
   constructor(private readonly repository: CheckInOutRepository) {
     super(new CheckInOutInitial());
     this.on(GetShiftDataList, async (_event, emit) => {
-      const rows = requiredRows(decodeObject(await this.repository.getShiftDataList()), 'data');
-      emit(new ShiftDataLoaded(rows.map((row) => ShiftInfoModel.fromJson(row))));
+      const load = ++this.shiftLoads;
+      try {
+        const rows = requiredRows(decodeObject(await this.repository.getShiftDataList()), 'data');
+        emit(new ShiftDataLoaded(rows.map((row) => ShiftInfoModel.fromJson(row))));
+      } catch (error) {
+        if (!(this.state instanceof ShiftDataLoaded)) emit(new ShiftDataFailed(load));
+        throw error;
+      }
     });
     this.on(SelectShiftEvent, (event, emit) => emit(new ShiftSelectedState(event.shiftIDVal, event.description)));
     this.on(SelectDate, (event, emit) => emit(new DateSelected(event.date)));

@@ -19,6 +19,17 @@ export class ShiftDataLoaded extends CheckInOutState {
   }
 }
 
+/** Each failure carries the number of its load, so that a retry that fails again still reaches the screen. */
+export class ShiftDataFailed extends CheckInOutState {
+  constructor(readonly load = 0) {
+    super();
+  }
+
+  override get props() {
+    return [this.load];
+  }
+}
+
 export class ShiftSelectedState extends CheckInOutState {
   constructor(
     readonly shiftIDVal: string,

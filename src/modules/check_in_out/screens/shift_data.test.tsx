@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tr } from '../../../i18n/i18n';
+import { BlocBase } from '../../../lib/bloc/bloc';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { englishTextsPerFile } from '../../../test/translations';
+import { ShiftDataRoutePage } from '../shift_data_route_pages';
+
+setupIonicReact();
+englishTextsPerFile();
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+const SHIFTS = 'mobile/GpsLocation/GetGpsAllowanceShift';
+const reported: unknown[] = [];
+const observer = BlocBase.observer;
+beforeEach(() => {
+  BlocBase.observer = { onError: (_holder, error) => reported.push(error) };
+});
+afterEach(() => {
+  cleanup();
+  BlocBase.observer = observer;
+  reported.length = 0;
+});
+
+const open = () =>
+  render(
+    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'shiftData')}>
+      <ShiftDataRoutePage argument={undefined} />
+    </NavigatorContext.Provider>,
+  );
+const rows = () => screen.queryAllByTestId('shift_data.row').map((row) => row.querySelector('.shift-data__title')?.textContent);
+const failed = () => screen.queryByTestId('shift_data.failed');
+const spinner = () => screen.queryByRole('status', { busy: true });
+
+describe('the check-in shift picker when its list cannot be had', () => {
+  it.each([
+    { name: 'a failed reply', fault: { status: 500, body: '' } },
+    { name: 'a reply without a list', fault: { status: 200, body: '{"data":null}' } },
+  ])('$name shows the failure, not the spinner; each retry shows the spinner and asks the same again', async ({ fault }) => {
+    session.server.faults.add({ path: SHIFTS, ...fault, times: 2 });
+    open();
+    await waitFor(() => expect(failed()?.textContent).toContain(tr('claimListFailed')));
+    expect(spinner()).toBeNull();
+
+    // The second answer fails too: the failure comes back.
+    act(() => screen.getByTestId('shift_data.retry').click());
+    expect(failed()).toBeNull();
+    expect(spinner()).not.toBeNull();
+    await waitFor(() => expect(failed()).not.toBeNull());
+
+    act(() => screen.getByTestId('shift_data.retry').click());
+    await waitFor(() => expect(rows()).toEqual(['Day Shift', 'Night Shift']));
+    expect(failed()).toBeNull();
+    expect(spinner()).toBeNull();
+    const [first, ...again] = session.requestsTo(SHIFTS);
+    expect(again).toHaveLength(2);
+    for (const request of again) expect([request.method, request.body]).toEqual([first.method, first.body]);
+    expect(reported).toHaveLength(2);
+  });
+});
