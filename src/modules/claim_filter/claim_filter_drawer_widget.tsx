@@ -4,7 +4,8 @@ import { calendarOutline } from 'ionicons/icons';
 import { tr } from '../../i18n/i18n';
 import { useBloc, useBlocState } from '../../lib/bloc/react';
 import { showAppDatePicker } from '../../widgets/app_date_picker';
-import { ClaimFilterBloc, ClaimFilterSuccess, GetFilteredDataEvent } from './claim_filter_bloc';
+import { FailedView } from '../overtime_request/widgets/failed_view';
+import { ClaimFilterBloc, ClaimFilterFail, ClaimFilterSuccess, GetFilteredDataEvent, TapFilterEvent } from './claim_filter_bloc';
 import { chipText, confirmedFilter, toggled, type ClaimFilterValues } from './claim_filter_values';
 import './claim_filter_drawer_widget.css';
 
@@ -49,7 +50,10 @@ export function ClaimFilterDrawerWidget({ filter, onClose }: { filter: ClaimFilt
     <div className="claim-filter-drawer" data-testid="claim_filter.drawer">
       <button type="button" className="claim-filter-drawer__backdrop" aria-label={tr('close')} data-testid="claim_filter.backdrop" onClick={onClose} />
       <aside className="claim-filter-drawer__panel" aria-label={tr('claimFilter')}>
-        {!(state instanceof ClaimFilterSuccess) ? (
+        {state instanceof ClaimFilterFail ? (
+          // Labels that could not be had are asked again as on opening, rather than spinning on.
+          <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new TapFilterEvent())} testId="claim_filter" />
+        ) : !(state instanceof ClaimFilterSuccess) ? (
           <div className="claim-filter-drawer__busy" data-testid="claim_filter.busy">
             <IonSpinner name="crescent" />
           </div>

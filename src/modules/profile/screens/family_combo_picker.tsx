@@ -5,9 +5,11 @@ import { useOnce } from '../../../lib/use_once';
 import type { ComboDataModel } from '../../../models/combo_data_model';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { FailedView } from '../../overtime_request/widgets/failed_view';
 import {
   GetProfileFamilyComboBloc,
   GetProfileFamilyComboInitialState,
+  GetProfileFamilyComboRelationErrorState,
   GetProfileFamilyComboRelationEvent,
   GetProfileFamilyComboRelationLoadingState,
   GetProfileFamilyComboRelationSuccessState,
@@ -23,7 +25,8 @@ function ComboPicker({ kind }: { kind: ComboKind }) {
   const bloc = useBloc(GetProfileFamilyComboBloc);
   const state = useBlocState(GetProfileFamilyComboBloc);
   const close = useDialogClose<ComboDataModel>();
-  useOnce(() => bloc.add(kind === 'status' ? new GetProfileFamilyComboStatusEvent() : new GetProfileFamilyComboRelationEvent()));
+  const load = () => bloc.add(kind === 'status' ? new GetProfileFamilyComboStatusEvent() : new GetProfileFamilyComboRelationEvent());
+  useOnce(load);
   const Loading = kind === 'status' ? GetProfileFamilyComboStatusLoadingState : GetProfileFamilyComboRelationLoadingState;
   const Success = kind === 'status' ? GetProfileFamilyComboStatusSuccessState : GetProfileFamilyComboRelationSuccessState;
 
@@ -50,6 +53,8 @@ function ComboPicker({ kind }: { kind: ComboKind }) {
         </ul>
       );
     }
+    // A list that could not be had says so and is asked again, rather than passing for an empty one.
+    if (state instanceof GetProfileFamilyComboRelationErrorState) return <FailedView message={tr('claimListFailed')} onRetry={load} testId="family_combo" />;
     return <ListEmptyView message="You have no combo" />;
   };
   return <div className="family-combo">{body()}</div>;

@@ -133,6 +133,19 @@ describe('TaskReportListBloc', () => {
     expect(session.bodiesTo(path).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 2]);
   });
 
+  it.each([
+    { name: 'the value false', fault: { status: 500, body: '' } },
+    { name: 'a reply that cannot be read', fault: { status: 200, body: '{}' } },
+  ])('a first page that comes back as $name is a failure, not an empty day, and asking again lists the visits', async ({ fault }) => {
+    await signInAsSupervisor();
+    const path = 'api/Visit/GetReportVisitAssignLog';
+    const first = () => new L.LogListForTaskReport(DAY, 'VE1001', 0);
+    const states = await run([() => session.server.faults.add({ path, ...fault, times: 1 }), first(), first()]);
+    expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'LogReportListFailState', 'TaskReportListInitial', 'LogReportListLoadedState']);
+    expect((states.at(-1) as L.LogReportListLoadedState).data).toHaveLength(10);
+    expect(session.bodiesTo(path).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 1]);
+  });
+
   it('the supervisor\'s own day shows who assigned his visits', async () => {
     await signInAsSupervisor();
     const [, loaded] = await run([new L.LogListForTaskReport(DAY, 'VE1002', 0)]);

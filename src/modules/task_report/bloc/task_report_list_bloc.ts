@@ -40,6 +40,8 @@ export class LogReportListLoadedState extends TaskReportListState {
   }
 }
 export class LogReportEmptyState extends TaskReportListState {}
+/** The first page of the list could not be had: nothing is listed and the screen asks that page again. */
+export class LogReportListFailState extends TaskReportListState {}
 export class TaskReportLogListNoMoreState extends TaskReportListState {}
 /** A further page could not be had: the visits stay and the footer asks that page again. */
 export class TaskReportLogListMoreFailState extends TaskReportListState {}
@@ -105,14 +107,17 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
       if (generation !== this.generation) return;
       if (list) {
         this.rows = rows ?? [];
-        emit(rows?.length ? new LogReportListLoadedState(true, this.rows) : new LogReportEmptyState());
+        // The value false is how a failed request comes back.
+        emit(rows === undefined ? new LogReportListFailState() : rows.length ? new LogReportListLoadedState(true, this.rows) : new LogReportEmptyState());
         return;
       }
       const pins = (rows ?? []).filter((row) => row.checkInLat > 0 && row.checkInLon > 0);
       emit(pins.length ? new MapPinListTaskReportLoadedState(pins) : new MapPinListTaskReportEmptyState());
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(list ? new LogReportEmptyState() : new MapPinListTaskReportEmptyState());
+      if (generation !== this.generation) return;
+      if (list) this.rows = [];
+      emit(list ? new LogReportListFailState() : new MapPinListTaskReportEmptyState());
     }
   }
 
