@@ -41,7 +41,7 @@ export function ShiftData() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton data-testid="shift_data.close.button" aria-label={t('close')} onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{t('Select Shift')}</IonTitle>
