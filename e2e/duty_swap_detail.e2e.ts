@@ -6,6 +6,7 @@ import { screenshot } from './support/checks';
 import { appSessions, type AppSession } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { en } from './support/texts';
 
 const app = appSessions();
 const paths = {
@@ -60,6 +61,21 @@ describe('the duty swap request detail', () => {
     await expect.poll(() => topRoute(page)).toBe('dutySwapRequest');
     expect(await bodies(server, paths.withdraw)).toEqual([{ DutySwapID: 501, LanguageStatus: 0 }]);
     await expect.poll(async () => (await requestsTo(server, paths.list)).length).toBe(2);
+  });
+
+  it('with the shifts not to be had it still offers update and withdrawal: the update is refused until a shift is picked', async () => {
+    const session = await app.open({ signedIn: 'swap-requester' });
+    const { page, server } = session;
+    await server.faults.add({ path: 'api/Shift/GetMoreShift', status: 500, body: '', times: 1 });
+    await openRoute(page, 'dutySwapRequest');
+    const list = new DutySwapRequestPage(page);
+    await list.row(0).waitFor(waitLong);
+    await list.row(0).click();
+    await page.getByTestId('duty_swap_update').waitFor(waitLong);
+    expect(await page.getByTestId('dutyReqdelete').count()).toBe(1);
+    await page.getByTestId('duty_swap_update').click();
+    await page.getByText(en('shiftNotLoaded')).last().waitFor(waitLong);
+    expect(await requestsTo(server, paths.update)).toHaveLength(0);
   });
 
   it('a decided request offers neither update nor withdrawal', async () => {

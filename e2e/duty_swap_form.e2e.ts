@@ -7,6 +7,7 @@ import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { en } from './support/texts';
 
 const app = appSessions();
 const paths = {
@@ -72,6 +73,20 @@ describe('the duty swap request form', () => {
       ApproverShiftID: 0,
     });
     await expect.poll(async () => (await bodies(server, paths.list)).length).toBe(2);
+  });
+
+  it('a day whose shift cannot be had says so, and its shift is then picked by hand', async () => {
+    const { page, server } = await app.open({ signedIn: 'swap-requester' });
+    await server.faults.add({ path: paths.assigned, status: 500, body: '', times: 1 });
+    await openRoute(page, 'dutySwapRequestDetail');
+    const form = new DutySwapFormPage(page);
+    await form.withShift.waitFor(waitLong);
+    await expect.poll(() => form.forShift.innerText(), waitLong).toBe(en('shiftNotLoaded'));
+    expect(await page.getByTestId('forShift.placeholder').count()).toBe(0);
+    await form.forShift.click();
+    await page.getByTestId('allShift0').click();
+    await expect.poll(() => topRoute(page)).toBe('dutySwapRequestDetail');
+    await expect.poll(() => form.forShift.innerText()).not.toBe(en('shiftNotLoaded'));
   });
 
   it('a refused save shows the server\'s message and keeps the form', async () => {

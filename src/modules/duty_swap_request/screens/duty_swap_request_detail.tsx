@@ -11,8 +11,8 @@ import { DialogActions } from '../../../utils/services/dialog_service';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { showOutcomeDialog } from '../../claim_request/widgets/claim_dialogs';
-import { TapTodayShiftEvent, TodayShiftBloc, TodayShiftSuccess } from '../../duty_swap_shift/bloc/today_shift_bloc';
-import { TapWithTodayShiftEvent, WithTodayShiftBloc, WithTodayShiftSuccess } from '../../duty_swap_shift/bloc/with_today_shift_bloc';
+import { TapTodayShiftEvent, TodayShiftBloc, TodayShiftFail, TodayShiftSuccess } from '../../duty_swap_shift/bloc/today_shift_bloc';
+import { TapWithTodayShiftEvent, WithTodayShiftBloc, WithTodayShiftFail, WithTodayShiftSuccess } from '../../duty_swap_shift/bloc/with_today_shift_bloc';
 import { SaveDutySwapFail, SaveDutySwapSuccess, TapSaveDutySwapEvent, type SaveDutySwapState } from '../bloc/save_duty_swap_bloc';
 import { saveDutySwapHolder } from '../duty_swap_request_holders';
 import { swapLanguageStatus } from '../models/duty_swap_answers';
@@ -45,8 +45,9 @@ export function DutySwapRequestDetail() {
   const [substitute, setSubstitute] = useState<SwapSubModel | null>(null);
   const [requestType, setRequestType] = useState(0);
   const [reason, setReason] = useState('');
-  const forShift = forState instanceof TodayShiftSuccess ? forState.shift : null;
-  const withShift = withState instanceof WithTodayShiftSuccess ? withState.shift : null;
+  // A day's shift: undefined while it is on its way, null when it could not be had.
+  const forShift = forState instanceof TodayShiftSuccess ? forState.shift : forState instanceof TodayShiftFail ? null : undefined;
+  const withShift = withState instanceof WithTodayShiftSuccess ? withState.shift : withState instanceof WithTodayShiftFail ? null : undefined;
 
   useOnce(() => {
     forBloc.add(new TapTodayShiftEvent(day(opened)));
@@ -63,7 +64,7 @@ export function DutySwapRequestDetail() {
   };
 
   const save = async () => {
-    const problem = swapFormProblem({ substitute, reason, forShift, withShift });
+    const problem = swapFormProblem({ substitute, reason, forShift: forShift ?? null, withShift: withShift ?? null });
     if (problem) return DialogActions.okDialog(tr('DutySwap Request'), tr(problem));
     const fields = {
       date: day(forDate),

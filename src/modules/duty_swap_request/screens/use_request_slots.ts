@@ -24,6 +24,9 @@ export function useRequestSlots() {
 
   const keep = (side: 'for' | 'with', shift: ShiftShowModel) => setKept((current) => ({ ...current, [side]: shift }));
   const onResolved = (state: unknown) => {
+    // Shifts that could not be had leave the request's actions to it: withdrawing needs none, an
+    // update refuses a side without a shift, and one can be picked by hand.
+    if (state instanceof AllOfShiftFail) setResolved(true);
     if (!(state instanceof AllOfShiftSuccess)) return;
     setResolved(true);
     setKept((current) => ({ for: current.for ?? state.forShift, with: current.with ?? state.withShift }));
