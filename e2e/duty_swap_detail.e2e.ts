@@ -78,6 +78,28 @@ describe('the duty swap request detail', () => {
     expect(await requestsTo(server, paths.update)).toHaveLength(0);
   });
 
+  it('a picked day whose shift cannot be had keeps saying so once the other day is picked, and the update is refused', async () => {
+    const { page, server } = await openPending();
+    const pickDay = async (side: 'for' | 'with', dayOfMonth: number) => {
+      await page.getByTestId(`duty_request_detail.${side}Date`).click();
+      const picker = page.getByTestId('app_date_picker.dialog');
+      await picker.waitFor();
+      await picker.locator(`button.calendar-day[data-day="${dayOfMonth}"]:not([disabled])`).first().click();
+      await page.getByTestId('app_date_picker.ok.button').click();
+      await expect.poll(() => picker.count()).toBe(0);
+    };
+    await server.faults.add({ path: 'api/AttendanceRequest/GetShiftAssignList', status: 500, body: '', times: 1 });
+    await pickDay('for', 20);
+    await expect.poll(() => page.getByTestId('duty_request_detail.forShift').innerText(), waitLong).toBe(en('shiftNotLoaded'));
+    await pickDay('with', 21);
+    await expect.poll(async () => (await requestsTo(server, 'api/AttendanceRequest/GetShiftAssignList')).length, waitLong).toBe(2);
+    await expect.poll(() => page.getByTestId('duty_request_detail.withShift').innerText(), waitLong).not.toBe(en('shiftNotLoaded'));
+    expect(await page.getByTestId('duty_request_detail.forShift').innerText()).toBe(en('shiftNotLoaded'));
+    await page.getByTestId('duty_swap_update').click();
+    await page.getByText(en('shiftNotLoaded')).last().waitFor(waitLong);
+    expect(await requestsTo(server, paths.update)).toHaveLength(0);
+  });
+
   it('a decided request offers neither update nor withdrawal', async () => {
     const { page } = await app.open({ signedIn: 'swap-requester' });
     await openRoute(page, 'dutySwapRequest');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
-import { AllOfShiftBloc, AllOfShiftFail, AllOfShiftSuccess, ForShiftByDayEvent, ForShiftByDayState, WithShiftByDayEvent, WithShiftByDayState } from '../../duty_swap_shift/bloc/all_of_shift_bloc';
+import { AllOfShiftBloc, AllOfShiftFail, AllOfShiftSuccess, ForShiftByDayEvent, WithShiftByDayEvent } from '../../duty_swap_shift/bloc/all_of_shift_bloc';
 import { TapTodayShiftEvent, TodayShiftBloc, TodayShiftFail, TodayShiftSuccess } from '../../duty_swap_shift/bloc/today_shift_bloc';
 import { TapWithTodayShiftEvent, WithTodayShiftBloc, WithTodayShiftFail, WithTodayShiftSuccess } from '../../duty_swap_shift/bloc/with_today_shift_bloc';
 
@@ -16,17 +16,23 @@ export function useRequestSlots() {
   const shiftsBloc = useBloc(AllOfShiftBloc);
   const forBloc = useBloc(TodayShiftBloc);
   const withBloc = useBloc(WithTodayShiftBloc);
-  const shifts = useBlocState(AllOfShiftBloc);
   const forDay = useBlocState(TodayShiftBloc);
   const withDay = useBlocState(WithTodayShiftBloc);
   const [kept, setKept] = useState<{ for: ShiftShowModel | null; with: ShiftShowModel | null }>({ for: null, with: null });
+  // Whether the record's shifts have been looked up, and whether that failed.
   const [resolved, setResolved] = useState(false);
+  const [unresolvable, setUnresolvable] = useState(false);
+  // The sides whose date was picked: each shows its own day's shift from then on.
+  const [followsDay, setFollowsDay] = useState({ for: false, with: false });
 
   const keep = (side: 'for' | 'with', shift: ShiftShowModel) => setKept((current) => ({ ...current, [side]: shift }));
   const onResolved = (state: unknown) => {
     // Shifts that could not be had leave the request's actions to it: withdrawing needs none, an
     // update refuses a side without a shift, and one can be picked by hand.
-    if (state instanceof AllOfShiftFail) setResolved(true);
+    if (state instanceof AllOfShiftFail) {
+      setResolved(true);
+      setUnresolvable(true);
+    }
     if (!(state instanceof AllOfShiftSuccess)) return;
     setResolved(true);
     setKept((current) => ({ for: current.for ?? state.forShift, with: current.with ?? state.withShift }));
@@ -39,13 +45,13 @@ export function useRequestSlots() {
     return state instanceof TodayShiftFail || state instanceof WithTodayShiftFail ? null : undefined;
   };
   const shown = (side: 'for' | 'with'): Shown => {
-    const followsDay = side === 'for' ? shifts instanceof ForShiftByDayState : shifts instanceof WithShiftByDayState;
-    if (followsDay) return dayShown(side === 'for' ? forDay : withDay);
+    if (followsDay[side]) return dayShown(side === 'for' ? forDay : withDay);
     if (kept[side]) return kept[side];
-    return shifts instanceof AllOfShiftFail ? null : undefined;
+    return unresolvable ? null : undefined;
   };
 
   const pickDay = (side: 'for' | 'with', day: string) => {
+    setFollowsDay((current) => ({ ...current, [side]: true }));
     if (side === 'for') {
       shiftsBloc.add(new ForShiftByDayEvent());
       forBloc.add(new TapTodayShiftEvent(day));
@@ -55,8 +61,8 @@ export function useRequestSlots() {
     }
   };
   const pickShift = (side: 'for' | 'with', day: string, shift: ShiftShowModel) => {
-    if (side === 'for' && shifts instanceof ForShiftByDayState) forBloc.add(new TapTodayShiftEvent(day, shift));
-    else if (side === 'with' && shifts instanceof WithShiftByDayState) withBloc.add(new TapWithTodayShiftEvent(day, shift));
+    if (side === 'for' && followsDay.for) forBloc.add(new TapTodayShiftEvent(day, shift));
+    else if (side === 'with' && followsDay.with) withBloc.add(new TapWithTodayShiftEvent(day, shift));
     else keep(side, shift);
   };
 
