@@ -26,9 +26,10 @@ const sent = (server: DemoServer, path: string) => server.state.requests.filter(
 const searches = (server: DemoServer) => sent(server, paths.search).map((r) => JSON.parse(r.body ?? '{}') as SearchBody);
 const lastSearch = (server: DemoServer) => searches(server).at(-1);
 
-async function openDirectory() {
+async function openDirectory(beforeOpen?: (server: DemoServer) => unknown) {
   const session = await app.open({ signedIn: 'employee' });
   await roads.home(session.page);
+  await beforeOpen?.(session.server);
   return { ...session, directory: await DirectoryPage.open(session.page) };
 }
 
@@ -120,6 +121,14 @@ describe('the people directory', () => {
     await directory.search.fill('ninety');
     expect(await new AppDialogs(page).answer('People Directory')).toBe('false');
     await expect.poll(() => topRoute(page)).toBe('home');
+  });
+
+  it('a filter whose lists failed asks them again on the tap and opens once they are in', async () => {
+    const { server, directory } = await openDirectory((server) => server.faults.add({ path: paths.filter, status: 500, body: '', times: 1 }));
+    await expect.poll(() => sent(server, paths.filter).length, waitLong).toBe(1);
+    await directory.filterIcon.click();
+    await directory.filter('company').waitFor(waitLong);
+    expect(sent(server, paths.filter)).toHaveLength(2);
   });
 
   it('the drawer sends company and department, Female then Male and "between" 6 with DONE', async () => {

@@ -13,7 +13,7 @@ import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../../widgets/list_refresher';
 import { showDialogs } from '../../../../widgets/show_dialogs';
 import { FilterBlocs } from '../../bloc/filter_blocs/filter_blocs';
-import { FilterPeopleDirectoryBloc, FilterPeopleDirectoryCallEvent, FilterPeopleDirectoryLoadedState } from '../../bloc/filter_people_directory_bloc/filter_people_directory_bloc';
+import { FilterPeopleDirectoryBloc, FilterPeopleDirectoryCallEvent, FilterPeopleDirectoryErrorState, FilterPeopleDirectoryLoadedState } from '../../bloc/filter_people_directory_bloc/filter_people_directory_bloc';
 import { GetPeopleDirectoryBLoc } from '../../bloc/get_people_directory_bloc/get_people_directory_bloc';
 import { GetPeopleDirectoryCallEvent, LoadMoreGetPeopleDirectoryCallEvent } from '../../bloc/get_people_directory_bloc/get_people_directory_event';
 import {
@@ -95,6 +95,12 @@ function DirectoryView() {
     if (failed && !(s instanceof GetPeopleDirectoryMoreErrorState)) showDialogs(s.text, failureColor, tr('People Directory'));
   };
 
+  // The drawer opens once its lists are in: lists that failed are asked again by the tap.
+  const openFilter = () => {
+    if (filterLists.state instanceof FilterPeopleDirectoryErrorState) filterLists.add(new FilterPeopleDirectoryCallEvent());
+    setDrawerOpen(true);
+  };
+
   const onText = (text: string) => {
     const next = { ...latest.current, text };
     if (text === '') change(next);
@@ -145,7 +151,7 @@ function DirectoryView() {
             value={conditions.text}
             onChange={(event) => onText(event.target.value)}
           />
-          <button type="button" className="directory-page__icon hit-target" data-testid="filterIcon" aria-label={tr('filter')} onClick={() => setDrawerOpen(true)}>
+          <button type="button" className="directory-page__icon hit-target" data-testid="filterIcon" aria-label={tr('filter')} onClick={openFilter}>
             <IonIcon icon={funnelOutline} aria-hidden="true" />
           </button>
         </div>
