@@ -15,7 +15,7 @@ import {
   AtttBehalfSuccess,
   type AtttBehalfState,
 } from '../modules/attendance_request/bloc/attt_behalf_bloc/attt_behalf_state';
-import { FailedView } from '../modules/overtime_request/widgets/failed_view';
+import { FailedView } from './failed_view';
 import { behalfHolders } from '../modules/attendance_request/behalf_holders';
 import { BehalfPhotosCubit } from '../modules/attendance_request/bloc/behalf_photos_cubit';
 import { showDialog, useDialogClose } from '../utils/services/dialog_host';
@@ -148,7 +148,7 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
           </IonContent>
         ) : state instanceof AtttBehalfFailed ? (
           // A search that could not be had is not one without a match: it says so and is asked again.
-          <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new TapAtttBehalfEvent('', requestPage))} testId="empListView" />
+          <FailedView onRetry={() => bloc.add(new TapAtttBehalfEvent('', requestPage))} testId="empListView" />
         ) : (
           <div className="behalf-dialog__box">
             <span className="behalf-dialog__empty">{tr('noEmployee')}</span>

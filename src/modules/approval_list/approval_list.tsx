@@ -10,7 +10,7 @@ import { ListLoadMore } from '../../widgets/list_load_more';
 import { ListRefresher } from '../../widgets/list_refresher';
 import { shiftMonth } from '../attendance_approve/models/month_window';
 import { ShimmerRows } from '../attendance_request/widgets/shimmer_rows';
-import { FailedView } from '../overtime_request/widgets/failed_view';
+import { FailedView } from '../../widgets/failed_view';
 import type { ApprovalRowState } from './approval_row';
 import type { RowSelection } from './row_selection';
 import { type ApprovalListControl } from './use_approval_list';

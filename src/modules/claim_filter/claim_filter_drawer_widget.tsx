@@ -4,7 +4,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { tr } from '../../i18n/i18n';
 import { useBloc, useBlocState } from '../../lib/bloc/react';
 import { showAppDatePicker } from '../../widgets/app_date_picker';
-import { FailedView } from '../overtime_request/widgets/failed_view';
+import { FailedView } from '../../widgets/failed_view';
 import { ClaimFilterBloc, ClaimFilterFail, ClaimFilterSuccess, GetFilteredDataEvent, TapFilterEvent } from './claim_filter_bloc';
 import { chipText, confirmedFilter, toggled, type ClaimFilterValues } from './claim_filter_values';
 import './claim_filter_drawer_widget.css';
@@ -52,7 +52,7 @@ export function ClaimFilterDrawerWidget({ filter, onClose }: { filter: ClaimFilt
       <aside className="claim-filter-drawer__panel" aria-label={tr('claimFilter')}>
         {state instanceof ClaimFilterFail ? (
           // Labels that could not be had are asked again as on opening, rather than spinning on.
-          <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new TapFilterEvent())} testId="claim_filter" />
+          <FailedView onRetry={() => bloc.add(new TapFilterEvent())} testId="claim_filter" />
         ) : !(state instanceof ClaimFilterSuccess) ? (
           <div className="claim-filter-drawer__busy" data-testid="claim_filter.busy">
             <IonSpinner name="crescent" />

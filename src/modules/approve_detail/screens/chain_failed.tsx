@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n/i18n';
 import { useBloc } from '../../../lib/bloc/react';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { GetAllApproverBloc, type GetAllApproverFail } from '../bloc/approval_chain_bloc';
 import './chain_failed.css';
 

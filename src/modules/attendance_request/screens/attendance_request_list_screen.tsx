@@ -23,7 +23,7 @@ import {
 import { AttendanceRequestArgument } from '../models/attendance_request_records';
 import type { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { ShimmerRows } from '../widgets/shimmer_rows';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { StatusCircle } from '../widgets/status_circle';
 import './attendance_request_list_screen.css';
 import { StatusTabs, type RequestStatus } from '../../../widgets/status_tabs';
@@ -123,7 +123,7 @@ export function AttendanceRequestListScreen() {
             />
           )}
           {failedFirst ? (
-            <FailedView message={tr('claimListFailed')} onRetry={() => reload()} testId="attendance_request_list" />
+            <FailedView onRetry={() => reload()} testId="attendance_request_list" />
           ) : !shows ? (
             <ShimmerRows testId="attendance_request_list.loading" />
           ) : state.rows.length === 0 ? (

@@ -7,7 +7,7 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { reviewStatusHolders } from '../attendance_request_holders';
 import {
   AttendancerequestreviewapproverstatusBloc,
@@ -76,7 +76,6 @@ function ReviewApproveStatusView({ requestId, val }: ReviewApproveStatusProps) {
           )}
           {state instanceof GetReviewApproveStatusFail && !loaded && state !== retried ? (
             <FailedView
-              message={tr('claimListFailed')}
               onRetry={() => {
                 setRetried(state);
                 bloc.add(new GetReviewApproveStatusList(requestId, val));

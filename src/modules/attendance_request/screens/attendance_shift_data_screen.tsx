@@ -8,7 +8,7 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { shiftPickerHolders } from '../attendance_request_holders';
 import {
   AttendancerequestshiftBloc,
@@ -71,7 +71,6 @@ function ShiftDataView({ val }: { val: string }) {
         )}
         {state instanceof ShiftDataFial && state !== retried ? (
           <FailedView
-            message={tr('claimListFailed')}
             onRetry={() => {
               setRetried(state);
               bloc.add(new GetShiftDataList(val));

@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
 import { GetShiftDataList } from '../bloc/check_in_out_bloc/check_in_out_event';
 import { CheckInOutInitial, ShiftDataFailed, ShiftDataLoaded, type CheckInOutState } from '../bloc/check_in_out_bloc/check_in_out_state';
@@ -56,7 +56,6 @@ export function ShiftData() {
         />
         {state instanceof ShiftDataFailed && state !== retried ? (
           <FailedView
-            message={t('claimListFailed')}
             onRetry={() => {
               setRetried(state);
               bloc.add(new GetShiftDataList());

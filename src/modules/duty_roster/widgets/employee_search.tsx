@@ -5,7 +5,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeErrorState, AccessEmployeeInitState, AccessEmployeeLoadedState, LoadMoreAccessEmployeeCallEvent, NoMoreAccessEmployeeState } from '../bloc/team_roster_blocs';
 import type { EmployeeModel } from '../models/employee_model';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { searchOffersMore } from '../models/roster_tabs';
 import { AccessEmployeeImageBloc } from '../team_roster_holders';
 import { RosterPhoto } from './roster_photo';
@@ -81,7 +81,7 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
               {tr('more')}
             </button>
           )}
-          {firstFailed && <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new AccessEmployeeCallEvent(text))} testId="team_roster.employee" />}
+          {firstFailed && <FailedView onRetry={() => bloc.add(new AccessEmployeeCallEvent(text))} testId="team_roster.employee" />}
           {rows === null && !firstFailed && !(state instanceof AccessEmployeeInitState) && <p className="team-overlay__none">{tr('noEmployee')}</p>}
         </div>
       )}

@@ -6,7 +6,7 @@ import { showDialog, useDialogClose } from '../../../utils/services/dialog_host'
 import { SwapSubBloc, SwapSubFail, SwapSubInitial, SwapSubSuccess, TapSwapSubEvent } from '../bloc/swap_sub_bloc';
 import { swapSubHolder } from '../duty_swap_request_holders';
 import type { SwapSubModel } from '../models/swap_sub_model';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import './substitute_dialog.css';
 
 function SubstituteSearch({ day }: { day: string }) {
@@ -32,7 +32,7 @@ function SubstituteSearch({ day }: { day: string }) {
         }}
       />
       {state instanceof SwapSubFail ? (
-        <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new TapSwapSubEvent(day, search))} testId="substitute" />
+        <FailedView onRetry={() => bloc.add(new TapSwapSubEvent(day, search))} testId="substitute" />
       ) : state instanceof SwapSubInitial || (rows !== null && rows.length === 0) ? (
         <p className="substitute-dialog__empty">There is No Employee</p>
       ) : rows === null ? (

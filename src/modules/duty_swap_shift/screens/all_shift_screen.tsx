@@ -10,7 +10,7 @@ import { AllShiftBloc, AllShiftFail, AllShiftSuccess, AllShiftSuccessForAdmin, T
 import { pickOfAllShift, pickOfEmployeeShift } from '../models/shift_picks';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { shiftCss } from '../../duty_swap_request/models/swap_colors';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import './all_shift_screen.css';
 
 interface ShiftRow {
@@ -50,7 +50,7 @@ export function AllShiftScreen({ employeeId }: { employeeId: string | null }) {
       </IonHeader>
       <IonContent className="all-shift" data-testid="all_shift.page">
         {rows === 'failed' ? (
-          <FailedView message={tr('claimListFailed')} onRetry={load} testId="all_shift" />
+          <FailedView onRetry={load} testId="all_shift" />
         ) : rows === null ? (
           <div aria-busy="true" data-testid="all_shift.placeholder">
             {[0, 1, 2].map((index) => (

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
@@ -16,7 +15,7 @@ import {
   NomoreLabelState,
   type LabelState,
 } from '../bloc/label_state';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { labelHolders } from '../label_holders';
 import type { LabelModel } from '../models/label_model';
 import { LabelSearchField } from '../widgets/label_search_field';
@@ -101,7 +100,7 @@ function LabelDialogView({ labelType }: { labelType: number }) {
       );
     }
     // A list that could not be had says so and is asked again, rather than leaving the picker blank.
-    if (state instanceof LabelErrorState) return <FailedView message={tr('claimListFailed')} onRetry={() => bloc.add(new FetchLabelEvent(labelType, searchText))} testId="label_dialog" />;
+    if (state instanceof LabelErrorState) return <FailedView onRetry={() => bloc.add(new FetchLabelEvent(labelType, searchText))} testId="label_dialog" />;
     return null;
   }
 }

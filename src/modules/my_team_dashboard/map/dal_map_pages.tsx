@@ -7,7 +7,7 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { DalMapBloc, DalMapFail, DalMapSuccess, RadiioCubit, TapDalMapEvent } from '../bloc/dal_map_bloc';
 import type { DailyAttendanceData } from '../models/daily_attendance_model';
 import { osmPoints, vectorPoints, type DalMapModel, type MapView } from '../models/dal_map_model';

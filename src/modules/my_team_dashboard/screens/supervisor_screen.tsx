@@ -7,7 +7,7 @@ import { LogStorage } from '../../../config/local_storage/log_storage';
 import { useOnce } from '../../../lib/use_once';
 import { showMonthPicker } from '../../log/widgets/month_picker_dialog';
 import { ScreenArgument } from '../../attendance_approve/models/attendance_approve_model';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { DalFilterBloc, DalFilterCallEvent } from '../bloc/dal_filter_bloc';
 import { SupervisorBloc, SupervisorFailed, SupervisorSuccess, TapSupervisorEvent } from '../bloc/supervisor_bloc';
 import { emptySelection, type FilterSelection } from '../models/myteam_filter_model';

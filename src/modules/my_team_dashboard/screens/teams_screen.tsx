@@ -6,7 +6,7 @@ import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { DalFilterBloc, DalFilterCallEvent } from '../bloc/dal_filter_bloc';
 import { MyTeamsBloc, MyTeamsFailed, MyTeamsSuccess, TapMyTeamsEvent } from '../bloc/my_teams_bloc';
 import { emptySelection, type FilterSelection } from '../models/myteam_filter_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { DalFilterErrorState, DalFilterLoadedState, DalFilterEmptyState, type DalFilterState } from '../bloc/dal_filter_bloc';
 import { toggleCompany, toggled, type FilterSelection } from '../models/myteam_filter_model';
 import './team_filter_drawer.css';

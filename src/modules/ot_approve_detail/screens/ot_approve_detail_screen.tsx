@@ -14,7 +14,7 @@ import { hasCheckTimes, sendDate } from '../../overtime_approve/models/approval_
 import type { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
 import { FALLBACK_TIME_PATTERN, twelveHourWithMarker } from '../../overtime_approve/models/row_texts';
 import { mapArgument, mapRouteOf } from '../../overtime_request/map/map_argument';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { OvertimeTypeWidget } from '../../overtime_request/widgets/overtime_type_widget';
 import { CheckAttendanceCheckInOutBloc, OtApproveDetailError, TapCheckAttendanceCheckInOutEvent } from '../bloc/ot_approve_detail_bloc';
 import { chipLabel, type OtDetailForm } from '../models/ot_detail_form';

@@ -8,7 +8,7 @@ import { DetailHelper } from '../../approve_detail/models/detail_helper';
 import { ChainFailed } from '../../approve_detail/screens/chain_failed';
 import { presentText, type OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
 import { rowTime } from '../../overtime_approve/models/row_texts';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { CheckAttendanceCheckInOutBloc, CheckAttendanceCheckInOutEmpty, CheckAttendanceCheckInOutError, CheckAttendanceCheckInOutSuccess } from '../bloc/ot_approve_detail_bloc';
 
 export const spinner = <IonSpinner name="crescent" className="approve-detail__spinner" aria-label={tr('loading')} />;

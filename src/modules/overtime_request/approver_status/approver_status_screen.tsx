@@ -8,7 +8,7 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ShimmerRows } from '../../attendance_request/widgets/shimmer_rows';
 import { StatusCircle } from '../../attendance_request/widgets/status_circle';
 import type { OvertimeRequestDetailModel } from '../models/overtime_request_detail_model';
-import { FailedView } from '../widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { ApproverStatusBloc, ApproverStatusDataEvent, ApproverStatusEmptyState, ApproverStatusErrorState, ApproverStatusLoadedState } from './approver_status';
 import '../../attendance_request/screens/attendance_request_pages.css';
 

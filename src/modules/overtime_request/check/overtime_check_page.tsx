@@ -10,7 +10,7 @@ import { UpdateServerTimeBloc } from '../../check_in_out/bloc/update_server_time
 import { TimeDisplayWidget } from '../../check_in_out/screens/time_display_widget';
 import { listenServerTimeStream } from '../../check_in_out/server_clock';
 import { overtimeCheck } from '../overtime_check_values';
-import { FailedView } from '../widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { CheckInMap } from '../../check_in_out/map/check_in_map';
 import { asksPhoto } from './overtime_check_start';
 import { ImageUploadBloc } from './image_upload';

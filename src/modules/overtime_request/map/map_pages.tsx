@@ -9,7 +9,7 @@ import { LoadingView } from '../../../widgets/loading_view';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { infoBox } from '../../check_in_out/map/arrived_box';
 import '../../check_in_out/map/check_in_map.css';
-import { FailedView } from '../widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { mapDataKey } from './map_argument';
 import { GetMapDataBloc, GetMapDataError, GetMapDataSuccess, photoBase64, TapGetMapDataEvent, type Data } from './map_data';
 import { checkPoint, checkTimeText, kindKey } from './map_texts';

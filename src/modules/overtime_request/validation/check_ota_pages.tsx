@@ -19,7 +19,7 @@ import {
   TapCheckMultiOtaValidationEvent,
   TapCheckOtaValidationEvent,
 } from './ota_blocs';
-import { FailedView } from '../widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { MultiOtaApprovePostModel, type OtaApprovePostModel } from './ota_models';
 import { EmployeeBox, groupByEmployee, OtaValidationRow, PolicyHeading } from './ota_rows';
 import './ota_pages.css';

@@ -5,7 +5,7 @@ import { useOnce } from '../../../lib/use_once';
 import type { ComboDataModel } from '../../../models/combo_data_model';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import {
   GetProfileFamilyComboBloc,
   GetProfileFamilyComboInitialState,
@@ -54,7 +54,7 @@ function ComboPicker({ kind }: { kind: ComboKind }) {
       );
     }
     // A list that could not be had says so and is asked again, rather than passing for an empty one.
-    if (state instanceof GetProfileFamilyComboRelationErrorState) return <FailedView message={tr('claimListFailed')} onRetry={load} testId="family_combo" />;
+    if (state instanceof GetProfileFamilyComboRelationErrorState) return <FailedView onRetry={load} testId="family_combo" />;
     return <ListEmptyView message="You have no combo" />;
   };
   return <div className="family-combo">{body()}</div>;

@@ -11,7 +11,7 @@ import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { FailedView } from '../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../widgets/failed_view';
 import * as L from '../bloc/task_report_list_bloc';
 import type { TaskReportEmployeeListModel, TasksReportModel } from '../models/task_report_model';
 import { ReportShimmer } from './report_shimmer';
@@ -109,7 +109,7 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
       );
     }
     // A first page that could not be had says so and is asked again, rather than passing for an empty day.
-    if (state instanceof L.LogReportListFailState) return <FailedView message={tr('claimListFailed')} onRetry={() => load(0)} testId="task_report_list" />;
+    if (state instanceof L.LogReportListFailState) return <FailedView onRetry={() => load(0)} testId="task_report_list" />;
     const listed = [L.LogReportListLoadedState, L.TaskReportListMore, L.TaskReportLogListNoMoreState, L.TaskReportLogListMoreFailState].some((type) => state instanceof type);
     if (!listed) return <ReportShimmer rows={3} />;
     return (

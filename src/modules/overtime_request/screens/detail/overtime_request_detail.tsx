@@ -15,7 +15,7 @@ import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent, OvertimeRequ
 import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeChangeState, OvertimeTypeInitialEvent, type OvertimeTypeState } from '../../bloc/overtime_type/overtime_type_bloc';
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
 import { requestDetailLoader } from '../../overtime_request_holders';
-import { FailedView } from '../../widgets/failed_view';
+import { FailedView } from '../../../../widgets/failed_view';
 import { mapArgument, mapRouteOf } from '../../map/map_argument';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../../bloc/overtime_request_change/overtime_request_change_bloc';

@@ -23,7 +23,7 @@ import {
 } from '../../bloc/overtime_request_list/overtime_request_list_state';
 import type { OvertimeRequestModel } from '../../models/overtime_request_model';
 import { overtimeCheck } from '../../overtime_check_values';
-import { FailedView } from '../../widgets/failed_view';
+import { FailedView } from '../../../../widgets/failed_view';
 import { OvertimeWidget } from '../../widgets/overtime_widget';
 import { OvertimeListPlaceholder } from './overtime_list_placeholder';
 import { showPeriodSheet } from './period_sheet';

@@ -24,7 +24,7 @@ import {
 } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_state';
 import type { AlarmModel } from '../../../alarm/models/alarm_model';
 import { scheduleLoadedReminders } from '../../../check_in_out/reminder_rearm';
-import { FailedView } from '../../../overtime_request/widgets/failed_view';
+import { FailedView } from '../../../../widgets/failed_view';
 import { GetAlarmBloc } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { reminderListHolders, REMINDER_PAGE_SIZE } from '../../setting_holders';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -146,7 +146,7 @@ function ReminderListView() {
             bloc.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
           }}
         />
-        {failed ? <FailedView message={t('claimListFailed')} onRetry={reload} testId="reminder_list" /> : rows()}
+        {failed ? <FailedView onRetry={reload} testId="reminder_list" /> : rows()}
       </>
     );
   }
