@@ -126,9 +126,6 @@ export function TeamRoster() {
     if (teamDay.current !== day(selected)) askTeam(selected);
   };
 
-  // Once an employee is picked, the list area is his: his month's failure or empty month shows as
-  // such, never the team's rows or another month's.
-  const showsOne = picked !== null;
   return (
     <div className="roster-tab" data-testid="team_roster">
       <BlocListener
@@ -161,7 +158,7 @@ export function TeamRoster() {
       )}
       {picked && one instanceof DutyRosterOnlyOneInitState ? (
         <div aria-busy="true" className="roster-placeholder" data-testid="team_roster.one.loading" />
-      ) : showsOne && one instanceof DutyRosterOnlyOneLoadedState ? (
+      ) : picked && one instanceof DutyRosterOnlyOneLoadedState ? (
         <div className="roster-tab__list" data-testid="team_roster.one">
           <Virtuoso
             key={oneRows[0]?.attDate ?? ''}
@@ -171,7 +168,9 @@ export function TeamRoster() {
             itemContent={(index, row) => <MyRosterRow row={row} testId={`team_roster.one.row.${index}`} />}
           />
         </div>
-      ) : showsOne && picked ? (
+      ) : picked ? (
+        // Once an employee is picked, the list area is his: his month's failure or empty month shows
+        // as such, never the team's rows or another month's.
         one instanceof DutyRosterOnlyOneErrorState ? (
           <ListFailure testId="team_roster.one" onRetry={() => askMonth(picked)} />
         ) : (

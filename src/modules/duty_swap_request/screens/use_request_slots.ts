@@ -19,9 +19,8 @@ export function useRequestSlots() {
   const forDay = useBlocState(TodayShiftBloc);
   const withDay = useBlocState(WithTodayShiftBloc);
   const [kept, setKept] = useState<{ for: ShiftShowModel | null; with: ShiftShowModel | null }>({ for: null, with: null });
-  // Whether the record's shifts have been looked up, and whether that failed.
-  const [resolved, setResolved] = useState(false);
-  const [unresolvable, setUnresolvable] = useState(false);
+  // How the lookup of the record's shifts went.
+  const [lookup, setLookup] = useState<'pending' | 'resolved' | 'failed'>('pending');
   // The sides whose date was picked: each shows its own day's shift from then on.
   const [followsDay, setFollowsDay] = useState({ for: false, with: false });
 
@@ -29,12 +28,9 @@ export function useRequestSlots() {
   const onResolved = (state: unknown) => {
     // Shifts that could not be had leave the request's actions to it: withdrawing needs none, an
     // update refuses a side without a shift, and one can be picked by hand.
-    if (state instanceof AllOfShiftFail) {
-      setResolved(true);
-      setUnresolvable(true);
-    }
+    if (state instanceof AllOfShiftFail) setLookup('failed');
     if (!(state instanceof AllOfShiftSuccess)) return;
-    setResolved(true);
+    setLookup('resolved');
     setKept((current) => ({ for: current.for ?? state.forShift, with: current.with ?? state.withShift }));
   };
   const onForDay = (state: unknown) => state instanceof TodayShiftSuccess && keep('for', state.shift);
@@ -47,7 +43,7 @@ export function useRequestSlots() {
   const shown = (side: 'for' | 'with'): Shown => {
     if (followsDay[side]) return dayShown(side === 'for' ? forDay : withDay);
     if (kept[side]) return kept[side];
-    return unresolvable ? null : undefined;
+    return lookup === 'failed' ? null : undefined;
   };
 
   const pickDay = (side: 'for' | 'with', day: string) => {
@@ -66,5 +62,5 @@ export function useRequestSlots() {
     else keep(side, shift);
   };
 
-  return { resolved, forShift: shown('for'), withShift: shown('with'), onResolved, onForDay, onWithDay, pickDay, pickShift };
+  return { resolved: lookup !== 'pending', forShift: shown('for'), withShift: shown('with'), onResolved, onForDay, onWithDay, pickDay, pickShift };
 }
