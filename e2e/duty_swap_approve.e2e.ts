@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SwapDecisionPage, SwapMonthListPage } from './pages/duty_swap_decision_pages';
 import { openRoute, topRoute } from './support/app_hooks';
+import type { Appearance } from './support/appearances';
+import { screenshot } from './support/checks';
 import { appSessions, type AppSession } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { my } from './support/texts';
 
 const app = appSessions();
 const paths = {
@@ -17,8 +20,8 @@ async function bodies(server: AppSession['server'], path: string) {
 }
 
 /** The colleague's list opened on 20 January 2025. */
-async function openList() {
-  const session = await app.open({ signedIn: 'swap-colleague' });
+async function openList(look: Partial<Appearance> = {}) {
+  const session = await app.open({ signedIn: 'swap-colleague', ...look });
   await session.page.clock.install({ time: new Date(2025, 0, 20, 10, 0) });
   await session.page.clock.resume();
   await openRoute(session.page, 'dutySwapApprove');
@@ -95,5 +98,21 @@ describe('the colleague\'s swap requests', () => {
     await detail.approve.click();
     await expect.poll(() => detail.dialog.innerText()).toContain('The shifts have not loaded yet.');
     expect(await requestsTo(server, paths.save)).toHaveLength(0);
+  });
+
+  it('shifts that could not be resolved are asked again by the retry', async () => {
+    const { page, server, list } = await openList({ dark: true, locale: 'my-MM' });
+    await server.faults.add({ path: paths.catalogue, status: 500, body: '', times: 2 });
+    await list.row(1).click();
+    const detail = new SwapDecisionPage(page, 'duty_swap_approve_detail');
+    const failed = page.getByTestId('duty_swap_approve_detail.shifts.failed');
+    await failed.waitFor(waitLong);
+    expect(await failed.innerText()).toContain(my('shiftsLoadFailed'));
+    await screenshot(page, 'duty-swap-approve-detail-shifts-failed-dark-my-MM');
+    const asked = (await requestsTo(server, paths.catalogue)).length;
+    await page.getByTestId('duty_swap_approve_detail.shifts.retry').click();
+    await expect.poll(() => detail.shift('summary', 'for').innerText(), waitLong).toContain('Morning');
+    expect(await failed.count()).toBe(0);
+    expect((await requestsTo(server, paths.catalogue)).length).toBeGreaterThan(asked);
   });
 });

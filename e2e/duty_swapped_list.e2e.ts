@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locale } from './support/roads';
 import { SwapDecisionPage, SwapMonthListPage } from './pages/duty_swap_decision_pages';
 import { openRoute, topRoute } from './support/app_hooks';
+import { screenshot } from './support/checks';
 import { appSessions, type AppSession } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
@@ -13,6 +14,8 @@ const paths = {
   setting: 'api/LeaveApprove/CheckLeaveApproverSetting',
   save: 'api/DutySwap/SaveDutySwapFinalApprove',
   photo: 'mobile/File/GetEmployeeImage',
+  leaders: 'api/DutySwap/GetMultiApproverByIdForDutySwap',
+  catalogue: 'api/Shift/GetMoreShift',
 };
 
 async function bodies(server: AppSession['server'], path: string) {
@@ -97,5 +100,21 @@ describe('the leaders\' swapped duties', () => {
     await page.getByTestId('duty_swapped_detail.setting.retry').click();
     await page.getByTestId('duty_swapped_detail.remark').waitFor(waitLong);
     expect(await requestsTo(server, paths.setting)).toHaveLength(2);
+  });
+
+  it('failed leaders and shifts lookups each offer a retry that asks them again', async () => {
+    const { page, server, list, detail } = await openList();
+    await server.faults.add({ path: paths.leaders, status: 500, body: '' });
+    await server.faults.add({ path: paths.catalogue, status: 500, body: '' });
+    await list.row(0).click();
+    await page.getByTestId('duty_swapped_detail.shifts.retry').waitFor(waitLong);
+    await screenshot(page, 'duty-swapped-detail-lookups-failed-light-en-US');
+    await page.getByTestId('duty_swapped_detail.leaders.retry').click();
+    await page.getByTestId('duty_swapped_detail.leader').waitFor(waitLong);
+    expect(await requestsTo(server, paths.leaders)).toHaveLength(2);
+    await expect.poll(() => detail.shift('second', 'with').innerText()).toContain('The shifts have not loaded yet.');
+    await page.getByTestId('duty_swapped_detail.shifts.retry').click();
+    await expect.poll(() => detail.shift('second', 'with').innerText(), waitLong).toContain('Night');
+    expect(await page.getByTestId('duty_swapped_detail.shifts.failed').count()).toBe(0);
   });
 });

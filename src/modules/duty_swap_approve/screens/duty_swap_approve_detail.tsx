@@ -9,6 +9,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { lastPickableDay } from '../../duty_swap_request/models/swap_form_check';
@@ -49,6 +50,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
 
   const fetch = () => detailBloc.add(new GetDutySwapApproveDetail(val, row));
   useOnce(fetch);
+  const askShifts = (current: DutySwapApproveModel) => shiftsBloc.add(new TapAllOfShiftEvent({ forShiftId: current.requesterShiftId, withShiftId: current.substituteShiftId }));
 
   const record = detail instanceof GetEmployeeApproveDetail ? detail.record : null;
   const open = record?.approveStatus === 0;
@@ -98,7 +100,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
         type={GetDutyswapApproveDetailBloc}
         listener={(state) => {
           if (!(state instanceof GetEmployeeApproveDetail)) return;
-          shiftsBloc.add(new TapAllOfShiftEvent({ forShiftId: state.record.requesterShiftId, withShiftId: state.record.substituteShiftId }));
+          askShifts(state.record);
           substituteBloc.add(new GetDutySwapSubstituteSetup(null, state.record.approverSubstituteShiftId));
         }}
       />
@@ -123,6 +125,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
           <>
             <ReviewLink testId="duty_swap_approve_detail.review" onOpen={() => void navigator.pushNamed('dutySwapApproveReviewApprover', record)} />
             <SwapPerson name={record.requesterName} chip="REQUESTER" designation={record.requesterDesignation} testId="duty_swap_approve_detail.requester" />
+            {shiftsFailed(shifts, summary) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_swap_approve_detail.shifts" />}
             <SwapPair
               testId="duty_swap_approve_detail.summary"
               forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOrWait(shifts, summary?.forShift) }}
@@ -149,6 +152,9 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
     </>
   );
 }
+
+/** Whether the swap's shifts could not be resolved and none are kept: the detail then offers to ask again. */
+export const shiftsFailed = (state: AllOfShiftState, kept: AllOfShiftSuccess | null) => kept === null && state instanceof AllOfShiftFail;
 
 /** A shift kept from the first resolution; none after a failed one, the shimmer while it is on its way. */
 export function shiftOrWait(state: AllOfShiftState, kept: ShiftShowModel | null | undefined): ShiftShowModel | null | undefined {

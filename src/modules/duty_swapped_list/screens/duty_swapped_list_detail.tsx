@@ -9,9 +9,10 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { CheckFinalApproverBloc, CheckFinalApproverFail, CheckFinalApproverSuccess, TapCheckFinalApproverEvent } from '../../approve_detail/bloc/approval_chain_bloc';
-import { shiftOrWait } from '../../duty_swap_approve/screens/duty_swap_approve_detail';
+import { shiftOrWait, shiftsFailed } from '../../duty_swap_approve/screens/duty_swap_approve_detail';
 import { decideSwap } from '../../duty_swap_approve/widgets/swap_decision';
 import { SwapPair, SwapPerson, SwapReadOnly, SwapRequestType, SwapWaiting, swapDate } from '../../duty_swap_approve/widgets/swap_detail_parts';
 import { SwapRemark } from '../../duty_swap_approve/widgets/swap_remark';
@@ -56,6 +57,16 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
 
   const record = detail instanceof GetDutySwappedDetail ? detail.record : null;
   const checkEdit = (current: DutySwappedDataModel) => editBloc.add(new TapCheckFinalApproverEvent(current.val ?? '', EDIT_SETTING));
+  const askLeaders = (current: DutySwappedDataModel) => leadersBloc.add(new TapDsAppproverListEvent(current.dutySwapId ?? 0, current.dutySwapIdVal ?? '', current.val ?? ''));
+  const askShifts = (current: DutySwappedDataModel) =>
+    shiftsBloc.add(
+      new TapAllOfShiftEvent({
+        forIdVal: current.requesterShiftIdVal,
+        withIdVal: current.approverShiftIdVal,
+        thirdIdVal: current.substituteShiftIdVal,
+        fourthIdVal: current.approverSubstituteShiftIdVal,
+      }),
+    );
   const mayEdit = edit instanceof CheckFinalApproverSuccess && edit.mayEdit;
   const resolvedSlots: Record<Slot, ShiftShowModel | null | undefined> = {
     requester: resolved?.forShift,
@@ -108,8 +119,9 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
     const remarkText = remark ?? storedReason ?? '';
     return (
       <>
-        <LeaderState />
+        <LeaderState onRetry={() => askLeaders(record)} />
         <SwapPerson name={record.requesterName} chip="Requester" designation={record.requesterDesignation} testId="duty_swapped_detail.requester" />
+        {shiftsFailed(shifts, resolved) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_swapped_detail.shifts" />}
         <SwapPair
           testId="duty_swapped_detail.first"
           forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOf('requester'), onShift: pickShift('requester', record.val) }}
@@ -150,15 +162,8 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
           if (!(state instanceof GetDutySwappedDetail)) return;
           const current = state.record;
           checkEdit(current);
-          leadersBloc.add(new TapDsAppproverListEvent(current.dutySwapId ?? 0, current.dutySwapIdVal ?? '', current.val ?? ''));
-          shiftsBloc.add(
-            new TapAllOfShiftEvent({
-              forIdVal: current.requesterShiftIdVal,
-              withIdVal: current.approverShiftIdVal,
-              thirdIdVal: current.substituteShiftIdVal,
-              fourthIdVal: current.approverSubstituteShiftIdVal,
-            }),
-          );
+          askLeaders(current);
+          askShifts(current);
         }}
       />
       <BlocListener
