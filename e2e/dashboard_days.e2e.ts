@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { DashboardPage } from './pages/dashboard_page';
 import { HomePage } from './pages/home_page';
 import { topRoute } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
+import { waitLong } from './support/roads';
 
 const app = appSessions();
 
@@ -53,6 +55,21 @@ describe('the dashboard’s day cards', () => {
     await dashboard.panelToggle.click();
     await expect.poll(() => dashboard.ruleRows.count()).toBe(2);
     await screenshot(page, 'dashboard-tiles-light-my-MM');
+  });
+
+  it.each([appearances[0]!, appearances[3]!])('says when the month\'s days failed, and its retry brings them (dark=$dark, $locale)', async (look) => {
+    const { page, server } = await app.open({ signedIn: 'dashboard-chips', ...look });
+    const dashboard = new DashboardPage(page);
+    await dashboard.waitForDays();
+    await server.faults.add({ path: 'api/myattendance/GetAttendanceDataReportForDetail', status: 500, body: '' });
+    await page.reload();
+    const retry = page.getByTestId('dashboard.days.retry');
+    await retry.waitFor(waitLong);
+    await screenshot(page, `dashboard-days-failed-${lookOf(look)}`);
+    await retry.click();
+    await dashboard.waitForDays();
+    expect(await page.getByTestId('dashboard.days.failed').count()).toBe(0);
+    expect(countOf(server.state.requests, 'getattendancedatareportfordetail')).toBe(3);
   });
 
   it('brings the update notice back 30 s after "Not Now"', async () => {

@@ -1,6 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
+import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import {
@@ -52,14 +54,19 @@ export function DayView({ monthText, startDay, isBirthday, customerUrl, heights 
   const monthDays = loaded instanceof AttendanceDataSuccess ? loaded.models.data?.objresponse : undefined;
   const days = useMemo(() => datedDays(monthDays ?? []), [monthDays]);
   const topCard = loaded instanceof AttendanceDataSuccess && <TopCard days={days} isBirthday={isBirthday} startDay={startDay} />;
+  // Days that could not be had say so with a retry of the month, under the counts that came.
+  const historyFailed = loaded instanceof AttendanceHistoryFail;
+  const daysOrWait =
+    topCard ||
+    (historyFailed ? (
+      <FailedView message={tr('dashboardDaysFailed')} onRetry={() => history.add(new TapAttendanceDataEvent(monthText))} testId="dashboard.days" />
+    ) : (
+      <DashboardLoading startDay={startDay} heights={heights} withPanel={false} />
+    ));
   const content =
-    calculated instanceof CalculationFail ? (
+    calculated instanceof CalculationFail || (calculated instanceof CalculationSuccess && (topCard || historyFailed)) ? (
       <BottomCard heights={heights} monthText={monthText} customerUrl={customerUrl}>
-        {topCard || <DashboardLoading startDay={startDay} heights={heights} withPanel={false} />}
-      </BottomCard>
-    ) : calculated instanceof CalculationSuccess && topCard ? (
-      <BottomCard heights={heights} monthText={monthText} customerUrl={customerUrl}>
-        {topCard}
+        {daysOrWait}
       </BottomCard>
     ) : (
       <DashboardLoading startDay={startDay} heights={heights} />
