@@ -4,7 +4,7 @@ import { AppDialogs } from './pages/app_dialogs';
 import { DivisionFormPage, DivisionListPage } from './pages/division_pages';
 import { MoreMenuPage } from './pages/more_menu_page';
 import { openRoute, routePage, topRoute } from './support/app_hooks';
-import { expectIonicHydrated } from './support/checks';
+import { expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
 
@@ -94,11 +94,13 @@ describe('news, announcements and divisions', () => {
     app.current.server.faults.add({ path: 'api/Announcement/GetDetailByAnnounceID', status: 500, body: '' });
     await more.entry('Announcement').click();
     const list = new AnnouncementListPage(page);
-    await list.root.getByTestId('announcement_list.retry.button').click(waitLong);
+    await list.root.getByTestId('announcement_list.retry').waitFor(waitLong);
+    await screenshot(page, 'announcement-list-failed-light-en-US');
+    await list.root.getByTestId('announcement_list.retry').click();
     await expect.poll(() => list.ids(), waitLong).toEqual(['AN-101', 'AN-102']);
     await list.rows.nth(1).click();
     const detail = new AnnouncementDetailPage(page);
-    await detail.root.getByTestId('announcement_detail.retry.button').click(waitLong);
+    await detail.root.getByTestId('announcement_detail.retry').click(waitLong);
     await expect.poll(() => detail.title.textContent(), waitLong).toBe('Office closed on Monday');
     // Opened from the list, the toggle shows the row's saved mark.
     expect(await detail.save.getAttribute('aria-pressed')).toBe('true');

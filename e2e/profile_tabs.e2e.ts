@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openProfile } from './pages/profile_pages';
 import { topRoute } from './support/app_hooks';
+import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 
@@ -107,6 +108,7 @@ describe('the profile tabs', () => {
     server.faults.add({ path: paths.dependants, status: 500 });
     await profile.tab('dependent').click();
     await page.getByTestId('profile.family.failed').waitFor(waitLong);
+    await screenshot(page, 'profile-family-failed-light-en-US');
     await profile.qr.click();
     await page.getByTestId('profile_qr.failed').waitFor(waitLong);
   });

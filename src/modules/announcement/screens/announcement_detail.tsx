@@ -9,10 +9,10 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
+import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PageAppBar } from '../../setting/widgets/page_app_bar';
 import { HtmlBodyView } from '../../whats_new/widgets/html_body_view';
-import { LoadFailedView } from '../../whats_new/widgets/load_failed_view';
 import type { AnnouncementArguments } from '../announcement_arguments';
 import {
   GetAnnouncementDetailBloc,
@@ -90,7 +90,7 @@ export function AnnouncementDetail({ argument }: { argument: AnnouncementArgumen
             </p>
           </>
         ) : state instanceof GetAnnouncementDetailFailed ? (
-          <LoadFailedView message={t('announcementLoadFailed')} testId="announcement_detail" onRetry={loadDetail} />
+          <FailedView message={t('announcementLoadFailed')} onRetry={loadDetail} testId="announcement_detail" />
         ) : (
           <LoadingView />
         )}

@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
+import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { PageAppBar } from '../../setting/widgets/page_app_bar';
-import { LoadFailedView } from '../../whats_new/widgets/load_failed_view';
 import { AnnouncementArguments } from '../announcement_arguments';
 import { GetAnnouncementBloc, GetAnnouncementFailed, GetAnnouncementSuccess, TapGetAnnouncementEvent, type GetAnnouncementState } from '../bloc/announcement_list_bloc';
 import type { AnnouncementModel } from '../models/announcement_models';
@@ -93,7 +93,7 @@ export function Announcement() {
   );
 
   function listArea() {
-    if (state instanceof GetAnnouncementFailed) return <LoadFailedView message={t('announcementLoadFailed')} testId="announcement_list" onRetry={() => load(period)} />;
+    if (state instanceof GetAnnouncementFailed) return <FailedView message={t('announcementLoadFailed')} onRetry={() => load(period)} testId="announcement_list" />;
     if (!(state instanceof GetAnnouncementSuccess)) {
       return (
         <div role="status" aria-busy="true" aria-label={t('loading')} data-testid="announcement_list.loading">

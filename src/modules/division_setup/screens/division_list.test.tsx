@@ -58,7 +58,7 @@ describe('a further page of a list shorter than the screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(rows()).toHaveLength(10);
     expect(pagesAsked()).toEqual([1, 2]);
-    act(() => screen.getByTestId('division_list.more.retry.button').click());
+    act(() => screen.getByTestId('division_list.more.retry').click());
     await waitFor(() => expect(rows()).toHaveLength(25));
     expect(screen.queryByTestId('division_list.more.failed')).toBeNull();
     await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 2, 3, 4]));

@@ -4,11 +4,11 @@ import { useEffect, useRef } from 'react';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
+import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PageAppBar } from '../../setting/widgets/page_app_bar';
-import { LoadFailedView } from '../../whats_new/widgets/load_failed_view';
 import { DivisionBloc } from '../bloc/division_bloc';
 import { GetDivision, LoadMore } from '../bloc/division_event';
 import { DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, type DivisionState } from '../bloc/division_state';
@@ -66,11 +66,11 @@ export function DivisionList() {
               </button>
             ))}
             {state.loadingMore && <LoadingView />}
-            {state instanceof DivisionMoreFailed && <LoadFailedView message="The divisions could not be loaded." testId="division_list.more" onRetry={() => bloc.add(new LoadMore(0))} />}
+            {state instanceof DivisionMoreFailed && <FailedView message="The divisions could not be loaded." onRetry={() => bloc.add(new LoadMore(0))} testId="division_list.more" />}
             <div className="division-list__end" />
           </>
         ) : state instanceof DivisionLoadFailed ? (
-          <LoadFailedView message="The divisions could not be loaded." testId="division_list" onRetry={() => bloc.add(new GetDivision())} />
+          <FailedView message="The divisions could not be loaded." onRetry={() => bloc.add(new GetDivision())} testId="division_list" />
         ) : (
           <LoadingView />
         )}

@@ -6,6 +6,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
+import { FailedView } from '../../../widgets/failed_view';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { ProfileFamilyCallEvent, ProfileFamilyBloc, ProfileFamilyErrorState, ProfileFamilyFirstState, ProfileFamilyLoadedState } from '../bloc/profile_blocs';
 import { DeleteProfileFamilyBloc, DeleteProfileFamilyCallEvent, DeleteProfileFamilyErrorState } from '../bloc/profile_family_blocs';
@@ -13,7 +14,6 @@ import { FamilyEditArgument } from '../models/profile_arguments';
 import type { ProfileFamilyModel } from '../models/profile_family_model';
 import type { DependantValues } from '../reposistory/profile_repositories';
 import { ListTitleRow, shownDate } from './profile_widget';
-import { LoadFailed } from './load_failed';
 import './family_list_page.css';
 
 /** A dependant's values for a change, unchanged from the record. */
@@ -98,7 +98,7 @@ export function FamilyListPage() {
   const body = () => {
     if (state instanceof ProfileFamilyFirstState) return <ProfileFamilyLoadingWidget />;
     if (state instanceof ProfileFamilyErrorState) {
-      return <LoadFailed testId="profile.family" onRetry={reload} />;
+      return <FailedView message={tr('somethingWentWrong')} onRetry={reload} testId="profile.family" />;
     }
     if (!(state instanceof ProfileFamilyLoadedState)) {
       return (

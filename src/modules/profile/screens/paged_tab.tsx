@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { tr } from '../../../i18n/i18n';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
+import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { LoadFailed } from './load_failed';
 
 /** What a tab's list holder reported. */
 export type PageOutcome<T> =
@@ -82,7 +83,7 @@ export function PagedTabView<T>({ tab, active, moreAfter, testId, loading, row, 
   const { rows, body, noMore, refreshing, loadingMore } = tab;
   if (body === 'loading') return <>{loading}</>;
   if (body === 'failed') {
-    return <LoadFailed testId={testId} onRetry={onFirstPage} />;
+    return <FailedView message={tr('somethingWentWrong')} onRetry={onFirstPage} testId={testId} />;
   }
   return (
     <>

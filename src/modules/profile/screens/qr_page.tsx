@@ -7,8 +7,8 @@ import type { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { Route } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { LoadFailed } from './load_failed';
 import { qrPageHolders } from '../profile_holders';
 import { qrBase64, QrcodeBloc, QrcodeCallEvent, QrcodeErrorState, QrcodeLoadedState } from '../qr/qrcode_bloc';
 
@@ -26,7 +26,7 @@ export function QrPage() {
       return <img className="qr-page__picture" src={`data:image/png;base64,${qrBase64(state.picture)}`} alt={tr('myAttachment')} data-testid="profile_qr.picture" />;
     }
     if (state instanceof QrcodeErrorState) {
-      return <LoadFailed testId="profile_qr" onRetry={fetch} />;
+      return <FailedView message={tr('somethingWentWrong')} onRetry={fetch} testId="profile_qr" />;
     }
     return <span className="qr-page__placeholder profile-shimmer" role="status" aria-label={tr('loading')} data-testid="profile_qr.loading" />;
   };

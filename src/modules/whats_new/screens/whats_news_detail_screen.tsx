@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
+import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { PageAppBar } from '../../setting/widgets/page_app_bar';
 import { GetNewsDetail, NewsDetailErrorState, NewsDetailSuccessState, WhatsNewsDetailBloc } from '../bloc/whats_news_detail_bloc';
 import type { WhatsNewsArguments } from '../whats_news_arguments';
 import { HtmlBodyView } from '../widgets/html_body_view';
-import { LoadFailedView } from '../widgets/load_failed_view';
 import './whats_news_detail_screen.css';
 
 /** Route "whatsNewsDetail": one news item with its HTML body. */
@@ -35,7 +35,7 @@ export function WhatsNewsDetailScreen({ argument }: { argument: WhatsNewsArgumen
             <HtmlBodyView body={state.news.body} title={state.news.title} testId="whats_news_detail.body.frame" />
           </>
         ) : state instanceof NewsDetailErrorState ? (
-          <LoadFailedView message={t('newsLoadFailed')} testId="whats_news_detail" onRetry={load} />
+          <FailedView message={t('newsLoadFailed')} onRetry={load} testId="whats_news_detail" />
         ) : (
           <LoadingView />
         )}

@@ -5,6 +5,7 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { NewsModel } from '../../../models/news_model';
+import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
@@ -21,7 +22,6 @@ import {
   type WhatsNewListState,
 } from '../bloc/whats_new_list_bloc';
 import { WhatsNewsArguments } from '../whats_news_arguments';
-import { LoadFailedView } from '../widgets/load_failed_view';
 import './whats_news_list_screen.css';
 
 const PLACEHOLDER_ROWS = 3;
@@ -91,7 +91,7 @@ export function WhatsNewsListScreen() {
 
   function listArea() {
     if (state instanceof NewsListErrorState && rows.length === 0) {
-      return <LoadFailedView message={t('newsLoadFailed')} testId="whats_new_list" onRetry={() => bloc.add(new GetNewsList())} />;
+      return <FailedView message={t('newsLoadFailed')} onRetry={() => bloc.add(new GetNewsList())} testId="whats_new_list" />;
     }
     if (!loaded) {
       return (

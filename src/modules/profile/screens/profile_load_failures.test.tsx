@@ -1,0 +1,57 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { tr } from '../../../i18n/i18n';
+import { MultiBlocProvider, type BlocProviderSpec } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { repositoryBacked } from '../../../lib/navigation/route_table';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { englishTextsPerFile } from '../../../test/translations';
+import { ApiService } from '../../../utils/services/api_service';
+import { ProfileFamilyBloc } from '../bloc/profile_blocs';
+import { DeleteProfileFamilyBloc } from '../bloc/profile_family_blocs';
+import { profileTabHolders, qrPageHolders } from '../profile_holders';
+import { DeleteProfileFamilyRepo, ProfileFamilyReposistory } from '../reposistory/profile_repositories';
+import { FamilyListPage } from './family_list_page';
+import { EmployeeDocumentListPage, EmployeeEducationPage } from './profile_tab_pages';
+import { QrPage } from './qr_page';
+
+setupIonicReact();
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+englishTextsPerFile();
+afterEach(cleanup);
+
+const client = () => new ApiService();
+const familyHolders: readonly BlocProviderSpec[] = [repositoryBacked(ProfileFamilyBloc, ProfileFamilyReposistory, client), repositoryBacked(DeleteProfileFamilyBloc, DeleteProfileFamilyRepo, client)];
+
+function open(holders: readonly BlocProviderSpec[], page: ReactNode) {
+  render(
+    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'userProfile')}>
+      <MultiBlocProvider providers={holders}>{page}</MultiBlocProvider>
+    </NavigatorContext.Provider>,
+  );
+}
+
+describe('a profile page whose load fails', () => {
+  it.each([
+    { page: 'education tab', testId: 'profile.education', path: 'api/EducationHistory/GetEducationHistory', holders: profileTabHolders, view: <EmployeeEducationPage active />, shown: 'profile.education.list' },
+    { page: 'documents tab', testId: 'profile.documents', path: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile', holders: profileTabHolders, view: <EmployeeDocumentListPage active />, shown: 'profile.documents.list' },
+    { page: 'dependants tab', testId: 'profile.family', path: 'api/familydata/GetEmployeeDependentWeb', holders: familyHolders, view: <FamilyListPage />, shown: 'profile.family.list' },
+    { page: 'QR page', testId: 'profile_qr', path: 'mobile/file/GetEmployeeQRPhoto', holders: qrPageHolders(), view: <QrPage />, shown: 'profile_qr.picture' },
+  ])('the $page says something went wrong, and its retry asks again and shows the answer', async ({ testId, path, holders, view, shown }) => {
+    session.server.faults.add({ path, status: 500, times: 1 });
+    open(holders, view);
+    const failed = await screen.findByTestId(`${testId}.failed`);
+    expect(failed.textContent).toContain(tr('somethingWentWrong'));
+    expect(session.requestsTo(path)).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId(`${testId}.retry`));
+    await screen.findByTestId(shown);
+    expect(screen.queryByTestId(`${testId}.failed`)).toBeNull();
+    expect(session.requestsTo(path)).toHaveLength(2);
+  });
+});
