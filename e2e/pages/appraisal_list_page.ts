@@ -30,7 +30,7 @@ export class AppraisalListPage {
     return this.page.getByTestId(`appraisal_filter.department.${id}`);
   }
 
-  drawerControl(name: 'departments.tile' | 'range.tile' | 'overdue.checkbox' | 'reset.button' | 'done.button'): Locator {
+  drawerControl(name: 'departments.tile' | 'departments.retry' | 'range.tile' | 'overdue.checkbox' | 'reset.button' | 'done.button'): Locator {
     return this.page.getByTestId(`appraisal_filter.${name}`);
   }
 

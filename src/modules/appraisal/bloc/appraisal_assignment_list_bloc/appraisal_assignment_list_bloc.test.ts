@@ -9,6 +9,7 @@ import { AppraisalAssignmentReposistoryImpl, type AppraisalAssignmentReposistory
 import { AppraisalAssignmentListBloc } from './appraisal_assignment_list_bloc';
 import { AppraisalAssignmentFilterEvent, GetAssignmentList, GetAssignmentListMore } from './appraisal_assignment_list_event';
 import {
+  AppraisalAssignmentDepartmentsFailed,
   AppraisalAssignmentEmptyState,
   AppraisalAssignmentListError,
   AppraisalAssignmentListInitial,
@@ -181,15 +182,16 @@ describe('AppraisalAssignmentListBloc departments against the demo server', () =
   });
 
   it.each([
-    { name: 'an empty department list', body: '{"data":{"department":[]}}' },
-    { name: 'a failed request', status: 500 },
-  ])('ends in the empty state after $name', async ({ body, status }) => {
+    { name: 'an empty department list', body: '{"data":{"department":[]}}', ends: new AppraisalAssignmentEmptyState([]) },
+    { name: 'a failed request', status: 500, ends: new AppraisalAssignmentDepartmentsFailed([]) },
+    { name: 'a reply without a department list', body: '{"data":{}}', ends: new AppraisalAssignmentDepartmentsFailed([]) },
+  ])('ends in $ends.constructor.name after $name', async ({ body, status, ends }) => {
     session.server.faults.add({ path: 'api/employeelistreport/GetMobileFilter', body: body ?? '', status: status ?? 200 });
     await blocTest({
       build: () => new AppraisalAssignmentListBloc(new AppraisalAssignmentReposistoryImpl(new ApiService())),
       act: (bloc) => bloc.add(new AppraisalAssignmentFilterEvent()),
-      until: (state) => state instanceof AppraisalAssignmentEmptyState,
-      expect: [new AppraisalAssignmentListInitial(), new AppraisalAssignmentEmptyState([])],
+      until: (state) => state.constructor === ends.constructor,
+      expect: [new AppraisalAssignmentListInitial(), ends],
     });
   });
 });

@@ -5,6 +5,7 @@ import type { DepartmentModel } from '../../models/depart_model';
 import type { AppraisalAssignmentReposistory, AssignmentQuery } from '../../reposistory/appraisal_assignment_repo';
 import { AppraisalAssignmentFilterEvent, GetAssignmentList, GetAssignmentListMore, type AppraisalAssignmentListEvent } from './appraisal_assignment_list_event';
 import {
+  AppraisalAssignmentDepartmentsFailed,
   AppraisalAssignmentEmptyState,
   AppraisalAssignmentListError,
   AppraisalAssignmentListInitial,
@@ -72,7 +73,8 @@ export class AppraisalAssignmentListBloc extends Bloc<AppraisalAssignmentListEve
     try {
       departments = readDepartments(await this.repository.getMobileFilter());
     } catch {
-      departments = [];
+      emit(new AppraisalAssignmentDepartmentsFailed(this.state.rows));
+      return;
     }
     const rows = this.state.rows;
     emit(departments.length === 0 ? new AppraisalAssignmentEmptyState(rows) : new AppraisalAssignmentLoadedState(departments, rows));

@@ -90,8 +90,15 @@ export class AppraisalAssignmentLoadedState extends AppraisalAssignmentListState
   }
 }
 
-/** The departments arrived without any, or could not be loaded. */
+/** The departments arrived without any. */
 export class AppraisalAssignmentEmptyState extends AppraisalAssignmentListState {
+  constructor(override readonly rows: readonly AppraisalAssignmentModelList[]) {
+    super();
+  }
+}
+
+/** The departments could not be loaded or read (the rows stay). */
+export class AppraisalAssignmentDepartmentsFailed extends AppraisalAssignmentListState {
   constructor(override readonly rows: readonly AppraisalAssignmentModelList[]) {
     super();
   }

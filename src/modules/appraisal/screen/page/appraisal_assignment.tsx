@@ -15,7 +15,10 @@ import { GetEmployeeImageState } from '../../bloc/appraisal_assignment_image_blo
 import { AppraisalAssignmentListBloc } from '../../bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
 import { AppraisalAssignmentFilterEvent, GetAssignmentList, GetAssignmentListMore } from '../../bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_event';
 import {
+  AppraisalAssignmentDepartmentsFailed,
+  AppraisalAssignmentEmptyState,
   AppraisalAssignmentListError,
+  AppraisalAssignmentListInitial,
   AppraisalAssignmentListLoaded,
   AppraisalAssignmentLoadedState,
   AppraisalAssignmentLoading,
@@ -23,10 +26,9 @@ import {
   NoMoreAppraisalAssignmentList,
   type AppraisalAssignmentListState,
 } from '../../bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_state';
-import type { DepartmentModel } from '../../models/depart_model';
 import { RetryNotice } from '../appraisal_photo';
 import { AppraisalAssignmentRows, AppraisalListPlaceholder } from './appraisal_assignment_rows';
-import { AppraisalFilterDrawer } from './appraisal_filter_drawer';
+import { AppraisalFilterDrawer, type DepartmentsLookup } from './appraisal_filter_drawer';
 import { pickDateRange } from './date_range';
 import { queryOf, reset, searched, startFilter, toggledDepartment, withRange, type ListFilter } from './list_filter';
 
@@ -54,7 +56,7 @@ function AppraisalAssignmentView() {
   const state = useBlocState(AppraisalAssignmentListBloc);
   const imageState = useBlocState(AppraisalAssignmentImageBloc);
   const [filter, setFilter] = useState(() => startFilter(new Date()));
-  const [departments, setDepartments] = useState<readonly DepartmentModel[]>([]);
+  const [departments, setDepartments] = useState<DepartmentsLookup>({ kind: 'waiting' });
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [defaultPhoto, setDefaultPhoto] = useState('');
   const refresher = useRef<RefreshCompletion>(undefined);
@@ -65,7 +67,11 @@ function AppraisalAssignmentView() {
   }, []);
 
   const onState = (next: AppraisalAssignmentListState) => {
-    if (next instanceof AppraisalAssignmentLoadedState) setDepartments(next.departments);
+    // The departments are asked for again: chips already shown stay until the answer.
+    if (next instanceof AppraisalAssignmentListInitial) setDepartments((now) => (now.kind === 'loaded' && now.departments.length > 0 ? now : { kind: 'waiting' }));
+    if (next instanceof AppraisalAssignmentLoadedState) setDepartments({ kind: 'loaded', departments: next.departments });
+    if (next instanceof AppraisalAssignmentEmptyState) setDepartments({ kind: 'loaded', departments: [] });
+    if (next instanceof AppraisalAssignmentDepartmentsFailed) setDepartments({ kind: 'failed' });
     if (next instanceof AppraisalAssignmentListLoaded) {
       (next.isFirstPage ? refresher : loadMore).current?.complete();
       images.add(new GetEmployeeImage(next.rows));
