@@ -113,6 +113,12 @@ describe('the colleague\'s swap requests', () => {
     await page.getByTestId('duty_swap_approve_detail.shifts.retry').click();
     await expect.poll(() => detail.shift('summary', 'for').innerText(), waitLong).toContain('Morning');
     expect(await failed.count()).toBe(0);
-    expect((await requestsTo(server, paths.catalogue)).length).toBeGreaterThan(asked);
+    // The shifts and the stored substitute shift, both failed, are asked once more each.
+    await expect.poll(async () => (await requestsTo(server, paths.catalogue)).length).toBe(asked + 2);
+    await detail.remark.fill('Fine');
+    await detail.approve.click();
+    await detail.confirm.click();
+    await detail.successOk.click(waitLong);
+    expect(await requestsTo(server, paths.save)).toHaveLength(1);
   });
 });

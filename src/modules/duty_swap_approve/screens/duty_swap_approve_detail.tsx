@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -51,6 +51,16 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
   const fetch = () => detailBloc.add(new GetDutySwapApproveDetail(val, row));
   useOnce(fetch);
   const askShifts = (current: DutySwapApproveModel) => shiftsBloc.add(new TapAllOfShiftEvent({ forShiftId: current.requesterShiftId, withShiftId: current.substituteShiftId }));
+  // The last substitute lookup, asked again by the shifts' retry when it failed too.
+  const substituteAsked = useRef<GetDutySwapSubstituteSetup | null>(null);
+  const askSubstitute = (ask: GetDutySwapSubstituteSetup) => {
+    substituteAsked.current = ask;
+    substituteBloc.add(ask);
+  };
+  const retryShifts = (current: DutySwapApproveModel) => {
+    askShifts(current);
+    if (substituteState instanceof ApproveSubstituteShiftFail && substituteAsked.current) substituteBloc.add(substituteAsked.current);
+  };
 
   const record = detail instanceof GetEmployeeApproveDetail ? detail.record : null;
   const open = record?.approveStatus === 0;
@@ -63,11 +73,11 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
     const picked = await showAppDatePicker({ initialDate: substituteDate, firstDate: FIRST_DAY, lastDate: lastPickableDay(opened) });
     if (!picked) return;
     setSubstituteDate(picked);
-    substituteBloc.add(new GetDutySwapSubstituteSetup(null, null, format(picked, 'yyyy-MM-dd')));
+    askSubstitute(new GetDutySwapSubstituteSetup(null, null, format(picked, 'yyyy-MM-dd')));
   };
   const pickShift = async () => {
     const picked = (await navigator.pushNamed('allShift')) as ShiftShowModel | undefined;
-    if (picked) substituteBloc.add(new GetDutySwapSubstituteSetup(picked));
+    if (picked) askSubstitute(new GetDutySwapSubstituteSetup(picked));
   };
   const decide = async (current: DutySwapApproveModel, approve: boolean) => {
     const forShift = summary?.forShift;
@@ -101,7 +111,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
         listener={(state) => {
           if (!(state instanceof GetEmployeeApproveDetail)) return;
           askShifts(state.record);
-          substituteBloc.add(new GetDutySwapSubstituteSetup(null, state.record.approverSubstituteShiftId));
+          askSubstitute(new GetDutySwapSubstituteSetup(null, state.record.approverSubstituteShiftId));
         }}
       />
       <BlocListener
@@ -125,7 +135,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
           <>
             <ReviewLink testId="duty_swap_approve_detail.review" onOpen={() => void navigator.pushNamed('dutySwapApproveReviewApprover', record)} />
             <SwapPerson name={record.requesterName} chip="REQUESTER" designation={record.requesterDesignation} testId="duty_swap_approve_detail.requester" />
-            {shiftsFailed(shifts, summary) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_swap_approve_detail.shifts" />}
+            {shiftsFailed(shifts, summary) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => retryShifts(record)} testId="duty_swap_approve_detail.shifts" />}
             <SwapPair
               testId="duty_swap_approve_detail.summary"
               forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOrWait(shifts, summary?.forShift) }}

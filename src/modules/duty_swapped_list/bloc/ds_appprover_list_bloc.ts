@@ -34,8 +34,10 @@ export class DsAppproverListSuccess extends DsAppproverListState {
     return [this.entry];
   }
 }
-/** The levels could not be read, or none is approved, rejected or pending. */
+/** The levels could not be had or read. */
 export class DsAppproverListFail extends DsAppproverListState {}
+/** The levels were read, and none is approved, rejected or pending. */
+export class DsAppproverListNone extends DsAppproverListState {}
 
 const ORDER = ['Approved', 'Rejected', 'Pending'];
 
@@ -48,12 +50,13 @@ export function leadingLevel(levels: readonly DsApproverModel[]): DsApproverMode
   return null;
 }
 
-function levelsOf(answer: string): DsApproverModel[] {
-  if (answer === 'false') return [];
+/** The levels of an answer; null when it is "false" or cannot be read. */
+function levelsOf(answer: string): DsApproverModel[] | null {
+  if (answer === 'false') return null;
   try {
     return DSApproverListModel.fromJson(decodeObject(answer)).data ?? [];
   } catch {
-    return [];
+    return null;
   }
 }
 
@@ -63,8 +66,9 @@ export class DsAppproverListBloc extends Bloc<DsAppproverListEvent, DsAppproverL
     super(new DsAppproverListInitial());
     this.on(TapDsAppproverListEvent, async (event, emit) => {
       emit(new DsAppproverListLoading());
-      const entry = leadingLevel(levelsOf(await repository.getApprover(event.dutySwapId, event.dutySwapIdVal, event.val)));
-      emit(entry === null ? new DsAppproverListFail() : new DsAppproverListSuccess(entry));
+      const levels = levelsOf(await repository.getApprover(event.dutySwapId, event.dutySwapIdVal, event.val));
+      const entry = levels === null ? null : leadingLevel(levels);
+      emit(levels === null ? new DsAppproverListFail() : entry === null ? new DsAppproverListNone() : new DsAppproverListSuccess(entry));
     });
   }
 }

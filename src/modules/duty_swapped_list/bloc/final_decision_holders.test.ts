@@ -10,7 +10,7 @@ import { ChekFinalApproverRepoImpl } from '../../approve_detail/repositories/app
 import { DsApproverModel } from '../models/ds_approver_list_model';
 import { DutySwappedDataModel } from '../models/duty_swapped_list_model';
 import { DsApproverListRepoImpl, DutySwappedListRepoImpl, SaveDsRepoImpl, type FinalDecision } from '../repositories/duty_swapped_list_repositories';
-import { DsAppproverListBloc, DsAppproverListLoading, DsAppproverListSuccess, leadingLevel, TapDsAppproverListEvent } from './ds_appprover_list_bloc';
+import { DsAppproverListBloc, DsAppproverListFail, DsAppproverListLoading, DsAppproverListNone, DsAppproverListSuccess, leadingLevel, TapDsAppproverListEvent } from './ds_appprover_list_bloc';
 import { DsSaveBloc, DsSaveFail, DsSaveLoading, DsSaveSucess, TapDsSaveEvent, type DsSaveState } from './ds_save_bloc';
 import { DutySwappedListBloc, DutySwappedListLoading, DutySwappedListSuccess, TapDutySwappedListEvent } from './duty_swapped_list_bloc';
 import { GetDetailLoading, GetDutyswappedDetail, GetDutyswappedDetailBloc, GetDutySwappedDetail, GetDutySwappedDetailFail } from './get_dutyswapped_detail_bloc';
@@ -89,6 +89,23 @@ describe('the leaders\' state', () => {
           ),
         ),
       ],
+    });
+  });
+
+  // A failure offers a retry; levels read without a leading one are an answer and show nothing.
+  it.each([
+    { name: 'a 500', fault: { status: 500, body: '' }, ends: new DsAppproverListFail() },
+    { name: '"false"', fault: { body: 'false' }, ends: new DsAppproverListFail() },
+    { name: 'an unreadable answer', fault: { body: '<html>' }, ends: new DsAppproverListFail() },
+    { name: 'no levels', fault: { body: '{"data":[]}' }, ends: new DsAppproverListNone() },
+    { name: 'levels of no known status', fault: { body: '{"data":[{"level":1,"Status":"Draft"}]}' }, ends: new DsAppproverListNone() },
+  ])('ends in $ends.constructor.name after $name', async ({ fault, ends }) => {
+    session.server.faults.add({ path: 'api/DutySwap/GetMultiApproverByIdForDutySwap', ...fault });
+    await blocTest({
+      build: () => new DsAppproverListBloc(new DsApproverListRepoImpl(new ApiService())),
+      act: (holder) => holder.add(new TapDsAppproverListEvent(704, 'DS704', 'VE1001')),
+      until: (state) => !(state instanceof DsAppproverListLoading),
+      expect: [new DsAppproverListLoading(), ends],
     });
   });
 });
