@@ -66,7 +66,11 @@ describe('the dashboard’s day cards', () => {
     const retry = page.getByTestId('dashboard.days.retry');
     await retry.waitFor(waitLong);
     await screenshot(page, `dashboard-days-failed-${lookOf(look)}`);
+    // While the retry is on its way the days load under the counts, which stay.
+    await server.faults.add({ path: 'api/myattendance/GetAttendanceDataReportForDetail', delayMs: 1500 });
     await retry.click();
+    await page.getByTestId('dashboard.loading').waitFor(waitLong);
+    expect(await dashboard.panelToggle.isVisible()).toBe(true);
     await dashboard.waitForDays();
     expect(await page.getByTestId('dashboard.days.failed').count()).toBe(0);
     expect(countOf(server.state.requests, 'getattendancedatareportfordetail')).toBe(3);

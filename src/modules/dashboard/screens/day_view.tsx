@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { FailedView } from '../../../widgets/failed_view';
@@ -54,17 +54,23 @@ export function DayView({ monthText, startDay, isBirthday, customerUrl, heights 
   const monthDays = loaded instanceof AttendanceDataSuccess ? loaded.models.data?.objresponse : undefined;
   const days = useMemo(() => datedDays(monthDays ?? []), [monthDays]);
   const topCard = loaded instanceof AttendanceDataSuccess && <TopCard days={days} isBirthday={isBirthday} startDay={startDay} />;
-  // Days that could not be had say so with a retry of the month, under the counts that came.
+  // Days that could not be had say so with a retry of the month, under the counts that came; the
+  // counts stay while the retry runs.
   const historyFailed = loaded instanceof AttendanceHistoryFail;
+  const [retried, setRetried] = useState(false);
+  const retryDays = () => {
+    setRetried(true);
+    history.add(new TapAttendanceDataEvent(monthText));
+  };
   const daysOrWait =
     topCard ||
     (historyFailed ? (
-      <FailedView message={tr('dashboardDaysFailed')} onRetry={() => history.add(new TapAttendanceDataEvent(monthText))} testId="dashboard.days" />
+      <FailedView message={tr('dashboardDaysFailed')} onRetry={retryDays} testId="dashboard.days" />
     ) : (
       <DashboardLoading startDay={startDay} heights={heights} withPanel={false} />
     ));
   const content =
-    calculated instanceof CalculationFail || (calculated instanceof CalculationSuccess && (topCard || historyFailed)) ? (
+    calculated instanceof CalculationFail || (calculated instanceof CalculationSuccess && (topCard || historyFailed || retried)) ? (
       <BottomCard heights={heights} monthText={monthText} customerUrl={customerUrl}>
         {daysOrWait}
       </BottomCard>
