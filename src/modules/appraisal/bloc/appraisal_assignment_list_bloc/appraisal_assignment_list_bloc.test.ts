@@ -163,6 +163,53 @@ describe('AppraisalAssignmentListBloc with replies out of order', () => {
   });
 });
 
+describe('AppraisalAssignmentListBloc departments with replies out of order', () => {
+  const departmentsReply = (names: string[]) => JSON.stringify({ data: { department: names.map((name, i) => ({ DepartmentID: i + 1, EDesc: name })) } });
+  const held = () => {
+    const lists = new HeldReplies();
+    const departments = new HeldReplies();
+    const repository = { getAppraisalAssignmentList: lists.answer, getMobileFilter: departments.answer } as Partial<AppraisalAssignmentReposistory> as AppraisalAssignmentReposistory;
+    return { lists, departments, repository };
+  };
+
+  it('keeps the newer ask\'s departments when the older one fails last', async () => {
+    const { departments, repository } = held();
+    const states: AppraisalAssignmentListState[] = [];
+    const bloc = new AppraisalAssignmentListBloc(repository);
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new AppraisalAssignmentFilterEvent());
+    bloc.add(new AppraisalAssignmentFilterEvent());
+    await settle();
+    departments.calls[1]!.reply(departmentsReply(['Sales']));
+    await settle();
+    departments.calls[0]!.reply('false');
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(AppraisalAssignmentLoadedState);
+    expect(states.some((state) => state instanceof AppraisalAssignmentDepartmentsFailed)).toBe(false);
+    await bloc.close();
+  });
+
+  it.each([
+    { name: 'loaded', reply: departmentsReply(['Sales']) },
+    { name: 'failed', reply: 'false' },
+  ])('leaves a failed first page asked meanwhile as it stands when departments arrive $name', async ({ reply }) => {
+    const { lists, departments, repository } = held();
+    const states: AppraisalAssignmentListState[] = [];
+    const bloc = new AppraisalAssignmentListBloc(repository);
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new AppraisalAssignmentFilterEvent());
+    await settle();
+    bloc.add(first());
+    await settle();
+    lists.calls[0]!.reply('false');
+    await settle();
+    departments.calls[0]!.reply(reply);
+    await settle();
+    expect(states.at(-1)).toBeInstanceOf(AppraisalAssignmentListError);
+    await bloc.close();
+  });
+});
+
 describe('AppraisalAssignmentListBloc departments against the demo server', () => {
   it('loads the departments and keeps the rows shown', async () => {
     await blocTest({

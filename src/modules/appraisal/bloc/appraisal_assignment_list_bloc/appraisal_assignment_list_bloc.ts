@@ -1,3 +1,4 @@
+import { restartable } from '../../../../lib/bloc/transformers';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { readAssignmentPage, readDepartments } from '../../models/appraisal_replies';
 import type { AppraisalAssignmentModelList } from '../../models/appraisal_assignment_model';
@@ -34,7 +35,8 @@ export class AppraisalAssignmentListBloc extends Bloc<AppraisalAssignmentListEve
     super(new AppraisalAssignmentListInitial());
     this.on(GetAssignmentList, (event, emit) => this.firstPage(event, emit));
     this.on(GetAssignmentListMore, (event, emit) => this.furtherPage(event, emit));
-    this.on(AppraisalAssignmentFilterEvent, (_event, emit) => this.departments(emit));
+    // A newer ask for the departments drops the answer of an older one.
+    this.on(AppraisalAssignmentFilterEvent, (_event, emit) => this.departments(emit), { transformer: restartable() });
   }
 
   private async firstPage(query: AssignmentQuery, emit: Emitter<AppraisalAssignmentListState>): Promise<void> {
@@ -69,14 +71,20 @@ export class AppraisalAssignmentListBloc extends Bloc<AppraisalAssignmentListEve
 
   private async departments(emit: Emitter<AppraisalAssignmentListState>): Promise<void> {
     emit(new AppraisalAssignmentListInitial(this.state.rows));
-    let departments: DepartmentModel[];
+    const generation = this.listGeneration;
+    let departments: DepartmentModel[] | undefined;
     try {
       departments = readDepartments(await this.repository.getMobileFilter());
     } catch {
-      emit(new AppraisalAssignmentDepartmentsFailed(this.state.rows));
+      departments = undefined;
+    }
+    // A list asked for meanwhile (the drawer closed) keeps its own state.
+    if (generation !== this.listGeneration) return;
+    const rows = this.state.rows;
+    if (departments === undefined) {
+      emit(new AppraisalAssignmentDepartmentsFailed(rows));
       return;
     }
-    const rows = this.state.rows;
     emit(departments.length === 0 ? new AppraisalAssignmentEmptyState(rows) : new AppraisalAssignmentLoadedState(departments, rows));
   }
 

@@ -71,7 +71,8 @@ function AppraisalAssignmentView() {
     if (next instanceof AppraisalAssignmentListInitial) setDepartments((now) => (now.kind === 'loaded' && now.departments.length > 0 ? now : { kind: 'waiting' }));
     if (next instanceof AppraisalAssignmentLoadedState) setDepartments({ kind: 'loaded', departments: next.departments });
     if (next instanceof AppraisalAssignmentEmptyState) setDepartments({ kind: 'loaded', departments: [] });
-    if (next instanceof AppraisalAssignmentDepartmentsFailed) setDepartments({ kind: 'failed' });
+    // A failed ask again keeps the chips already shown, and the choices made on them.
+    if (next instanceof AppraisalAssignmentDepartmentsFailed) setDepartments((now) => (now.kind === 'loaded' && now.departments.length > 0 ? now : { kind: 'failed' }));
     if (next instanceof AppraisalAssignmentListLoaded) {
       (next.isFirstPage ? refresher : loadMore).current?.complete();
       images.add(new GetEmployeeImage(next.rows));

@@ -72,6 +72,22 @@ describe('the departments of the appraisal filter drawer', () => {
     expect(screen.queryByTestId('appraisal_filter.departments.failed')).toBeNull();
   });
 
+  it('a failed ask again keeps the chips shown and the one chosen on them', async () => {
+    await openDepartments();
+    const all = appraisalDepartments.map((department) => department.EDesc);
+    await waitFor(() => expect(chips()).toEqual(all));
+    fireEvent.click(screen.getByTestId('appraisal_filter.department.3'));
+    session.server.faults.add({ path: FILTER, status: 500, body: '', times: 2 });
+    // Folding and unfolding the tile asks twice more.
+    fireEvent.click(screen.getByTestId('appraisal_filter.departments.tile'));
+    fireEvent.click(screen.getByTestId('appraisal_filter.departments.tile'));
+    await waitFor(() => expect(session.requestsTo(FILTER)).toHaveLength(4));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(chips()).toEqual(all);
+    expect(screen.queryByTestId('appraisal_filter.departments.failed')).toBeNull();
+    expect(screen.getByTestId('appraisal_filter.department.3').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('shimmers while the departments are on their way, then shows their chips', async () => {
     session.server.faults.add({ path: FILTER, delayMs: 300, times: 2 });
     await openDepartments();
