@@ -32,6 +32,8 @@ describe('reminders', () => {
     expect(bodies(list)).toEqual(['{"pageNumber":1,"pageSize":30}']);
     expect(await reminders.rows.allInnerTexts()).toEqual(['08:30 AM\nMonday,Tueday,Wednesday,Thursday,Friday', '05:45 PM\nMonday,Tueday,Wednesday,Thursday,Friday', '09:00 AM\nSaturday']);
 
+    // The form takes the time it opens at: a fixed clock keeps a minute's turn out of the comparison.
+    await page.clock.setFixedTime(new Date(2025, 0, 20, 10, 5, 30));
     await reminders.add.click();
     await reminders.newForm.waitFor(waitLong);
     const opened = await page.evaluate(() => {
@@ -44,6 +46,7 @@ describe('reminders', () => {
     await expect.poll(() => topRoute(page)).toBe('reminderList');
     const [sent] = bodies(save);
     expect(sent).toMatch(new RegExp(`^\\{"alarmid":0,"notifytime":"\\d{1,2}:\\d{1,2} [AP]M","alarmtype":0,"ison":true,"useCustomSound":true,${weekTrue},"NotificationId":104,"ismute":0\\}$`));
+    expect(opened).toBe('10:5 AM');
     expect(JSON.parse(sent!).notifytime).toBe(opened);
     await expect.poll(() => bodies(list)).toHaveLength(2);
     await expect.poll(() => reminders.rows.count()).toBe(4);
