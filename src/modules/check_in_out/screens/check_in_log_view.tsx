@@ -1,19 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { FailedView } from '../../../widgets/failed_view';
+import { LoadingView } from '../../../widgets/loading_view';
 import type { GPSLogModel } from '../models/gps_log_model';
+import type { LogStatus } from './use_check_in_page';
 
-/** The day log: one row per record with its photo, type and time. */
+/** The day log: one row per record with its photo, type and time; a failed load offers its retry instead. */
 export function CheckInLogView({
   logs,
   pictures,
+  status,
   dateText,
   onChooseDay,
+  onRetry,
 }: {
   logs: readonly GPSLogModel[];
   pictures: readonly string[];
+  status: LogStatus;
   dateText: string;
   onChooseDay: () => void;
+  onRetry: () => void;
 }) {
   const { t } = useTranslation();
   return (
@@ -22,7 +29,13 @@ export function CheckInLogView({
         <span>{dateText}</span>
         <IonIcon icon={calendarOutline} aria-hidden="true" className="check-in__log-date-icon" />
       </button>
-      {logs.length === 0 ? (
+      {status === 'loading' ? (
+        <div className="check-in__log-loading" role="status" aria-busy="true" aria-label={t('loading')} data-testid="check_in_out.log.loading">
+          <LoadingView />
+        </div>
+      ) : status !== 'rows' ? (
+        <FailedView message={t('claimListFailed')} onRetry={onRetry} testId="check_in_out.log" />
+      ) : logs.length === 0 ? (
         <p className="check-in__log-empty" data-testid="check_in_out.log.empty">
           {t('noRecord')}
         </p>

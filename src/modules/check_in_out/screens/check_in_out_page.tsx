@@ -119,7 +119,16 @@ export function CheckInOutPage() {
                 {page.arrived.time}
               </p>
             )}
-            {(panelOpen || !draggable) && <CheckInLogView logs={page.logs} pictures={page.pictures} dateText={logDateText} onChooseDay={() => void page.chooseDay()} />}
+            {(panelOpen || !draggable) && (
+              <CheckInLogView
+                logs={page.logs}
+                pictures={page.pictures}
+                status={page.logStatus}
+                dateText={logDateText}
+                onChooseDay={() => void page.chooseDay()}
+                onRetry={page.retryLog}
+              />
+            )}
           </div>
         </section>
       </IonContent>

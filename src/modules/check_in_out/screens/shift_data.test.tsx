@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n/i18n';
 import { BlocBase } from '../../../lib/bloc/bloc';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
@@ -9,6 +9,7 @@ import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
+import { COMPLETION_DISPLAY_MS } from '../../../widgets/list_refresher';
 import { ShiftDataRoutePage } from '../shift_data_route_pages';
 
 setupIonicReact();
@@ -35,6 +36,13 @@ const open = () =>
 const rows = () => screen.queryAllByTestId('shift_data.row').map((row) => row.querySelector('.shift-data__title')?.textContent);
 const failed = () => screen.queryByTestId('shift_data.failed');
 const spinner = () => screen.queryByRole('status', { busy: true });
+const phase = () => screen.getByTestId('list_refresher.header').getAttribute('data-phase');
+/** Pulls the list down; the spy is what hands the gesture back to Ionic. */
+const pull = () => {
+  const close = vi.fn();
+  act(() => void document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: close } })));
+  return close;
+};
 
 describe('the check-in shift picker when its list cannot be had', () => {
   it.each([
@@ -60,5 +68,44 @@ describe('the check-in shift picker when its list cannot be had', () => {
     expect(again).toHaveLength(2);
     for (const request of again) expect([request.method, request.body]).toEqual([first.method, first.body]);
     expect(reported).toHaveLength(2);
+  });
+});
+
+describe('a pull-down on the check-in shift picker', () => {
+  it.each([
+    { answer: 'the same shifts', fault: {}, outcome: 'done', reports: 0 },
+    { answer: 'a failed reply', fault: { status: 500, body: '' }, outcome: 'failed', reports: 1 },
+    { answer: 'a reply without a list', fault: { status: 200, body: '{"data":null}' }, outcome: 'failed', reports: 1 },
+  ])('answered with $answer ends as $outcome once the answer is in, and keeps the shifts', async ({ fault, outcome, reports }) => {
+    open();
+    await waitFor(() => expect(rows()).toEqual(['Day Shift', 'Night Shift']));
+    session.server.faults.add({ path: SHIFTS, delayMs: 200, ...fault });
+    const close = pull();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(phase()).toBe('refreshing');
+
+    await waitFor(() => expect(phase()).toBe(outcome));
+    await waitFor(() => expect(close).toHaveBeenCalledOnce(), { timeout: COMPLETION_DISPLAY_MS * 3 });
+    expect(rows()).toEqual(['Day Shift', 'Night Shift']);
+    expect(failed()).toBeNull();
+    expect(session.requestsTo(SHIFTS)).toHaveLength(2);
+    expect(reported).toHaveLength(reports);
+  });
+
+  it('on the failure ends as failed while it fails, then as done with the shifts', async () => {
+    session.server.faults.add({ path: SHIFTS, status: 500, body: '', times: 2 });
+    open();
+    await waitFor(() => expect(failed()).not.toBeNull());
+
+    const first = pull();
+    await waitFor(() => expect(phase()).toBe('failed'));
+    await waitFor(() => expect(first).toHaveBeenCalledOnce(), { timeout: COMPLETION_DISPLAY_MS * 3 });
+    expect(failed()).not.toBeNull();
+
+    pull();
+    await waitFor(() => expect(phase()).toBe('done'));
+    expect(rows()).toEqual(['Day Shift', 'Night Shift']);
+    expect(failed()).toBeNull();
+    expect(session.requestsTo(SHIFTS)).toHaveLength(3);
   });
 });

@@ -1,16 +1,17 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { HexColor } from '../../../config/theme_config/hex_color';
-import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { FailedView } from '../../../widgets/failed_view';
 import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
 import { GetShiftDataList } from '../bloc/check_in_out_bloc/check_in_out_event';
-import { CheckInOutInitial, ShiftDataFailed, ShiftDataLoaded, type CheckInOutState } from '../bloc/check_in_out_bloc/check_in_out_state';
+import { CheckInOutInitial, ShiftDataFailed, ShiftDataLoaded, ShiftDataRefreshFailed, type CheckInOutState } from '../bloc/check_in_out_bloc/check_in_out_state';
 import type { ShiftInfoModel } from '../models/shift_info_model';
 import './shift_data.css';
 
@@ -30,6 +31,8 @@ export function ShiftData() {
   const state = useBlocState(CheckInOutBloc);
   // The failure whose retry is on its way: the spinner shows until the next answer.
   const [retried, setRetried] = useState<CheckInOutState>();
+  /** The pull-down waiting for the list's next answer. */
+  const refresh = useRef<RefreshCompletion>(undefined);
   useEffect(() => {
     if (state instanceof CheckInOutInitial) bloc.add(new GetShiftDataList());
   }, [bloc, state]);
@@ -47,11 +50,19 @@ export function ShiftData() {
           <IonTitle>{t('Select Shift')}</IonTitle>
         </IonToolbar>
       </IonHeader>
+      <BlocListener
+        type={CheckInOutBloc}
+        listener={(next) => {
+          if (!(next instanceof ShiftDataLoaded || next instanceof ShiftDataFailed)) return;
+          refresh.current?.complete(next instanceof ShiftDataRefreshFailed || next instanceof ShiftDataFailed ? 'failed' : 'done');
+          refresh.current = undefined;
+        }}
+      />
       <IonContent data-testid="shift_data.page">
         <ListRefresher
           onRefresh={(completion) => {
+            refresh.current = completion;
             bloc.add(new GetShiftDataList());
-            completion.complete();
           }}
         />
         {state instanceof ShiftDataFailed && state !== retried ? (

@@ -19,7 +19,14 @@ import { CheckInOutBloc } from '../bloc/check_in_out_bloc/check_in_out_bloc';
 import { SelectDate, SelectShiftEvent } from '../bloc/check_in_out_bloc/check_in_out_event';
 import { GPSLogBloc } from '../bloc/gps_log_bloc/gps_log_bloc';
 import { GetAllLocationAndShiftAssignList, GetGpsLogsList, UpdateGPSImage } from '../bloc/gps_log_bloc/gps_log_event';
-import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded, GPSLogImageLoaded, type GPSLogState } from '../bloc/gps_log_bloc/gps_log_state';
+import {
+  GetAllLocationAndShiftAssignListLoad,
+  GpsLogDataLoaded,
+  GPSLogImageLoaded,
+  LogErrorState,
+  SetupErrorState,
+  type GPSLogState,
+} from '../bloc/gps_log_bloc/gps_log_state';
 import { UpdateServerTimeBloc } from '../bloc/update_server_time_bloc/update_server_time_bloc';
 import { GetServerTimeEvent } from '../bloc/update_server_time_bloc/update_server_time_event';
 import { buttonsEnabled, readServerTime, todayAtShiftTime, type LatLng, type PressType } from '../check_in_rules';
@@ -49,6 +56,9 @@ const ALARM_PAGE_SIZE = 30;
 /** How long a press waits for a setup that has not arrived yet. */
 export const SETUP_WAIT_MS = 10_000;
 
+/** What the day log shows in place of its rows: nothing, a picked day or a retry on its way, or the load that failed. */
+export type LogStatus = 'rows' | 'loading' | 'setupFailed' | 'dayFailed';
+
 export interface SetupView {
   shiftDescription: string;
   lastActivity: string | null;
@@ -75,6 +85,7 @@ export function useCheckInPage() {
   const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
   /** The picture of each row of `logs`, once the photo pass has found them. */
   const [pictures, setPictures] = useState<readonly string[]>([]);
+  const [logStatus, setLogStatus] = useState<LogStatus>('rows');
   const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
   const [positionFeedOpen, setPositionFeedOpen] = useState(start.feedOpen);
   const [busy, setBusy] = useState(false);
@@ -92,6 +103,8 @@ export function useCheckInPage() {
     shiftIdVal: '',
     requestTime: '',
     todayRows: 0,
+    /** Counts the row lists put on show, so that a photo pass of rows since replaced ends unseen. */
+    logShown: 0,
     photoLog: undefined as Promise<PhotoLog> | undefined,
     clock: undefined as { cancel(): void } | undefined,
     paused: false,
@@ -190,16 +203,30 @@ export function useCheckInPage() {
     const picked = await showAppDatePicker({ initialDate: p.selectedDate, firstDate: FIRST_LOG_DAY, lastDate: LAST_LOG_DAY });
     if (!picked || picked.getTime() === p.selectedDate.getTime()) return;
     p.selectedDate = startOfDay(picked);
+    // The rows of the day before are not the picked day's: none show until its own arrive.
+    p.logShown++;
+    setLogs([]);
+    setPictures([]);
+    setLogStatus('loading');
     shifts.add(new SelectDate(format(p.selectedDate, LOG_DATE_FORMAT)));
     gpsLog.add(new GetGpsLogsList(p.selectedDate));
   };
 
+  /** Asks again for what the day log failed to load: the setup, or the day shown. */
+  const retryLog = () => {
+    setLogStatus('loading');
+    gpsLog.add(logStatus === 'setupFailed' ? new GetAllLocationAndShiftAssignList() : new GetGpsLogsList(page.current.selectedDate));
+  };
+
   const showLogs = useCallback(
     async (rows: readonly GPSLogModel[]) => {
+      const shown = ++page.current.logShown;
       setLogs(rows);
       setPictures([]);
+      setLogStatus('rows');
       const log = await photoLog();
-      gpsLog.add(new UpdateGPSImage(await picturedRows(rows, log, prefs?.userId ?? '')));
+      const pictured = await picturedRows(rows, log, prefs?.userId ?? '');
+      if (shown === page.current.logShown) gpsLog.add(new UpdateGPSImage(pictured));
     },
     [gpsLog, prefs?.userId],
   );
@@ -224,7 +251,9 @@ export function useCheckInPage() {
           p.dutyInAt = todayAtShiftTime(state.dutyIn ?? '');
           p.earliestInAt = todayAtShiftTime(state.earliestInTime ?? '');
         } catch (error) {
+          // Shift times that cannot be read are a setup that failed.
           void LogStorage.instance.writeErrorLog(error);
+          setLogStatus('setupFailed');
           return;
         }
         p.zones = state.zones;
@@ -233,10 +262,16 @@ export function useCheckInPage() {
         void showLogs(state.logs);
       } else if (state instanceof GpsLogDataLoaded) {
         void showLogs(state.logs);
+      } else if (state instanceof SetupErrorState) {
+        setLogStatus('setupFailed');
+      } else if (state instanceof LogErrorState) {
+        setLogStatus('dayFailed');
       } else if (state instanceof GPSLogImageLoaded) {
+        const shown = page.current.logShown;
         void photoLog()
           .then((log) => Promise.all(state.logs.map((row) => log.pictureUrl(row.imageSource))))
           .then((urls) => {
+            if (shown !== page.current.logShown) return;
             setLogs(state.logs);
             setPictures(urls);
           });
@@ -357,5 +392,5 @@ export function useCheckInPage() {
   };
 
   const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? noPrefs, setup, logs, pictures, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
+  return { prefs: prefs ?? noPrefs, setup, logs, pictures, logStatus, retryLog, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
 }

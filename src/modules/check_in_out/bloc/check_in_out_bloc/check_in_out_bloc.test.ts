@@ -8,7 +8,7 @@ import { ShiftInfoModel } from '../../models/shift_info_model';
 import { CheckInOutRepositoryImpl } from '../../repositories/check_in_out_repository';
 import { CheckInOutBloc } from './check_in_out_bloc';
 import { DragPanel, GetShiftDataList, SelectDate, SelectShiftEvent, type CheckInOutEvent } from './check_in_out_event';
-import { DateSelected, PanelDraggedState, ShiftDataFailed, ShiftDataLoaded, ShiftSelectedState, type CheckInOutState } from './check_in_out_state';
+import { DateSelected, PanelDraggedState, ShiftDataFailed, ShiftDataLoaded, ShiftDataRefreshFailed, ShiftSelectedState, type CheckInOutState } from './check_in_out_state';
 
 const session = demoSessionPerTest();
 const SHIFTS = 'mobile/GpsLocation/GetGpsAllowanceShift';
@@ -45,7 +45,7 @@ describe('CheckInOutBloc shift list against the demo server', () => {
   it('lists the allowed shifts in server order, each opening asking again', async () => {
     await session.signIn('employee', 'demo-token-employee');
     for (let opening = 0; opening < 2; opening++) {
-      await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), wait: 150, expect: [new ShiftDataLoaded(allowed)] });
+      await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), wait: 150, expect: [new ShiftDataLoaded(allowed, 1)] });
     }
     expect(session.requestsTo(SHIFTS).map((r) => [r.body, r.headers.currentmenu])).toEqual([
       ['{}', 'Mobile CheckIn/Out'],
@@ -66,26 +66,48 @@ describe('CheckInOutBloc shift list against the demo server', () => {
       act: async (bloc) => {
         for (let asked = 0; asked < 3; asked++) await load(bloc);
       },
-      expect: [new ShiftDataFailed(1), new ShiftDataFailed(2), new ShiftDataLoaded(allowed)],
+      expect: [new ShiftDataFailed(1), new ShiftDataFailed(2), new ShiftDataLoaded(allowed, 3)],
     });
     expect(reported).toHaveLength(2);
   });
 
-  it('keeps the list shown when a later reply fails, and reports it', async () => {
+  it.each([
+    { name: 'fails, keeps the list shown as a failed refresh and reports it', fault: { status: 500 }, again: new ShiftDataRefreshFailed(allowed, 2), reports: 1 },
+    { name: 'answers the same list, is a new answer all the same', fault: undefined, again: new ShiftDataLoaded(allowed, 2), reports: 0 },
+  ])('a later reply that $name', async ({ fault, again, reports }) => {
     BlocBase.observer = recording;
     await session.signIn('employee', 'demo-token-employee');
     await blocTest({
       build,
       act: async (bloc) => {
         await addSettled(bloc, new GetShiftDataList(), () => true);
-        session.server.faults.add({ path: SHIFTS, status: 500, times: 1 });
+        if (fault) session.server.faults.add({ path: SHIFTS, ...fault, times: 1 });
         bloc.add(new GetShiftDataList());
       },
       wait: 150,
-      expect: [new ShiftDataLoaded(allowed)],
+      expect: [new ShiftDataLoaded(allowed, 1), again],
     });
     expect(session.requestsTo(SHIFTS)).toHaveLength(2);
-    expect(reported).toHaveLength(1);
+    expect(reported).toHaveLength(reports);
+  });
+
+  it.each([
+    { name: 'answered', fault: undefined, last: new ShiftDataLoaded(allowed, 2) },
+    { name: 'failed', fault: { status: 500 }, last: new ShiftDataFailed(2) },
+  ])("a load asked while another is on its way, $name, is the last word: the earlier one's late answer is dropped", async ({ fault, last }) => {
+    BlocBase.observer = recording;
+    await session.signIn('employee', 'demo-token-employee');
+    session.server.faults.add({ path: SHIFTS, status: 500, delayMs: 150 });
+    if (fault) session.server.faults.add({ path: SHIFTS, ...fault });
+    await blocTest({
+      build,
+      act: (bloc) => {
+        bloc.add(new GetShiftDataList());
+        bloc.add(new GetShiftDataList());
+      },
+      wait: 400,
+      expect: [last],
+    });
   });
 });
 

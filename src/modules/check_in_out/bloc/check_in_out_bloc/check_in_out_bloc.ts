@@ -11,6 +11,7 @@ import {
   PanelDraggedState,
   ShiftDataFailed,
   ShiftDataLoaded,
+  ShiftDataRefreshFailed,
   ShiftSelectedState,
   type CheckInOutState,
 } from './check_in_out_state';
@@ -18,7 +19,8 @@ import {
 /**
  * The check-in page's panel, day and shift-label states, and on the shift screen the shift list.
  * A shift list that cannot be read is `ShiftDataFailed`, unless a list is already shown, which a failed
- * pull-down keeps; either way the failure goes on to the holder's error reporting.
+ * pull-down keeps as `ShiftDataRefreshFailed`; either way the failure goes on to the holder's error reporting.
+ * Only the latest load's answer is shown.
  */
 export class CheckInOutBloc extends Bloc<CheckInOutEvent, CheckInOutState> {
   private shiftLoads = 0;
@@ -29,9 +31,9 @@ export class CheckInOutBloc extends Bloc<CheckInOutEvent, CheckInOutState> {
       const load = ++this.shiftLoads;
       try {
         const rows = requiredRows(decodeObject(await this.repository.getShiftDataList()), 'data');
-        emit(new ShiftDataLoaded(rows.map((row) => ShiftInfoModel.fromJson(row))));
+        if (load === this.shiftLoads) emit(new ShiftDataLoaded(rows.map((row) => ShiftInfoModel.fromJson(row)), load));
       } catch (error) {
-        if (!(this.state instanceof ShiftDataLoaded)) emit(new ShiftDataFailed(load));
+        if (load === this.shiftLoads) emit(this.state instanceof ShiftDataLoaded ? new ShiftDataRefreshFailed(this.state.data, load) : new ShiftDataFailed(load));
         throw error;
       }
     });

@@ -9,15 +9,22 @@ export abstract class CheckInOutState extends Equatable {
 
 export class CheckInOutInitial extends CheckInOutState {}
 
+/** Each answer carries the number of its load, so that a pull answered as before still reaches the screen. */
 export class ShiftDataLoaded extends CheckInOutState {
-  constructor(readonly data: readonly ShiftInfoModel[]) {
+  constructor(
+    readonly data: readonly ShiftInfoModel[],
+    readonly load = 0,
+  ) {
     super();
   }
 
   override get props() {
-    return [this.data];
+    return [this.data, this.load];
   }
 }
+
+/** A pull-down whose reply failed: the shifts shown before stay. */
+export class ShiftDataRefreshFailed extends ShiftDataLoaded {}
 
 /** Each failure carries the number of its load, so that a retry that fails again still reaches the screen. */
 export class ShiftDataFailed extends CheckInOutState {

@@ -14,6 +14,7 @@ import {
   GPSLogDataLoading,
   GpsLogDataLoaded,
   LogErrorState,
+  SetupErrorState,
   type GPSLogState,
 } from './gps_log_state';
 
@@ -105,12 +106,12 @@ const cases: Case[] = [
     crashes: 0,
   },
   {
-    name: 'a failed setup emits nothing after loading and reaches the crash reporter',
+    name: 'a failed setup is the setup error state and reaches the crash reporter',
     scenario: 'employee',
     fault: { path: SETUP, status: 500, body: 'oops' },
     act: (bloc) => bloc.add(new GetAllLocationAndShiftAssignList()),
     wait: 200,
-    expect: [new GPSLogDataLoading()],
+    expect: [new GPSLogDataLoading(), new SetupErrorState()],
     path: SETUP,
     body: '{}',
     crashes: 1,
@@ -162,5 +163,27 @@ describe('GPSLogBloc against the demo server', () => {
     const requests = session.requestsTo(testCase.path);
     expect(requests.map((r) => [r.body, r.headers.currentmenu])).toEqual([[testCase.body, 'Mobile CheckIn/Out']]);
     expect(session.devices.crashes.records).toHaveLength(testCase.crashes);
+  });
+});
+
+describe('GPSLogBloc day logs asked one after another', () => {
+  it.each([
+    { name: 'answered', fault: undefined, last: new GpsLogDataLoaded([]) },
+    { name: 'failed', fault: { status: 500, body: '' }, last: new LogErrorState() },
+  ])("the later day's log, $name, is the last word: the earlier day's late answer is dropped", async ({ fault, last }) => {
+    await session.signIn('employee', 'demo-token-employee');
+    // The day before answers late, after the day asked next.
+    session.server.faults.add({ path: DAY_LOG, delayMs: 150 });
+    if (fault) session.server.faults.add({ path: DAY_LOG, ...fault });
+    await blocTest({
+      build,
+      act: (bloc) => {
+        bloc.add(new GetGpsLogsList(new Date(2024, 3, 30)));
+        bloc.add(new GetGpsLogsList(new Date(2024, 3, 1)));
+      },
+      wait: 400,
+      expect: [new GPSLogDataLoading(), last],
+    });
+    expect(session.bodiesTo(DAY_LOG)).toEqual([{ LogDate: '2024-04-30' }, { LogDate: '2024-04-01' }]);
   });
 });

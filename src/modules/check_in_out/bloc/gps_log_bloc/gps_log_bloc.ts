@@ -1,5 +1,6 @@
 import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { Bloc } from '../../../../lib/bloc/bloc';
+import { restartable } from '../../../../lib/bloc/transformers';
 import { changeDateTimeToString } from '../../../../utils/services/format_date_time_service';
 import { dateTimeText } from '../../../../utils/services/date_parsing';
 import { readCheckInSetup, readDayLog } from '../../models/check_in_setup';
@@ -12,6 +13,7 @@ import {
   GPSLogImageLoaded,
   GPSLogInitial,
   LogErrorState,
+  SetupErrorState,
   type GPSLogState,
 } from './gps_log_state';
 
@@ -38,19 +40,24 @@ export class GPSLogBloc extends Bloc<GPSLogEvent, GPSLogState> {
           ),
         );
       } catch (error) {
-        // No state follows: the page keeps what it has.
         await LogStorage.instance.writeErrorLog(error);
+        emit(new SetupErrorState());
       }
     });
-    this.on(GetGpsLogsList, async (event, emit) => {
-      emit(new GPSLogDataLoading());
-      try {
-        emit(new GpsLogDataLoaded(readDayLog(await this.repository.getGPSLogsList(changeDateTimeToString(event.date)))));
-      } catch (error) {
-        await LogStorage.instance.writeErrorLog(error);
-        emit(new LogErrorState());
-      }
-    });
+    // A newer day's log replaces the one on its way, whose answer is then ignored.
+    this.on(
+      GetGpsLogsList,
+      async (event, emit) => {
+        emit(new GPSLogDataLoading());
+        try {
+          emit(new GpsLogDataLoaded(readDayLog(await this.repository.getGPSLogsList(changeDateTimeToString(event.date)))));
+        } catch (error) {
+          await LogStorage.instance.writeErrorLog(error);
+          emit(new LogErrorState());
+        }
+      },
+      { transformer: restartable() },
+    );
     this.on(UpdateGPSImage, (event, emit) => emit(new GPSLogImageLoaded(event.logs)));
   }
 }

@@ -60,6 +60,9 @@ export class GpsLogDataLoaded extends GPSLogState {
 /** The day log could not be loaded; the rows shown stay. */
 export class LogErrorState extends GPSLogState {}
 
+/** The setup could not be loaded; what the page has of an earlier one stays. */
+export class SetupErrorState extends GPSLogState {}
+
 /** The rows with the pictures the photo pass found. */
 export class GPSLogImageLoaded extends GPSLogState {
   constructor(readonly logs: readonly GPSLogModel[]) {
