@@ -12,6 +12,7 @@ import {
   AttendanceRequestListDetailBloc,
   GetAttendanceRequestDetail,
   GetAttendanceRequestListDetail,
+  GetAttendanceRequestListDetailFail,
   PreferLoadingComplete,
   PreferLoadingCompleteState,
 } from './attendance_request_list_detail_bloc/attendance_request_list_detail_bloc';
@@ -19,6 +20,7 @@ import {
   AttendanceRequestShowHideBloc,
   AttendanceRequestShowHideInitial,
   BehalfRequestShowHideData,
+  BehalfRequestShowHideFail,
   BehalfRquestShowHideLoaded,
 } from './attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
 import {
@@ -56,15 +58,36 @@ describe('AttendanceRequestListDetailBloc', () => {
     expect(session.bodiesTo(DETAIL)).toEqual([{ AttendanceRequestIDval: 'AR-1003' }]);
   });
 
-  it('an unreadable request emits nothing and is reported', async () => {
+  it('an unreadable request ends in the failure and is reported', async () => {
     await unreadable();
     await blocTest({
       build: () => new AttendanceRequestListDetailBloc(repository()),
       act: (bloc) => bloc.add(new GetAttendanceRequestDetail('AR-1003', null)),
-      wait: 200,
-      expect: [],
+      until: () => true,
+      expect: [new GetAttendanceRequestListDetailFail(1)],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
     });
+  });
+
+  it.each([
+    { name: 'a failed reply', fault: { status: 500, body: '' } },
+    { name: 'a reply without a request', fault: { status: 200, body: '{"data":null}' } },
+  ])('$name fails anew at each ask, and a later ask reads the request', async ({ fault }) => {
+    session.server.faults.add({ path: DETAIL, ...fault, times: 2 });
+    const bloc = new AttendanceRequestListDetailBloc(repository());
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    for (const load of [1, 2]) {
+      bloc.add(new GetAttendanceRequestDetail('AR-1003', null));
+      await expect.poll(() => bloc.state).toEqual(new GetAttendanceRequestListDetailFail(load));
+    }
+    bloc.add(new GetAttendanceRequestDetail('AR-1003', null));
+    await expect.poll(() => bloc.state instanceof GetAttendanceRequestListDetail).toBe(true);
+    expect(states.slice(0, 2)).toEqual([new GetAttendanceRequestListDetailFail(1), new GetAttendanceRequestListDetailFail(2)]);
+    expect(states).toHaveLength(3);
+    expect((bloc.state as GetAttendanceRequestListDetail).request.attendanceRequestIdVal).toBe('AR-1003');
+    expect(session.bodiesTo(DETAIL)).toEqual([1, 2, 3].map(() => ({ AttendanceRequestIDval: 'AR-1003' })));
+    await bloc.close();
   });
 
   it('two notes that the lists arrived give two states', async () => {
@@ -93,14 +116,22 @@ describe('AttendanceRequestShowHideBloc', () => {
     });
   });
 
-  it('an unreadable answer leaves the initial state', async () => {
-    await unreadable();
-    await blocTest({
-      build: () => new AttendanceRequestShowHideBloc(new AttendanceBehalfShowHideRepositoryImpl(new ApiService())),
-      act: (bloc) => bloc.add(new BehalfRequestShowHideData()),
-      wait: 200,
-      expect: [new AttendanceRequestShowHideInitial()],
-    });
+  const CHECK_USER = 'api/AttendanceRequest/CheckUser';
+  it.each([
+    { name: 'an unreadable answer', fail: unreadable, then: new BehalfRequestShowHideFail() },
+    { name: 'a failed reply', fail: () => session.server.faults.add({ path: CHECK_USER, status: 500, body: '', times: 1 }), then: new BehalfRquestShowHideLoaded(0) },
+    { name: 'an answer without a number', fail: () => session.server.faults.add({ path: CHECK_USER, body: '{"data":null}', times: 1 }), then: new BehalfRquestShowHideLoaded(0) },
+  ])('$name ends in the failure, and asking again waits anew for the answer', async ({ fail, then }) => {
+    await fail();
+    const bloc = new AttendanceRequestShowHideBloc(new AttendanceBehalfShowHideRepositoryImpl(new ApiService()));
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new BehalfRequestShowHideData());
+    await expect.poll(() => states).toEqual([new AttendanceRequestShowHideInitial(), new BehalfRequestShowHideFail()]);
+    bloc.add(new BehalfRequestShowHideData());
+    await expect.poll(() => states).toEqual([new AttendanceRequestShowHideInitial(), new BehalfRequestShowHideFail(), new AttendanceRequestShowHideInitial(), then]);
+    expect(session.bodiesTo(CHECK_USER)).toEqual([{ RequestPage: 0 }, { RequestPage: 0 }]);
+    await bloc.close();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -11,6 +11,7 @@ import {
   AttendanceRequestListDetailBloc,
   GetAttendanceRequestDetail,
   GetAttendanceRequestListDetail,
+  GetAttendanceRequestListDetailFail,
   PreferLoadingComplete,
   PreferLoadingCompleteState,
   type AttendanceRequestListDetailState,
@@ -21,6 +22,7 @@ import { GetAttendanceTypeList, GetShiftList, GetShiftListByEmployeeID, SaveAtte
 import {
   AttendanceRequestSaveLoading,
   AttendanceRequestUpdateLoading,
+  AttendanceTypeListFail,
   AttendanceTypeListLoaded,
   ErrorState,
   GetShiftListByEmployeeIDLoaded,
@@ -50,18 +52,31 @@ export function useAttendanceForm(requestId: string, request: AttendanceRequestM
   const navigator = useNavigator();
   const [form, setForm] = useState(() => initialForm(new Date(), requestId, checkIn));
   const [loaded, setLoaded] = useState(requestId === '');
+  const [detailFailed, setDetailFailed] = useState(false);
+  const [typesFailed, setTypesFailed] = useState(false);
+  /** The employee whose types were asked last, for a retry. */
+  const typesFor = useRef('');
   const latest = useRef(form);
   const busy = useRef({ save: false, update: false, delete: false });
   useEffect(() => {
     latest.current = form;
   });
 
+  const askTypes = useCallback(
+    (employeeId: string) => {
+      typesFor.current = employeeId;
+      setTypesFailed(false);
+      listBloc.add(new GetAttendanceTypeList(employeeId));
+    },
+    [listBloc],
+  );
+
   useOnce(() => {
     void readFormPreferences().then((preferences) => {
       setForm((f) => applyPreferences(f, preferences));
       showHideBloc.add(new BehalfRequestShowHideData());
       if (requestId === '') {
-        listBloc.add(new GetAttendanceTypeList(preferences.employeeId));
+        askTypes(preferences.employeeId);
         listBloc.add(new GetShiftList(changeDateTimeToString(latest.current.fromDate), preferences.employeeId));
       } else {
         // Once the settings are read, so that the request's time follows them.
@@ -72,7 +87,10 @@ export function useAttendanceForm(requestId: string, request: AttendanceRequestM
 
   useEffect(() => {
     const onList = (state: AttendancerequestListState) => {
-      if (state instanceof AttendanceTypeListLoaded) {
+      if (state instanceof AttendanceTypeListFail) {
+        setTypesFailed(true);
+      } else if (state instanceof AttendanceTypeListLoaded) {
+        setTypesFailed(false);
         detailBloc.add(new PreferLoadingComplete());
         setForm((f) => onTypesLoaded(f, state.types, state.firstTypeValue));
         const missing = checkIn && lacksCheckInType(checkIn, state.types);
@@ -93,10 +111,14 @@ export function useAttendanceForm(requestId: string, request: AttendanceRequestM
       }
     };
     const onDetail = (state: AttendanceRequestListDetailState) => {
+      if (state instanceof GetAttendanceRequestListDetailFail) {
+        setDetailFailed(true);
+        return;
+      }
       if (state instanceof GetAttendanceRequestListDetail) {
         const r = state.request;
         setForm((f) => fillFromRequest(f, r));
-        listBloc.add(new GetAttendanceTypeList(r.val));
+        askTypes(r.val);
         if (r.shiftId) listBloc.add(new GetShiftListByEmployeeID(r.val, r.shiftId));
       } else if (state instanceof PreferLoadingCompleteState) {
         setForm((f) => ({ ...f, updateDeleteEnabled: true }));
@@ -108,7 +130,14 @@ export function useAttendanceForm(requestId: string, request: AttendanceRequestM
     };
     const stops = [listBloc.subscribe(onList), detailBloc.subscribe(onDetail), showHideBloc.subscribe(onShowHide)];
     return () => stops.forEach((stop) => stop());
-  }, [listBloc, detailBloc, showHideBloc, navigator, checkIn]);
+  }, [listBloc, detailBloc, showHideBloc, navigator, checkIn, askTypes]);
+
+  const retryDetail = () => {
+    setDetailFailed(false);
+    detailBloc.add(new GetAttendanceRequestDetail(requestId, null));
+  };
+  const retryTypes = () => askTypes(typesFor.current);
+  const retryShowHide = () => showHideBloc.add(new BehalfRequestShowHideData());
 
   const save = () => {
     if (busy.current.save) return;
@@ -142,5 +171,20 @@ export function useAttendanceForm(requestId: string, request: AttendanceRequestM
     popRoute();
   };
 
-  return { form, setForm, loaded, save, update, remove: () => void remove(), listBloc, showHideBloc };
+  return {
+    form,
+    setForm,
+    loaded,
+    detailFailed,
+    typesFailed,
+    askTypes,
+    retryDetail,
+    retryTypes,
+    retryShowHide,
+    save,
+    update,
+    remove: () => void remove(),
+    listBloc,
+    showHideBloc,
+  };
 }

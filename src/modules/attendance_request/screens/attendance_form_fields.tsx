@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, createOutline, timeOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { amPmFormat, dayChangeFormat, monthChangeFormat } from '../../../utils/services/function_service_dates';
+import { FailedView } from '../../../widgets/failed_view';
 import { ShimmerBar } from '../widgets/shimmer_rows';
 import { freelyEditable, type AttendanceForm } from '../form/attendance_form';
 import { dayCount } from '../form/attendance_form_actions';
@@ -67,7 +68,9 @@ export function ShiftRows({ form, onPick }: { form: AttendanceForm; onPick: () =
   );
 }
 
-export function TypeGrid({ form, onChoose }: { form: AttendanceForm; onChoose: (type: number) => void }) {
+/** The policy's types to choose from; a failed load offers to ask again in their place. */
+export function TypeGrid({ form, failed, onChoose, onRetry }: { form: AttendanceForm; failed: boolean; onChoose: (type: number) => void; onRetry: () => void }) {
+  if (failed) return <FailedView message={tr('lookupFailed')} onRetry={onRetry} testId="attendance_form.types" />;
   if (form.types.length === 0) {
     return (
       <div className="attendance-form__types" aria-busy="true" data-testid="attendance_form.types.loading">

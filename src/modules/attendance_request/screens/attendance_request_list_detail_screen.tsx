@@ -8,13 +8,19 @@ import { BehalfDialog } from '../../../widgets/behalf_dialog';
 import { BehalfLoadingWidget, BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../widgets/behalf_dialog_fields';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import type { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
 import { showLabelDialog } from '../../label/screens/label_dialog';
-import { AttendanceRequestShowHideBloc, AttendanceRequestShowHideInitial, BehalfRquestShowHideLoaded } from '../bloc/attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
-import { GetAttendanceFromDate, GetAttendanceToDate, GetAttendanceTypeList, GetShiftList, IsStateChangeShiftName } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_event';
+import {
+  AttendanceRequestShowHideBloc,
+  AttendanceRequestShowHideInitial,
+  BehalfRequestShowHideFail,
+  BehalfRquestShowHideLoaded,
+} from '../bloc/attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
+import { GetAttendanceFromDate, GetAttendanceToDate, GetShiftList, IsStateChangeShiftName } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_event';
 import type { AttendanceShiftInfoModel } from '../models/attendance_request_records';
 import type { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { chooseType, freelyEditable } from '../form/attendance_form';
@@ -34,11 +40,15 @@ export interface AttendanceRequestListDetailScreenProps {
   checkIn?: ArgumentFromCheckInOut;
 }
 
-const placeholder = (key: string) => <span key={key} className="attendance-form__action-placeholder shimmer" aria-hidden="true" />;
+const actionPlaceholder = (key: string) => <span key={key} className="attendance-form__action-placeholder shimmer" aria-hidden="true" />;
 
 /** The attendance request form: a new request, one from a refused check-in, or a request to see, change or delete. */
 export function AttendanceRequestListDetailScreen({ requestId, request, checkIn }: AttendanceRequestListDetailScreenProps) {
-  const { form, setForm, loaded, save, update, remove, listBloc } = useAttendanceForm(requestId, request, checkIn);
+  const { form, setForm, loaded, detailFailed, typesFailed, askTypes, retryDetail, retryTypes, retryShowHide, save, update, remove, listBloc } = useAttendanceForm(
+    requestId,
+    request,
+    checkIn,
+  );
   const showHide = useBlocState(AttendanceRequestShowHideBloc);
   const navigator = useNavigator();
   const open = freelyEditable(form);
@@ -77,11 +87,13 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
     const chosen = await BehalfDialog.showSubsDialog(0);
     if (!chosen) return;
     setForm((f) => chooseSubordinate(f, chosen));
-    listBloc.add(new GetAttendanceTypeList(chosen.val ?? ''));
+    askTypes(chosen.val ?? '');
   };
   const openReview = () =>
     void navigator.push(makeRoute(<AttendanceRequestReviewApproveStatusScreen requestId={form.requestId} val={employee} />, { name: 'attendanceReviewApproveStatus' }));
 
+  // While the types failed nothing is on its way: the actions wait for the retry without a placeholder.
+  const placeholder = (key: string) => (typesFailed ? null : actionPlaceholder(key));
   const actions = form.isNew
     ? [form.saveEnabled ? <AppBarIconButton key="save" icon={saveOutline} label={tr('save')} onClick={save} testId="attendance_form.save.button" /> : placeholder('save')]
     : form.status.toLowerCase() === 'pending'
@@ -110,9 +122,13 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
       </IonHeader>
       <IonContent data-testid="attendance_form.page">
         {!loaded ? (
-          <div className="attendance-form__progress">
-            <IonSpinner name="crescent" aria-label={tr('loading')} />
-          </div>
+          detailFailed ? (
+            <FailedView message={tr('somethingWentWrong')} onRetry={retryDetail} testId="attendance_form.request" />
+          ) : (
+            <div className="attendance-form__progress">
+              <IonSpinner name="crescent" aria-label={tr('loading')} />
+            </div>
+          )
         ) : (
           <form
             className="attendance-form"
@@ -124,6 +140,9 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
             {form.isNew && !form.checkIn && (
               <>
                 {showHide instanceof AttendanceRequestShowHideInitial && <BehalfLoadingWidget />}
+                {showHide instanceof BehalfRequestShowHideFail && (
+                  <FailedView message={`${tr('behalfRequest')} : ${tr('somethingWentWrong')}`} onRetry={retryShowHide} testId="attendance_form.on_behalf" />
+                )}
                 {showHide instanceof BehalfRquestShowHideLoaded && showHide.showHide !== 0 && (
                   <BehalfRequestCheckWidget value={form.onBehalf} onChanged={(value) => setForm((f) => setOnBehalf(f, value))} />
                 )}
@@ -140,7 +159,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
             <DateRow form={form} onFromDate={() => void pickFrom()} onToDate={() => void pickTo()} />
             <ShiftRows form={form} onPick={() => void pickShiftRow()} />
             <h3 className="attendance-form__heading">{tr('attendanceType')}</h3>
-            <TypeGrid form={form} onChoose={(type) => setForm((f) => chooseType(f, type))} />
+            <TypeGrid form={form} failed={typesFailed} onChoose={(type) => setForm((f) => chooseType(f, type))} onRetry={retryTypes} />
             <TimeRow form={form} onPick={() => void pickTimeOfDay()} />
             {form.visible.location && (
               <label className="attendance-form__section">

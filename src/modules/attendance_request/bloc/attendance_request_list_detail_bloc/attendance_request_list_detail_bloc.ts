@@ -53,6 +53,17 @@ export class GetAttendanceRequestListDetail extends AttendanceRequestListDetailS
   }
 }
 
+/** The request could not be read; each ask has its own number, so that a retry that fails again reaches the form. */
+export class GetAttendanceRequestListDetailFail extends AttendanceRequestListDetailState {
+  constructor(readonly load: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.load];
+  }
+}
+
 let lastStamp = 0;
 
 /** Stamped with the moment it was made, and later than the one before, so that every one reaches the form. */
@@ -70,6 +81,8 @@ export class PreferLoadingCompleteState extends AttendanceRequestListDetailState
 
 /** The update form's request, and its note that the lists it waits for have arrived. */
 export class AttendanceRequestListDetailBloc extends Bloc<AttendanceRequestListDetailEvent, AttendanceRequestListDetailState> {
+  private loads = 0;
+
   constructor(private readonly repository: Pick<AttendanceRequestListRepositoryImpl, 'getAttendanceRequestDetail'>) {
     super(new AttendanceRequestListDetailInitial());
     this.on(GetAttendanceRequestDetail, async (event, emit) => {
@@ -77,12 +90,14 @@ export class AttendanceRequestListDetailBloc extends Bloc<AttendanceRequestListD
         emit(new GetAttendanceRequestListDetail(event.request));
         return;
       }
+      const load = ++this.loads;
       try {
         const data = decodeObject(await this.repository.getAttendanceRequestDetail(event.requestId)).obj('data');
         if (data === null) throw new ReplyError('The request reply has no "data" object');
         emit(new GetAttendanceRequestListDetail(AttendanceRequestModel.fromJson(data)));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
+        emit(new GetAttendanceRequestListDetailFail(load));
       }
     });
     this.on(PreferLoadingComplete, (event, emit) => emit(new PreferLoadingCompleteState(event.isComplete)));

@@ -32,6 +32,9 @@ export class BehalfRquestShowHideLoaded extends AttendanceRequestShowHideState {
   }
 }
 
+/** The answer could not be read; the on-behalf row offers to ask again. */
+export class BehalfRequestShowHideFail extends AttendanceRequestShowHideState {}
+
 /** Whether the user may file attendance requests on behalf of others. */
 export class AttendanceRequestShowHideBloc extends Bloc<AttendanceRequestShowHideEvent, AttendanceRequestShowHideState> {
   constructor(private readonly repository: Pick<AttendanceBehalfShowHideRepositoryImpl, 'getBehalfRequestShowHide'>) {
@@ -44,6 +47,7 @@ export class AttendanceRequestShowHideBloc extends Bloc<AttendanceRequestShowHid
         emit(new BehalfRquestShowHideLoaded(answer));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
+        emit(new BehalfRequestShowHideFail());
       }
     });
   }

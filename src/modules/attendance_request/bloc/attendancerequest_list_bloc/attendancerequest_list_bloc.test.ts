@@ -30,6 +30,7 @@ import {
   AttendanceRequestSaveLoading,
   AttendanceRequestUpdateLoading,
   AttendancerequestListInitial,
+  AttendanceTypeListFail,
   AttendanceTypeListLoaded,
   ErrorState,
   GetShiftListByEmployeeIDLoaded,
@@ -235,6 +236,54 @@ describe('AttendancerequestListBloc lookups against the demo server', () => {
       wait: 200,
       expect: [],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
+    });
+  });
+});
+
+describe('AttendancerequestListBloc attendance types that cannot be had', () => {
+  const TYPES = 'api/AttendanceRequest/GetAttendancePolicyByEmployee';
+  const policyTypes = ['In Time', 'Out Time', 'Ferry Late', 'OnDuty', 'Travel Request', 'Off Day', 'Work From Home', 'Early Out'].map((n, i) => new AttendanceRequestTypeModel(n, i));
+  it.each([
+    { name: 'a failed reply', fault: { status: 500, body: '' } },
+    { name: 'a reply without a list', fault: { status: 200, body: 'false' } },
+    { name: 'a policy without types', fault: { status: 200, body: '{"data":[]}' } },
+  ])('$name ends in a numbered failure each time; a later ask brings the types', async ({ fault }) => {
+    session.server.faults.add({ path: TYPES, ...fault, times: 2 });
+    await blocTest({
+      build: demoBloc,
+      act: async (bloc) => {
+        for (const load of [1, 2]) {
+          bloc.add(new GetAttendanceTypeList('VE1001'));
+          await expect.poll(() => bloc.state).toEqual(new AttendanceTypeListFail(load));
+        }
+        bloc.add(new GetAttendanceTypeList('VE1001'));
+      },
+      until: (state) => state instanceof AttendanceTypeListLoaded,
+      expect: [new AttendanceTypeListFail(1), new AttendanceTypeListFail(2), new AttendanceTypeListLoaded(policyTypes, 0)],
+      verify: () => expect(session.bodiesTo(TYPES)).toEqual([1, 2, 3].map(() => ({ EmployeeId: 'VE1001' }))),
+    });
+  });
+
+  const types = (...names: string[]) => JSON.stringify({ data: names.map((TypeName, TypeValue) => ({ TypeName, TypeValue })) });
+  it.each([
+    { name: 'the types of the employee asked first', older: types('Own'), newer: types('Subordinate') },
+    { name: 'the failure of the employee asked first', older: 'false', newer: types('Subordinate') },
+    { name: 'the types asked first over a newer failure', older: types('Own'), newer: 'false' },
+  ])('$name, answered last, are dropped', async ({ older, newer }) => {
+    const repository = new HeldReplies();
+    const newerState = newer === 'false' ? new AttendanceTypeListFail(2) : new AttendanceTypeListLoaded([new AttendanceRequestTypeModel('Subordinate', 0)], 0);
+    await blocTest({
+      build: () => new AttendancerequestListBloc({ getAttendancePolicyByEmployee: repository.answer } as never),
+      act: async (bloc) => {
+        bloc.add(new GetAttendanceTypeList('VE1001'));
+        bloc.add(new GetAttendanceTypeList('VS3001'));
+        repository.calls[1].reply(newer);
+        await expect.poll(() => bloc.state).toEqual(newerState);
+        repository.calls[0].reply(older);
+      },
+      wait: 20,
+      expect: [newerState],
+      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([['VE1001'], ['VS3001']]),
     });
   });
 });

@@ -28,6 +28,7 @@ import {
   AttendanceRequestSaveLoading,
   AttendanceRequestUpdateLoading,
   AttendancerequestListInitial,
+  AttendanceTypeListFail,
   AttendanceTypeListLoaded,
   ErrorState,
   GetShiftListByEmployeeIDLoaded,
@@ -90,6 +91,7 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
   period = '';
   /** Counts first pages, so a next page asked before the latest first page is dropped. */
   private listGeneration = 0;
+  private typeLoads = 0;
 
   constructor(private readonly repository: Repository) {
     super(new AttendancerequestListInitial());
@@ -99,7 +101,8 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
     this.on(SaveAttendanceRequestEvent, (event, emit) => this.save(event, emit), { transformer: droppable() });
     this.on(UpdateAttendanceRequestEvent, (event, emit) => this.update(event, emit), { transformer: droppable() });
     this.on(DeleteAttendanceRequestEvent, (event, emit) => this.delete(event, emit), { transformer: droppable() });
-    this.on(GetAttendanceTypeList, (event, emit) => this.report(() => this.types(event, emit)));
+    // A subordinate picked while the employee's types load replaces that ask, whose answer is then dropped.
+    this.on(GetAttendanceTypeList, (event, emit) => this.types(event, emit), { transformer: restartable() });
     this.on(GetShiftList, (event, emit) => this.report(() => this.assignedShift(event, emit)));
     this.on(GetShiftListByEmployeeID, (event, emit) => this.report(() => this.shiftLookup(event, emit)));
     this.on(GetAttendanceFromDate, (event, emit) => emit(new IsFromDateChangeState(event.fromDate)));
@@ -188,9 +191,15 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
   }
 
   private async types(event: GetAttendanceTypeList, emit: Emitter<AttendancerequestListState>): Promise<void> {
-    const types = rowsOf(await this.repository.getAttendancePolicyByEmployee(event.val), 'data').map((row) => AttendanceRequestTypeModel.fromJson(row));
-    if (types.length === 0) throw new ReplyError('The policy gives no attendance type');
-    emit(new AttendanceTypeListLoaded(types, types[0].typeValue));
+    const load = ++this.typeLoads;
+    try {
+      const types = rowsOf(await this.repository.getAttendancePolicyByEmployee(event.val), 'data').map((row) => AttendanceRequestTypeModel.fromJson(row));
+      if (types.length === 0) throw new ReplyError('The policy gives no attendance type');
+      emit(new AttendanceTypeListLoaded(types, types[0].typeValue));
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+      emit(new AttendanceTypeListFail(load));
+    }
   }
 
   private async assignedShift(event: GetShiftList, emit: Emitter<AttendancerequestListState>): Promise<void> {

@@ -114,6 +114,17 @@ export class AttendanceTypeListLoaded extends AttendancerequestListState {
   }
 }
 
+/** The policy's types could not be read; each ask has its own number, so that a retry that fails again reaches the form. */
+export class AttendanceTypeListFail extends AttendancerequestListState {
+  constructor(readonly load: number) {
+    super();
+  }
+
+  override get props() {
+    return [this.load];
+  }
+}
+
 /** The shift assigned on the first day. */
 export class GetShiftLoaded extends AttendancerequestListState {
   constructor(
