@@ -9,8 +9,14 @@ import { BehalfRequestShowHideRepoImpl } from '../repository/behalf_request_show
 import { OvertimeRequestSaveRepositoryImpl, type OvertimeRequestValues } from '../repository/overtime_request_save_repository';
 import { OvertimeSettingRepositoryImpl } from '../repository/overtime_setting_repository';
 import { ApprovedOtHourBloc, type ApprovedOtHourState, GetApprovedOtHours, GetApprovedOtHoursError, GetApprovedOtHoursLoading, GetApprovedOtHoursSuccess } from './approved_ot_hour/approved_ot_hour_bloc';
-import { BehalfRequestShowHideBloc, BehalfRequestShowHideData, BehalfRequestShowHideInitial, BehalfRquestShowHideLoaded } from './behalf_request_show_hide/behalf_request_show_hide_bloc';
-import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeLoadingState } from './overtime_type/overtime_type_bloc';
+import {
+  BehalfRequestShowHideBloc,
+  BehalfRequestShowHideData,
+  BehalfRequestShowHideErrorState,
+  BehalfRequestShowHideInitial,
+  BehalfRquestShowHideLoaded,
+} from './behalf_request_show_hide/behalf_request_show_hide_bloc';
+import { GetOTSetting, OvertimeSettingErrorState, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeLoadingState, type OvertimeTypeState } from './overtime_type/overtime_type_bloc';
 import {
   OvertimeSaveLoadingEvent,
   RequestSaveBloc,
@@ -26,6 +32,8 @@ const session = demoSessionPerTest();
 englishTextsPerFile();
 const api = () => new ApiService();
 const SAVE = 'api/OTRequest/SaveOTRequestWebandMobile';
+const SETTING = 'api/OTRequest/GetUrgentOT';
+const CHECK_USER = 'api/AttendanceRequest/CheckUser';
 
 const employee = (scenario = 'overtime') => session.signIn(scenario, 'demo-token-employee');
 const supervisor = () => session.signIn('overtime-supervisor', 'demo-token-approver');
@@ -88,22 +96,58 @@ describe('RequestSaveBloc against the demo server', () => {
 });
 
 describe('the form\'s readers against the demo server', () => {
-  it.each<{ name: string; scenario?: string; asSupervisor?: boolean; employeeId: string; setting?: OvertimeSettingLoadedState }>([
-    { name: 'the own setting 0 with urgent overtime', employeeId: '', setting: new OvertimeSettingLoadedState(0, 1) },
-    { name: 'the own setting 1', scenario: 'overtime-setting-1', employeeId: '', setting: new OvertimeSettingLoadedState(1, 1) },
-    { name: 'urgent overtime off', scenario: 'overtime-urgent-off', employeeId: 'VE1001', setting: new OvertimeSettingLoadedState(0, 0) },
-    { name: 'a subordinate\'s own setting', asSupervisor: true, employeeId: 'VE1003', setting: new OvertimeSettingLoadedState(1, 0) },
-    { name: 'an unreadable setting stays loading', employeeId: '' },
-  ])('OvertimeTypeBloc: $name', async ({ scenario, asSupervisor, employeeId, setting }) => {
+  it.each<{ name: string; scenario?: string; asSupervisor?: boolean; employeeId: string; outcome: OvertimeTypeState; fault?: FaultSpec }>([
+    { name: 'the own setting 0 with urgent overtime', employeeId: '', outcome: new OvertimeSettingLoadedState(0, 1) },
+    { name: 'the own setting 1', scenario: 'overtime-setting-1', employeeId: '', outcome: new OvertimeSettingLoadedState(1, 1) },
+    { name: 'urgent overtime off', scenario: 'overtime-urgent-off', employeeId: 'VE1001', outcome: new OvertimeSettingLoadedState(0, 0) },
+    { name: 'a subordinate\'s own setting', asSupervisor: true, employeeId: 'VE1003', outcome: new OvertimeSettingLoadedState(1, 0) },
+    { name: 'the client\'s "false" fails for the employee asked', employeeId: '', fault: { path: SETTING, body: 'false' }, outcome: new OvertimeSettingErrorState('') },
+    { name: 'a failed request fails for the employee asked', asSupervisor: true, employeeId: 'VE1003', fault: { path: SETTING, status: 500 }, outcome: new OvertimeSettingErrorState('VE1003') },
+    { name: 'a reply without a "data" object fails', employeeId: '', fault: { path: SETTING, body: '{"data":null}' }, outcome: new OvertimeSettingErrorState('') },
+    { name: 'a setting that is no whole number fails', employeeId: '', fault: { path: SETTING, body: '{"data":{"OTRequestSetting":"x","UrgentOT":1}}' }, outcome: new OvertimeSettingErrorState('') },
+  ])('OvertimeTypeBloc: $name', async ({ scenario, asSupervisor, employeeId, outcome, fault }) => {
     if (asSupervisor) await supervisor();
     else await employee(scenario);
-    if (!setting) session.server.faults.add({ path: 'api/OTRequest/GetUrgentOT', body: 'false' });
+    if (fault) session.server.faults.add(fault);
     await blocTest({
       build: () => new OvertimeTypeBloc(new OvertimeSettingRepositoryImpl(api())),
       act: (bloc) => bloc.add(new GetOTSetting(employeeId)),
-      wait: 50,
-      expect: [new OvertimeTypeLoadingState(), ...(setting ? [setting] : [])],
-      verify: () => expect(session.bodiesTo('api/OTRequest/GetUrgentOT')).toEqual([{ EmployeeID: employeeId }]),
+      until: (state) => !(state instanceof OvertimeTypeLoadingState),
+      expect: [new OvertimeTypeLoadingState(), outcome],
+      verify: () => expect(session.bodiesTo(SETTING)).toEqual([{ EmployeeID: employeeId }]),
+    });
+  });
+
+  it('OvertimeTypeBloc: a retry after a failure loads the setting', async () => {
+    await supervisor();
+    session.server.faults.add({ path: SETTING, status: 500 });
+    await blocTest({
+      build: () => new OvertimeTypeBloc(new OvertimeSettingRepositoryImpl(api())),
+      act: async (bloc) => {
+        bloc.add(new GetOTSetting('VE1003'));
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        bloc.add(new GetOTSetting('VE1003'));
+      },
+      until: (state) => state instanceof OvertimeSettingLoadedState,
+      expect: [new OvertimeTypeLoadingState(), new OvertimeSettingErrorState('VE1003'), new OvertimeTypeLoadingState(), new OvertimeSettingLoadedState(1, 0)],
+    });
+  });
+
+  it('OvertimeTypeBloc: only the latest employee\'s answer counts, even when an earlier one comes later', async () => {
+    await supervisor();
+    // The subordinate's setting is slow; the own one, asked while it waits, fails at once.
+    session.server.faults.add({ path: SETTING, delayMs: 150 });
+    session.server.faults.add({ path: SETTING, status: 500 });
+    await blocTest({
+      build: () => new OvertimeTypeBloc(new OvertimeSettingRepositoryImpl(api())),
+      act: async (bloc) => {
+        bloc.add(new GetOTSetting('VE1003'));
+        await new Promise((resolve) => setTimeout(resolve, 40));
+        bloc.add(new GetOTSetting(''));
+      },
+      wait: 400,
+      expect: [new OvertimeTypeLoadingState(), new OvertimeSettingErrorState('')],
+      verify: () => expect(session.bodiesTo(SETTING)).toEqual([{ EmployeeID: 'VE1003' }, { EmployeeID: '' }]),
     });
   });
 
@@ -137,7 +181,27 @@ describe('the form\'s readers against the demo server', () => {
       act: (bloc) => bloc.add(new BehalfRequestShowHideData()),
       until: (state) => state instanceof BehalfRquestShowHideLoaded,
       expect: [new BehalfRequestShowHideInitial(), new BehalfRquestShowHideLoaded(value)],
-      verify: () => expect(session.bodiesTo('api/AttendanceRequest/CheckUser')).toEqual([{ RequestPage: 1 }]),
+      verify: () => expect(session.bodiesTo(CHECK_USER)).toEqual([{ RequestPage: 1 }]),
+    });
+  });
+
+  it.each<{ name: string; fault: FaultSpec }>([
+    { name: 'a failed request', fault: { path: CHECK_USER, status: 500 } },
+    { name: 'a 400', fault: { path: CHECK_USER, status: 400, body: '{"error_description":"No such page"}' } },
+    { name: 'an answer that is no whole number', fault: { path: CHECK_USER, body: '{"data":"yes"}' } },
+  ])('BehalfRequestShowHideBloc: $name is the error state, and a retry asks again', async ({ fault }) => {
+    await supervisor();
+    session.server.faults.add(fault);
+    await blocTest({
+      build: () => new BehalfRequestShowHideBloc(new BehalfRequestShowHideRepoImpl(api())),
+      act: async (bloc) => {
+        bloc.add(new BehalfRequestShowHideData());
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        bloc.add(new BehalfRequestShowHideData());
+      },
+      until: (state) => state instanceof BehalfRquestShowHideLoaded,
+      expect: [new BehalfRequestShowHideInitial(), new BehalfRequestShowHideErrorState(), new BehalfRequestShowHideInitial(), new BehalfRquestShowHideLoaded(1)],
+      verify: () => expect(session.bodiesTo(CHECK_USER)).toEqual([{ RequestPage: 1 }, { RequestPage: 1 }]),
     });
   });
 });

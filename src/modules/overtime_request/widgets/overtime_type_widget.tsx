@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState, BlocListener } from '../../../lib/bloc/react';
+import { FailedView } from '../../../widgets/failed_view';
 import {
+  GetOTSetting,
   GetOvertimeTypeSetting,
   OvertimeTypeBloc,
   OvertimeTypeChangeState,
   OvertimeTypeInitial,
   OvertimeTypeLoadingState,
+  OvertimeSettingErrorState,
   SelectOvertimeTypeEvent,
   type OvertimeTypeSettingValues,
   type OvertimeTypeState,
@@ -17,7 +20,7 @@ import './overtime_type_widget.css';
 
 const atCreation: OvertimeTypeSettingValues = { setting: -1, relievingType: null, readOnly: false, allowRelievingOt: null, allowSubstituteLeave: null, urgentOt: null };
 
-/** The relieving type selector: up to three radio rows, following `OvertimeTypeBloc` above it. */
+/** The relieving type selector: up to three radio rows, following `OvertimeTypeBloc` above it; a failed setting offers a retry. */
 export function OvertimeTypeWidget() {
   const bloc = useBloc(OvertimeTypeBloc);
   const state = useBlocState(OvertimeTypeBloc);
@@ -37,7 +40,9 @@ export function OvertimeTypeWidget() {
   const loading = state instanceof OvertimeTypeInitial || state instanceof OvertimeTypeLoadingState;
   return (
     <BlocListener type={OvertimeTypeBloc} listener={onState}>
-      {loading ? (
+      {state instanceof OvertimeSettingErrorState ? (
+        <FailedView message={tr('lookupFailed')} onRetry={() => bloc.add(new GetOTSetting(state.employeeId))} testId="overtime_type" />
+      ) : loading ? (
         <div className="overtime-type overtime-type--loading" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="overtimeRelievingTypeShimmer">
           {[0, 1, 2].map((i) => (
             <div key={i} className="overtime-type__shimmer-row">

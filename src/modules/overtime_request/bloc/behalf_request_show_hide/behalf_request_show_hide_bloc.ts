@@ -30,7 +30,10 @@ export class BehalfRquestShowHideLoaded extends BehalfRequstShowHideState {
   }
 }
 
-/** Whether the overtime form offers the on-behalf row; an unreadable answer keeps its placeholder. */
+/** The answer could not be had or read (a failed request, "false", a "data" that is no whole number). */
+export class BehalfRequestShowHideErrorState extends BehalfRequstShowHideState {}
+
+/** Whether the overtime form offers the on-behalf row. */
 export class BehalfRequestShowHideBloc extends Bloc<BehalfRequestShowHIdeEvent, BehalfRequstShowHideState> {
   constructor(private readonly repository: BehalfRequestShowHideRepo) {
     super(new BehalfRequestShowHideInitial());
@@ -40,6 +43,7 @@ export class BehalfRequestShowHideBloc extends Bloc<BehalfRequestShowHIdeEvent, 
         emit(new BehalfRquestShowHideLoaded(decodeObject(await this.repository.getBehalfRequestShowHide()).reqInt('data')));
       } catch (error) {
         if (!(error instanceof ReplyError)) throw error;
+        emit(new BehalfRequestShowHideErrorState());
       }
     });
   }

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
+import { restartable } from '../../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import type { OvertimeSettingRepository } from '../../repository/overtime_setting_repository';
 
@@ -79,6 +80,17 @@ export class OvertimeSettingLoadedState extends OvertimeTypeState {
   }
 }
 
+/** The setting of the employee could not be had or read; a retry asks for the same employee. */
+export class OvertimeSettingErrorState extends OvertimeTypeState {
+  constructor(readonly employeeId: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.employeeId];
+  }
+}
+
 export class GetOvertimeTypeSetting extends OvertimeTypeState {
   constructor(readonly values: OvertimeTypeSettingValues) {
     super();
@@ -103,16 +115,23 @@ export class OvertimeTypeChangeState extends OvertimeTypeState {
 export class OvertimeTypeBloc extends Bloc<OvertimeTypeEvent, OvertimeTypeState> {
   constructor(private readonly repository: OvertimeSettingRepository) {
     super(new OvertimeTypeInitial());
-    this.on(GetOTSetting, async (event, emit) => {
-      emit(new OvertimeTypeLoadingState());
-      try {
-        const data = decodeObject(await this.repository.getOTType(event.employeeId)).obj('data');
-        // An unreadable setting keeps the loading state: the form shows its placeholders.
-        if (data) emit(new OvertimeSettingLoadedState(data.reqInt('OTRequestSetting'), data.reqInt('UrgentOT')));
-      } catch (error) {
-        if (!(error instanceof ReplyError)) throw error;
-      }
-    });
+    // Only the setting of the latest employee asked for counts.
+    this.on(
+      GetOTSetting,
+      async (event, emit) => {
+        emit(new OvertimeTypeLoadingState());
+        try {
+          const data = decodeObject(await this.repository.getOTType(event.employeeId)).obj('data');
+          if (!data) throw new ReplyError('The overtime setting reply has no "data" object');
+          emit(new OvertimeSettingLoadedState(data.reqInt('OTRequestSetting'), data.reqInt('UrgentOT')));
+        } catch (error) {
+          if (!(error instanceof ReplyError)) throw error;
+          // No setting is made up: the screens keep what they had, and the form refuses to save.
+          emit(new OvertimeSettingErrorState(event.employeeId));
+        }
+      },
+      { transformer: restartable() },
+    );
     this.on(OvertimeTypeInitialEvent, (event, emit) =>
       emit(new GetOvertimeTypeSetting({ ...event.values, relievingType: event.urgent ? RelievingCode.urgentOt : event.values.relievingType })),
     );

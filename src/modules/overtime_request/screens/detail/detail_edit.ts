@@ -12,7 +12,7 @@ const otTypeCodes: Readonly<Record<string, number>> = { MorningOT: 4, EveningOT:
 export const otTypeOf = (otType: string | null) => (otType === null ? null : (otTypeCodes[otType.replace(/\s/g, '')] ?? null));
 
 /** The requester's changes to a loaded request, in the shape the form's fields take. */
-export interface DetailEdit extends TimeRange, Pick<OvertimeForm, 'date' | 'reason' | 'labelName' | 'labelId' | 'otType' | 'relievingType' | 'policyHours'> {
+export interface DetailEdit extends TimeRange, Pick<OvertimeForm, 'date' | 'reason' | 'labelName' | 'labelId' | 'otType' | 'relievingType'> {
   /** 1 when the request is by overtime type, 0 when by time range. */
   otSetting: number;
   /** Whether the request was filed with a time range, so an update sends its times. */
@@ -61,7 +61,6 @@ export function detailEditOf(record: OvertimeRequestDetailModel, now: Date): Det
     labelName: record.otLabelName ?? NO_LABEL,
     otType,
     otSetting: otType === null ? 0 : 1,
-    policyHours: 0,
   };
 }
 

@@ -30,6 +30,7 @@ afterEach(async () => {
 const DETAIL = 'api/OTApprove/GetOvertimeRequestDetail';
 const POLICY = 'api/otapprove/CheckDynamicOTApproveValidation';
 const UPDATE = 'api/OTRequest/UpdateOTRequestWebandMobile';
+const SETTING = 'api/OTRequest/GetUrgentOT';
 
 async function open(scenario: string, fault?: FaultSpec, { id = 'OTR100101', mapGroup = 0 } = {}) {
   await session.signIn(scenario, 'demo-token-employee', { UseOTApprovePolicy: scenario.startsWith('overtime-policy') ? '1' : '0', TimeFormat: 'hh:mm a', allowRelievingOT: '1', mapGroup });
@@ -119,6 +120,44 @@ describe('the overtime request detail', () => {
     expect(opened.at(-1)).toEqual([route, `${btoa('VE1001')}/${new Date().getFullYear()}-${String(new Date().getMonth() + 1).padStart(2, '0')}-${String(new Date().getDate()).padStart(2, '0')}T17:32:10`]);
   });
 
+});
+
+describe('a part of the detail that could not be loaded', () => {
+  it('the relieving rows say so, with the request still shown, and their retry asks for the same employee', async () => {
+    await open('overtime', { path: SETTING, status: 500 });
+    await screen.findByTestId('overtime_type.failed');
+    expect(screen.queryByTestId('overtimeRelievingTypeShimmer')).toBeNull();
+    expect([text('overtime_form.from'), text('overtime_form.to')]).toEqual(['05:30 PM', '08:00 PM']);
+    fireEvent.click(screen.getByTestId('overtime_type.retry'));
+    await screen.findByTestId('overtime_type.rows');
+    expect(session.bodiesTo(SETTING)).toEqual([{ EmployeeID: 'VE1001' }, { EmployeeID: 'VE1001' }]);
+  });
+
+  const policyLine = 'Approved OT hours by OT policy : 1.995 Hr';
+
+  it.each<{ name: string; pick?: TimeOfDay; asks: number }>([
+    { name: 'for the loaded range', asks: 2 },
+    { name: 'after a time pick, instead of the earlier hours', pick: { hour: 21, minute: 0 }, asks: 3 },
+  ])('the policy hours failing $name say so, and the retry asks the same again', async ({ pick, asks }) => {
+    if (pick) {
+      await open('overtime-policy');
+      await waitFor(() => expect(text('overtime_form.policy')).toBe(policyLine));
+      session.server.faults.add({ path: POLICY, status: 500 });
+      picked.time = pick;
+      fireEvent.click(screen.getByTestId('overtime_form.from'));
+    } else {
+      await open('overtime-policy', { path: POLICY, status: 500 });
+    }
+    const failed = await screen.findByTestId('overtime_form.policy.failed');
+    expect(failed.textContent).toContain('Approved OT hours by OT policy');
+    expect(screen.queryByTestId('overtime_form.policy')).toBeNull();
+    fireEvent.click(screen.getByTestId('overtime_form.policy.retry'));
+    await waitFor(() => expect(text('overtime_form.policy')).toBe(policyLine));
+    const bodies = session.bodiesTo(POLICY) as Record<string, unknown>[];
+    expect(bodies).toHaveLength(asks);
+    expect(bodies[asks - 1]).toEqual(bodies[asks - 2]);
+    if (pick) expect(bodies[asks - 1]).toMatchObject({ EmployeeID: 'VE1001', ApproveFrom: '21:00:00' });
+  });
 });
 
 describe('changing the request on its detail', () => {

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readPref } from '../../../../config/shared_pref';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
@@ -10,7 +10,7 @@ import { useOnce } from '../../../../lib/use_once';
 import { statusDisplayColorBind } from '../../../../utils/services/function_service';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { LoadingView } from '../../../../widgets/loading_view';
-import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { ApprovedOtHourBloc, GetApprovedOtHours, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent, OvertimeRequestDetailErrorState, OvertimeRequestDetailLoaded } from '../../bloc/overtime_request_detail/overtime_request_detail_bloc';
 import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeChangeState, OvertimeTypeInitialEvent, type OvertimeTypeState } from '../../bloc/overtime_type/overtime_type_bloc';
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
@@ -56,6 +56,16 @@ function DetailView({ id }: { id: string }) {
   const state = useBlocState(OvertimeRequestDetailBloc);
   const types = useBloc(OvertimeTypeBloc);
   const hours = useBloc(ApprovedOtHourBloc);
+  const hoursState = useBlocState(ApprovedOtHourBloc);
+  // The latest ask for the policy's hours, which a retry sends again.
+  const hoursAsked = useRef<GetApprovedOtHours>(undefined);
+  const askHours = useCallback(
+    (ask: GetApprovedOtHours) => {
+      hoursAsked.current = ask;
+      hours.add(ask);
+    },
+    [hours],
+  );
   const [prefs, setPrefs] = useState<DetailPrefs>();
   useOnce(() => {
     void (async () =>
@@ -91,9 +101,9 @@ function DetailView({ id }: { id: string }) {
     if (!loaded || !initial || !prefs) return;
     types.add(new GetOTSetting(loaded.val ?? ''));
     if (prefs.usePolicy === '1' && initial.otType === null) {
-      hours.add(policyPreview(loaded, initial, firstPolicyRange(initial)));
+      askHours(policyPreview(loaded, initial, firstPolicyRange(initial)));
     }
-  }, [loaded, initial, prefs, types, hours]);
+  }, [loaded, initial, prefs, types, askHours]);
 
   const onTypeState = (next: OvertimeTypeState) => {
     const now = current();
@@ -108,8 +118,8 @@ function DetailView({ id }: { id: string }) {
       update((now) => withRelievingChoice(now, next.code));
     }
   };
-  const onHoursState = (next: ApprovedOtHourState) => {
-    if (next instanceof GetApprovedOtHoursSuccess) update((now) => ({ ...now, policyHours: next.hours }));
+  const retryHours = () => {
+    if (hoursAsked.current) hours.add(hoursAsked.current);
   };
 
   const pickTime = async (which: 'from' | 'to') => {
@@ -118,7 +128,7 @@ function DetailView({ id }: { id: string }) {
     const time = await showTimePicker(now[which]);
     if (!time) return;
     const next = update((picking) => withTime(picking, which, time));
-    if (next && loaded && usesPolicy) hours.add(policyPreview(loaded, next, next));
+    if (next && loaded && usesPolicy) askHours(policyPreview(loaded, next, next));
   };
   const pickDate = async () => {
     const from = current();
@@ -132,50 +142,50 @@ function DetailView({ id }: { id: string }) {
 
   return (
     <BlocListener type={OvertimeTypeBloc} listener={onTypeState}>
-      <BlocListener type={ApprovedOtHourBloc} listener={onHoursState}>
-        <BlocListener type={OvertimeRequestUpdateBloc} listener={detailChanges.onUpdate}>
-          <BlocListener type={OvertimeRequestDeleteBloc} listener={detailChanges.onDelete}>
-            <IonHeader className="ion-no-border">
-              <IonToolbar>
-                <IonButtons slot="start">
-                  <AppBackButton onClick={() => navigator.pop()} testId="overtime_detail.back" />
-                </IonButtons>
-                <IonTitle>{t('Overtime Request')}</IonTitle>
-                <IonButtons slot="end">
-                  {actions.edit && edit && (
-                    <IonButton aria-label={t('edit')} data-testid="overtimeDetailEditBtn" onClick={() => void detailChanges.edit(edit)}>
-                      <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
-                    </IonButton>
-                  )}
-                  {actions.remove && (
-                    <IonButton aria-label={t('delete')} data-testid="overtimeDetailDeleteBtn" onClick={() => void detailChanges.remove()}>
-                      <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
-                    </IonButton>
-                  )}
-                </IonButtons>
-              </IonToolbar>
-            </IonHeader>
-            <IonContent data-testid="overtime_detail.page">
-              {loaded && edit ? (
-                <DetailBody
-                  record={loaded}
-                  edit={edit}
-                  timeFormat={prefs?.timeFormat ?? ''}
-                  showsPolicy={usesPolicy && edit.otSetting === 0}
-                  onApprovers={() => void navigator.pushNamed('approverStatus', loaded)}
-                  onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(loaded.val ?? '', checkTime))}
-                  onDate={() => void pickDate()}
-                  onTime={(which) => void pickTime(which)}
-                  onLabel={() => void pickLabel()}
-                  onChange={update}
-                />
-              ) : state instanceof OvertimeRequestDetailErrorState ? (
-                <FailedView message={t('overtimeDetailFailed')} onRetry={() => loader.add(new OvertimeRequestDetailDataEvent(id))} testId="overtime_detail" />
-              ) : (
-                <LoadingView />
-              )}
-            </IonContent>
-          </BlocListener>
+      <BlocListener type={OvertimeRequestUpdateBloc} listener={detailChanges.onUpdate}>
+        <BlocListener type={OvertimeRequestDeleteBloc} listener={detailChanges.onDelete}>
+          <IonHeader className="ion-no-border">
+            <IonToolbar>
+              <IonButtons slot="start">
+                <AppBackButton onClick={() => navigator.pop()} testId="overtime_detail.back" />
+              </IonButtons>
+              <IonTitle>{t('Overtime Request')}</IonTitle>
+              <IonButtons slot="end">
+                {actions.edit && edit && (
+                  <IonButton aria-label={t('edit')} data-testid="overtimeDetailEditBtn" onClick={() => void detailChanges.edit(edit)}>
+                    <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
+                  </IonButton>
+                )}
+                {actions.remove && (
+                  <IonButton aria-label={t('delete')} data-testid="overtimeDetailDeleteBtn" onClick={() => void detailChanges.remove()}>
+                    <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+                  </IonButton>
+                )}
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent data-testid="overtime_detail.page">
+            {loaded && edit ? (
+              <DetailBody
+                record={loaded}
+                edit={edit}
+                timeFormat={prefs?.timeFormat ?? ''}
+                showsPolicy={usesPolicy && edit.otSetting === 0}
+                hours={hoursState}
+                onRetryHours={retryHours}
+                onApprovers={() => void navigator.pushNamed('approverStatus', loaded)}
+                onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(loaded.val ?? '', checkTime))}
+                onDate={() => void pickDate()}
+                onTime={(which) => void pickTime(which)}
+                onLabel={() => void pickLabel()}
+                onChange={update}
+              />
+            ) : state instanceof OvertimeRequestDetailErrorState ? (
+              <FailedView message={t('overtimeDetailFailed')} onRetry={() => loader.add(new OvertimeRequestDetailDataEvent(id))} testId="overtime_detail" />
+            ) : (
+              <LoadingView />
+            )}
+          </IonContent>
         </BlocListener>
       </BlocListener>
     </BlocListener>
@@ -187,6 +197,8 @@ interface DetailBodyProps {
   edit: DetailEdit;
   timeFormat: string;
   showsPolicy: boolean;
+  hours: ApprovedOtHourState;
+  onRetryHours: () => void;
   /** Opens the map page of a check time. */
   onMap: (checkTime: string) => void;
   onApprovers: () => void;
@@ -196,7 +208,7 @@ interface DetailBodyProps {
   onChange: (change: (now: DetailEdit) => DetailEdit) => void;
 }
 
-function DetailBody({ record, edit, timeFormat, showsPolicy, onMap, onApprovers, onDate, onTime, onLabel, onChange }: DetailBodyProps) {
+function DetailBody({ record, edit, timeFormat, showsPolicy, hours, onRetryHours, onMap, onApprovers, onDate, onTime, onLabel, onChange }: DetailBodyProps) {
   const { t } = useTranslation();
   // The boxes keep showing the approver's times; a pick changes what an update sends.
   const shown = edit.approved ?? edit;
@@ -216,7 +228,7 @@ function DetailBody({ record, edit, timeFormat, showsPolicy, onMap, onApprovers,
         onPick={onTime}
         onType={(otType) => onChange((now) => ({ ...now, otType }))}
       />
-      {showsPolicy && <PolicyLine hours={edit.policyHours} />}
+      {showsPolicy && <PolicyLine state={hours} onRetry={onRetryHours} />}
       <hr className="overtime-detail__divider" />
       <OvertimeTypeWidget />
       <div className="overtime-detail__maps">

@@ -4,6 +4,8 @@ import { tr } from '../../../../i18n/i18n';
 import { formatDateIn } from '../../../../utils/services/date_locale';
 import { formatDouble } from '../../../../lib/json/format_double';
 import { todayAt, type TimeOfDay } from '../../../../utils/services/time_of_day';
+import { FailedView } from '../../../../widgets/failed_view';
+import { GetApprovedOtHoursError, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { durationText, NO_LABEL, overtimeTypes, type OvertimeForm } from './overtime_form_model';
 import '../../widgets/overtime_shimmer.css';
 import './overtime_request_form.css';
@@ -76,11 +78,24 @@ export function TimeArea({ form, timeFormat, onPick, onType }: TimeAreaProps) {
   );
 }
 
-/** The hours the policy approves, shown while the form asks for a time range. */
-export function PolicyLine({ hours }: { hours: number }) {
+/**
+ * The hours the policy approves for the latest ask, shown while the form asks for a time range: a
+ * placeholder until they are in, and a retry of that ask when they could not be had.
+ */
+export function PolicyLine({ state, onRetry }: { state: ApprovedOtHourState; onRetry: () => void }) {
+  const label = tr('ApprovedOTHour by OTPolicy');
+  if (state instanceof GetApprovedOtHoursError) return <FailedView message={`${label} : ${tr('somethingWentWrong')}`} onRetry={onRetry} testId="overtime_form.policy" />;
+  if (!(state instanceof GetApprovedOtHoursSuccess)) {
+    return (
+      <p className="overtime-form__policy" aria-busy="true" data-testid="overtime_form.policy">
+        {`${label} : `}
+        <span className="overtime-form__policy-shimmer overtime-shimmer" role="status" aria-label={tr('loading')} />
+      </p>
+    );
+  }
   return (
     <p className="overtime-form__policy" data-testid="overtime_form.policy">
-      {`${tr('ApprovedOTHour by OTPolicy')} : ${formatDouble(hours)} Hr`}
+      {`${label} : ${formatDouble(state.hours)} Hr`}
     </p>
   );
 }

@@ -34,7 +34,6 @@ export interface OvertimeForm {
   otType: number | null;
   relievingType: number;
   urgent: boolean;
-  policyHours: number;
 }
 
 export function newOvertimeForm(now: Date): OvertimeForm {
@@ -54,7 +53,6 @@ export function newOvertimeForm(now: Date): OvertimeForm {
     otType: null,
     relievingType: RelievingCode.none,
     urgent: false,
-    policyHours: 0,
   };
 }
 

@@ -7,6 +7,7 @@ import { NavigatorContext } from '../../../../lib/navigation/navigation_context'
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
 import { navigatorPerTest } from '../../../../test/navigator';
+import type { FaultSpec } from '../../../../../server/fault_table';
 import { englishTextsPerFile } from '../../../../test/translations';
 import type { TimeOfDay } from '../../../../utils/services/time_of_day';
 import { requestFormHolders } from '../../overtime_request_holders';
@@ -27,11 +28,16 @@ afterEach(async () => {
 });
 
 const SAVE = 'api/OTRequest/SaveOTRequestWebandMobile';
+const SETTING = 'api/OTRequest/GetUrgentOT';
+const CHECK_USER = 'api/AttendanceRequest/CheckUser';
+const POLICY = 'api/otapprove/CheckDynamicOTApproveValidation';
 const employee = { scenario: 'overtime', token: 'demo-token-employee' };
 const supervisor = { scenario: 'overtime-supervisor', token: 'demo-token-approver' };
 
-async function openForm(who: { scenario: string; token: string } | 'same run') {
-  if (who !== 'same run') await session.signIn(who.scenario, who.token, { ReasonMandatory: '1', TimeFormat: 'HH:mm', allowRelievingOT: '1', allowSubStituteLeave: '1' });
+/** Opens the form; `faults` answer its first requests, `settled: false` does not wait for the overtime setting. */
+async function openForm(who: { scenario: string; token: string } | 'same run', { prefs = {}, faults = [], settled = true }: { prefs?: Record<string, string>; faults?: FaultSpec[]; settled?: boolean } = {}) {
+  if (who !== 'same run') await session.signIn(who.scenario, who.token, { ReasonMandatory: '1', TimeFormat: 'HH:mm', allowRelievingOT: '1', allowSubStituteLeave: '1', ...prefs });
+  for (const fault of faults) session.server.faults.add(fault);
   void navigator.state.pushNamed('requstForm');
   render(
     <NavigatorContext.Provider value={navigator.state}>
@@ -40,7 +46,7 @@ async function openForm(who: { scenario: string; token: string } | 'same run') {
       </MultiBlocProvider>
     </NavigatorContext.Provider>,
   );
-  await waitFor(() => expect(screen.queryByTestId('overtime_form.time_placeholder')).toBeNull());
+  if (settled) await waitFor(() => expect(screen.queryByTestId('overtime_form.time_placeholder')).toBeNull());
 }
 
 const dialogText = () => document.querySelector('ion-modal:last-of-type')?.textContent ?? '';
@@ -188,5 +194,104 @@ describe('the outcome of a save', () => {
     fireEvent.click(screen.getByTestId('saveOvertimeRequest'));
     await waitFor(() => expect(dialogText()).toContain('Please fill in the reason.'));
     expect(session.bodiesTo(SAVE)).toEqual([]);
+  });
+});
+
+describe('a part of the form that could not be loaded', () => {
+  it.each<{ name: string; fault: FaultSpec }>([
+    { name: 'a failed request', fault: { path: CHECK_USER, status: 500 } },
+    { name: 'an answer that is no whole number', fault: { path: CHECK_USER, body: '{"data":"yes"}' } },
+  ])('the on-behalf check, after $name, says so beside the other fields, and its retry asks again', async ({ fault }) => {
+    await openForm(supervisor, { faults: [fault] });
+    const failed = await screen.findByTestId('overtime_form.behalf.failed');
+    expect(failed.textContent).toContain('Request on behalf');
+    expect(screen.queryByTestId('behalfLoading')).toBeNull();
+    expect(screen.getByTestId('overtime_type.rows')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('overtime_form.behalf.retry'));
+    await screen.findByTestId('tabBehalfRequest');
+    expect(screen.queryByTestId('overtime_form.behalf.failed')).toBeNull();
+    expect(session.bodiesTo(CHECK_USER)).toEqual([{ RequestPage: 1 }, { RequestPage: 1 }]);
+  });
+
+  it.each<{ name: string; who: typeof employee; faults: FaultSpec[]; act: () => Promise<void>; asked: string; afterRetry: string; sent: Record<string, unknown> }>([
+    {
+      name: 'on opening',
+      who: employee,
+      faults: [{ path: SETTING, status: 500 }],
+      act: async () => {
+        // Nothing is left waiting for the setting: no time placeholder, no shimmering rows.
+        await screen.findByTestId('overtime_type.failed');
+        expect(screen.queryByTestId('overtime_form.time_placeholder')).toBeNull();
+        expect(screen.queryByTestId('overtimeRelievingTypeShimmer')).toBeNull();
+      },
+      asked: '',
+      afterRetry: 'overtime_form.from',
+      sent: { OTSetting: 0, EmployeeID: null },
+    },
+    {
+      name: 'for a chosen subordinate',
+      who: supervisor,
+      faults: [],
+      act: async () => {
+        await waitFor(() => expect(screen.queryByTestId('overtime_form.time_placeholder')).toBeNull());
+        session.server.faults.add({ path: SETTING, status: 500 });
+        await chooseSubordinate('kyaw');
+        await screen.findByTestId('overtime_type.failed');
+      },
+      asked: 'VE1003',
+      afterRetry: 'overtime_form.types',
+      sent: { OTSetting: 1, OTType: 4, EmployeeID: 'VE1003' },
+    },
+  ])('the overtime setting failing $name refuses a save until its retry loads it', async ({ who, faults, act, asked, afterRetry, sent }) => {
+    await openForm(who, { faults, settled: false });
+    await act();
+    expect(screen.getByTestId('overtime_type.failed').textContent).toContain('The list could not be loaded.');
+    fireEvent.change(screen.getByTestId('reasonFieldOT'), { target: { value: 'Month-end report' } });
+    expect(screen.getByTestId('saveOvertimeRequest').hasAttribute('disabled')).toBe(true);
+    fireEvent.click(screen.getByTestId('saveOvertimeRequest'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(session.bodiesTo(SAVE)).toEqual([]);
+
+    fireEvent.click(screen.getByTestId('overtime_type.retry'));
+    await screen.findByTestId('overtime_type.rows');
+    await screen.findByTestId(afterRetry);
+    expect(session.bodiesTo(SETTING).slice(-2)).toEqual([{ EmployeeID: asked }, { EmployeeID: asked }]);
+    await waitFor(() => expect(screen.getByTestId('saveOvertimeRequest').hasAttribute('disabled')).toBe(false));
+    await saveAndSettle();
+    expect(fields(lastBody(), Object.keys(sent))).toEqual(sent);
+  });
+
+  const policy = { scenario: 'overtime-policy', token: employee.token };
+  const policyLine = () => screen.getByTestId('overtime_form.policy').textContent;
+
+  it.each<{ name: string; pick?: string; asks: number }>([
+    { name: 'on opening', asks: 2 },
+    { name: 'after a time pick, instead of the earlier hours', pick: '18:00', asks: 3 },
+  ])('the policy hours failing $name say so, and the retry asks the same again', async ({ pick, asks }) => {
+    await openForm(policy, { prefs: { UseOTApprovePolicy: '1' }, faults: pick ? [] : [{ path: POLICY, status: 500 }] });
+    if (pick) {
+      await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
+      session.server.faults.add({ path: POLICY, status: 500 });
+      await pickTime('from', pick);
+    }
+    const failed = await screen.findByTestId('overtime_form.policy.failed');
+    expect(failed.textContent).toContain('Approved OT hours by OT policy');
+    expect(screen.queryByTestId('overtime_form.policy')).toBeNull();
+    fireEvent.click(screen.getByTestId('overtime_form.policy.retry'));
+    await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
+    const bodies = session.bodiesTo(POLICY) as Record<string, unknown>[];
+    expect(bodies).toHaveLength(asks);
+    expect(bodies[asks - 1]).toEqual(bodies[asks - 2]);
+    if (pick) expect(bodies[asks - 1]).toMatchObject({ EmployeeID: 'null', ApproveFrom: `${pick}:00` });
+  });
+
+  it('the policy hours of a new pick, while asked, do not show the earlier pick\'s', async () => {
+    await openForm(policy, { prefs: { UseOTApprovePolicy: '1' } });
+    await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
+    session.server.faults.add({ path: POLICY, delayMs: 300 });
+    await pickTime('from', '18:00');
+    const line = screen.getByTestId('overtime_form.policy');
+    expect([line.textContent, line.getAttribute('aria-busy')]).toEqual(['Approved OT hours by OT policy : ', 'true']);
+    await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
   });
 });

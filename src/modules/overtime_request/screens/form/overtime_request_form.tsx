@@ -10,8 +10,18 @@ import { useOnce } from '../../../../lib/use_once';
 import { DialogActions } from '../../../../utils/services/dialog_service';
 import { popRoute } from '../../../../utils/services/dialog_host';
 import { BehalfDialog } from '../../../../widgets/behalf_dialog';
-import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
-import { GetOTSetting, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeChangeState, OvertimeTypeInitialEvent, type OvertimeTypeState } from '../../bloc/overtime_type/overtime_type_bloc';
+import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
+import {
+  GetOTSetting,
+  OvertimeSettingErrorState,
+  OvertimeSettingLoadedState,
+  OvertimeTypeBloc,
+  OvertimeTypeChangeState,
+  OvertimeTypeInitial,
+  OvertimeTypeInitialEvent,
+  OvertimeTypeLoadingState,
+  type OvertimeTypeState,
+} from '../../bloc/overtime_type/overtime_type_bloc';
 import {
   OvertimeSaveLoadingEvent,
   RequestSaveBloc,
@@ -62,6 +72,10 @@ function OvertimeRequestFormView() {
   const hours = useBloc(ApprovedOtHourBloc);
   const hoursState = useBlocState(ApprovedOtHourBloc);
   const types = useBloc(OvertimeTypeBloc);
+  const typeState = useBlocState(OvertimeTypeBloc);
+  // The setting of the employee the request is for; while it is unknown the form keeps the last one and does not save.
+  const settingFailed = typeState instanceof OvertimeSettingErrorState;
+  const settingUnknown = settingFailed || typeState instanceof OvertimeTypeInitial || typeState instanceof OvertimeTypeLoadingState;
   const [form, setForm] = useState<OvertimeForm>(() => newOvertimeForm(new Date()));
   const [prefs, setPrefs] = useState(prefsAtStart);
   // The values as last drawn, kept in step during the commit so that an awaited picker never reads older ones.
@@ -72,8 +86,15 @@ function OvertimeRequestFormView() {
   const title = t('Save Overtime Request');
 
   const getOTSetting = (employeeId: string) => types.add(new GetOTSetting(employeeId));
-  const approvedOtHour = (of: OvertimeForm) =>
-    hours.add(new GetApprovedOtHours(employeeIdsOf(of), saveValuesOf(of, false).date, timeText(of.from), timeText(of.to)));
+  // The latest ask for the policy's hours, which a retry sends again.
+  const hoursAsked = useRef<GetApprovedOtHours>(undefined);
+  const approvedOtHour = (of: OvertimeForm) => {
+    hoursAsked.current = new GetApprovedOtHours(employeeIdsOf(of), saveValuesOf(of, false).date, timeText(of.from), timeText(of.to));
+    hours.add(hoursAsked.current);
+  };
+  const retryHours = () => {
+    if (hoursAsked.current) hours.add(hoursAsked.current);
+  };
 
   useOnce(() => {
     void (async () => {
@@ -105,10 +126,6 @@ function OvertimeRequestFormView() {
     }
   };
 
-  const onHoursState = (state: ApprovedOtHourState) => {
-    if (state instanceof GetApprovedOtHoursSuccess) setForm((now) => ({ ...now, policyHours: state.hours }));
-  };
-
   const onSaveState = (state: RequestSaveState) => {
     if (state instanceof RequestSaveLoadingState) {
       DialogActions.showLoaderDialog();
@@ -121,7 +138,7 @@ function OvertimeRequestFormView() {
   };
 
   const onSave = () => {
-    if (saving) return;
+    if (saving || settingUnknown) return;
     if (form.reason.trim() === '' && prefs.reasonMandatory === '1') {
       DialogActions.warningDialog(title, t('fillReason'));
       return;
@@ -163,49 +180,50 @@ function OvertimeRequestFormView() {
 
   return (
     <BlocListener type={OvertimeTypeBloc} listener={onTypeState}>
-      <BlocListener type={ApprovedOtHourBloc} listener={onHoursState}>
-        <BlocListener type={RequestSaveBloc} listener={onSaveState}>
-          <IonHeader className="ion-no-border">
-            <IonToolbar>
-              <IonButtons slot="start">
-                <IonButton aria-label={t('close')} data-testid="overtime_form.close" onClick={() => navigator.pop()}>
-                  <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
-              <IonTitle data-testid="overtimeDetailTitle">{t('Overtime Request')}</IonTitle>
-              <IonButtons slot="end">
-                <IonButton aria-label={t('saveOvertimeRequest')} data-testid="saveOvertimeRequest" disabled={saving} onClick={onSave}>
-                  <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
-                </IonButton>
-              </IonButtons>
-            </IonToolbar>
-          </IonHeader>
-          <IonContent className="overtime-form" data-testid="overtime_form.page">
-            <BehalfRow onBehalf={form.onBehalf} chosen={form.chosen} onToggle={onBehalfToggle} onChoose={() => void chooseSubordinate()} onRemove={removeSubordinate} />
-            <DateButton
-              date={form.date}
-              onTap={() => void pickOvertimeDate(form.date).then((date) => date && setForm((now) => ({ ...now, date })))}
-            />
+      <BlocListener type={RequestSaveBloc} listener={onSaveState}>
+        <IonHeader className="ion-no-border">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label={t('close')} data-testid="overtime_form.close" onClick={() => navigator.pop()}>
+                <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle data-testid="overtimeDetailTitle">{t('Overtime Request')}</IonTitle>
+            <IonButtons slot="end">
+              <IonButton aria-label={t('saveOvertimeRequest')} data-testid="saveOvertimeRequest" disabled={saving || settingUnknown} onClick={onSave}>
+                <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="overtime-form" data-testid="overtime_form.page">
+          <BehalfRow onBehalf={form.onBehalf} chosen={form.chosen} onToggle={onBehalfToggle} onChoose={() => void chooseSubordinate()} onRemove={removeSubordinate} />
+          <DateButton
+            date={form.date}
+            onTap={() => void pickOvertimeDate(form.date).then((date) => date && setForm((now) => ({ ...now, date })))}
+          />
+          {/* A first setting that failed leaves no time area to wait for: the relieving rows below offer its retry. */}
+          {!(settingFailed && form.otSetting === -1) && (
             <TimeArea form={form} timeFormat={prefs.timeFormat} onPick={(which) => void pickTime(which)} onType={(otType) => setForm((now) => ({ ...now, otType }))} />
-            {showsPolicy && <PolicyLine hours={form.policyHours} />}
-            <OvertimeTypeWidget />
-            <LabelRow form={form} onPick={() => void pickLabel()} onClear={() => setForm((now) => ({ ...now, labelName: NO_LABEL, labelId: null }))} />
-            <label className="overtime-form__field overtime-form__reason">
-              <span className="overtime-form__label">{t('Reason')}</span>
-              <textarea
-                className="overtime-form__reason-input"
-                data-testid="reasonFieldOT"
-                rows={4}
-                placeholder={t('pleaseWriteYourReason')}
-                value={form.reason}
-                onChange={(event) => {
-                  const reason = event.target.value;
-                  setForm((now) => ({ ...now, reason }));
-                }}
-              />
-            </label>
-          </IonContent>
-        </BlocListener>
+          )}
+          {showsPolicy && <PolicyLine state={hoursState} onRetry={retryHours} />}
+          <OvertimeTypeWidget />
+          <LabelRow form={form} onPick={() => void pickLabel()} onClear={() => setForm((now) => ({ ...now, labelName: NO_LABEL, labelId: null }))} />
+          <label className="overtime-form__field overtime-form__reason">
+            <span className="overtime-form__label">{t('Reason')}</span>
+            <textarea
+              className="overtime-form__reason-input"
+              data-testid="reasonFieldOT"
+              rows={4}
+              placeholder={t('pleaseWriteYourReason')}
+              value={form.reason}
+              onChange={(event) => {
+                const reason = event.target.value;
+                setForm((now) => ({ ...now, reason }));
+              }}
+            />
+          </label>
+        </IonContent>
       </BlocListener>
     </BlocListener>
   );
