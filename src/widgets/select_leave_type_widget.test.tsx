@@ -3,9 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../lib/bloc/react';
 import { fakeLeaveRepository } from '../modules/leave_request/bloc/fake_leave_repository';
+import { tr } from '../i18n/i18n';
 import {
   ChangeLeaveIDEvent,
+  GetLeaveCountByShift,
   LeaveCountByShiftBloc,
+  LeaveCountByShiftError,
   LeaveCountByShiftFail,
   LeaveCountByShiftLoading,
   LeaveCountByShiftSuccess,
@@ -13,13 +16,14 @@ import {
   type LeaveCountByShiftState,
 } from '../modules/leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import { closeAllDialogs, modalsOnScreen, setUpDialogs } from '../test/dialogs';
+import { englishTextsPerFile } from '../test/translations';
 import { SelectLeaveTypeWidget, type SelectLeaveTypeWidgetProps } from './select_leave_type_widget';
 
-/** A count-by-shift holder whose states the test emits itself. */
+/** A count-by-shift holder whose states the test emits itself, or whose asks get `replies` in turn. */
 class ScriptedBloc extends LeaveCountByShiftBloc {
   readonly relayed: LeaveCountByShiftState[] = [];
-  constructor() {
-    super(fakeLeaveRepository({}).repository);
+  constructor(readonly fake = fakeLeaveRepository({})) {
+    super(fake.repository);
     this.subscribe((state) => {
       if (state instanceof LeaveTypeChangeState) this.relayed.push(state);
     });
@@ -29,14 +33,15 @@ class ScriptedBloc extends LeaveCountByShiftBloc {
   }
 }
 
+englishTextsPerFile();
 beforeAll(setUpDialogs);
 afterEach(async () => {
   cleanup();
   await closeAllDialogs();
 });
 
-function mount(props: SelectLeaveTypeWidgetProps) {
-  const bloc = new ScriptedBloc();
+function mount(props: SelectLeaveTypeWidgetProps, replies: string[] = []) {
+  const bloc = new ScriptedBloc(fakeLeaveRepository({ getLeaveCountByShift: replies }));
   render(
     <BlocProvider type={LeaveCountByShiftBloc} create={() => bloc}>
       <SelectLeaveTypeWidget {...props} />
@@ -62,14 +67,37 @@ describe('SelectLeaveTypeWidget', () => {
     expect(bloc.relayed).toEqual(relayed);
   });
 
-  it('shows its placeholder while loading and keeps the options after a failure', async () => {
-    const bloc = mount({ leaveId: 3 });
+  it.each([
+    { name: 'a refusal', failure: new LeaveCountByShiftFail('Something went wrong!'), retry: true },
+    { name: 'an unreadable answer', failure: new LeaveCountByShiftError('ReplyError'), retry: true },
+    { name: 'a refusal, without a retry to offer', failure: new LeaveCountByShiftFail('Something went wrong!'), retry: false },
+  ])('shows its placeholder while loading, and after $name none of the earlier dates\' options', async ({ failure, retry }) => {
+    const bloc = mount({ leaveId: 3, onRetry: retry ? () => undefined : undefined });
     act(() => bloc.show(new LeaveCountByShiftSuccess(true, 0)));
     act(() => bloc.show(new LeaveCountByShiftLoading()));
     expect(screen.getByTestId('select_leave_type.loading')).toBeTruthy();
-    act(() => bloc.show(new LeaveCountByShiftFail('Something went wrong!')));
+    act(() => bloc.show(failure));
+    await settle();
+    expect(options()).toEqual([]);
+    expect(screen.queryByTestId('select_leave_type.failed')?.textContent ?? null).toBe(retry ? `${tr('shiftsLoadFailed')}${tr('retry')}` : null);
+  });
+
+  it.each([
+    { name: 'a failed call', failed: 'false' },
+    { name: 'an unreadable reply', failed: 'Bad request' },
+    { name: 'the server\'s refusal', failed: '{"data":{"message":"No shift","LeaveCountList":[]}}' },
+  ])('after $name the retry asks the same dates again and shows their options', async ({ failed }) => {
+    const ask = new GetLeaveCountByShift('VE1001', '2026-12-01', '2026-12-01', 0, null, false);
+    const bloc = mount({ leaveId: 3, onRetry: () => bloc.add(ask) }, [failed, '{"data":{"message":"success","LeaveCountList":[{"LeaveCount":1.0}]}}']);
+    act(() => bloc.add(ask));
+    fireEvent.click(await screen.findByTestId('select_leave_type.retry'));
     await settle();
     expect(options()).toEqual([['Morning Leave', 'true'], ['Evening Leave', 'false'], ['Full Day Leave', 'false']]);
+    expect(screen.queryByTestId('select_leave_type.failed')).toBeNull();
+    expect(bloc.fake.calls.map((call) => call.args)).toEqual([
+      ['VE1001', '2026-12-01', '2026-12-01', '0'],
+      ['VE1001', '2026-12-01', '2026-12-01', '0'],
+    ]);
   });
 
   it.each([

@@ -4,12 +4,15 @@ import { useBloc, useBlocState, BlocListener } from '../lib/bloc/react';
 import {
   ChangeLeaveIDState,
   LeaveCountByShiftBloc,
+  LeaveCountByShiftError,
+  LeaveCountByShiftFail,
   LeaveCountByShiftLoading,
   LeaveCountByShiftSuccess,
   SelectLeaveTypeEvent,
   type LeaveCountByShiftState,
 } from '../modules/leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import { DialogActions } from '../utils/services/dialog_service';
+import { FailedView } from './failed_view';
 import './select_leave_type_widget.css';
 
 /** The option texts of the selector, by position; fixed texts, not translation keys. */
@@ -26,6 +29,8 @@ interface Shown {
   halfDays: boolean;
   options: readonly string[];
   selected: LeaveType | null;
+  /** The last answer was a failure: no options are known for the dates asked. */
+  failed: boolean;
 }
 
 /** The option a day part selects, or null when the options have none for it. */
@@ -41,19 +46,21 @@ export interface SelectLeaveTypeWidgetProps {
   approverEdit?: boolean;
   /** False while the request is read-only. */
   enabled?: boolean;
+  /** Asks the day kinds again; given, a failed answer shows its failure with a retry. */
+  onRetry?: () => void;
 }
 
 /** The whole or half day choice of a leave, following the screen's `LeaveCountByShiftBloc`. */
-export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = true }: SelectLeaveTypeWidgetProps) {
+export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = true, onRetry }: SelectLeaveTypeWidgetProps) {
   const bloc = useBloc(LeaveCountByShiftBloc);
   const state = useBlocState(LeaveCountByShiftBloc);
   const inputs = useRef({ approverEdit, enabled });
   const [keptLeaveId, setKeptLeaveId] = useState(leaveId);
-  const [shown, setShown] = useState<Shown>({ halfDays: false, options: [], selected: null });
+  const [shown, setShown] = useState<Shown>({ halfDays: false, options: [], selected: null, failed: false });
 
   const select = (halfDays: boolean, dayPart: number, options: readonly string[]) => {
     const selected = positionOf(halfDays, dayPart);
-    setShown({ halfDays, options, selected });
+    setShown({ halfDays, options, selected, failed: false });
     if (selected !== null) bloc.add(new SelectLeaveTypeEvent(dayPart, options[selected]));
   };
 
@@ -62,6 +69,8 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
     if (next instanceof LeaveCountByShiftSuccess) {
       select(next.halfDaysAllowed, next.leaveType, next.halfDaysAllowed ? leaveTypeOptions : [FULL_DAY_LEAVE]);
     }
+    // The options of earlier dates do not hold for the ones that failed.
+    if (next instanceof LeaveCountByShiftFail || next instanceof LeaveCountByShiftError) setShown({ halfDays: false, options: [], selected: null, failed: true });
   };
 
   const tap = (position: number) => {
@@ -86,6 +95,8 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
             </span>
           ))}
         </div>
+      ) : shown.failed && onRetry ? (
+        <FailedView message={tr('shiftsLoadFailed')} onRetry={onRetry} testId="select_leave_type" />
       ) : (
         <div className="select-leave-type" role="radiogroup" aria-label={tr('leaveType')}>
           {shown.options.map((option, position) => (

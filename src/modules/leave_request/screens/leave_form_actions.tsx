@@ -74,7 +74,8 @@ export function useLeaveFormActions(store: FormStore, controls: LeaveFormControl
 
   const update = () => {
     const form = store.current;
-    if (form.actionRunning) return;
+    // Without the request's attachments the update would send it as having none.
+    if (form.actionRunning || form.attachLoadFailed) return;
     store.patch({ actionRunning: true });
     const ready = checkUpdate(entriesOf(form));
     if (typeof ready === 'string') return warn(ready);

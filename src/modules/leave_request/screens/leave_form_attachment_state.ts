@@ -7,6 +7,7 @@ export function attachmentReactions(store: FormStore, refreshed: () => void) {
     if (state instanceof S.AttachImageLoadedState) {
       store.patch({
         attachDownloading: false,
+        attachLoadFailed: false,
         imageCount: state.images.length,
         attachImages: state.images,
         attachNames: state.images.map(() => ''),
@@ -14,6 +15,10 @@ export function attachmentReactions(store: FormStore, refreshed: () => void) {
         attachEncoded: state.images,
         attachFromServer: state.images.map(() => true),
       });
+      refreshed();
+    } else if (state instanceof S.AttachImageErrorState && store.current.attachDownloading) {
+      // The request's attachments are unknown, not none: the lists stay empty and updates wait for a retry.
+      store.patch({ attachDownloading: false, attachLoadFailed: true });
       refreshed();
     } else if (state instanceof S.AttachImageErrorState || state instanceof S.AttachImageEmptyState) {
       store.patch((f) => ({ attachDownloading: false, ...(f.attachImages.length && f.attachFromServer.every(Boolean) ? { attachImages: [], attachNames: [], attachFailed: [], attachEncoded: [], attachFromServer: [] } : {}) }));

@@ -6,6 +6,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import { DialogActions, showDialog } from '../../../utils/services/dialog_service';
 import { AttachImagePreview } from '../../../widgets/attach_image_preview';
+import { FailedView } from '../../../widgets/failed_view';
 import { PreferLoadingComplete } from '../bloc/leave_request_detail_bloc/leave_request_detail_bloc';
 import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
 import { LEAVE_ATTACH_FOLDER } from '../repositories/leave_request_list_repository';
@@ -88,7 +89,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
     <section className="leave-attach" role="group" aria-label={tr('AttachFile')}>
       <div className="leave-attach__row">
         <span className="leave-form__caption">{tr('AttachFile')}</span>
-        {live ? (
+        {form.attachLoadFailed || form.loadsFailed ? null : live ? (
           <span className="leave-attach__buttons">
             <button type="button" className="leave-attach__button hit-target" aria-label={tr('attachFromGallery')} data-testid="leave_form.attach.gallery" onClick={() => tapButton('gallery')}>
               <IonIcon icon={image} aria-hidden="true" />
@@ -104,7 +105,9 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
           </span>
         )}
       </div>
-      {form.attachDownloading ? (
+      {form.attachLoadFailed ? (
+        <FailedView message={tr('announcementDownloadFailed')} onRetry={controls.retryAttachments} testId="leave_form.attachments" />
+      ) : form.attachDownloading ? (
         <div className="leave-attach__loading">
           <IonSpinner name="crescent" />
           <span>{tr('Attach Image Loading...')}</span>

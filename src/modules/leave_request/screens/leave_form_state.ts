@@ -54,6 +54,8 @@ export interface LeaveFormState {
   attachFromServer: readonly boolean[];
   attachEncoded: readonly string[];
   attachDownloading: boolean;
+  /** The request's attachments could not be fetched: the lists are not the request's, so no update may send them. */
+  attachLoadFailed: boolean;
   imageCount: number;
   uploadIndex: number;
   uploadingMark: string;
@@ -62,6 +64,10 @@ export interface LeaveFormState {
   updateEnabled: boolean;
   /** A save, update or delete is under way: its failures end it; other failures are background loads. */
   actionRunning: boolean;
+  /** The request asked by its id could not be fetched. */
+  requestFailed: boolean;
+  /** A load the existing request's update and withdrawal wait for failed before any of them came. */
+  loadsFailed: boolean;
 }
 
 export function initialForm(newRequestMode: boolean): LeaveFormState {
@@ -112,6 +118,7 @@ export function initialForm(newRequestMode: boolean): LeaveFormState {
     attachFromServer: [],
     attachEncoded: [],
     attachDownloading: false,
+    attachLoadFailed: false,
     imageCount: 0,
     uploadIndex: -1,
     uploadingMark: '',
@@ -119,6 +126,8 @@ export function initialForm(newRequestMode: boolean): LeaveFormState {
     saveEnabled: newRequestMode,
     updateEnabled: false,
     actionRunning: false,
+    requestFailed: false,
+    loadsFailed: false,
   };
 }
 

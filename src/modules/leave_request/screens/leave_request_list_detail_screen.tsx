@@ -2,13 +2,12 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonTo
 import { create, informationCircleOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { createElement } from 'react';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider, useBlocState } from '../../../lib/bloc/react';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { ListEmptyView } from '../../../widgets/list_empty_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { LeaveTypeWidget, SelectLeaveTypeWidget } from '../../../widgets/select_leave_type_widget';
-import { LeaveRequestDetailBloc, LeaveRequestDetailFailed } from '../bloc/leave_request_detail_bloc/leave_request_detail_bloc';
 import { reviewApproveStatusHolders } from '../leave_request_holders';
 import type { LeaveRequestModelList } from '../models/leave_request_model';
 import { LeaveFormAttachments } from './leave_form_attachments';
@@ -33,7 +32,6 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
   const store = useFormStore(newRequest);
   const controls = useLeaveForm(store, requestId, leaveRequestListModel);
   const actions = useLeaveFormActions(store, controls);
-  const detailState = useBlocState(LeaveRequestDetailBloc);
   const form = store.current;
   const waiting = !newRequest && form.detailRow === null;
   const pendingRequest = !form.newRequestMode && form.status.toLowerCase() === 'pending';
@@ -64,17 +62,20 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
           <IonTitle>{tr('LeaveRequest')}</IonTitle>
           {!waiting && (
             <IonButtons slot="end">
-              {form.newRequestMode && actionButton(saveOutline, 'saveRequest', 'leaveSaveTab', form.saveEnabled, actions.save)}
-              {pendingRequest && form.approverStatus !== 'Approved' && actionButton(create, 'updateRequest', 'updateBtn', form.updateEnabled, actions.update)}
-              {pendingRequest && actionButton(trashOutline, 'deleteRequest', 'leaveDeleteBtn', form.updateEnabled, actions.withdraw)}
+              {/* The one child Ionic places in the slot: the buttons come and go inside it. */}
+              <span className="leave-form__actions">
+                {form.newRequestMode && actionButton(saveOutline, 'saveRequest', 'leaveSaveTab', form.saveEnabled, actions.save)}
+                {pendingRequest && !form.loadsFailed && !form.attachLoadFailed && form.approverStatus !== 'Approved' && actionButton(create, 'updateRequest', 'updateBtn', form.updateEnabled && !form.attachDownloading, actions.update)}
+                {pendingRequest && !form.loadsFailed && actionButton(trashOutline, 'deleteRequest', 'leaveDeleteBtn', form.updateEnabled, actions.withdraw)}
+              </span>
             </IonButtons>
           )}
         </IonToolbar>
       </IonHeader>
       <IonContent className="leave-form" data-testid="leave_form.page">
         {waiting ? (
-          detailState instanceof LeaveRequestDetailFailed ? (
-            <ListEmptyView message={tr('requestLoadFailed')} />
+          form.requestFailed ? (
+            <FailedView message={tr('requestLoadFailed')} onRetry={controls.retryRequest} testId="leave_form.request" />
           ) : (
             <div className="leave-form__waiting" role="status" aria-busy="true" aria-label={tr('loading')}>
               <IonSpinner name="crescent" />
@@ -82,6 +83,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
           )
         ) : (
           <div className="leave-form__body">
+            {form.loadsFailed && <FailedView message={tr('somethingWentWrong')} onRetry={controls.retryLoads} testId="leave_form.loads" />}
             {form.newRequestMode && <LeaveFormBehalf store={store} controls={controls} />}
             {form.showRequester && <LeaveFormRequester form={form} />}
             {form.showReviewStatus && (
@@ -93,7 +95,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
             <LeaveTypeChooser store={store} controls={controls} />
             <LeaveFormDates store={store} controls={controls} />
             <LeaveTypeWidget />
-            <SelectLeaveTypeWidget leaveId={form.leaveId} enabled={!isClosed(form)} />
+            <SelectLeaveTypeWidget leaveId={form.leaveId} enabled={!isClosed(form)} onRetry={controls.askShifts} />
             {form.showSpecificDate && <SpecificDateField store={store} controls={controls} />}
             <LeaveFormLabel store={store} controls={controls} />
             <LeaveFormReason store={store} />

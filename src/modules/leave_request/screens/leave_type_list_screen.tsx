@@ -1,17 +1,21 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { useRef } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { formatDouble } from '../../../lib/json/format_double';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { changeDateFormatDayMonthYear } from '../../../utils/services/function_service_dates';
+import { FailedView } from '../../../widgets/failed_view';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { GetLeaveTakenBalanceForLeaveRequest, LeaveTakenBalanceFailed, LeaveTakenBalanceLoaded, LeaveTypeListBloc } from '../bloc/leave_type_list_bloc/leave_type_list_bloc';
 import { leaveTypeListHolders } from '../leave_request_holders';
 import type { LeaveHistoryModel } from '../models/leave_history_model';
 import { LeaveAmounts } from './leave_amounts';
+import { useHolderListener } from './use_holder_listener';
 import './leave_type_list_screen.css';
 
 export interface LeaveTypeListScreenProps {
@@ -44,8 +48,12 @@ function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveType' }: LeaveT
   const navigator = useNavigator();
   const bloc = useBloc(LeaveTypeListBloc);
   const state = useBlocState(LeaveTypeListBloc);
+  const refresh = useRef<RefreshCompletion>(undefined);
   const load = () => bloc.add(new GetLeaveTakenBalanceForLeaveRequest(null, employeeVal, days ?? null));
   useOnce(load);
+  useHolderListener(bloc, (next) => {
+    if (next instanceof LeaveTakenBalanceLoaded || next instanceof LeaveTakenBalanceFailed) refresh.current?.complete(next instanceof LeaveTakenBalanceFailed ? 'failed' : 'done');
+  });
   return (
     <>
       <IonHeader className="ion-no-border">
@@ -61,8 +69,8 @@ function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveType' }: LeaveT
       <IonContent data-testid="leave_type_list.page">
         <ListRefresher
           onRefresh={(completion) => {
+            refresh.current = completion;
             load();
-            completion.complete();
           }}
         />
         {state instanceof LeaveTakenBalanceLoaded ? (
@@ -82,7 +90,7 @@ function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveType' }: LeaveT
             </ul>
           )
         ) : state instanceof LeaveTakenBalanceFailed ? (
-          <ListEmptyView message={tr('balanceLoadFailed')} />
+          <FailedView message={tr('balanceLoadFailed')} onRetry={load} testId="leave_type_list" />
         ) : (
           <div role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_type_list.loading">
             {[0, 1, 2].map((i) => (

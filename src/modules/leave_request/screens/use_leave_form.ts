@@ -9,6 +9,8 @@ import { BehalfRequestShowHideData, LeaveBehalfShowHideBloc } from '../bloc/leav
 import { ChangeLeaveIDEvent, GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import {
   LeaveRequestDetailBloc,
+  LeaveRequestDetailFailed,
+  LeaveRequestDetailLoading,
   LeaveRequestDetailSuccess,
   PreferLoadingComplete,
   PreferLoadingCompleteState,
@@ -112,6 +114,22 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
 
   const onAttachment = attachmentReactions(store, refreshed);
 
+  const retryRequest = () => detail.add(new TapLeaveRequestDetailEvent(requestId, null));
+  /** Asks again what an existing request's update and withdrawal wait for. */
+  const retryLoads = () => {
+    store.patch({ loadsFailed: false });
+    // The recount's fresh state comes first, so that a failure equal to the last one is heard again.
+    recount();
+    list.add(new E.GetAllLeave());
+    list.add(new E.GetLeaveTakenBalanceForLeaveRequestVal());
+    list.add(new E.GetLeavePolicy(null, form().leaveId));
+  };
+  const retryAttachments = () => {
+    const f = form();
+    store.patch({ attachDownloading: true, attachLoadFailed: false });
+    list.add(new E.GetLeaveAttachDownloadImage(f.requestIdVal, f.detailRow?.val ?? ''));
+  };
+
   useHolderListener(list, (state) => {
       const f = form();
       if (state instanceof S.PreferTotalDaysState) store.patch({ totalDaysText: state.value });
@@ -152,13 +170,16 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
       else if (state instanceof S.LeavePolicyLoaded) policy(state, false);
       else if (state instanceof S.ErrorState && !f.actionRunning) {
         // A background load failed: say so and keep the form and everything typed in it.
+        if (!f.newRequestMode && !f.updateEnabled) store.patch({ loadsFailed: true });
         DialogActions.failDialog(tr('LeaveRequest'), state.message, true);
       } else onAttachment(state);
   });
 
   useHolderListener(detail, (state) => {
       if (state instanceof LeaveRequestDetailSuccess) fill(state.row);
-      else if (state instanceof PreferLoadingCompleteState && !form().attachDownloading) store.patch({ updateEnabled: state.value });
+      else if (state instanceof LeaveRequestDetailLoading) store.patch({ requestFailed: false });
+      else if (state instanceof LeaveRequestDetailFailed) store.patch({ requestFailed: true });
+      else if (state instanceof PreferLoadingCompleteState && !form().attachDownloading) store.patch({ updateEnabled: state.value, ...(state.value ? { loadsFailed: false } : {}) });
   });
 
   useHolderListener(countByShift, (state) => {
@@ -181,7 +202,7 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
     if (!form().newRequestMode) detail.add(new TapLeaveRequestDetailEvent(requestId, row));
   });
 
-  return { list, detail, countByShift, recount, askShifts, refreshed };
+  return { list, detail, countByShift, recount, askShifts, refreshed, retryRequest, retryLoads, retryAttachments };
 }
 
 export type LeaveFormControls = ReturnType<typeof useLeaveForm>;

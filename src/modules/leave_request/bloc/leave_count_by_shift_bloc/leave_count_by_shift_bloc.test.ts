@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
+import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
 import { fakeLeaveRepository } from '../fake_leave_repository';
 import * as C from './leave_count_by_shift_bloc';
 
@@ -49,6 +50,25 @@ describe('LeaveCountByShiftBloc', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(states).toEqual([loading, new C.LeaveCountByShiftSuccess(false, 2)]);
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a success', stale: counts('success', '0.5') },
+    { name: 'a failure', stale: 'false' },
+  ])('an earlier ask answered late with $name does not replace the answer for the latest dates', async ({ stale }) => {
+    const answers: ((reply: string) => void)[] = [];
+    const repository = { getLeaveCountByShift: () => new Promise<string>((resolve) => answers.push(resolve)) } as unknown as LeaveRequestListRepository;
+    const states: C.LeaveCountByShiftState[] = [];
+    const bloc = new C.LeaveCountByShiftBloc(repository);
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(ask(0, null));
+    bloc.add(new C.GetLeaveCountByShift('VE1001', '2026-12-05', '2026-12-05', 0, null, false));
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    answers[1](counts('success', '1.0'));
+    await vi.waitFor(() => expect(states.at(-1)).toEqual(new C.LeaveCountByShiftSuccess(true, 0)));
+    answers[0](stale);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(states).toEqual([loading, new C.LeaveCountByShiftSuccess(true, 0)]);
   });
 
   it('relays the picked day kind and the chosen leave id', async () => {

@@ -2,6 +2,7 @@ import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { restartable } from '../../../../lib/bloc/transformers';
 import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
 
 /** How long a whole-days-only answer takes, so the selector's placeholder shows. */
@@ -103,6 +104,7 @@ const hasHalf = (count: number) => count % 1 === 0.5;
 export class LeaveCountByShiftBloc extends Bloc<LeaveCountByShiftEvent, LeaveCountByShiftState> {
   constructor(private readonly repository: LeaveRequestListRepository) {
     super(new LeaveCountByShiftInitial());
+    // Restartable: the answer for dates the form has since left must not stand for the new ones.
     this.on(GetLeaveCountByShift, async (event, emit) => {
       emit(new LeaveCountByShiftLoading());
       if (event.fullDayOnly) {
@@ -131,7 +133,7 @@ export class LeaveCountByShiftBloc extends Bloc<LeaveCountByShiftEvent, LeaveCou
         await LogStorage.instance.writeErrorLog(error);
         emit(new LeaveCountByShiftError(String(error)));
       }
-    });
+    }, { transformer: restartable() });
     this.on(SelectLeaveTypeEvent, (event, emit) => emit(new LeaveTypeChangeState(event.leaveType, event.text)));
     this.on(ChangeLeaveIDEvent, (event, emit) => emit(new ChangeLeaveIDState(event.leaveId)));
   }

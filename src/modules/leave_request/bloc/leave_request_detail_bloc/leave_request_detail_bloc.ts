@@ -35,6 +35,9 @@ export abstract class LeaveRequestDetailState extends Equatable {
 
 export class LeaveRequestDetailInitial extends LeaveRequestDetailState {}
 
+/** The request is being fetched by its id. */
+export class LeaveRequestDetailLoading extends LeaveRequestDetailState {}
+
 export class LeaveRequestDetailSuccess extends LeaveRequestDetailState {
   constructor(readonly row: LeaveRequestModelList) {
     super();
@@ -64,6 +67,7 @@ export class LeaveRequestDetailBloc extends Bloc<LeaveRequestDetailEvent, LeaveR
         emit(new LeaveRequestDetailSuccess(event.row));
         return;
       }
+      emit(new LeaveRequestDetailLoading());
       try {
         const data = decodeObject(await this.repository.getLeaveRequestDetailList(event.leaveRequestIdVal)).obj('data');
         if (data === null) throw new ReplyError('The request detail has no "data" object');

@@ -2,6 +2,7 @@ import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { restartable } from '../../../../lib/bloc/transformers';
 import { LeaveHistoryModel } from '../../models/leave_history_model';
 import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
 
@@ -25,33 +26,45 @@ export abstract class LeaveTypeListState extends Equatable {
 
 export class LeaveTypeListInitial extends LeaveTypeListState {}
 
+/** The balances; `stamp` counts the loads, so that a reload with the same rows is an answer too. */
 export class LeaveTakenBalanceLoaded extends LeaveTypeListState {
-  constructor(readonly rows: readonly LeaveHistoryModel[]) {
+  constructor(readonly rows: readonly LeaveHistoryModel[], readonly stamp = 0) {
     super();
   }
   override get props() {
-    return [this.rows];
+    return [this.rows, this.stamp];
   }
 }
 
 /** The balances could not be read. */
-export class LeaveTakenBalanceFailed extends LeaveTypeListState {}
+export class LeaveTakenBalanceFailed extends LeaveTypeListState {
+  constructor(readonly stamp = 0) {
+    super();
+  }
+  override get props() {
+    return [this.stamp];
+  }
+}
 
 export class LeaveTypeListBloc extends Bloc<LeaveTypeListEvent, LeaveTypeListState> {
+  private loads = 0;
+
   constructor(private readonly repository: LeaveRequestListRepository) {
     super(new LeaveTypeListInitial());
+    // Restartable: a reload's answer is the one that counts.
     this.on(GetLeaveTakenBalanceForLeaveRequest, async (event, emit) => {
+      const load = ++this.loads;
       try {
         const reply = event.days
           ? await this.repository.getLeaveTakenBalanceForLeaveRequestMulti(event.days)
           : await this.repository.getLeaveTakenBalanceForLeaveRequest(event.employee);
         const rows = decodeObject(reply).objList('data');
         if (rows === null) throw new ReplyError('The balances have no "data" list');
-        emit(new LeaveTakenBalanceLoaded(rows.map((row) => LeaveHistoryModel.fromJson(row))));
+        emit(new LeaveTakenBalanceLoaded(rows.map((row) => LeaveHistoryModel.fromJson(row)), load));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
-        emit(new LeaveTakenBalanceFailed());
+        emit(new LeaveTakenBalanceFailed(load));
       }
-    });
+    }, { transformer: restartable() });
   }
 }

@@ -37,8 +37,13 @@ export function registerAttachmentHandlers(holder: { readonly repository: LeaveR
     emit(new S.LeaverequestListInitial());
     try {
       const reply = decodeReply(await holder.repository.getLeaveAttachDownloadImage(event.leaveRequestIdVal, event.val));
-      if (reply === 'fail' || reply === false) {
+      // "fail" is the server's "none"; false is a call that failed.
+      if (reply === 'fail') {
         emit(new S.AttachImageEmptyState());
+        return;
+      }
+      if (reply === false) {
+        emit(new S.AttachImageErrorState());
         return;
       }
       const body = readObject(reply);

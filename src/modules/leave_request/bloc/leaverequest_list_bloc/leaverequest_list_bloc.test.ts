@@ -256,7 +256,7 @@ describe('LeaverequestListBloc: uploads and relays', () => {
   it.each([
     { reply: '{"data":["aGk=","aG8="],"extension":"jpg"}', outcome: new S.AttachImageLoadedState(['aGk=', 'aG8='], 'jpg') },
     { reply: '"fail"', outcome: new S.AttachImageEmptyState() },
-    { reply: 'false', outcome: new S.AttachImageEmptyState() },
+    { reply: 'false', outcome: new S.AttachImageErrorState() },
     { reply: '{"data":[],"extension":"jpg"}', outcome: new S.AttachImageEmptyState() },
     { reply: 'not json', outcome: new S.AttachImageErrorState() },
   ])('the attachments answered $reply', async ({ reply, outcome }) => {
