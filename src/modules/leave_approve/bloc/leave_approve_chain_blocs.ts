@@ -39,7 +39,18 @@ export class GetAllApproverSuccess extends LeaveApproveApproverState {
   }
 }
 
-/** The approvers of a leave request in the server's order; an unreadable reply is logged and emits nothing more. */
+/** The chain could not be read; it carries the request, so that a retry asks for the same chain. */
+export class GetAllApproverFail extends LeaveApproveApproverState {
+  constructor(readonly request: TapGetAllApproverEvent) {
+    super();
+  }
+
+  override get props() {
+    return [this.request];
+  }
+}
+
+/** The approvers of a leave request in the server's order; an unreadable reply is logged and ends in the failure state. */
 export class LeaveApproveApproverBloc extends Bloc<LeaveApproveApproverEvent, LeaveApproveApproverState> {
   constructor(private readonly repository: LeaveApproveApproverRepository) {
     super(new LeaveApproveApproverInitial());
@@ -51,6 +62,7 @@ export class LeaveApproveApproverBloc extends Bloc<LeaveApproveApproverEvent, Le
         emit(new GetAllApproverSuccess(rows.map((row) => LeaveApproverModel.fromJson(row))));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
+        emit(new GetAllApproverFail(event));
       }
     });
   }
@@ -75,6 +87,16 @@ export class TapCheckFinalApproverEvent extends LeaveCheckFinalApproverEvent {
 export abstract class LeaveCheckFinalApproverState extends Value {}
 export class LeaveCheckFinalApproverInitial extends LeaveCheckFinalApproverState {}
 export class CheckFinalApproverLoading extends LeaveCheckFinalApproverState {}
+/** The edit right could not be read; it carries the request, so that a retry asks the same. */
+export class CheckFinalApproverFail extends LeaveCheckFinalApproverState {
+  constructor(readonly request: TapCheckFinalApproverEvent) {
+    super();
+  }
+
+  override get props() {
+    return [this.request];
+  }
+}
 export class CheckFinalApproverSuccess extends LeaveCheckFinalApproverState {
   constructor(readonly mayEdit: boolean) {
     super();
@@ -85,7 +107,7 @@ export class CheckFinalApproverSuccess extends LeaveCheckFinalApproverState {
   }
 }
 
-/** The approver's edit right for the request's employee and leave type; an unreadable reply emits nothing more. */
+/** The approver's edit right for the request's employee and leave type; an unreadable reply ends in the failure state. */
 export class LeaveCheckFinalApproverBloc extends Bloc<LeaveCheckFinalApproverEvent, LeaveCheckFinalApproverState> {
   constructor(private readonly repository: LeaveApproveCheckFinalApproverRepository) {
     super(new LeaveCheckFinalApproverInitial());
@@ -97,6 +119,7 @@ export class LeaveCheckFinalApproverBloc extends Bloc<LeaveCheckFinalApproverEve
         emit(new CheckFinalApproverSuccess(mayEdit));
       } catch (error) {
         console.debug(String(error));
+        emit(new CheckFinalApproverFail(event));
       }
     });
   }

@@ -61,6 +61,10 @@ export class AllLeaveTypeLoaded extends LeaveApproveDetailState {
   }
 }
 
+export class LeaveTakenBalanceLoading extends LeaveApproveDetailState {}
+/** The balances could not be read; asking again may succeed. */
+export class LeaveTakenBalanceFail extends LeaveApproveDetailState {}
+
 export class LeaveTakenBalanceLoaded extends LeaveApproveDetailState {
   constructor(readonly rows: readonly LeaveTakeBalanceModel[]) {
     super();
@@ -112,7 +116,8 @@ function dataRows(reply: string): JsonReader[] {
 
 /**
  * What the leave approval detail shows of the leave types: all types, the employee's balances, the
- * requested type's policy, and the figures of a type the approver chose. An unreadable reply emits nothing.
+ * requested type's policy, and the figures of a type the approver chose. Unreadable balances end in
+ * their failure state; an unreadable reply of the others emits nothing.
  */
 export class LeaveApproveDetailBloc extends Bloc<LeaveApproveDetailEvent, LeaveApproveDetailState> {
   constructor(private readonly repository: LeaveApproveDetailRepository) {
@@ -120,9 +125,14 @@ export class LeaveApproveDetailBloc extends Bloc<LeaveApproveDetailEvent, LeaveA
     this.on(GetAllLeave, (_event, emit) =>
       this.read(emit, async () => new AllLeaveTypeLoaded(dataRows(await this.repository.getAllLeave()).map((row) => AllLeaveTypeModel.fromJson(row)))),
     );
-    this.on(GetLeaveTakenBalanceForLeaveRequest, (event, emit) =>
-      this.read(emit, async () => new LeaveTakenBalanceLoaded(dataRows(await this.repository.getLeaveTakenBalanceForLeaveRequest(event.val)).map((row) => LeaveTakeBalanceModel.fromJson(row)))),
-    );
+    this.on(GetLeaveTakenBalanceForLeaveRequest, (event, emit) => {
+      emit(new LeaveTakenBalanceLoading());
+      return this.read(
+        emit,
+        async () => new LeaveTakenBalanceLoaded(dataRows(await this.repository.getLeaveTakenBalanceForLeaveRequest(event.val)).map((row) => LeaveTakeBalanceModel.fromJson(row))),
+        () => new LeaveTakenBalanceFail(),
+      );
+    });
     this.on(GetLeavePolicy, (event, emit) =>
       this.read(emit, async () => {
         const r = decodeObject(await this.repository.getLeavePolicy(event.leaveId));
@@ -135,11 +145,12 @@ export class LeaveApproveDetailBloc extends Bloc<LeaveApproveDetailEvent, LeaveA
     });
   }
 
-  private async read(emit: Emitter<LeaveApproveDetailState>, load: () => Promise<LeaveApproveDetailState>): Promise<void> {
+  private async read(emit: Emitter<LeaveApproveDetailState>, load: () => Promise<LeaveApproveDetailState>, failed?: () => LeaveApproveDetailState): Promise<void> {
     try {
       emit(await load());
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
+      if (failed) emit(failed());
     }
   }
 }

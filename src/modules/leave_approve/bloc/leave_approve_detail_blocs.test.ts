@@ -14,9 +14,32 @@ import { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveApproverRepositoryImpl, LeaveApproveCheckFinalApproverRepositoryImpl, LEAVE_EDIT_CHECK } from '../repositories/leave_approve_chain_repositories';
 import { LeaveApproveDetailRepositoryImpl } from '../repositories/leave_approve_detail_repository';
 import { LeaveSaveMultipleApproveRepositoryImpl, type SingleLeaveDecision } from '../repositories/leave_save_multiple_approve_repository';
-import { CheckFinalApproverLoading, CheckFinalApproverSuccess, GetAllApproverLoading, GetAllApproverSuccess, LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from './leave_approve_chain_blocs';
-import { AllLeaveTypeLoaded, GetAllLeave, GetLeavePolicy, GetLeaveTakenBalanceForLeaveRequest, IsLeaveTakenBalanceStateChange, IsLeaveTakenBalanceStateChangeLoaded, LeaveApproveDetailBloc, LeavePolicyLoaded, LeaveTakenBalanceLoaded } from './leave_approve_detail_bloc';
-import { LeaveApproveNotiBloc, LeaveApproveNotiSuccess, TapLeaveApproveNotiEvent } from './leave_approve_noti_bloc';
+import {
+  CheckFinalApproverFail,
+  CheckFinalApproverLoading,
+  CheckFinalApproverSuccess,
+  GetAllApproverFail,
+  GetAllApproverLoading,
+  GetAllApproverSuccess,
+  LeaveApproveApproverBloc,
+  LeaveCheckFinalApproverBloc,
+  TapCheckFinalApproverEvent,
+  TapGetAllApproverEvent,
+} from './leave_approve_chain_blocs';
+import {
+  AllLeaveTypeLoaded,
+  GetAllLeave,
+  GetLeavePolicy,
+  GetLeaveTakenBalanceForLeaveRequest,
+  IsLeaveTakenBalanceStateChange,
+  IsLeaveTakenBalanceStateChangeLoaded,
+  LeaveApproveDetailBloc,
+  LeavePolicyLoaded,
+  LeaveTakenBalanceFail,
+  LeaveTakenBalanceLoaded,
+  LeaveTakenBalanceLoading,
+} from './leave_approve_detail_bloc';
+import { LeaveApproveNotiBloc, LeaveApproveNotiFail, LeaveApproveNotiLoading, LeaveApproveNotiSuccess, TapLeaveApproveNotiEvent } from './leave_approve_noti_bloc';
 import {
   CheckDeductOnDetailApprove,
   CheckDeductOnLoadedDetailApprove,
@@ -59,14 +82,25 @@ describe("the detail's leave figures", () => {
     ['{"data":[{"LeaveID":1}]}'],
     ['false'],
     ['{"data":"none"}'],
-  ])('an unreadable balance reply %s emits nothing', async (reply) => {
+  ])('an unreadable balance reply %s ends in the failure', async (reply) => {
     const answer = async () => reply;
     await blocTest({
       build: () => new LeaveApproveDetailBloc({ getAllLeave: answer, getLeaveTakenBalanceForLeaveRequest: answer, getLeavePolicy: answer, getLeaveAttachDownloadImage: answer }),
       act: (bloc) => bloc.add(new GetLeaveTakenBalanceForLeaveRequest('VL1')),
-      wait: 20,
-      expect: [],
+      until: (s) => s instanceof LeaveTakenBalanceFail,
+      expect: [new LeaveTakenBalanceLoading(), new LeaveTakenBalanceFail()],
     });
+  });
+
+  it('balances asked again after a failure come from the server', async () => {
+    await session.signIn('leave-approver', 'demo-token-approver');
+    const [row] = await pendingRows();
+    session.server.faults.add({ path: 'api/leaverequest/GetLeaveTakenBalanceForLeaveRequest', status: 500, body: '' });
+    const bloc = new LeaveApproveDetailBloc(new LeaveApproveDetailRepositoryImpl(api()));
+    await addSettled(bloc, new GetLeaveTakenBalanceForLeaveRequest(row.val!), (s) => s instanceof LeaveTakenBalanceFail);
+    await addSettled(bloc, new GetLeaveTakenBalanceForLeaveRequest(row.val!), (s) => s instanceof LeaveTakenBalanceLoaded);
+    expect((bloc.state as LeaveTakenBalanceLoaded).rows).toHaveLength(3);
+    await bloc.close();
   });
 
   it('a chosen type shows its figures with a fractional part, each choice replacing the last', async () => {
@@ -98,10 +132,12 @@ describe('the approval chain, the edit right and the row', () => {
     await Promise.all([chain.close(), edit.close()]);
   });
 
-  it('unreadable chain and edit-right replies stop at loading', async () => {
-    const answer = async () => '{"data":null}';
-    await blocTest({ build: () => new LeaveApproveApproverBloc({ getApprover: answer }), act: (b) => b.add(new TapGetAllApproverEvent('LA-1', 'VL1')), wait: 20, expect: [new GetAllApproverLoading()] });
-    await blocTest({ build: () => new LeaveCheckFinalApproverBloc({ checkFinalApprover: answer }), act: (b) => b.add(new TapCheckFinalApproverEvent('VL1', LEAVE_EDIT_CHECK, 1)), wait: 20, expect: [new CheckFinalApproverLoading()] });
+  it.each([['{"data":null}'], ['false'], ['<html>']])('unreadable chain and edit-right replies %s end in failures that carry the request', async (reply) => {
+    const answer = async () => reply;
+    const chain = new TapGetAllApproverEvent('LA-1', 'VL1');
+    const edit = new TapCheckFinalApproverEvent('VL1', LEAVE_EDIT_CHECK, 1);
+    await blocTest({ build: () => new LeaveApproveApproverBloc({ getApprover: answer }), act: (b) => b.add(chain), until: (s) => s instanceof GetAllApproverFail, expect: [new GetAllApproverLoading(), new GetAllApproverFail(chain)] });
+    await blocTest({ build: () => new LeaveCheckFinalApproverBloc({ checkFinalApprover: answer }), act: (b) => b.add(edit), until: (s) => s instanceof CheckFinalApproverFail, expect: [new CheckFinalApproverLoading(), new CheckFinalApproverFail(edit)] });
   });
 
   it('a row handed over makes no request; an id alone loads the row', async () => {
@@ -117,6 +153,21 @@ describe('the approval chain, the edit right and the row', () => {
     const loaded = (byId.state as LeaveApproveNotiSuccess).row;
     expect([loaded.leaveRequestIdval, loaded.val, loaded.showButton]).toEqual([row.leaveRequestIdval, row.val, true]);
     await byId.close();
+  });
+
+  it('a row that cannot be loaded by its id ends in the failure, and loads when asked again', async () => {
+    await session.signIn('leave-approver', 'demo-token-approver');
+    const [row] = await pendingRows();
+    session.server.faults.add({ path: 'api/LeaveApprove/GetLeaveRequestDetail', status: 500, body: '' });
+    const event = new TapLeaveApproveNotiEvent(row.leaveRequestIdval!, null);
+    const bloc = new LeaveApproveNotiBloc(new LeaveRequestListRepositoryImpl(api()));
+    const states: string[] = [];
+    bloc.subscribe((s) => states.push(s.constructor.name));
+    await addSettled(bloc, event, (s) => s instanceof LeaveApproveNotiFail);
+    await addSettled(bloc, event, (s) => s instanceof LeaveApproveNotiSuccess);
+    expect(states).toEqual([LeaveApproveNotiLoading.name, LeaveApproveNotiFail.name, LeaveApproveNotiLoading.name, LeaveApproveNotiSuccess.name]);
+    expect((bloc.state as LeaveApproveNotiSuccess).row.leaveRequestIdval).toBe(row.leaveRequestIdval);
+    await bloc.close();
   });
 });
 

@@ -27,6 +27,9 @@ export abstract class LeaveApproveNotiState extends Equatable {
 }
 
 export class LeaveApproveNotiInitial extends LeaveApproveNotiState {}
+export class LeaveApproveNotiLoading extends LeaveApproveNotiState {}
+/** The row could not be loaded by its id; asking again may succeed. */
+export class LeaveApproveNotiFail extends LeaveApproveNotiState {}
 export class LeaveApproveNotiSuccess extends LeaveApproveNotiState {
   constructor(readonly row: LeaveApproveModelList) {
     super();
@@ -37,18 +40,20 @@ export class LeaveApproveNotiSuccess extends LeaveApproveNotiState {
   }
 }
 
-/** Hands the approval detail its row; a row that cannot be loaded leaves the initial state. */
+/** Hands the approval detail its row; a row that cannot be loaded ends in the failure state. */
 export class LeaveApproveNotiBloc extends Bloc<LeaveApproveNotiEvent, LeaveApproveNotiState> {
   constructor(private readonly repository: Pick<LeaveRequestListRepository, 'getLeaveRequestDetailList'>) {
     super(new LeaveApproveNotiInitial());
     this.on(TapLeaveApproveNotiEvent, async (event, emit) => {
       if (event.row) return emit(new LeaveApproveNotiSuccess(event.row));
+      emit(new LeaveApproveNotiLoading());
       try {
         const data = decodeObject(await this.repository.getLeaveRequestDetailList(event.requestId)).obj('data');
         if (data === null) throw new ReplyError('The request reply has no "data" object');
         emit(new LeaveApproveNotiSuccess(LeaveApproveModelList.fromJson(data)));
       } catch (error) {
         console.debug(String(error));
+        emit(new LeaveApproveNotiFail());
       }
     });
   }

@@ -9,6 +9,7 @@ import {
   LeaveAttachDownloadImageBloc,
   LeaveAttachDownloadImageLoadedError,
   LeaveAttachDownloadImageLoadedSuccess,
+  LeaveAttachDownloadImageLoading,
   type LeaveAttachDownloadImageState,
 } from './leave_attach_download_image_bloc';
 
@@ -28,7 +29,7 @@ describe('LeaveAttachDownloadImageBloc', () => {
       build: () => new LeaveAttachDownloadImageBloc({ getLeaveAttachDownloadImage: async () => reply }),
       act: (bloc) => bloc.add(new GetLeaveAttachDownloadImage('LA-1', 'VL1')),
       until: done,
-      expect: [expected],
+      expect: [new LeaveAttachDownloadImageLoading(), expected],
     });
   });
 

@@ -30,6 +30,7 @@ export abstract class LeaveAttachDownloadImageState extends Equatable {
 }
 
 export class LeaveAttachDownloadImageInitial extends LeaveAttachDownloadImageState {}
+export class LeaveAttachDownloadImageLoading extends LeaveAttachDownloadImageState {}
 export class LeaveAttachDownloadImageLoadedError extends LeaveAttachDownloadImageState {}
 export class LeaveAttachDownloadImageLoadedSuccess extends LeaveAttachDownloadImageState {
   constructor(
@@ -50,6 +51,7 @@ export class LeaveAttachDownloadImageBloc extends Bloc<LeaveAttachDownloadImageE
   constructor(private readonly repository: Pick<LeaveApproveDetailRepository, 'getLeaveAttachDownloadImage'>) {
     super(new LeaveAttachDownloadImageInitial());
     this.on(GetLeaveAttachDownloadImage, async (event, emit) => {
+      emit(new LeaveAttachDownloadImageLoading());
       try {
         const reply = decodeReply(await this.repository.getLeaveAttachDownloadImage(event.leaveRequestIdVal, event.val));
         if (reply === null || reply === false || reply === 'false') return emit(new LeaveAttachDownloadImageLoadedError());

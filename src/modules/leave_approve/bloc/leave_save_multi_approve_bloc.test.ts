@@ -20,6 +20,7 @@ import {
   EnoughLeaveTypeBalanceState,
   LeaveSaveMultiApproveBloc,
   LeaveTypeBalanceCheckEvent,
+  LeaveTypeBalanceCheckFail,
   SelectedLeaveTypeEvent,
   SelectedLeaveTypeEventState,
   SelectedLeaveTypeLoading,
@@ -139,6 +140,16 @@ describe('the review of flagged dates', () => {
       { data: [{ val: multi.val, EnrollNumber: multi.enrollNumber, LeaveID: checkData[0].leaveDateList.map((d) => ({ LeaveID: multi.leaveId, val: multi.val, LeaveDate: d.leaveDate })) }] },
     ]);
     await bloc.close();
+  });
+
+  it.each([['false'], ['<html>'], ['{"data":null}']])('balances answered %s end in a failure carrying the request', async (reply) => {
+    const event = new LeaveTypeBalanceCheckEvent([]);
+    await blocTest({
+      build: () => new LeaveSaveMultiApproveBloc(answeringDecisions(reply)),
+      act: (bloc) => bloc.add(event),
+      until: (s) => s instanceof LeaveTypeBalanceCheckFail,
+      expect: [new SelectedLeaveTypeLoading(), new LeaveTypeBalanceCheckFail(event)],
+    });
   });
 
   it('each change of type emits the same rows under a new stamp', async () => {

@@ -118,6 +118,16 @@ export class CheckDeductOnLoaded extends LeaveSaveMultiApproveState {
 }
 
 export class SelectedLeaveTypeLoading extends LeaveSaveMultiApproveState {}
+/** The review's balances could not be read; it carries the request, so that a retry asks the same. */
+export class LeaveTypeBalanceCheckFail extends LeaveSaveMultiApproveState {
+  constructor(readonly request: LeaveTypeBalanceCheckEvent) {
+    super();
+  }
+
+  override get props() {
+    return [this.request];
+  }
+}
 
 export class EnoughLeaveTypeBalanceState extends LeaveSaveMultiApproveState {
   constructor(readonly rows: readonly LeaveTakeBalanceModel[]) {
@@ -182,6 +192,7 @@ export class LeaveSaveMultiApproveBloc extends Bloc<LeaveSaveMultiApproveEvent, 
         emit(new EnoughLeaveTypeBalanceState(rows.map((row) => LeaveTakeBalanceModel.fromJson(row))));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
+        emit(new LeaveTypeBalanceCheckFail(event));
       }
     });
     this.on(SelectedLeaveTypeEvent, (event, emit) => {

@@ -13,12 +13,13 @@ afterEach(cleanup);
 
 const CHAIN = '{"data":[{"ApproverId":1010,"Status":"Approved","Approver":"Hla Hla","Remark":"Cover arranged"},{"ApproverId":1002,"Status":"Pending","Approver":"thida","Remark":""}]}';
 
-/** Renders the status line and the remark of a row; the chain is asked only when `chain` is given. */
-function show(rowJson: string, chain?: string) {
+/** Renders the status line and the remark of a row; the chain is asked only when `chain` is given, each reply in turn. */
+function show(rowJson: string, ...chain: string[]) {
   const row = LeaveApproveModelList.fromJson(decodeObject(rowJson));
   const asked: string[] = [];
-  const bloc = new LeaveApproveApproverBloc({ getApprover: async (id) => (asked.push(id), chain ?? new Promise<string>(() => undefined)) });
-  if (chain !== undefined) bloc.add(new TapGetAllApproverEvent('LA-1', 'VL1'));
+  const replies = [...chain];
+  const bloc = new LeaveApproveApproverBloc({ getApprover: async (id) => (asked.push(id), replies.shift() ?? new Promise<string>(() => undefined)) });
+  if (chain.length > 0) bloc.add(new TapGetAllApproverEvent('LA-1', 'VL1'));
   let typed = 'typed';
   render(
     <MultiBlocProvider providers={[{ type: LeaveApproveApproverBloc, create: () => bloc }]}>
@@ -57,8 +58,17 @@ describe('the status line and the remark shown', () => {
 
   it('before the chain arrives: a progress indicator and an empty "Approver" field', () => {
     const row = '{"FinalApproverStatus":0,"Status":"Pending","IsDisable":"2"}';
-    show(row, undefined);
+    show(row);
     expect([screen.getByText('Approver').textContent, screen.getAllByRole('textbox').length]).toEqual(['Approver', 2]);
     expect(document.querySelector('ion-spinner')).not.toBeNull();
+  });
+
+  it.each([['false'], ['<html>'], ['{"data":null}']])('a chain answered %s shows its failure in place of the status and the "Approver" field; the retry asks again', async (reply) => {
+    const { asked } = show('{"FinalApproverStatus":0,"isMultiLevel":true,"Status":"Pending","IsDisable":"1"}', reply, CHAIN);
+    const retry = await screen.findByTestId('leave_approve_detail.approvers.retry');
+    expect([screen.queryByText('Approver'), document.querySelector('ion-spinner')]).toEqual([null, null]);
+    fireEvent.click(retry);
+    expect(await screen.findByText('Approved by Hla Hla')).toBeTruthy();
+    expect([screen.queryByTestId('leave_approve_detail.approvers.failed'), remark().value, asked]).toEqual([null, 'Cover arranged', ['LA-1', 'LA-1']]);
   });
 });

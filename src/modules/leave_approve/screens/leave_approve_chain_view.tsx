@@ -1,8 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
-import { useBlocState } from '../../../lib/bloc/react';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { CircleText } from '../../../widgets/circle_text';
-import { GetAllApproverSuccess, LeaveApproveApproverBloc } from '../bloc/leave_approve_chain_blocs';
+import { FailedView } from '../../../widgets/failed_view';
+import { GetAllApproverFail, GetAllApproverSuccess, LeaveApproveApproverBloc } from '../bloc/leave_approve_chain_blocs';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveDetailHelper } from '../models/leave_approver_model';
 
@@ -21,9 +22,17 @@ function StatusLine({ badge, text }: { badge: string; text: string }) {
 
 /** The final decision, or while there is none, the one approver whose decision matters. */
 export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModelList; signedInId: string }) {
+  const bloc = useBloc(LeaveApproveApproverBloc);
   const chain = useBlocState(LeaveApproveApproverBloc);
   switch (row.finalApproverStatus) {
     case 0: {
+      if (chain instanceof GetAllApproverFail) {
+        return (
+          <div className="leave-approve-detail__part-failed">
+            <FailedView message={tr('overtimeApproversFailed')} onRetry={() => bloc.add(chain.request)} testId="leave_approve_detail.approvers" />
+          </div>
+        );
+      }
       if (!(chain instanceof GetAllApproverSuccess)) return spinner;
       const shown = chain.approvers.length === 0 ? undefined : LeaveApproveDetailHelper.getApproverDetail(chain.approvers, signedInId, row);
       if (!shown) return null;
@@ -45,12 +54,12 @@ export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModel
 }
 
 /**
- * The approver remark: editable while the buttons show; otherwise the decided remark, read-only. Before the
- * chain has arrived an open request shows an empty "Approver" field above it.
+ * The approver remark: editable while the buttons show; otherwise the decided remark, read-only. While the
+ * chain is on its way an open request shows an empty "Approver" field above it.
  */
 export function LeaveApproverRemark({ row, remark, onRemark }: { row: LeaveApproveModelList; remark: string; onRemark: (remark: string) => void }) {
   const chain = useBlocState(LeaveApproveApproverBloc);
-  const waiting = row.finalApproverStatus === 0 && !(chain instanceof GetAllApproverSuccess);
+  const waiting = row.finalApproverStatus === 0 && !(chain instanceof GetAllApproverSuccess || chain instanceof GetAllApproverFail);
   const decided = row.finalApproverStatus !== 0 ? (row.approveRemark ?? '') : chain instanceof GetAllApproverSuccess ? LeaveApproveDetailHelper.decidedRemark(chain.approvers) : '';
   return (
     <>

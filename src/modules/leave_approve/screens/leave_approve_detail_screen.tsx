@@ -11,13 +11,14 @@ import { DialogActions } from '../../../utils/services/dialog_service';
 import { getDate, getMonth } from '../../../utils/services/format_date_time_service';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
+import { FailedView } from '../../../widgets/failed_view';
 import { LeaveTypeTitle, SelectLeaveTypeWidget } from '../../../widgets/select_leave_type_widget';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
 import { LeaveAmounts } from '../../leave_request/screens/leave_amounts';
 import { LeaveTypeListScreen } from '../../leave_request/screens/leave_type_list_screen';
 import { IsLeaveTakenBalanceStateChange, LeaveApproveDetailBloc } from '../bloc/leave_approve_detail_bloc';
-import { LeaveAttachDownloadImageBloc, LeaveAttachDownloadImageInitial } from '../bloc/leave_attach_download_image_bloc';
+import { LeaveAttachDownloadImageBloc, LeaveAttachDownloadImageInitial, LeaveAttachDownloadImageLoadedError, LeaveAttachDownloadImageLoading } from '../bloc/leave_attach_download_image_bloc';
 import { apiDay } from '../models/approval_body';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveStatus, LeaveApproverRemark } from './leave_approve_chain_view';
@@ -33,7 +34,7 @@ const spinner = <IonSpinner name="crescent" className="leave-approve-detail__spi
 /** Route "leaveApproveDetail": one leave request to approve or reject, with the changes the approver may make. */
 export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { requestId: string; row: LeaveApproveModelList | null }) {
   const navigator = useNavigator();
-  const { row, mayEdit, signedInId, amounts, pictures, edits, setEdits } = useLeaveApproveDetail(requestId, initialRow);
+  const { row, mayEdit, signedInId, amounts, pictures, edits, setEdits, failed, retry } = useLeaveApproveDetail(requestId, initialRow);
   const detailBloc = useBloc(LeaveApproveDetailBloc);
   const attachState = useBlocState(LeaveAttachDownloadImageBloc);
   const deciding = useRef(false);
@@ -53,7 +54,11 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
       <>
         {header}
         <IonContent data-testid="leave_approve_detail.page">
-          <div className="leave-approve-detail__progress">{spinner}</div>
+          {failed ? (
+            <FailedView message={tr('requestLoadFailed')} onRetry={failed} testId="leave_approve_detail" />
+          ) : (
+            <div className="leave-approve-detail__progress">{spinner}</div>
+          )}
         </IonContent>
       </>
     );
@@ -106,24 +111,28 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
             {row.employeeName ?? ''}
           </h2>
           <LeaveApproveStatus row={row} signedInId={signedInId} />
-          <BalanceArea amounts={amounts} mayEdit={mayEdit} onChange={() => void changeType()} />
+          <BalanceArea amounts={amounts} mayEdit={mayEdit} onChange={() => void changeType()} onRetry={retry.balances} />
           <span className="leave-approve-detail__caption">{tr('leaveDate')}</span>
           <div className="leave-approve-detail__date" data-testid="leave_approve_detail.date">
             <span>{dateShown && getMonth(dateShown)}</span>
             <strong>{dateShown && getDate(dateShown)}</strong>
           </div>
           <LeaveTypeTitle />
-          <SelectLeaveTypeWidget leaveId={edits.leaveId ?? 0} approverEdit={mayEdit} enabled />
+          <SelectLeaveTypeWidget leaveId={edits.leaveId ?? 0} approverEdit={mayEdit} enabled onRetry={retry.dayParts} />
           <LabelField edits={edits} mayEdit={mayEdit} onEdits={setEdits} />
           <label className="leave-approve-detail__section">
             <span className="leave-approve-detail__caption">{tr('reason')}</span>
             <textarea className="leave-approve-detail__field" readOnly rows={2} value={row.remark ?? ''} data-testid="leave_approve_detail.reason" />
           </label>
           <LeaveApproverRemark row={row} remark={edits.remark} onRemark={(remark) => setEdits((e) => ({ ...e, remark }))} />
-          {attachState instanceof LeaveAttachDownloadImageInitial && hasAttachment ? (
+          {(attachState instanceof LeaveAttachDownloadImageInitial || attachState instanceof LeaveAttachDownloadImageLoading) && hasAttachment ? (
             <div className="leave-approve-detail__attach-loading" data-testid="leave_approve_detail.attach.loading">
               <IonSpinner name="crescent" />
               <span>{tr('Attach Image Loading...')}</span>
+            </div>
+          ) : attachState instanceof LeaveAttachDownloadImageLoadedError && hasAttachment ? (
+            <div className="leave-approve-detail__part-failed">
+              <FailedView message={tr('announcementDownloadFailed')} onRetry={retry.attachments} testId="leave_approve_detail.attach" />
             </div>
           ) : (
             pictures.images.length > 0 && (
@@ -159,12 +168,18 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
   );
 }
 
-function BalanceArea({ amounts, mayEdit, onChange }: { amounts: Amounts | undefined; mayEdit: boolean; onChange: () => void }) {
+function BalanceArea({ amounts, mayEdit, onChange, onRetry }: { amounts: Amounts | undefined; mayEdit: boolean; onChange: () => void; onRetry: () => void }) {
   if (amounts === null) return null;
   const shown = amounts ?? { figures: ['', '', '', ''] as const, leaveName: '' };
   return (
     <div className="leave-approve-detail__balance" data-testid="leave_approve_detail.balance">
-      <LeaveAmounts amounts={shown.figures} />
+      {shown.figures === 'failed' ? (
+        <div className="leave-approve-detail__part-failed">
+          <FailedView message={tr('somethingWentWrong')} onRetry={onRetry} testId="leave_approve_detail.balance" />
+        </div>
+      ) : (
+        <LeaveAmounts amounts={shown.figures} />
+      )}
       <button
         type="button"
         className="leave-approve-detail__leave-name"

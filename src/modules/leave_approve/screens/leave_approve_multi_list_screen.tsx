@@ -17,10 +17,19 @@ import { getDate, getMonth } from '../../../utils/services/format_date_time_serv
 import { base64Endcode } from '../../../utils/services/function_service_files';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
+import { FailedView } from '../../../widgets/failed_view';
 import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
 import { LeaveTypeListScreen } from '../../leave_request/screens/leave_type_list_screen';
 import { GetEmployeeImage, LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
-import { EnoughLeaveTypeBalanceState, LeaveSaveMultiApproveBloc, LeaveTypeBalanceCheckEvent, SelectedLeaveTypeEvent, SelectedLeaveTypeEventState, SelectedLeaveTypeLoading } from '../bloc/leave_save_multi_approve_bloc';
+import {
+  EnoughLeaveTypeBalanceState,
+  LeaveSaveMultiApproveBloc,
+  LeaveTypeBalanceCheckEvent,
+  LeaveTypeBalanceCheckFail,
+  SelectedLeaveTypeEvent,
+  SelectedLeaveTypeEventState,
+  SelectedLeaveTypeLoading,
+} from '../bloc/leave_save_multi_approve_bloc';
 import { leaveReviewHolders } from '../leave_approve_holders';
 import { checkBalance, convertToMultiLeaveApproveModelList, getLeaveDateListModel, reviewBodies } from '../models/deduct_review';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
@@ -111,6 +120,11 @@ function MultiListView({ checkData, selectedLeaveApproveModelList }: LeaveApprov
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="leave_review.page">
+        {state instanceof LeaveTypeBalanceCheckFail && (
+          <div className="leave-review__failed">
+            <FailedView message={tr('somethingWentWrong')} onRetry={() => bloc.add(state.request)} testId="leave_review.balances" />
+          </div>
+        )}
         {groups.map(([name, rows]) => {
           const photo = (rows[0].val !== null && photos.get(rows[0].val)) || defaultPhoto;
           return (

@@ -1,21 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { readPref } from '../../../config/shared_pref';
-import { useBloc } from '../../../lib/bloc/react';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
 import { formatDouble } from '../../../lib/json/format_double';
 import { useOnce } from '../../../lib/use_once';
 import { GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import type { LabelModel } from '../../label/models/label_model';
-import { CheckFinalApproverSuccess, LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from '../bloc/leave_approve_chain_blocs';
-import { GetAllLeave, GetLeavePolicy, GetLeaveTakenBalanceForLeaveRequest, IsLeaveTakenBalanceStateChangeLoaded, LeaveApproveDetailBloc, LeaveTakenBalanceLoaded } from '../bloc/leave_approve_detail_bloc';
-import { LeaveApproveNotiBloc, LeaveApproveNotiSuccess, TapLeaveApproveNotiEvent } from '../bloc/leave_approve_noti_bloc';
+import { CheckFinalApproverFail, CheckFinalApproverSuccess, LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from '../bloc/leave_approve_chain_blocs';
+import {
+  GetAllLeave,
+  GetLeavePolicy,
+  GetLeaveTakenBalanceForLeaveRequest,
+  IsLeaveTakenBalanceStateChangeLoaded,
+  LeaveApproveDetailBloc,
+  LeaveTakenBalanceFail,
+  LeaveTakenBalanceLoaded,
+  LeaveTakenBalanceLoading,
+} from '../bloc/leave_approve_detail_bloc';
+import { LeaveApproveNotiBloc, LeaveApproveNotiFail, LeaveApproveNotiSuccess, TapLeaveApproveNotiEvent } from '../bloc/leave_approve_noti_bloc';
 import { GetLeaveAttachDownloadImage, LeaveAttachDownloadImageBloc, LeaveAttachDownloadImageLoadedSuccess } from '../bloc/leave_attach_download_image_bloc';
 import { apiDay } from '../models/approval_body';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LEAVE_EDIT_CHECK } from '../repositories/leave_approve_chain_repositories';
 
-/** The balance area: nothing (an empty balance list), or four figures and the leave name. */
-export type Amounts = { figures: readonly [string, string, string, string]; leaveName: string } | null;
+/** The balance area: nothing (an empty balance list), or four figures (or their failure) and the leave name. */
+export type Amounts = { figures: readonly [string, string, string, string] | 'failed'; leaveName: string } | null;
 
 /** What the approver may change before deciding, and what a decision sends. */
 export interface DetailEdits {
@@ -95,6 +104,11 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
           const figures = own ? ([own.available, own.taken, own.balance, own.pending].map(formatDouble) as [string, string, string, string]) : (['-', '-', '-', '-'] as const);
           // Without a balance row of the request's type its figures are unknown; its name is the row's own.
           setAmounts((shown) => ({ figures, leaveName: own?.leaveName ?? shown?.leaveName ?? loadedRow.current?.leaveName ?? '' }));
+        } else if (state instanceof LeaveTakenBalanceFail) {
+          // Figures of a type the approver chose meanwhile stay; the request's own leave name stands in.
+          setAmounts((shown) => (shown && shown.figures !== 'failed' ? shown : { figures: 'failed', leaveName: shown?.leaveName ?? loadedRow.current?.leaveName ?? '' }));
+        } else if (state instanceof LeaveTakenBalanceLoading) {
+          setAmounts((shown) => (shown?.figures === 'failed' ? undefined : shown));
         } else if (state instanceof IsLeaveTakenBalanceStateChangeLoaded) {
           leaveIdShown.current = state.leaveId;
           setAmounts({ figures: [state.available, state.taken, state.balance, state.pending], leaveName: state.leaveName });
@@ -115,5 +129,27 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
     return () => stops.forEach((stop) => stop());
   }, [noti, detail, chain, edit, attach, countByShift]);
 
-  return { row, mayEdit, signedInId, amounts, pictures, edits, setEdits };
+  const notiState = useBlocState(LeaveApproveNotiBloc);
+  const editState = useBlocState(LeaveCheckFinalApproverBloc);
+  /** What keeps the page from showing, with the retry that asks for it again. */
+  const failed = !row && notiState instanceof LeaveApproveNotiFail
+    ? () => noti.add(new TapLeaveApproveNotiEvent(requestId, null))
+    : mayEdit === undefined && editState instanceof CheckFinalApproverFail
+      ? () => edit.add(editState.request)
+      : undefined;
+  const retry = {
+    balances: () => detail.add(new GetLeaveTakenBalanceForLeaveRequest(loadedRow.current?.val ?? '')),
+    attachments: () => {
+      const r = loadedRow.current;
+      if (r) attach.add(new GetLeaveAttachDownloadImage(r.leaveRequestIdval ?? '', r.val ?? ''));
+    },
+    dayParts: () => {
+      const r = loadedRow.current;
+      if (!r) return;
+      const date = apiDay(r.leaveDate);
+      countByShift.add(new GetLeaveCountByShift(r.val, date, date, r.leaveType ?? 0, null, false));
+    },
+  };
+
+  return { row, mayEdit, signedInId, amounts, pictures, edits, setEdits, failed, retry };
 }

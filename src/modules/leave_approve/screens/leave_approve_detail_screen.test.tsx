@@ -1,0 +1,71 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MultiBlocProvider } from '../../../lib/bloc/react';
+import { NavigatorContext } from '../../../lib/navigation/navigation_context';
+import { NavigatorState } from '../../../lib/navigation/navigator_state';
+import { makeRoute } from '../../../lib/navigation/route';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { englishTextsPerFile } from '../../../test/translations';
+import { pendingRows } from '../approver_rows_support';
+import { leaveApproveDetailHolders } from '../leave_approve_detail_holders';
+import { LeaveApproveDetailScreen } from './leave_approve_detail_screen';
+
+englishTextsPerFile();
+const session = demoSessionPerTest({ scenario: 'leave-approver', token: 'demo-token-approver' });
+afterEach(cleanup);
+
+const WAIT = { timeout: 3000 };
+
+/** Opens the detail of the first pending request with an attachment, handed over or by its id alone. */
+async function open(byIdOnly: boolean) {
+  const row = (await pendingRows()).find((r) => !!r.attachFileName)!;
+  render(
+    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'leaveApproveList')}>
+      <MultiBlocProvider providers={leaveApproveDetailHolders()}>
+        <LeaveApproveDetailScreen requestId={row.leaveRequestIdval!} row={byIdOnly ? null : row} />
+      </MultiBlocProvider>
+    </NavigatorContext.Provider>,
+  );
+  return row;
+}
+
+const figures = () => [...document.querySelectorAll('[data-testid="leave_approve_detail.balance"] .leave-amounts__amount')].map((figure) => figure.textContent);
+/** Throws until the element of the test id shows. */
+const shows = (testId: string) => () => screen.getByTestId(testId);
+
+describe('a part of the detail that could not be loaded shows its failure and loads on retry', () => {
+  it.each([
+    { part: 'the request by its id', path: 'api/LeaveApprove/GetLeaveRequestDetail', byIdOnly: true, testId: 'leave_approve_detail', loaded: shows('leave_approve_detail.name') },
+    { part: 'the edit right', path: 'api/LeaveApprove/CheckLeaveApproverSetting', byIdOnly: false, testId: 'leave_approve_detail', loaded: shows('leave_approve_detail.name') },
+    { part: 'the approvers', path: 'api/LeaveApprove/GetMultiApproverById', byIdOnly: false, testId: 'leave_approve_detail.approvers', loaded: shows('leave_approve_detail.status.text') },
+    { part: 'the balances', path: 'api/leaverequest/GetLeaveTakenBalanceForLeaveRequest', byIdOnly: false, testId: 'leave_approve_detail.balance', loaded: () => expect(figures()).toHaveLength(4) },
+    { part: 'the attachment', path: 'api/File/GetLeaveAttachDownloadImage', byIdOnly: false, testId: 'leave_approve_detail.attach', loaded: shows('leave_approve_detail.photo.0') },
+    { part: 'the day parts', path: 'api/leaverequest/GetLeaveCountByShiftForMobile', byIdOnly: false, testId: 'select_leave_type', loaded: () => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0) },
+  ])('$part', async ({ path, byIdOnly, testId, loaded }) => {
+    session.server.faults.add({ path, status: 500, body: '' });
+    await open(byIdOnly);
+    expect((await screen.findByTestId(`${testId}.failed`, {}, WAIT)).textContent).not.toBe('');
+    fireEvent.click(screen.getByTestId(`${testId}.retry`));
+    await waitFor(loaded, WAIT);
+    expect(screen.queryByTestId(`${testId}.failed`)).toBeNull();
+    expect(session.requestsTo(path)).toHaveLength(2);
+  });
+
+  it('without balances the request keeps its own leave name, and the figures come with the retry', async () => {
+    session.server.faults.add({ path: 'api/leaverequest/GetLeaveTakenBalanceForLeaveRequest', status: 500, body: '' });
+    const row = await open(false);
+    await screen.findByTestId('leave_approve_detail.balance.failed', {}, WAIT);
+    expect([screen.getByTestId('leave_approve_detail.leave_name').textContent, figures()]).toEqual([row.leaveName, []]);
+    fireEvent.click(screen.getByTestId('leave_approve_detail.balance.retry'));
+    await waitFor(() => expect(figures()).toHaveLength(4), WAIT);
+    expect(screen.getByTestId('leave_approve_detail.leave_name').textContent).toBe(row.leaveName);
+  });
+
+  it('a failed approval chain leaves no empty "Approver" field behind', async () => {
+    session.server.faults.add({ path: 'api/LeaveApprove/GetMultiApproverById', status: 500, body: '' });
+    await open(false);
+    await screen.findByTestId('leave_approve_detail.approvers.failed', {}, WAIT);
+    expect(screen.queryByText('Approver')).toBeNull();
+  });
+});
