@@ -1,3 +1,4 @@
+import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
@@ -17,6 +18,16 @@ import type {
 abstract class Value extends Equatable {
   get props(): readonly unknown[] {
     return [];
+  }
+}
+
+/** Runs a load; a reply that cannot be read is reported and gives the failure state. */
+async function orFail(load: () => Promise<void>, fail: () => void): Promise<void> {
+  try {
+    await load();
+  } catch (error) {
+    await LogStorage.instance.writeErrorLog(error);
+    fail();
   }
 }
 
@@ -46,8 +57,9 @@ export class ApproveDetailLoaded extends ApproveDetailState {
     return [this.row];
   }
 }
+export class ApproveDetailFail extends ApproveDetailState {}
 
-/** The request on the approval detail; an unreadable reply leaves it loading and is reported as uncaught. */
+/** The request on the approval detail; an unreadable reply is reported and ends in the failure state. */
 export class ApproveDetailBloc extends Bloc<ApproveDetailEvent, ApproveDetailState> {
   constructor(private readonly repository: Pick<ApproveDetailRepositoryImpl, 'getApproveDetail'>) {
     super(new ApproveDetailInitial());
@@ -57,9 +69,14 @@ export class ApproveDetailBloc extends Bloc<ApproveDetailEvent, ApproveDetailSta
         emit(new ApproveDetailLoaded(event.row));
         return;
       }
-      const data = decodeObject(await this.repository.getApproveDetail(event.requestId)).obj('data');
-      if (data === null) throw new ReplyError('The request reply has no "data" object');
-      emit(new ApproveDetailLoaded(AttendanceApproveModelList.fromJson(data)));
+      await orFail(
+        async () => {
+          const data = decodeObject(await this.repository.getApproveDetail(event.requestId)).obj('data');
+          if (data === null) throw new ReplyError('The request reply has no "data" object');
+          emit(new ApproveDetailLoaded(AttendanceApproveModelList.fromJson(data)));
+        },
+        () => emit(new ApproveDetailFail()),
+      );
     });
   }
 }
@@ -87,13 +104,17 @@ export class GetAttendanceTypeLoaded extends GetAttendanceTypeState {
     return [this.types];
   }
 }
+export class GetAttendanceTypeFail extends GetAttendanceTypeState {}
 
 export class GetAttendanceTypeBloc extends Bloc<GetAttendanceTypeEvent, GetAttendanceTypeState> {
   constructor(private readonly repository: Pick<GetAttendanceTypeRepoImpl, 'getAttendanceType'>) {
     super(new GetAttendanceTypeInitial());
     this.on(FetchAttendanceTypeEvent, async (event, emit) => {
       emit(new GetAttendanceTypeLoading());
-      emit(new GetAttendanceTypeLoaded(AttendanceTypeModels.fromJson(decodeObject(await this.repository.getAttendanceType(event.val)))));
+      await orFail(
+        async () => emit(new GetAttendanceTypeLoaded(AttendanceTypeModels.fromJson(decodeObject(await this.repository.getAttendanceType(event.val))))),
+        () => emit(new GetAttendanceTypeFail()),
+      );
     });
   }
 }
@@ -121,13 +142,17 @@ export class GetShiftListLoaded extends GetShiftListState {
     return [this.shifts];
   }
 }
+export class GetShiftListFail extends GetShiftListState {}
 
 export class GetShiftListBloc extends Bloc<GetShiftListEvent, GetShiftListState> {
   constructor(private readonly repository: Pick<GetShiftListRepoImpl, 'getShiftListRepo'>) {
     super(new GetShiftListInitial());
     this.on(FetchShiftListEvent, async (event, emit) => {
       emit(new GetShiftListLoading());
-      emit(new GetShiftListLoaded(ShiftListModel.fromJson(decodeObject(await this.repository.getShiftListRepo(event.val)))));
+      await orFail(
+        async () => emit(new GetShiftListLoaded(ShiftListModel.fromJson(decodeObject(await this.repository.getShiftListRepo(event.val))))),
+        () => emit(new GetShiftListFail()),
+      );
     });
   }
 }
@@ -158,13 +183,17 @@ export class GetShiftLoaded extends GetShiftState {
     return [this.shift];
   }
 }
+export class GetShiftFail extends GetShiftState {}
 
 export class GetShiftBloc extends Bloc<GetShiftEvent, GetShiftState> {
   constructor(private readonly repository: Pick<GetShiftRepoImpl, 'getShiftRepo'>) {
     super(new GetShiftInitial());
     this.on(FetchShiftEvent, async (event, emit) => {
       emit(new GetShiftLoading());
-      emit(new GetShiftLoaded(ShiftModel.fromJson(decodeObject(await this.repository.getShiftRepo(event.date, event.val)))));
+      await orFail(
+        async () => emit(new GetShiftLoaded(ShiftModel.fromJson(decodeObject(await this.repository.getShiftRepo(event.date, event.val))))),
+        () => emit(new GetShiftFail()),
+      );
     });
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Bloc } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -7,6 +8,8 @@ import {
   ApproveDetailRepositoryImpl,
   ChekFinalApproverRepoImpl,
   GetAllApproverRepoImpl,
+  GetAttendanceTypeRepoImpl,
+  GetShiftListRepoImpl,
   GetShiftRepoImpl,
   SaveApproveRepoImpl,
   type ApprovalDecision,
@@ -24,16 +27,25 @@ import {
 } from './approval_chain_bloc';
 import {
   ApproveDetailBloc,
+  ApproveDetailFail,
   ApproveDetailLoaded,
   ApproveDetailLoading,
   FetchApproveDetailEvent,
   FetchAttendanceTypeEvent,
   FetchShiftEvent,
+  FetchShiftListEvent,
   GetAttendanceTypeBloc,
+  GetAttendanceTypeFail,
   GetAttendanceTypeLoaded,
   GetAttendanceTypeLoading,
   GetShiftBloc,
+  GetShiftFail,
+  GetShiftListBloc,
+  GetShiftListFail,
+  GetShiftListLoaded,
+  GetShiftListLoading,
   GetShiftLoaded,
+  GetShiftLoading,
   SaveApproveBloc,
   SaveApproveError,
   SaveApproveLoading,
@@ -120,6 +132,53 @@ describe('the detail loaders', () => {
       wait: 10,
       expect: [new GetAttendanceTypeLoading(), new GetAttendanceTypeLoaded(new AttendanceTypeModels(null))],
     });
+  });
+});
+
+describe('a detail load that fails', () => {
+  /** A holder with the request it answers, and the names of the states it emits. */
+  function loader<E extends object, S extends object>(bloc: Bloc<E, S>, event: E) {
+    const seen: string[] = [];
+    bloc.subscribe((state) => seen.push(state.constructor.name));
+    return { seen, ask: () => bloc.add(event), close: () => bloc.close() };
+  }
+  const DETAIL = 'api/AttendanceApprove/GetAttendanceRequestDetail';
+  const detail = () => loader(new ApproveDetailBloc(new ApproveDetailRepositoryImpl(api())), new FetchApproveDetailEvent('AR-2002', null));
+
+  it.each([
+    { name: 'the request, answered "false"', path: DETAIL, body: '', build: detail, states: [ApproveDetailLoading, ApproveDetailFail, ApproveDetailLoading, ApproveDetailLoaded] },
+    { name: 'the request, answered without "data"', path: DETAIL, body: '{"data":null}', build: detail, states: [ApproveDetailLoading, ApproveDetailFail, ApproveDetailLoading, ApproveDetailLoaded] },
+    {
+      name: 'the policy types',
+      path: 'api/attendancerequest/GetAttendancePolicyByEmployee',
+      body: '',
+      build: () => loader(new GetAttendanceTypeBloc(new GetAttendanceTypeRepoImpl(api())), new FetchAttendanceTypeEvent('VS3001')),
+      states: [GetAttendanceTypeLoading, GetAttendanceTypeFail, GetAttendanceTypeLoading, GetAttendanceTypeLoaded],
+    },
+    {
+      name: 'the shift list',
+      path: 'api/Shift/GetShiftListByEmployeeID',
+      body: '',
+      build: () => loader(new GetShiftListBloc(new GetShiftListRepoImpl(api())), new FetchShiftListEvent('VS3001')),
+      states: [GetShiftListLoading, GetShiftListFail, GetShiftListLoading, GetShiftListLoaded],
+    },
+    {
+      name: 'the assigned shift',
+      path: 'api/AttendanceRequest/GetShiftAssignList',
+      body: '',
+      build: () => loader(new GetShiftBloc(new GetShiftRepoImpl(api())), new FetchShiftEvent('VS3001', '2026-12-01')),
+      states: [GetShiftLoading, GetShiftFail, GetShiftLoading, GetShiftLoaded],
+    },
+  ])('$name is reported and ends failed; asking again loads', async ({ path, body, build, states }) => {
+    session.server.faults.add({ path, status: body === '' ? 500 : 200, body });
+    const { seen, ask, close } = build();
+    ask();
+    await expect.poll(() => seen.length).toBe(2);
+    ask();
+    await expect.poll(() => seen.length).toBe(4);
+    expect(seen).toEqual(states.map((state) => state.name));
+    expect([session.devices.crashes.records.length, session.requestsTo(path).length]).toEqual([1, 2]);
+    await close();
   });
 });
 

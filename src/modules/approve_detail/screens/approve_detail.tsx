@@ -7,6 +7,7 @@ import type { ShiftModelsList } from '../../../models/shift_list_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { amPmFormat } from '../../../utils/services/function_service_dates';
 import { getDate, getMonth } from '../../../utils/services/format_date_time_service';
+import { FailedView } from '../../../widgets/failed_view';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { CircleText } from '../../../widgets/circle_text';
@@ -17,7 +18,7 @@ import { shiftDotColour } from '../../attendance_request/screens/attendance_shif
 import { showTimePicker } from '../../attendance_request/widgets/time_picker_dialog';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../bloc/approval_chain_bloc';
-import { GetAttendanceTypeBloc, GetAttendanceTypeLoaded, GetShiftListBloc, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
+import { GetAttendanceTypeBloc, GetAttendanceTypeFail, GetAttendanceTypeLoaded, GetShiftListBloc, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
 import { beforeEarliestOut, decidedRemark, decisionOf, shiftTimeFor, timeKeyOf, usable } from '../models/approval_detail_rules';
 import { DetailHelper } from '../models/detail_helper';
 import { runDecision } from './decision_dialog';
@@ -30,7 +31,7 @@ const spinner = <IonSpinner name="crescent" className="approve-detail__spinner" 
 /** Route "approveDetail": one attendance request to approve or reject, with the corrections the tenant allows. */
 export function ApproveDetail({ requestId, row: initialRow }: { requestId: string; row: AttendanceApproveModelList | null }) {
   const navigator = useNavigator();
-  const { row, mayEdit, settings, assignedShift, shiftLookup, edits, setEdits, chooseType } = useApproveDetail(requestId, initialRow);
+  const { row, mayEdit, settings, assignedShift, shiftLookup, edits, setEdits, chooseType, failed, retry } = useApproveDetail(requestId, initialRow);
   const chain = useBlocState(GetAllApproverBloc);
   const types = useBlocState(GetAttendanceTypeBloc);
   const shiftList = useBlocState(GetShiftListBloc);
@@ -50,7 +51,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
       <>
         {header}
         <IonContent data-testid="approve_detail.page">
-          <div className="approve-detail__progress">{spinner}</div>
+          {failed.page ? <FailedView message={tr('somethingWentWrong')} onRetry={retry.page} testId="approve_detail" /> : <div className="approve-detail__progress">{spinner}</div>}
         </IonContent>
       </>
     );
@@ -59,6 +60,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
   const approvers = chain instanceof GetAllApproverSuccess ? chain.approvers : undefined;
   const timeKey = timeKeyOf(edits.type);
   const hasOwnShift = usable(row.shiftID);
+  // The shift a decision sends: the picked one, else the request's own once the list is in, else the assigned one.
   const shiftShown: { color: string; name: string } | undefined = edits.pickedShift
     ? { color: edits.pickedShift.shiftColor ?? '', name: edits.pickedShift.description ?? '' }
     : (hasOwnShift && !(shiftList instanceof GetShiftListLoaded)) || assignedShift === undefined
@@ -94,6 +96,11 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
       DialogActions.warningDialog(tr('attendanceReject'), tr('fillRejectReason'));
       return;
     }
+    // No decision goes before the shift it sends is known.
+    if (!shiftShown) {
+      DialogActions.warningDialog(tr(approve ? 'attendanceApprove' : 'attendanceReject'), tr('shiftNotLoaded'));
+      return;
+    }
     if ((await DialogActions.showConfirmDialog(approve ? 'Approve' : 'Reject')) !== 'approve') return;
     await runDecision(decisionOf(row, approve, { ...edits, assignedShift: assignedShift ?? null }), approve);
     navigator.pop();
@@ -108,16 +115,20 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
           <h2 className="approve-detail__name">{row.employeeName ?? ''}</h2>
           <StatusRow row={row} chain={approvers} failure={chain instanceof GetAllApproverFail ? chain : undefined} />
           <span className="approve-detail__caption">{tr('shiftName')}</span>
-          <button type="button" className="approve-detail__tile" data-testid="approve_detail.shift.button" onClick={() => void pickShift()}>
-            {shiftShown ? (
-              <>
-                <span className="approve-detail__dot" style={{ background: shiftDotColour(shiftShown.color) }} aria-hidden="true" />
-                <span data-testid="approve_detail.shift.text">{shiftShown.name}</span>
-              </>
-            ) : (
-              spinner
-            )}
-          </button>
+          {!shiftShown && failed.shift ? (
+            <FailedView message={tr('shiftsLoadFailed')} onRetry={retry.shift} testId="approve_detail.shift" />
+          ) : (
+            <button type="button" className="approve-detail__tile" data-testid="approve_detail.shift.button" onClick={() => void pickShift()}>
+              {shiftShown ? (
+                <>
+                  <span className="approve-detail__dot" style={{ background: shiftDotColour(shiftShown.color) }} aria-hidden="true" />
+                  <span data-testid="approve_detail.shift.text">{shiftShown.name}</span>
+                </>
+              ) : (
+                spinner
+              )}
+            </button>
+          )}
           <span className="approve-detail__caption">{tr('Attendance Date')}</span>
           <div className="approve-detail__date">
             <span>{row.attendanceFromDate ? getMonth(row.attendanceFromDate) : ''}</span>
@@ -133,6 +144,8 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
                 </label>
               ))}
             </div>
+          ) : types instanceof GetAttendanceTypeFail ? (
+            <FailedView message={tr('lookupFailed')} onRetry={retry.types} testId="approve_detail.types" />
           ) : (
             spinner
           )}

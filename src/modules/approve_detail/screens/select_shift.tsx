@@ -1,11 +1,13 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
+import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { AppBackButton } from '../../../widgets/app_back_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { shiftDotColour } from '../../attendance_request/screens/attendance_shift_data_screen';
-import { FetchShiftListEvent, GetShiftListBloc, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
+import { FetchShiftListEvent, GetShiftListBloc, GetShiftListFail, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
 import './approve_detail.css';
 
 /** Route "selectShift": every shift the employee may work; a tap closes the page with the shift. */
@@ -28,7 +30,9 @@ export function SelectShift({ val }: { val: string }) {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="select_shift.page">
-        {rows === undefined ? (
+        {state instanceof GetShiftListFail ? (
+          <FailedView message={tr('shiftsLoadFailed')} onRetry={() => bloc.add(new FetchShiftListEvent(val))} testId="select_shift" />
+        ) : rows === undefined ? (
           <LoadingView />
         ) : (
           <ul className="approve-detail__shift-rows">

@@ -1,14 +1,23 @@
 import { useEffect, useState } from 'react';
 import { readPref } from '../../../config/shared_pref';
-import { useBloc } from '../../../lib/bloc/react';
+import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
 import type { ShiftModelsList } from '../../../models/shift_list_model';
 import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/format_date_time_service';
 import type { AttendanceApproveModelList } from '../../attendance_approve/models/attendance_approve_model';
 import type { LabelModel } from '../../label/models/label_model';
-import { ATTENDANCE_EDIT_CHECK, CheckFinalApproverBloc, CheckFinalApproverSuccess, GetAllApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from '../bloc/approval_chain_bloc';
+import {
+  ATTENDANCE_EDIT_CHECK,
+  CheckFinalApproverBloc,
+  CheckFinalApproverFail,
+  CheckFinalApproverSuccess,
+  GetAllApproverBloc,
+  TapCheckFinalApproverEvent,
+  TapGetAllApproverEvent,
+} from '../bloc/approval_chain_bloc';
 import {
   ApproveDetailBloc,
+  ApproveDetailFail,
   ApproveDetailLoaded,
   FetchApproveDetailEvent,
   FetchAttendanceTypeEvent,
@@ -16,7 +25,9 @@ import {
   FetchShiftListEvent,
   GetAttendanceTypeBloc,
   GetShiftBloc,
+  GetShiftFail,
   GetShiftListBloc,
+  GetShiftListFail,
   GetShiftListLoaded,
   GetShiftLoaded,
 } from '../bloc/approve_detail_bloc';
@@ -38,7 +49,13 @@ export function pickLabelEdit(edits: DetailEdits, label: LabelModel): DetailEdit
   return { ...edits, pickedLabel: label, labelName: label.labelName, labelId: label.labelId };
 }
 
-/** The approval detail's request, edit right, settings and edits, with the loads its request starts. */
+const assignedShiftEvent = (row: AttendanceApproveModelList) =>
+  new FetchShiftEvent(row.val ?? '', convertStringFromDateTimeToSendAPI((row.attendanceFromDate ?? '').split('T')[0]));
+
+/**
+ * The approval detail's request, edit right, settings and edits, with the loads its request starts;
+ * `retry` asks again for what failed.
+ */
 export function useApproveDetail(requestId: string, initialRow: AttendanceApproveModelList | null) {
   const detailBloc = useBloc(ApproveDetailBloc);
   const shiftBloc = useBloc(GetShiftBloc);
@@ -46,6 +63,10 @@ export function useApproveDetail(requestId: string, initialRow: AttendanceApprov
   const chainBloc = useBloc(GetAllApproverBloc);
   const editBloc = useBloc(CheckFinalApproverBloc);
   const typeBloc = useBloc(GetAttendanceTypeBloc);
+  const detailState = useBlocState(ApproveDetailBloc);
+  const editState = useBlocState(CheckFinalApproverBloc);
+  const shiftState = useBlocState(GetShiftBloc);
+  const shiftListState = useBlocState(GetShiftListBloc);
   const [row, setRow] = useState<AttendanceApproveModelList | null>(null);
   const [mayEdit, setMayEdit] = useState<boolean | undefined>(undefined);
   const [settings, setSettings] = useState<{ customTime: boolean; restrictedShift: string } | undefined>(undefined);
@@ -74,7 +95,7 @@ export function useApproveDetail(requestId: string, initialRow: AttendanceApprov
         const r = state.row;
         const val = r.val ?? '';
         setRow(r);
-        shiftBloc.add(new FetchShiftEvent(val, convertStringFromDateTimeToSendAPI((r.attendanceFromDate ?? '').split('T')[0])));
+        shiftBloc.add(assignedShiftEvent(r));
         editBloc.add(new TapCheckFinalApproverEvent(val, ATTENDANCE_EDIT_CHECK));
         chainBloc.add(new TapGetAllApproverEvent(r.attendanceRequestIDval ?? '', val));
         typeBloc.add(new FetchAttendanceTypeEvent(val));
@@ -102,5 +123,23 @@ export function useApproveDetail(requestId: string, initialRow: AttendanceApprov
   const chooseType = (type: number) =>
     setEdits((e) => ({ ...e, type, time: e.pickedShift ? (shiftTimeFor(type, e.pickedShift) ?? e.time) : e.time }));
 
-  return { row, mayEdit, settings, assignedShift, shiftLookup, edits, setEdits, chooseType };
+  const val = row?.val ?? '';
+  /** Whether the page (its request or the edit right) or the shift tile could not be loaded. */
+  const failed = {
+    page: detailState instanceof ApproveDetailFail || editState instanceof CheckFinalApproverFail,
+    shift: shiftState instanceof GetShiftFail || shiftListState instanceof GetShiftListFail,
+  };
+  const retry = {
+    page: () => {
+      if (detailState instanceof ApproveDetailFail) detailBloc.add(new FetchApproveDetailEvent(requestId, initialRow));
+      if (editState instanceof CheckFinalApproverFail) editBloc.add(new TapCheckFinalApproverEvent(val, ATTENDANCE_EDIT_CHECK));
+    },
+    shift: () => {
+      if (row && shiftState instanceof GetShiftFail) shiftBloc.add(assignedShiftEvent(row));
+      if (shiftListState instanceof GetShiftListFail) shiftListBloc.add(new FetchShiftListEvent(val));
+    },
+    types: () => typeBloc.add(new FetchAttendanceTypeEvent(val)),
+  };
+
+  return { row, mayEdit, settings, assignedShift, shiftLookup, edits, setEdits, chooseType, failed, retry };
 }

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { AppBackButton } from '../../../widgets/app_back_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { CircleText } from '../../../widgets/circle_text';
 import { ClaimApproveDetailFailLoad, ClaimApproveDetailLoaded, ClaimRequestDetailBloc, FetchApproveDetailEvent } from '../../claim_request/bloc/claim_request_detail_bloc';
@@ -16,7 +17,7 @@ import { claimTypesList, RequestType } from '../../claim_request/models/claim_va
 import { ClaimDateTile } from '../../claim_request/widgets/claim_date_tile';
 import { ClaimLabelField } from '../../claim_request/widgets/claim_label_field';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
-import { ClaimApproveApproverBloc, GetAllApproverSuccess, TapGetAllApproverEvent } from '../bloc/claim_approve_approver_bloc';
+import { ClaimApproveApproverBloc, GetAllApproverFail, GetAllApproverSuccess, TapGetAllApproverEvent } from '../bloc/claim_approve_approver_bloc';
 import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { claimValueText, detailClaimMap } from '../models/claim_maps';
 import { DetailHelper } from '../models/detail_helper';
@@ -35,9 +36,19 @@ function claimDay(text: string | null): Date {
   }
 }
 
-/** The chain's status row and approver block; empty forms until the chain has loaded. */
-function ChainView({ part }: { part: 'status' | 'approver' }) {
+/** The request for the claim's approval chain. */
+const chainEvent = (claim: ClaimModelList) => new TapGetAllApproverEvent(claim.claimRequestID ?? 0, claim.val ?? '');
+
+/**
+ * The chain's status row and approver block; empty forms until the chain has loaded. A chain that
+ * could not be had says so in the status row's place, with a retry, and has no approver block.
+ */
+function ChainView({ part, claim }: { part: 'status' | 'approver'; claim: ClaimModelList }) {
+  const chain = useBloc(ClaimApproveApproverBloc);
   const state = useBlocState(ClaimApproveApproverBloc);
+  if (state instanceof GetAllApproverFail) {
+    return part === 'status' ? <FailedView message={tr('overtimeApproversFailed')} onRetry={() => chain.add(chainEvent(claim))} testId="claim_detail.approvers" /> : null;
+  }
   if (!(state instanceof GetAllApproverSuccess)) {
     if (part === 'status') return <IonSpinner name="crescent" className="claim-detail__chain-busy" />;
     return (
@@ -96,7 +107,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
   return (
     <div className="claim-form__fields" data-testid="claim_detail.body" data-kind={leave ? 'leave' : 'claim'}>
       <p className="claim-form__requester claim-form__requester--bold">{claim.employeeName}</p>
-      <ChainView part="status" />
+      <ChainView part="status" claim={claim} />
       {leave && <h2 className="claim-form__heading">{tr('leaveFromOt')}</h2>}
       <p className="claim-form__caption">{tr('claimDate')}</p>
       <div className="claim-form__dates">
@@ -130,7 +141,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
       )}
       <p className="claim-form__caption">{tr('reason')}</p>
       <p className="claim-field claim-detail__readonly claim-detail__multiline">{claim.reason ?? ''}</p>
-      <ChainView part="approver" />
+      <ChainView part="approver" claim={claim} />
       <label className="claim-form__caption claim-form__input-label">
         {tr('remark')}
         <textarea className="claim-field claim-form__input" rows={3} placeholder={tr('ApproveReject')} value={remark} data-testid="claim_detail.remark" onChange={(event) => setRemark(event.target.value)} />
@@ -164,7 +175,7 @@ export function ClaimApproveDetailScreen({ claimIdVal }: { claimIdVal: string })
           if (!(next instanceof ClaimApproveDetailLoaded)) return;
           const loaded = next.claim;
           const chainShown = !(loaded.isMultilevel === true && loaded.isDisable === '3' && loaded.status !== 'Pending');
-          if (chainShown) chain.add(new TapGetAllApproverEvent(loaded.claimRequestID ?? 0, loaded.val ?? ''));
+          if (chainShown) chain.add(chainEvent(loaded));
         }}
       />
       <IonHeader>

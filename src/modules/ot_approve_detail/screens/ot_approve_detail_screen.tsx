@@ -16,7 +16,7 @@ import { FALLBACK_TIME_PATTERN, twelveHourWithMarker } from '../../overtime_appr
 import { mapArgument, mapRouteOf } from '../../overtime_request/map/map_argument';
 import { FailedView } from '../../../widgets/failed_view';
 import { OvertimeTypeWidget } from '../../overtime_request/widgets/overtime_type_widget';
-import { CheckAttendanceCheckInOutBloc, OtApproveDetailError, TapCheckAttendanceCheckInOutEvent } from '../bloc/ot_approve_detail_bloc';
+import { CheckAttendanceCheckInOutBloc, TapCheckAttendanceCheckInOutEvent } from '../bloc/ot_approve_detail_bloc';
 import { chipLabel, type OtDetailForm } from '../models/ot_detail_form';
 import { AttendanceLine, CheckTimes, OtStatusRow, requestLine, spinner, useDecidedRemark } from './ot_detail_sections';
 import { useOtApproveDetail } from './use_ot_approve_detail';
@@ -36,7 +36,7 @@ const shownTime = (date: Date | null, pattern: string) => (date ? formatDateIn(d
 /** Route "oTApptoveDatail": one overtime request to approve, approve by its check times, or reject. */
 export function OtApproveDetailScreen({ id, record: opened }: { id: string; record: OvertimeApproveModel | null }) {
   const navigator = useNavigator();
-  const { record, failed, mayEdit, settings, form, update, pickTime, pickLabel, removeLabel, decide, load } = useOtApproveDetail(id, opened);
+  const { record, failed, retry, mayEdit, settings, form, update, pickTime, pickLabel, removeLabel, decide } = useOtApproveDetail(id, opened);
   const header = (
     <IonHeader className="ion-no-border">
       <IonToolbar>
@@ -52,8 +52,8 @@ export function OtApproveDetailScreen({ id, record: opened }: { id: string; reco
     <>
       {header}
       <IonContent data-testid="ot_approve_detail.page">
-        {failed instanceof OtApproveDetailError ? (
-          <FailedView message={tr('overtimeDetailFailed')} onRetry={load} testId="ot_approve_detail" />
+        {failed ? (
+          <FailedView message={tr('overtimeDetailFailed')} onRetry={retry} testId="ot_approve_detail" />
         ) : !ready ? (
           <div className="approve-detail__progress">{spinner}</div>
         ) : (

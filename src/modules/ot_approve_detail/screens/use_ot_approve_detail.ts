@@ -6,14 +6,28 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import type { TimeOfDay } from '../../../utils/services/time_of_day';
-import { CheckFinalApproverBloc, CheckFinalApproverSuccess, GetAllApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from '../../approve_detail/bloc/approval_chain_bloc';
+import {
+  CheckFinalApproverBloc,
+  CheckFinalApproverFail,
+  CheckFinalApproverSuccess,
+  GetAllApproverBloc,
+  TapCheckFinalApproverEvent,
+  TapGetAllApproverEvent,
+} from '../../approve_detail/bloc/approval_chain_bloc';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import { sendDate } from '../../overtime_approve/models/approval_roads';
 import type { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
 import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../overtime_request/bloc/overtime_type/overtime_type_bloc';
 import { showTimePicker } from '../../overtime_request/screens/form/time_picker';
 import { APPROVE_SUCCESS, showSaveOtApproveDialog } from '../../overtime_request/validation/approve_dialogs';
-import { CheckAttendanceCheckInOutBloc, OtApproveDetailBloc, OtApproveDetailSuccess, TapCheckAttendanceCheckInOutEvent, TapOtApproveDetailEvent } from '../bloc/ot_approve_detail_bloc';
+import {
+  CheckAttendanceCheckInOutBloc,
+  OtApproveDetailBloc,
+  OtApproveDetailError,
+  OtApproveDetailSuccess,
+  TapCheckAttendanceCheckInOutEvent,
+  TapOtApproveDetailEvent,
+} from '../bloc/ot_approve_detail_bloc';
 import { detailPostModel, formOf, withoutLabel, withPickedTime, type DetailDecision, type OtDetailForm } from '../models/ot_detail_form';
 
 /** The field name of the overtime approver's edit right. */
@@ -31,7 +45,10 @@ const clockOf = (date: Date | null): TimeOfDay => {
   return { hour: at.getHours(), minute: at.getMinutes() };
 };
 
-/** The approval detail's state: the request, the edit right, the settings, the form and its actions. */
+/**
+ * The approval detail's state: the request, the edit right, the settings, the form and its actions;
+ * `failed` when the request or the edit right could not be had, and `retry` asks again for it.
+ */
 export function useOtApproveDetail(id: string, opened: OvertimeApproveModel | null) {
   const navigator = useNavigator();
   const detail = useBloc(OtApproveDetailBloc);
@@ -66,6 +83,11 @@ export function useOtApproveDetail(id: string, opened: OvertimeApproveModel | nu
   }, [record, id, types, edit, attendance, chain]);
 
   const mayEdit = editState instanceof CheckFinalApproverSuccess ? editState.mayEdit : undefined;
+  const failed = detailState instanceof OtApproveDetailError || editState instanceof CheckFinalApproverFail;
+  const retry = () => {
+    if (detailState instanceof OtApproveDetailError) load();
+    if (record && editState instanceof CheckFinalApproverFail) edit.add(new TapCheckFinalApproverEvent(record.val ?? '', OVERTIME_EDIT_CHECK));
+  };
   const update = (change: (form: OtDetailForm) => OtDetailForm) => setForm((current) => current && change(current));
 
   const pickTime = async (which: 'from' | 'to') => {
@@ -101,5 +123,5 @@ export function useOtApproveDetail(id: string, opened: OvertimeApproveModel | nu
     }
   };
 
-  return { record, failed: detailState, mayEdit, settings, form, update, pickTime, pickLabel, removeLabel, decide, load };
+  return { record, failed, retry, mayEdit, settings, form, update, pickTime, pickLabel, removeLabel, decide };
 }
