@@ -5,14 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { SharedPref } from '../../../config/shared_pref';
 import { currentLocale, setLocale, type AppLocale } from '../../../i18n/i18n';
-import { BlocListener, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { popRoute } from '../../../utils/services/dialog_host';
+import { FailedView } from '../../../widgets/failed_view';
 import { showLoaderDialog } from '../../../widgets/show_loader_dialog';
 import { PageAppBar } from '../widgets/page_app_bar';
 import { LanguageBloc } from './bloc/language_bloc';
-import { LanguageInitState, LanguageLoadedState, type LanguageState } from './bloc/language_state';
+import { LanguageCallEvent } from './bloc/language_event';
+import { LanguageErrorState, LanguageInitState, LanguageLoadedState, type LanguageState } from './bloc/language_state';
 import './language_page.css';
 
 interface LanguagItem {
@@ -35,16 +37,24 @@ const items: readonly LanguagItem[] = [
 export function LanguagePage() {
   const { t } = useTranslation();
   const navigator = useNavigator();
+  const bloc = useBloc(LanguageBloc);
   const state = useBlocState(LanguageBloc);
   const inUse = currentLocale();
 
-  // The loader covers the one load of the route; its outcome closes it.
+  // The loader covers each load of the route (the first and every retry); its outcome closes it.
   const loaderOpen = useRef(false);
-  useOnce(() => {
-    if (!(state instanceof LanguageInitState)) return;
+  const showLoader = () => {
     showLoaderDialog();
     loaderOpen.current = true;
+  };
+  useOnce(() => {
+    if (state instanceof LanguageInitState) showLoader();
   });
+  const retry = () => {
+    if (loaderOpen.current) return;
+    showLoader();
+    bloc.add(new LanguageCallEvent());
+  };
   const onState = (next: LanguageState) => {
     if (next instanceof LanguageInitState || !loaderOpen.current) return;
     loaderOpen.current = false;
@@ -81,6 +91,7 @@ export function LanguagePage() {
             ))}
           </ul>
         )}
+        {state instanceof LanguageErrorState && <FailedView message={t('lookupFailed')} onRetry={retry} testId="language.rows" />}
       </IonContent>
     </>
   );

@@ -146,6 +146,19 @@ describe('TaskReportListBloc', () => {
     expect(session.bodiesTo(path).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 1]);
   });
 
+  it.each([
+    { name: 'the value false', fault: { status: 500, body: '' } },
+    { name: 'a reply that cannot be read', fault: { status: 200, body: '{}' } },
+  ])('map pins that come back as $name are a failure, not an empty map, and asking again gives the pins', async ({ fault }) => {
+    await signInAsSupervisor();
+    const path = 'api/Visit/GetReportVisitAssignLog';
+    const pins = () => new L.LogListForTaskReport(DAY, 'VE1001', 1);
+    const states = await run([() => session.server.faults.add({ path, ...fault, times: 1 }), pins(), pins()]);
+    expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'MapPinListTaskReportFailState', 'TaskReportListInitial', 'MapPinListTaskReportLoadedState']);
+    expect((states.at(-1) as L.MapPinListTaskReportLoadedState).data).toHaveLength(10);
+    expect(session.bodiesTo(path)).toEqual([0, 1].map(() => ({ selectedDate: DAY, EmployeeID: 'VE1001' })));
+  });
+
   it('the supervisor\'s own day shows who assigned his visits', async () => {
     await signInAsSupervisor();
     const [, loaded] = await run([new L.LogListForTaskReport(DAY, 'VE1002', 0)]);

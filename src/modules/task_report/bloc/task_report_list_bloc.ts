@@ -54,6 +54,8 @@ export class MapPinListTaskReportLoadedState extends TaskReportListState {
   }
 }
 export class MapPinListTaskReportEmptyState extends TaskReportListState {}
+/** The pins could not be had: the map says so and asks them again, rather than passing for a day without visits. */
+export class MapPinListTaskReportFailState extends TaskReportListState {}
 
 const assignColors = { by: '#CC60F9', own: '#3167D8', to: '#35E4AE' } as const;
 const statusImages: Readonly<Record<number, string>> = { 1: 'donestatus.png', 2: 'reschedulestatus.png', 3: 'doingstatus.png' };
@@ -111,13 +113,17 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
         emit(rows === undefined ? new LogReportListFailState() : rows.length ? new LogReportListLoadedState(true, this.rows) : new LogReportEmptyState());
         return;
       }
-      const pins = (rows ?? []).filter((row) => row.checkInLat > 0 && row.checkInLon > 0);
+      if (rows === undefined) {
+        emit(new MapPinListTaskReportFailState());
+        return;
+      }
+      const pins = rows.filter((row) => row.checkInLat > 0 && row.checkInLon > 0);
       emit(pins.length ? new MapPinListTaskReportLoadedState(pins) : new MapPinListTaskReportEmptyState());
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
       if (generation !== this.generation) return;
       if (list) this.rows = [];
-      emit(list ? new LogReportListFailState() : new MapPinListTaskReportEmptyState());
+      emit(list ? new LogReportListFailState() : new MapPinListTaskReportFailState());
     }
   }
 

@@ -73,3 +73,35 @@ describe('one employee\'s visits', () => {
     expect(screen.queryByTestId('task_report_list.failed')).toBeNull();
   });
 });
+
+describe('one employee\'s visits on the map', () => {
+  const pinsShown = () => screen.queryByTestId('task_report.map.view')?.getAttribute('data-pins');
+
+  it.each([
+    { name: 'the value false', fault: { status: 500, body: '' } },
+    { name: 'a reply that cannot be read', fault: { status: 200, body: '{}' } },
+  ])('pins that come back as $name are a failure, not an empty map, and its retry asks them again', async ({ fault }) => {
+    open('VE1001');
+    await waitFor(() => expect(visits()).toHaveLength(10));
+    session.server.faults.add({ path: PATH, ...fault, times: 1 });
+    act(() => screen.getByTestId('task_report_list.tab.1').click());
+    const failed = await screen.findByTestId('task_report_list.map.failed');
+    expect(failed.textContent).toContain(tr('taskPinsFailed'));
+    expect(screen.queryByTestId('task_report.map.view')).toBeNull();
+
+    act(() => screen.getByTestId('task_report_list.map.retry').click());
+    await waitFor(() => expect(pinsShown()).toBe('10'));
+    expect(screen.queryByTestId('task_report_list.map.failed')).toBeNull();
+    // The list's page 1, then the pins twice, which carry no cursor.
+    expect(cursors()).toEqual([1, undefined, undefined]);
+  });
+
+  it('a day without visits shows the map without pins and no failure', async () => {
+    open('RP004');
+    await screen.findByTestId('task_report_list.empty');
+    act(() => screen.getByTestId('task_report_list.tab.1').click());
+    await waitFor(() => expect(pinsShown()).toBe('0'));
+    await waitFor(() => expect(screen.queryByLabelText(tr('loading'))).toBeNull());
+    expect(screen.queryByTestId('task_report_list.map.failed')).toBeNull();
+  });
+});

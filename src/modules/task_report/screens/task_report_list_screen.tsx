@@ -59,7 +59,7 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
     } else if (next instanceof L.TaskReportLogListMoreFailState) {
       loadMore.current?.complete('failed');
     } else if (next instanceof L.MapPinListTaskReportLoadedState) setPins(next.data);
-    else if (next instanceof L.MapPinListTaskReportEmptyState) setPins([]);
+    else if (next instanceof L.MapPinListTaskReportEmptyState || next instanceof L.MapPinListTaskReportFailState) setPins([]);
   };
 
   const switchTab = (to: number) => {
@@ -144,12 +144,17 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
           <input type="checkbox" checked={showCheckOut} data-testid="task_report_list.show_check_out" onChange={(event) => setShowCheckOut(event.target.checked)} />
           <span>{tr('ShowCheckOut')}</span>
         </label>
-        <div className="report__map-view">
-          <Suspense fallback={<IonSpinner name="crescent" />}>
-            <VisitPinsMap visits={pins} showCheckOut={showCheckOut} centre={[0, 0]} />
-          </Suspense>
-          {loading && <IonSpinner className="report__map-loading" name="crescent" aria-label={tr('loading')} />}
-        </div>
+        {/* Pins that could not be had say so and are asked again, rather than passing for a day without visits. */}
+        {state instanceof L.MapPinListTaskReportFailState ? (
+          <FailedView message={tr('taskPinsFailed')} onRetry={() => load(1)} testId="task_report_list.map" />
+        ) : (
+          <div className="report__map-view">
+            <Suspense fallback={<IonSpinner name="crescent" />}>
+              <VisitPinsMap visits={pins} showCheckOut={showCheckOut} centre={[0, 0]} />
+            </Suspense>
+            {loading && <IonSpinner className="report__map-loading" name="crescent" aria-label={tr('loading')} />}
+          </div>
+        )}
       </div>
     );
   }

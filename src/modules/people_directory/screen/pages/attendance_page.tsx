@@ -1,10 +1,11 @@
-import { useState } from 'react';
 import { tr } from '../../../../i18n/i18n';
 import { HexColor } from '../../../../config/theme_config/hex_color';
+import { FailedView } from '../../../../widgets/failed_view';
 import { datePart, probationKind } from '../../models/employment_texts';
 import { weekdayShifts, type AttendanceModel } from '../../models/attendance_model';
 import type { PeopleDirectoryDetailModel } from '../../models/people_directory_detail_model';
 import { DirectoryListTitle } from '../../widget/directory_list_title';
+import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
 import './detail_tabs.css';
 
 const wholeKey = { nsSeparator: false, keySeparator: false } as const;
@@ -20,9 +21,30 @@ function shiftColor(shift: AttendanceModel | null): string | undefined {
   }
 }
 
-/** The weekly shift pattern, Monday first, and the employment dates; the days are matched when the tab opens. */
-export function AttendancePage({ record, shifts }: { record: PeopleDirectoryDetailModel; shifts: readonly AttendanceModel[] }) {
-  const [days] = useState(() => weekdayShifts(record, shifts));
+/** The shift list as the tab sees it: its rows, still loading, or failed. */
+export type ShiftList = readonly AttendanceModel[] | 'loading' | 'failed';
+
+/** The weekday rows, Monday first, each with the shift the record names for it. */
+function WeekdayRows({ record, shifts }: { record: PeopleDirectoryDetailModel; shifts: readonly AttendanceModel[] }) {
+  return (
+    <ul className="detail-tabs__days">
+      {weekdayShifts(record, shifts).map(([day, shift]) => (
+        <li key={day} className="detail-tabs__day" data-testid={`attendance_page.${day}`}>
+          <span className="detail-tabs__day-box" style={{ background: shiftColor(shift) }}>
+            {tr(tr(dayKeys[day]), wholeKey)}
+          </span>
+          <span className="detail-tabs__day-lines">
+            <span>{tr(shift?.Description ?? 'Off Day', wholeKey)}</span>
+            <span className="detail-tabs__muted">{shift ? tr(`${shift.DutyIn ?? ''}-${shift.DutyOut ?? ''}`, wholeKey) : ''}</span>
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The weekly shift pattern and the employment dates; without the shift list the days say it is loading or failed. */
+export function AttendancePage({ record, shifts, onRetryShifts }: { record: PeopleDirectoryDetailModel; shifts: ShiftList; onRetryShifts: () => void }) {
   const v = record.values;
   return (
     <div className="detail-tabs" data-testid="attendance_page.view">
@@ -30,19 +52,9 @@ export function AttendancePage({ record, shifts }: { record: PeopleDirectoryDeta
         <span>{tr('Shift')}</span>
         <span>{tr('Off Day')}</span>
       </div>
-      <ul className="detail-tabs__days">
-        {days.map(([day, shift]) => (
-          <li key={day} className="detail-tabs__day" data-testid={`attendance_page.${day}`}>
-            <span className="detail-tabs__day-box" style={{ background: shiftColor(shift) }}>
-              {tr(tr(dayKeys[day]), wholeKey)}
-            </span>
-            <span className="detail-tabs__day-lines">
-              <span>{tr(shift?.Description ?? 'Off Day', wholeKey)}</span>
-              <span className="detail-tabs__muted">{shift ? tr(`${shift.DutyIn ?? ''}-${shift.DutyOut ?? ''}`, wholeKey) : ''}</span>
-            </span>
-          </li>
-        ))}
-      </ul>
+      {shifts === 'failed' && <FailedView message={tr('shiftsLoadFailed')} onRetry={onRetryShifts} testId="attendance_page.shifts" />}
+      {shifts === 'loading' && <DirectoryPlaceholder rows={2} testId="attendance_page.shifts.placeholder" />}
+      {typeof shifts !== 'string' && <WeekdayRows record={record} shifts={shifts} />}
       <DirectoryListTitle title="groupPolicy" value={v.GroupPolicyName ?? ''} />
       <DirectoryListTitle title="dateOfEmployment" value={v.DOE ?? ''} />
       <div className="detail-tabs__probation">

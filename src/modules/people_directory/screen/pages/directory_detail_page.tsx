@@ -8,7 +8,8 @@ import { useOnce } from '../../../../lib/use_once';
 import { AdditionalPage } from '../../../../widgets/additional_page';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../../widgets/app_bar_icon_button';
-import { AttendanceBloc, AttendanceCallEvent, AttendanceErrorState, AttendanceLoadedState } from '../../bloc/attendance_bloc/attendance_bloc';
+import { FailedView } from '../../../../widgets/failed_view';
+import { AttendanceBloc, AttendanceCallEvent, AttendanceErrorState, AttendanceLoadedState, type AttendanceState } from '../../bloc/attendance_bloc/attendance_bloc';
 import {
   PeopleDirectoryDetailBLoc,
   PeopleDirectoryDetailCallEvent,
@@ -16,12 +17,11 @@ import {
   PeopleDirectoryDetailLoadedState,
 } from '../../bloc/people_directory_detail_bloc/people_directory_detail_bloc';
 import { DeviceResetBloc, DeviceResetCallEvent, PasswordResetBloc, PasswordResetCallEvent } from '../../bloc/reset_blocs/reset_blocs';
-import type { AttendanceModel } from '../../models/attendance_model';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
 import { failureColor, showComfirm, showDetailDialogs } from '../../widget/directory_dialogs';
 import { photoSource } from '../../widget/directory_item';
 import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
-import { AttendancePage } from './attendance_page';
+import { AttendancePage, type ShiftList } from './attendance_page';
 import { ApproverAssign, OrganizationalPage, ProfilePage } from './detail_tabs';
 import { useResetOutcomes } from './reset_outcomes';
 import { TeamPage } from './team_page';
@@ -34,6 +34,11 @@ export function confirmationMessage(name: string, question: string, locale: stri
   return locale === 'my-MM' ? `${name}${question}` : `${question}${name}`;
 }
 
+function shiftsOf(state: AttendanceState): ShiftList {
+  if (state instanceof AttendanceLoadedState) return state.shifts;
+  return state instanceof AttendanceErrorState ? 'failed' : 'loading';
+}
+
 /** One employee of the directory: header, six tabs changed only by tapping, and the two resets. */
 export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel; photo?: string | null }) {
   const { back } = useContextExt();
@@ -42,17 +47,19 @@ export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel;
   const details = useBloc(PeopleDirectoryDetailBLoc);
   const shiftList = useBloc(AttendanceBloc);
   const detail = useBlocState(PeopleDirectoryDetailBLoc);
-  const [shifts, setShifts] = useState<readonly AttendanceModel[]>([]);
+  const shifts = shiftsOf(useBlocState(AttendanceBloc));
   const [tab, setTab] = useState<(typeof tabKeys)[number]>('profile');
   useResetOutcomes();
-  // Both requests start together; they only use the row, so the resets work while they run.
-  useOnce(() => {
-    details.add(new PeopleDirectoryDetailCallEvent(row.EmployeeID ?? 0));
-    shiftList.add(new AttendanceCallEvent());
-  });
 
   const name = row.EmployeeName ?? '';
   const id = row.EmployeeID ?? 0;
+  const loadDetail = () => details.add(new PeopleDirectoryDetailCallEvent(id));
+  const loadShifts = () => shiftList.add(new AttendanceCallEvent());
+  // Both requests start together; they only use the row, so the resets work while they run.
+  useOnce(() => {
+    loadDetail();
+    loadShifts();
+  });
   const confirm = (question: string, action: () => void) => showComfirm(action, confirmationMessage(name, tr(question), currentLocale()), tr('confirmation'));
   const val = row.val ?? '';
 
@@ -64,10 +71,7 @@ export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel;
       />
       <BlocListener
         type={AttendanceBloc}
-        listener={(s) => {
-          if (s instanceof AttendanceErrorState) showDetailDialogs(s.text, failureColor, 'Attendance');
-          if (s instanceof AttendanceLoadedState) setShifts(s.shifts);
-        }}
+        listener={(s) => s instanceof AttendanceErrorState && showDetailDialogs(s.text, failureColor, 'Attendance')}
       />
       <IonHeader>
         <IonToolbar>
@@ -123,12 +127,14 @@ export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel;
               <div className="directory-detail__tab-page" role="tabpanel" data-testid={`directory_detail.${tab}.page`}>
                 {tab === 'profile' && <ProfilePage record={detail.record} />}
                 {tab === 'organizational' && <OrganizationalPage row={row} />}
-                {tab === 'attendance' && <AttendancePage record={detail.record} shifts={shifts} />}
+                {tab === 'attendance' && <AttendancePage record={detail.record} shifts={shifts} onRetryShifts={loadShifts} />}
                 {tab === 'approverAssign' && <ApproverAssign record={detail.record} />}
                 {tab === 'additional' && <AdditionalPage val={val} />}
                 {tab === 'teams' && <TeamPage val={val} />}
               </div>
             </>
+          ) : detail instanceof PeopleDirectoryDetailErrorState ? (
+            <FailedView message={tr('somethingWentWrong')} onRetry={loadDetail} testId="directory_detail.record" />
           ) : (
             <DirectoryPlaceholder testId="directory_detail.placeholder" />
           )}
