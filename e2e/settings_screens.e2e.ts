@@ -12,7 +12,7 @@ const app = appSessions();
 
 describe('settings, reminders and the inbox, photographed', () => {
   it.each(appearances)('every tab, the language page, the reminder screens and the inbox (dark=$dark, $locale)', async (look) => {
-    const { page } = await app.open({ signedIn: 'employee', ...look });
+    const { page, server } = await app.open({ signedIn: 'employee', ...look });
     const name = (screen: string) => `settings-${screen}-${lookOf(look)}`;
     const settings = new SettingPage(page);
 
@@ -30,6 +30,14 @@ describe('settings, reminders and the inbox, photographed', () => {
     await settings.languageRow.click();
     await page.getByTestId('language.english').waitFor(waitLong);
     await screenshot(page, name('language'));
+    await page.getByTestId('language.back.button').click();
+    // A language list that failed says so, with a retry.
+    await server.faults.add({ path: 'api/EmployeeAdditionalInformation/ChangeLanguageStatus', status: 500, body: '' });
+    await settings.languageRow.click();
+    await page.getByTestId('language.rows.retry').waitFor(waitLong);
+    await screenshot(page, name('language-failed'));
+    await page.getByTestId('language.rows.retry').click();
+    await page.getByTestId('language.english').waitFor(waitLong);
     await page.getByTestId('language.back.button').click();
     await expect.poll(() => topRoute(page)).toBe('setting');
 
