@@ -9,7 +9,7 @@ const app = appSessions();
 
 describe('attendance requests, photographed', () => {
   it.each(appearances)('list, new form, travel form, request and approvers (dark=$dark, $locale)', async (look) => {
-    const { page } = await app.open({ signedIn: 'employee', ...look });
+    const { page, server } = await app.open({ signedIn: 'employee', ...look });
     const home = await roads.home(page);
     await home.open('request');
     const list = new AttendanceRequestListPage(page);
@@ -24,6 +24,13 @@ describe('attendance requests, photographed', () => {
     await form.type(4).click();
     await form.location.waitFor();
     await screenshot(page, name('travel'));
+    await form.close.click();
+    // The new form with its attendance types and on-behalf check failed.
+    await server.faults.add({ path: 'api/AttendanceRequest/GetAttendancePolicyByEmployee', status: 500, body: '' });
+    await server.faults.add({ path: 'api/AttendanceRequest/CheckUser', status: 500, body: '' });
+    await list.newRequest.click();
+    await page.getByTestId('attendance_form.types.retry').waitFor(waitLong);
+    await screenshot(page, name('new-failed'));
     await form.close.click();
     await list.tab('Rejected').click();
     await expect.poll(() => list.rows.count(), waitLong).toBe(1);

@@ -13,7 +13,7 @@ const app = appSessions();
 describe('overtime request screens, photographed', () => {
   it.each(appearances)('the list, the period sheet, the form, the detail and the map of a check (dark=$dark, $locale)', async (look) => {
     // The approvals' flow photographs the vector map; this one the OpenStreetMap view.
-    const { page } = await app.open({ signedIn: 'overtime-policy', ...look, device: { mapGroup: 1 } });
+    const { page, server } = await app.open({ signedIn: 'overtime-policy', ...look, device: { mapGroup: 1 } });
     const name = (screen: string) => `overtime-${screen}-${lookOf(look)}`;
     const home = await roads.home(page);
     await home.open('request');
@@ -31,6 +31,16 @@ describe('overtime request screens, photographed', () => {
     await page.getByTestId('overtime_form.policy').waitFor(waitLong);
     await screenshot(page, name('form'));
     await expectIonicHydrated(page);
+    await page.getByTestId('overtime_form.close').click();
+    await expect.poll(() => topRoute(page)).toBe('home');
+    // The same form with its on-behalf check, overtime types and policy hours failed.
+    for (const path of ['api/AttendanceRequest/CheckUser', 'api/OTRequest/GetUrgentOT', 'api/otapprove/CheckDynamicOTApproveValidation']) {
+      await server.faults.add({ path, status: 500, body: '' });
+    }
+    await list.add.click();
+    await page.getByTestId('overtime_type.retry').waitFor(waitLong);
+    await page.getByTestId('overtime_form.behalf.retry').waitFor(waitLong);
+    await screenshot(page, name('form-failed'));
     await page.getByTestId('overtime_form.close').click();
     await expect.poll(() => topRoute(page)).toBe('home');
     // The first row asks for a time range, the second for an overtime type.

@@ -141,7 +141,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
               <>
                 {showHide instanceof AttendanceRequestShowHideInitial && <BehalfLoadingWidget />}
                 {showHide instanceof BehalfRequestShowHideFail && (
-                  <FailedView message={`${tr('behalfRequest')} : ${tr('somethingWentWrong')}`} onRetry={retryShowHide} testId="attendance_form.on_behalf" />
+                  <FailedView message={tr('behalfCheckFailed')} onRetry={retryShowHide} testId="attendance_form.on_behalf" inline />
                 )}
                 {showHide instanceof BehalfRquestShowHideLoaded && showHide.showHide !== 0 && (
                   <BehalfRequestCheckWidget value={form.onBehalf} onChanged={(value) => setForm((f) => setOnBehalf(f, value))} />

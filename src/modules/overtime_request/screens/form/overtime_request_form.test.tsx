@@ -204,7 +204,7 @@ describe('a part of the form that could not be loaded', () => {
   ])('the on-behalf check, after $name, says so beside the other fields, and its retry asks again', async ({ fault }) => {
     await openForm(supervisor, { faults: [fault] });
     const failed = await screen.findByTestId('overtime_form.behalf.failed');
-    expect(failed.textContent).toContain('Request on behalf');
+    expect(failed.textContent).toContain('Whether you may request on behalf of others could not be checked.');
     expect(screen.queryByTestId('behalfLoading')).toBeNull();
     expect(screen.getByTestId('overtime_type.rows')).toBeTruthy();
     fireEvent.click(screen.getByTestId('overtime_form.behalf.retry'));
@@ -245,7 +245,7 @@ describe('a part of the form that could not be loaded', () => {
   ])('the overtime setting failing $name refuses a save until its retry loads it', async ({ who, faults, act, asked, afterRetry, sent }) => {
     await openForm(who, { faults, settled: false });
     await act();
-    expect(screen.getByTestId('overtime_type.failed').textContent).toContain('The list could not be loaded.');
+    expect(screen.getByTestId('overtime_type.failed').textContent).toContain('The overtime types could not be loaded.');
     fireEvent.change(screen.getByTestId('reasonFieldOT'), { target: { value: 'Month-end report' } });
     expect(screen.getByTestId('saveOvertimeRequest').hasAttribute('disabled')).toBe(true);
     fireEvent.click(screen.getByTestId('saveOvertimeRequest'));
