@@ -25,6 +25,7 @@ afterEach(async () => {
 });
 
 const CHAIN = 'api/ClaimApprove/GetClaimApprover';
+const DETAIL = 'api/ClaimApprove/GetClaimRequestDetail';
 
 function openDetail(claimIdVal: string) {
   render(
@@ -54,5 +55,18 @@ describe('the claim approval detail when its chain fails', () => {
       { ClaimRequestID: 7002, val: expect.any(String) },
       { ClaimRequestID: 7002, val: expect.any(String) },
     ]);
+  });
+});
+
+describe('the claim approval detail of a claim without a chain to show', () => {
+  it('a multi-level claim past its last level and no longer pending shows no chain and asks for none', async () => {
+    const detail = JSON.parse(await new ApiService().postData(DETAIL, {}, { ClaimRequestIDval: 'CLM7002' })) as { data: Record<string, unknown> };
+    session.server.faults.add({ path: DETAIL, body: JSON.stringify({ ...detail, data: { ...detail.data, IsMultilevel: true, IsDisable: '3', Status: 'Approved' } }) });
+    const asked = session.bodiesTo(CHAIN).length;
+    openDetail('CLM7002');
+    expect((await screen.findByTestId('claim_detail.value', {}, { timeout: 3000 })).textContent).toBe('36010.0');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect([document.querySelector('ion-spinner'), screen.queryByText('Approver'), screen.queryByTestId('claim_detail.status')]).toEqual([null, null, null]);
+    expect(session.bodiesTo(CHAIN)).toHaveLength(asked);
   });
 });

@@ -39,6 +39,9 @@ function claimDay(text: string | null): Date {
 /** The request for the claim's approval chain. */
 const chainEvent = (claim: ClaimModelList) => new TapGetAllApproverEvent(claim.claimRequestID ?? 0, claim.val ?? '');
 
+/** Whether the claim has a chain to show: a multi-level claim past its last level ("3") and no longer pending has none. */
+const hasChain = (claim: ClaimModelList) => !(claim.isMultilevel === true && claim.isDisable === '3' && claim.status !== 'Pending');
+
 /**
  * The chain's status row and approver block; empty forms until the chain has loaded. A chain that
  * could not be had says so in the status row's place, with a retry, and has no approver block.
@@ -107,7 +110,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
   return (
     <div className="claim-form__fields" data-testid="claim_detail.body" data-kind={leave ? 'leave' : 'claim'}>
       <p className="claim-form__requester claim-form__requester--bold">{claim.employeeName}</p>
-      <ChainView part="status" claim={claim} />
+      {hasChain(claim) && <ChainView part="status" claim={claim} />}
       {leave && <h2 className="claim-form__heading">{tr('leaveFromOt')}</h2>}
       <p className="claim-form__caption">{tr('claimDate')}</p>
       <div className="claim-form__dates">
@@ -141,7 +144,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
       )}
       <p className="claim-form__caption">{tr('reason')}</p>
       <p className="claim-field claim-detail__readonly claim-detail__multiline">{claim.reason ?? ''}</p>
-      <ChainView part="approver" claim={claim} />
+      {hasChain(claim) && <ChainView part="approver" claim={claim} />}
       <label className="claim-form__caption claim-form__input-label">
         {tr('remark')}
         <textarea className="claim-field claim-form__input" rows={3} placeholder={tr('ApproveReject')} value={remark} data-testid="claim_detail.remark" onChange={(event) => setRemark(event.target.value)} />
@@ -174,8 +177,7 @@ export function ClaimApproveDetailScreen({ claimIdVal }: { claimIdVal: string })
         listener={(next) => {
           if (!(next instanceof ClaimApproveDetailLoaded)) return;
           const loaded = next.claim;
-          const chainShown = !(loaded.isMultilevel === true && loaded.isDisable === '3' && loaded.status !== 'Pending');
-          if (chainShown) chain.add(chainEvent(loaded));
+          if (hasChain(loaded)) chain.add(chainEvent(loaded));
         }}
       />
       <IonHeader>
