@@ -96,7 +96,7 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
           ))}
         </div>
       ) : shown.failed && onRetry ? (
-        <FailedView message={tr('shiftsLoadFailed')} onRetry={onRetry} testId="select_leave_type" inline />
+        <FailedView message={tr('shiftsLoadFailed')} onRetry={onRetry} testId="select_leave_type" layout="inline" />
       ) : (
         <div className="select-leave-type" role="radiogroup" aria-label={tr('leaveType')}>
           {shown.options.map((option, position) => (

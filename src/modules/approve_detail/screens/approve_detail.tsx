@@ -116,7 +116,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
           <StatusRow row={row} chain={approvers} failure={chain instanceof GetAllApproverFail ? chain : undefined} />
           <span className="approve-detail__caption">{tr('shiftName')}</span>
           {!shiftShown && failed.shift ? (
-            <FailedView message={tr('shiftsLoadFailed')} onRetry={retry.shift} testId="approve_detail.shift" inline />
+            <FailedView message={tr('shiftsLoadFailed')} onRetry={retry.shift} testId="approve_detail.shift" layout="inline" />
           ) : (
             <button type="button" className="approve-detail__tile" data-testid="approve_detail.shift.button" onClick={() => void pickShift()}>
               {shiftShown ? (
@@ -145,7 +145,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
               ))}
             </div>
           ) : types instanceof GetAttendanceTypeFail ? (
-            <FailedView message={tr('lookupFailed')} onRetry={retry.types} testId="approve_detail.types" inline />
+            <FailedView message={tr('lookupFailed')} onRetry={retry.types} testId="approve_detail.types" layout="inline" />
           ) : (
             spinner
           )}

@@ -70,7 +70,7 @@ export function ShiftRows({ form, onPick }: { form: AttendanceForm; onPick: () =
 
 /** The policy's types to choose from; a failed load offers to ask again in their place. */
 export function TypeGrid({ form, failed, onChoose, onRetry }: { form: AttendanceForm; failed: boolean; onChoose: (type: number) => void; onRetry: () => void }) {
-  if (failed) return <FailedView message={tr('attendanceTypesFailed')} onRetry={onRetry} testId="attendance_form.types" inline />;
+  if (failed) return <FailedView message={tr('attendanceTypesFailed')} onRetry={onRetry} testId="attendance_form.types" layout="inline" />;
   if (form.types.length === 0) {
     return (
       <div className="attendance-form__types" aria-busy="true" data-testid="attendance_form.types.loading">

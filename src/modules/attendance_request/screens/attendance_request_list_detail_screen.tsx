@@ -141,7 +141,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
               <>
                 {showHide instanceof AttendanceRequestShowHideInitial && <BehalfLoadingWidget />}
                 {showHide instanceof BehalfRequestShowHideFail && (
-                  <FailedView message={tr('behalfCheckFailed')} onRetry={retryShowHide} testId="attendance_form.on_behalf" inline />
+                  <FailedView message={tr('behalfCheckFailed')} onRetry={retryShowHide} testId="attendance_form.on_behalf" layout="inline" />
                 )}
                 {showHide instanceof BehalfRquestShowHideLoaded && showHide.showHide !== 0 && (
                   <BehalfRequestCheckWidget value={form.onBehalf} onChanged={(value) => setForm((f) => setOnBehalf(f, value))} />

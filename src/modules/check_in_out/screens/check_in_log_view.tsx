@@ -34,7 +34,7 @@ export function CheckInLogView({
           <LoadingView />
         </div>
       ) : status !== 'rows' ? (
-        <FailedView message={t('claimListFailed')} onRetry={onRetry} testId="check_in_out.log" inline />
+        <FailedView message={t('claimListFailed')} onRetry={onRetry} testId="check_in_out.log" layout="inline" />
       ) : logs.length === 0 ? (
         <p className="check-in__log-empty" data-testid="check_in_out.log.empty">
           {t('noRecord')}

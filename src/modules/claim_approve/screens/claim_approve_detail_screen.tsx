@@ -50,7 +50,7 @@ function ChainView({ part, claim }: { part: 'status' | 'approver'; claim: ClaimM
   const chain = useBloc(ClaimApproveApproverBloc);
   const state = useBlocState(ClaimApproveApproverBloc);
   if (state instanceof GetAllApproverFail) {
-    return part === 'status' ? <FailedView message={tr('overtimeApproversFailed')} onRetry={() => chain.add(chainEvent(claim))} testId="claim_detail.approvers" inline /> : null;
+    return part === 'status' ? <FailedView message={tr('overtimeApproversFailed')} onRetry={() => chain.add(chainEvent(claim))} testId="claim_detail.approvers" layout="inline" /> : null;
   }
   if (!(state instanceof GetAllApproverSuccess)) {
     if (part === 'status') return <IonSpinner name="crescent" className="claim-detail__chain-busy" />;

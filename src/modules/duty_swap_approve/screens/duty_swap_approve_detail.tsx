@@ -135,7 +135,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
           <>
             <ReviewLink testId="duty_swap_approve_detail.review" onOpen={() => void navigator.pushNamed('dutySwapApproveReviewApprover', record)} />
             <SwapPerson name={record.requesterName} chip="REQUESTER" designation={record.requesterDesignation} testId="duty_swap_approve_detail.requester" />
-            {shiftsFailed(shifts, summary) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => retryShifts(record)} testId="duty_swap_approve_detail.shifts" inline />}
+            {shiftsFailed(shifts, summary) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => retryShifts(record)} testId="duty_swap_approve_detail.shifts" layout="inline" />}
             <SwapPair
               testId="duty_swap_approve_detail.summary"
               forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOrWait(shifts, summary?.forShift) }}

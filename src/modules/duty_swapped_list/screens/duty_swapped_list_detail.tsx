@@ -121,7 +121,7 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
       <>
         <LeaderState onRetry={() => askLeaders(record)} />
         <SwapPerson name={record.requesterName} chip="Requester" designation={record.requesterDesignation} testId="duty_swapped_detail.requester" />
-        {shiftsFailed(shifts, resolved) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_swapped_detail.shifts" inline />}
+        {shiftsFailed(shifts, resolved) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_swapped_detail.shifts" layout="inline" />}
         <SwapPair
           testId="duty_swapped_detail.first"
           forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOf('requester'), onShift: pickShift('requester', record.val) }}

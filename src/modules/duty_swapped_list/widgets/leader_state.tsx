@@ -8,7 +8,7 @@ import { SwapReadOnly } from '../../duty_swap_approve/widgets/swap_detail_parts'
 /** The leaders' state: the status of the level that speaks for them and who gave it; a failed lookup offers to ask again. */
 export function LeaderState({ onRetry }: { onRetry: () => void }) {
   const state = useBlocState(DsAppproverListBloc);
-  if (state instanceof DsAppproverListFail) return <FailedView message={tr('leadersLoadFailed')} onRetry={onRetry} testId="duty_swapped_detail.leaders" inline />;
+  if (state instanceof DsAppproverListFail) return <FailedView message={tr('leadersLoadFailed')} onRetry={onRetry} testId="duty_swapped_detail.leaders" layout="inline" />;
   if (state instanceof DsAppproverListNone) return null;
   if (!(state instanceof DsAppproverListSuccess)) return <span className="swap-form__shift-placeholder swap-detail__shimmer--tile" aria-busy="true" />;
   const status = state.entry.status ?? '';

@@ -27,11 +27,7 @@ export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModel
   switch (row.finalApproverStatus) {
     case 0: {
       if (chain instanceof GetAllApproverFail) {
-        return (
-          <div className="leave-approve-detail__part-failed">
-            <FailedView message={tr('overtimeApproversFailed')} onRetry={() => bloc.add(chain.request)} testId="leave_approve_detail.approvers" />
-          </div>
-        );
+        return <FailedView message={tr('overtimeApproversFailed')} onRetry={() => bloc.add(chain.request)} testId="leave_approve_detail.approvers" layout="line" />;
       }
       if (!(chain instanceof GetAllApproverSuccess)) return spinner;
       const shown = chain.approvers.length === 0 ? undefined : LeaveApproveDetailHelper.getApproverDetail(chain.approvers, signedInId, row);

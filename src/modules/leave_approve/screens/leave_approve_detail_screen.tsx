@@ -131,9 +131,7 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
               <span>{tr('Attach Image Loading...')}</span>
             </div>
           ) : attachState instanceof LeaveAttachDownloadImageLoadedError && hasAttachment ? (
-            <div className="leave-approve-detail__part-failed">
-              <FailedView message={tr('announcementDownloadFailed')} onRetry={retry.attachments} testId="leave_approve_detail.attach" />
-            </div>
+            <FailedView message={tr('announcementDownloadFailed')} onRetry={retry.attachments} testId="leave_approve_detail.attach" layout="line" />
           ) : (
             pictures.images.length > 0 && (
               <div className="leave-approve-detail__photos">
@@ -174,9 +172,7 @@ function BalanceArea({ amounts, mayEdit, onChange, onRetry }: { amounts: Amounts
   return (
     <div className="leave-approve-detail__balance" data-testid="leave_approve_detail.balance">
       {shown.figures === 'failed' ? (
-        <div className="leave-approve-detail__part-failed">
-          <FailedView message={tr('somethingWentWrong')} onRetry={onRetry} testId="leave_approve_detail.balance" />
-        </div>
+        <FailedView message={tr('somethingWentWrong')} onRetry={onRetry} testId="leave_approve_detail.balance" layout="line" />
       ) : (
         <LeaveAmounts amounts={shown.figures} />
       )}

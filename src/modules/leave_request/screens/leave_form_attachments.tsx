@@ -106,7 +106,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
         )}
       </div>
       {form.attachLoadFailed ? (
-        <FailedView message={tr('announcementDownloadFailed')} onRetry={controls.retryAttachments} testId="leave_form.attachments" inline />
+        <FailedView message={tr('announcementDownloadFailed')} onRetry={controls.retryAttachments} testId="leave_form.attachments" layout="inline" />
       ) : form.attachDownloading ? (
         <div className="leave-attach__loading">
           <IonSpinner name="crescent" />

@@ -41,7 +41,7 @@ export function OvertimeTypeWidget() {
   return (
     <BlocListener type={OvertimeTypeBloc} listener={onState}>
       {state instanceof OvertimeSettingErrorState ? (
-        <FailedView message={tr('overtimeSettingFailed')} onRetry={() => bloc.add(new GetOTSetting(state.employeeId))} testId="overtime_type" inline />
+        <FailedView message={tr('overtimeSettingFailed')} onRetry={() => bloc.add(new GetOTSetting(state.employeeId))} testId="overtime_type" layout="inline" />
       ) : loading ? (
         <div className="overtime-type overtime-type--loading" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="overtimeRelievingTypeShimmer">
           {[0, 1, 2].map((i) => (

@@ -23,7 +23,7 @@ export function BehalfRow({ onBehalf, chosen, onToggle, onChoose, onRemove }: Be
   const bloc = useBloc(BehalfRequestShowHideBloc);
   const state = useBlocState(BehalfRequestShowHideBloc);
   if (state instanceof BehalfRequestShowHideErrorState) {
-    return <FailedView message={tr('behalfCheckFailed')} onRetry={() => bloc.add(new BehalfRequestShowHideData())} testId="overtime_form.behalf" inline />;
+    return <FailedView message={tr('behalfCheckFailed')} onRetry={() => bloc.add(new BehalfRequestShowHideData())} testId="overtime_form.behalf" layout="inline" />;
   }
   if (!(state instanceof BehalfRquestShowHideLoaded)) return <BehalfLoadingWidget />;
   if (state.value === 0) return null;

@@ -84,7 +84,7 @@ export function TimeArea({ form, timeFormat, onPick, onType }: TimeAreaProps) {
  */
 export function PolicyLine({ state, onRetry }: { state: ApprovedOtHourState; onRetry: () => void }) {
   const label = tr('ApprovedOTHour by OTPolicy');
-  if (state instanceof GetApprovedOtHoursError) return <FailedView message={`${label} : ${tr('somethingWentWrong')}`} onRetry={onRetry} testId="overtime_form.policy" inline />;
+  if (state instanceof GetApprovedOtHoursError) return <FailedView message={`${label} : ${tr('somethingWentWrong')}`} onRetry={onRetry} testId="overtime_form.policy" layout="inline" />;
   if (!(state instanceof GetApprovedOtHoursSuccess)) {
     return (
       <p className="overtime-form__policy" aria-busy="true" data-testid="overtime_form.policy">

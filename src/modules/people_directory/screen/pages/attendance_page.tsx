@@ -52,7 +52,7 @@ export function AttendancePage({ record, shifts, onRetryShifts }: { record: Peop
         <span>{tr('Shift')}</span>
         <span>{tr('Off Day')}</span>
       </div>
-      {shifts === 'failed' && <FailedView message={tr('shiftsLoadFailed')} onRetry={onRetryShifts} testId="attendance_page.shifts" inline />}
+      {shifts === 'failed' && <FailedView message={tr('shiftsLoadFailed')} onRetry={onRetryShifts} testId="attendance_page.shifts" layout="inline" />}
       {shifts === 'loading' && <DirectoryPlaceholder rows={2} testId="attendance_page.shifts.placeholder" />}
       {typeof shifts !== 'string' && <WeekdayRows record={record} shifts={shifts} />}
       <DirectoryListTitle title="groupPolicy" value={v.GroupPolicyName ?? ''} />
