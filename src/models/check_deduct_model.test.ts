@@ -34,7 +34,18 @@ describe('CheckDeductModel', () => {
     );
   });
 
+  it.each<[string, string, unknown[]]>([
+    ['date texts', '["2027-01-04T00:00:00","2027-01-05T00:00:00"]', ['2027-01-04T00:00:00', '2027-01-05T00:00:00']],
+    ['rows and texts together', '[{"LeaveDate":"2027-01-04"},"2027-01-05T00:00:00"]', [expect.objectContaining({ LeaveDate: '2027-01-04' }), '2027-01-05T00:00:00']],
+  ])('reads a holiday list of %s and writes it back as it came', (_, list, written) => {
+    const check = CheckDeductModel.fromJson(decodeObject(`{"val":"k12","HolidayList":${list},"LeaveDateList":[{"LeaveDate":"2027-01-03"}]}`));
+    expect(check.toJson().holidayList).toEqual(written);
+    expect(check.leaveDateList.map((day) => day.leaveDate)).toEqual(['2027-01-03']);
+  });
+
   it.each([
+    '{"HolidayList":[4]}',
+    '{"HolidayList":[["2027-01-04"]]}',
     '{"EnrollNumber":"12"}',
     '{"OffDay":1}',
     '{"HolidayList":{}}',

@@ -1,4 +1,4 @@
-import type { JsonReader } from '../lib/json/reply';
+import { isJsonObject, ReplyError, type JsonReader } from '../lib/json/reply';
 import { readerOf, type JsonInput } from './json_input';
 import { LeaveDateListModel } from './leave_date_list_model';
 import type { RecordFields } from './record_fields';
@@ -16,7 +16,8 @@ export class CheckDeductModel {
   declare fromDate: string | null;
   declare toDate: string | null;
   declare readonly offDay: string | null;
-  declare readonly holidayList: LeaveDateListModel[];
+  /** Holiday rows, or the holidays' date texts where the server sends only those. */
+  declare readonly holidayList: (LeaveDateListModel | string)[];
   declare readonly leaveDateList: LeaveDateListModel[];
   /** Device-side: the attached picture. */
   image: string | null = null;
@@ -34,7 +35,7 @@ export class CheckDeductModel {
       fromDate: r.str('FromDate'),
       toDate: r.str('ToDate'),
       offDay: r.str('OffDay'),
-      holidayList: leaveDays(r, 'HolidayList'),
+      holidayList: holidays(r),
       leaveDateList: leaveDays(r, 'LeaveDateList'),
     });
   }
@@ -47,7 +48,7 @@ export class CheckDeductModel {
       fromDate: this.fromDate,
       toDate: this.toDate,
       offDay: this.offDay,
-      holidayList: this.holidayList.map((row) => row.toJson()),
+      holidayList: this.holidayList.map((row) => (typeof row === 'string' ? row : row.toJson())),
       leaveDateList: this.leaveDateList.map((row) => row.toJson()),
     };
   }
@@ -56,4 +57,13 @@ export class CheckDeductModel {
 /** A list of leave days; a missing list is an empty one. */
 function leaveDays(r: JsonReader, key: string): LeaveDateListModel[] {
   return (r.objList(key) ?? []).map((row) => LeaveDateListModel.fromJson(row));
+}
+
+/** The holiday list: leave-day rows or date texts, each kept as it came; a missing list is an empty one. */
+function holidays(r: JsonReader): (LeaveDateListModel | string)[] {
+  return (r.list('HolidayList') ?? []).map((item, i) => {
+    if (typeof item === 'string') return item;
+    if (isJsonObject(item)) return LeaveDateListModel.fromJson(item);
+    throw new ReplyError(`"HolidayList"[${i}] is neither a date text nor a row`);
+  });
 }

@@ -45,4 +45,27 @@ describe('the news record', () => {
       newsTypeName: 'General',
     });
   });
+
+  const full = { IDVal: 'N1', NewsDate: '2025-03-05T09:00:00', Title: 'T', Body: '<p>B</p>', Footer: 'F', Picture: 'p', Attachments: 'a', NewsTypeID: 2, NewsTypeName: 'General' };
+  const without = (key: string, nulled: boolean) => {
+    const row: Record<string, unknown> = { ...full };
+    if (nulled) row[key] = null;
+    else delete row[key];
+    return decodeObject(encodeJson(row));
+  };
+
+  it.each(['IDVal', 'Title', 'Footer', 'Picture', 'Attachments', 'NewsTypeID', 'NewsTypeName'].flatMap((key) => [[key, false], [key, true]] as const))(
+    'reads an item whose %s is missing (nulled: %s), that member empty',
+    (key, nulled) => {
+      const news = NewsModel.fromJson(without(key, nulled));
+      expect([news.newsDate, news.bodyText]).toEqual(['05 Mar 2025', 'B']);
+      const written = news.toJson() as Record<string, unknown>;
+      const member = { IDVal: 'idVal', Title: 'title', Footer: 'footer', Picture: 'picture', Attachments: 'attachments', NewsTypeID: 'newsTypeId', NewsTypeName: 'newsTypeName' }[key]!;
+      expect(written[member]).toBeNull();
+    },
+  );
+
+  it.each(['NewsDate', 'Body'].flatMap((key) => [[key, false], [key, true]] as const))('refuses an item whose %s is missing (nulled: %s)', (key, nulled) => {
+    expect(() => NewsModel.fromJson(without(key, nulled))).toThrow();
+  });
 });

@@ -23,35 +23,35 @@ export function bodyTextOnly(body: string): string {
   return parseHtmlString(body);
 }
 
-/** One news item. */
+/** One news item: only its date and body are required; every other key may be missing or null. */
 export class NewsModel {
   constructor(
-    readonly idVal: string,
+    readonly idVal: string | null,
     readonly newsDate: string,
-    readonly title: string,
+    readonly title: string | null,
     readonly body: string,
     readonly bodyText: string,
-    readonly footer: string,
-    readonly picture: string,
-    readonly attachments: string,
-    readonly newsTypeId: number,
-    readonly newsTypeName: string,
+    readonly footer: string | null,
+    readonly picture: string | null,
+    readonly attachments: string | null,
+    readonly newsTypeId: number | null,
+    readonly newsTypeName: string | null,
   ) {}
 
   static fromJson(input: JsonInput): NewsModel {
     const r = readerOf(input);
     const body = r.reqStr('Body');
     return new NewsModel(
-      r.reqStr('IDVal'),
+      r.str('IDVal'),
       newsDateFormatted(r.reqStr('NewsDate')),
-      r.reqStr('Title'),
+      r.str('Title'),
       body,
       bodyTextOnly(body),
-      r.reqStr('Footer'),
-      r.reqStr('Picture'),
-      r.reqStr('Attachments'),
-      r.reqInt('NewsTypeID'),
-      r.reqStr('NewsTypeName'),
+      r.str('Footer'),
+      r.str('Picture'),
+      r.str('Attachments'),
+      r.int('NewsTypeID'),
+      r.str('NewsTypeName'),
     );
   }
 

@@ -1,9 +1,5 @@
 import { decodeReply } from './json_parser';
-import { JsonNumber, ReplyError, kindOf, type JsonObject, type JsonValue } from './json_value';
-
-function isObject(value: JsonValue | undefined): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
-}
+import { JsonNumber, ReplyError, isJsonObject as isObject, kindOf, type JsonObject, type JsonValue } from './json_value';
 
 // Member converters: undefined means the member has another type. Made once, not per read.
 type Convert<T> = (value: JsonValue) => T | undefined;

@@ -32,7 +32,7 @@ export function WhatsNewsDetailScreen({ argument }: { argument: WhatsNewsArgumen
               </h1>
               <p className="news-detail__date">{state.news.newsDate}</p>
             </div>
-            <HtmlBodyView body={state.news.body} title={state.news.title} testId="whats_news_detail.body.frame" />
+            <HtmlBodyView body={state.news.body} title={state.news.title ?? ''} testId="whats_news_detail.body.frame" />
           </>
         ) : state instanceof NewsDetailErrorState ? (
           <FailedView message={t('newsLoadFailed')} onRetry={load} testId="whats_news_detail" />

@@ -28,9 +28,10 @@ const PLACEHOLDER_ROWS = 3;
 /** Load-more is offered only below a list longer than this. */
 const LOAD_MORE_FROM = 9;
 
-function NewsRow({ news, onOpen }: { news: NewsModel; onOpen: () => void }) {
+function NewsRow({ news, onOpen }: { news: NewsModel; onOpen: (newsId: string) => void }) {
+  const newsId = news.idVal;
   return (
-    <button type="button" className="news-list__row" data-testid="whats_new_list.row" onClick={onOpen}>
+    <button type="button" className="news-list__row" data-testid="whats_new_list.row" disabled={newsId === null} onClick={() => newsId !== null && onOpen(newsId)}>
       <span className="news-list__title">{news.title}</span>
       <span className="news-list__date">{news.newsDate}</span>
       <span className="news-list__body">{news.bodyText}</span>
@@ -106,7 +107,7 @@ export function WhatsNewsListScreen() {
     return (
       <>
         {rows.map((news, index) => (
-          <NewsRow news={news} key={`${news.idVal}-${index}`} onOpen={() => void navigator.pushNamed('whatsNewsDetail', new WhatsNewsArguments(news.idVal, false))} />
+          <NewsRow news={news} key={`${news.idVal}-${index}`} onOpen={(newsId) => void navigator.pushNamed('whatsNewsDetail', new WhatsNewsArguments(newsId, false))} />
         ))}
         {rows.length > LOAD_MORE_FROM && (
           <ListLoadMore
