@@ -59,10 +59,19 @@ describe('what a decision reply counts as', () => {
     ['{"data":true}', true],
     ['{"message":"Saved"}', true],
     ['{"data":"Saved"}', true],
+    ['1', true],
+    ['0', true],
+    ['2.5', true],
+    ['"Saved"', true],
+    ['null', true],
+    ['[]', true],
+    ['{"data":0}', true],
     ['false', false],
+    [' false ', false],
     ['{"data":false}', false],
     ['The request is already decided.', false],
     ['', false],
+    ['<html><body>Bad gateway</body></html>', false],
   ])('%j accepted: %s', (reply, accepted) => {
     expect(isDecisionAccepted(reply)).toBe(accepted);
   });

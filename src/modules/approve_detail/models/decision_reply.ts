@@ -1,13 +1,9 @@
-import { decodeReply, JsonNumber, readObject, type JsonValue } from '../../../lib/json/reply';
-
-function isObject(value: JsonValue): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
-}
+import { decodeReply, isJsonObject, readObject, type JsonValue } from '../../../lib/json/reply';
 
 /**
- * Whether a decision's reply says it was stored: the value true, or an object whose "data" is not
- * false. The value false (the client's failure too), a 200 body {"data": false} and a text that is not
- * JSON (a 400 reply's error description) are refusals.
+ * Whether a decision's reply says it was stored: any JSON value (true, a number, a text, a list, an
+ * object) but false and an object whose "data" is false. A reply that is not JSON (a 400 reply's error
+ * description, a markup page) is a refusal.
  */
 export function isDecisionAccepted(reply: string): boolean {
   let value: JsonValue;
@@ -16,6 +12,6 @@ export function isDecisionAccepted(reply: string): boolean {
   } catch {
     return false;
   }
-  if (value === true) return true;
-  return isObject(value) && readObject(value).raw('data') !== false;
+  if (value === false) return false;
+  return !(isJsonObject(value) && readObject(value).raw('data') === false);
 }

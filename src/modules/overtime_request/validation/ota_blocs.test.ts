@@ -128,6 +128,12 @@ describe('saving approvals against the demo server', () => {
     { name: '"data" 1 with another message warns', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', body: '{"data":1,"message":"Saved with notes"}' }, expect: new SaveOtApproveWarning('Saved with notes') },
     { name: '"data" 0 with "Save Success" warns', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', body: '{"data":0,"message":"Save Success"}' }, expect: new SaveOtApproveWarning('Save Success') },
     { name: 'the client\'s "false" is the failure', record: approval(), fault: { path: 'api/OTApprove/SaveOTApprove', status: 500 }, expect: new SaveOtApproveFail() },
+    ...['{}', '{"data":1}', '{"message":"Save Success"}', '{"data":null,"message":"Save Success"}', '{"data":"1","message":"Save Success"}', '{"data":1,"message":null}', 'true', '1'].map((body) => ({
+      name: `${body} without an integer "data" and a text "message" is the failure`,
+      record: approval(),
+      fault: { path: 'api/OTApprove/SaveOTApprove', body },
+      expect: new SaveOtApproveFail(),
+    })),
   ])('one: $name', async ({ record, fault, expect: outcome }) => {
     if (fault) session.server.faults.add(fault);
     await blocTest({

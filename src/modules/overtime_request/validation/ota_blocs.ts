@@ -130,8 +130,9 @@ export class SaveOtApproveBloc extends Bloc<TapSaveOtApproveEvent, SaveOtApprove
         emit(new SaveOtApproveLoading());
         try {
           const reply = decodeObject(await this.repository.saveOtApprove(event.record));
-          const message = reply.str('message') ?? '';
-          emit(reply.int('data') === 1 && message === SAVE_SUCCESS ? new SaveOtApproveSuccess(message) : new SaveOtApproveWarning(message));
+          const data = reply.reqInt('data');
+          const message = reply.reqStr('message');
+          emit(data === 1 && message === SAVE_SUCCESS ? new SaveOtApproveSuccess(message) : new SaveOtApproveWarning(message));
         } catch (error) {
           if (!(error instanceof ReplyError)) throw error;
           emit(new SaveOtApproveFail());

@@ -27,6 +27,9 @@ const session = demoSessionPerTest({ scenario: 'overtime', token: 'demo-token-em
 englishTextsPerFile();
 const UPDATE = 'api/OTRequest/UpdateOTRequestWebandMobile';
 const DELETE = 'api/OTRequest/DeleteOTRequest';
+const UNREADABLE = "The server's reply could not be read. Please try again later.";
+/** What a proxy answers with status 200 in place of the server. */
+const PAGES = ['<html><body><h1>502 Bad Gateway</h1></body></html>', '  <!DOCTYPE html><html><body>Maintenance</body></html>', '{"data":{"message":"cut'];
 
 /** The employee's list exists once he has looked at it. */
 const openList = () => new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
@@ -63,6 +66,7 @@ describe('OvertimeRequestUpdateBloc against the demo server', () => {
     { name: 'urgent overtime with a relieving type is refused', values: values({ OTRelievingType: 1, UseUrgentOT: true }), expect: new OvetimeRequestUPdateErrorState('"UseUrgentOT" needs "OTRelievingType" 0 and urgent overtime allowed.') },
     { name: 'the client\'s "false" is the error', values: values(), fault: { path: UPDATE, status: 500 }, expect: new OvetimeRequestUPdateErrorState('Something went wrong!') },
     { name: 'a 400 shows its description', values: values(), fault: { path: UPDATE, status: 400, body: '{"error":"x","error_description":"Locked"}' }, expect: new OvetimeRequestUPdateErrorState('Locked') },
+    ...PAGES.map((body) => ({ name: `a 200 page ${body.slice(0, 15)}… shows the unreadable text`, values: values(), fault: { path: UPDATE, body }, expect: new OvetimeRequestUPdateErrorState(UNREADABLE) })),
   ])('$name', async ({ values: sent, fault, expect: outcome }) => {
     await openList();
     if (fault) session.server.faults.add(fault);
@@ -99,6 +103,7 @@ describe('OvertimeRequestDeleteBloc against the demo server', () => {
     { name: 'any other text is the warning as it came', id: 'OTR100116', expect: new OvertimeRequestDeleteWarningState('Already Approved') },
     { name: 'no "data" is the warning "null"', id: 'OTR100101', fault: { path: DELETE, body: '{}' }, expect: new OvertimeRequestDeleteWarningState('null') },
     { name: 'the client\'s "false" is the error', id: 'OTR100101', fault: { path: DELETE, status: 500 }, expect: new OvetimeRequestDeleteErrorState('Something went wrong!') },
+    ...PAGES.map((body) => ({ name: `a 200 page ${body.slice(0, 15)}… shows the unreadable text`, id: 'OTR100101', fault: { path: DELETE, body }, expect: new OvetimeRequestDeleteErrorState(UNREADABLE) })),
   ])('$name', async ({ id, fault, expect: outcome }) => {
     await openList();
     if (fault) session.server.faults.add(fault);

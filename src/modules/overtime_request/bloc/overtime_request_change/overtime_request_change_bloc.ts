@@ -2,6 +2,7 @@ import { tr } from '../../../../i18n/i18n';
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { droppable } from '../../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { failedReplyMessage } from '../../../../utils/services/failed_reply';
 import type { OvertimeRequestDeleteRepository, OvertimeRequestUpdateRepository, OvertimeUpdateValues } from '../../repository/overtime_request_change_repositories';
 import { Value } from '../value';
 
@@ -31,8 +32,8 @@ export class OvetimeRequestUPdateErrorState extends Value {
 }
 export type OvertimeRequestUpdateState = OvetimeRequestUPdateFirstState | OvetimeRequestUpdateLoadingState | OvetimeRequestUPdateSuccessState | OvetimeRequestUpdateWarningState | OvetimeRequestUPdateErrorState;
 
-/** The failure text of a reply that cannot be read: the server's own error text, else the general one. */
-const failureText = (reply: string) => (reply !== 'false' && reply.trim() !== '' && !reply.trim().startsWith('{') ? reply : tr('Something went wrong!'));
+/** The failure text of a reply that cannot be read: the server's own short refusal, never a page or a body. */
+const failureText = (reply: string) => (reply === 'false' ? tr('Something went wrong!') : failedReplyMessage(reply));
 
 /** Saves a changed request: "status_color" 0 is a success, 2 a warning, any other an error, each with the server's message. */
 export class OvertimeRequestUpdateBloc extends Bloc<OvertimeUpdateLoadingEvent | SubOvertimeRequestUPdateEvent, OvertimeRequestUpdateState> {
