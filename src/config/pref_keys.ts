@@ -105,6 +105,11 @@ const sharedFeatureKeys = {
   byPaymentPeriodOT: 'flag',
   /** Set to 0 once the payslip password has been changed. */
   IntRequirePayslipPasswordChange: 'integer',
+  /**
+   * What claims send as "LanguageStatus" on save, update and delete. Nothing in the app writes it,
+   * so they send 0; the UI language itself is `languagestatus`.
+   */
+  LanguageStatus: 'integer',
 } as const;
 
 /** The attendance dashboard: the count tiles shown (unset counts as shown) and the last birthday greeting. */

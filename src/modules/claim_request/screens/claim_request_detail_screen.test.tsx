@@ -8,6 +8,7 @@ import { makeRoute } from '../../../lib/navigation/route';
 import { repositoryBacked } from '../../../lib/navigation/route_table';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
+import { prefs } from '../../../config/shared_pref';
 import { ApiService } from '../../../utils/services/api_service';
 import { ClaimBehalfRequestShowHideBloc } from '../bloc/claim_behalf_request_show_hide_bloc';
 import { ClaimRequestDetailBloc } from '../bloc/claim_request_detail_bloc';
@@ -55,5 +56,25 @@ describe('a filed claim given by its id only', () => {
     openFiled('CLM5001', true);
     fireEvent.click(await screen.findByTestId('claim_form.retry', {}, { timeout: 3000 }));
     expect(await screen.findByTestId('claim_form.update', {}, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('the language status a claim update carries', () => {
+  afterEach(async () => {
+    await prefs.remove('languagestatus');
+    await prefs.remove('LanguageStatus');
+  });
+
+  it.each([
+    { name: 'a Myanmar interface with no stored "LanguageStatus" sends 0', ui: 1, stored: undefined, sent: 0 },
+    { name: 'a stored "LanguageStatus" is sent as it is, whatever the interface', ui: 0, stored: 1, sent: 1 },
+  ])('$name', async ({ ui, stored, sent }) => {
+    await prefs.setInt('languagestatus', ui);
+    if (stored !== undefined) await prefs.setInt('LanguageStatus', stored);
+    openFiled('CLM5002', false);
+    const update = await screen.findByTestId('claim_form.update', {}, { timeout: 3000 });
+    fireEvent.click(update);
+    await waitFor(() => expect(session.bodiesTo(UPDATE)).toHaveLength(1), { timeout: 3000 });
+    expect(session.bodiesTo(UPDATE)[0]).toMatchObject({ LanguageStatus: sent });
   });
 });
