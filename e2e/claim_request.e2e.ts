@@ -98,6 +98,38 @@ describe('the claim request list', () => {
   });
 });
 
+describe('the claim list speed dial', () => {
+  it('opens into captioned entries and goes away while the filter drawer is open', async () => {
+    const { page, list } = await openList();
+    await list.dial.click();
+    await expect.poll(() => list.newLeave.innerText()).toBe(en('leaveFromOt'));
+    await expect.poll(() => list.newClaim.innerText()).toBe(en('claim'));
+    // Each caption is on screen whole, not cut at the right edge.
+    for (const entry of [list.newLeave, list.newClaim]) {
+      const box = (await entry.boundingBox())!;
+      expect([box.x >= 0, box.x + box.width <= page.viewportSize()!.width]).toEqual([true, true]);
+    }
+    await list.newClaim.click();
+    await new ClaimFormPage(page).root.waitFor();
+    await page.getByTestId('claim_form.close').click();
+    await expect.poll(() => topRoute(page)).toBe('claimRequestList');
+
+    await list.filter.click();
+    await page.getByTestId('claim_filter.drawer').waitFor();
+    await expect.poll(() => list.dial.count()).toBe(0);
+    await page.getByTestId('claim_filter.backdrop').click({ position: { x: 20, y: 400 } });
+    await list.dial.waitFor();
+  });
+
+  it.each([false, true])('stands out from the list (dark=%s)', async (dark) => {
+    const { page } = await app.open({ signedIn: 'claims-employee', dark });
+    await openRoute(page, 'claimRequestList');
+    const list = new ClaimRequestListPage(page);
+    await list.row(0).waitFor(waitLong);
+    expect(await list.dialContrast()).toBeGreaterThanOrEqual(2);
+  });
+});
+
 describe('the claim form', () => {
   async function openNew(kind: 'new_claim' | 'new_leave') {
     const session = await openList();

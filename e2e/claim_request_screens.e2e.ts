@@ -16,6 +16,11 @@ describe('claim request screens, photographed', () => {
     const list = new ClaimRequestListPage(page);
     await list.row(0).waitFor(waitLong);
     await screenshot(page, name('request-list'));
+    await list.dial.click();
+    await list.newClaim.waitFor({ state: 'visible' });
+    await screenshot(page, name('request-speed-dial'));
+    await list.dial.click();
+    await list.newClaim.waitFor({ state: 'hidden' });
     const firstRow = page.locator('[data-testid^="claim_request_list.slide."]').first();
     await swipeOpen(page, firstRow);
     await screenshot(page, name('request-swipe'));
@@ -27,16 +32,16 @@ describe('claim request screens, photographed', () => {
     await screenshot(page, name('filter-drawer'));
     await page.getByTestId('claim_filter.backdrop').click({ position: { x: 20, y: 400 } });
 
-    await page.getByTestId('claim_request_list.new').click();
-    await page.getByTestId('claim_request_list.new_claim').click();
+    await list.dial.click();
+    await list.newClaim.click();
     const form = new ClaimFormPage(page);
     await form.behalf.waitFor(waitLong);
     await screenshot(page, name('new-claim'));
     await page.getByTestId('claim_form.close').click();
 
     await expect.poll(() => topRoute(page)).toBe('claimRequestList');
-    await page.getByTestId('claim_request_list.new').click();
-    await page.getByTestId('claim_request_list.new_leave').click();
+    await list.dial.click();
+    await list.newLeave.click();
     await form.part('Full Leave').waitFor();
     await screenshot(page, name('new-leave'));
     await page.getByTestId('claim_form.review_overtimes').click();

@@ -42,10 +42,38 @@ export async function tapOpenRow(page: Page, row: Locator): Promise<void> {
 export class ClaimRequestListPage {
   readonly list: Locator;
   readonly filter: Locator;
+  /** The speed dial's "+" and its two entries. */
+  readonly dial: Locator;
+  readonly newLeave: Locator;
+  readonly newClaim: Locator;
 
   constructor(readonly page: Page) {
     this.list = page.getByTestId('claim_request_list.list');
     this.filter = page.getByTestId('claim_request_list.filter');
+    this.dial = page.getByTestId('claim_request_list.new');
+    this.newLeave = page.getByTestId('claim_request_list.new_leave');
+    this.newClaim = page.getByTestId('claim_request_list.new_claim');
+  }
+
+  /** The contrast ratio of the "+" against the list behind it. */
+  async dialContrast(): Promise<number> {
+    return this.dial.evaluate((fab) => {
+      const rgb = (color: string) => (color.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = ([r, g, b]: number[]) => {
+        const linear = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+        return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      };
+      const native = fab.shadowRoot?.querySelector('.button-native') ?? fab;
+      const page = document.querySelector('ion-router-outlet .ion-page:not(.ion-page-hidden) ion-content') ?? document.body;
+      const pageColor = getComputedStyle(page).getPropertyValue('--background').trim() || getComputedStyle(page).backgroundColor;
+      const probe = document.createElement('div');
+      probe.style.color = pageColor;
+      document.body.append(probe);
+      const behind = luminance(rgb(getComputedStyle(probe).color));
+      probe.remove();
+      const front = luminance(rgb(getComputedStyle(native).backgroundColor));
+      return (Math.max(front, behind) + 0.05) / (Math.min(front, behind) + 0.05);
+    });
   }
 
   tab(key: 'pending' | 'approved' | 'rejected' | 'all'): Locator {

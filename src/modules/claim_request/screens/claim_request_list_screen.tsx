@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { add, filterOutline, timeOutline, walletOutline } from 'ionicons/icons';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -16,8 +16,8 @@ import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_
 import { ClaimRequestArguments, claimRowKey, type ClaimModelList } from '../models/claim_model_list';
 import { RequestType } from '../models/claim_values';
 import type { ClaimListFilter } from '../repositories/claim_request_list_repository';
-import { IonFab, IonFabButton, IonFabList } from '../../../widgets/ionic/ion_fab';
 import { ClaimListView } from '../widgets/claim_list_view';
+import { ClaimSpeedDial } from '../widgets/claim_speed_dial';
 import { CLAIM_REQUEST_ROW_HEIGHT, ClaimRequestListItem, type ClaimRequestRowActions } from '../widgets/claim_request_list_item';
 import { ClaimStatusTabs } from '../widgets/claim_status_tabs';
 import { deleteClaimFlow } from './claim_delete_flow';
@@ -109,19 +109,8 @@ export function ClaimRequestListScreen() {
         onLoadMore={() => bloc.add(new GetClaimRequestListDataMore(listFilterOf(status, filter)))}
         testId="claim_request_list.list"
       />
-      <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton aria-label={tr('claimNew')} data-testid="claim_request_list.new">
-          <IonIcon icon={add} aria-hidden="true" />
-        </IonFabButton>
-        <IonFabList side="top">
-          <IonFabButton aria-label={tr('leaveFromOt')} data-testid="claim_request_list.new_leave" onClick={() => void openForm('claimRequestNewForLeaveFromOT')}>
-            <IonIcon icon={timeOutline} aria-hidden="true" />
-          </IonFabButton>
-          <IonFabButton aria-label={tr('claim')} data-testid="claim_request_list.new_claim" onClick={() => void openForm('claimRequestNewForClaim')}>
-            <IonIcon icon={walletOutline} aria-hidden="true" />
-          </IonFabButton>
-        </IonFabList>
-      </IonFab>
+      {/* Hidden while the filter drawer covers the list. */}
+      {!drawerOpen && <ClaimSpeedDial onChoose={(route) => void openForm(route)} />}
       {drawerOpen && <ClaimFilterDrawerWidget filter={filter} onClose={() => setDrawerOpen(false)} />}
     </>
   );
