@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openProfile } from './pages/profile_pages';
 import { CameraViewPage } from './pages/camera_view_page';
 import { AppDatePicker, WarningDialog } from './pages/enrol_support';
-import { topRoute } from './support/app_hooks';
+import { pageCount, routeNames, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 
@@ -34,7 +34,10 @@ describe('the own profile', () => {
     await profile.formField('FatherName').fill('U Ba Kyaw');
     await profile.form.save.click();
     await profile.form.ok.click();
-    await expect.poll(() => topRoute(page), waitLong).toBe('userProfile');
+    // Only the form closes: once its slide has ended the profile is the top route and shows what was saved.
+    await expect.poll(() => pageCount(page), waitLong).toBe(2);
+    expect(await routeNames(page)).toEqual(['home', 'userProfile']);
+    await expect.poll(() => profile.personal.innerText(), waitLong).toContain('U Ba Kyaw');
     expect(bodies(paths.save).map((body) => JSON.parse(body ?? 'null'))).toEqual([
       {
         DOB: '1990-04-12',

@@ -114,7 +114,7 @@ export function ProfileEditPage({ argument }: { argument: ProfileEditArgument })
   const save = () => bloc.add(new SaveProfileEmployeeCallEvent(profileToSave(texts, { dob, phone, officePhone: v.OfficePhone ?? '' })));
 
   const result = (heading: string, message: string, color: HexColor) =>
-    void showMessageDialog(heading, message, color, { okTestId: 'profile_edit.result.ok', onOk: () => popRoute() }).then(() => navigator.pop());
+    void showMessageDialog(heading, message, color, { okTestId: 'profile_edit.result.ok' }).then(() => navigator.pop());
 
   const field = ([label, name, kind, mark, icon]: (typeof rows)[number]) => {
     const labelText = (
