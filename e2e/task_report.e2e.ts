@@ -46,7 +46,9 @@ describe('task report', () => {
     await expect.poll(() => visits.getAttribute('data-row-count')).toBe('10');
     await screenshot(page, 'task_report_visits');
     await page.getByTestId('task_report_list.tab.1').click();
-    await expect.poll(() => page.getByTestId('task_report.map.view').getAttribute('data-pins'), waitLong).toBe('10');
+    await expect.poll(() => page.getByTestId('task_report.map.view').getAttribute('data-pins'), waitLong).toBe('11');
+    // Every visit with a check-in position has its pin, south of the equator and west of Greenwich too.
+    await expect.poll(() => page.getByTestId('task_report.map.view').locator('.leaflet-marker-icon').count(), waitLong).toBe(11);
     await page.getByTestId('task_report_list.tab.0').click();
     await page.getByTestId('task_report_list.visit.0').click();
 

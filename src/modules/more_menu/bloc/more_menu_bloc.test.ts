@@ -4,6 +4,7 @@ import { secureStorage } from '../../../config/secure_storage';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { FileEmployeePhotoCache } from '../../daily_task/employee_photo_cache';
 import { MoreMenuRepositoryImpl } from '../repositories/more_menu_repository';
 import { MoreMenuBloc } from './more_menu_bloc';
 import { LogoutEvent, ShowPassword, ValidatePayslipPassword } from './more_menu_event';
@@ -50,8 +51,10 @@ describe('sign-out', () => {
   it.each<{ scenario: string; expect: MoreMenuState[]; cleared: boolean }>([
     { scenario: 'more-grouped-menu', expect: [new LogoutSuccessState()], cleared: true },
     { scenario: 'more-logout-refused', expect: [new LogoutFailState(STAMP)], cleared: false },
-  ])('$scenario: one empty body to the server; the session is cleared only when it is recorded', async ({ scenario, expect: states, cleared }) => {
+  ])('$scenario: one empty body to the server; the session and the kept photos are cleared only when it is recorded', async ({ scenario, expect: states, cleared }) => {
     await demo.signIn(scenario, session.accessToken, { loginData: session.loginData, menuList: session.menuList });
+    const photos = new FileEmployeePhotoCache();
+    await photos.write('https://tenant.example', 'VE1003', 'PHOTO');
     await blocTest({
       build: () => new MoreMenuBloc(new MoreMenuRepositoryImpl(new ApiService())),
       // From a failure, so that a success is a change the listener sees.
@@ -69,6 +72,7 @@ describe('sign-out', () => {
       expect(left).toEqual(cleared ? ['', '', ''] : [session.loginData, session.accessToken, session.menuList]);
     });
     if (cleared) expect(await secureStorage.read('accessToken')).toBeFalsy();
+    expect(await photos.read('https://tenant.example', 'VE1003')).toBe(cleared ? undefined : 'PHOTO');
   });
 
   it.each([

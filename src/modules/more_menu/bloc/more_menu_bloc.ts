@@ -3,6 +3,7 @@ import { SharedPref } from '../../../config/shared_pref';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, JsonNumber } from '../../../lib/json/reply';
+import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import type { MoreMenuRepositoryImpl } from '../repositories/more_menu_repository';
 import { LogoutEvent, ShowPassword, ValidatePayslipPassword, type MoreMenuEvent } from './more_menu_event';
@@ -37,6 +38,8 @@ export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
           const reply = decodeObject(await this.repository.logOut());
           if (reply.raw('data') !== LOGOUT_SUCCESS) return emit(new LogoutFailState(time));
           for (const key of sessionKeys) void SharedPref.saveData(key, '');
+          // Another account, perhaps of another tenant, may sign in next.
+          await clearEmployeePhotos();
           emit(new LogoutSuccessState());
         } catch (error) {
           void LogStorage.instance.writeErrorLog(error);

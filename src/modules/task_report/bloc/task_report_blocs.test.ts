@@ -8,7 +8,7 @@ import { tr } from '../../../i18n/i18n';
 import { labelsOf } from '../../../../server/fixtures/labels';
 import { REPORT_PHOTO, reportEmployees } from '../../../../server/fixtures/task_report';
 import { LabelModel, LabelModels } from '../../label/models/label_model';
-import { clearEmployeePhotos } from '../employee_photo_cache';
+import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import { TaskReportRepositoryImpl } from '../repositories/task_report_repository';
 import * as D from './task_report_detail_blocs';
@@ -155,7 +155,7 @@ describe('TaskReportListBloc', () => {
     const pins = () => new L.LogListForTaskReport(DAY, 'VE1001', 1);
     const states = await run([() => session.server.faults.add({ path, ...fault, times: 1 }), pins(), pins()]);
     expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'MapPinListTaskReportFailState', 'TaskReportListInitial', 'MapPinListTaskReportLoadedState']);
-    expect((states.at(-1) as L.MapPinListTaskReportLoadedState).data).toHaveLength(10);
+    expect((states.at(-1) as L.MapPinListTaskReportLoadedState).data).toHaveLength(11);
     expect(session.bodiesTo(path)).toEqual([0, 1].map(() => ({ selectedDate: DAY, EmployeeID: 'VE1001' })));
   });
 
@@ -169,14 +169,17 @@ describe('TaskReportListBloc', () => {
   });
 
   it.each([
-    { name: 'the map keeps visits north and east of zero, without photos', employee: 'VE1001', tab: 1, outcome: 'MapPinListTaskReportLoadedState', count: 10 },
+    { name: 'the map keeps visits south of the equator and west of Greenwich, without photos', employee: 'VE1001', tab: 1, outcome: 'MapPinListTaskReportLoadedState', count: 11 },
     { name: 'a day without visits gives the empty list', employee: 'RP004', tab: 0, outcome: 'LogReportEmptyState', count: 0 },
     { name: 'and the empty map', employee: 'RP004', tab: 1, outcome: 'MapPinListTaskReportEmptyState', count: 0 },
   ])('$name', async ({ employee, tab, outcome, count }) => {
     await signInAsSupervisor();
     const [, last] = await run([new L.LogListForTaskReport(DAY, employee, tab)]);
     expect(last.constructor.name).toBe(outcome);
-    if (last instanceof L.MapPinListTaskReportLoadedState) expect(last.data.map((v) => v.assignid)).not.toContain('RA-05');
+    if (last instanceof L.MapPinListTaskReportLoadedState) {
+      const at = (id: string) => last.data.filter((v) => v.assignid === id).map((v) => [v.checkInLat, v.checkInLon]);
+      expect([at('RA-05'), at('RA-07'), at('RA-04')]).toEqual([[[-6.2, 106.8]], [[51.5, -0.12]], []]);
+    }
     expect(last instanceof L.MapPinListTaskReportLoadedState ? last.data.length : 0).toBe(count);
     if (tab === 1) expect(session.requestsTo('mobile/File/GetEmployeeImage')).toEqual([]);
   });

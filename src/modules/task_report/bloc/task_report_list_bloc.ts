@@ -5,7 +5,8 @@ import { LogStorage } from '../../../config/local_storage/log_storage';
 import { SharedPref } from '../../../config/shared_pref';
 import { decodeReply, JsonNumber, readObject, type JsonValue } from '../../../lib/json/reply';
 import { base64Endcode } from '../../../utils/services/function_service_files';
-import { employeePhotoOf } from '../employee_photo_cache';
+import { hasPosition } from '../../daily_task/task_rules';
+import { employeePhotoOf } from '../../daily_task/employee_photo_cache';
 import { TasksReportModel } from '../models/task_report_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
 
@@ -117,7 +118,7 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
         emit(new MapPinListTaskReportFailState());
         return;
       }
-      const pins = rows.filter((row) => row.checkInLat > 0 && row.checkInLon > 0);
+      const pins = rows.filter((row) => hasPosition(row.checkInLat, row.checkInLon));
       emit(pins.length ? new MapPinListTaskReportLoadedState(pins) : new MapPinListTaskReportEmptyState());
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);

@@ -8,7 +8,7 @@ import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
 import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { clearEmployeePhotos } from '../employee_photo_cache';
+import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { TaskReportEmployeeListPage } from '../task_report_route_pages';
 
 vi.mock('react-virtuoso', () => import('../../../test/virtuoso_drawing_all'));

@@ -10,7 +10,7 @@ import { makeRoute } from '../../../lib/navigation/route';
 import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
-import { clearEmployeePhotos } from '../employee_photo_cache';
+import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import { TaskReportListPage } from '../task_report_route_pages';
 
@@ -90,7 +90,7 @@ describe('one employee\'s visits on the map', () => {
     expect(screen.queryByTestId('task_report.map.view')).toBeNull();
 
     act(() => screen.getByTestId('task_report_list.map.retry').click());
-    await waitFor(() => expect(pinsShown()).toBe('10'));
+    await waitFor(() => expect(pinsShown()).toBe('11'));
     expect(screen.queryByTestId('task_report_list.map.failed')).toBeNull();
     // The list's page 1, then the pins twice, which carry no cursor.
     expect(cursors()).toEqual([1, undefined, undefined]);

@@ -2,13 +2,13 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../../constants/app_config';
+import { normalisedPosition } from '../../daily_task/task_rules';
 import type { TasksReportModel } from '../models/task_report_model';
 
 /** A pin's position: latitude held to [-90, 90], longitude brought into [-180, 180). */
-export function pinPosition(lat: number, lng: number): [number, number] {
-  const latitude = Math.min(90, Math.max(-90, lat));
-  const longitude = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
-  return [latitude, longitude];
+function pinPosition(lat: number, lng: number): [number, number] {
+  const at = normalisedPosition({ lat, lng });
+  return [at.lat, at.lng];
 }
 
 const pinClass: Readonly<Record<number, string>> = { 1: 'visit-pin--by', 2: 'visit-pin--to' };
