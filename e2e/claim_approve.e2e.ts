@@ -115,4 +115,25 @@ describe('the claim approval detail', () => {
     expect(sent.map((decision) => decision.data.length)).toEqual([1, 1]);
     expect(sent[1].data[0]).toMatchObject({ ClaimRequestID: 7002, ApproveReason: '   ', ApproverRemark: '   ', ClaimValue: '36010.0', ClaimDate: '2024-01-03' });
   });
+
+  it('a multi-level claim past its last level shows its status and the empty approver, and its label can be picked', async () => {
+    const { page, server, list } = await openList();
+    await page.getByTestId('claim_approve_list.tab.approved').click();
+    // The fourth approved claim, after three decided ones.
+    await expect.poll(() => list.row(3).innerText(), waitLong).toContain('Htet Aung Lin');
+    await list.row(3).click();
+    const detail = new ClaimApproveDetailPage(page);
+    await detail.body.waitFor(waitLong);
+    await expect.poll(() => page.getByTestId('claim_detail.status').innerText()).toContain('Approved');
+    expect(await page.getByText('Approver', { exact: true }).count()).toBe(1);
+    expect([await page.locator('[data-testid="claim_detail.body"] ion-spinner').count(), await detail.approve.count()]).toEqual([0, 0]);
+
+    await page.getByTestId('claim_detail.label.open').click();
+    await page.getByTestId('claim_label_dialog.row.1').click();
+    await expect.poll(() => page.getByTestId('claim_detail.label.chip').innerText()).toContain('Holiday overtime');
+    expect(await requestsTo(server, 'api/ClaimApprove/GetClaimApprover')).toEqual([]);
+    expect((await requestsTo(server, 'api/Label/GetLabelsByType')).map((request) => JSON.parse(request.body ?? 'null') as unknown)).toEqual([
+      { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: '', LabelType: 1 },
+    ]);
+  });
 });

@@ -6,7 +6,11 @@ const paths = {
   detail: 'api/ClaimApprove/GetClaimRequestDetail',
   decide: 'api/ClaimApprove/SaveClaimApprove',
   approvers: 'api/ClaimApprove/GetClaimApprover',
+  labels: 'api/Label/GetLabelsByType',
 } as const;
+
+/** The approval detail's label picker asks one page of this many labels. */
+export const CLAIM_APPROVE_LABEL_PAGE_SIZE = 10;
 
 /** The day of a "yyyy-MM-ddTHH:mm:ss" text, as the list sends its bounds. */
 const dayOf = (text: string) => text.slice(0, 10);
@@ -42,5 +46,10 @@ export class ClaimApproveRepositoryImpl {
 
   getApprover(claimRequestID: number, val: string): Promise<string> {
     return this.api.postData(paths.approvers, {}, { ClaimRequestID: claimRequestID, val });
+  }
+
+  /** The first page of labels of one type whose names hold the filter text. */
+  getLabelData(filter: string, labelType: number): Promise<string> {
+    return this.api.postData(paths.labels, {}, { currentMenu: 'Label', pageNumber: 1, pageSize: CLAIM_APPROVE_LABEL_PAGE_SIZE, Filter: filter, LabelType: labelType });
   }
 }

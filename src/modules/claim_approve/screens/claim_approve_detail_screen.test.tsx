@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
@@ -25,7 +25,6 @@ afterEach(async () => {
 });
 
 const CHAIN = 'api/ClaimApprove/GetClaimApprover';
-const DETAIL = 'api/ClaimApprove/GetClaimRequestDetail';
 
 function openDetail(claimIdVal: string) {
   render(
@@ -58,15 +57,60 @@ describe('the claim approval detail when its chain fails', () => {
   });
 });
 
-describe('the claim approval detail of a claim without a chain to show', () => {
-  it('a multi-level claim past its last level and no longer pending shows no chain and asks for none', async () => {
-    const detail = JSON.parse(await new ApiService().postData(DETAIL, {}, { ClaimRequestIDval: 'CLM7002' })) as { data: Record<string, unknown> };
-    session.server.faults.add({ path: DETAIL, body: JSON.stringify({ ...detail, data: { ...detail.data, IsMultilevel: true, IsDisable: '3', Status: 'Approved' } }) });
+const LABELS = 'api/Label/GetLabelsByType';
+
+describe('the claim approval detail of a claim without a chain to ask', () => {
+  it('a multi-level claim past its last level shows its status row and the empty approver block, asks no chain and never spins', async () => {
     const asked = session.bodiesTo(CHAIN).length;
-    openDetail('CLM7002');
-    expect((await screen.findByTestId('claim_detail.value', {}, { timeout: 3000 })).textContent).toBe('36010.0');
+    openDetail('CLM8007');
+    const status = await screen.findByTestId('claim_detail.status', {}, { timeout: 3000 });
+    expect([status.querySelector('span:last-child')?.textContent, screen.getByTestId('circle_text.view').textContent]).toEqual(['Approved', 'A']);
+    expect([screen.queryByText('Approver'), screen.getByTestId('claim_detail.approver_empty').textContent, screen.getByTestId('claim_detail.approver_remark_empty').textContent]).toEqual([
+      expect.anything(),
+      '',
+      '',
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect([document.querySelector('ion-spinner'), screen.queryByText('Approver'), screen.queryByTestId('claim_detail.status')]).toEqual([null, null, null]);
+    expect([document.querySelector('ion-spinner'), screen.queryByTestId('claim_detail.approve')]).toEqual([null, null]);
     expect(session.bodiesTo(CHAIN)).toHaveLength(asked);
+  });
+
+  it('its label field opens the picker of the claim\'s type; a search asks again, an empty one does not; a tapped label replaces the chip, the remove mark clears it', async () => {
+    openDetail('CLM8007');
+    const open = await screen.findByTestId('claim_detail.label.open', {}, { timeout: 3000 });
+    expect(screen.getByTestId('claim_detail.label.chip').textContent).toBe('Medical');
+    fireEvent.click(open);
+    await screen.findByTestId('claim_label_dialog.row.1', {}, { timeout: 3000 });
+    expect(screen.getAllByTestId(/^claim_label_dialog\.row\./).map((row) => row.textContent)).toEqual(['Weekend overtime', 'Holiday overtime']);
+    const search = screen.getByTestId('labelSearchField');
+    fireEvent.keyDown(search, { key: 'Enter' });
+    fireEvent.change(search, { target: { value: 'Holiday' } });
+    fireEvent.keyDown(search, { key: 'Enter' });
+    await waitFor(() => expect(session.bodiesTo(LABELS)).toHaveLength(2), { timeout: 3000 });
+    expect(session.bodiesTo(LABELS)).toEqual([
+      { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: '', LabelType: 1 },
+      { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: 'Holiday', LabelType: 1 },
+    ]);
+    fireEvent.click(await screen.findByText('Holiday overtime'));
+    await waitFor(() => expect(screen.getByTestId('claim_detail.label.chip').textContent).toBe('Holiday overtime'), { timeout: 3000 });
+    fireEvent.click(screen.getByTestId('claim_detail.label.clear'));
+    expect([screen.queryByTestId('claim_detail.label.chip'), screen.getByTestId('claim_detail.label.open').textContent]).toEqual([null, tr('pleaseSelectLabel')]);
+  });
+
+  it('a picker whose labels fail says so and asks again on retry', async () => {
+    session.server.faults.add({ path: LABELS, status: 500, body: '' });
+    openDetail('CLM8007');
+    fireEvent.click(await screen.findByTestId('claim_detail.label.open', {}, { timeout: 3000 }));
+    fireEvent.click(await screen.findByTestId('claim_label_dialog.retry', {}, { timeout: 3000 }));
+    expect((await screen.findByTestId('claim_label_dialog.row.0', {}, { timeout: 3000 })).textContent).toBe('Weekend overtime');
+  });
+
+  it('a claim with a chain keeps its label locked: no picker and no remove mark', async () => {
+    openDetail('CLM7002');
+    const open = await screen.findByTestId('claim_detail.label.open', {}, { timeout: 3000 });
+    expect([(open as HTMLButtonElement).disabled, screen.getByTestId('claim_detail.label.chip').textContent, screen.queryByTestId('claim_detail.label.clear')]).toEqual([true, expect.any(String), null]);
+    fireEvent.click(open);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([screen.queryByTestId('claim_label_dialog'), session.bodiesTo(LABELS)]).toEqual([null, []]);
   });
 });

@@ -22,6 +22,7 @@ import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { claimValueText, detailClaimMap } from '../models/claim_maps';
 import { DetailHelper } from '../models/detail_helper';
 import { runDecision } from './claim_decision_flow';
+import { showClaimApproveLabelDialog } from './claim_approve_label_dialog';
 import '../../claim_request/screens/claim_request_detail_screen.css';
 import './claim_approve_detail_screen.css';
 
@@ -39,41 +40,50 @@ function claimDay(text: string | null): Date {
 /** The request for the claim's approval chain. */
 const chainEvent = (claim: ClaimModelList) => new TapGetAllApproverEvent(claim.claimRequestID ?? 0, claim.val ?? '');
 
-/** Whether the claim has a chain to show: a multi-level claim past its last level ("3") and no longer pending has none. */
+/** Whether the claim has a chain to ask: a multi-level claim past its last level ("3") and no longer pending has none. */
 const hasChain = (claim: ClaimModelList) => !(claim.isMultilevel === true && claim.isDisable === '3' && claim.status !== 'Pending');
+
+/** The approver block before or without a chain: the literal "Approver" over an empty field, then an empty remark. */
+function EmptyApproverBlock() {
+  return (
+    <>
+      <p className="claim-form__caption">Approver</p>
+      <p className="claim-field claim-detail__readonly" data-testid="claim_detail.approver_empty" />
+      <p className="claim-form__caption">{tr('approverRemark')}</p>
+      <p className="claim-field claim-detail__readonly" data-testid="claim_detail.approver_remark_empty" />
+    </>
+  );
+}
+
+/** A status row: the status's circle, then its text. */
+function StatusRow({ text }: { text: string }) {
+  return (
+    <div className="claim-detail__status" data-testid="claim_detail.status">
+      <CircleText status={text.split(' ')[0]} />
+      <span>{text}</span>
+    </div>
+  );
+}
 
 /**
  * The chain's status row and approver block; empty forms until the chain has loaded. A chain that
  * could not be had says so in the status row's place, with a retry, and has no approver block.
+ * A claim without a chain to ask shows its own status in the row and the empty approver block.
  */
 function ChainView({ part, claim }: { part: 'status' | 'approver'; claim: ClaimModelList }) {
   const chain = useBloc(ClaimApproveApproverBloc);
   const state = useBlocState(ClaimApproveApproverBloc);
+  if (!hasChain(claim)) return part === 'status' ? <StatusRow text={claim.status ?? ''} /> : <EmptyApproverBlock />;
   if (state instanceof GetAllApproverFail) {
     return part === 'status' ? <FailedView message={tr('overtimeApproversFailed')} onRetry={() => chain.add(chainEvent(claim))} testId="claim_detail.approvers" layout="inline" /> : null;
   }
   if (!(state instanceof GetAllApproverSuccess)) {
-    if (part === 'status') return <IonSpinner name="crescent" className="claim-detail__chain-busy" />;
-    return (
-      <>
-        <p className="claim-form__caption">Approver</p>
-        <p className="claim-field claim-detail__readonly" />
-        <p className="claim-form__caption">{tr('approverRemark')}</p>
-        <p className="claim-field claim-detail__readonly" />
-      </>
-    );
+    return part === 'status' ? <IonSpinner name="crescent" className="claim-detail__chain-busy" /> : <EmptyApproverBlock />;
   }
   if (state.approvers.length === 0) return null;
   const text = DetailHelper.getApprover(state.approvers);
   const approver = DetailHelper.decidingRow(state.approvers)?.approver ?? null;
-  if (part === 'status') {
-    return (
-      <div className="claim-detail__status" data-testid="claim_detail.status">
-        <CircleText status={text.split(' ')[0]} />
-        <span>{text}</span>
-      </div>
-    );
-  }
+  if (part === 'status') return <StatusRow text={text} />;
   return (
     <>
       <p className="claim-form__caption">{tr('approver')}</p>
@@ -91,7 +101,14 @@ function ChainView({ part, claim }: { part: 'status' | 'approver'; claim: ClaimM
 function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: () => void }) {
   const navigator = useNavigator();
   const [remark, setRemark] = useState('');
+  const [labelName, setLabelName] = useState(claim.labelName);
   const leave = claim.requestType === RequestType.leaveFromOT;
+  // Only a claim without a chain to ask opens the label picker.
+  const labelLocked = hasChain(claim);
+  const pickLabel = async () => {
+    const label = await showClaimApproveLabelDialog(claim.requestType ?? 0);
+    if (label) setLabelName(label.labelName);
+  };
 
   const decide = async (approve: boolean) => {
     if (!approve && !leave && remark.trim() === '') return DialogActions.warningDialog(tr('attendanceReject'), tr('fillRejectReason'));
@@ -110,7 +127,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
   return (
     <div className="claim-form__fields" data-testid="claim_detail.body" data-kind={leave ? 'leave' : 'claim'}>
       <p className="claim-form__requester claim-form__requester--bold">{claim.employeeName}</p>
-      {hasChain(claim) && <ChainView part="status" claim={claim} />}
+      <ChainView part="status" claim={claim} />
       {leave && <h2 className="claim-form__heading">{tr('leaveFromOt')}</h2>}
       <p className="claim-form__caption">{tr('claimDate')}</p>
       <div className="claim-form__dates">
@@ -133,7 +150,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
           </div>
         </>
       )}
-      <ClaimLabelField labelName={claim.labelName} locked testId="claim_detail.label" onOpen={() => undefined} onClear={() => undefined} />
+      <ClaimLabelField labelName={labelName} locked={labelLocked} testId="claim_detail.label" onOpen={() => void pickLabel()} onClear={() => setLabelName(null)} />
       {!leave && (
         <>
           <p className="claim-form__caption">{tr('value')}</p>
@@ -144,7 +161,7 @@ function DetailBody({ claim, onDecided }: { claim: ClaimModelList; onDecided: ()
       )}
       <p className="claim-form__caption">{tr('reason')}</p>
       <p className="claim-field claim-detail__readonly claim-detail__multiline">{claim.reason ?? ''}</p>
-      {hasChain(claim) && <ChainView part="approver" claim={claim} />}
+      <ChainView part="approver" claim={claim} />
       <label className="claim-form__caption claim-form__input-label">
         {tr('remark')}
         <textarea className="claim-field claim-form__input" rows={3} placeholder={tr('ApproveReject')} value={remark} data-testid="claim_detail.remark" onChange={(event) => setRemark(event.target.value)} />

@@ -12,7 +12,7 @@ export interface ClaimLabelFieldProps {
   testId: string;
 }
 
-/** The read-only label field with its edit icon and, while a label is named, the label's chip. */
+/** The read-only label field with its edit icon and, while a label is named, the label's chip with its remove mark. */
 export function ClaimLabelField({ labelName, onOpen, onClear, locked = false, testId }: ClaimLabelFieldProps) {
   const named = hasLabelName(labelName);
   return (
@@ -24,9 +24,12 @@ export function ClaimLabelField({ labelName, onOpen, onClear, locked = false, te
       {named && (
         <span className="claim-label-field__chip" data-testid={`${testId}.chip`}>
           <span>{labelName}</span>
-          <button type="button" aria-label={tr('close')} disabled={locked} data-testid={`${testId}.clear`} onClick={onClear}>
-            <IonIcon icon={closeCircle} aria-hidden="true" />
-          </button>
+          {/* A locked chip has no remove mark: it would do nothing. */}
+          {!locked && (
+            <button type="button" aria-label={tr('close')} data-testid={`${testId}.clear`} onClick={onClear}>
+              <IonIcon icon={closeCircle} aria-hidden="true" />
+            </button>
+          )}
         </span>
       )}
     </div>
