@@ -14,8 +14,8 @@ class Count extends Equatable {
 }
 
 class Counter extends Cubit<Count> {
-  constructor() {
-    super(new Count(0));
+  constructor(options: { shown?: boolean } = {}) {
+    super(new Count(0), options);
   }
   set(value: number) {
     this.emit(new Count(value));
@@ -28,9 +28,10 @@ describe('emit', () => {
     { name: 'an equal value in a new instance is dropped', seed: undefined, values: [1, 1, 2, 2], expected: [1, 2] },
     { name: 'the first emit goes out even when equal to the initial state', seed: undefined, values: [0, 0], expected: [0] },
     { name: 'after a seed, an equal value is dropped', seed: 5, values: [5, 6], expected: [6] },
-  ])('$name', async ({ seed, values, expected }) => {
+    { name: 'a shown initial state is never emitted again, not even first', shown: true, seed: undefined, values: [0, 0, 1, 1, 0], expected: [1, 0] },
+  ])('$name', async ({ seed, values, expected, shown }) => {
     await blocTest({
-      build: () => new Counter(),
+      build: () => new Counter({ shown }),
       ...(seed === undefined ? {} : { seed: new Count(seed) }),
       act: (c) => values.forEach((v) => c.set(v)),
       expect: expected.map((v) => new Count(v)),

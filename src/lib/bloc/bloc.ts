@@ -15,18 +15,39 @@ const rethrowUncaught: BlocObserver = {
   },
 };
 
+/** How many holders of each class are open (made and not yet closed). */
+const openHolders = new Map<string, number>();
+
+function countOpen(name: string, change: 1 | -1): void {
+  const count = (openHolders.get(name) ?? 0) + change;
+  if (count === 0) openHolders.delete(name);
+  else openHolders.set(name, count);
+}
+
+/** The holders open now, counted by class name. */
+export function openHolderCounts(): Record<string, number> {
+  return Object.fromEntries(openHolders);
+}
+
 /** A holder of one state value that listeners follow. */
 export abstract class BlocBase<S> {
   static observer: BlocObserver = rethrowUncaught;
 
   #state: S;
-  #emitted = false;
+  #emitted: boolean;
   #closed = false;
   // Typed without S so that a BlocBase<S> stays assignable to BlocBase<unknown>.
   readonly #listeners = new Set<(state: never) => void>();
 
-  constructor(initialState: S) {
+  /**
+   * Sets the state and nothing else: a holder starts work (requests, timers, subscriptions) on its
+   * first event. A holder of a choice already on screen (a status tab, a period) passes
+   * `{ shown: true }`: its initial state counts as delivered, so choosing it again tells no one.
+   */
+  constructor(initialState: S, options: { shown?: boolean } = {}) {
     this.#state = initialState;
+    this.#emitted = options.shown ?? false;
+    countOpen(new.target.name, 1);
   }
 
   get state(): S {
@@ -46,8 +67,9 @@ export abstract class BlocBase<S> {
   }
 
   /**
-   * Replaces the state and tells the listeners. A state equal to the current one is dropped,
-   * except on the very first emit; after close, emits are ignored.
+   * Replaces the state and tells the listeners. A state equal to the current one is dropped, except
+   * on the very first emit of a holder not made `shown` (so a first "loading" equal to the initial
+   * state still reaches its listeners); after close, emits are ignored.
    */
   protected emit(state: S): void {
     if (this.#closed) return;
@@ -63,8 +85,10 @@ export abstract class BlocBase<S> {
   }
 
   async close(): Promise<void> {
+    if (this.#closed) return;
     this.#closed = true;
     this.#listeners.clear();
+    countOpen(this.constructor.name, -1);
   }
 }
 

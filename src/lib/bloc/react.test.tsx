@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc';
 import {
+  BlocBuilder,
   BlocConsumer,
   BlocListener,
   BlocProvider,
@@ -40,33 +41,61 @@ function ShowName({ testId = 'name' }: { testId?: string }) {
 const flush = () => act(async () => {});
 
 describe('BlocProvider', () => {
-  it('creates its holder at the first lookup only, once, and closes it on unmount', async () => {
-    const create = vi.fn(() => new NameCubit());
-    function Page() {
-      const [looking, setLooking] = useState(false);
-      return (
-        <>
-          <button onClick={() => setLooking(true)}>look</button>
-          {looking && <ShowName />}
-          {looking && <ShowName testId="again" />}
-        </>
-      );
-    }
+  it('creates and starts its holders once, when it commits, and closes them on unmount', async () => {
+    const order: string[] = [];
+    const create = vi.fn(() => {
+      order.push('create');
+      return new NameCubit();
+    });
+    const start = vi.fn((holder: NameCubit) => {
+      order.push('start');
+      holder.set('started');
+    });
     const { unmount } = render(
-      <BlocProvider type={NameCubit} create={create}>
-        <Page />
-      </BlocProvider>,
+      <StrictMode>
+        <BlocProvider type={NameCubit} create={create} start={start}>
+          <ShowName />
+          <ShowName testId="again" />
+        </BlocProvider>
+      </StrictMode>,
     );
-    expect(create).not.toHaveBeenCalled();
-
-    act(() => screen.getByText('look').click());
-    expect(create).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('again').textContent).toBe('a');
-
+    await flush();
+    expect(order).toEqual(['create', 'start']);
     const holder = create.mock.results[0].value as NameCubit;
+    expect(start).toHaveBeenCalledWith(holder);
+    expect(screen.getByTestId('again').textContent).toBe('started');
+
     unmount();
     await flush();
     expect(holder.isClosed).toBe(true);
+  });
+
+  it('makes no holder in a render that React discards', async () => {
+    const create = vi.fn(() => new NameCubit());
+    let release!: () => void;
+    const chunk = new Promise<void>((resolve) => (release = resolve));
+    let ready = false;
+    void chunk.then(() => (ready = true));
+    function Loading() {
+      if (!ready) throw chunk;
+      return null;
+    }
+    render(
+      <Suspense fallback={<span>waiting</span>}>
+        <BlocProvider type={NameCubit} create={create} start={(holder) => holder.set('started')}>
+          <ShowName />
+          <Loading />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await flush();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('waiting')).toBeTruthy();
+
+    await act(async () => release());
+    await flush();
+    expect(screen.getByTestId('name').textContent).toBe('started');
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its holder open through the remount checks of StrictMode', async () => {
@@ -86,13 +115,6 @@ describe('BlocProvider', () => {
     expect(screen.getByTestId('name').textContent).toBe('b');
   });
 
-  it('does not close a holder it never created', async () => {
-    const create = vi.fn(() => new NameCubit());
-    const { unmount } = render(<BlocProvider type={NameCubit} create={create} />);
-    unmount();
-    await flush();
-    expect(create).not.toHaveBeenCalled();
-  });
 });
 
 describe('lookup by class', () => {
@@ -207,4 +229,57 @@ describe('reading state', () => {
     expect(screen.getByTestId('built').textContent).toBe('b');
     expect(listener.mock.calls).toEqual([['b']]);
   });
+});
+
+describe('a view mounted after its holder has moved on', () => {
+  const mountedLate = {
+    BlocBuilder: (listener: (name: string) => void) => (
+      <BlocListener type={NameCubit} listener={listener}>
+        <BlocBuilder type={NameCubit} builder={(name) => <span data-testid="late">{name}</span>} />
+      </BlocListener>
+    ),
+    BlocConsumer: (listener: (name: string) => void) => (
+      <BlocConsumer type={NameCubit} listener={listener} builder={(name) => <span data-testid="late">{name}</span>} />
+    ),
+    useBlocSelector: (listener: (name: string) => void) => {
+      function Selected() {
+        return <span data-testid="late">{useBlocSelector(NameCubit, (name) => name)}</span>;
+      }
+      return (
+        <BlocListener type={NameCubit} listener={listener}>
+          <Selected />
+        </BlocListener>
+      );
+    },
+  };
+
+  it.each(Object.keys(mountedLate) as (keyof typeof mountedLate)[])(
+    '%s builds from the current state; its listener hears only the states after it mounted',
+    async (kind) => {
+      const holder = new NameCubit('a');
+      const listener = vi.fn();
+      function Page({ late }: { late: boolean }) {
+        return <>{late && mountedLate[kind](listener)}</>;
+      }
+      const { rerender } = render(
+        <BlocProvider type={NameCubit} create={() => holder}>
+          <Page late={false} />
+        </BlocProvider>,
+      );
+      await flush();
+      act(() => holder.set('arrived'));
+      rerender(
+        <BlocProvider type={NameCubit} create={() => holder}>
+          <Page late />
+        </BlocProvider>,
+      );
+      await flush();
+      expect(screen.getByTestId('late').textContent).toBe('arrived');
+      expect(listener).not.toHaveBeenCalled();
+
+      act(() => holder.set('next'));
+      expect(screen.getByTestId('late').textContent).toBe('next');
+      expect(listener.mock.calls).toEqual([['next']]);
+    },
+  );
 });

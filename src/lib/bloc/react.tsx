@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -17,64 +18,80 @@ type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 /** A state holder class, the key under which a provider offers its holder. */
 export type BlocClass<B> = abstract new (...args: never[]) => B;
 
-/** What a provider offers: the holder's class and the factory that makes it at first lookup. */
+/** What a provider offers: the holder's class, the factory that makes it and the work it starts with. */
 export interface BlocProviderSpec<B extends AnyBloc = AnyBloc> {
   readonly type: BlocClass<B>;
+  /** Makes the holder; called once the provider's page has committed, never in a render. */
   readonly create: () => B;
-}
-
-/** Creates the holder at the first `get` and closes it (if it was made) on `close`. */
-class LazyHolder<B extends AnyBloc> {
-  #holder: B | undefined;
-  #pendingClose = false;
-
-  constructor(private readonly create: () => B) {}
-
-  get(): B {
-    this.#holder ??= this.create();
-    return this.#holder;
-  }
-
-  // Closing waits a microtask so a remount in the same commit (React's StrictMode checks) keeps the holder.
-  scheduleClose(): void {
-    this.#pendingClose = true;
-    queueMicrotask(() => {
-      if (this.#pendingClose) void this.#holder?.close();
-    });
-  }
-
-  keep(): void {
-    this.#pendingClose = false;
-  }
+  /** Starts the holder's work (its first event) right after the holders of its provider are made. */
+  start?(holder: B): void;
 }
 
 interface ProviderNode {
   readonly type: BlocClass<AnyBloc>;
-  readonly holder: LazyHolder<AnyBloc>;
+  readonly holder: AnyBloc;
   readonly parent: ProviderNode | null;
 }
 
 const ProviderContext = createContext<ProviderNode | null>(null);
 
+/** The holders one provider made, and whether their close is due. */
+interface Owned {
+  readonly node: ProviderNode | null;
+  readonly holders: readonly AnyBloc[];
+  closing: boolean;
+}
+
+function makeHolders(providers: readonly BlocProviderSpec[], parent: ProviderNode | null): Owned {
+  let node = parent;
+  const holders = providers.map((spec) => {
+    const holder = spec.create();
+    node = { type: spec.type, holder, parent: node };
+    return holder;
+  });
+  providers.forEach((spec, index) => spec.start?.(holders[index]));
+  return { node, holders, closing: false };
+}
+
 /**
- * Offers one state holder, under its class, to everything inside. The holder is created at the
- * first lookup and closed when the provider unmounts.
+ * Offers holders, each under its class, to everything inside. They are made, and started, when the
+ * provider commits, so a render React discards makes none; the children render from the next pass,
+ * before the page is painted. They are closed when the provider unmounts.
  */
-export function BlocProvider<B extends AnyBloc>({
-  type,
-  create,
-  children,
-}: BlocProviderSpec<B> & { children?: ReactNode }) {
+function HolderScope({ providers, children }: { providers: readonly BlocProviderSpec[]; children?: ReactNode }) {
   const parent = useContext(ProviderContext);
-  const [node] = useState<ProviderNode>(() => ({ type, holder: new LazyHolder<AnyBloc>(create), parent }));
+  // The providers and parent of the first render are the ones made; later ones are ignored, as a holder is made once.
+  const [first] = useState(() => ({ providers, parent }));
+  const owned = useRef<Owned | null>(null);
+  const [node, setNode] = useState<ProviderNode | null | undefined>(undefined);
+  useLayoutEffect(() => {
+    // Run again when a suspended page is shown anew: its holders are already made.
+    if (owned.current) return;
+    owned.current = makeHolders(first.providers, first.parent);
+    setNode(owned.current.node);
+  }, [first]);
   useEffect(() => {
-    node.holder.keep();
-    return () => node.holder.scheduleClose();
+    const own = owned.current;
+    if (!own) return;
+    own.closing = false;
+    // Closing waits a microtask so a remount in the same commit (React's StrictMode checks) keeps the holders.
+    return () => {
+      own.closing = true;
+      queueMicrotask(() => {
+        if (own.closing) for (const holder of own.holders) void holder.close();
+      });
+    };
   }, [node]);
+  if (node === undefined) return null;
   return <ProviderContext.Provider value={node}>{children}</ProviderContext.Provider>;
 }
 
-/** Nests one provider per entry, the first outermost. */
+/** Offers one state holder, under its class, to everything inside; made when the provider commits. */
+export function BlocProvider<B extends AnyBloc>({ children, ...spec }: BlocProviderSpec<B> & { children?: ReactNode }) {
+  return <HolderScope providers={[spec as unknown as BlocProviderSpec]}>{children}</HolderScope>;
+}
+
+/** Offers several holders, made together when the provider commits; the first entry is outermost. */
 export function MultiBlocProvider({
   providers,
   children,
@@ -82,21 +99,14 @@ export function MultiBlocProvider({
   providers: readonly BlocProviderSpec[];
   children?: ReactNode;
 }) {
-  return providers.reduceRight<ReactNode>(
-    (inner, { type, create }, index) => (
-      <BlocProvider key={index} type={type} create={create}>
-        {inner}
-      </BlocProvider>
-    ),
-    children,
-  );
+  return <HolderScope providers={providers}>{children}</HolderScope>;
 }
 
 /** The holder of this class from the nearest provider that offers it. */
 export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   let node = useContext(ProviderContext);
   for (; node; node = node.parent) {
-    if (node.type === type) return node.holder.get() as B;
+    if (node.type === type) return node.holder as B;
   }
   throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component.`);
 }

@@ -1,16 +1,18 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from '../bloc/bloc';
+import { Cubit, openHolderCounts } from '../bloc/bloc';
 import { AppNavigator } from './app_navigator';
 import { navigatorKey } from './navigator_key';
 import {
   ApiClient,
   ForgotPasswordBloc,
   ForgotPasswordModel,
+  GetAlarmBloc,
   LanguageBloc,
   made,
   PayslipModel,
+  RememberMeFlagCubit,
   resetMade,
   SignInBloc,
   SignInInfoModel,
@@ -102,15 +104,30 @@ describe('state holders of a route', () => {
     expect(made).toEqual({ clients: [], repositories: [], holders: [] });
   });
 
-  it("the screen's first lookup creates that holder alone, with its own repository and client", async () => {
+  it('opening a route creates each of its holders once, each with its own repository and client', async () => {
     const navigator = startNavigator();
     act(() => void navigator.pushNamed('login', new SignInInfoModel('')));
     await settle();
-    expect(made.holders).toHaveLength(1);
-    const [holder] = made.holders as SignInBloc[];
-    expect(holder).toBeInstanceOf(SignInBloc);
-    expect(made.repositories).toEqual([holder.repository]);
-    expect(made.clients).toEqual([holder.repository.client]);
+    const [signIn, alarm, remember] = made.holders as [SignInBloc, GetAlarmBloc, RememberMeFlagCubit];
+    expect(made.holders).toHaveLength(3);
+    expect(signIn).toBeInstanceOf(SignInBloc);
+    expect(alarm).toBeInstanceOf(GetAlarmBloc);
+    expect(remember.state).toBe(true);
+    expect(made.repositories).toEqual([signIn.repository, alarm.repository]);
+    expect(made.clients).toEqual([signIn.repository.client, alarm.repository.client]);
+  });
+
+  it('every holder a page made is closed once it is popped, and none is left open', async () => {
+    const before = openHolderCounts();
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('login', new SignInInfoModel('')));
+    await settle();
+    expect(openHolderCounts()).toEqual({ ...before, SignInBloc: 1, GetAlarmBloc: 1, RememberMeFlagCubit: 1 });
+
+    act(() => navigator.pop());
+    await settle();
+    expect(made.holders.map((holder) => (holder as SignInBloc).isClosed)).toEqual([true, true, true]);
+    expect(openHolderCounts()).toEqual(before);
   });
 
   it('two routes get separate holders, and popping one closes only its own', async () => {
@@ -153,7 +170,7 @@ describe('state holders of a route', () => {
     expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
   });
 
-  it('the initial event is added once, at the first lookup', async () => {
+  it('the initial event is added once, when the page commits', async () => {
     const navigator = startNavigator();
     act(() => void navigator.pushNamed('languages'));
     await settle();

@@ -59,7 +59,7 @@ export const Arg = {
 
 /**
  * A holder over a repository over a new web API client, all three new for each holder;
- * optionally handed its initial event at creation.
+ * optionally handed its initial event once its page has committed.
  */
 export function repositoryBacked<B extends AnyBloc, R, C>(
   Holder: new (repository: R) => B,
@@ -69,14 +69,13 @@ export function repositoryBacked<B extends AnyBloc, R, C>(
 ): BlocProviderSpec<B> {
   return {
     type: Holder,
-    create: () => {
-      const holder = new Holder(new Repository(makeClient()));
-      if (initialEvent) {
-        if (!(holder instanceof Bloc)) throw new TypeError(`${Holder.name} takes no events.`);
-        holder.add(initialEvent());
-      }
-      return holder;
-    },
+    create: () => new Holder(new Repository(makeClient())),
+    start: initialEvent
+      ? (holder) => {
+          if (!(holder instanceof Bloc)) throw new TypeError(`${Holder.name} takes no events.`);
+          holder.add(initialEvent());
+        }
+      : undefined,
   };
 }
 

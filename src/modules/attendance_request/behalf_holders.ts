@@ -9,11 +9,8 @@ import { AttendanceBehalfRepositoryImpl } from './repositories/attendance_behalf
 
 const photos: BlocProviderSpec<BehalfPhotosCubit> = {
   type: BehalfPhotosCubit,
-  create: () => {
-    const cubit = new BehalfPhotosCubit(new ImageClientImpl(new ApiService()), base64Endcode);
-    void cubit.loadDefaultPhoto();
-    return cubit;
-  },
+  create: () => new BehalfPhotosCubit(new ImageClientImpl(new ApiService()), base64Endcode),
+  start: (cubit) => void cubit.loadDefaultPhoto(),
 };
 
 /** What the on-behalf picker provides to its view, new for each opening: the subordinate list and their photos. */
