@@ -33,7 +33,7 @@ export class StatusState extends Equatable {
 /** The overtime list's chosen status tab; choosing the current one again changes nothing. */
 export class StatusBlocs extends Bloc<StatusEvent, StatusState> {
   constructor() {
-    super(new StatusState(overtimeStatuses[0]));
+    super(new StatusState(overtimeStatuses[0]), { shown: true });
     this.on(StatusEvent, (event, emit) => this._onFilterChanged(event, emit));
   }
 
@@ -65,7 +65,7 @@ export class FilterState extends Equatable {
 /** The overtime list's chosen period; choosing the current one again changes nothing. */
 export class FilterBlocs extends Bloc<FilterEvent, FilterState> {
   constructor() {
-    super(new FilterState(overtimePeriods[0]));
+    super(new FilterState(overtimePeriods[0]), { shown: true });
     this.on(FilterEvent, (event, emit) => this._onFilterChanged(event, emit));
   }
 

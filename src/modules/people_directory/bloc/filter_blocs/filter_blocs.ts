@@ -15,6 +15,6 @@ export class FilterState extends Equatable {
 /** The route's sort label: "By Employee Code", its only value. */
 export class FilterBlocs extends Cubit<FilterState> {
   constructor() {
-    super(new FilterState('By Employee Code'));
+    super(new FilterState('By Employee Code'), { shown: true });
   }
 }
