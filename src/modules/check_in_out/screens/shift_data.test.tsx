@@ -67,16 +67,16 @@ describe('the check-in shift picker when its list cannot be had', () => {
     const [first, ...again] = session.requestsTo(SHIFTS);
     expect(again).toHaveLength(2);
     for (const request of again) expect([request.method, request.body]).toEqual([first.method, first.body]);
-    expect(reported).toHaveLength(2);
+    expect(reported).toEqual([]);
   });
 });
 
 describe('a pull-down on the check-in shift picker', () => {
   it.each([
-    { answer: 'the same shifts', fault: {}, outcome: 'done', reports: 0 },
-    { answer: 'a failed reply', fault: { status: 500, body: '' }, outcome: 'failed', reports: 1 },
-    { answer: 'a reply without a list', fault: { status: 200, body: '{"data":null}' }, outcome: 'failed', reports: 1 },
-  ])('answered with $answer ends as $outcome once the answer is in, and keeps the shifts', async ({ fault, outcome, reports }) => {
+    { answer: 'the same shifts', fault: {}, outcome: 'done' },
+    { answer: 'a failed reply', fault: { status: 500, body: '' }, outcome: 'failed' },
+    { answer: 'a reply without a list', fault: { status: 200, body: '{"data":null}' }, outcome: 'failed' },
+  ])('answered with $answer ends as $outcome once the answer is in, keeps the shifts and raises nothing', async ({ fault, outcome }) => {
     open();
     await waitFor(() => expect(rows()).toEqual(['Day Shift', 'Night Shift']));
     session.server.faults.add({ path: SHIFTS, delayMs: 200, ...fault });
@@ -89,7 +89,7 @@ describe('a pull-down on the check-in shift picker', () => {
     expect(rows()).toEqual(['Day Shift', 'Night Shift']);
     expect(failed()).toBeNull();
     expect(session.requestsTo(SHIFTS)).toHaveLength(2);
-    expect(reported).toHaveLength(reports);
+    expect(reported).toEqual([]);
   });
 
   it('on the failure ends as failed while it fails, then as done with the shifts', async () => {

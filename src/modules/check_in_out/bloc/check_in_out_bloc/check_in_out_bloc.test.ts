@@ -56,7 +56,7 @@ describe('CheckInOutBloc shift list against the demo server', () => {
   it.each([
     { name: 'a failed reply', fault: { status: 500 } },
     { name: 'a reply without a list', fault: { status: 200, body: '{"data":null}' } },
-  ])('$name is a failure, each one new, and is reported', async ({ fault }) => {
+  ])('$name is a failure, each one new, shown and never raised as a crash', async ({ fault }) => {
     BlocBase.observer = recording;
     await session.signIn('employee', 'demo-token-employee');
     session.server.faults.add({ path: SHIFTS, ...fault, times: 2 });
@@ -68,13 +68,13 @@ describe('CheckInOutBloc shift list against the demo server', () => {
       },
       expect: [new ShiftDataFailed(1), new ShiftDataFailed(2), new ShiftDataLoaded(allowed, 3)],
     });
-    expect(reported).toHaveLength(2);
+    expect(reported).toEqual([]);
   });
 
   it.each([
-    { name: 'fails, keeps the list shown as a failed refresh and reports it', fault: { status: 500 }, again: new ShiftDataRefreshFailed(allowed, 2), reports: 1 },
-    { name: 'answers the same list, is a new answer all the same', fault: undefined, again: new ShiftDataLoaded(allowed, 2), reports: 0 },
-  ])('a later reply that $name', async ({ fault, again, reports }) => {
+    { name: 'fails, keeps the list shown as a failed refresh, not raised', fault: { status: 500 }, again: new ShiftDataRefreshFailed(allowed, 2) },
+    { name: 'answers the same list, is a new answer all the same', fault: undefined, again: new ShiftDataLoaded(allowed, 2) },
+  ])('a later reply that $name', async ({ fault, again }) => {
     BlocBase.observer = recording;
     await session.signIn('employee', 'demo-token-employee');
     await blocTest({
@@ -88,7 +88,7 @@ describe('CheckInOutBloc shift list against the demo server', () => {
       expect: [new ShiftDataLoaded(allowed, 1), again],
     });
     expect(session.requestsTo(SHIFTS)).toHaveLength(2);
-    expect(reported).toHaveLength(reports);
+    expect(reported).toEqual([]);
   });
 
   it.each([

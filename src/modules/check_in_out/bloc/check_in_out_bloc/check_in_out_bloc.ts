@@ -1,5 +1,6 @@
 import { Bloc } from '../../../../lib/bloc/bloc';
-import { decodeObject } from '../../../../lib/json/reply';
+import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { requiredRows } from '../../../../models/required_rows';
 import { panelOpenAfterDrag } from '../../check_in_rules';
 import { ShiftInfoModel } from '../../models/shift_info_model';
@@ -19,7 +20,7 @@ import {
 /**
  * The check-in page's panel, day and shift-label states, and on the shift screen the shift list.
  * A shift list that cannot be read is `ShiftDataFailed`, unless a list is already shown, which a failed
- * pull-down keeps as `ShiftDataRefreshFailed`; either way the failure goes on to the holder's error reporting.
+ * pull-down keeps as `ShiftDataRefreshFailed`; either way the failure is logged, not raised.
  * Only the latest load's answer is shown.
  */
 export class CheckInOutBloc extends Bloc<CheckInOutEvent, CheckInOutState> {
@@ -34,7 +35,9 @@ export class CheckInOutBloc extends Bloc<CheckInOutEvent, CheckInOutState> {
         if (load === this.shiftLoads) emit(new ShiftDataLoaded(rows.map((row) => ShiftInfoModel.fromJson(row)), load));
       } catch (error) {
         if (load === this.shiftLoads) emit(this.state instanceof ShiftDataLoaded ? new ShiftDataRefreshFailed(this.state.data, load) : new ShiftDataFailed(load));
-        throw error;
+        // A reply that cannot be read is a failure shown on the page and logged; anything else is a fault in the code.
+        if (!(error instanceof ReplyError)) throw error;
+        void LogStorage.instance.writeErrorLog(error);
       }
     });
     this.on(SelectShiftEvent, (event, emit) => emit(new ShiftSelectedState(event.shiftIDVal, event.description)));
