@@ -40,8 +40,9 @@ afterEach(async () => {
   await closeAllDialogs();
 });
 
-function mount(props: SelectLeaveTypeWidgetProps, replies: string[] = []) {
+function mount(props: SelectLeaveTypeWidgetProps, replies: string[] = [], before?: LeaveCountByShiftState) {
   const bloc = new ScriptedBloc(fakeLeaveRepository({ getLeaveCountByShift: replies }));
+  if (before) bloc.show(before);
   render(
     <BlocProvider type={LeaveCountByShiftBloc} create={() => bloc}>
       <SelectLeaveTypeWidget {...props} />
@@ -54,17 +55,32 @@ const options = () => screen.queryAllByRole('radio').map((radio) => [radio.textC
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('SelectLeaveTypeWidget', () => {
-  it.each([
+  const answers = [
     { answer: new LeaveCountByShiftSuccess(true, 1), shown: [['Morning Leave', 'false'], ['Evening Leave', 'true'], ['Full Day Leave', 'false']], relayed: [new LeaveTypeChangeState(1, 'Evening Leave')] },
     { answer: new LeaveCountByShiftSuccess(false, 2), shown: [['Full Day Leave', 'true']], relayed: [new LeaveTypeChangeState(2, 'Full Day Leave')] },
     { answer: new LeaveCountByShiftSuccess(false, 0), shown: [['Full Day Leave', 'false']], relayed: [] },
     { answer: new LeaveCountByShiftSuccess(true, 5), shown: [['Morning Leave', 'false'], ['Evening Leave', 'false'], ['Full Day Leave', 'false']], relayed: [] },
-  ])('an answer of $answer.halfDaysAllowed / $answer.leaveType', async ({ answer, shown, relayed }) => {
-    const bloc = mount({ leaveId: 3 });
-    act(() => bloc.show(answer));
+  ];
+  it.each(answers.flatMap((row) => [{ ...row, arrived: 'after it mounted' }, { ...row, arrived: 'before it mounted' }]))(
+    'an answer of $answer.halfDaysAllowed / $answer.leaveType that arrived $arrived',
+    async ({ answer, shown, relayed, arrived }) => {
+      const early = arrived === 'before it mounted';
+      const bloc = mount({ leaveId: 3 }, [], early ? answer : undefined);
+      if (!early) act(() => bloc.show(answer));
+      await settle();
+      expect(options()).toEqual(shown);
+      expect(bloc.relayed).toEqual(relayed);
+    },
+  );
+
+  it.each([
+    { name: 'a refusal', failure: new LeaveCountByShiftFail('Something went wrong!') },
+    { name: 'an unreadable answer', failure: new LeaveCountByShiftError('ReplyError') },
+  ])('mounted after $name, shows that failure with its retry', async ({ failure }) => {
+    mount({ leaveId: 3, onRetry: () => undefined }, [], failure);
     await settle();
-    expect(options()).toEqual(shown);
-    expect(bloc.relayed).toEqual(relayed);
+    expect(options()).toEqual([]);
+    expect(screen.getByTestId('select_leave_type.failed').textContent).toBe(`${tr('shiftsLoadFailed')}${tr('retry')}`);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import {
 } from '../modules/leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import { DialogActions } from '../utils/services/dialog_service';
 import { FailedView } from './failed_view';
+import { useOnce } from '../lib/use_once';
 import './select_leave_type_widget.css';
 
 /** The option texts of the selector, by position; fixed texts, not translation keys. */
@@ -39,6 +40,18 @@ function positionOf(halfDays: boolean, dayPart: number): LeaveType | null {
   return dayPart === 2 ? LeaveType.morningLeave : null;
 }
 
+const optionsOf = (answer: LeaveCountByShiftSuccess) => (answer.halfDaysAllowed ? leaveTypeOptions : [FULL_DAY_LEAVE]);
+
+/** What a state shows by itself: the options of an answer, none after a failure; null for the states that show nothing new. */
+function shownBy(state: LeaveCountByShiftState): Shown | null {
+  if (state instanceof LeaveCountByShiftSuccess) {
+    return { halfDays: state.halfDaysAllowed, options: optionsOf(state), selected: positionOf(state.halfDaysAllowed, state.leaveType), failed: false };
+  }
+  // The options of earlier dates do not hold for the ones that failed.
+  if (state instanceof LeaveCountByShiftFail || state instanceof LeaveCountByShiftError) return { halfDays: false, options: [], selected: null, failed: true };
+  return null;
+}
+
 export interface SelectLeaveTypeWidgetProps {
   /** The chosen leave type's id; 0 while none is chosen. */
   leaveId?: number;
@@ -56,7 +69,9 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
   const state = useBlocState(LeaveCountByShiftBloc);
   const inputs = useRef({ approverEdit, enabled });
   const [keptLeaveId, setKeptLeaveId] = useState(leaveId);
-  const [shown, setShown] = useState<Shown>({ halfDays: false, options: [], selected: null, failed: false });
+  // Mounted after the answer came (the approval detail shows it once the edit right is known), it starts from that answer.
+  const [atMount] = useState(() => bloc.state);
+  const [shown, setShown] = useState<Shown>(() => shownBy(atMount) ?? { halfDays: false, options: [], selected: null, failed: false });
 
   const select = (halfDays: boolean, dayPart: number, options: readonly string[]) => {
     const selected = positionOf(halfDays, dayPart);
@@ -66,12 +81,13 @@ export function SelectLeaveTypeWidget({ leaveId = 0, approverEdit, enabled = tru
 
   const onState = (next: LeaveCountByShiftState) => {
     if (next instanceof ChangeLeaveIDState) setKeptLeaveId(next.leaveId);
-    if (next instanceof LeaveCountByShiftSuccess) {
-      select(next.halfDaysAllowed, next.leaveType, next.halfDaysAllowed ? leaveTypeOptions : [FULL_DAY_LEAVE]);
-    }
-    // The options of earlier dates do not hold for the ones that failed.
-    if (next instanceof LeaveCountByShiftFail || next instanceof LeaveCountByShiftError) setShown({ halfDays: false, options: [], selected: null, failed: true });
+    if (next instanceof LeaveCountByShiftSuccess) select(next.halfDaysAllowed, next.leaveType, optionsOf(next));
+    else setShown((current) => shownBy(next) ?? current);
   };
+  // The answer found at mount selects its option as a heard one does, unless a newer state has come meanwhile (the listener has it).
+  useOnce(() => {
+    if (atMount instanceof LeaveCountByShiftSuccess && bloc.state === atMount) select(atMount.halfDaysAllowed, atMount.leaveType, optionsOf(atMount));
+  });
 
   const tap = (position: number) => {
     if (keptLeaveId === 0) {
