@@ -105,6 +105,8 @@ describe('check-in press', () => {
     await checkIn.panelToggle.click();
     await expect.poll(() => checkIn.logRows.count()).toBe(2);
     expect(checkInUploadsOf(server.state).map((u) => [u.descriptor, u.error])).toEqual([['0__log_empID_pressTime_16.8409_96.1735_InTime|12/jpg/0', null]]);
+    // The photo goes under the name it was written with, its extension included, typed by its bytes.
+    expect(checkInUploadsOf(server.state).map((u) => [u.fileName, u.contentType])).toEqual([[expect.stringMatching(/^\w+\.jpg$/), 'image/jpg']]);
     // The photo pass of the reload finds both pictures on the device: the fetched one and the one just taken.
     expect(apiPaths(server.state.requests)).toEqual([paths.setup, paths.photo, paths.upload, paths.dayLog]);
     const pictureSizes = () => checkIn.logRows.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));

@@ -2,6 +2,7 @@ import { format, setDate } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server/app';
+import { leaveUploadsOf } from '../server/families/leave/leave_run';
 import { CameraViewPage } from './pages/camera_view_page';
 import { AppDatePicker, WarningDialog } from './pages/enrol_support';
 import { LeaveFormPage, LeaveListPage, LeaveReviewPage, LeaveTypeListPage } from './pages/leave_pages';
@@ -109,6 +110,11 @@ describe('leave requests', () => {
     ];
     const positions = order.map((path, i) => log.findIndex((entry, at) => entry === path && at >= (i === order.length - 1 ? log.indexOf('api/LeaveRequest/SaveLeaveRequest') : 0)));
     expect(positions.every((at, i) => at >= 0 && (i === 0 || at > positions[i - 1] || order[i] === order[i - 1]))).toBe(true);
+    // Each attachment goes under its own name and the type of its bytes: the picked PNG as itself, the camera's photo as a JPEG.
+    expect(leaveUploadsOf(server.state)).toEqual([
+      { fileName: 'note.png', contentType: 'image/png' },
+      { fileName: expect.stringMatching(/\.jpg$/), contentType: 'image/jpg' },
+    ]);
     expect(bodyOf(server, 'api/LeaveRequest/SaveLeaveRequest')).toEqual([
       `{"FromDate":"${dayText(10)}","ToDate":"${dayText(11)}","LeaveID":3,"LeaveRequestID":0,"LeaveType":"2","NeedAttFile":1,"Remark":"Flu","EmpID":null,"LanguageStatus":0,"LabelID":null,"AttachFileName":"LQ_0001.jpg,LQ_0002.jpg","SpecificDate":"${dayText(new Date().getDate())}","OffDay":null}`,
     ]);

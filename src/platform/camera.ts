@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { CameraPreview } from '@capacitor-community/camera-preview';
+import { namedObjectUrl } from './upload_file';
 
 /** Which way a camera looks: at the user, away from him, or unknown (an attached camera). */
 type CameraLensDirection = 'front' | 'back' | 'external';
@@ -150,7 +151,7 @@ class BrowserCameraController implements CameraController {
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
     const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
     if (!jpeg) throw new CameraError('CaptureFailed', 'Encoding the picture failed.');
-    return URL.createObjectURL(jpeg);
+    return namedObjectUrl(URL.createObjectURL(jpeg), `camera_image_${Date.now()}.jpg`);
   }
 
   async dispose(): Promise<void> {

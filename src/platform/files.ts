@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { base64ToBytes, bytesToBase64 } from '../lib/base64';
 import type { KeyValueStore } from './key_value';
+import { namedObjectUrl } from './upload_file';
 
 export type FileEncoding = 'utf8' | 'base64';
 
@@ -160,6 +161,6 @@ export class KeyValueFileStore implements FileStore {
   async fileUrl(path: string): Promise<string> {
     const bytes = await this.files.get<Uint8Array>(path);
     if (!bytes) throw new Error(`File does not exist: ${path}`);
-    return URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+    return namedObjectUrl(URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' })), path.slice(path.lastIndexOf('/') + 1));
   }
 }

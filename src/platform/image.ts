@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '../lib/base64';
 import { PlatformError, platformCall } from './platform_error';
+import { namedObjectUrl, objectUrlOf } from './upload_file';
 
 /** Redraws pictures; every result is a JPEG. A quality runs from 0 to 100. */
 export interface ImageEditor {
@@ -90,11 +91,11 @@ export class CapacitorTemporaryPictures implements TemporaryPictures {
 
 /** The browser has no temporary directory: each picture becomes an object URL that fetch can read. */
 export class BlobTemporaryPictures implements TemporaryPictures {
-  async writeJpeg(_name: string, bytes: Uint8Array): Promise<string> {
-    return URL.createObjectURL(blobOf(bytes, 'image/jpeg'));
+  async writeJpeg(name: string, bytes: Uint8Array): Promise<string> {
+    return namedObjectUrl(URL.createObjectURL(blobOf(bytes, 'image/jpeg')), name);
   }
 
   async remove(path: string): Promise<void> {
-    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
+    if (path.startsWith('blob:')) URL.revokeObjectURL(objectUrlOf(path));
   }
 }

@@ -24,6 +24,8 @@ export interface LeaveRun {
   attachments: Map<string, string>;
   nextId: number;
   nextUpload: number;
+  /** The file parts of the attachment uploads as they arrived: name and content type. */
+  uploadedFiles: { fileName?: string; contentType?: string }[];
 }
 
 export const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -39,7 +41,7 @@ export const leaveRun = runSlot<LeaveRun>('leave', (scenario) => {
     requesterCode: null,
   }));
   const attachments = new Map(requests.flatMap((row) => row.attachments).map((name) => [name, attachmentPicture]));
-  return { requests, attachments, nextId: 2001, nextUpload: 1 };
+  return { requests, attachments, nextId: 2001, nextUpload: 1, uploadedFiles: [] };
 });
 
 export function leaveDataOf(state: DemoState): LeaveData {
@@ -67,4 +69,9 @@ export const fromToday = (days: number) => dayText(addDays(new Date(), days));
 /** A "yyyy-MM-dd" text that names a real date. */
 export function isDayText(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && dayText(new Date(`${text}T00:00:00`)) === text;
+}
+
+/** The file parts of the run's attachment uploads, in order. */
+export function leaveUploadsOf(state: DemoState): readonly { fileName?: string; contentType?: string }[] {
+  return state.slot(leaveRun).uploadedFiles;
 }

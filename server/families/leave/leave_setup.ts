@@ -157,8 +157,9 @@ export const leaveSetupFamily: Family = {
       const fields = { Type: parts.Type?.value, IsEncrypt: parts.IsEncrypt?.value, IsIDEncrypt: parts.IsIDEncrypt?.value };
       if (fields.Type !== '0' || fields.IsEncrypt !== '2' || fields.IsIDEncrypt !== '1') return textReply(200, '"Upload Fail: wrong fields"');
       const bytes = parts.files?.bytes;
-      if (!bytes || !isPicture(bytes)) return textReply(200, '"Upload Fail: not a picture"');
       const run = state.slot(leaveRun);
+      run.uploadedFiles.push({ fileName: parts.files?.fileName, contentType: parts.files?.contentType });
+      if (!bytes || !isPicture(bytes)) return textReply(200, '"Upload Fail: not a picture"');
       const name = `LQ_${String(run.nextUpload++).padStart(4, '0')}.jpg`;
       run.attachments.set(name, bytes.toString('base64'));
       return jsonReply(200, name);

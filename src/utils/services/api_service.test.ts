@@ -224,6 +224,22 @@ describe('uploads', () => {
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PHOTO);
   });
 
+  it.each<[string, Uint8Array, string, string]>([
+    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), '/storage/DCIM/letter.png', 'image/png'],
+    ['a JPEG', PHOTO, '/storage/DCIM/IMG_0001.jpg', 'image/jpg'],
+  ])('uploads %s file under its own name with the type of its bytes', async (_, bytes, path, type) => {
+    const service = new ApiService({ files: { readFile: async () => bytes, readAsset: async () => PICTURE } });
+    await service.postFormData('api/Profile/UploadPhoto', path, {}, {});
+    const file = (await multipartParts(last())).get('files') as File;
+    expect([file.name, file.type]).toEqual([path.slice(path.lastIndexOf('/') + 1), type]);
+  });
+
+  it('uploads PNG bytes as "image.png"', async () => {
+    await api().postFormDataByte('api/CheckInOut/Save', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]), {}, {});
+    const file = (await multipartParts(last())).get('files') as File;
+    expect([file.name, file.type]).toEqual(['image.png', 'image/png']);
+  });
+
   it('uploads picture bytes as "image.jpg"', async () => {
     await api().postFormDataByte('api/CheckInOut/Save', PHOTO, {}, { Lat: '16.8' });
     const parts = await multipartParts(last());

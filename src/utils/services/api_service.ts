@@ -7,6 +7,7 @@ import { AppConfig } from '../../constants/app_config';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
 import { ErrorModel } from '../../models/error_model';
 import { defaultFileBytesReader, type FileBytesReader } from '../../platform/file_bytes';
+import { uploadFileOf } from '../../platform/upload_file';
 import { defaultHttpTransport, type HttpFilePart, type HttpRequest, type HttpResponse, type HttpTransport } from '../../platform/http';
 import { apiUri } from './api_uri';
 import { checkAuthToken, renewRefusedSession } from './auth_token_service';
@@ -35,8 +36,9 @@ type RequestShape = Omit<HttpRequest, 'url' | 'headers'>;
 
 const FAILED = SignInResult.failed;
 
-function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+/** The file part of an upload, named and typed by the file itself. */
+function filePart(path: string, bytes: Uint8Array): HttpFilePart {
+  return { field: FILE_FIELD, ...uploadFileOf(path, bytes), bytes };
 }
 
 export class ApiService {
@@ -80,10 +82,7 @@ export class ApiService {
   /** Uploads the picture at `filePath`, or the default picture when the path is empty. */
   async postFormData(path: string, filePath: string, headers: Headers, fields: Headers): Promise<string> {
     try {
-      const file: HttpFilePart =
-        filePath !== ''
-          ? { field: FILE_FIELD, fileName: lastSegment(filePath), contentType: 'image/jpg', bytes: await this.deps.files.readFile(filePath) }
-          : { field: FILE_FIELD, fileName: 'maleDefault.png', contentType: 'image/png', bytes: await this.deps.files.readAsset(DEFAULT_PICTURE) };
+      const file: HttpFilePart = filePath !== '' ? filePart(filePath, await this.deps.files.readFile(filePath)) : filePart(DEFAULT_PICTURE, await this.deps.files.readAsset(DEFAULT_PICTURE));
       const response = await this.upload(path, headers, fields, file);
       return response?.status === 200 ? bodyText(response) : FAILED;
     } catch {
@@ -91,10 +90,10 @@ export class ApiService {
     }
   }
 
-  /** Uploads picture bytes as "image.jpg"; a status other than 200 gives "error". */
+  /** Uploads picture bytes as "image.jpg" (or "image" with the extension of their type); a status other than 200 gives "error". */
   async postFormDataByte(path: string, bytes: Uint8Array, headers: Headers, fields: Headers): Promise<string> {
     try {
-      const file: HttpFilePart = { field: FILE_FIELD, fileName: 'image.jpg', contentType: 'image/jpg', bytes };
+      const file = filePart('image', bytes);
       const response = await this.upload(path, headers, fields, file);
       if (response === null) return FAILED;
       return response.status === 200 ? bodyText(response) : 'error';
