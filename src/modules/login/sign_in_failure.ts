@@ -1,14 +1,10 @@
 // What the sign-in road tells the user when a request did not give what was asked: the server's own
 // refusal in its words, and otherwise a plain sentence, never a parser message, markup or a body.
 import { tr } from '../../i18n/i18n';
-import { deviceOffline } from '../../platform/connectivity';
-import { failedReplyMessage } from '../../utils/services/failed_reply';
+import { failedReplyMessage, unreachableText } from '../../utils/services/failed_reply';
 import { ERROR_MARK, SignInResult } from '../../utils/services/sign_in_constants';
 
-/** A request that got no usable answer: the connection when the device is offline, else the server. */
-export function unreachableText(): string {
-  return tr(deviceOffline() ? 'noConnection' : 'serverNoAnswer');
-}
+export { unreachableText };
 
 export interface SignInFailure {
   message: string;

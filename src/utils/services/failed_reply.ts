@@ -1,5 +1,6 @@
 import { tr } from '../../i18n/i18n';
 import { decodeReply, ReplyError } from '../../lib/json/reply';
+import { deviceOffline } from '../../platform/connectivity';
 import { SignInResult } from './sign_in_constants';
 
 /** A refusal is a sentence or two; anything longer is a page or a dump, not a message. */
@@ -45,4 +46,17 @@ export function failedReplyMessage(reply: string): string {
   if (reply === SignInResult.failed) return tr('requestFailed');
   const text = reply.trim();
   return isUnreadable(text) ? tr('unreadableReply') : text;
+}
+
+/** A request that got no usable answer: the connection when the device is offline, else the server. */
+export function unreachableText(): string {
+  return tr(deviceOffline() ? 'noConnection' : 'serverNoAnswer');
+}
+
+/**
+ * What a load that failed tells the user: no connection or a server that could not answer for the
+ * client's "false", the server's own short refusal, or that the reply could not be read.
+ */
+export function loadFailureText(reply: string): string {
+  return reply === SignInResult.failed ? unreachableText() : failedReplyMessage(reply);
 }

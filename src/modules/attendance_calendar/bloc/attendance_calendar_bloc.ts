@@ -4,7 +4,9 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { AttendanceCalendarModel } from '../../../models/attendance_calendar_model';
 import type { ApiService } from '../../../utils/services/api_service';
+import { ListFailure } from '../../dashboard/day_lists/list_states';
 import { readRows } from '../../dashboard/day_lists/read_rows';
+import { loadFailureText } from '../../../utils/services/failed_reply';
 import { dayMarkers, type Events } from '../day_markers';
 
 const paths = {
@@ -46,7 +48,7 @@ export abstract class AttendanceCalendarState extends Equatable {
 export class AttendanceCalendarInitial extends AttendanceCalendarState {}
 export class AttendanceCalendarLoading extends AttendanceCalendarState {}
 /** The month's reply could not be read at all; it is reported. */
-export class AttendanceCalendarFail extends AttendanceCalendarState {}
+export class AttendanceCalendarFail extends ListFailure implements AttendanceCalendarState {}
 
 /** The month's days and each day's markers by "yyyy-MM-dd"; `incomplete` when some days could not be read. */
 export class AttendanceCalendarSuccess extends AttendanceCalendarState {
@@ -90,7 +92,7 @@ export class AttendanceCalendarBloc extends Bloc<AttendanceCalendarEvent, Attend
         },
       );
       if (read === null) {
-        emit(new AttendanceCalendarFail());
+        emit(new AttendanceCalendarFail(loadFailureText(text)));
         return;
       }
       const dayEvents = new Map(read.rows.map((marked) => [marked.key, marked.markers]));

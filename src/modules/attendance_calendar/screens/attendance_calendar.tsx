@@ -101,7 +101,7 @@ export function AttendanceCalendar() {
           <h2 className="calendar__heading" data-testid="attendance_calendar.heading">
             {format(selectedDay, 'EEEE, MMMM dd')}
           </h2>
-          {state instanceof AttendanceCalendarFail && <FailureNotice message={t('unreadableReply')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
+          {state instanceof AttendanceCalendarFail && <FailureNotice message={state.message} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
           {loaded && state.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
           <ul className="calendar__list" aria-busy={!loaded} data-testid="attendance_calendar.list">
             {eventsOf(selectedDay).map((marker, i) => (

@@ -3,7 +3,9 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import type { Rule } from '../../../models/attendance_history_model';
 import type { DashboardGridModel } from '../../../models/dashobard_grid_model';
+import { ListFailure } from '../../dashboard/day_lists/list_states';
 import { readShownCounts, shownCountsOf } from '../../dashboard/shown_counts';
+import { loadFailureText } from '../../../utils/services/failed_reply';
 import type { AttendanceHistoryFilterRepo } from '../attendance_history_filter_repo';
 
 export abstract class AttendanceHistoryFilterEvent extends Equatable {}
@@ -28,7 +30,7 @@ export abstract class AttendanceHistoryFilterState extends Equatable {
 export class AttendanceHistoryFilterInitial extends AttendanceHistoryFilterState {}
 export class AttendanceHistoryFilterLoading extends AttendanceHistoryFilterState {}
 /** The month's reply could not be read; it is reported. */
-export class AttendanceHistoryFilterFailure extends AttendanceHistoryFilterState {}
+export class AttendanceHistoryFilterFailure extends ListFailure implements AttendanceHistoryFilterState {}
 
 export class AttendanceHistoryFilterSuccess extends AttendanceHistoryFilterState {
   constructor(
@@ -56,7 +58,7 @@ export class AttendanceHistoryFilterBloc extends Bloc<AttendanceHistoryFilterEve
         emit(new AttendanceHistoryFilterSuccess(tiles, rules));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
-        emit(new AttendanceHistoryFilterFailure());
+        emit(new AttendanceHistoryFilterFailure(loadFailureText(text)));
       }
     });
   }

@@ -109,7 +109,7 @@ export function AttendanceHistorySetting() {
               <HistoryRules rules={state.rules} month={month} />
             </>
           ) : state instanceof AttendanceHistoryFilterFailure ? (
-            <FailureNotice message={t('unreadableReply')} onRetry={() => bloc.add(new TapAttendanceHistoryFilterEvent(month))} />
+            <FailureNotice message={state.message} onRetry={() => bloc.add(new TapAttendanceHistoryFilterEvent(month))} />
           ) : (
             <HistoryLoading />
           )}

@@ -1,7 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeList } from '../../../lib/json/reply';
 import { CustomRuleModel } from '../../../models/custom_rule_model';
-import { ListState, ListSuccess, TwoTextEvent } from './list_states';
+import { loadFailureText } from '../../../utils/services/failed_reply';
+import { ListFailure, ListState, ListSuccess, TwoTextEvent } from './list_states';
 import { readRows } from './read_rows';
 import type { CustomRuleFilterRepo, CustomRuleRepo } from './custom_rule_repo';
 
@@ -26,7 +27,7 @@ export abstract class CustomRuleState extends ListState {}
 export class CustomRuleInitial extends CustomRuleState {}
 export class CustomRuleLoading extends CustomRuleState {}
 export class CustomRuleSuccess extends ListSuccess<CustomRuleModel> implements CustomRuleState {}
-export class CustomRuleFailure extends CustomRuleState {}
+export class CustomRuleFailure extends ListFailure implements CustomRuleState {}
 
 /** The dashboard's list of the current month's days of one custom rule. */
 export class CustomRuleBloc extends Bloc<CustomRuleEvent, CustomRuleState> {
@@ -34,8 +35,9 @@ export class CustomRuleBloc extends Bloc<CustomRuleEvent, CustomRuleState> {
     super(new CustomRuleInitial());
     this.on(TapCustomRuleEvent, async (event, emit) => {
       emit(new CustomRuleLoading());
-      const read = await readRuleDays(await this.repository.getCustomeRules(event.date, event.formulaName));
-      emit(read === null ? new CustomRuleFailure() : new CustomRuleSuccess(read.rows, read.incomplete));
+      const reply = await this.repository.getCustomeRules(event.date, event.formulaName);
+      const read = await readRuleDays(reply);
+      emit(read === null ? new CustomRuleFailure(loadFailureText(reply)) : new CustomRuleSuccess(read.rows, read.incomplete));
     });
   }
 }
@@ -47,7 +49,7 @@ export abstract class CustomRuleFilterState extends ListState {}
 export class CustomRuleFilterInitial extends CustomRuleFilterState {}
 export class CustomRuleFilterLoading extends CustomRuleFilterState {}
 export class CustomRuleFilterSuccess extends ListSuccess<CustomRuleModel> implements CustomRuleFilterState {}
-export class CustomRuleFilterFailure extends CustomRuleFilterState {}
+export class CustomRuleFilterFailure extends ListFailure implements CustomRuleFilterState {}
 
 /** The history's list of a picked month's days of one custom rule. */
 export class CustomRuleFilterBloc extends Bloc<CustomRuleFilterEvent, CustomRuleFilterState> {
@@ -55,8 +57,9 @@ export class CustomRuleFilterBloc extends Bloc<CustomRuleFilterEvent, CustomRule
     super(new CustomRuleFilterInitial());
     this.on(TapCustomRuleFilterEvent, async (event, emit) => {
       emit(new CustomRuleFilterLoading());
-      const read = await readRuleDays(await this.repository.getCustomeRulesFilters(event.date, event.formulaName));
-      emit(read === null ? new CustomRuleFilterFailure() : new CustomRuleFilterSuccess(read.rows, read.incomplete));
+      const reply = await this.repository.getCustomeRulesFilters(event.date, event.formulaName);
+      const read = await readRuleDays(reply);
+      emit(read === null ? new CustomRuleFilterFailure(loadFailureText(reply)) : new CustomRuleFilterSuccess(read.rows, read.incomplete));
     });
   }
 }

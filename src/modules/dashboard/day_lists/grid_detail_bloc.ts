@@ -2,7 +2,8 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import type { GridDetailModel } from '../../../models/grid_detail_model';
 import type { AttendanceHistoryDetailFilterRepo, GridDetailRepo } from './grid_detail_repo';
 import { keptDays } from './list_kinds';
-import { ListState, ListSuccess, TwoTextEvent } from './list_states';
+import { loadFailureText } from '../../../utils/services/failed_reply';
+import { ListFailure, ListState, ListSuccess, TwoTextEvent } from './list_states';
 
 /** `month` is "yyyy-MM"; `kind` is the list kind. */
 abstract class DayListEvent extends TwoTextEvent {
@@ -23,7 +24,7 @@ export class GridDetailInitial extends GridDetailState {}
 export class GridDetailLoading extends GridDetailState {}
 export class GridDetailSuccess extends ListSuccess<GridDetailModel> implements GridDetailState {}
 /** The month's reply could not be read at all. */
-export class GridDetailFailure extends GridDetailState {}
+export class GridDetailFailure extends ListFailure implements GridDetailState {}
 
 /** The dashboard's list of the current month's days of one kind. */
 export class GridDetailBloc extends Bloc<GridDetailEvent, GridDetailState> {
@@ -31,8 +32,9 @@ export class GridDetailBloc extends Bloc<GridDetailEvent, GridDetailState> {
     super(new GridDetailInitial());
     this.on(TapGridDetailEvent, async (event, emit) => {
       emit(new GridDetailLoading());
-      const kept = await keptDays(await this.repository.getGridDetail(event.month), event.kind);
-      emit(kept === null ? new GridDetailFailure() : new GridDetailSuccess(kept.rows, kept.incomplete));
+      const reply = await this.repository.getGridDetail(event.month);
+      const kept = await keptDays(reply, event.kind);
+      emit(kept === null ? new GridDetailFailure(loadFailureText(reply)) : new GridDetailSuccess(kept.rows, kept.incomplete));
     });
   }
 }
@@ -43,7 +45,7 @@ export class TapAttendanceHistoryDetailFilterEvent extends AttendanceHistoryDeta
 export abstract class AttendanceHistoryDetailFilterState extends ListState {}
 export class AttendanceHistoryDetailFilterInitial extends AttendanceHistoryDetailFilterState {}
 export class AttendanceHistoryDetailFilterSuccess extends ListSuccess<GridDetailModel> implements AttendanceHistoryDetailFilterState {}
-export class AttendanceHistoryDetailFilterFailure extends AttendanceHistoryDetailFilterState {}
+export class AttendanceHistoryDetailFilterFailure extends ListFailure implements AttendanceHistoryDetailFilterState {}
 
 /** The history's list of a picked month's days of one kind; it shows no loading state of its own. */
 export class AttendanceHistoryDetailFilterBloc extends Bloc<AttendanceHistoryDetailFilterEvent, AttendanceHistoryDetailFilterState> {
@@ -52,8 +54,9 @@ export class AttendanceHistoryDetailFilterBloc extends Bloc<AttendanceHistoryDet
     this.on(TapAttendanceHistoryDetailFilterEvent, async (event, emit) => {
       // A retry after a failure shows the loading view again; the first load stays in the initial state.
       emit(new AttendanceHistoryDetailFilterInitial());
-      const kept = await keptDays(await this.repository.getAttendanceDetail(event.month), event.kind);
-      emit(kept === null ? new AttendanceHistoryDetailFilterFailure() : new AttendanceHistoryDetailFilterSuccess(kept.rows, kept.incomplete));
+      const reply = await this.repository.getAttendanceDetail(event.month);
+      const kept = await keptDays(reply, event.kind);
+      emit(kept === null ? new AttendanceHistoryDetailFilterFailure(loadFailureText(reply)) : new AttendanceHistoryDetailFilterSuccess(kept.rows, kept.incomplete));
     });
   }
 }

@@ -33,3 +33,14 @@ export abstract class ListSuccess<T> extends ListState {
     return [this.rows, this.incomplete];
   }
 }
+
+/** A list whose reply could not be used at all, with what to tell the user. */
+export abstract class ListFailure extends ListState {
+  constructor(readonly message: string) {
+    super();
+  }
+
+  override get props() {
+    return [this.message];
+  }
+}

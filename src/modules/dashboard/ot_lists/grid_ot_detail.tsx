@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
 import { dateText } from '../day_lists/day_texts';
+import type { ListFailure } from '../day_lists/list_states';
 import { DayListPage, DayRow, type DayListShown } from '../day_lists/screens/day_list_page';
 import { DayListSpeedDial } from '../day_lists/screens/day_list_speed_dial';
 import { currentMonthText } from '../day_lists/screens/grid_detail';
@@ -18,9 +19,9 @@ import {
 } from './grid_ot_detail_bloc';
 import { totalText } from './ot_durations';
 
-function shownOf(loaded: { rows: readonly OvertimeRow[] } | undefined, failed: boolean): DayListShown {
+function shownOf(loaded: { rows: readonly OvertimeRow[] } | undefined, failure: ListFailure | undefined): DayListShown {
   if (loaded) return { kind: 'rows', count: loaded.rows.length, incomplete: false };
-  return failed ? { kind: 'failed' } : { kind: 'loading' };
+  return failure ? { kind: 'failed', message: failure.message } : { kind: 'loading' };
 }
 
 function OvertimeRows({ rows }: { rows: readonly OvertimeRow[] }) {
@@ -53,7 +54,7 @@ export function GridOtDetail() {
     <DayListPage
       title={t('Overtime')}
       testId="grid_ot_detail"
-      shown={shownOf(loaded, state instanceof GridOtDetailFail)}
+      shown={shownOf(loaded, state instanceof GridOtDetailFail ? state : undefined)}
       onRetry={load}
       header={loaded && <Total hours={loaded.totalHours} />}
       overlay={<DayListSpeedDial />}
@@ -74,7 +75,7 @@ export function AttendanceHistoryOtDetailFilter({ month }: { month: string }) {
     <DayListPage
       title="Overtime"
       testId="attendance_history_ot_detail_filter"
-      shown={shownOf(loaded, state instanceof AttendanceHistoryOtDetailFilterFail)}
+      shown={shownOf(loaded, state instanceof AttendanceHistoryOtDetailFilterFail ? state : undefined)}
       onRetry={load}
       header={loaded && <Total hours={loaded.totalHours} />}
     >

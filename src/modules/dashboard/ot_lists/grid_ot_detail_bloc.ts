@@ -4,6 +4,8 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { GridOTDetailModel } from '../../../models/grid_ot_detail_model';
+import { loadFailureText } from '../../../utils/services/failed_reply';
+import { ListFailure } from '../day_lists/list_states';
 import type { AttendanceHistoryOtDetailFilterRepo, GridDetailOtRepo } from './grid_ot_detail_repo';
 import { calculateOvertimeDuration, totalHours } from './ot_durations';
 
@@ -60,7 +62,7 @@ export abstract class GridOtDetailState extends OtState {}
 export class GridOtDetailInitial extends GridOtDetailState {}
 export class GridOtDetailLoading extends GridOtDetailState {}
 export class GridOtDetailSuccess extends OtSuccess implements GridOtDetailState {}
-export class GridOtDetailFail extends GridOtDetailState {}
+export class GridOtDetailFail extends ListFailure implements GridOtDetailState {}
 
 /** The dashboard's list of the current month's approved overtime. */
 export class GridOtDetailBloc extends Bloc<GridOtDetailEvent, GridOtDetailState> {
@@ -68,12 +70,13 @@ export class GridOtDetailBloc extends Bloc<GridOtDetailEvent, GridOtDetailState>
     super(new GridOtDetailInitial());
     this.on(TapGridOtDetailEvent, async (event, emit) => {
       emit(new GridOtDetailLoading());
+      const reply = await this.repository.getGridOtDetail(event.date);
       try {
-        const { rows, total } = await approvedMonth(await this.repository.getGridOtDetail(event.date));
+        const { rows, total } = await approvedMonth(reply);
         emit(new GridOtDetailSuccess(rows, total));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
-        emit(new GridOtDetailFail());
+        emit(new GridOtDetailFail(loadFailureText(reply)));
       }
     });
   }
@@ -85,7 +88,7 @@ export class TapAttendanceHistoryOtDetailFilterEvent extends AttendanceHistoryOt
 export abstract class AttendanceHistoryOtDetailFilterState extends OtState {}
 export class AttendanceHistoryOtDetailFilterInitial extends AttendanceHistoryOtDetailFilterState {}
 export class AttendanceHistoryOtDetailFilterSuccess extends OtSuccess implements AttendanceHistoryOtDetailFilterState {}
-export class AttendanceHistoryOtDetailFilterFail extends AttendanceHistoryOtDetailFilterState {}
+export class AttendanceHistoryOtDetailFilterFail extends ListFailure implements AttendanceHistoryOtDetailFilterState {}
 
 /** The history's list of a picked month's approved overtime. */
 export class AttendanceHistoryOtDetailFilterBloc extends Bloc<AttendanceHistoryOtDetailFilterEvent, AttendanceHistoryOtDetailFilterState> {
@@ -93,12 +96,13 @@ export class AttendanceHistoryOtDetailFilterBloc extends Bloc<AttendanceHistoryO
     super(new AttendanceHistoryOtDetailFilterInitial());
     this.on(TapAttendanceHistoryOtDetailFilterEvent, async (event, emit) => {
       emit(new AttendanceHistoryOtDetailFilterInitial());
+      const reply = await this.repository.getAttendanceOTDetailFilter(event.date);
       try {
-        const { rows, total } = await approvedMonth(await this.repository.getAttendanceOTDetailFilter(event.date));
+        const { rows, total } = await approvedMonth(reply);
         emit(new AttendanceHistoryOtDetailFilterSuccess(rows, total));
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);
-        emit(new AttendanceHistoryOtDetailFilterFail());
+        emit(new AttendanceHistoryOtDetailFilterFail(loadFailureText(reply)));
       }
     });
   }

@@ -4,18 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
-import type { ListSuccess } from '../list_states';
+import type { ListFailure, ListSuccess } from '../list_states';
 import './day_lists.css';
 
 /** What a day list shows: its placeholder, a failure, or its rows (possibly with some left out). */
-export type DayListShown = { kind: 'loading' } | { kind: 'failed' } | { kind: 'rows'; count: number; incomplete: boolean };
+export type DayListShown = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'rows'; count: number; incomplete: boolean };
 
 type StateClass<T> = abstract new (...args: never[]) => T;
 
 /** What a list's state shows: its rows, its failure, or else the placeholder. */
-export function shownOf(state: object, success: StateClass<ListSuccess<unknown>>, failure: StateClass<object>): DayListShown {
+export function shownOf(state: object, success: StateClass<ListSuccess<unknown>>, failure: StateClass<ListFailure>): DayListShown {
   if (state instanceof success) return { kind: 'rows', count: state.rows.length, incomplete: state.incomplete };
-  return state instanceof failure ? { kind: 'failed' } : { kind: 'loading' };
+  return state instanceof failure ? { kind: 'failed', message: state.message } : { kind: 'loading' };
 }
 
 export interface DayListPageProps {
@@ -77,7 +77,7 @@ export function DayListPage({ title, testId, shown, onRetry, header, children, o
       <IonContent className="day-list" data-testid={`${testId}.page`}>
         <div className="day-list__panel">
           {shown.kind === 'loading' && <DayListLoading />}
-          {shown.kind === 'failed' && <FailureNotice message={t('unreadableReply')} onRetry={onRetry} />}
+          {shown.kind === 'failed' && <FailureNotice message={shown.message} onRetry={onRetry} />}
           {shown.kind === 'rows' && shown.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={onRetry} />}
           {shown.kind === 'rows' && shown.count === 0 && !shown.incomplete && <ListEmptyView />}
           {shown.kind === 'rows' && shown.count > 0 && (
