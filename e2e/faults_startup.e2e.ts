@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { topRoute } from './support/app_hooks';
 import { faultCases, faultRun, forEachKind, kindGroups } from './support/fault_cases';
-import { refusal401, type FaultKind } from './support/fault_kinds';
+import { refusal401, withMessage, type FaultKind } from './support/fault_kinds';
 import { waitLong } from './support/roads';
 
 faultCases();
@@ -26,6 +26,10 @@ function reopenUnder(kind: FaultKind) {
 describe('the start-up token check under a faulted reply', () => {
   it.each(kindGroups())('$names: keeps the session with a notice, and Retry reaches home', async ({ kinds }) => {
     await forEachKind(kinds, reopenUnder);
+  });
+
+  it('a 403, 429 or 5xx with a JSON "message" is no refusal: the session is kept', async () => {
+    await forEachKind([403, 429, 500, 503].map(withMessage), reopenUnder);
   });
 
   it("the server's refusal of the session, and only that, leads to sign-in", async () => {

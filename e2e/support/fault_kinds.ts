@@ -85,6 +85,11 @@ export const refusal401 = served('401 refusal', {
   body: '{"message":"Authorization has been denied for this request."}',
 });
 
+/** A failing status whose JSON body carries a "message", as a refusal's body does. */
+export function withMessage(status: number): FaultKind {
+  return served(`${status} with a message`, { status, body: '{"message":"The request could not be served."}' });
+}
+
 /**
  * For a kind that hangs: installs the page's fake clock (time still flows) so that `passTimeOut` can
  * move it past the request time-out once the request has gone out.

@@ -4,7 +4,7 @@ import { startDemoServer, type DemoServer } from '../../../server/app';
 import { prefs } from '../../config/shared_pref';
 import { encodeJson } from '../../lib/json/reply';
 import { SignInInfoModel } from '../../models/sign_in_info_model';
-import { defaultHttpTransport, type HttpRequest, type HttpTransport } from '../../platform/http';
+import { defaultHttpTransport, HttpTransportError, type HttpRequest, type HttpTransport } from '../../platform/http';
 import { ApiService } from './api_service';
 import { FakeDialog, navigatorPerTest } from '../../test/navigator';
 import { passwordSignIn, signInHeaders } from '../../test/sign_in';
@@ -117,12 +117,67 @@ describe('password renewal', () => {
     expect(requestsTo(MENU)).toHaveLength(0);
   });
 
-  it('shows the network text when the server cannot be reached', async () => {
-    await passwordSession({ accessTokenExpireTime: localIn(30), serverUrl: 'http://127.0.0.1:1/v2_2api/' });
+  it.each<[string, number, string]>([
+    ['a 401 without a readable message', 401, '{"message":"Authorization has been denied for this request."}'],
+    ['a 400 whose body cannot be read', 400, '<html>Bad Request</html>'],
+  ])('ends the session with the default message on %s', async (_, status, body) => {
+    await passwordSession({ accessTokenExpireTime: localIn(30) });
+    demo.faults.add({ path: 'api/token', status, body });
     const { result, shown } = await closingDialogs(checkAuthToken(transport));
     expect(result).toBe(false);
-    expect(shown).toEqual(['Please check your internet connection.']);
+    expect(shown).toEqual([DEFAULT_MESSAGE]);
+    expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['login']);
   });
+});
+
+/** A transport whose renewal requests fail as `fail` says; every other request goes through. */
+function failingRenewals(fail: (request: HttpRequest) => Promise<never> | undefined): HttpTransport {
+  return { send: (request) => fail(request) ?? transport.send(request) };
+}
+
+const isRenewal = (request: HttpRequest) => /\/(api\/token|api\/ReauthenticateWithRefreshToken)$/i.test(new URL(request.url).pathname);
+
+describe('a renewal that gets no answer keeps the session', () => {
+  const served = (status: number, body = '', contentType?: string) => () => {
+    demo.faults.add({ path: 'api/token', status, body, contentType });
+    demo.faults.add({ path: 'api/ReauthenticateWithRefreshToken', status, body, contentType });
+    return transport;
+  };
+  const thrown = (error: () => Error) => () => failingRenewals((request) => (isRenewal(request) ? Promise.reject(error()) : undefined));
+  const kinds: [string, () => HttpTransport][] = [
+    ['500', served(500, 'Server Error')],
+    ['503 with a JSON message', served(503, '{"message":"Service Unavailable"}')],
+    ['502 HTML', served(502, '<html><body>Bad Gateway</body></html>', 'text/html')],
+    ['429', served(429, '{"message":"Too many requests"}')],
+    ['200 unreadable', served(200, '{"data":{"access_tok')],
+    ['no connection', thrown(() => new HttpTransportError('Failed to fetch', false))],
+    ['a time-out', thrown(() => new HttpTransportError('The request timed out.', true))],
+  ];
+  const sessions: [string, (extra: PrefSeed) => Promise<string>, string][] = [
+    ['password', passwordSession, 'api/token'],
+    ['single sign-on', singleSignOnSession, 'api/ReauthenticateWithRefreshToken'],
+  ];
+
+  it.each(sessions.flatMap(([who, open, path]) => kinds.map(([kind, arrange]) => [who, kind, open, path, arrange] as const)))(
+    '%s renewal, %s: no dialog, the token kept, the request not sent, and the next request renews again',
+    async (_who, _kind, open, path, arrange) => {
+      const expiry = localIn(30);
+      const token = await open({ accessTokenExpireTime: expiry });
+      const faulty = arrange();
+      expect(await new ApiService({ transport: faulty }).postData(MENU, {}, {})).toBe('false');
+      expect(dialog.shown).toEqual([]);
+      expect(navigator.state.routes.map((route) => route.settings.name)).toEqual(['home']);
+      expect(await prefs.getString('accessToken')).toBe(token);
+      expect(await prefs.getString('accessTokenExpireTime')).toBe(expiry);
+      expect(requestsTo(MENU)).toHaveLength(0);
+
+      const renewals = requestsTo(path).length;
+      expect(await new ApiService().postData(MENU, {}, {})).toMatch(/^\{"data":/);
+      expect(requestsTo(path)).toHaveLength(renewals + 1);
+      expect(await prefs.getString('accessToken')).not.toBe(token);
+      expect(dialog.shown).toEqual([]);
+    },
+  );
 });
 
 describe('single sign-on renewal', () => {

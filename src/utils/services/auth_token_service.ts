@@ -1,6 +1,8 @@
 // Silent renewal of the access token, before a request when it is due and after a request the
 // server refused with 401, and the session-expired way back to sign-in. One renewal runs at a
-// time: a request that needs one while one runs waits for its answer.
+// time: a request that needs one while one runs waits for its answer. Only the server's refusal
+// of the credentials ends the session; a renewal that got no answer (no connection, a time-out, a
+// failing server) fails that request alone, and the next request renews again.
 import { parseISO } from 'date-fns';
 import { secureStorage } from '../../config/secure_storage';
 import { LogStorage } from '../../config/local_storage/log_storage';
@@ -12,8 +14,9 @@ import type { HttpTransport } from '../../platform/http';
 import { EncryptService } from './encryption_service';
 import { ionicSessionExpiredPresenter, type SessionExpiredPresenter } from './session_expired_dialog';
 import { asText, isSessionRemembered } from './session_record';
-import { passwordGrantBody, SignInResult, SignInType } from './sign_in_constants';
-import { postAuthData, postAutoLogin } from './sign_in_requests';
+import { failedReplyMessage } from './failed_reply';
+import { ERROR_MARK, passwordGrantBody, SignInResult, SignInType } from './sign_in_constants';
+import { authDataAnswer, autoLoginAnswer, type SignInAnswer } from './sign_in_requests';
 
 const DEFAULT_MESSAGE = 'Your session has expired. Please login again.';
 const MISSING_CREDENTIALS = "Your session has expired and user's information is empty. Please login again.";
@@ -131,12 +134,17 @@ async function renewWithRefreshToken(transport: HttpTransport, headers: Record<s
   if (Object.keys(headers).length === 0) return expired();
   // The old expiry is spent: the reply's own expiry, when it tells one, is the next renewal's time;
   // without one, the next renewal comes when the server refuses the token.
+  const spentExpiry = (await SharedPref.getData('accessTokenExpireTime')) ?? '';
   await SharedPref.removeKey('accessTokenExpireTime');
-  const result = await postAutoLogin(transport, 'api/ReauthenticateWithRefreshToken', headers, {
+  const answer = await autoLoginAnswer(transport, 'api/ReauthenticateWithRefreshToken', headers, {
     refresh_token: refreshToken,
     Code: code,
   });
-  return result === SignInResult.renewed ? true : expired(result);
+  if (answer.result === SignInResult.renewed) return true;
+  if (!answer.refused && spentExpiry !== '' && (await SharedPref.getData('accessTokenExpireTime')) === undefined) {
+    await SharedPref.saveData('accessTokenExpireTime', spentExpiry);
+  }
+  return notRenewed(answer);
 }
 
 async function renewWithPassword(transport: HttpTransport, headers: Record<string, string>): Promise<boolean> {
@@ -152,8 +160,25 @@ async function renewWithPassword(transport: HttpTransport, headers: Record<strin
     loginEmail: (await SharedPref.getData('loginEmail')) ?? '',
     tenantCode: (await SharedPref.getData('customerUrl')) ?? '',
   });
-  const result = await postAuthData(transport, 'api/token', headers, body);
-  return result === SignInResult.signedIn ? true : expired(result);
+  const answer = await authDataAnswer(transport, 'api/token', headers, body);
+  if (answer.result === SignInResult.signedIn) return true;
+  // Signed in, but a two-factor code or a new password is due: only the user can go on.
+  if (answer.result === SignInResult.twoFactor || answer.result === SignInResult.mustChangePassword) return expired(answer.result);
+  return notRenewed(answer);
+}
+
+/** A renewal that did not renew: a refusal ends the session in the server's words; anything else keeps it. */
+async function notRenewed({ result, refused }: SignInAnswer): Promise<false> {
+  if (refused) return expired(refusalMessage(result));
+  await LogStorage.instance.infoLog('Session renewal got no answer; the session is kept.');
+  return false;
+}
+
+/** The server's own words for a refusal, or the default message when it gave none a user can read. */
+function refusalMessage(result: string): string | undefined {
+  if (result === SignInResult.failed || result.startsWith(ERROR_MARK)) return undefined;
+  const message = failedReplyMessage(result);
+  return message === result.trim() ? message : undefined;
 }
 
 /** The headers of the last interactive sign-in, every value as text; empty when none are saved. */

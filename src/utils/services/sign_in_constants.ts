@@ -14,6 +14,8 @@ export const SignInResult = {
   tokenExpired: 'Token Expired',
   /** The client's generic failure; from the automatic sign-in, the server's "data" "false". */
   failed: 'false',
+  /** The automatic sign-in got a failing status that is no refusal of the session (a 5xx, 403, 429). */
+  serverFailed: 'The server could not answer.',
   noConnection: 'Please check your internet connection.',
   timedOut: 'Connection timeout! Please check your internet connection.',
 } as const;

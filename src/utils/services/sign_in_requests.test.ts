@@ -3,7 +3,8 @@ import { startDemoServer, type DemoServer } from '../../../server/app';
 import { PrefKeys, type PrefKey } from '../../config/pref_keys';
 import { prefs } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
-import { HttpTransportError } from '../../platform/http';
+import { defaultHttpTransport, HttpTransportError } from '../../platform/http';
+import { authDataAnswer, autoLoginAnswer } from './sign_in_requests';
 import { ApiService } from './api_service';
 import { passwordSignIn } from '../../test/sign_in';
 import { seedPrefs, snapshot, memoryDevicesPerTest } from '../../test/devices';
@@ -307,7 +308,10 @@ describe('sign-in requests against a loopback server', () => {
       ['an expired token', 401, '{"message":"The Token has expired"}', 'Token Expired'],
       ['a password-expired message', 401, '{"message":"Your password has been expired."}', 'Your password has been expired.'],
       ['another 401', 401, '{"message":"Authorization has been denied for this request."}', '{"message":"Authorization has been denied for this request."}'],
-      ['a 500, body unchanged', 500, 'Server Error', 'Server Error'],
+      ['a 500', 500, 'Server Error', 'The server could not answer.'],
+      ['a 403 with a JSON message', 403, '{"message":"Forbidden"}', 'The server could not answer.'],
+      ['a 429 with a JSON message', 429, '{"message":"Too many requests"}', 'The server could not answer.'],
+      ['a 503 with a JSON message', 503, '{"message":"Service Unavailable"}', 'The server could not answer.'],
       ['"data" false', 200, '{"data":"false"}', 'false'],
       ['a two-factor code due', 200, JSON.stringify({ data: autoLoginData({ AuthOTP_status: '0' }) }), 'Two Factor'],
       ['a password change required', 200, JSON.stringify({ data: autoLoginData({ RequirePasswordChange: true }) }), 'reqpwchange'],
@@ -330,6 +334,32 @@ describe('sign-in requests against a loopback server', () => {
     it('gives the failure\'s description when the server cannot be reached', async () => {
       await seedPrefs({ serverUrl: 'http://127.0.0.1:1/v2_2api/' });
       expect(await autoLogin()).toMatch(/^HttpTransportError: /);
+    });
+  });
+
+  describe('whether the server refused', () => {
+    const transport = defaultHttpTransport();
+    it.each<[string, number, string, boolean, boolean]>([
+      // name, status, body, refused by api/token, refused by the automatic sign-in
+      ['400 invalid_grant', 400, '{"error":"invalid_grant","error_description":"The refresh token is invalid."}', true, true],
+      ['401 with a message', 401, '{"message":"Authorization has been denied for this request."}', true, true],
+      ['401 with an unreadable body', 401, '<html>Unauthorized</html>', true, true],
+      ['"data" false', 200, '{"data":"false"}', false, true],
+      ['403 with a message', 403, '{"message":"Forbidden"}', false, false],
+      ['429', 429, '{"message":"Too many requests"}', false, false],
+      ['500', 500, 'Server Error', false, false],
+      ['503 HTML', 503, '<html>Unavailable</html>', false, false],
+      ['200 cut short', 200, '{"data":{"access_tok', false, false],
+    ])('%s', async (_, status, body, byToken, byAutoLogin) => {
+      replyWith(status, body);
+      expect((await authDataAnswer(transport, 'api/token', {}, {})).refused).toBe(byToken);
+      expect((await autoLoginAnswer(transport, 'api/ReauthenticateWithRefreshToken', {}, {})).refused).toBe(byAutoLogin);
+    });
+
+    it('is no refusal when the server cannot be reached', async () => {
+      await seedPrefs({ serverUrl: 'http://127.0.0.1:1/v2_2api/' });
+      expect(await authDataAnswer(transport, 'api/token', {}, {})).toEqual({ result: 'Please check your internet connection.', refused: false });
+      expect((await autoLoginAnswer(transport, 'api/ReauthenticateWithRefreshToken', {}, {})).refused).toBe(false);
     });
   });
 });

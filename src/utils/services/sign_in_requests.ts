@@ -1,4 +1,5 @@
-// The two sign-in requests. Both answer with a result text and never throw.
+// The two sign-in requests. Both answer with a result text and never throw; the answer forms also
+// tell whether the server refused the credentials, as against failing to answer at all.
 import { SharedPref } from '../../config/shared_pref';
 import { ReplyError, decodeObject, encodeJson } from '../../lib/json/reply';
 import { HttpTransportError, type HttpResponse, type HttpTransport } from '../../platform/http';
@@ -39,6 +40,14 @@ async function send(transport: HttpTransport, path: string, headers: Record<stri
   return transport.send({ method: 'POST', url: url.href, headers, body: encodeJson(body) });
 }
 
+/** A result text, and whether the server answered it as a refusal of the credentials or session. */
+export interface SignInAnswer {
+  result: string;
+  refused: boolean;
+}
+
+const answered = (result: string, refused = false): SignInAnswer => ({ result, refused });
+
 async function tokenResult(response: HttpResponse, loginEmail: string | undefined): Promise<string> {
   if (response.status === 400) {
     return readReply(() => ErrorModel.fromJson(decodeObject(utf8BodyText(response))).errorDescription);
@@ -67,26 +76,42 @@ export async function postAuthData(
   headers: Record<string, string>,
   body: unknown,
 ): Promise<string> {
+  return (await authDataAnswer(transport, path, headers, body)).result;
+}
+
+/** `postAuthData` with its refusal told: a 400 or 401 reply. */
+export async function authDataAnswer(
+  transport: HttpTransport,
+  path: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<SignInAnswer> {
+  let status: number | undefined;
   try {
-    return await tokenResult(await send(transport, path, headers, body), loginEmailOf(body));
+    const response = await send(transport, path, headers, body);
+    status = response.status;
+    return answered(await tokenResult(response, loginEmailOf(body)), status === 400 || status === 401);
   } catch (error) {
     if (error instanceof HttpTransportError) {
-      return error.timedOut ? SignInResult.timedOut : SignInResult.noConnection;
+      return answered(error.timedOut ? SignInResult.timedOut : SignInResult.noConnection);
     }
-    if (error instanceof RefusedServerAddress) return SignInResult.failed;
-    return error instanceof UnreadableReply ? error.message : String(error);
+    if (error instanceof RefusedServerAddress) return answered(SignInResult.failed);
+    const result = error instanceof UnreadableReply ? error.message : String(error);
+    // A refusal whose body cannot be read is still a refusal.
+    return answered(result, status === 400 || status === 401);
   }
 }
 
 async function autoLoginResult(response: HttpResponse, sentToken: string | undefined): Promise<string> {
-  if (response.status !== 200) {
-    if (response.status === 401) {
-      const message = messageOf(response);
-      if (message === TOKEN_EXPIRED_MESSAGE) return SignInResult.tokenExpired;
-      if (PASSWORD_EXPIRED.test(message)) return message;
-    }
+  if (response.status === 401) {
+    const message = messageOf(response);
+    if (message === TOKEN_EXPIRED_MESSAGE) return SignInResult.tokenExpired;
+    if (PASSWORD_EXPIRED.test(message)) return message;
     return bodyText(response);
   }
+  // Only a 401 refuses the session; any other failing status is the server failing to answer,
+  // whatever its body says.
+  if (response.status !== 200) return SignInResult.serverFailed;
   const reply: SignInReply | null = readAutoLoginReply(bodyText(response), response.headers.newtoken ?? sentToken);
   if (reply === null) return SignInResult.failed;
   await writeSessionRecord(reply.record);
@@ -101,6 +126,17 @@ export async function postAutoLogin(
   headers: Record<string, string>,
   body: unknown,
 ): Promise<string> {
+  return (await autoLoginAnswer(transport, path, headers, body)).result;
+}
+
+/** `postAutoLogin` with its refusal told: a 400 or 401 reply, or a 200 whose "data" is "false". */
+export async function autoLoginAnswer(
+  transport: HttpTransport,
+  path: string,
+  headers: Record<string, string>,
+  body: unknown,
+): Promise<SignInAnswer> {
+  let status: number | undefined;
   try {
     const accessToken = await SharedPref.getData('accessToken');
     const customerUrl = await SharedPref.getData('customerUrl');
@@ -111,8 +147,12 @@ export async function postAutoLogin(
       ['myOrigin', customerUrl ?? ''],
       ['Authorization', `Bearer ${accessToken ?? ''}`],
     ]);
-    return await autoLoginResult(await send(transport, path, headers, body), accessToken);
+    const response = await send(transport, path, headers, body);
+    status = response.status;
+    const result = await autoLoginResult(response, accessToken);
+    return answered(result, status === 400 || status === 401 || result === SignInResult.failed);
   } catch (error) {
-    return error instanceof RefusedServerAddress ? SignInResult.failed : String(error);
+    if (error instanceof RefusedServerAddress) return answered(SignInResult.failed);
+    return answered(String(error), status === 400 || status === 401);
   }
 }

@@ -245,6 +245,20 @@ describe('AutoLoginBloc: the start-up decision against the demo server', () => {
     await expectDecision(repository(), [new AutoLoginSuccess()]);
   });
 
+  it.each<[string, number, () => AutoLoginState]>([
+    ['403', 403, () => new AutoLoginUnreachable(tr('serverNoAnswer'))],
+    ['429', 429, () => new AutoLoginUnreachable(tr('serverNoAnswer'))],
+    ['500', 500, () => new AutoLoginUnreachable(tr('serverNoAnswer'))],
+    ['503', 503, () => new AutoLoginUnreachable(tr('serverNoAnswer'))],
+    ['401', 401, () => new AutoLoginFail('Request denied.')],
+  ])('a %s with a JSON "message": only a 401 ends the session', async (_, status, outcome) => {
+    await seedPrefs({ ...remembered, serverUrl: demo.baseUrl });
+    await devices.secure.write('password', PASSWORD);
+    demo.faults.add({ path: AUTHENTICATE, status, body: '{"message":"Request denied."}' });
+    await expectDecision(repository(), [outcome()]);
+    expect(await prefs.getString('accessToken')).toBe('demo-token-employee');
+  });
+
   it('says to check the connection when the device is offline', async () => {
     vi.stubGlobal('navigator', { onLine: false });
     try {
