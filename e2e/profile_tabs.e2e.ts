@@ -68,7 +68,7 @@ describe('the profile tabs', () => {
     await page.getByTestId('profile.documents.downloaded').waitFor({ state: 'detached' });
     await page.getByTestId('profile.documents.row.3').click();
     await page.getByTestId('profile.documents.downloaded').waitFor(waitLong);
-    await expect.poll(() => profile.savedFiles('Documents'), waitLong).toEqual(['Documents/Document 3_2.pdf', 'Documents/x_3.pdf']);
+    await expect.poll(() => profile.savedFiles('Documents'), waitLong).toEqual(['Documents/Document_3_2.pdf', 'Documents/x_3.pdf']);
     expect(JSON.parse(bodies(paths.download)[0] ?? 'null')).toEqual({ FileName: 'Document 3', Description: 'Description 3', AttachFileName: 'doc3.pdf' });
     server.faults.add({ path: paths.download, status: 500 });
     await page.getByTestId('profile.documents.row.4').click();

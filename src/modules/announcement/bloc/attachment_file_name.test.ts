@@ -12,9 +12,19 @@ describe('an announcement attachment file name', () => {
     ['C:\\Users\\x.pdf', 'pdf', 'CUsersx16032025020509.pdf'],
     ['Rep\u0000ort\u202E.pdf', 'pdf', 'Report16032025020509.pdf'],
     ['Leave.pdf', 'p/d\\f', 'Leave16032025020509.pdf'],
-    ['Leave.pdf', '../../x', 'Leave16032025020509.x'],
+    ['Leave.pdf', '../../x', 'Leave16032025020509'],
     ['Leave.pdf', '', 'Leave16032025020509'],
     ['', 'pdf', '16032025020509.pdf'],
+    ['Leave.pdf', 'PDF', 'Leave16032025020509.pdf'],
+    ['Leave.pdf', '.docx', 'Leave16032025020509.docx'],
+    ['Leave Policy (2025)', 'pdf', 'Leave_Policy_202516032025020509.pdf'],
+    ['page.html', 'html', 'page16032025020509'],
+    ['drawing.svg', 'svg', 'drawing16032025020509'],
+    ['setup.exe', 'exe', 'setup16032025020509'],
+    ['app.js', 'js', 'app16032025020509'],
+    ['.htaccess', '', '16032025020509'],
+    ['.', '', '16032025020509'],
+    ['a'.repeat(300), 'pdf', `${'a'.repeat(60)}16032025020509.pdf`],
   ])('%j with extension %j is saved as %j', (upload, extension, name) => {
     expect(attachmentFileName(upload, extension, at)).toBe(name);
   });

@@ -1,10 +1,8 @@
 import { format } from 'date-fns';
+import { PICTURE_EXTENSIONS } from '../../../utils/services/saved_file_name';
 
 /** Folders by the page's opener, letter case aside; an unknown opener saves with the leave pictures. */
 const folders: Readonly<Record<string, string>> = { leave: 'LeaveAttachFile', tasksreport: 'TasksReportAttachFile', overtime: 'OvertimeAttachFile' };
-
-/** The picture extensions a saved attachment may carry. */
-const pictureExtensions = new Set(['png', 'jpg', 'jpeg', 'gif', 'bmp', 'webp', 'heic']);
 
 export function attachFolder(source: string): string {
   return folders[source.toLowerCase()] ?? folders.leave;
@@ -17,6 +15,6 @@ export function attachFolder(source: string): string {
  */
 export function attachFilePath(source: string, extension: string | null, now: Date): string | undefined {
   const ext = extension?.trim().replace(/^\./, '').toLowerCase() ?? '';
-  if (!pictureExtensions.has(ext)) return undefined;
+  if (!PICTURE_EXTENSIONS.includes(ext)) return undefined;
   return `${attachFolder(source)}/${format(now, 'ddMMyyyyHHmmssSSS')}000.${ext}`;
 }

@@ -25,15 +25,19 @@ const doc = (FileName: string | null, AttachFileName: string | null) => new Empl
 
 describe('documentFileNames', () => {
   it.each([
-    ['a plain name', 'Contract', 'scan.final.pdf', ['Contract_2.pdf', 'Contract_2(1).pdf', 'Contract_2(2).pdf']],
-    ['a name climbing folders', '../x', 'a.pdf', ['x_2.pdf', 'x_2(1).pdf', 'x_2(2).pdf']],
-    ['a back-slashed climb', '..\\x', 'a.pdf', ['x_2.pdf', 'x_2(1).pdf', 'x_2(2).pdf']],
-    ['a NUL', 'Con\u0000tract', 'a.pdf', ['Contract_2.pdf', 'Contract_2(1).pdf', 'Contract_2(2).pdf']],
-    ['a right-to-left override', 'Contract\u202Efdp', 'a.exe', ['Contractfdp_2.exe', 'Contractfdp_2(1).exe', 'Contractfdp_2(2).exe']],
-    ['300 letters', 'a'.repeat(300), 'a.pdf', [`${'a'.repeat(60)}_2.pdf`, `${'a'.repeat(60)}_2(1).pdf`, `${'a'.repeat(60)}_2(2).pdf`]],
-    ['an empty name', '', 'a.pdf', ['_2.pdf', '_2(1).pdf', '_2(2).pdf']],
-    ['an extension with separators', 'Contract', 'a.p/d\\f', ['Contract_2.pdf', 'Contract_2(1).pdf', 'Contract_2(2).pdf']],
-    ['no extension', 'Contract', 'scan', ['Contract_2', 'Contract_2(1)', 'Contract_2(2)']],
+    ['a plain name', 'Contract', 'scan.final.pdf', ['Contract_2.pdf', 'Contract_2-1.pdf', 'Contract_2-2.pdf']],
+    ['a name climbing folders', '../x', 'a.pdf', ['x_2.pdf', 'x_2-1.pdf', 'x_2-2.pdf']],
+    ['a back-slashed climb', '..\\x', 'a.pdf', ['x_2.pdf', 'x_2-1.pdf', 'x_2-2.pdf']],
+    ['a NUL', 'Con\u0000tract', 'a.pdf', ['Contract_2.pdf', 'Contract_2-1.pdf', 'Contract_2-2.pdf']],
+    ['a right-to-left override and a program', 'Contract\u202Efdp', 'a.exe', ['Contractfdp_2', 'Contractfdp_2-1', 'Contractfdp_2-2']],
+    ['blanks, dots and signs', 'Pay slip (March).v2', 'a.PDF', ['Pay_slip_Marchv2_2.pdf', 'Pay_slip_Marchv2_2-1.pdf', 'Pay_slip_Marchv2_2-2.pdf']],
+    ['a Myanmar name', 'စာချုပ်', 'a.pdf', ['စာချုပ်_2.pdf', 'စာချုပ်_2-1.pdf', 'စာချုပ်_2-2.pdf']],
+    ['300 letters', 'a'.repeat(300), 'a.pdf', [`${'a'.repeat(60)}_2.pdf`, `${'a'.repeat(60)}_2-1.pdf`, `${'a'.repeat(60)}_2-2.pdf`]],
+    ['an empty name', '', 'a.pdf', ['_2.pdf', '_2-1.pdf', '_2-2.pdf']],
+    ['an extension with separators', 'Contract', 'a.p/d\\f', ['Contract_2.pdf', 'Contract_2-1.pdf', 'Contract_2-2.pdf']],
+    ['a page', 'Contract', 'a.html', ['Contract_2', 'Contract_2-1', 'Contract_2-2']],
+    ['a hidden file', '', '.htaccess', ['_2', '_2-1', '_2-2']],
+    ['no extension', 'Contract', 'scan', ['Contract_2', 'Contract_2-1', 'Contract_2-2']],
   ])('%s', (_name, fileName, attach, expected) => {
     const nameOf = documentFileNames(doc(fileName, attach), 2);
     expect([0, 1, 2].map(nameOf)).toEqual(expected);
@@ -104,8 +108,8 @@ describe('EmployeeDocumentsBloc', () => {
       await vi.waitUntil(() => names.length === count);
     }
     await bloc.close();
-    expect(names).toEqual(['Contract_2.pdf', 'Contract_2(1).pdf', 'Contract_2(2).pdf']);
-    expect((await platform.files.list(DOCUMENT_FOLDER)).map((f) => f.name).sort()).toEqual(['Contract_2(1).pdf', 'Contract_2(2).pdf', 'Contract_2.pdf']);
+    expect(names).toEqual(['Contract_2.pdf', 'Contract_2-1.pdf', 'Contract_2-2.pdf']);
+    expect((await platform.files.list(DOCUMENT_FOLDER)).map((f) => f.name).sort()).toEqual(['Contract_2-1.pdf', 'Contract_2-2.pdf', 'Contract_2.pdf']);
     expect(await platform.files.read(`${DOCUMENT_FOLDER}/Contract_2.pdf`)).toBe('%PDF-1.4\n');
   });
 

@@ -1,6 +1,6 @@
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import type { ApiService } from '../../../utils/services/api_service';
-import { cleanNamePart } from '../../payslip/payslip_file_name';
+import { DOCUMENT_EXTENSIONS, extensionOf, fileStem, savedFileName } from '../../../utils/services/saved_file_name';
 
 const paths = {
   list: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile',
@@ -47,14 +47,11 @@ export class EmployeeDocumentsRepositoryImpl {
 export const DOCUMENT_FOLDER = 'Documents';
 
 /**
- * The names a document may be saved under, first choice first: "Contract_2.pdf", "Contract_2(1).pdf", …
- * The name loses separators, "..", control and direction marks; the extension keeps letters and digits only.
+ * The names a document may be saved under, first choice first: "Contract_2.pdf", "Contract_2-1.pdf", …
+ * The name keeps letters, digits, "-" and "_"; the extension is the attachment's when it is a document's.
  */
 export function documentFileNames(document: EmployeeDocumentModel, row: number): (attempt: number) => string {
-  const attach = document.AttachFileName ?? '';
-  const dot = attach.lastIndexOf('.');
-  const extension = (dot >= 0 ? attach.slice(dot + 1) : '').replace(/[^\p{L}\p{N}]/gu, '');
-  const base = `${cleanNamePart(document.FileName ?? '')}_${row}`;
-  const suffix = extension === '' ? '' : `.${extension}`;
-  return (attempt) => (attempt === 0 ? `${base}${suffix}` : `${base}(${attempt})${suffix}`);
+  const extension = extensionOf(document.AttachFileName, DOCUMENT_EXTENSIONS);
+  const base = `${fileStem(document.FileName ?? '')}_${row}`;
+  return (attempt) => savedFileName(attempt === 0 ? base : `${base}-${attempt}`, extension);
 }
