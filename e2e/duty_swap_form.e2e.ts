@@ -108,6 +108,25 @@ describe('the duty swap request form', () => {
     expect(await topRoute(page)).toBe('dutySwapRequestDetail');
     expect(await form.reason.inputValue()).toBe('Exam');
   });
+
+  it('shows each substitute candidate with a photo, asked once per candidate as the search narrows and widens', async () => {
+    const { page, server } = await app.open({ signedIn: 'swap-requester' });
+    await openRoute(page, 'dutySwapRequestDetail');
+    const form = new DutySwapFormPage(page);
+    await form.forShift.waitFor(waitLong);
+    await form.substitute.click();
+    await form.search.waitFor();
+    await form.search.fill('a');
+    await form.candidate(3).waitFor(waitLong);
+    const photos = page.locator('[data-testid^="substitute.photo."]');
+    await expect.poll(() => photos.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)), waitLong).toEqual([true, true, true, true]);
+    await form.search.fill('ay');
+    await form.search.fill('a');
+    await form.candidate(3).waitFor(waitLong);
+    const asked = async () => (await bodies(server, 'mobile/File/GetEmployeeImage')).map((body) => body.Val);
+    await expect.poll(asked, waitLong).toHaveLength(4);
+    expect(new Set(await asked()).size).toBe(4);
+  });
 });
 
 describe('the duty swap request form, photographed', () => {

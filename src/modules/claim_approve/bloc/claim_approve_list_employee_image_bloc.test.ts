@@ -101,6 +101,17 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     await client.answerLast();
     expect(client.asked).toEqual(['a', 'c', 'b']);
   });
+
+  it('a loader closed while a photo is on its way asks no further employee', async () => {
+    const client = new HeldPhotos();
+    const { holder } = loader(client);
+    holder.add(new ClaimGetEmployeeImage(rows('a', 'b', 'c')));
+    await vi.waitFor(() => expect(client.asked).toEqual(['a']));
+    await holder.close();
+    await client.answerLast();
+    await settle();
+    expect(client.asked).toEqual(['a']);
+  });
 });
 
 describe('ClaimApproveListEmployeeImageBloc: the answer of one employee', () => {

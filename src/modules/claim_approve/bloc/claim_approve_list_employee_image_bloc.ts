@@ -134,10 +134,10 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
     });
   }
 
-  /** The next employee to ask, once the list is not holding the requests. */
+  /** The next employee to ask, once the list is not holding the requests; none once the loader is closed. */
   private async next(): Promise<string | undefined> {
     while (this.held) await this.held.resumed;
-    return this.queue.shift();
+    return this.isClosed ? undefined : this.queue.shift();
   }
 
   /** The default photo, read once for every employee without one; a failed read is tried again next time. */

@@ -1,10 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider, useBloc, useBlocState, type BlocProviderSpec } from '../../../lib/bloc/react';
+import { BlocListener, MultiBlocProvider, useBloc, useBlocState, type BlocProviderSpec } from '../../../lib/bloc/react';
+import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { SwapSubBloc, SwapSubFail, SwapSubInitial, SwapSubSuccess, TapSwapSubEvent } from '../bloc/swap_sub_bloc';
-import { swapSubHolder } from '../duty_swap_request_holders';
+import { swapSubHolder, swapSubPhotosHolder } from '../duty_swap_request_holders';
+import { SwapPhoto } from './duty_swap_row';
 import type { SwapSubModel } from '../models/swap_sub_model';
 import { FailedView } from '../../../widgets/failed_view';
 import './substitute_dialog.css';
@@ -14,9 +16,17 @@ function SubstituteSearch({ day }: { day: string }) {
   const state = useBlocState(SwapSubBloc);
   const close = useDialogClose<SwapSubModel>();
   const [search, setSearch] = useState('');
+  const photosBloc = useBloc(ClaimApproveListEmployeeImageBloc);
+  const photos = useBlocState(ClaimApproveListEmployeeImageBloc).photos;
   const rows = state instanceof SwapSubSuccess ? state.teamList : null;
   return (
     <div className="substitute-dialog" data-testid="teamAlert">
+      <BlocListener
+        type={SwapSubBloc}
+        listener={(next) => {
+          if (next instanceof SwapSubSuccess) photosBloc.add(new ClaimGetEmployeeImage(next.teamList));
+        }}
+      />
       <input
         className="substitute-dialog__search"
         autoFocus
@@ -44,8 +54,11 @@ function SubstituteSearch({ day }: { day: string }) {
           {rows.map((row, index) => (
             <li key={row.val ?? index}>
               <button type="button" className="substitute-dialog__row" data-testid={`substitute.${index}`} onClick={() => close(row)}>
-                <span className="substitute-dialog__name">{row.approverName ?? ''}</span>
-                <span className="substitute-dialog__designation">{row.approverDesignation ?? ''}</span>
+                <SwapPhoto photo={row.val === null ? undefined : photos.get(row.val)} ringColor={null} className="substitute-dialog__photo" testId={`substitute.photo.${index}`} />
+                <span className="substitute-dialog__lines">
+                  <span className="substitute-dialog__name">{row.approverName ?? ''}</span>
+                  <span className="substitute-dialog__designation">{row.approverDesignation ?? ''}</span>
+                </span>
               </button>
             </li>
           ))}
@@ -59,7 +72,7 @@ function SubstituteSearch({ day }: { day: string }) {
 export function chooseSubstitute(day: string): Promise<SwapSubModel | undefined> {
   return showDialog<SwapSubModel>(
     () => (
-      <MultiBlocProvider providers={[swapSubHolder() as BlocProviderSpec]}>
+      <MultiBlocProvider providers={[swapSubHolder() as BlocProviderSpec, swapSubPhotosHolder() as BlocProviderSpec]}>
         <SubstituteSearch day={day} />
       </MultiBlocProvider>
     ),
