@@ -104,6 +104,36 @@ describe('appraisal detail', () => {
   });
 });
 
+describe("the reviewer's label field", () => {
+  it('a tap on the chip opens the picker and keeps the label; only its remove mark, a target of its own, removes it', async () => {
+    const { page, detail } = await openDetail('appraisal-reviewer-2', 'Thida 0002');
+    const field = page.getByTestId('appraisal_detail.reviewer_label');
+    const chip = field.getByTestId('appraisal_detail.reviewer_label.chip');
+    const picker = page.getByTestId('labelListView');
+    await detail.openLabel('reviewer');
+    await picker.getByText('Needs improvement').click();
+    await expect.poll(() => chip.textContent()).toBe('Needs improvement');
+    await picker.waitFor({ state: 'detached' });
+
+    const remove = field.getByTestId('appraisal_detail.reviewer_label.remove');
+    const name = chip.getByText('Needs improvement');
+    const [mark, text, box] = [await remove.boundingBox(), await name.boundingBox(), await field.boundingBox()];
+    if (!mark || !text || !box) throw new Error('The chip is not drawn.');
+    // The end of the name and the field beside the chip open the picker and keep the label.
+    for (const [x, y] of [[text.x + text.width - 2, text.y + text.height / 2], [mark.x + mark.width + 12, box.y + box.height / 2]]) {
+      await page.mouse.click(x, y);
+      await picker.waitFor();
+      expect(await chip.textContent()).toBe('Needs improvement');
+      await page.keyboard.press('Escape');
+      await picker.waitFor({ state: 'detached' });
+    }
+    expect([mark.width >= 44, mark.height >= 44, mark.x >= text.x + text.width]).toEqual([true, true, true]);
+    await remove.click();
+    await chip.waitFor({ state: 'detached' });
+    expect(await picker.count()).toBe(0);
+  });
+});
+
 describe('appraisal detail for a pure commenter', () => {
   it('finds his own comment and label, scores locked, the reviewer label after a level; a chosen label is saved with the comment', async () => {
     const { page, detail } = await openDetail('appraisal-commenter', 'Kyaw Zin 0003');

@@ -26,7 +26,7 @@ export function LabelField({ label, hintKey, onOpen, onRemove, testId }: { label
       {shown && (
         <span className="appraisal-label-chip" data-testid={`${testId}.chip`}>
           <span>{shown}</span>
-          <button type="button" className="appraisal-label-chip__remove hit-target-overlay" aria-label={tr('appraisalRemoveLabel', { label: shown })} data-testid={`${testId}.remove`} onClick={onRemove}>
+          <button type="button" className="appraisal-label-chip__remove" aria-label={tr('appraisalRemoveLabel', { label: shown })} data-testid={`${testId}.remove`} onClick={onRemove}>
             <IonIcon icon={closeCircle} aria-hidden="true" />
           </button>
         </span>
