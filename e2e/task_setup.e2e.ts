@@ -70,7 +70,7 @@ describe('task set-up', () => {
     await screenshot(page, 'task_setup_filled');
 
     await form.save.click();
-    await form.closeDialog('Save Successfull!');
+    await form.closeResult('Save Successfull!');
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home']);
 
     const saved = bodiesTo(server, 'api/Visit/SaveTaskFoMobile');
@@ -104,7 +104,7 @@ describe('task set-up', () => {
     await form.gallery.waitFor(waitLong);
     await form.pick('task_type', 'Installation Visit');
     await form.save.click();
-    await form.closeDialog('Save Successfull!');
+    await form.closeResult('Save Successfull!');
     expect(bodiesTo(server, 'api/Visit/SaveTaskFoMobile')).toMatchObject([{ AttachFileName: 'a.jpg' }]);
   });
 });
@@ -174,11 +174,11 @@ describe('an existing task', () => {
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification', 'dailyTaskSetUp', 'dailyTaskSetUp']);
     await expect.poll(() => page.locator('[data-mode="reschedule"]').count(), waitLong).toBe(2);
     await page.getByTestId('task_setup.save').last().click();
-    await form.closeDialog('Update Successfull!');
+    await form.closeResult('Update Successfull!');
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'notification']);
     const sent = JSON.parse(updates[0]) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['EmployeeID', 'TaskGroupID', 'TaskTypeID', 'LocationID', 'Assign_DateTime', 'Pre_Assign_Date', 'Reason', 'Remark', 'Status', 'AssignID', 'AttachFileName', 'prdouctID', 'TeamID', 'Reschedule']);
-    expect(sent).toMatchObject({ Status: 2, AssignID: 'ASG-EDIT-1', Assign_DateTime: '2024-03-05 09:30:00.000', Reschedule: { Reason: 'Panel check \n Bring the ladder', TaskTypeID: 'TG01-T1', prdouctID: 'PR-1', LocationID: 'SITE-01', AttachFileName: '' } });
+    expect(sent).toMatchObject({ Status: 2, AssignID: 'ASG-EDIT-1', Assign_DateTime: '2024-03-05 09:30:00.000', Reason: 'Panel check \n Bring the ladder', Reschedule: { Reason: 'Panel check \n Bring the ladder', TaskTypeID: 'TG01-T1', prdouctID: 'PR-1', LocationID: 'SITE-01', AttachFileName: '' } });
   });
 
   it('backing out of the reschedule screen closes the edit screen too', async () => {

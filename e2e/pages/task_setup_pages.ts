@@ -58,4 +58,12 @@ export class TaskSetupPage {
     await dialog.getByTestId('dialogBtn').click();
     await dialog.waitFor({ state: 'detached' });
   }
+
+  /** Closes the task result alert that says `message`. */
+  async closeResult(message: string): Promise<void> {
+    const dialog = this.tab.locator('.app-dialog__frame').filter({ hasText: message });
+    await dialog.getByText(message, { exact: true }).waitFor({ timeout: 15_000 });
+    await dialog.getByTestId('task_dialog.ok.button').click();
+    await dialog.waitFor({ state: 'detached' });
+  }
 }

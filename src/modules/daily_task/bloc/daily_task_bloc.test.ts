@@ -219,12 +219,14 @@ describe('DailyTaskBloc status changes', () => {
   });
 
   it.each([
-    ['a status of 0', '{"status":0}', new S.IsDoingOrCloseFailState('Fail!')],
-    ['a status text "0"', '{"status":"0"}', new S.IsDoingOrCloseFailState('Fail!')],
-    ['no status', '{}', new S.IsDoingOrCloseFailState('Fail!')],
-    ['"false"', 'false', new S.IsDoingOrCloseFailState('')],
-  ])('a reply with %s fails', async (_, body, failed) => {
+    ['a status of 0 fails', '{"status":0}', () => new S.IsDoingOrCloseFailState('Fail!')],
+    ['a status text "0" fails', '{"status":"0"}', () => new S.IsDoingOrCloseFailState('Fail!')],
+    ['"false" fails', 'false', () => new S.IsDoingOrCloseFailState('')],
+    ['no status is no refusal', '{"message":"Updated"}', () => new S.IsDoingOrCloseSuccessState(tr('UpdateSuccess'))],
+    ['a null status is no refusal', '{"status":null}', () => new S.IsDoingOrCloseSuccessState(tr('UpdateSuccess'))],
+    ['a status text "1" succeeds', '{"status":"1"}', () => new S.IsDoingOrCloseSuccessState(tr('UpdateSuccess'))],
+  ])('a reply: %s', async (_, body, outcome) => {
     demo.server.faults.add({ path: paths.update, body });
-    await blocTest({ build, act: (b) => b.add(new IsDoingOrCloseEvent({ ...close, status: 3 })), until: (s) => !(s instanceof S.LogListInitState), expect: [new S.LogListInitState(), failed] });
+    await blocTest({ build, act: (b) => b.add(new IsDoingOrCloseEvent({ ...close, status: 3 })), until: (s) => !(s instanceof S.LogListInitState), expect: [new S.LogListInitState(), outcome()] });
   });
 });

@@ -195,8 +195,9 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
     emit(new S.LogListInitState());
     try {
       const reply = await this.repository.editDailyTaskCloseSetUp(event.values);
-      const status = reply === '' ? '0' : (decodeObject(reply).text('status') ?? '');
-      emit(status !== '0' && status !== '' ? new S.IsDoingOrCloseSuccessState(tr('UpdateSuccess')) : new S.IsDoingOrCloseFailState('Fail!'));
+      // Only "0" is a refusal: a reply without "status" reads as the text "null".
+      const status = reply === '' ? '0' : (decodeObject(reply).text('status') ?? 'null');
+      emit(status !== '0' ? new S.IsDoingOrCloseSuccessState(tr('UpdateSuccess')) : new S.IsDoingOrCloseFailState('Fail!'));
     } catch (error) {
       await report(error);
       emit(new S.IsDoingOrCloseFailState(''));

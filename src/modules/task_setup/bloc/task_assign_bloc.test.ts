@@ -206,7 +206,12 @@ describe('TaskAssignBloc saves', () => {
   it.each<{ reply: string; message: string; status: string }>([
     { reply: '{"message":"Update Successfull!","status":"1"}', message: 'Update Successfull!', status: '1' },
     { reply: '{"message":"Saved.","status":1}', message: 'Saved.', status: '1' },
-    { reply: '{"message":"Saved without a status."}', message: 'Saved without a status.', status: '0' },
+    // Only "0" is a refusal: a missing or null status reads "null", an empty one stays empty.
+    { reply: '{"message":"Saved without a status."}', message: 'Saved without a status.', status: 'null' },
+    { reply: '{"message":"Saved.","status":null}', message: 'Saved.', status: 'null' },
+    { reply: '{"message":"Saved.","status":""}', message: 'Saved.', status: '' },
+    { reply: '{"message":"Saved.","status":0}', message: 'Saved.', status: '0' },
+    { reply: '{"message":"Saved.","status":{"code":1}}', message: 'Saved.', status: '0' },
     { reply: '{"message":"Closed site.","status":"0"}', message: 'Closed site.', status: '0' },
     { reply: 'false', message: '', status: '0' },
     { reply: '""', message: '', status: '0' },

@@ -152,7 +152,7 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
     }
   }
 
-  /** A reply without "status", or with one the server did not send as a value, is a failure. */
+  /** Only the status "0" is a refusal; a reply without "status" reads as the text "null". A status that is not a value is a failure. */
   private async save(send: () => Promise<string>, Complete: new (message: string, status: string) => S.SaveComplete, emit: Emitter<S.TaskAssignState>) {
     emit(new S.AssignListInitState());
     let message = '';
@@ -165,7 +165,7 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
       const reply = readObject(decoded);
       message = reply.text('message') ?? '';
       const status = reply.text('status');
-      emit(new Complete(message, status === null || status === '' ? '0' : status));
+      emit(new Complete(message, status ?? 'null'));
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
       emit(new Complete(message, '0'));

@@ -84,13 +84,22 @@ describe('the save', () => {
     expect(await saveEventOf(form, () => Promise.resolve('"Upload Failed"'))).toBeUndefined();
   });
 
-  it('a reschedule sends the task as it stood and the form inside "Reschedule"', async () => {
-    const form = filled(initialForm('reschedule', task({ status: 2 }), me, now));
+  it.each([
+    { name: 'its reason and remark joined', change: {}, typed: undefined, reason: 'Fix \n Late', inside: 'Fix \n Late' },
+    { name: 'the joined reason, whatever is typed', change: {}, typed: 'Rain', reason: 'Fix \n Late', inside: 'Rain' },
+    { name: 'its own reason when it is kept apart', change: { flatreschedule: true }, typed: undefined, reason: 'Fix', inside: 'Late' },
+    { name: 'an empty reason without reason and remark', change: { reason: null, remark: '' }, typed: undefined, reason: '', inside: '' },
+  ])('a reschedule sends the task as it stood, with $name, and the form inside "Reschedule"', async ({ change, typed, reason, inside }) => {
+    const stood = task({ status: 2, ...change });
+    const started = filled(initialForm('reschedule', stood, me, now));
+    const form = typed === undefined ? started : { ...started, reasonText: typed };
     const event = (await saveEventOf(form, noUpload)) as TaskAssignRescheduleSaveEvent;
     expect(event.body).toEqual({
-      EmployeeID: 'VE1001', TaskGroupID: 'TG01', TaskTypeID: 'TG01-T1', LocationID: 'SITE-01', Assign_DateTime: '2024-03-01 14:05:00.000', Pre_Assign_Date: 7, Reason: 'Fix', Remark: 'Late',
+      EmployeeID: 'VE1001', TaskGroupID: 'TG01', TaskTypeID: 'TG01-T1', LocationID: 'SITE-01', Assign_DateTime: '2024-03-01 14:05:00.000', Pre_Assign_Date: 7, Reason: reason, Remark: stood.remark ?? '',
       Status: 2, AssignID: 'ASG-1', AttachFileName: 'a.jpg', prdouctID: 'PR-1', TeamID: 'TEAM-N',
     });
-    expect(event.reschedule).toEqual({ EmployeeID: 'VE1001', TaskGroupID: 'TG01', TaskTypeID: 'TG01-T2', LocationID: 'SITE-02', Assign_DateTime: '2024-03-05 09:30:00.000', Pre_Assign_Date: 7, Reason: 'Fix \n Late', AttachFileName: 'a.jpg,b.jpg', prdouctID: 'PR-1', TeamID: 'TEAM-N' });
+    expect(event.reschedule).toEqual({ EmployeeID: 'VE1001', TaskGroupID: 'TG01', TaskTypeID: 'TG01-T2', LocationID: 'SITE-02', Assign_DateTime: '2024-03-05 09:30:00.000', Pre_Assign_Date: 7, Reason: inside, AttachFileName: 'a.jpg,b.jpg', prdouctID: 'PR-1', TeamID: 'TEAM-N' });
+    // The task of the screen beneath keeps its reason.
+    expect(stood.reason).toBe(task(change).reason);
   });
 });

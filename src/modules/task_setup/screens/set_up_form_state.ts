@@ -1,5 +1,5 @@
 import { Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
-import type { SetUpTask } from '../models/set_up_task';
+import { SetUpTask } from '../models/set_up_task';
 
 export type SetUpMode = 'new' | 'edit' | 'reschedule';
 
@@ -102,7 +102,10 @@ export function initialForm(mode: SetUpMode, task: SetUpTask | null, own: { name
     if (task.flatreschedule === true) return { ...filled, reasonText: task.remark ?? '' };
     const reason = task.reason ?? '';
     const remark = task.remark ?? '';
-    return { ...filled, reasonText: reason !== '' || remark !== '' ? `${reason} \n ${remark}` : '' };
+    if (reason === '' && remark === '') return filled;
+    // The joined text is the task's reason from here on, so the request's own fields carry it too.
+    const joined = `${reason} \n ${remark}`;
+    return { ...filled, task: new SetUpTask({ ...task, reason: joined }), reasonText: joined };
   }
 
   const byOther = task.assignStatus === 1;

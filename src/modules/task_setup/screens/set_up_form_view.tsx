@@ -15,6 +15,7 @@ import type { MemberEmployee, Products, TaskAssignTeamModel, TaskGroups, TaskLoc
 import { setUpRepository } from '../task_setup_holders';
 import { atTimeOf } from '../save/task_save_values';
 import { groupAttachSettings } from './group_attach';
+import { TaskAssignDialog } from '../../daily_task/screens/task_dialogs';
 import { employeeKind, locationKind, productKind, taskGroupKind, taskTypeKind, teamKind } from './lookup_kinds';
 import { LookupField, type PickerMemory } from './lookup_picker';
 import { SetUpAttachments } from './set_up_attachments';
@@ -71,10 +72,10 @@ export function SetUpFormView({ start, defaultPhoto }: { start: SetUpForm; defau
     } else if (state instanceof S.SaveComplete) {
       setStripLoading(false);
       patch({ saving: false });
-      if (state.failed) void DialogActions.okDialog(tr('TaskSetup'), 'Fails');
+      if (state.failed) void TaskAssignDialog.assignAlertDialog(tr('TaskSetup'), 'Fails');
       else {
         navigator.pop('success');
-        void DialogActions.okDialog(tr('TaskSetup'), state.message);
+        void TaskAssignDialog.assignAlertDialog(tr('TaskSetup'), state.message);
       }
     }
   };
@@ -121,7 +122,7 @@ export function SetUpFormView({ start, defaultPhoto }: { start: SetUpForm; defau
     if (result === 'success') {
       popRoute();
       navigator.pop('success');
-      void DialogActions.okDialog(tr('TaskSetup'), 'Update Successfull!');
+      void TaskAssignDialog.assignAlertDialog(tr('TaskSetup'), 'Update Successfull!');
     } else navigator.pop();
   };
 
