@@ -81,12 +81,24 @@ describe('the duty swap request form', () => {
     await openRoute(page, 'dutySwapRequestDetail');
     const form = new DutySwapFormPage(page);
     await form.withShift.waitFor(waitLong);
-    await expect.poll(() => form.forShift.innerText(), waitLong).toBe(en('shiftNotLoaded'));
+    await expect.poll(() => form.forShift.innerText(), waitLong).toBe(en('shiftsLoadFailed'));
     expect(await page.getByTestId('forShift.placeholder').count()).toBe(0);
     await form.forShift.click();
     await page.getByTestId('allShift0').click();
     await expect.poll(() => topRoute(page)).toBe('dutySwapRequestDetail');
-    await expect.poll(() => form.forShift.innerText()).not.toBe(en('shiftNotLoaded'));
+    await expect.poll(() => form.forShift.innerText()).not.toBe(en('shiftsLoadFailed'));
+  });
+
+  it('a day whose shift cannot be had asks it again on retry', async () => {
+    const { page, server } = await app.open({ signedIn: 'swap-requester' });
+    await server.faults.add({ path: paths.assigned, status: 500, body: '', times: 1 });
+    await openRoute(page, 'dutySwapRequestDetail');
+    const form = new DutySwapFormPage(page);
+    await expect.poll(() => form.forShift.innerText(), waitLong).toBe(en('shiftsLoadFailed'));
+    await page.getByTestId('forShift.retry').click();
+    await expect.poll(() => form.forShift.innerText(), waitLong).toBe('Day Shift');
+    expect(await page.getByTestId('forShift.retry').count()).toBe(0);
+    expect(await bodies(server, paths.assigned)).toHaveLength(3);
   });
 
   it('a refused save shows the server\'s message and keeps the form', async () => {

@@ -113,6 +113,7 @@ export function DutySwapRequestDetail() {
             })
           }
           onPickShift={() => void pickShift((shift) => forBloc.add(new TapTodayShiftEvent(day(forDate), shift)))}
+          onRetryShift={() => forBloc.add(new TapTodayShiftEvent(day(forDate)))}
         />
         <SwapDayRow
           label="With"
@@ -126,6 +127,7 @@ export function DutySwapRequestDetail() {
             })
           }
           onPickShift={() => void pickShift((shift) => withBloc.add(new TapWithTodayShiftEvent(day(withDate), shift)))}
+          onRetryShift={() => withBloc.add(new TapWithTodayShiftEvent(day(withDate)))}
         />
         <span className="swap-form__label">{tr('Substitute TeamMember')}</span>
         <div className="swap-form__substitute">

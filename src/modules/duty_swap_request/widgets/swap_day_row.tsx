@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -5,13 +6,21 @@ import { tr } from '../../../i18n/i18n';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { shiftCss } from '../models/swap_colors';
 
-/** One side of the swap: its date field and its shift slot; the slot can be tapped only once its shift is known. */
 /**
  * One side of the form: its date, and its shift once the day's shift has come (undefined while it is on
- * its way); a day whose shift could not be had (null) says so, and a tap picks one by hand.
+ * its way); a day whose shift could not be had (null) says so with a retry, and a tap on it picks one by hand.
  */
-export function SwapDayRow(props: { label: string; date: Date; shift: ShiftShowModel | null | undefined; testId: string; onPickDate: () => void; onPickShift: () => void }) {
-  const { label, date, shift, testId, onPickDate, onPickShift } = props;
+export function SwapDayRow(props: {
+  label: string;
+  date: Date;
+  shift: ShiftShowModel | null | undefined;
+  testId: string;
+  onPickDate: () => void;
+  onPickShift: () => void;
+  onRetryShift: () => void;
+}) {
+  const { label, date, shift, testId, onPickDate, onPickShift, onRetryShift } = props;
+  const failedId = useId();
   return (
     <div className="swap-form__side">
       <span className="swap-form__label">{tr(label)}</span>
@@ -26,10 +35,15 @@ export function SwapDayRow(props: { label: string; date: Date; shift: ShiftShowM
             {shift.description ?? ''}
           </button>
         ) : shift === null ? (
-          <button type="button" className="swap-form__shift" data-testid={`${testId}Shift`} onClick={onPickShift}>
-            <IonIcon icon={timeOutline} aria-hidden="true" />
-            {tr('shiftNotLoaded')}
-          </button>
+          <span className="swap-form__shift-failed" role="alert">
+            <button type="button" id={failedId} className="swap-form__shift" data-testid={`${testId}Shift`} onClick={onPickShift}>
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              {tr('shiftsLoadFailed')}
+            </button>
+            <button type="button" className="failed-view__retry" aria-describedby={failedId} data-testid={`${testId}Shift.retry`} onClick={onRetryShift}>
+              {tr('retry')}
+            </button>
+          </span>
         ) : (
           <span className="swap-form__shift-placeholder" aria-busy="true" data-testid={`${testId}Shift.placeholder`} />
         )}
