@@ -88,6 +88,37 @@ describe('the colleague\'s swap requests', () => {
     expect((await bodies(server, paths.save))[0]).toMatchObject({ DutySwapID: 602, ApproveStatus: 2 });
   });
 
+  it('a stored remark is the empty field\'s hint: a decision without a remark of his own is refused, one with it sends his', async () => {
+    const session = await app.open({ signedIn: 'swap-colleague' });
+    const { page, server } = session;
+    // The server's rows, with a remark stored on the request of 20 January.
+    await page.route(`**/${paths.list}`, async (route) => {
+      const reply = await route.fetch();
+      const withRemark = (node: unknown): unknown =>
+        Array.isArray(node) ? node.map(withRemark) : node && typeof node === 'object' ? Object.fromEntries(Object.entries(node).map(([key, value]) => [key, key === 'Remark' && (node as { DutySwapID?: number }).DutySwapID === 602 ? 'Call me first' : withRemark(value)])) : node;
+      await route.fulfill({ response: reply, body: JSON.stringify(withRemark(await reply.json())) });
+    });
+    await page.clock.install({ time: new Date(2025, 0, 20, 10, 0) });
+    await page.clock.resume();
+    await openRoute(page, 'dutySwapApprove');
+    const list = new SwapMonthListPage(page, 'duty_swap_approve');
+    await list.row(1).waitFor(waitLong);
+    await list.row(1).click();
+    const detail = new SwapDecisionPage(page, 'duty_swap_approve_detail');
+    await detail.remark.waitFor(waitLong);
+    expect([await detail.remark.inputValue(), await detail.remark.getAttribute('placeholder')]).toEqual(['', 'Call me first']);
+    await expect.poll(() => detail.shift('choice', 'with').innerText(), waitLong).not.toBe('');
+    await detail.approve.click();
+    await expect.poll(() => detail.dialog.innerText()).toContain('Enter your remark');
+    await detail.dialog.getByRole('button').click();
+    expect(await requestsTo(server, paths.save)).toHaveLength(0);
+    await detail.remark.fill('Fine by me');
+    await detail.approve.click();
+    await detail.confirm.click();
+    await detail.successOk.click(waitLong);
+    expect((await bodies(server, paths.save))[0]).toMatchObject({ DutySwapID: 602, Remark: 'Fine by me' });
+  });
+
   it('a substitute shift that cannot be had refuses the decision before anything is sent', async () => {
     const { page, server, list } = await openList();
     await server.faults.add({ path: paths.catalogue, status: 500, body: '', times: 2 });

@@ -64,8 +64,9 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
 
   const record = detail instanceof GetEmployeeApproveDetail ? detail.record : null;
   const open = record?.approveStatus === 0;
+  // A stored remark is only the field's hint: the decision carries what is typed, and nothing typed is refused.
   const storedRemark = record && record.remark !== 'null' ? record.remark : null;
-  const remarkText = remark ?? storedRemark ?? '';
+  const remarkText = remark ?? '';
   // The shimmer while the lookup runs; a failed lookup shows a notice and refuses a decision.
   const substituteShown = substituteState instanceof ApproveSubstituteShiftLoaded ? substituteState.shift : substituteState instanceof ApproveSubstituteShiftFail ? null : undefined;
 
