@@ -60,6 +60,11 @@ export function teamRequestsOf(state: DemoState, session: IssuedToken): void {
   }
 }
 
+/** Every fixture employee's list of the user's tenant, as a request looked up by its id alone may be anyone's. */
+export function tenantRequestsOf(state: DemoState, session: IssuedToken): void {
+  for (const employee of employees) if (employee.tenant === session.tenant) listOf(state, ownerOfEmployee(employee));
+}
+
 function listOf(state: DemoState, owner: Owner): OvertimeRow[] {
   const run = state.slot(overtimeRun);
   let rows = run.requests.get(owner.val);

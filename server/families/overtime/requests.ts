@@ -5,7 +5,7 @@ import { overtimeRow, subordinateSettings, type OvertimeRow } from '../../fixtur
 import { subordinatesOf } from '../../fixtures/subordinates';
 import { pagedReply } from '../../lists';
 import type { DemoState } from '../../state';
-import { overtimeDataOf, overtimeRun, ownerOf, requestsOf } from './overtime_run';
+import { overtimeDataOf, overtimeRun, ownerOf, requestsOf, tenantRequestsOf } from './overtime_run';
 import { dayPattern, otTypeNames, requestBreach, timePattern } from './request_checks';
 
 const paths = {
@@ -149,10 +149,14 @@ export const overtimeRequestFamily: Family = {
     routes.signedIn('POST', paths.serverTime, () => jsonReply(200, { data: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss") }));
     routes.signedIn('POST', paths.requestDetail, (request) => {
       const { OverTimeRequestIDval } = request.body({ OverTimeRequestIDval: 'str' });
+      // Opened from the inbox, the detail can come before any list of its owner was asked.
+      tenantRequestsOf(state, request.session);
       const row = findRequest(state, OverTimeRequestIDval);
       if (!row) return errorReply('invalid_request', 'No overtime request has this id.');
       const { AtendanceToDate, ...rest } = row;
-      return jsonReply(200, { data: { ...rest, AttendanceToDate: AtendanceToDate, EmployeeName: null, ApplyDate: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"), RequestType: 1 } });
+      return jsonReply(200, {
+        data: { ...rest, AttendanceToDate: AtendanceToDate, OtFromDate: rest.AttendanceFromDate, OtToDate: AtendanceToDate, EmployeeName: null, ApplyDate: format(new Date(), "yyyy-MM-dd'T'HH:mm:ss"), RequestType: 1 },
+      });
     });
   },
 };
