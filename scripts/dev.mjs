@@ -22,7 +22,7 @@ process.on('SIGTERM', () => stop(0));
 
 const apiPort = process.env.DEMO_API_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
-run('npx', ['tsx', 'server/main.ts', '--port', apiPort, '--scenario', process.env.DEMO_SCENARIO ?? 'employee']);
+run('npx', ['tsx', 'server/main.ts', '--port', apiPort, '--scenario', process.env.DEMO_SCENARIO ?? 'demo']);
 run('npx', ['vite', '--mode', 'demo', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
   VITE_DEFAULT_API_BASE: `http://127.0.0.1:${apiPort}/v2_2api/`,
 });

@@ -4,6 +4,7 @@ export { scenarioUser, type ScenarioUser } from '../../server/fixtures/scenarios
 /** The scenarios that stand for a signed-in user; "menu-<menu>" grants E001 that menu. */
 export type SignedInScenario =
   | 'employee'
+  | 'demo'
   | 'approver-with-pending'
   | 'approver-no-edit'
   | `menu-${string}`
