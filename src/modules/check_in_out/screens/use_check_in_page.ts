@@ -1,5 +1,5 @@
 // The check-in page's own state: preferences, the loaded setup, the position, the server clock and the press.
-import { format, startOfDay } from 'date-fns';
+import { format, isToday, startOfDay } from 'date-fns';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -101,7 +101,10 @@ export function useCheckInPage() {
     dutyInAt: new Date(),
     serverNow: new Date(),
     shiftIdVal: '',
+    /** The description of the shift `shiftIdVal` names: the setup's first, or the one picked. */
+    shiftDescription: 'Select Shift',
     requestTime: '',
+    /** The rows of today's log: the index of the photo file of the next record. */
     todayRows: 0,
     /** Counts the row lists put on show, so that a photo pass of rows since replaced ends unseen. */
     logShown: 0,
@@ -237,6 +240,7 @@ export function useCheckInPage() {
         const p = page.current;
         p.beacons = state.beacons;
         p.shiftIdVal = state.shiftIdVal ?? '';
+        p.shiftDescription = state.description;
         p.requestTime = state.webServerTime ?? '';
         setSetup({ shiftDescription: state.description, lastActivity: state.lastActivity, zones: state.zones });
         p.clock?.cancel();
@@ -261,6 +265,7 @@ export function useCheckInPage() {
         p.setup.mark();
         void showLogs(state.logs);
       } else if (state instanceof GpsLogDataLoaded) {
+        if (isToday(page.current.selectedDate)) page.current.todayRows = state.logs.length;
         void showLogs(state.logs);
       } else if (state instanceof SetupErrorState) {
         setLogStatus('setupFailed');
@@ -287,7 +292,7 @@ export function useCheckInPage() {
     offerAttendanceRequest,
     openAttendanceRequest: async ({ latitude, longitude, isInTime }) => {
       const p = page.current;
-      await navigator.pushNamed('attendanceNew', new ArgumentFromCheckInOut(latitude, longitude, isInTime, p.requestTime, p.shiftIdVal, setup.shiftDescription));
+      await navigator.pushNamed('attendanceNew', new ArgumentFromCheckInOut(latitude, longitude, isInTime, p.requestTime, p.shiftIdVal, p.shiftDescription));
     },
     scanBeacon: async () => {
       const stop = new AbortController();
@@ -319,6 +324,7 @@ export function useCheckInPage() {
     }
     p.shiftId = shift.shiftId ?? 0;
     p.shiftIdVal = shift.shiftIdVal ?? '';
+    p.shiftDescription = shift.description;
     shifts.add(new SelectShiftEvent(p.shiftIdVal, shift.description));
   };
 
@@ -349,7 +355,9 @@ export function useCheckInPage() {
       if (typeof outcome !== 'object') return;
       if (outcome.recorded) {
         const log = await photoLog();
-        if (outcome.photoPath) await log.storeRecorded(outcome.photoPath, p.todayRows);
+        // The record is today's next row, whether or not the reload below arrives.
+        const index = p.todayRows++;
+        if (outcome.photoPath) await log.storeRecorded(outcome.photoPath, index);
         if (prefs.modes.useGpsCheckIn && !bluetoothChosen) {
           setArrived({ at: p.position, time: pressTime, photoUrl: outcome.photoPath ? await log.fileUrl(outcome.photoPath) : '' });
         }
