@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { checkInUploadsOf } from '../server/families/attendance/check_in';
 import { format } from 'date-fns';
+import { AttendanceFormPage } from './pages/attendance_request_pages';
 import { CameraViewPage } from './pages/camera_view_page';
+import { HomePage } from './pages/home_page';
 import { AppDatePicker } from './pages/enrol_support';
 import { bluetoothAdapter, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
@@ -33,6 +35,17 @@ describe('check-in press', () => {
     await checkIn.inButton.click();
     await checkIn.offerButton('yes').click();
     await expect.poll(() => topRoute(page)).toBe('attendanceNew');
+  });
+
+  it('after a picked shift, the attendance request offer carries that shift', async () => {
+    const { page, checkIn } = await openCheckIn('employee', farAway);
+    await page.getByTestId('check_in_out.shift.button').click();
+    await page.getByTestId('shift_data.row').filter({ hasText: 'Night Shift' }).click();
+    await expect.poll(() => page.getByTestId('check_in_out.shift.button').innerText()).toBe('Night Shift');
+    await checkIn.inButton.click();
+    await checkIn.offerButton('yes').click();
+    await expect.poll(() => topRoute(page)).toBe('attendanceNew');
+    await expect.poll(() => new AttendanceFormPage(page).shiftText.innerText()).toContain('Night Shift');
   });
 
   it('outside every zone without attendance requests, the warning', async () => {
@@ -132,6 +145,57 @@ describe('check-in press', () => {
 });
 
 describe('day log', () => {
+  it('an IN and an OUT in one visit each keep their own photo, also when the tab opens again', async () => {
+    const { page, checkIn, server } = await openCheckIn('employee');
+    for (const [button, success] of [
+      [checkIn.inButton, 'Your check-in was recorded.'],
+      [checkIn.outButton, 'Your check-out was recorded.'],
+    ] as const) {
+      await button.click();
+      await takePicture(new CameraViewPage(page));
+      await expect.poll(() => checkIn.dialogText(), waitLong).toContain(success);
+      await checkIn.dialogOk.click();
+    }
+    const home = new HomePage(page);
+    await home.open('dashboard');
+    await home.open('checkInOut');
+    await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
+    await checkIn.panelToggle.click();
+    await expect.poll(() => checkIn.logRows.count()).toBe(3);
+    const rowPhoto = (index: number) =>
+      checkIn.logRows.nth(index).locator('img').evaluate(async (image) => {
+        const bytes = new Uint8Array(await (await fetch((image as HTMLImageElement).src)).arrayBuffer());
+        return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+      });
+    const uploaded = checkInUploadsOf(server.state).map((upload) => upload.file!.toString('base64'));
+    expect(uploaded).toHaveLength(2);
+    expect(uploaded[0]).not.toBe(uploaded[1]);
+    await expect.poll(() => rowPhoto(1)).toBe(uploaded[0]);
+    await expect.poll(() => rowPhoto(2)).toBe(uploaded[1]);
+  });
+
+  it('a row shows its type, time zone, time and date with the photo last; a day without records the empty-list view', async () => {
+    const { page, checkIn } = await openCheckIn('check-in-no-gps', farAway);
+    await expect.poll(() => checkIn.logRows.count()).toBe(1);
+    const row = checkIn.logRows.first();
+    const texts = (id: string) => row.getByTestId(`check_in_out.log.${id}.text`).innerText();
+    expect(await texts('type')).toBe('IN TIME');
+    expect(await texts('time_zone')).toBe('Asia/Yangon');
+    expect(await texts('time')).toBe('07:55:12 AM  ');
+    expect(await texts('date')).toBe(format(new Date(), 'EEEE, d MMMM y'));
+    expect(await row.evaluate((element) => element.lastElementChild?.classList.contains('check-in__log-photo'))).toBe(true);
+
+    // Neither today nor yesterday: the demo's log has no records that day.
+    const quiet = new Date();
+    quiet.setDate(quiet.getDate() > 3 ? 1 : 20);
+    await page.getByTestId('check_in_out.log.date.button').click();
+    const picker = new AppDatePicker(page);
+    await picker.tapDay(quiet);
+    await picker.ok.click();
+    await expect.poll(() => page.getByTestId('check_in_out.log.empty').getByTestId('list_empty_view.view').isVisible()).toBe(true);
+    expect(await checkIn.logRows.count()).toBe(0);
+  });
+
   it('a chosen day is asked for, shown on its button, and reloaded after a record', async () => {
     const { page, checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
     const firstOfMonth = new Date();

@@ -2,11 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { FailedView } from '../../../widgets/failed_view';
+import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import type { GPSLogModel } from '../models/gps_log_model';
 import type { LogStatus } from './use_check_in_page';
 
-/** The day log: one row per record with its photo, type and time; a failed load offers its retry instead. */
+/** The day log: one row per record with its type, time zone, time, date and photo; a failed load offers its retry instead. */
 export function CheckInLogView({
   logs,
   pictures,
@@ -36,20 +37,30 @@ export function CheckInLogView({
       ) : status !== 'rows' ? (
         <FailedView message={t('claimListFailed')} onRetry={onRetry} testId="check_in_out.log" layout="inline" />
       ) : logs.length === 0 ? (
-        <p className="check-in__log-empty" data-testid="check_in_out.log.empty">
-          {t('noRecord')}
-        </p>
+        <div className="check-in__log-empty" data-testid="check_in_out.log.empty">
+          <ListEmptyView />
+        </div>
       ) : (
         <ul className="check-in__log-rows">
           {logs.map((row, index) => (
             <li key={`${row.checkInTime}-${index}`} className="check-in__log-row" data-testid="check_in_out.log.row">
+              <span className="check-in__log-title">
+                <span className="check-in__log-type" data-testid="check_in_out.log.type.text">{row.typeText}</span>
+                <span data-testid="check_in_out.log.time_zone.text">{row.timeZone}</span>
+              </span>
+              <span className="check-in__log-subtitle">
+                <span className={`check-in__log-type--${row.type.toLowerCase() === 'in' ? 'in' : 'out'}`} data-testid="check_in_out.log.time.text">
+                  {`${row.checkInTime}  `}
+                </span>
+                <span className="check-in__log-date-text" data-testid="check_in_out.log.date.text">
+                  {row.checkInDate}
+                </span>
+              </span>
               {pictures[index] ? (
-                <img className="check-in__log-photo" src={pictures[index]} alt="" width={44} height={44} />
+                <img className="check-in__log-photo" src={pictures[index]} alt="" width={45} height={45} />
               ) : (
                 <span className="check-in__log-photo" aria-hidden />
               )}
-              <span className={`check-in__log-type check-in__log-type--${row.type.toLowerCase() === 'in' ? 'in' : 'out'}`}>{row.typeText}</span>
-              <span className="check-in__log-time">{row.checkInTime}</span>
             </li>
           ))}
         </ul>
