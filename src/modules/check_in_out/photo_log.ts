@@ -36,6 +36,11 @@ export function captureName(now: Date, tag: CaptureTag): string {
   return `${format(now, 'yyyyMMddHHmmssSSS')}_${tag}.jpg`;
 }
 
+/** Removes every employee's kept photos and with them the marks that the photo pass has fetched a list. */
+export async function removeAllPhotoLogs(files: FileStore = platform.files): Promise<void> {
+  if ((await files.list(ROOT)).length > 0) await files.deleteFolder(ROOT);
+}
+
 export class PhotoLog {
   private readonly deps: PhotoLogDeps;
 

@@ -111,8 +111,11 @@ describe('the remembered password', () => {
     expect(sentPassword(grants[0])).toBe('typed');
   });
 
-  it('"Clear settings" leaves no page that showed the sign-in', async () => {
+  it('"Clear settings" leaves no page that showed the sign-in, nor a kept check-in photo or its cache mark', async () => {
     await rememberedUser();
+    await devices.files.write('logImage/corvane/VE1001/.cached', '1');
+    await devices.files.write('logImage/corvane/VE1001/2024-03-03/0.jpg', '/9j/', 'base64');
+    await devices.files.write('EventLog/kept.txt', 'line');
     const navigator = openSignIn(recordingRepository().repository);
     await passwordField();
     fireEvent.click(screen.getByTestId('sign_in.clearBtn.button'));
@@ -120,6 +123,8 @@ describe('the remembered password', () => {
     await waitFor(() => expect(navigator.routes.map((route) => route.settings.name)).toEqual(['chooseLanguage']));
     expect(await devices.secure.read('password')).toBeUndefined();
     expect(await prefs.getString('userNameLogin')).toBeUndefined();
+    expect(await devices.files.list('logImage/corvane/VE1001')).toEqual([]);
+    expect(await devices.files.exists('EventLog/kept.txt')).toBe(true);
   });
 });
 
