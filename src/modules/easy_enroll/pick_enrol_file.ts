@@ -2,10 +2,9 @@ import { allowedFileExtension } from '../../config/allowed_file_extension';
 import { tr } from '../../i18n/i18n';
 import { filePicker } from '../../platform/file_picker';
 import { DialogActions } from '../../utils/services/dialog_service';
-import { checkFileExtension, checkFileSize } from '../../utils/services/function_service_files';
+import { checkFileExtension, checkFileSize, invalidPhotoFormatMessage, invalidPhotoSizeMessage } from '../../utils/services/function_service_files';
 
-export const invalidPhotoSizeMessage = 'Invalid Photo Size! Maximum photo size is 10 MB.';
-export const invalidPhotoFormatMessage = 'Invalid Photo Format! Please choose .jpeg/.jpg/.png extension photo.';
+export { invalidPhotoFormatMessage, invalidPhotoSizeMessage };
 
 /** The extension of a file name, without the dot; empty when it has none. */
 function extensionOf(name: string): string {

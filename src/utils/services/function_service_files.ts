@@ -81,6 +81,10 @@ export async function rotateAndSaveImage(picturePath: string): Promise<string> {
   return temporaryPictures.writeJpeg(`rotated_image_${Date.now()}.jpg`, mirrored);
 }
 
+/** The refusals of a picked photo, shown as they stand. */
+export const invalidPhotoSizeMessage = 'Invalid Photo Size! Maximum photo size is 10 MB.';
+export const invalidPhotoFormatMessage = 'Invalid Photo Format! Please choose .jpeg/.jpg/.png extension photo.';
+
 /** Whether an attachment is small enough: at most 10 MiB. */
 export function checkFileSize(file: { readonly size: number }): boolean {
   return file.size <= MAX_ATTACHMENT_BYTES;

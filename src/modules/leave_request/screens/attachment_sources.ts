@@ -6,7 +6,7 @@ import { Route } from '../../../lib/navigation/route';
 import { cameraDevice } from '../../../platform/camera';
 import { deviceServices } from '../../../platform/device_services';
 import { filePicker } from '../../../platform/file_picker';
-import { checkFileExtension, checkFileSize } from '../../../utils/services/function_service_files';
+import { checkFileExtension, checkFileSize, invalidPhotoFormatMessage, invalidPhotoSizeMessage, rotateAndSaveImage } from '../../../utils/services/function_service_files';
 import { CameraView } from '../../../widgets/camera_view';
 
 /** The most photos a leave request carries. */
@@ -17,12 +17,31 @@ export type PhotoOutcome = { path: string } | { title: string; message: string }
 
 const noPhoto = (): PhotoOutcome => ({ title: tr('Media'), message: tr('noPhoto') });
 
-/** A photo from the in-app camera; its path, or the no-photo warning. */
-export async function photoFromCamera(navigator: NavigatorState): Promise<PhotoOutcome> {
+/** "cameraGroupValue": 0 the system camera, anything else (1 when unset) the in-app camera. */
+export const SYSTEM_CAMERA = 0;
+const IN_APP_CAMERA = 1;
+
+/** A photo from the camera `cameraChoice` names; its path, or the no-photo warning. Neither size nor type is checked. */
+export async function photoFromCamera(navigator: NavigatorState, cameraChoice = IN_APP_CAMERA): Promise<PhotoOutcome> {
+  if (cameraChoice === SYSTEM_CAMERA) return photoFromSystemCamera();
   try {
     const cameras = await cameraDevice().availableCameras();
     const path = await navigator.push(new Route<string>(createElement(CameraView, { cameras, compress: true }), {}, 'platform'));
     return path ? { path } : noPhoto();
+  } catch (error) {
+    await LogStorage.instance.writeErrorLog(error);
+    return noPhoto();
+  }
+}
+
+/** The system camera's photo, the front camera preferred, turned back where the platform mirrors it. */
+async function photoFromSystemCamera(): Promise<PhotoOutcome> {
+  const picker = filePicker();
+  try {
+    const picked = await picker.takeCameraPhoto();
+    if (!picked) return noPhoto();
+    const path = await deviceServices.temporaryPictures.writeJpeg(`camera_image_${Date.now()}.jpg`, await picked.read());
+    return { path: picker.frontCameraMirrored ? await rotateAndSaveImage(path) : path };
   } catch (error) {
     await LogStorage.instance.writeErrorLog(error);
     return noPhoto();
@@ -35,10 +54,8 @@ const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.last
 export async function photoFromGallery(): Promise<PhotoOutcome> {
   const picked = await filePicker().pickImage();
   if (!picked) return noPhoto();
-  if (!checkFileSize(picked)) return { title: tr('Media'), message: tr('Invalid Photo Size! Maximum photo size is 10 MB.') };
-  if (!checkFileExtension(extensionOf(picked.name))) {
-    return { title: tr('Media'), message: tr('Invalid Photo Format! Please choose .jpeg/.jpg/.png extension photo.') };
-  }
+  if (!checkFileSize(picked)) return { title: tr('Media'), message: invalidPhotoSizeMessage };
+  if (!checkFileExtension(extensionOf(picked.name))) return { title: tr('Media'), message: invalidPhotoFormatMessage };
   // The upload and the grid read the picture by a path the platform's file reader accepts.
   const path = await deviceServices.temporaryPictures.writeJpeg(picked.name, await picked.read());
   return { path };

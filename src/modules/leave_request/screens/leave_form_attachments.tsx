@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, image, warning } from 'ionicons/icons';
 import { createElement } from 'react';
+import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
@@ -31,7 +32,8 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
       DialogActions.warningDialog(tr('LeaveRequest'), tr('mostUploadPhoto', { count: MAX_ATTACHMENTS }));
       return;
     }
-    const outcome: PhotoOutcome = source === 'camera' ? await photoFromCamera(navigator) : await photoFromGallery();
+    const outcome: PhotoOutcome =
+      source === 'camera' ? await photoFromCamera(navigator, (await SharedPref.getLanguage('cameraGroupValue')) ?? undefined) : await photoFromGallery();
     if (!('path' in outcome)) {
       DialogActions.warningDialog(outcome.title, outcome.message);
       return;
