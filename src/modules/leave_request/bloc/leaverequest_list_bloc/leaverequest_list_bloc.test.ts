@@ -80,13 +80,14 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
     expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '2']);
   });
 
-  it('a second pull-up while a further page is on its way asks nothing', async () => {
+  it('a second pull-up while a further page is on its way is not dropped: it asks the page after', async () => {
     const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
     await page(bloc, new E.GetLeaveRequestList('All', 'By This Month'));
     bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
-    await addSettled(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'), settled);
+    bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
+    await vi.waitFor(() => expect(session.bodiesTo(path)).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2']);
+    expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3']);
   });
 
   it('a first page that cannot be read fails', async () => {

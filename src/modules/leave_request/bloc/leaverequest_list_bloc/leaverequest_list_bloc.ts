@@ -2,7 +2,7 @@ import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { formatDouble } from '../../../../lib/json/format_double';
 import { decodeObject, decodeReply, ReplyError } from '../../../../lib/json/reply';
-import { droppable } from '../../../../lib/bloc/transformers';
+import { droppable, sequential } from '../../../../lib/bloc/transformers';
 import { CheckDeductModel } from '../../../../models/check_deduct_model';
 import { LeaveHistoryModels } from '../../models/leave_history_model';
 import { LeaveModel } from '../../models/leave_model';
@@ -36,8 +36,8 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
   constructor(readonly repository: LeaveRequestListRepository) {
     super(new S.LeaverequestListInitial());
     this.on(E.GetLeaveRequestList, (event, emit) => this.firstPage(event, emit));
-    // One further page at a time, so that two pull-ups never ask the same page.
-    this.on(E.GetLoadMoreLeaveRequestList, (event, emit) => this.morePage(event, emit), { transformer: droppable() });
+    // Further pages one after another, none dropped: two pull-ups ask the next two pages, never one twice.
+    this.on(E.GetLoadMoreLeaveRequestList, (event, emit) => this.morePage(event, emit), { transformer: sequential() });
     this.on(E.GetLeavePolicy, (event, emit) => this.policy(event.leaveId, S.LeavePolicyLoaded, emit));
     this.on(E.GetLeavePolicyChanged, (event, emit) => this.policy(event.leaveId, S.LeavePolicyChangedLoaded, emit));
     this.on(E.GetAllLeave, (_event, emit) =>
