@@ -51,7 +51,7 @@ describe('task set-up', () => {
     await form.photo(0).waitFor(waitLong);
     await form.gallery.waitFor(waitLong);
     await form.attach('big.jpg', Buffer.alloc(10_485_761, 1));
-    await form.closeDialog('Invalid photo size! The largest photo allowed is 10 MB.');
+    await form.closeDialog('Invalid Photo Size! Maximum photo size is 10 MB.');
     await form.attach('b.jpg', picture());
     await form.photo(1).waitFor(waitLong);
     await form.gallery.waitFor(waitLong);
