@@ -1,15 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import type { LatLng } from '../check_in_rules';
 import type { MapZone } from './zone_circle';
 import type { ArrivedMark } from './arrived_box';
 import './check_in_map.css';
+import { lazyPart } from '../../../widgets/lazy_part';
 
 // Each map library loads with its own chunk, once the page is up.
-const OsmMapView = lazy(() => import('./osm_map_view'));
-const VectorMapView = lazy(() => import('./vector_map_view'));
+const OsmMapView = lazyPart(() => import('./osm_map_view'), 'check_in_out.map');
+const VectorMapView = lazyPart(() => import('./vector_map_view'), 'check_in_out.map');
 
 /** False until the first frame after mounting has been painted. */
 function usePainted(): boolean {

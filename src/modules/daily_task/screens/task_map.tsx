@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -9,9 +9,10 @@ import * as S from '../bloc/daily_task_state';
 import { ShowCheckInOutCubit } from '../bloc/show_check_in_out_cubit';
 import type { TasksAssignModel } from '../models/tasks_assign_model';
 import { taskPins, type TaskPin } from '../task_pins';
+import { lazyPart } from '../../../widgets/lazy_part';
 
-const OsmView = lazy(() => import('./task_pin_map_osm'));
-const VectorView = lazy(() => import('./task_pin_map_vector'));
+const OsmView = lazyPart(() => import('./task_pin_map_osm'), 'task_map.view');
+const VectorView = lazyPart(() => import('./task_pin_map_vector'), 'task_map.view');
 
 export interface TaskPinMapProps {
   pins: readonly TaskPin[];

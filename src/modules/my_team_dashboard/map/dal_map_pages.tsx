@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { LogStorage } from '../../../config/local_storage/log_storage';
@@ -12,9 +12,10 @@ import { DalMapBloc, DalMapFail, DalMapSuccess, RadiioCubit, TapDalMapEvent } fr
 import type { DailyAttendanceData } from '../models/daily_attendance_model';
 import { osmPoints, vectorPoints, type DalMapModel, type MapView } from '../models/dal_map_model';
 import './dal_map_pages.css';
+import { lazyPart } from '../../../widgets/lazy_part';
 
-const OsmDalMapView = lazy(() => import('./osm_dal_map_view'));
-const VectorDalMapView = lazy(() => import('./vector_dal_map_view'));
+const OsmDalMapView = lazyPart(() => import('./osm_dal_map_view'), 'dal_map.view');
+const VectorDalMapView = lazyPart(() => import('./vector_dal_map_view'), 'dal_map.view');
 
 const choices: readonly { view: MapView; label: string }[] = [
   { view: 0, label: 'All' },

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -15,6 +15,7 @@ import { GetMapDataBloc, GetMapDataError, GetMapDataSuccess, photoBase64, TapGet
 import { checkPoint, checkTimeText, kindKey } from './map_texts';
 import './map_pages.css';
 import { photoSrc } from '../../../widgets/photo_source';
+import { lazyPart } from '../../../widgets/lazy_part';
 
 const photoOf = (image: string) => photoSrc(photoBase64(image));
 
@@ -52,8 +53,8 @@ function CheckMapPage({ argument, mapChoice }: { argument: string; mapChoice: nu
 }
 
 // Each map library loads with its own chunk, once the check is known.
-const OsmView = lazy(() => import('./check_osm_map'));
-const VectorView = lazy(() => import('./check_vector_map'));
+const OsmView = lazyPart(() => import('./check_osm_map'), 'overtime_map.view');
+const VectorView = lazyPart(() => import('./check_vector_map'), 'overtime_map.view');
 
 /** A DOM node built outside React, shown in place. */
 function Mounted({ node }: { node: HTMLElement }) {

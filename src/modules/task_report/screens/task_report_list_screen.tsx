@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar, IonButtons } from '@ionic/react';
-import { lazy, Suspense, useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -17,8 +17,9 @@ import type { TaskReportEmployeeListModel, TasksReportModel } from '../models/ta
 import { ReportShimmer } from './report_shimmer';
 import { VisitCard } from './visit_card';
 import './task_report.css';
+import { lazyPart } from '../../../widgets/lazy_part';
 
-const VisitPinsMap = lazy(() => import('./visit_pins_map'));
+const VisitPinsMap = lazyPart(() => import('./visit_pins_map'), 'task_report.map');
 const visitFooter = { Footer: LoadMoreFooter };
 const PAGE_SIZE = 10;
 
