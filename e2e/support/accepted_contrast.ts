@@ -17,6 +17,7 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#6a707c', background: '#151a30', where: 'the public pages\' divider text on the dark theme\'s secondary colour' },
   { foreground: '#35e4ae', background: '#ffffff', where: 'the success green of the inbox delete outcome (title, message, OK) on white' },
   { foreground: '#4ab86f', background: '#ffffff', where: 'the green of an IN record in the check-in day log on white' },
+  { foreground: '#04aaef', background: '#ffffff', where: "the check-in page's server clock digits on white" },
   { foreground: '#8b8b8b', background: '#ffffff', where: "the theme grey (AppTheme.grayColor) of notes and Cancel buttons on white" },
   { foreground: '#f96094', background: '#ffffff', where: 'the rejected/error pink of field errors and warnings on white' },
   { foreground: '#8f9bb3', background: '#fafafa', where: "the grey blue of the check-in map's location notice on the map area's pale ground" },

@@ -70,6 +70,8 @@ const lightPalette = {
   calendarToday: c('#4CAF50'),
   checkIn: c('#35E4AE'),
   checkOut: c('#F96094'),
+  /** The check-in page's server clock digits. */
+  serverClock: c('#04AAEF'),
   logIn: c('#4AB86F'),
   logOut: c('#D14040'),
   zoneFill: c('#2196F3'),

@@ -62,16 +62,17 @@ function holderOf(repository: ServertimeRepo): ServertimeBloc {
   return bloc;
 }
 
-const clockText = () => screen.getByTestId('check_in_out.clock.text').textContent;
+/** The clock's digits, or "placeholder" while its grey box stands in for them. */
+const clockText = () => (screen.queryByTestId('check_in_out.clock.placeholder') ? 'placeholder' : screen.getByTestId('check_in_out.clock.text').textContent);
 
 describe('the overtime check page\'s clock', () => {
   it('the first tick comes a second after the reply and reads the server time plus one second', async () => {
     vi.setSystemTime(new Date(2024, 4, 1, 3, 0, 0));
     renderPage('{"data":"2024-05-01T17:30:00"}');
-    await screen.findByTestId('check_in_out.clock.text');
-    expect(clockText()).toBe('--:--:--');
+    await screen.findByTestId('check_in_out.clock.placeholder');
+    expect(clockText()).toBe('placeholder');
     await act(() => vi.advanceTimersByTimeAsync(999));
-    expect(clockText()).toBe('--:--:--');
+    expect(clockText()).toBe('placeholder');
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(clockText()).toBe('17:30:01');
     await act(() => vi.advanceTimersByTimeAsync(2000));
