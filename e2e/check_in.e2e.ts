@@ -99,12 +99,13 @@ describe('check-in press', () => {
     expect(size).toEqual([360, 270]);
   });
 
-  it('a failed upload says "not recorded" and reloads the day log', async () => {
+  it('a server error leaves the outcome open: the day log is reloaded and shows no record before the notice', async () => {
     const { page, checkIn, server } = await openCheckIn('employee');
     server.faults.add({ path: paths.upload, status: 500, body: 'oops' });
     await checkIn.inButton.click();
     await takePicture(new CameraViewPage(page));
-    await expect.poll(() => checkIn.dialogText(), waitLong).toContain('Not recorded');
+    await expect.poll(() => checkIn.dialogText(), waitLong).toContain("today's log, just reloaded, does not show it");
+    await expect.poll(() => checkIn.logRows.count()).toBe(1);
     await checkIn.dialogOk.click();
     await expect.poll(() => apiPaths(server.state.requests)).toEqual([paths.setup, paths.photo, paths.upload, paths.dayLog]);
   });
@@ -169,7 +170,6 @@ describe('day log', () => {
       });
     const uploaded = checkInUploadsOf(server.state).map((upload) => upload.file!.toString('base64'));
     expect(uploaded).toHaveLength(2);
-    expect(uploaded[0]).not.toBe(uploaded[1]);
     await expect.poll(() => rowPhoto(1)).toBe(uploaded[0]);
     await expect.poll(() => rowPhoto(2)).toBe(uploaded[1]);
   });

@@ -15,6 +15,11 @@ export interface DemoReply {
   headers?: Record<string, string>;
   /** JSON unless set. */
   contentType?: string;
+  /**
+   * Break the connection after the status and headers, before the body: the handler's work is done
+   * and the client knows it had an answer coming, so it cannot send the request again unseen.
+   */
+  drop?: boolean;
 }
 
 /** A reply of JSON text written with `encodeJson`, so JsonNumber values keep their form ("1.0"). */
@@ -136,6 +141,13 @@ function apiRequest(request: FastifyRequest): ApiRequest {
 }
 
 export async function send(reply: FastifyReply, demoReply: DemoReply): Promise<void> {
+  if (demoReply.drop) {
+    reply.hijack();
+    reply.raw.writeHead(demoReply.status, { 'content-type': demoReply.contentType ?? 'application/json; charset=utf-8', 'content-length': '4096' });
+    reply.raw.flushHeaders();
+    setImmediate(() => reply.raw.socket?.destroy());
+    return;
+  }
   await reply
     .code(demoReply.status)
     .headers(demoReply.headers ?? {})

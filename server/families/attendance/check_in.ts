@@ -42,8 +42,16 @@ interface LogRow extends LogFixture {
   CheckInDate: string;
 }
 
+/**
+ * How the upload answers a record it has stored: "drop" breaks the connection mid-reply, "unmarked" answers
+ * without the word "Successfully", "serverError" answers 500.
+ */
+export type AfterStore = 'drop' | 'unmarked' | 'serverError';
+
 interface CheckInRun {
   uploads: CheckInUpload[];
+  /** Taken one per stored record, first queued first. */
+  afterStore: AfterStore[];
   /** Day logs by "yyyy-MM-dd". */
   logs: Map<string, LogRow[]>;
 }
@@ -56,12 +64,18 @@ const checkInRun = runSlot<CheckInRun>('check-in', (scenario) => {
   const dated = (rows: readonly LogFixture[], day: Date) => rows.map((row) => ({ ...row, CheckInDate: dayText(day) }));
   return {
     uploads: [],
+    afterStore: [],
     logs: new Map([
       [dayText(now), dated(data.todayLog ?? defaultTodayLog, now)],
       [dayText(subDays(now, 1)), dated(data.yesterdayLog ?? defaultYesterdayLog, subDays(now, 1))],
     ]),
   };
 });
+
+/** Makes the next stored records answer as listed, one each, instead of with their success. */
+export function answerStoredRecords(state: DemoState, ...answers: AfterStore[]): void {
+  state.slot(checkInRun).afterStore.push(...answers);
+}
 
 /** The uploads of the run so far, in order. */
 export function checkInUploadsOf(state: DemoState): readonly CheckInUpload[] {
@@ -227,7 +241,16 @@ async function uploadReply(state: DemoState, request: ApiRequest): Promise<DemoR
     image: file.bytes.toString('base64'),
   });
   run.logs.set(dayText(now), day);
-  return jsonReply(200, { status: 1, message: `${record.type} Successfully Saved.` });
+  switch (run.afterStore.shift()) {
+    case 'drop':
+      return { ...jsonReply(200, {}), drop: true };
+    case 'unmarked':
+      return jsonReply(200, { status: 1, message: `${record.type} saved.` });
+    case 'serverError':
+      return jsonReply(500, { message: 'An error has occurred.' });
+    default:
+      return jsonReply(200, { status: 1, message: `${record.type} Successfully Saved.` });
+  }
 }
 
 /** The check-in tab: the setup, day logs, allowed shifts, log photos and the encrypted record upload. */

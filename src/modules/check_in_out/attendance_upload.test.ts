@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkInUploadsOf } from '../../../server/families/attendance/check_in';
 import { SharedPref } from '../../config/shared_pref';
 import { ApiService } from '../../utils/services/api_service';
@@ -62,21 +62,21 @@ const cases: Case[] = [
   {
     name: 'a plain record without a photo carries 0.0, 0.0, zone 0 and the default picture',
     record: plain,
-    result: { recorded: true },
+    result: { kind: 'recorded' },
     arrived: { descriptor: '0__log_empID_pressTime_0.0_0.0_InTime|0/jpg/0', type: '0', fileName: 'maleDefault.png', contentType: 'image/png' },
     marker: 'alarmIntime',
   },
   {
     name: 'a record in a zone carries the position, the zone, the picked shift and the photo',
     record: inZone,
-    result: { recorded: true },
+    result: { kind: 'recorded' },
     arrived: { descriptor: '3__log_empID_pressTime_16.8409_96.1735_OutTime|12/jpg/0', type: '0', fileName: '20240501_camera.jpg', contentType: 'image/jpg' },
     marker: 'alarmOuttime',
   },
   {
     name: 'a beacon record is of type 1 and names the beacon',
     record: atBeacon,
-    result: { recorded: true },
+    result: { kind: 'recorded' },
     arrived: {
       descriptor: '5__log_empID_pressTime_0_0_InTime|0/jpg/0/7/fda50693-a4e2-4fb1-afcf-c6eb07647825',
       type: '1',
@@ -88,24 +88,33 @@ const cases: Case[] = [
   {
     name: "a refusal gives the server's reason",
     record: { ...inZone, zoneId: '99' },
-    result: { recorded: false, error: 'Unknown zone 99.' },
+    result: { kind: 'refused', error: 'Unknown zone 99.' },
     arrived: { descriptor: '3__log_empID_pressTime_16.8409_96.1735_OutTime|99/jpg/0', type: '0', fileName: '20240501_camera.jpg', contentType: 'image/jpg' },
   },
   {
     name: 'any reply holding "Successfully" counts as recorded',
     record: plain,
     fault: { status: 200, body: 'Record Successfully saved' },
-    result: { recorded: true },
+    result: { kind: 'recorded' },
     marker: 'alarmIntime',
   },
-  { name: 'another status is not recorded, without a reason', record: plain, fault: { status: 500, body: '{"error":"x"}' }, result: { recorded: false, error: null } },
-  { name: 'a 200 reply without "Successfully" is not recorded', record: plain, fault: { status: 200, body: '<html>ok</html>' }, result: { recorded: false, error: null } },
+  { name: 'a server error may have stored the record: unknown, whatever it says', record: plain, fault: { status: 500, body: '{"error":"x"}' }, result: { kind: 'unknown' } },
+  { name: 'a 200 reply without "Successfully" or a reason is unknown', record: plain, fault: { status: 200, body: '<html>ok</html>' }, result: { kind: 'unknown' } },
+  { name: 'a 200 reply with an empty reason is unknown', record: plain, fault: { status: 200, body: '{"status":1,"error":""}' }, result: { kind: 'unknown' } },
+  { name: 'a 200 refusal gives its reason', record: plain, fault: { status: 200, body: '{"error":"Outside your shift."}' }, result: { kind: 'refused', error: 'Outside your shift.' } },
+  {
+    name: 'a 400 gives its description first',
+    record: plain,
+    fault: { status: 400, body: '{"error":"invalid_request","error_description":"The photo is too large."}' },
+    result: { kind: 'refused', error: 'The photo is too large.' },
+  },
+  { name: 'a 404 without a reason was not stored', record: plain, fault: { status: 404, body: 'Not Found' }, result: { kind: 'notRecorded' } },
   {
     name: 'an expired session is refused by the server and not recorded',
     scenario: 'expired-token',
     token: 'demo-token-expired',
     record: plain,
-    result: { recorded: false, error: null },
+    result: { kind: 'notRecorded' },
   },
 ];
 
@@ -132,6 +141,28 @@ describe('uploadRecord against the demo server', () => {
       if (key === testCase.marker) expect(marker).toMatch(/^true,\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
       else expect(marker).toBeUndefined();
     }
+  });
+
+  it.each<{ name: string; fault: { drop: true } | { status: number; body: string }; offline: boolean; result: UploadResult }>([
+    { name: 'a connection broken off after sending is unknown', fault: { drop: true }, offline: false, result: { kind: 'unknown' } },
+    { name: 'no network on the device: the record never went out', fault: { drop: true }, offline: true, result: { kind: 'notRecorded' } },
+  ])('$name', async ({ fault, offline, result }) => {
+    await session.signIn('employee', 'demo-token-employee');
+    session.server.faults.add({ path: UPLOAD, ...fault });
+    if (offline) vi.stubGlobal('navigator', { onLine: false });
+    try {
+      expect(await uploadRecord(repository(), plain)).toEqual(result);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(await SharedPref.getData('alarmIntime')).toBeUndefined();
+  });
+
+  it('a photo that cannot be read is never sent', async () => {
+    await session.signIn('employee', 'demo-token-employee');
+    const unreadable = new AttendanceUploadRepository(new ApiService({ files: { readFile: () => Promise.reject(new Error('gone')), readAsset: async () => DEFAULT_PICTURE } }));
+    expect(await uploadRecord(unreadable, inZone)).toEqual({ kind: 'notRecorded' });
+    expect(session.requestsTo(UPLOAD)).toEqual([]);
   });
 
   it('sends the time zone of the device and the encryption flag', async () => {

@@ -7,6 +7,7 @@ import { EncryptService } from '../../utils/services/encryption_service';
 import { createLogInfo } from '../../utils/services/function_service_text';
 import { IN_TIME, type PressType } from './check_in_rules';
 import type { BlueToothAssignModel } from './models/bluetooth_assign_model';
+import type { UploadDelivery } from '../../utils/services/api_service';
 import type { AttendanceUploadRepository } from './repositories/attendance_upload_repository';
 import { storeRecordedMarker } from './reminder_rearm';
 
@@ -46,19 +47,36 @@ export function beaconDescriptor(r: Omit<BeaconRecord, 'photoPath'>): string {
 }
 
 /**
- * Recorded, or not: `error` is the server's reason when it gave one, null when the record never
- * reached it or its reply says nothing (no network, another status, a failed renewal).
+ * What an upload tells of its record: stored; refused by the server with its reason; not stored
+ * (never reached a server that could store it, or refused without a reason); or unknown (the request
+ * went out, but the reply, if any, does not say whether the record was stored).
  */
-export type UploadResult = { recorded: true } | { recorded: false; error: string | null };
+export type UploadResult = { kind: 'recorded' } | { kind: 'refused'; error: string } | { kind: 'notRecorded' } | { kind: 'unknown' };
 
-/** The server's "error" text of a refusal; null for any reply that carries none. */
-function refusalText(reply: string): string | null {
+/** The server's reason in a refusal: "error", or for a 400 its "error_description" first; null for none. */
+function refusalText(reply: string, status: number): string | null {
   try {
-    return decodeObject(reply).str('error');
+    const body = decodeObject(reply);
+    const text = (status === 400 ? body.str('error_description') : null) || body.str('error');
+    return text || null;
   } catch (error) {
-    if (reply !== 'false') void LogStorage.instance.writeErrorLog(error);
+    void LogStorage.instance.writeErrorLog(error);
     return null;
   }
+}
+
+/** Reads the delivery of a record; only a reply that says so is a stored or a refused record. */
+export function readUploadDelivery(delivery: UploadDelivery): UploadResult {
+  if (delivery.kind === 'unsent') return { kind: 'notRecorded' };
+  if (delivery.kind === 'unanswered') return { kind: 'unknown' };
+  const { status, body } = delivery;
+  if (status === 200 && body.includes(RECORD_SAVED)) return { kind: 'recorded' };
+  const clientError = status >= 400 && status < 500;
+  if (status !== 200 && !clientError) return { kind: 'unknown' };
+  const error = refusalText(body, status);
+  if (error) return { kind: 'refused', error };
+  // A request the server turned down is not stored; a 200 that names no reason may have been.
+  return clientError ? { kind: 'notRecorded' } : { kind: 'unknown' };
 }
 
 /** The device's local time-zone identifier, such as "Asia/Yangon". */
@@ -68,8 +86,8 @@ export function localTimeZone(): string {
 
 /**
  * Encrypts the descriptor under a key made from the stored access token at each call, sends the
- * record once and tells whether it was recorded. Success writes the log line and the day's
- * reminder marker; a failure writes its reason. Nothing is retried: the server stamps the time.
+ * record once and tells what became of it. Success writes the log line and the day's reminder
+ * marker; anything else writes its reason. Nothing is retried: the server stamps the time.
  */
 export async function uploadRecord(
   repository: AttendanceUploadRepository,
@@ -86,12 +104,14 @@ export async function uploadRecord(
     FileName: await encrypt.encryptECB(descriptor, await encrypt.generateSHA256Hash(token)),
     ZoneName: localTimeZone(),
   });
-  if (reply.includes(RECORD_SAVED)) {
-    createLogInfo(`${record.type} success`);
-    await storeRecordedMarker(record.type === IN_TIME);
-    return { recorded: true };
-  }
-  const error = refusalText(reply);
-  createLogInfo(error ?? `${record.type} not recorded`);
-  return { recorded: false, error };
+  const result = readUploadDelivery(reply);
+  if (result.kind === 'recorded') await recordStored(record.type);
+  else createLogInfo(result.kind === 'refused' ? result.error : `${record.type} ${result.kind === 'unknown' ? 'not confirmed' : 'not recorded'}`);
+  return result;
+}
+
+/** What a stored record leaves on the device: the log line and the day's reminder marker. */
+export async function recordStored(type: PressType): Promise<void> {
+  createLogInfo(`${type} success`);
+  await storeRecordedMarker(type === IN_TIME);
 }

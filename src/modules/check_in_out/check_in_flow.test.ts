@@ -57,7 +57,7 @@ describe('an in-time inside a zone', () => {
       zoneId: zone.zoneId ?? '0',
       photoPath: await log.fileUrl(photoPath),
     });
-    expect(result).toEqual({ recorded: true });
+    expect(result).toEqual({ kind: 'recorded' });
     await log.storeRecorded(photoPath, setup.logs.length);
 
     await addUntil(bloc, new GetGpsLogsList(new Date()), GpsLogDataLoaded);

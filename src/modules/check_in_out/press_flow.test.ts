@@ -52,7 +52,7 @@ function fakePorts(script: Script) {
     upload: async (record) => {
       calls.push(['upload', record]);
       if (script.upload instanceof Error) throw script.upload;
-      return script.upload ?? { recorded: true };
+      return script.upload ?? { kind: 'recorded' };
     },
   };
   return { ports, calls };
@@ -64,13 +64,13 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
   {
     name: 'inside the first of two overlapping zones: photo, then the record with its zone id',
     script: { photo: 'logImage/a.jpg' },
-    outcome: { recorded: true, photoPath: 'logImage/a.jpg', zone: 'Head Office' },
+    outcome: { upload: { kind: 'recorded' }, photoPath: 'logImage/a.jpg', zone: 'Head Office' },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'logImage/a.jpg' }), ['loader closed']],
   },
   {
     name: 'a system-camera photo: its compressed copy goes with the record, the photo itself is kept',
     script: { photo: { path: 'logImage/camera.jpg', uploadPath: 'logImage/compress.jpg' } },
-    outcome: { recorded: true, photoPath: 'logImage/camera.jpg', zone: 'Head Office' },
+    outcome: { upload: { kind: 'recorded' }, photoPath: 'logImage/camera.jpg', zone: 'Head Office' },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'logImage/compress.jpg' }), ['loader closed']],
   },
   {
@@ -96,13 +96,13 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
     name: 'an out-time at the same moment is taken',
     type: 'OutTime',
     ctx: { serverNow: at(6, 59, 59), modes: { ...gps, usePhotoGps: false } },
-    outcome: { recorded: true, photoPath: '', zone: 'Head Office' },
+    outcome: { upload: { kind: 'recorded' }, photoPath: '', zone: 'Head Office' },
     calls: [['loader'], uploadOf({ shiftId: 0, type: 'OutTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: '' }), ['loader closed']],
   },
   {
     name: 'the earliest time of a night shift lies the evening before',
     ctx: { serverNow: at(0, 5), earliestInAt: at(23, 30), dutyInAt: at(0, 30), modes: { ...gps, usePhotoGps: false } },
-    outcome: { recorded: true, photoPath: '', zone: 'Head Office' },
+    outcome: { upload: { kind: 'recorded' }, photoPath: '', zone: 'Head Office' },
     calls: [['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: '' }), ['loader closed']],
   },
   {
@@ -132,21 +132,21 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
   },
   {
     name: 'a refused upload passes on its reason',
-    script: { photo: 'p.jpg', upload: { recorded: false, error: 'Shift closed' } },
-    outcome: { recorded: false, error: 'Shift closed' },
+    script: { photo: 'p.jpg', upload: { kind: 'refused', error: 'Shift closed' } },
+    outcome: { upload: { kind: 'refused', error: 'Shift closed' }, photoPath: 'p.jpg', zone: 'Head Office' },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'p.jpg' }), ['loader closed']],
   },
   {
     name: 'an upload that cannot even be sent is not recorded, and the loader closes',
     script: { photo: 'p.jpg', upload: new Error('file gone') },
-    outcome: { recorded: false, error: null },
+    outcome: { upload: { kind: 'notRecorded' }, photoPath: 'p.jpg', zone: 'Head Office' },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 16.8409, longitude: 96.1735, zoneId: '12', photoPath: 'p.jpg' }), ['loader closed']],
   },
   {
     name: 'the plain mode records anywhere with 0 and 0 and zone "0"; its photo rule counts',
     ctx: { modes: { ...gps, useGpsCheckIn: false, useNormalCheckIn: true, usePhotoNormal: true }, position: { lat: 0, lng: 0 } },
     script: { photo: 'p.jpg' },
-    outcome: { recorded: true, photoPath: 'p.jpg', zone: 'anywhere' },
+    outcome: { upload: { kind: 'recorded' }, photoPath: 'p.jpg', zone: 'anywhere' },
     calls: [['camera'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', latitude: 0, longitude: 0, zoneId: '0', photoPath: 'p.jpg' }), ['loader closed']],
   },
   {
@@ -159,7 +159,7 @@ const cases: { name: string; type?: PressType; ctx?: Partial<PressContext>; scri
     name: 'a matched beacon gives the beacon record without a position check',
     ctx: { modes: { ...gps, useBluetoothCheckIn: true }, bluetoothChosen: true, position: { lat: 0, lng: 0 } },
     script: { scan: { kind: 'matched', beacon } },
-    outcome: { recorded: true, photoPath: '', zone: '' },
+    outcome: { upload: { kind: 'recorded' }, photoPath: '', zone: '' },
     calls: [['scan'], ['loader'], uploadOf({ shiftId: 0, type: 'InTime', beacon, photoPath: '' }), ['loader closed']],
   },
   {

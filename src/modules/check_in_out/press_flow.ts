@@ -68,8 +68,8 @@ export type PressOutcome =
   | 'outsideWarned'
   | 'noMode'
   | 'beaconStopped'
-  | { recorded: true; photoPath: string; zone: string }
-  | { recorded: false; error: string | null };
+  /** The press reached the upload: what it answered, with the photo kept for the record and the zone matched. */
+  | { upload: UploadResult; photoPath: string; zone: string };
 
 function noMode(modes: CheckInModes): boolean {
   return !modes.useGpsCheckIn && !modes.useNormalCheckIn && !modes.useBluetoothCheckIn;
@@ -160,11 +160,11 @@ async function record(
   try {
     result = await ports.upload(record);
   } catch (error) {
-    // A record that could not even be sent did not count: the press says so like any failed upload.
+    // The upload fails only before its request goes out: the record did not count.
     await LogStorage.instance.writeErrorLog(error);
-    result = { recorded: false, error: null };
+    result = { kind: 'notRecorded' };
   } finally {
     ports.closeLoader();
   }
-  return result.recorded ? { recorded: true, photoPath, zone: zoneName } : result;
+  return { upload: result, photoPath, zone: zoneName };
 }

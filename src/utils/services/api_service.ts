@@ -6,6 +6,7 @@ import { SharedPref } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
 import { ErrorModel } from '../../models/error_model';
+import { deviceOffline } from '../../platform/connectivity';
 import { defaultFileBytesReader, type FileBytesReader } from '../../platform/file_bytes';
 import { uploadFileOf } from '../../platform/upload_file';
 import { defaultHttpTransport, type HttpFilePart, type HttpRequest, type HttpResponse, type HttpTransport } from '../../platform/http';
@@ -35,6 +36,13 @@ type HeaderList = [string, string][];
 type RequestShape = Omit<HttpRequest, 'url' | 'headers'>;
 
 const FAILED = SignInResult.failed;
+
+/**
+ * What became of an upload: `unsent` never reached a server that could store it (no picture to
+ * send, a session that could not be used or was refused, no network on the device); `unanswered`
+ * went out and broke off or timed out, so the server may have acted on it; `answered` has a reply.
+ */
+export type UploadDelivery = { kind: 'unsent' } | { kind: 'unanswered' } | { kind: 'answered'; status: number; body: string };
 
 /** The file part of an upload, named and typed by the file itself. */
 function filePart(path: string, bytes: Uint8Array): HttpFilePart {
@@ -81,12 +89,26 @@ export class ApiService {
 
   /** Uploads the picture at `filePath`, or the default picture when the path is empty. */
   async postFormData(path: string, filePath: string, headers: Headers, fields: Headers): Promise<string> {
+    const delivery = await this.sendFormData(path, filePath, headers, fields);
+    return delivery.kind === 'answered' && delivery.status === 200 ? delivery.body : FAILED;
+  }
+
+  /**
+   * The upload of `postFormData`, telling apart a request that never went out (no picture, no
+   * usable session, no network on the device) from one that went out without a complete reply.
+   */
+  async sendFormData(path: string, filePath: string, headers: Headers, fields: Headers): Promise<UploadDelivery> {
+    let file: HttpFilePart;
     try {
-      const file: HttpFilePart = filePath !== '' ? filePart(filePath, await this.deps.files.readFile(filePath)) : filePart(DEFAULT_PICTURE, await this.deps.files.readAsset(DEFAULT_PICTURE));
-      const response = await this.upload(path, headers, fields, file);
-      return response?.status === 200 ? bodyText(response) : FAILED;
+      file = filePath !== '' ? filePart(filePath, await this.deps.files.readFile(filePath)) : filePart(DEFAULT_PICTURE, await this.deps.files.readAsset(DEFAULT_PICTURE));
     } catch {
-      return FAILED;
+      return { kind: 'unsent' };
+    }
+    try {
+      const response = await this.upload(path, headers, fields, file);
+      return response === null ? { kind: 'unsent' } : { kind: 'answered', status: response.status, body: bodyText(response) };
+    } catch {
+      return { kind: deviceOffline() ? 'unsent' : 'unanswered' };
     }
   }
 

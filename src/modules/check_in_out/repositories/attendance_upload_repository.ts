@@ -1,4 +1,4 @@
-import type { ApiService } from '../../../utils/services/api_service';
+import type { ApiService, UploadDelivery } from '../../../utils/services/api_service';
 
 const paths = {
   uploadAttendanceLogPhoto: 'mobile/file/uploadattendancelogphotowithencrypt',
@@ -15,19 +15,19 @@ export interface AttendanceUploadFields {
   ZoneName: string;
 }
 
-/** The record upload; answers with the reply text unchanged ("false" on any failure). */
+/** The record upload; answers with what became of the request, its reply unchanged when one came. */
 export class AttendanceUploadRepository {
   constructor(private readonly api: ApiService) {}
 
   /** `authorization` is the bare access token; an empty photo path sends the default picture. */
-  upload(photoPath: string, tenantCode: string, authorization: string, fields: AttendanceUploadFields): Promise<string> {
+  upload(photoPath: string, tenantCode: string, authorization: string, fields: AttendanceUploadFields): Promise<UploadDelivery> {
     const headers = {
       'Content-type': 'multipart/form-data',
       'User-Agent': 'Unknown',
       myOrigin: tenantCode,
       Authorization: authorization,
     };
-    return this.api.postFormData(paths.uploadAttendanceLogPhoto, photoPath, headers, {
+    return this.api.sendFormData(paths.uploadAttendanceLogPhoto, photoPath, headers, {
       Type: fields.Type,
       IsEncrypt: fields.IsEncrypt,
       FileName: fields.FileName,

@@ -9,6 +9,7 @@ import { showDialog } from '../../../utils/services/dialog_host';
 import { OkAlertDialog } from '../../../widgets/ok_alert_dialog';
 import { IN_TIME, type PressType } from '../check_in_rules';
 import type { NoticeKind } from '../press_flow';
+import type { PressVerdict } from '../upload_settle';
 
 export const pressColors = {
   in: new HexColor('#35E4AE'),
@@ -60,11 +61,24 @@ export async function offerAttendanceRequest(): Promise<boolean> {
   return answer === true;
 }
 
-/** The outcome of an upload: the success text, the server's reason, or that the press was not recorded. */
-export function showUploadOutcome(type: PressType, recorded: boolean, error: string | null): Promise<void> {
+/**
+ * The end of an upload: the success text, the server's reason, that the press never reached the
+ * server, or, when that is not known, a pointer to the day log shown under the notice.
+ */
+export function showPressVerdict(type: PressType, verdict: PressVerdict): Promise<void> {
   const title = tr('Check In / Out');
-  if (recorded) return okAlert(title, tr(type === IN_TIME ? 'IntimeSuccess' : 'OutTimeSuccess'), dialogColors.success);
-  return okAlert(title, error ? `${tr('notRecorded')}\n${error}` : tr('notRecorded'), pressColors.out);
+  switch (verdict.kind) {
+    case 'recorded':
+      return okAlert(title, tr(type === IN_TIME ? 'IntimeSuccess' : 'OutTimeSuccess'), dialogColors.success);
+    case 'refused':
+      return okAlert(title, verdict.error, pressColors.out);
+    case 'notRecorded':
+      return okAlert(title, tr('notRecorded'), pressColors.out);
+    case 'missing':
+      return okAlert(title, tr('recordUnconfirmed'), AppTheme.warningColor);
+    case 'unknown':
+      return okAlert(title, tr('recordUnknown'), AppTheme.warningColor);
+  }
 }
 
 /** Two buttons of a settings question: leave it, or open the settings and close once they return. */

@@ -63,7 +63,8 @@ const open = async () => {
   await waitFor(() => expect(rows()).toEqual(['IN TIME']));
 };
 const rows = () => screen.queryAllByTestId('check_in_out.log.row').map((row) => row.querySelector('.check-in__log-type')?.textContent);
-const failed = () => screen.queryByTestId('check_in_out.log.failed');
+const failedOf = (part: 'log' | 'setup') => screen.queryByTestId(`check_in_out.${part}.failed`);
+const failed = () => failedOf('log') ?? failedOf('setup');
 const empty = () => screen.queryByTestId('check_in_out.log.empty');
 const loading = () => screen.queryByTestId('check_in_out.log.loading');
 const dateText = () => screen.getByTestId('check_in_out.log.date.button').textContent;
@@ -83,12 +84,21 @@ const recordOut = async () => {
 };
 
 describe('the check-in day log when its load fails', () => {
-  it.each<{ name: string; path: string; fault?: { status: number; body: string }; before: () => Promise<void>; fails: () => void | Promise<void>; after: string[] }>([
+  it.each<{
+    name: string;
+    path: string;
+    fault?: { status: number; body: string };
+    before: () => Promise<void>;
+    fails: () => void | Promise<void>;
+    part: 'log' | 'setup';
+    after: string[];
+  }>([
     {
       name: 'the setup at the opening',
       path: SETUP,
       before: signIn,
       fails: renderPage,
+      part: 'setup',
       after: ['IN TIME'],
     },
     {
@@ -97,6 +107,7 @@ describe('the check-in day log when its load fails', () => {
       fault: { status: 200, body: unreadableSetup },
       before: signIn,
       fails: renderPage,
+      part: 'setup',
       after: ['IN TIME'],
     },
     {
@@ -104,6 +115,7 @@ describe('the check-in day log when its load fails', () => {
       path: DAY_LOG,
       before: open,
       fails: () => pickDay(yesterday()),
+      part: 'log',
       after: ['IN TIME', 'OUT TIME'],
     },
     {
@@ -111,19 +123,22 @@ describe('the check-in day log when its load fails', () => {
       path: DAY_LOG,
       before: open,
       fails: recordOut,
+      part: 'log',
       after: ['IN TIME', 'OUT TIME'],
     },
-  ])('$name shows the failure, not the rows before or "no record"; its retry asks the same again and shows the day', async ({ path, fault, before, fails, after }) => {
+  ])('$name shows the failure, not the rows before or "no record"; its retry asks the same again and shows the day', async ({ path, fault, before, fails, part, after }) => {
     await before();
     const asked = session.requestsTo(path).length;
     session.server.faults.add({ path, ...(fault ?? { status: 500, body: '' }) });
     await fails();
 
-    await waitFor(() => expect(failed()?.textContent).toContain(tr('claimListFailed')));
+    await waitFor(() => expect(failedOf(part)?.textContent).toContain(tr(part === 'log' ? 'claimListFailed' : 'checkInSetupFailed')));
     expect(rows()).toEqual([]);
     expect(empty()).toBeNull();
+    // Without a setup IN and OUT wait for its retry; a failed day leaves them as they were.
+    expect(screen.getByTestId<HTMLButtonElement>('check_in_out.in.button').disabled).toBe(part === 'setup');
 
-    act(() => screen.getByTestId('check_in_out.log.retry').click());
+    act(() => screen.getByTestId(`check_in_out.${part}.retry`).click());
     expect(failed()).toBeNull();
     expect(loading()).not.toBeNull();
     await waitFor(() => expect(rows()).toEqual(after));

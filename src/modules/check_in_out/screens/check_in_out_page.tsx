@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener } from '../../../lib/bloc/react';
+import { FailedView } from '../../../widgets/failed_view';
 import { MainAppBar } from '../../request_tapped/screens/main_app_bar';
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { GetAlarmLoadedState } from '../../alarm/bloc/get_alarm_bloc/get_alarm_state';
@@ -30,6 +31,9 @@ export function CheckInOutPage() {
   const [shiftLabel, setShiftLabel] = useState<string>();
   // Each run of the panel rule closes a draggable panel; a locked one stays open.
   useEffect(() => setPanelOpen(!draggable), [draggable]);
+  useEffect(() => {
+    if (page.logRevealed > 0) setPanelOpen(true);
+  }, [page.logRevealed]);
   const dateText = format(page.openedAt, LOG_DATE_FORMAT);
   const [logDateText, setLogDateText] = useState(dateText);
   const zones = useMemo(() => mapZones(page.setup.zones), [page.setup.zones]);
@@ -80,6 +84,9 @@ export function CheckInOutPage() {
             <p className="check-in__greeting" data-testid="check_in_out.greeting.text">
               {t(greetingKey(new Date().getHours()))}, <strong>{greetingName(page.prefs.userName)}</strong>
             </p>
+            {page.logStatus === 'setupFailed' && (
+              <FailedView message={t('checkInSetupFailed')} onRetry={page.retryLog} testId="check_in_out.setup" layout="inline" />
+            )}
             <TimeDisplayWidget />
             <p className="check-in__today">{dateText}</p>
             <button
@@ -119,7 +126,7 @@ export function CheckInOutPage() {
                 {page.arrived.time}
               </p>
             )}
-            {(panelOpen || !draggable) && (
+            {(panelOpen || !draggable) && page.logStatus !== 'setupFailed' && (
               <CheckInLogView
                 logs={page.logs}
                 pictures={page.pictures}

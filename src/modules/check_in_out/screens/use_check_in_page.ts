@@ -46,7 +46,8 @@ import { noPrefs, type CheckInPrefs } from '../check_in_prefs';
 import { takeCheckInStart } from '../check_in_start';
 import { Arrival } from '../arrival';
 import { takeCheckInPhoto } from './check_in_photo';
-import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showUploadOutcome } from './check_in_dialogs';
+import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showPressVerdict } from './check_in_dialogs';
+import { settleUpload } from '../upload_settle';
 
 /** The days the day log offers, both included. */
 const FIRST_LOG_DAY = new Date(2015, 7, 1);
@@ -92,6 +93,8 @@ export function useCheckInPage() {
   const [arrived, setArrived] = useState<ArrivedMark>();
   const [openedAt] = useState(() => new Date());
   const [positionChecked, setPositionChecked] = useState(start.feedChecked);
+  /** Raised whenever the day log must be seen: the panel then opens. */
+  const [logRevealed, setLogRevealed] = useState(0);
   const page = useRef({
     busy: false,
     position: { lat: 0, lng: 0 } as LatLng,
@@ -106,6 +109,8 @@ export function useCheckInPage() {
     requestTime: '',
     /** The rows of today's log: the index of the photo file of the next record. */
     todayRows: 0,
+    /** Takes the next day log that arrives, or null when it fails. */
+    logWaiter: undefined as ((rows: readonly GPSLogModel[] | null) => void) | undefined,
     /** Counts the row lists put on show, so that a photo pass of rows since replaced ends unseen. */
     logShown: 0,
     photoLog: undefined as Promise<PhotoLog> | undefined,
@@ -266,10 +271,14 @@ export function useCheckInPage() {
         void showLogs(state.logs);
       } else if (state instanceof GpsLogDataLoaded) {
         if (isToday(page.current.selectedDate)) page.current.todayRows = state.logs.length;
+        page.current.logWaiter?.(state.logs);
+        page.current.logWaiter = undefined;
         void showLogs(state.logs);
       } else if (state instanceof SetupErrorState) {
         setLogStatus('setupFailed');
       } else if (state instanceof LogErrorState) {
+        page.current.logWaiter?.(null);
+        page.current.logWaiter = undefined;
         setLogStatus('dayFailed');
       } else if (state instanceof GPSLogImageLoaded) {
         const shown = page.current.logShown;
@@ -353,18 +362,25 @@ export function useCheckInPage() {
         ports(),
       );
       if (typeof outcome !== 'object') return;
-      if (outcome.recorded) {
+      const rowsBefore = p.todayRows;
+      const unsure = outcome.upload.kind === 'unknown';
+      const verdict = await settleUpload(outcome.upload, type, rowsBefore, () => reloadTodayLog(p));
+      const recorded = verdict.kind === 'recorded';
+      if (recorded) {
         const log = await photoLog();
         // The record is today's next row, whether or not the reload below arrives.
-        const index = p.todayRows++;
-        if (outcome.photoPath) await log.storeRecorded(outcome.photoPath, index);
+        p.todayRows = Math.max(p.todayRows, rowsBefore + 1);
+        if (outcome.photoPath) await log.storeRecorded(outcome.photoPath, rowsBefore);
         if (prefs.modes.useGpsCheckIn && !bluetoothChosen) {
           setArrived({ at: p.position, time: pressTime, photoUrl: outcome.photoPath ? await log.fileUrl(outcome.photoPath) : '' });
         }
       }
-      await showUploadOutcome(type, outcome.recorded, outcome.recorded ? null : outcome.error);
-      gpsLog.add(new GetGpsLogsList(p.selectedDate));
-      if (outcome.recorded) {
+      // An outcome the reply left open is answered by today's log, which shows under the notice.
+      if (unsure) setLogRevealed((count) => count + 1);
+      await showPressVerdict(type, verdict);
+      // A record the log confirmed is asked once more, so that its row finds the photo now kept.
+      if (!unsure || recorded) gpsLog.add(new GetGpsLogsList(p.selectedDate));
+      if (recorded) {
         await alarmSetup(() => alarms.add(new GetAlarmListCallEvent(ALARM_PAGE_SIZE)));
         await (await photoLog()).prune();
       }
@@ -374,6 +390,19 @@ export function useCheckInPage() {
       p.busy = false;
       setBusy(false);
     }
+  };
+
+  /** Shows today's log, asked anew behind the loader; its rows, or null when it failed. */
+  const reloadTodayLog = async (p: typeof page.current): Promise<readonly GPSLogModel[] | null> => {
+    const today = startOfDay(new Date());
+    if (p.selectedDate.getTime() !== today.getTime()) {
+      p.selectedDate = today;
+      shifts.add(new SelectDate(format(today, LOG_DATE_FORMAT)));
+    }
+    DialogActions.showLoaderDialog();
+    const rows = new Promise<readonly GPSLogModel[] | null>((resolve) => (p.logWaiter = resolve));
+    gpsLog.add(new GetGpsLogsList(today));
+    return rows.finally(popRoute);
   };
 
   /**
@@ -399,6 +428,8 @@ export function useCheckInPage() {
     }
   };
 
-  const enabled = prefs !== undefined && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? noPrefs, setup, logs, pictures, logStatus, retryLog, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
+  // Without any setup a press could only wait for it: the failure and its retry show instead.
+  const setupMissing = logStatus === 'setupFailed' && !page.current.setup.arrived;
+  const enabled = prefs !== undefined && !setupMissing && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
+  return { prefs: prefs ?? noPrefs, setup, logs, pictures, logStatus, logRevealed, retryLog, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
 }
