@@ -4,12 +4,11 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 // The worker ships with the app; nothing is fetched from elsewhere.
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** A PDF opened from bytes in memory, with scripts, eval and outside fetches off. */
+/** A PDF opened from bytes in memory, with forms and outside fetches off (the library no longer evaluates fonts as code). */
 export function openPdf(bytes: Uint8Array): Promise<PDFDocumentProxy> {
   return getDocument({
     // The library takes the buffer over; the caller keeps its own copy.
     data: bytes.slice(),
-    isEvalSupported: false,
     enableXfa: false,
     disableAutoFetch: true,
     disableStream: true,

@@ -64,7 +64,7 @@ function PayslipViewerView({ payslip, fileName }: { payslip: PayslipModel; fileN
     })();
     return () => {
       gone = true;
-      void open?.destroy();
+      void open?.loadingTask.destroy();
     };
   }, [state]);
 

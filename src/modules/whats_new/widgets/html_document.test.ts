@@ -1,4 +1,5 @@
-// @vitest-environment happy-dom
+// @vitest-environment jsdom
+// jsdom: the sanitiser reads node names through Node.prototype, whose getter happy-dom leaves empty for elements.
 import { describe, expect, it } from 'vitest';
 import { htmlDocument, sanitizeHtml } from './html_document';
 
