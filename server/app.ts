@@ -4,6 +4,7 @@ import Fastify, { type FastifyRequest } from 'fastify';
 import { apiPrefix, createApiRoutes } from './api';
 import { registerControl } from './control';
 import { applyFaults } from './fault_hooks';
+import { applyReplyVariants } from './reply_variants';
 import { FaultTable } from './fault_table';
 import { families } from './families';
 import { RouteTable } from './route_table';
@@ -89,6 +90,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (request.method !== 'OPTIONS' && apiPathOf(request) !== undefined) state.requests.push(record(request));
   });
   applyFaults(app, faults, apiPathOf);
+  applyReplyVariants(app, state, apiPathOf);
 
   let baseUrl = '';
   const context = { state, settings: readSettings(), baseUrl: () => baseUrl };

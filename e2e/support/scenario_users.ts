@@ -25,4 +25,5 @@ export type SignedInScenario =
   | `more-${string}`
   | `day-tasks${string}`
   | `team-${string}`
-  | `task-setup-${string}`;
+  | `task-setup-${string}`
+  | `variants${string}`;
