@@ -65,12 +65,7 @@ describe('leave approval detail', () => {
 
   it('a swipe approval under the setting "true" goes through the policy notice and the review to one save', async () => {
     const { server, list, page } = await openLeaveApprovals('leave-approver-final');
-    const multi = list.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
-    await multi.scrollIntoViewIfNeeded();
-    await list.swipeOpen(multi);
-    // The sliding item of that very row: a filter by content would match every row with a date range.
-    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
-    await list.confirm.click();
+    await list.swipeApproveFirstMultiDay();
     await page.getByTestId('leave_decision.policy.ok').click(waitLong);
     const review = new LeaveReviewPage(page);
     await expect.poll(() => review.rows.count(), waitLong).toBe(2);

@@ -40,11 +40,7 @@ describe('replies in the other forms the contract allows', () => {
   it('a leave approval over a holiday whose list holds date texts goes through the review to its save', async () => {
     const { page, server } = await app.open({ signedIn: 'variants' });
     const list = await openLeaveTab(page);
-    const multi = list.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
-    await multi.scrollIntoViewIfNeeded();
-    await list.swipeOpen(multi);
-    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
-    await list.confirm.click();
+    await list.swipeApproveFirstMultiDay();
     await page.getByTestId('leave_decision.policy.ok').click(waitLong);
     const review = new LeaveReviewPage(page);
     await expect.poll(() => review.rows.count(), waitLong).toBe(2);

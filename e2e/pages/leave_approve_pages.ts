@@ -52,6 +52,16 @@ export class LeaveApprovePage {
   swipeOpen(row: Locator): Promise<void> {
     return this.gestures.swipeOpen(row);
   }
+
+  /** Swipes the first request of several days open, approves it by its own swipe action and confirms. */
+  async swipeApproveFirstMultiDay(): Promise<void> {
+    const multi = this.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
+    await multi.scrollIntoViewIfNeeded();
+    await this.swipeOpen(multi);
+    // The sliding item of that very row: a filter by content would match every row with a date range.
+    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
+    await this.confirm.click();
+  }
 }
 
 /** From home, opens the approval host's leave tab and waits for its first rows. */
