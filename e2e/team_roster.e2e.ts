@@ -44,7 +44,9 @@ describe('the team roster', () => {
     await page.getByTestId('team_roster.employee.9').waitFor(waitLong);
     await page.getByTestId('team_roster.employee.more').click();
     await expect.poll(async () => (await bodies(server, SEARCH)).map((body) => body.Cur_Row)).toEqual([1, 2]);
+    await server.faults.add({ path: TEAM, delayMs: 1500, times: 1 });
     await page.getByTestId('team_roster.employee.0').click();
+    await expect.poll(() => page.getByTestId('team_roster.one.loading').innerText()).toBe('Loading..');
     await page.getByTestId('team_roster.one.row.7').waitFor(waitLong);
     expect((await bodies(server, TEAM)).at(-1)).toEqual({ val: 'VT0010', CurrentMonth: '2025-01-08' });
     await page.getByTestId('team_roster.picked.clear').click();
@@ -79,7 +81,9 @@ describe('the team roster', () => {
   it('a picked employee\'s month that fails shows the failure, not the month before, and its retry lists the new month', async () => {
     const { page, server } = await openTeam();
     await page.getByTestId('team_roster.search').fill('member 001');
+    await server.faults.add({ path: TEAM, delayMs: 1500, times: 1 });
     await page.getByTestId('team_roster.employee.0').click();
+    await expect.poll(() => page.getByTestId('team_roster.one.loading').innerText()).toBe('Loading..');
     await page.getByTestId('team_roster.one.row.7').waitFor(waitLong);
     await server.faults.add({ path: TEAM, status: 500, body: '' });
     await page.getByTestId('calendar.toggle').click();
@@ -113,7 +117,9 @@ describe('the team roster', () => {
   it('letting the picked employee go lists the team of the day chosen meanwhile', async () => {
     const { page, server } = await openTeam();
     await page.getByTestId('team_roster.search').fill('member 001');
+    await server.faults.add({ path: TEAM, delayMs: 1500, times: 1 });
     await page.getByTestId('team_roster.employee.0').click();
+    await expect.poll(() => page.getByTestId('team_roster.one.loading').innerText()).toBe('Loading..');
     await page.getByTestId('team_roster.one.row.7').waitFor(waitLong);
     await page.getByTestId('calendar.day.2025-1-10').click();
     await page.getByTestId('team_roster.picked.clear').click();

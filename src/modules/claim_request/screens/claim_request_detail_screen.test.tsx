@@ -78,3 +78,13 @@ describe('the language status a claim update carries', () => {
     expect(session.bodiesTo(UPDATE)[0]).toMatchObject({ LanguageStatus: sent });
   });
 });
+
+describe('a claim update on its way', () => {
+  it('shows "Loading..." while the update is on its way', async () => {
+    session.server.faults.add({ path: UPDATE, delayMs: 300 });
+    openFiled('CLM5002', false);
+    fireEvent.click(await screen.findByTestId('claim_form.update', {}, { timeout: 3000 }));
+    expect((await screen.findByTestId('show_loader_dialog.view', {}, { timeout: 3000 })).textContent).toBe('Loading...');
+    await waitFor(() => expect(session.bodiesTo(UPDATE)).toHaveLength(1), { timeout: 3000 });
+  });
+});

@@ -7,6 +7,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
+import { showLoaderDialog } from '../../../widgets/show_loader_dialog';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
@@ -31,7 +32,7 @@ export interface ClaimRequestDetailScreenProps {
 const warn = (key: string) => DialogActions.warningDialog(tr('claimRequest'), tr(key));
 
 function onSaveState(state: ClaimRequestListState, close: () => void) {
-  if (state instanceof ClaimSaveLoading) DialogActions.showLoaderDialog();
+  if (state instanceof ClaimSaveLoading) showLoaderDialog('Loading...');
   else if (state instanceof ClaimSaveSuccessState) DialogActions.successDialog(tr('claimRequest'), state.message);
   else if (state instanceof ClaimSaveWarningState || state instanceof ClaimSaveErrorState) DialogActions.failDialog(tr('claimRequest'), state.message);
   void close;

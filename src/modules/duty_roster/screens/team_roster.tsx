@@ -1,3 +1,4 @@
+import { IonSpinner } from '@ionic/react';
 import { useCallback, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { format } from 'date-fns';
@@ -157,7 +158,10 @@ export function TeamRoster() {
         </div>
       )}
       {picked && one instanceof DutyRosterOnlyOneInitState ? (
-        <div aria-busy="true" className="roster-placeholder" data-testid="team_roster.one.loading" />
+        <div aria-busy="true" className="roster-one-loading" data-testid="team_roster.one.loading">
+          <IonSpinner name="circular" />
+          <span>Loading..</span>
+        </div>
       ) : picked && one instanceof DutyRosterOnlyOneLoadedState ? (
         <div className="roster-tab__list" data-testid="team_roster.one">
           <Virtuoso
