@@ -52,7 +52,7 @@ describe('the check upload against the demo server', () => {
   const build = (removed: string[]) => new ImageUploadBloc(new ImageUploadRepoImpl(new ApiService({ files: new FakeFileBytes({ [photo]: new Uint8Array([0xff, 0xd8, 1, 2]) }) })), async (path) => void removed.push(path));
   const name = uploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: true, latitude: 16.8409, longitude: 96.1735 });
 
-  it('sends the multipart upload under the encoded name; a text "data" is the success, and only then the photo goes', async () => {
+  it('sends the multipart upload under its Base64 name; a text "data" is the success, and only then the photo goes', async () => {
     const removed: string[] = [];
     await new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
     await blocTest({
@@ -64,9 +64,9 @@ describe('the check upload against the demo server', () => {
         const [upload] = session.server.state.slot(overtimeRun).uploads;
         expect(upload).toMatchObject({ name: plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: true, latitude: 16.8409, longitude: 96.1735 }), fields: { Type: '0', IsEncrypt: '2', IsIDEncrypt: '1' }, fileName: 'ot_photo.jpg', error: null });
         expect(removed).toEqual([photo]);
-        // The "=" padding travels percent-encoded, as "/" or "+" would.
-        expect(session.requestsTo(`mobile/File/UploadLogPhoto/${encodeURIComponent(name)}`)).toHaveLength(1);
+        // The name is the last path segment as it is, its "=" padding unescaped.
         expect(name).toMatch(/=$/);
+        expect(session.requestsTo(`mobile/File/UploadLogPhoto/${name}`)).toHaveLength(1);
       },
     });
   });

@@ -9,20 +9,17 @@ const paths = {
   uploadAttachFile: 'mobile/File/Mobile_UploadOTAttachFile/',
 } as const;
 
-/** Base64 names go percent-encoded into the path, so that "/" and "+" stay in one segment. */
-const inPath = (name: string) => encodeURIComponent(name);
-
 export class ImageUploadRepoImpl {
   constructor(private readonly api: ApiService) {}
 
-  /** The check record; an empty photo path sends the default picture. */
+  /** The check record under its Base64 name, "=" padding as it is; an empty photo path sends the default picture. */
   uploadImage(photoPath: string, name: string): Promise<string> {
-    return this.api.postFormData(`${paths.uploadLogPhoto}${inPath(name)}`, photoPath, {}, { Type: '0', IsEncrypt: '2', IsIDEncrypt: '1' });
+    return this.api.postFormData(`${paths.uploadLogPhoto}${name}`, photoPath, {}, { Type: '0', IsEncrypt: '2', IsIDEncrypt: '1' });
   }
 
   /** An overtime attachment as bytes. */
   uploadDownloadedImage(bytes: Uint8Array, name: string): Promise<string> {
-    return this.api.postFormDataByte(`${paths.uploadAttachFile}${inPath(name)}`, bytes, {}, { Type: '0' });
+    return this.api.postFormDataByte(`${paths.uploadAttachFile}${name}`, bytes, {}, { Type: '0' });
   }
 }
 

@@ -54,9 +54,9 @@ export function photoBase64(image: string): string {
 export class MapRepoImpl {
   constructor(private readonly api: ApiService) {}
 
-  /** The reply text for a photo key; the key is percent-encoded so that "/" and "+" of Base64 stay in one path segment. */
+  /** The reply text for a photo key, its Base64 text as it is. */
   getMapData(key: string): Promise<string> {
-    return this.api.postData(`${paths.employeePhoto}${encodeURIComponent(key)}`, {}, {});
+    return this.api.postData(`${paths.employeePhoto}${key}`, {}, {});
   }
 }
 

@@ -40,8 +40,10 @@ describe('the map page of a check', () => {
     expect(screen.getByText('The map cannot be shown right now.')).toBeTruthy();
     expect(info.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
     expect([...info.querySelectorAll('p')].map((line) => line.textContent)).toEqual(['Check in', `${format(new Date(), 'dd/MM/yyyy')} 05:32:10 PM`]);
-    const [request] = session.requestsTo(`api/OTApprove/GetOTEmployeePhoto/${encodeURIComponent(btoa(`${btoa('VE1001')}/${checkedIn.replace(/[^0-9]/g, '')}/0`))}`);
-    expect(request).toBeDefined();
+    // The key is the last path segment as it is, its "==" padding unescaped.
+    const key = btoa(`${btoa('VE1001')}/${checkedIn.replace(/[^0-9]/g, '')}/0`);
+    expect(key).toMatch(/==$/);
+    expect(session.requestsTo(`api/OTApprove/GetOTEmployeePhoto/${key}`)).toHaveLength(1);
   });
 
   it('a check without a photo says so', async () => {

@@ -42,13 +42,15 @@ describe('the profile tabs against the demo server', () => {
   });
 
   it.each([
-    ['employee', '"Upload Successfully"'],
-    ['profile-upload-object', '{"data":"Uploaded"}'],
-    ['profile-upload-500', 'false'],
-  ])('%s: the photo upload answers %s', async (scenario, answer) => {
+    ['employee', '"Upload Successfully"', 'VkUxMDAx'],
+    ['profile-upload-object', '{"data":"Uploaded"}', 'VkUxMDAx'],
+    ['profile-upload-500', 'false', 'VkUxMDAx'],
+    // The id is the last path segment as it is, its "=" padding unescaped.
+    ['employee', '"Upload Successfully"', 'VkUxMDAxMg=='],
+  ])('%s: the photo upload answers %s (id %s)', async (scenario, answer, uploadId) => {
     await demo.signIn(scenario, 'demo-token-employee');
     const client = new ApiService({ files: new FakeFileBytes({ '/tmp/me.jpg': new Uint8Array([0xff, 0xd8, 0xff]) }) });
-    expect(await new ProfileImageReposistory(client).saveProfileImage('/tmp/me.jpg', 'VkUxMDAx')).toBe(answer);
-    expect(demo.requestsTo('api/fileservice/Upload/uploadEmployeePhoto/VkUxMDAx')).toHaveLength(1);
+    expect(await new ProfileImageReposistory(client).saveProfileImage('/tmp/me.jpg', uploadId)).toBe(answer);
+    expect(demo.requestsTo(`api/fileservice/Upload/uploadEmployeePhoto/${uploadId}`)).toHaveLength(1);
   });
 });

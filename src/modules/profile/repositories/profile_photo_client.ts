@@ -30,8 +30,8 @@ export class ProfileImageReposistory extends ProfilePhotoClient {
     super(client);
   }
 
-  /** `uploadId` is the Base64 text of the employee id's UTF-8 bytes. */
+  /** `uploadId` is the Base64 text of the employee id's UTF-8 bytes, the last path segment as it is. */
   saveProfileImage(filePath: string, uploadId: string): Promise<string> {
-    return this.client.postFormData(`${paths.upload}${encodeURIComponent(uploadId)}`, filePath, {}, { Type: '0' });
+    return this.client.postFormData(`${paths.upload}${uploadId}`, filePath, {}, { Type: '0' });
   }
 }
