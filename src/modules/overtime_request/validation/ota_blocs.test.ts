@@ -49,10 +49,13 @@ describe('the policy checks against the demo server', () => {
       act: (bloc) => bloc.add(new TapCheckOtaValidationEvent(approval())),
       until: (state) => state instanceof CheckOtaValidationSuccess,
       expect: [new CheckOtaValidationLoading(), new CheckOtaValidationSuccess(row('aung', 'E001', '2024-05-01T17:30:00', '2024-05-02T01:30:00', 8), true)],
-      verify: () =>
-        expect(session.bodiesTo('api/OTApprove/CheckOTApproveValidation')).toEqual([
+      verify: () => {
+        const sent = session.bodiesTo('api/OTApprove/CheckOTApproveValidation');
+        expect(sent).toEqual([
           { RequestFrom: '2024-05-01T17:30:00', RequestTo: '2024-05-01T20:00:00', ApproveFrom: '2024-05-01T17:30:00', ApproveTo: '2024-05-02T01:30:00', AttendanceRequestIDval: 'OTR100101', val: 'VE1001', EnrollNumber: '1', EmployeeName: 'aung', EmployeeCode: 'E001' },
-        ]),
+        ]);
+        expect(Object.keys(sent[0] as object)).toEqual(['RequestFrom', 'RequestTo', 'ApproveFrom', 'ApproveTo', 'AttendanceRequestIDval', 'val', 'EnrollNumber', 'EmployeeName', 'EmployeeCode']);
+      },
     });
   });
 
@@ -66,7 +69,12 @@ describe('the policy checks against the demo server', () => {
         new CheckMultiOtaValidationLoading(),
         new CheckMultiOtaValidationSuccess([row('aung', 'E001', '2024-05-01T17:30:00', '2024-05-02T01:30:00', 8), row('kyaw', 'E003', '2024-05-01T17:30:00', '2024-05-01T19:45:00', 2.25)], false),
       ],
-      verify: () => expect((session.bodiesTo('api/OTApprove/CheckOTApproveValidation')[0] as { data: unknown[] }).data).toHaveLength(2),
+      verify: () => {
+        const { data } = session.bodiesTo('api/OTApprove/CheckOTApproveValidation')[0] as { data: Record<string, unknown>[] };
+        expect(data.map((record) => record.EmployeeCode)).toEqual(['E001', 'E003']);
+        // Each record's keys in the bulk check's order, which is not the single check's.
+        for (const record of data) expect(Object.keys(record)).toEqual(['AttendanceRequestIDval', 'ApproveFrom', 'ApproveTo', 'RequestFrom', 'RequestTo', 'val', 'EnrollNumber', 'EmployeeName', 'EmployeeCode']);
+      },
     });
   });
 

@@ -10,19 +10,27 @@ const paths = {
 /** A time text the approval sends; the text "null" is sent as none. */
 const sentTime = (text: string | null) => (text === 'null' ? null : text);
 
-/** The keys of one record that the policy check reads. */
-function checkBody(r: OtaApprovePostModel) {
-  return {
-    RequestFrom: r.RequestFrom,
-    RequestTo: r.RequestTo,
-    ApproveFrom: r.ApproveFrom,
-    ApproveTo: r.ApproveTo,
-    AttendanceRequestIDval: r.AttendanceRequestIDval,
-    val: r.val,
-    EnrollNumber: r.enrollNumber,
-    EmployeeName: r.employeeName,
-    EmployeeCode: r.EmployeeCode,
-  };
+/** The values of one record that the policy check reads, by the server's keys. */
+const checkValues = (r: OtaApprovePostModel) => ({
+  RequestFrom: r.RequestFrom,
+  RequestTo: r.RequestTo,
+  ApproveFrom: r.ApproveFrom,
+  ApproveTo: r.ApproveTo,
+  AttendanceRequestIDval: r.AttendanceRequestIDval,
+  val: r.val,
+  EnrollNumber: r.enrollNumber,
+  EmployeeName: r.employeeName,
+  EmployeeCode: r.EmployeeCode,
+});
+type CheckKey = keyof ReturnType<typeof checkValues>;
+
+/** The single check and the bulk check send the same keys, each in its own order. */
+const singleCheckKeys: readonly CheckKey[] = ['RequestFrom', 'RequestTo', 'ApproveFrom', 'ApproveTo', 'AttendanceRequestIDval', 'val', 'EnrollNumber', 'EmployeeName', 'EmployeeCode'];
+const multiCheckKeys: readonly CheckKey[] = ['AttendanceRequestIDval', 'ApproveFrom', 'ApproveTo', 'RequestFrom', 'RequestTo', 'val', 'EnrollNumber', 'EmployeeName', 'EmployeeCode'];
+
+function checkBody(record: OtaApprovePostModel, keys: readonly CheckKey[]) {
+  const values = checkValues(record);
+  return Object.fromEntries(keys.map((key) => [key, values[key]]));
 }
 
 export interface CheckOTAValidationRep {
@@ -33,7 +41,7 @@ export class CheckOTAValidationRepImpl implements CheckOTAValidationRep {
   constructor(private readonly api: ApiService) {}
 
   checkOTAValidation(record: OtaApprovePostModel): Promise<string> {
-    return this.api.postData(paths.checkValidation, {}, checkBody(record));
+    return this.api.postData(paths.checkValidation, {}, checkBody(record, singleCheckKeys));
   }
 }
 
@@ -45,7 +53,7 @@ export class CheckMultiOTAValidationRepoImpl implements CheckMultiOTAValidationR
   constructor(private readonly api: ApiService) {}
 
   checkMultiOTAValidation(records: readonly OtaApprovePostModel[]): Promise<string> {
-    return this.api.postData(paths.checkValidation, {}, { data: records.map(checkBody) });
+    return this.api.postData(paths.checkValidation, {}, { data: records.map((record) => checkBody(record, multiCheckKeys)) });
   }
 }
 
