@@ -14,6 +14,10 @@ import { leaveApproveHolders } from '../leave_approve/leave_approve_holders';
 import { LeaveApproveListScreen } from '../leave_approve/screens/leave_approve_list_screen';
 import { overtimeApproveHolders } from '../overtime_approve/overtime_approve_holders';
 import { OvertimeApprove } from '../overtime_approve/screens/overtime_approve';
+import { OvertimeApproveListRepoImpl } from '../overtime_approve/repositories/overtime_approve_list_repository';
+import { AttendanceApproveListRepositoryImpl, approveListBody } from '../attendance_approve/repositories/attendance_approve_repositories';
+import { monthWindow } from '../attendance_approve/models/month_window';
+import { ApiService } from '../../utils/services/api_service';
 
 // Without layout the virtualised list measures nothing and shows no row, so here it shows them all.
 vi.mock('react-virtuoso', () => ({
@@ -147,5 +151,60 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     expect(rows()).toHaveLength(approved);
     expect(screen.getByTestId(`${kind}.tab.Approved`).getAttribute('aria-selected')).toBe('true');
     await photosSettled();
+  });
+});
+
+/** The two lists that the team dashboard opens with a status of its own. */
+const byStatus = [
+  {
+    kind: 'attendance_approve',
+    scenario: 'approver-with-pending',
+    path: 'api/attendanceApprove/getAttendanceApproveList',
+    pendingPage: () => new AttendanceApproveListRepositoryImpl(new ApiService()).getAttendanceApproveList(windowOf('Pending'), 1),
+    screen: (status: string) => (
+      <MultiBlocProvider providers={attendanceApproveHolders()}>
+        <AttendanceApprove status={status} />
+      </MultiBlocProvider>
+    ),
+  },
+  {
+    kind: 'overtime_approve',
+    scenario: 'overtime-supervisor',
+    path: 'api/OTApprove/GetOTApproveList',
+    pendingPage: () => new OvertimeApproveListRepoImpl(new ApiService()).getOvertimeApproveList(windowOf('Pending'), 1),
+    screen: (status: string) => (
+      <MultiBlocProvider providers={overtimeApproveHolders()}>
+        <OvertimeApprove status={status} />
+      </MultiBlocProvider>
+    ),
+  },
+];
+const windowOf = (status: string) => ({ ...monthWindow(new Date()), status, includeResigned: true, byPaymentPeriod: false });
+
+describe.each(byStatus)('the $kind list opened with a status outside the four', ({ kind, scenario, path, pendingPage, screen: list }) => {
+  it('shows the first tab, sends that status unchanged and offers no decision on its rows', async () => {
+    await session.signIn(scenario, 'demo-token-approver');
+    // The server answers the status with rows of its own; the pending ones stand in for them.
+    const reply = await pendingPage();
+    session.server.faults.add({ path, body: reply });
+    render(
+      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>{list('Cancelled')}</NavigatorContext.Provider>,
+    );
+    await waitFor(() => expect(session.requestsTo(path)).toHaveLength(2));
+    expect((session.bodiesTo(path)[1] as { Status?: string }).Status).toBe('Cancelled');
+    await waitFor(() => expect(document.querySelectorAll('.approve-row').length).toBeGreaterThan(0));
+    expect(screen.getByTestId(`${kind}.tab.Pending`).getAttribute('aria-selected')).toBe('true');
+    // Not the pending view: no row swipes open its decisions, and a long press selects nothing.
+    expect(document.querySelectorAll('ion-item-sliding')).toHaveLength(0);
+    fireEvent.pointerDown(document.querySelector('.approve-row')!);
+    await act(() => sleep(550));
+    fireEvent.pointerUp(document.querySelector('.approve-row')!);
+    expect(screen.queryByTestId(`${kind}.selection.count`)).toBeNull();
+    // The rows' photos are all in before the server closes.
+    let seen = -1;
+    while (seen !== session.requestsTo(PHOTO).length) {
+      seen = session.requestsTo(PHOTO).length;
+      await sleep(80);
+    }
   });
 });

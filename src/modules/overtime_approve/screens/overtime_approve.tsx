@@ -7,7 +7,6 @@ import { useOnce } from '../../../lib/use_once';
 import { ApprovalList } from '../../approval_list/approval_list';
 import { useRowSelection } from '../../approval_list/row_selection';
 import { useApprovalList } from '../../approval_list/use_approval_list';
-import { requestStatuses } from '../../../widgets/status_tabs';
 import { GetEmployeeImage, OtApproveEmployeeImageBloc } from '../bloc/ot_approve_employee_image_bloc';
 import {
   GetOvertimeApproveList,
@@ -38,7 +37,7 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
   const selection = useRowSelection(state.rows);
   const list = useApprovalList(
     {
-      status: requestStatuses.includes(status as never) ? status : 'Pending',
+      status,
       month,
       filterPrefs: { includeResigned: 'includeThisMonthOT', byPaymentPeriod: 'byPaymentPeriodOT' },
       firstPage: (query) => {
