@@ -101,4 +101,29 @@ describe('overtime check-in', () => {
     const [upload] = session.server.state.slot(overtimeRun).uploads;
     expect(upload).toMatchObject({ name: `ot_empID_pressTime_16-8409_96-1735_Intime/jpg/${base64('OTR100101')}`, fields: { Type: '0', IsEncrypt: '2', IsIDEncrypt: '1' }, fileName: 'maleDefault.png', error: null });
   });
+
+  it('after a failed upload "Failed" closes the page too; opened again, the check goes through under the same raw Base64 name', async () => {
+    const session = await app.open({ signedIn: 'overtime' });
+    const { page, context, server } = session;
+    await server.faults.add({ path: 'mobile/File/UploadLogPhoto/*', status: 500, times: 1 });
+    let check = await openFirstOvertimeCheck(page, context);
+    await check.press.click();
+    await expect.poll(() => check.resultOk.isVisible(), waitLong).toBe(true);
+    expect(await page.getByText('Failed', { exact: true }).count()).toBeGreaterThan(0);
+    await check.resultOk.click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('home');
+    expect(await page.getByTestId('overtime_check.page').count()).toBe(0);
+
+    check = await openFirstOvertimeCheck(page, context);
+    await check.press.click();
+    await expect.poll(() => check.resultOk.isVisible(), waitLong).toBe(true);
+    expect(await page.getByText('Success', { exact: true }).count()).toBeGreaterThan(0);
+    await check.resultOk.click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('home');
+    // Both presses went to the path of the name as it is, its "=" padding unescaped.
+    const name = base64(`ot_empID_pressTime_16-8409_96-1735_Intime/jpg/${base64('OTR100101')}`);
+    expect(name).toMatch(/=$/);
+    const uploads = server.state.requests.filter((request) => request.path.toLowerCase().includes('/uploadlogphoto/'));
+    expect(uploads.map((request) => request.path.slice(request.path.lastIndexOf('/') + 1))).toEqual([name, name]);
+  });
 });

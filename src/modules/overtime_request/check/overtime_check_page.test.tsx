@@ -19,6 +19,10 @@ import { overtimeCheck } from '../overtime_check_values';
 import { plainUploadName } from './upload_name';
 import { fireEvent } from '@testing-library/react';
 
+// The camera step answers with a new photo each time it is asked.
+const photosTaken: string[] = [];
+vi.mock('./check_photo', () => ({ takeOvertimeCheckPhoto: async () => (photosTaken.push(`/tmp/ot_check_${photosTaken.length + 1}.jpg`), photosTaken.at(-1)) }));
+
 memoryDevicesPerTest();
 englishTextsPerFile();
 beforeAll(setUpDialogs);
@@ -31,10 +35,15 @@ afterEach(() => {
 
 /** The names the page uploads under, decoded, and the replies it gets. */
 const uploads: string[] = [];
+/** The photo paths the page uploads. */
+const uploadedPhotos: string[] = [];
 let uploadReply = '{"data":"Intime Successfully Saved."}';
-const uploadRepository = { uploadImage: async (_path: string, name: string) => (uploads.push(atob(name)), uploadReply) } as unknown as ImageUploadRepoImpl;
+const uploadRepository = { uploadImage: async (path: string, name: string) => (uploads.push(atob(name)), uploadedPhotos.push(path), uploadReply) } as unknown as ImageUploadRepoImpl;
 beforeEach(() => {
   uploads.length = 0;
+  uploadedPhotos.length = 0;
+  photosTaken.length = 0;
+  overtimeCheck.keptPhoto = undefined;
   uploadReply = '{"data":"Intime Successfully Saved."}';
   Object.assign(overtimeCheck, { otCheckType: 'IN', otCheckRequestId: 'OTR100101', latitude: 1.5, longitude: 2.5 });
 });
@@ -121,17 +130,42 @@ describe('pressing the check button', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByTestId('ok_alert_dialog.ok.button'));
   });
 
-  it('a failed upload shows "Failed" and keeps the page for another press', async () => {
+  it('a failed upload shows "Failed" and closes the page after "OK"; that check\'s next press sends the same photo again', async () => {
+    await seedPrefs({ useOTPhotoNormal: true });
     installLocation({});
     uploadReply = 'false';
-    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-    const popped = vi.spyOn(navigator, 'pop');
-    renderPage(timeReply, navigator);
+    const visit = async () => {
+      const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+      const popped = vi.spyOn(navigator, 'pop');
+      renderPage(timeReply, navigator);
+      await pressWhenReady();
+      fireEvent.click(await screen.findByTestId('overtime_check.result.ok', {}, slow));
+      await vi.waitFor(() => expect(popped).toHaveBeenCalled(), slow);
+      cleanup();
+    };
+    await visit();
+    expect(screen.queryByText('Failed')).toBeNull();
+    expect([uploadedPhotos, photosTaken]).toEqual([['/tmp/ot_check_1.jpg'], ['/tmp/ot_check_1.jpg']]);
+
+    // The list opens the page again for the same check: no new photo is taken.
+    uploadReply = '{"data":"Intime Successfully Saved."}';
+    await visit();
+    expect([uploadedPhotos, photosTaken.length]).toEqual([['/tmp/ot_check_1.jpg', '/tmp/ot_check_1.jpg'], 1]);
+    expect(uploads[1]).toBe(plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: false, latitude: 0, longitude: 0 }));
+
+    // After the success, and for another check, the camera is asked again.
+    overtimeCheck.otCheckRequestId = 'OTR100102';
+    await visit();
+    expect([uploadedPhotos.at(-1), photosTaken.length]).toEqual(['/tmp/ot_check_2.jpg', 2]);
+  });
+
+  it('a photo kept for one check is not sent for another', async () => {
+    await seedPrefs({ useOTPhotoNormal: true });
+    installLocation({});
+    overtimeCheck.keptPhoto = { requestId: 'OTR100101', kind: 'OUT', path: '/tmp/kept.jpg' };
+    renderPage(timeReply);
     await pressWhenReady();
-    expect(await screen.findByText('Failed', {}, slow)).toBeTruthy();
-    fireEvent.click(screen.getByTestId('overtime_check.result.ok'));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(popped).not.toHaveBeenCalled();
-    expect(uploads).toEqual([plainUploadName({ kind: 'IN', requestId: 'OTR100101', useGpsCheckIn: false, latitude: 0, longitude: 0 })]);
+    fireEvent.click(await screen.findByTestId('overtime_check.result.ok', {}, slow));
+    expect(uploadedPhotos).toEqual(['/tmp/ot_check_1.jpg']);
   });
 });

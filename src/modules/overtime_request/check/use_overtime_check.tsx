@@ -36,8 +36,8 @@ async function withLoader<T>(label: string, work: () => Promise<T>): Promise<T> 
 
 /**
  * The overtime check page's position, settings and press. A press needs a position read in this
- * visit: before the first reading it asks for one and says so when none comes. A failed upload keeps
- * its photo for the next press.
+ * visit: before the first reading it asks for one and says so when none comes. The page closes after
+ * the outcome's "OK", a failure too; a failed upload's photo stays for the next press of that check.
  */
 export function useOvertimeCheck() {
   const navigator = useNavigator();
@@ -45,7 +45,6 @@ export function useOvertimeCheck() {
   const [settings, setSettings] = useState<OvertimeCheckSettings & { cameraChoice: number }>();
   const [position, setPosition] = useState<LatLng>();
   const visitPosition = useRef<LatLng>(undefined);
-  const keptPhoto = useRef<string>(undefined);
   const pressing = useRef(false);
 
   useOnce(() => void Promise.all([readOvertimeCheckSettings(), readPref('cameraGroupValue', 1)]).then(([read, cameraChoice]) => setSettings({ ...read, cameraChoice })));
@@ -89,17 +88,20 @@ export function useOvertimeCheck() {
     try {
       const at = settings.useGpsCheckIn ? await freshPosition() : { lat: 0, lng: 0 };
       if (!at) return void okAlert(tr('Location'), tr('otCheckNoPosition'), AppTheme.warningColor);
-      const photo = asksPhoto(settings) ? (keptPhoto.current ?? (await takeOvertimeCheckPhoto(settings.cameraChoice, navigator))) : '';
-      if (photo === undefined) return;
-      keptPhoto.current = photo || undefined;
       const kind = overtimeCheck.otCheckType === 'OUT' ? 'OUT' : 'IN';
-      upload.add(new ImageUploadCallEvent(photo, uploadName({ kind, requestId: overtimeCheck.otCheckRequestId, useGpsCheckIn: settings.useGpsCheckIn, latitude: at.lat, longitude: at.lng })));
+      const requestId = overtimeCheck.otCheckRequestId;
+      const kept = overtimeCheck.keptPhoto;
+      const keptHere = kept && kept.requestId === requestId && kept.kind === kind ? kept.path : undefined;
+      const photo = asksPhoto(settings) ? (keptHere ?? (await takeOvertimeCheckPhoto(settings.cameraChoice, navigator))) : '';
+      if (photo === undefined) return;
+      overtimeCheck.keptPhoto = photo ? { requestId, kind, path: photo } : undefined;
+      upload.add(new ImageUploadCallEvent(photo, uploadName({ kind, requestId, useGpsCheckIn: settings.useGpsCheckIn, latitude: at.lat, longitude: at.lng })));
     } finally {
       pressing.current = false;
     }
   };
 
-  /** The loader while the upload runs, then its outcome; the page closes after a success only. */
+  /** The loader while the upload runs, then its outcome; after its "OK" the page closes. */
   const onUploadState = (state: ImageUploadState) => {
     if (state instanceof ImageUploadInitState) {
       void showDialog(() => <LoaderDialog />, { barrierDismissible: false, cssClass: 'app-dialog--loader', label: tr('loading') });
@@ -108,10 +110,8 @@ export function useOvertimeCheck() {
     if (!(state instanceof ImageUploadDataState || state instanceof ImageUploadErrorState)) return;
     popRoute();
     const saved = state instanceof ImageUploadDataState;
-    if (saved) keptPhoto.current = undefined;
-    void showMessageDialog(tr('Check In/Out'), tr(saved ? 'Success' : 'Failed'), saved ? checkInColour : checkOutColour, { okTestId: 'overtime_check.result.ok' }).then(() => {
-      if (saved) navigator.pop();
-    });
+    if (saved) overtimeCheck.keptPhoto = undefined;
+    void showMessageDialog(tr('Check In/Out'), tr(saved ? 'Success' : 'Failed'), saved ? checkInColour : checkOutColour, { okTestId: 'overtime_check.result.ok' }).then(() => navigator.pop());
   };
 
   return { settings, position, press, onUploadState };
