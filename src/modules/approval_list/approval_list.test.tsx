@@ -15,7 +15,7 @@ import { LeaveApproveListScreen } from '../leave_approve/screens/leave_approve_l
 import { overtimeApproveHolders } from '../overtime_approve/overtime_approve_holders';
 import { OvertimeApprove } from '../overtime_approve/screens/overtime_approve';
 import { OvertimeApproveListRepoImpl } from '../overtime_approve/repositories/overtime_approve_list_repository';
-import { AttendanceApproveListRepositoryImpl, approveListBody } from '../attendance_approve/repositories/attendance_approve_repositories';
+import { AttendanceApproveListRepositoryImpl } from '../attendance_approve/repositories/attendance_approve_repositories';
 import { monthWindow } from '../attendance_approve/models/month_window';
 import { ApiService } from '../../utils/services/api_service';
 

@@ -135,10 +135,10 @@ describe('a part of the detail that could not be loaded', () => {
 
   const policyLine = 'Approved OT hours by OT policy : 1.995 Hr';
 
-  it.each<{ name: string; pick?: TimeOfDay; asks: number }>([
-    { name: 'for the loaded range', asks: 2 },
-    { name: 'after a time pick, instead of the earlier hours', pick: { hour: 21, minute: 0 }, asks: 3 },
-  ])('the policy hours failing $name say so, and the retry asks the same again', async ({ pick, asks }) => {
+  it.each<{ name: string; pick?: TimeOfDay; asks: number; kept: string }>([
+    { name: 'for the loaded range', asks: 2, kept: '0.0' },
+    { name: 'after a time pick', pick: { hour: 21, minute: 0 }, asks: 3, kept: '1.995' },
+  ])('the policy hours failing $name keep the stored hours, and the retry asks the same again', async ({ pick, asks, kept }) => {
     if (pick) {
       await open('overtime-policy');
       await waitFor(() => expect(text('overtime_form.policy')).toBe(policyLine));
@@ -150,9 +150,11 @@ describe('a part of the detail that could not be loaded', () => {
     }
     const failed = await screen.findByTestId('overtime_form.policy.failed');
     expect(failed.textContent).toContain('Approved OT hours by OT policy');
-    expect(screen.queryByTestId('overtime_form.policy')).toBeNull();
+    expect(text('overtime_form.policy')).toBe(`Approved OT hours by OT policy : ${kept} Hr`);
     fireEvent.click(screen.getByTestId('overtime_form.policy.retry'));
-    await waitFor(() => expect(text('overtime_form.policy')).toBe(policyLine));
+    await waitFor(() => expect(screen.queryByTestId('overtime_form.policy.failed')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('overtime_form.policy').getAttribute('aria-busy')).toBe('false'));
+    expect(text('overtime_form.policy')).toBe(policyLine);
     const bodies = session.bodiesTo(POLICY) as Record<string, unknown>[];
     expect(bodies).toHaveLength(asks);
     expect(bodies[asks - 1]).toEqual(bodies[asks - 2]);

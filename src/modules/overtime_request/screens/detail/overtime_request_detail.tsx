@@ -19,7 +19,7 @@ import { FailedView } from '../../../../widgets/failed_view';
 import { mapArgument, mapRouteOf } from '../../map/map_argument';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import { OvertimeRequestDeleteBloc, OvertimeRequestUpdateBloc } from '../../bloc/overtime_request_change/overtime_request_change_bloc';
-import { DateButton, LabelRow, PolicyLine, TimeArea } from '../form/overtime_form_fields';
+import { DateButton, LabelRow, PolicyLine, TimeArea, useStoredPolicyHours } from '../form/overtime_form_fields';
 import { NO_LABEL, timeText, withRelievingChoice, withTime, type TimeRange } from '../form/overtime_form_model';
 import { pickOvertimeDate, pickOvertimeLabel } from '../form/overtime_pickers';
 import { showTimePicker } from '../form/time_picker';
@@ -57,6 +57,7 @@ function DetailView({ id }: { id: string }) {
   const types = useBloc(OvertimeTypeBloc);
   const hours = useBloc(ApprovedOtHourBloc);
   const hoursState = useBlocState(ApprovedOtHourBloc);
+  const storedHours = useStoredPolicyHours(hoursState);
   // The latest ask for the policy's hours, which a retry sends again.
   const hoursAsked = useRef<GetApprovedOtHours>(undefined);
   const askHours = useCallback(
@@ -172,6 +173,7 @@ function DetailView({ id }: { id: string }) {
                 timeFormat={prefs?.timeFormat ?? ''}
                 showsPolicy={usesPolicy && edit.otSetting === 0}
                 hours={hoursState}
+                storedHours={storedHours}
                 onRetryHours={retryHours}
                 onApprovers={() => void navigator.pushNamed('approverStatus', loaded)}
                 onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(loaded.val ?? '', checkTime))}
@@ -198,6 +200,8 @@ interface DetailBodyProps {
   timeFormat: string;
   showsPolicy: boolean;
   hours: ApprovedOtHourState;
+  /** The hours of the latest success, which the line keeps while a later ask runs or fails. */
+  storedHours: number;
   onRetryHours: () => void;
   /** Opens the map page of a check time. */
   onMap: (checkTime: string) => void;
@@ -208,7 +212,7 @@ interface DetailBodyProps {
   onChange: (change: (now: DetailEdit) => DetailEdit) => void;
 }
 
-function DetailBody({ record, edit, timeFormat, showsPolicy, hours, onRetryHours, onMap, onApprovers, onDate, onTime, onLabel, onChange }: DetailBodyProps) {
+function DetailBody({ record, edit, timeFormat, showsPolicy, hours, storedHours, onRetryHours, onMap, onApprovers, onDate, onTime, onLabel, onChange }: DetailBodyProps) {
   const { t } = useTranslation();
   // The boxes keep showing the approver's times; a pick changes what an update sends.
   const shown = edit.approved ?? edit;
@@ -228,7 +232,7 @@ function DetailBody({ record, edit, timeFormat, showsPolicy, hours, onRetryHours
         onPick={onTime}
         onType={(otType) => onChange((now) => ({ ...now, otType }))}
       />
-      {showsPolicy && <PolicyLine state={hours} onRetry={onRetryHours} />}
+      {showsPolicy && <PolicyLine state={hours} storedHours={storedHours} onRetry={onRetryHours} />}
       <hr className="overtime-detail__divider" />
       <OvertimeTypeWidget />
       <div className="overtime-detail__maps">

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
+import { useState } from 'react';
 import { closeCircle, createOutline } from 'ionicons/icons';
 import { tr } from '../../../../i18n/i18n';
 import { formatDateIn } from '../../../../utils/services/date_locale';
 import { formatDouble } from '../../../../lib/json/format_double';
 import { todayAt, type TimeOfDay } from '../../../../utils/services/time_of_day';
 import { FailedView } from '../../../../widgets/failed_view';
-import { GetApprovedOtHoursError, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
+import { GetApprovedOtHoursError, GetApprovedOtHoursLoading, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { durationText, NO_LABEL, overtimeTypes, type OvertimeForm } from './overtime_form_model';
 import '../../widgets/overtime_shimmer.css';
 import './overtime_request_form.css';
@@ -78,25 +79,26 @@ export function TimeArea({ form, timeFormat, onPick, onType }: TimeAreaProps) {
   );
 }
 
+/** The hours of the latest success of the policy check: 0 until one comes, kept while a later ask runs or fails. */
+export function useStoredPolicyHours(state: ApprovedOtHourState): number {
+  const [stored, setStored] = useState(0);
+  if (state instanceof GetApprovedOtHoursSuccess && state.hours !== stored) setStored(state.hours);
+  return state instanceof GetApprovedOtHoursSuccess ? state.hours : stored;
+}
+
 /**
- * The hours the policy approves for the latest ask, shown while the form asks for a time range: a
- * placeholder until they are in, and a retry of that ask when they could not be had.
+ * The hours the policy approves: the stored hours of the latest success, 0.0 before one, also while an
+ * ask runs; after a failure they stay, with a retry of that ask beside them.
  */
-export function PolicyLine({ state, onRetry }: { state: ApprovedOtHourState; onRetry: () => void }) {
+export function PolicyLine({ state, storedHours, onRetry }: { state: ApprovedOtHourState; storedHours: number; onRetry: () => void }) {
   const label = tr('ApprovedOTHour by OTPolicy');
-  if (state instanceof GetApprovedOtHoursError) return <FailedView message={`${label} : ${tr('somethingWentWrong')}`} onRetry={onRetry} testId="overtime_form.policy" layout="inline" />;
-  if (!(state instanceof GetApprovedOtHoursSuccess)) {
-    return (
-      <p className="overtime-form__policy" aria-busy="true" data-testid="overtime_form.policy">
-        {`${label} : `}
-        <span className="overtime-form__policy-shimmer overtime-shimmer" role="status" aria-label={tr('loading')} />
-      </p>
-    );
-  }
   return (
-    <p className="overtime-form__policy" data-testid="overtime_form.policy">
-      {`${label} : ${formatDouble(state.hours)} Hr`}
-    </p>
+    <>
+      <p className="overtime-form__policy" aria-busy={state instanceof GetApprovedOtHoursLoading} data-testid="overtime_form.policy">
+        {`${label} : ${formatDouble(storedHours)} Hr`}
+      </p>
+      {state instanceof GetApprovedOtHoursError && <FailedView message={`${label} : ${tr('somethingWentWrong')}`} onRetry={onRetry} testId="overtime_form.policy" layout="inline" />}
+    </>
   );
 }
 

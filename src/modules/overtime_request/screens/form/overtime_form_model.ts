@@ -66,6 +66,9 @@ export function withSetting(form: OvertimeForm, setting: number, urgent: number)
   return { ...form, otSetting: setting, urgentAllowed: urgent, otType: setting !== 0 ? 4 : form.otType, relievingType: RelievingCode.none, urgent: false };
 }
 
+/** The setting is asked again: it is unknown (-1) until its reply, and a save meanwhile sends -1. */
+export const withSettingUnknown = (form: OvertimeForm): OvertimeForm => (form.otSetting === -1 ? form : { ...form, otSetting: -1 });
+
 /** A relieving row was chosen: 1 and 2 are relieving types, 3 urgent overtime; any other code keeps the urgent flag. */
 export function withRelievingChoice<F extends { relievingType: number; urgent: boolean | null }>(form: F, code: number): F {
   if (code === RelievingCode.relievingOt || code === RelievingCode.substituteLeave) return { ...form, relievingType: code, urgent: false };
@@ -89,7 +92,7 @@ export function durationText(form: Pick<OvertimeForm, 'duration'>): string {
 
 export const timeText = ({ hour, minute }: TimeOfDay) => `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
 
-/** The values the save sends; the setting 1 sends no times. */
+/** The values the save sends; the setting 1 sends no times, an unknown one (-1) sends them. */
 export function saveValuesOf(form: OvertimeForm, myanmar: boolean): OvertimeRequestValues {
   const withTimes = form.otSetting !== 1;
   return {

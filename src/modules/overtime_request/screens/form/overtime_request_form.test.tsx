@@ -242,32 +242,47 @@ describe('a part of the form that could not be loaded', () => {
       afterRetry: 'overtime_form.types',
       sent: { OTSetting: 1, OTType: 4, EmployeeID: 'VE1003' },
     },
-  ])('the overtime setting failing $name refuses a save until its retry loads it', async ({ who, faults, act, asked, afterRetry, sent }) => {
+  ])('the overtime setting failing $name still saves, with the setting -1 and both times; its retry loads it', async ({ who, faults, act, asked, afterRetry, sent }) => {
     await openForm(who, { faults, settled: false });
     await act();
     expect(screen.getByTestId('overtime_type.failed').textContent).toContain('The overtime types could not be loaded.');
-    fireEvent.change(screen.getByTestId('reasonFieldOT'), { target: { value: 'Month-end report' } });
-    expect(screen.getByTestId('saveOvertimeRequest').hasAttribute('disabled')).toBe(true);
-    fireEvent.click(screen.getByTestId('saveOvertimeRequest'));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(session.bodiesTo(SAVE)).toEqual([]);
+    expect(screen.getByTestId('saveOvertimeRequest').hasAttribute('disabled')).toBe(false);
+    await saveAndSettle();
+    expect(fields(lastBody(), ['OTSetting', 'EmployeeID'])).toEqual({ OTSetting: -1, EmployeeID: asked || null });
+    expect([lastBody().RequestFrom, lastBody().RequestTo]).toEqual([expect.stringMatching(/^\d\d:\d\d:00$/), expect.stringMatching(/^\d\d:\d\d:00$/)]);
+    fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
 
     fireEvent.click(screen.getByTestId('overtime_type.retry'));
     await screen.findByTestId('overtime_type.rows');
     await screen.findByTestId(afterRetry);
     expect(session.bodiesTo(SETTING).slice(-2)).toEqual([{ EmployeeID: asked }, { EmployeeID: asked }]);
-    await waitFor(() => expect(screen.getByTestId('saveOvertimeRequest').hasAttribute('disabled')).toBe(false));
     await saveAndSettle();
+    expect(session.bodiesTo(SAVE)).toHaveLength(2);
     expect(fields(lastBody(), Object.keys(sent))).toEqual(sent);
+  });
+
+  it('a save while a subordinate\'s setting is on its way sends -1 with both times, never the earlier setting', async () => {
+    await openForm(supervisor);
+    // The supervisor's own setting is 0: the time area shows the from and to times.
+    await screen.findByTestId('overtime_form.from');
+    session.server.faults.add({ path: SETTING, delayMs: 3000, times: 1 });
+    await chooseSubordinate('kyaw');
+    expect(screen.getByTestId('overtime_form.time_placeholder')).toBeTruthy();
+    await saveAndSettle();
+    expect(fields(lastBody(), ['OTSetting', 'EmployeeID', 'OTType'])).toEqual({ OTSetting: -1, EmployeeID: 'VE1003', OTType: null });
+    expect(lastBody().RequestFrom).toMatch(/^\d\d:\d\d:00$/);
+    fireEvent.click(screen.getByTestId('withoutAttachFileOK'));
+    // His own setting, 1, arrives later and applies from then on.
+    await screen.findByTestId('overtime_form.types', {}, { timeout: 5000 });
   });
 
   const policy = { scenario: 'overtime-policy', token: employee.token };
   const policyLine = () => screen.getByTestId('overtime_form.policy').textContent;
 
-  it.each<{ name: string; pick?: string; asks: number }>([
-    { name: 'on opening', asks: 2 },
-    { name: 'after a time pick, instead of the earlier hours', pick: '18:00', asks: 3 },
-  ])('the policy hours failing $name say so, and the retry asks the same again', async ({ pick, asks }) => {
+  it.each<{ name: string; pick?: string; asks: number; kept: string }>([
+    { name: 'on opening', asks: 2, kept: '0.0' },
+    { name: 'after a time pick', pick: '18:00', asks: 3, kept: '1.995' },
+  ])('the policy hours failing $name keep the stored hours, and the retry asks the same again', async ({ pick, asks, kept }) => {
     await openForm(policy, { prefs: { UseOTApprovePolicy: '1' }, faults: pick ? [] : [{ path: POLICY, status: 500 }] });
     if (pick) {
       await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
@@ -276,22 +291,26 @@ describe('a part of the form that could not be loaded', () => {
     }
     const failed = await screen.findByTestId('overtime_form.policy.failed');
     expect(failed.textContent).toContain('Approved OT hours by OT policy');
-    expect(screen.queryByTestId('overtime_form.policy')).toBeNull();
+    expect(policyLine()).toBe(`Approved OT hours by OT policy : ${kept} Hr`);
     fireEvent.click(screen.getByTestId('overtime_form.policy.retry'));
-    await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
+    await waitFor(() => expect(screen.queryByTestId('overtime_form.policy.failed')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('overtime_form.policy').getAttribute('aria-busy')).toBe('false'));
+    expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr');
     const bodies = session.bodiesTo(POLICY) as Record<string, unknown>[];
     expect(bodies).toHaveLength(asks);
     expect(bodies[asks - 1]).toEqual(bodies[asks - 2]);
     if (pick) expect(bodies[asks - 1]).toMatchObject({ EmployeeID: 'null', ApproveFrom: `${pick}:00` });
   });
 
-  it('the policy hours of a new pick, while asked, do not show the earlier pick\'s', async () => {
-    await openForm(policy, { prefs: { UseOTApprovePolicy: '1' } });
+  it('while the policy hours are asked the line shows the stored hours: 0.0 before a first success, then the last ones', async () => {
+    await openForm(policy, { prefs: { UseOTApprovePolicy: '1' }, faults: [{ path: POLICY, delayMs: 400, times: 1 }], settled: false });
+    await waitFor(() => expect(screen.getByTestId('overtime_form.policy').getAttribute('aria-busy')).toBe('true'));
+    expect(policyLine()).toBe('Approved OT hours by OT policy : 0.0 Hr');
     await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
-    session.server.faults.add({ path: POLICY, delayMs: 300 });
+    session.server.faults.add({ path: POLICY, delayMs: 400 });
     await pickTime('from', '18:00');
     const line = screen.getByTestId('overtime_form.policy');
-    expect([line.textContent, line.getAttribute('aria-busy')]).toEqual(['Approved OT hours by OT policy : ', 'true']);
-    await waitFor(() => expect(policyLine()).toBe('Approved OT hours by OT policy : 1.995 Hr'));
+    expect([line.textContent, line.getAttribute('aria-busy')]).toEqual(['Approved OT hours by OT policy : 1.995 Hr', 'true']);
+    await waitFor(() => expect(line.getAttribute('aria-busy')).toBe('false'));
   });
 });

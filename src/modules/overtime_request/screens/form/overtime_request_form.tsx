@@ -17,9 +17,7 @@ import {
   OvertimeSettingLoadedState,
   OvertimeTypeBloc,
   OvertimeTypeChangeState,
-  OvertimeTypeInitial,
   OvertimeTypeInitialEvent,
-  OvertimeTypeLoadingState,
   type OvertimeTypeState,
 } from '../../bloc/overtime_type/overtime_type_bloc';
 import {
@@ -35,9 +33,9 @@ import {
 import { behalfShowHideHolders } from '../../overtime_request_holders';
 import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
 import { BehalfRow } from './behalf_row';
-import { DateButton, LabelRow, PolicyLine, TimeArea } from './overtime_form_fields';
+import { DateButton, LabelRow, PolicyLine, TimeArea, useStoredPolicyHours } from './overtime_form_fields';
 import { pickOvertimeDate, pickOvertimeLabel } from './overtime_pickers';
-import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withTime, type OvertimeForm } from './overtime_form_model';
+import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withSettingUnknown, withTime, type OvertimeForm } from './overtime_form_model';
 import { showTimePicker } from './time_picker';
 import './overtime_request_form.css';
 
@@ -73,9 +71,8 @@ function OvertimeRequestFormView() {
   const hoursState = useBlocState(ApprovedOtHourBloc);
   const types = useBloc(OvertimeTypeBloc);
   const typeState = useBlocState(OvertimeTypeBloc);
-  // The setting of the employee the request is for; while it is unknown the form keeps the last one and does not save.
+  // The setting of the employee the request is for: -1 from each ask until it is loaded, and after a failure.
   const settingFailed = typeState instanceof OvertimeSettingErrorState;
-  const settingUnknown = settingFailed || typeState instanceof OvertimeTypeInitial || typeState instanceof OvertimeTypeLoadingState;
   const [form, setForm] = useState<OvertimeForm>(() => newOvertimeForm(new Date()));
   const [prefs, setPrefs] = useState(prefsAtStart);
   // The values as last drawn, kept in step during the commit so that an awaited picker never reads older ones.
@@ -85,7 +82,11 @@ function OvertimeRequestFormView() {
   });
   const title = t('Save Overtime Request');
 
-  const getOTSetting = (employeeId: string) => types.add(new GetOTSetting(employeeId));
+  /** Asks the setting of the employee the request is now for; no earlier employee's setting stays meanwhile. */
+  const getOTSetting = (employeeId: string) => {
+    setForm((now) => withSettingUnknown(now));
+    types.add(new GetOTSetting(employeeId));
+  };
   // The latest ask for the policy's hours, which a retry sends again.
   const hoursAsked = useRef<GetApprovedOtHours>(undefined);
   const approvedOtHour = (of: OvertimeForm) => {
@@ -138,7 +139,7 @@ function OvertimeRequestFormView() {
   };
 
   const onSave = () => {
-    if (saving || settingUnknown) return;
+    if (saving) return;
     if (form.reason.trim() === '' && prefs.reasonMandatory === '1') {
       DialogActions.warningDialog(title, t('fillReason'));
       return;
@@ -176,6 +177,7 @@ function OvertimeRequestFormView() {
     if (label) setForm((now) => ({ ...now, ...label }));
   };
 
+  const storedHours = useStoredPolicyHours(hoursState);
   const showsPolicy = form.otSetting === 0 && (hoursState instanceof GetApprovedOtHoursSuccess || prefs.useApprovePolicy === '1');
 
   return (
@@ -190,7 +192,7 @@ function OvertimeRequestFormView() {
             </IonButtons>
             <IonTitle data-testid="overtimeDetailTitle">{t('Overtime Request')}</IonTitle>
             <IonButtons slot="end">
-              <IonButton aria-label={t('saveOvertimeRequest')} data-testid="saveOvertimeRequest" disabled={saving || settingUnknown} onClick={onSave}>
+              <IonButton aria-label={t('saveOvertimeRequest')} data-testid="saveOvertimeRequest" disabled={saving} onClick={onSave}>
                 <IonIcon slot="icon-only" icon={saveOutline} aria-hidden="true" />
               </IonButton>
             </IonButtons>
@@ -206,7 +208,7 @@ function OvertimeRequestFormView() {
           {!(settingFailed && form.otSetting === -1) && (
             <TimeArea form={form} timeFormat={prefs.timeFormat} onPick={(which) => void pickTime(which)} onType={(otType) => setForm((now) => ({ ...now, otType }))} />
           )}
-          {showsPolicy && <PolicyLine state={hoursState} onRetry={retryHours} />}
+          {showsPolicy && <PolicyLine state={hoursState} storedHours={storedHours} onRetry={retryHours} />}
           <OvertimeTypeWidget />
           <LabelRow form={form} onPick={() => void pickLabel()} onClear={() => setForm((now) => ({ ...now, labelName: NO_LABEL, labelId: null }))} />
           <label className="overtime-form__field overtime-form__reason">
