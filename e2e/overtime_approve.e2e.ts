@@ -105,14 +105,14 @@ describe('overtime check-in', () => {
   it('after a failed upload "Failed" closes the page too; opened again, the check goes through under the same raw Base64 name', async () => {
     const session = await app.open({ signedIn: 'overtime' });
     const { page, context, server } = session;
-    await server.faults.add({ path: 'mobile/File/UploadLogPhoto/*', status: 500, times: 1 });
+    await server.faults.add({ path: 'mobile/File/UploadLogPhoto/:name', status: 500, times: 1 });
     let check = await openFirstOvertimeCheck(page, context);
     await check.press.click();
     await expect.poll(() => check.resultOk.isVisible(), waitLong).toBe(true);
     expect(await page.getByText('Failed', { exact: true }).count()).toBeGreaterThan(0);
     await check.resultOk.click();
     await expect.poll(() => topRoute(page), waitLong).toBe('home');
-    expect(await page.getByTestId('overtime_check.page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('overtime_check.page').count()).toBe(0);
 
     check = await openFirstOvertimeCheck(page, context);
     await check.press.click();
