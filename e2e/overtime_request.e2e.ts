@@ -64,4 +64,27 @@ describe('overtime request list', () => {
     ]);
     expect(asked(session).at(-1)).toBe('Pending/By This Month/1/15');
   });
+
+  it('with the overtime setting failed the form still saves, sending the setting -1 and both times, and shows the server’s answer', async () => {
+    const session = await openOvertimeTab('overtime');
+    const { list, page, server } = session;
+    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+    await server.faults.add({ path: 'api/OTRequest/GetUrgentOT', status: 500, times: 1 });
+    await list.add.click();
+    const form = new OvertimeFormPage(page);
+    await form.root.waitFor(waitLong);
+    await page.getByTestId('overtime_type.failed').waitFor(waitLong);
+    await form.reason.fill('Month-end report');
+    expect(await form.save.isEnabled()).toBe(true);
+    await form.save.click();
+    await form.dialogOk.waitFor(waitLong);
+    const [sent] = bodiesTo(session, SAVE);
+    expect(sent).toMatchObject({ OTSetting: -1, OTType: null, EmployeeID: null, Reason: 'Month-end report' });
+    expect([sent.RequestFrom, sent.RequestTo]).toEqual([expect.stringMatching(/^\d\d:\d\d:00$/), expect.stringMatching(/^\d\d:\d\d:00$/)]);
+    // Both times are still the moment the form opened, which the server turns down; the form stays with its values.
+    expect(await page.locator('ion-modal').last().innerText()).toContain('The overtime starts and ends at the same time.');
+    await form.dialogOk.click();
+    await expect.poll(() => topRoute(page)).toBe('requstForm');
+    expect(await form.reason.inputValue()).toBe('Month-end report');
+  });
 });

@@ -61,11 +61,13 @@ function saveReply(statusColor: number, message: string) {
 function contractBreach(body: ReturnType<typeof readSave>, setting: { setting: number; urgent: number }, team: Set<string>): string | null {
   if (body.AttendanceRequestID !== 0 || body.AttendanceType !== 0 || body.RequestType !== 1) return 'A new request has "AttendanceRequestID" 0, "AttendanceType" 0 and "RequestType" 1.';
   if (body.EmployeeID !== null && !team.has(body.EmployeeID)) return '"EmployeeID" is not one of your subordinates.';
-  if (body.OTSetting !== setting.setting) return `"OTSetting" must be ${setting.setting} for this employee.`;
+  // A form that could not learn the setting sends -1 with both times; the employee's own setting applies.
+  const unknown = body.OTSetting === -1;
+  if (!unknown && body.OTSetting !== setting.setting) return `"OTSetting" must be ${setting.setting} for this employee.`;
   const breach = requestBreach(body, setting.urgent);
   if (breach) return breach;
   const times = [body.RequestFrom, body.RequestTo];
-  if (setting.setting === 0) {
+  if (setting.setting === 0 || unknown) {
     if (times.some((time) => time === null)) return 'A time-range request needs "RequestFrom" and "RequestTo" as "HH:mm:ss".';
   } else {
     if (body.OTType === null) return '"OTType" must be 4, 5 or 6.';
