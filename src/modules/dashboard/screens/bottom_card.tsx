@@ -85,14 +85,17 @@ function LoadingCount({ reduced }: { reduced: boolean }) {
   );
 }
 
-/** The open panel's content: asks for the counts the first time it is open. */
+/** The open panel's content: the first time it is open it ends the guided tour and asks for the counts. */
 function CountContent({ monthText, customerUrl, fullyOpen }: { monthText: string; customerUrl: string; fullyOpen: boolean }) {
   const counts = useBloc(AttendanceCountBloc);
   const state = useBlocState(AttendanceCountBloc);
   const open = useBlocState(ArrowCubit);
+  const tour = useDashboardTour();
   useEffect(() => {
-    if (open && counts.state instanceof AttendanceCountInitial) counts.add(new TapAttendanceCountEvent(monthText));
-  }, [open, counts, monthText]);
+    if (!open || !(counts.state instanceof AttendanceCountInitial)) return;
+    tour?.close();
+    counts.add(new TapAttendanceCountEvent(monthText));
+  }, [open, counts, monthText, tour]);
   if ((state instanceof AttendanceCountInitial && open) || state instanceof AttendanceCountLoading) return <LoadingCount reduced={hasReducedView(customerUrl)} />;
   if (!(state instanceof AttendanceCountSuccess)) return null;
   return (

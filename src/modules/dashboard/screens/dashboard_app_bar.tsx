@@ -65,7 +65,7 @@ export function DashboardAppBar({ user }: { user: DashboardUser | undefined }) {
             <button type="button" className="dashboard-bar__news" aria-label={t('news')} data-testid="dashboard.news.button" onClick={openNews}>
               <IonIcon icon={newspaperOutline} aria-hidden="true" />
             </button>
-            <AppBarNotificationBell />
+            <AppBarNotificationBell onTap={() => tour?.close()} />
           </IonButtons>
         </div>
       </IonToolbar>
