@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CheckInPage } from './pages/check_in_page';
 import { appearances, lookOf } from './support/appearances';
-import { expectIonicHydrated, screenshot } from './support/checks';
+import { datePickerColours, expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
 
@@ -31,6 +31,8 @@ describe('check-in tab, photographed', () => {
     await page.getByTestId('check_in_out.log.date.button').click();
     await page.getByTestId('app_date_picker.dialog').waitFor();
     await screenshot(page, name('log-day'));
+    // The date picker keeps its one light scheme in both themes.
+    expect(await datePickerColours(page)).toEqual({ surface: 'rgb(255, 255, 255)', day: 'rgb(39, 39, 39)', chosenDay: 'rgb(6, 58, 181)', chosenText: 'rgb(255, 255, 255)' });
     await expectIonicHydrated(page);
   });
 

@@ -51,3 +51,15 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png` });
   expect.soft(await axeViolations(page), `accessibility of ${name}`).toEqual([]);
 }
+
+/** The open date picker's surface, a day's text and the chosen day's fill and text, as computed. */
+export async function datePickerColours(page: Page): Promise<{ surface: string; day: string; chosenDay: string; chosenText: string }> {
+  const surface = await page.getByTestId('app_date_picker.dialog').evaluate((dialog) => getComputedStyle(dialog).backgroundColor);
+  const days = await page.getByTestId('app_date_picker.datetime').evaluate((picker) => {
+    const root = picker.shadowRoot!;
+    const chosen = root.querySelector('.calendar-day-active')!;
+    const other = root.querySelector('.calendar-day:not(.calendar-day-active):not(.calendar-day-today):not([disabled])')!;
+    return { day: getComputedStyle(other).color, chosenDay: getComputedStyle(chosen).backgroundColor, chosenText: getComputedStyle(chosen).color };
+  });
+  return { surface, ...days };
+}

@@ -167,6 +167,13 @@ export interface AppThemeData {
   textButtonColor: HexColor;
   cursorColor: HexColor;
   toggleFill: HexColor;
+  /**
+   * Ionic's primary colour: the fill of checked switches, check boxes and radios, floating buttons,
+   * focus marks and the toolkit's own buttons, at least 3:1 against the screen background; its text
+   * and icons in `onControlFill`. Bars keep `primary`.
+   */
+  controlFill: HexColor;
+  onControlFill: HexColor;
   /** Screen and dialog background; the toolkit default when absent. */
   background?: HexColor;
   palette: AppPalette;
@@ -196,6 +203,8 @@ export const kLightTheme: AppThemeData = {
   textButtonColor: c('#272727'),
   cursorColor: c('#272727'),
   toggleFill: c('#3D83FF'),
+  controlFill: c('#063AB5'),
+  onControlFill: c('#FAFAFA'),
   palette: lightPalette,
   timePicker: {},
 };
@@ -216,6 +225,9 @@ export const kDarkTheme: AppThemeData = {
   textButtonColor: c('#FEFEFE'),
   cursorColor: c('#FEFEFE'),
   toggleFill: c('#3D83FF'),
+  // The primary #1A1F38 would vanish on the #151A30 page: the switch colour instead.
+  controlFill: c('#3D83FF'),
+  onControlFill: c('#FFFFFF'),
   background: c('#151A30'),
   palette: darkPalette,
   timePicker: {
@@ -228,6 +240,21 @@ export const kDarkTheme: AppThemeData = {
   },
 };
 
+/**
+ * The date pickers' one light scheme, the same in both themes; the day numbers and buttons take the
+ * light theme's secondary container, as the dark theme's (white) would vanish on the white surface.
+ */
+export const kDatePickerScheme = {
+  primary: c('#063AB5'),
+  onPrimary: c('#FFFFFF'),
+  secondary: c('#03DAC6'),
+  onSecondary: c('#000000'),
+  error: c('#B00020'),
+  surface: c('#FFFFFF'),
+  text: c('#000000'),
+  dayText: kLightTheme.secondaryContainer,
+};
+
 export function themeFor(mode: ThemeMode): AppThemeData {
   return mode === 'dark' ? kDarkTheme : kLightTheme;
 }
@@ -235,6 +262,15 @@ export function themeFor(mode: ThemeMode): AppThemeData {
 /** Whether the theme's brightness is dark; screens choose their light or dark variants with it. */
 export function isDarkTheme(theme: AppThemeData): boolean {
   return theme.brightness === 'dark';
+}
+
+/** `prefix` + each name in kebab case, and its "-rgb" triplet. */
+function addColourVariables(vars: Record<string, string>, prefix: string, colours: Record<string, HexColor>): void {
+  for (const [name, colour] of Object.entries(colours)) {
+    const variable = `${prefix}${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
+    vars[variable] = colour.toCss();
+    vars[`${variable}-rgb`] = colour.toRgbTriplet();
+  }
 }
 
 /** The theme as CSS custom properties: the app's own slots plus the Ionic variables built on them. */
@@ -254,9 +290,12 @@ export function themeVariables(theme: AppThemeData): Record<string, string> {
     '--app-text-button': theme.textButtonColor.toCss(),
     '--app-cursor': theme.cursorColor.toCss(),
     '--app-toggle-fill': theme.toggleFill.toCss(),
-    '--ion-color-primary': theme.primary.toCss(),
-    '--ion-color-primary-rgb': theme.primary.toRgbTriplet(),
-    '--ion-color-primary-contrast': theme.onPrimary.toCss(),
+    '--ion-color-primary': theme.controlFill.toCss(),
+    '--ion-color-primary-rgb': theme.controlFill.toRgbTriplet(),
+    '--ion-color-primary-contrast': theme.onControlFill.toCss(),
+    '--ion-color-primary-contrast-rgb': theme.onControlFill.toRgbTriplet(),
+    '--ion-color-primary-shade': theme.controlFill.toCss(),
+    '--ion-color-primary-tint': theme.controlFill.toCss(),
     '--ion-color-secondary': theme.primaryContainer.toCss(),
     '--ion-color-secondary-rgb': theme.primaryContainer.toRgbTriplet(),
     '--ion-color-secondary-contrast': '#ffffff',
@@ -266,11 +305,8 @@ export function themeVariables(theme: AppThemeData): Record<string, string> {
     '--ion-toolbar-color': '#ffffff',
     '--ion-item-background': theme.secondary.toCss(),
   };
-  for (const [name, colour] of Object.entries(theme.palette)) {
-    const variable = `--app-color-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
-    vars[variable] = colour.toCss();
-    vars[`${variable}-rgb`] = colour.toRgbTriplet();
-  }
+  addColourVariables(vars, '--app-date-picker-', kDatePickerScheme);
+  addColourVariables(vars, '--app-color-', theme.palette);
   if (theme.background) {
     vars['--ion-background-color'] = theme.background.toCss();
     vars['--ion-background-color-rgb'] = theme.background.toRgbTriplet();

@@ -108,7 +108,7 @@ function PayslipViewerView({ payslip, fileName }: { payslip: PayslipModel; fileN
         </IonToolbar>
       </IonHeader>
       <IonContent className="payslip-viewer" data-testid="payslip_viewer.page">
-        {shown.kind === 'loading' && <IonProgressBar type="indeterminate" data-testid="payslip_viewer.loading" />}
+        {shown.kind === 'loading' && <IonProgressBar type="indeterminate" aria-label={tr('loading')} data-testid="payslip_viewer.loading" />}
         {shown.kind === 'failed' && (
           <div className="payslip-viewer__failed app-dialog__frame" role="alert" data-testid="payslip_viewer.failed">
             <h2 className="app-dialog__title" style={{ color: failure.toCss() }}>
