@@ -70,6 +70,8 @@ const lightPalette = {
   calendarToday: c('#4CAF50'),
   checkIn: c('#35E4AE'),
   checkOut: c('#F96094'),
+  /** The date of a check-in day-log row: a grey blue that reads on the panel. */
+  logDate: c('#5B6B8C'),
   /** The check-in page's server clock digits. */
   serverClock: c('#04AAEF'),
   logIn: c('#4AB86F'),
@@ -119,6 +121,7 @@ const darkPalette: AppPalette = {
   enrolOutcomeText: c('#B4B8C2'),
   calendarText: c('#FFFFFF'),
   mutedText: c('#9E9E9E'),
+  logDate: c('#8F9BB3'),
   publicLink: c('#35C2C1'),
   dashboardCard: c('#03072A'),
   dashboardDayText: c('#8FB4FF'),
