@@ -5,6 +5,7 @@ import { HomePage } from './pages/home_page';
 import { topRoute } from './support/app_hooks';
 import { headOffice } from './support/check_in_road';
 import { appSessions } from './support/harness';
+import { screenshot } from './support/checks';
 import { roads, waitLong } from './support/roads';
 
 const app = appSessions();
@@ -29,6 +30,7 @@ describe('the check-in tab under failures', () => {
     expect(await checkIn.logRows.count()).toBe(0);
     expect(await checkIn.inButton.isEnabled()).toBe(false);
     expect(await checkIn.outButton.isEnabled()).toBe(false);
+    await screenshot(page, 'check-in-setup-failed');
 
     await page.getByTestId('check_in_out.setup.retry').click();
     await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
@@ -47,6 +49,7 @@ describe('the check-in tab under failures', () => {
     expect(await topRoute(page)).toBe('home');
     await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
     expect(await new HomePage(page).slot('dashboard').isVisible()).toBe(true);
+    await screenshot(page, 'check-in-map-chunk-failed');
 
     await page.unroute(mapChunk);
     await page.getByTestId('check_in_out.map.retry').click();

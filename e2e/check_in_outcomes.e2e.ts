@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { answerStoredRecords, checkInUploadsOf, type AfterStore } from '../server/families/attendance/check_in';
 import type { FaultSpec } from '../server/fault_table';
+import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 import { checkInOpener, farAway } from './support/check_in_road';
@@ -30,7 +31,7 @@ const kinds: { name: string; fault?: Omit<FaultSpec, 'path'>; afterStore?: After
 
 describe('the outcome of a record', () => {
   it('each kind of reply is told as the server holds it, with the log showing it', async () => {
-    const { context, checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
+    const { page, context, checkIn, server } = await openCheckIn('check-in-no-gps', farAway);
     const stored = () => checkInUploadsOf(server.state).filter((upload) => upload.error === null).length;
     await expect.poll(() => checkIn.logRows.count()).toBe(1);
     for (const kind of kinds) {
@@ -46,7 +47,10 @@ describe('the outcome of a record', () => {
       if (kind.notice !== texts.notRecorded) expect(notice, kind.name).not.toContain(texts.notRecorded);
       expect(stored() - before, kind.name).toBe(kind.stored ? 1 : 0);
       // Under the notice, before any press again, the log already holds what the server holds.
-      if (kind.notice === texts.missing) expect(await checkIn.logRows.count(), kind.name).toBe(rows);
+      if (kind.notice === texts.missing) {
+        expect(await checkIn.logRows.count(), kind.name).toBe(rows);
+        await screenshot(page, 'check-in-record-unconfirmed');
+      }
       await context.setOffline(false);
       await checkIn.dialogOk.click();
       await expect.poll(() => checkIn.logRows.count(), { ...waitLong, message: kind.name }).toBe(rows + (kind.stored ? 1 : 0));

@@ -2,6 +2,7 @@ import { Component, lazy, useState, type ComponentType, type ReactNode } from 'r
 import { tr } from '../i18n/i18n';
 import { ChunkLoadError, classifyImportError } from '../lib/navigation/chunk_load_error';
 import { FailedView } from './failed_view';
+import './lazy_part.css';
 
 interface BoundaryProps {
   testId: string;
@@ -21,7 +22,11 @@ class PartChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     if (!(error instanceof ChunkLoadError)) throw error;
-    return <FailedView message={tr('requestFailed')} onRetry={this.props.onRetry} testId={this.props.testId} layout="inline" />;
+    return (
+      <div className="lazy-part__failed">
+        <FailedView message={tr('requestFailed')} onRetry={this.props.onRetry} testId={this.props.testId} layout="inline" />
+      </div>
+    );
   }
 }
 
