@@ -46,6 +46,15 @@ describe('the leave types with their balances', () => {
     expect(session.bodiesTo(BALANCES)).toEqual([asked, asked]);
   });
 
+  it('is titled to choose a leave type, and a carried balance reads as the fixed line with its expiry', async () => {
+    open();
+    await waitFor(() => expect(rows()).toEqual(loaded));
+    expect(document.querySelector('ion-title')?.textContent).toBe(tr('leaveSelect'));
+    expect(tr('leaveSelect')).not.toBe('leaveSelect');
+    const carry = screen.getByTestId('leave_type_list.row.1').querySelector('.leave-types__carry');
+    expect(carry?.textContent).toBe('Carry Balance 2.0 (Expired on 31-Mar-2027 )');
+  });
+
   it('a first load that fails shows its failure, and the retry lists the leave types', async () => {
     session.server.faults.add({ path: BALANCES, status: 500, body: '' });
     open();

@@ -21,7 +21,7 @@ import './leave_type_list_screen.css';
 export interface LeaveTypeListScreenProps {
   employeeVal: string | null;
   days?: readonly unknown[];
-  /** The translation key of the title; "leaveType" unless told. */
+  /** The translation key of the title; "leaveSelect" unless told. */
   titleKey?: string;
 }
 
@@ -41,10 +41,10 @@ function carryText(row: LeaveHistoryModel): string {
   } catch {
     // An unreadable date is shown as the server wrote it.
   }
-  return `${tr('Carry Balance')} ${formatDouble(row.carryBalance)} (${tr('Expired on')} ${expiry} )`;
+  return `Carry Balance ${formatDouble(row.carryBalance)} (Expired on ${expiry} )`;
 }
 
-function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveType' }: LeaveTypeListScreenProps) {
+function LeaveTypeListView({ employeeVal, days, titleKey = 'leaveSelect' }: LeaveTypeListScreenProps) {
   const navigator = useNavigator();
   const bloc = useBloc(LeaveTypeListBloc);
   const state = useBlocState(LeaveTypeListBloc);
