@@ -27,6 +27,8 @@ describe('the team check-in map', () => {
   ])('a "Mobile" time opens the $name map; All, InTime and OutTime mark their points; a "FingerPrint" time opens nothing', async ({ mapGroup, route, views }) => {
     const { page, list } = await openAttendanceTab(mapGroup);
     expect(await list.row('Member 2').getByTestId('day_row.in').evaluate((element) => element.tagName)).toBe('SPAN');
+    // The in and out times with a spaced dash between them, as "08:10 AM - 05:05 PM".
+    expect(await list.row('Member 1').getByTestId('day_row.times').innerText()).toMatch(/^\d{2}:\d{2} [AP]M - \d{2}:\d{2} [AP]M$/);
     await list.row('Member 1').getByTestId('day_row.in').click();
     await expect.poll(() => topRoute(page), waitLong).toBe(route);
     const map = new DalMapPages(page);

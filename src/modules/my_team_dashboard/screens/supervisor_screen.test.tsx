@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
@@ -9,6 +10,7 @@ import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
+import { ApiService } from '../../../utils/services/api_service';
 import { ScreenArgument } from '../../attendance_approve/models/attendance_approve_model';
 import { supervisorViewHolders } from '../my_team_holders';
 import { monthStep, SupervisorScreen } from './supervisor_screen';
@@ -69,5 +71,21 @@ describe('the supervisor month view', () => {
     open();
     fireEvent.click(await screen.findByTestId('supervisor.retry'));
     expect(await screen.findByTestId('supervisor.overtime.total')).toBeTruthy();
+  });
+});
+
+describe('the supervisor month view\'s filter drawer', () => {
+  const FILTER = 'api/employeelistreport/GetMobileFilterEncrypt';
+
+  it('has Company and Department only, also when the answer has clusters', async () => {
+    const reply = JSON.parse(await new ApiService().getData(FILTER, {})) as { data: Record<string, unknown> };
+    session.server.faults.add({ path: FILTER, body: JSON.stringify({ data: { ...reply.data, cluster: [{ ClusterId: '7', Name: 'Delta' }] } }) });
+    open();
+    fireEvent.click(await screen.findByTestId('filterIcon'));
+    await screen.findByTestId('expansionCompany', {}, { timeout: 3000 });
+    const titles = () => [...screen.getByTestId('sc1').querySelectorAll('summary')].map((title) => title.textContent);
+    expect([screen.queryByTestId('team_filter.cluster'), titles()]).toEqual([null, [tr('Company'), tr('Department')]]);
+    fireEvent.click(screen.getByTestId('team_filter.company.chips').querySelector('button')!);
+    expect(titles()).toEqual([tr('Company'), tr('Department')]);
   });
 });

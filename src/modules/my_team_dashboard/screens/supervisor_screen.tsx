@@ -124,7 +124,7 @@ export function SupervisorScreen() {
         onChange={setSelection}
         onClose={() => setOpen(false)}
         onRetry={() => filterBloc.add(new DalFilterCallEvent())}
-        host="view"
+        host="month"
         buttons={
           <button type="button" className="team-filter__button" data-testid="searchKey" onClick={search}>
             {tr('search')}

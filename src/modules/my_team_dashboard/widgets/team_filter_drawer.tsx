@@ -48,8 +48,11 @@ export interface TeamFilterDrawerProps {
   onChange: (next: FilterSelection) => void;
   onClose: () => void;
   onRetry: () => void;
-  /** "view": the dashboard views (cluster title only, no designation); "list": the day lists. */
-  host: 'view' | 'list';
+  /**
+   * "view": the team day view (a cluster title only, no designation); "month": the supervisor's month
+   * view (company and department only); "list": the day lists.
+   */
+  host: 'view' | 'month' | 'list';
   /** Drawn above the sections: the team day view's option and view-as choices. */
   top?: ReactNode;
   buttons: ReactNode;
@@ -68,6 +71,7 @@ export function TeamFilterDrawer({ open, state, selection: s, onChange, onClose,
       <>
         {top}
         {clusters.length > 0 &&
+          host !== 'month' &&
           (list ? (
             <Section title={tr('Cluster')} testId="team_filter.cluster">
               <Chips items={clusters.map((c) => ({ id: c.ClusterId, label: c.Name }))} chosen={s.clusterIds} onTap={(id) => onChange({ ...s, clusterIds: toggled(s.clusterIds, id) })} testId="team_filter.cluster.chips" />
@@ -86,7 +90,7 @@ export function TeamFilterDrawer({ open, state, selection: s, onChange, onClose,
             testId="team_filter.company.chips"
           />
         </Section>
-        <Section title={list || s.departments.length === 0 ? tr('Department') : 'Department'} open={list && s.departments.length > 0} testId="expansionDepartment">
+        <Section title={host !== 'view' || s.departments.length === 0 ? tr('Department') : 'Department'} open={list && s.departments.length > 0} testId="expansionDepartment">
           <Chips items={s.departments.map((d) => ({ id: d.DepartmentID, label: d.EDesc }))} chosen={s.departmentIds} onTap={(id) => onChange({ ...s, departmentIds: toggled(s.departmentIds, id) })} testId="team_filter.department.chips" />
         </Section>
         {list && (
