@@ -50,12 +50,27 @@ async function photoFromSystemCamera(): Promise<PhotoOutcome> {
 
 const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) : '');
 
+/** The warnings of a refused gallery picture. */
+export interface GalleryTexts {
+  title: string;
+  none: string;
+  tooLarge: string;
+  wrongType: string;
+}
+
+const leaveGalleryTexts = (): GalleryTexts => ({
+  title: tr('Media'),
+  none: tr('noPhoto'),
+  tooLarge: invalidPhotoSizeMessage,
+  wrongType: invalidPhotoFormatMessage,
+});
+
 /** A picture from the gallery, checked for size (at most 10 MiB) and type (jpg, jpeg, png). */
-export async function photoFromGallery(): Promise<PhotoOutcome> {
+export async function photoFromGallery(texts: GalleryTexts = leaveGalleryTexts()): Promise<PhotoOutcome> {
   const picked = await filePicker().pickImage();
-  if (!picked) return noPhoto();
-  if (!checkFileSize(picked)) return { title: tr('Media'), message: invalidPhotoSizeMessage };
-  if (!checkFileExtension(extensionOf(picked.name))) return { title: tr('Media'), message: invalidPhotoFormatMessage };
+  if (!picked) return { title: texts.title, message: texts.none };
+  if (!checkFileSize(picked)) return { title: texts.title, message: texts.tooLarge };
+  if (!checkFileExtension(extensionOf(picked.name))) return { title: texts.title, message: texts.wrongType };
   // The upload and the grid read the picture by a path the platform's file reader accepts.
   const path = await deviceServices.temporaryPictures.writeJpeg(picked.name, await picked.read());
   return { path };

@@ -1,16 +1,18 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, image, warning } from 'ionicons/icons';
 import { createElement } from 'react';
+import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import { DialogActions, showDialog } from '../../../utils/services/dialog_service';
 import { AttachImagePreview } from '../../../widgets/attach_image_preview';
-import { photoFromCamera, photoFromGallery, type PhotoOutcome } from '../../leave_request/screens/attachment_sources';
+import type { PhotoOutcome } from '../../leave_request/screens/attachment_sources';
 import { TaskAssignBloc } from '../bloc/task_assign_bloc';
 import { AttachImageUploadEditEvent, AttachImageUploadEvent } from '../bloc/task_assign_event';
 import { emptySlot, type SetUpForm } from './set_up_form_state';
+import { taskCameraPhoto, taskFilePhoto } from './set_up_photo_sources';
 import '../../leave_request/screens/leave_sheet.css';
 
 type Source = 'gallery' | 'camera';
@@ -38,7 +40,7 @@ export function SetUpAttachments({ form, patch, uploading, stripLoading, onRetry
       await DialogActions.okDialog('Test Setup Assign', 'You can upload at most 3 photos!');
       return;
     }
-    const outcome: PhotoOutcome = source === 'camera' ? await photoFromCamera(navigator) : await photoFromGallery();
+    const outcome: PhotoOutcome = source === 'camera' ? await taskCameraPhoto(navigator, await readPref('cameraGroupValue', 1)) : await taskFilePhoto();
     if (!('path' in outcome)) {
       await DialogActions.okDialog(outcome.title, outcome.message);
       return;
