@@ -138,7 +138,7 @@ import { NotificationListBloc } from '../modules/notification/bloc/notification_
 import { GetCustomerUrlCubit } from '../modules/setting/bloc/get_customer_url_cubit';
 import { LanguageBloc } from '../modules/setting/language/bloc/language_bloc';
 import { TaskAssignArguments } from '../modules/notification/models/target_arguments';
-import { SetUpTaskLoadBloc } from '../modules/task_setup/bloc/set_up_task_load_bloc';
+import { DailyTaskNotiBloc } from '../modules/daily_task/bloc/daily_task_noti_bloc';
 import { TaskAssignBloc } from '../modules/task_setup/bloc/task_assign_bloc';
 import { DailyTaskSetUpArgument } from '../modules/task_setup/models/set_up_task';
 import { TaskReportEmployeeListBloc } from '../modules/task_report/bloc/task_report_employee_list_bloc';
@@ -317,7 +317,7 @@ const rows: RouteRow[] = [
   noArgument('tasksAssign', [DailyTaskBloc, ShowCheckInOutCubit]),
   ...['mapPage', 'osmOtMapPage'].map((name): RouteRow => ({ name, transition: 'platform', accepts: ['VkUxMDAx/2024-05-01T17:32:10'], refuses: [undefined, null, 7], holders: [GetMapDataBloc] })),
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [OvertimeRequestUpdateBloc, OvertimeRequestDeleteBloc, ApprovedOtHourBloc, OvertimeTypeBloc] },
-  { name: 'dailyTaskSetUp', transition: 'platform', accepts: [undefined, new DailyTaskSetUpArgument('ASG-1', false, null), new TaskAssignArguments('ASG-1', '', true)], refuses: ['ASG-1', 7, {}], holders: [TaskAssignBloc, SetUpTaskLoadBloc] },
+  { name: 'dailyTaskSetUp', transition: 'platform', accepts: [undefined, new DailyTaskSetUpArgument('ASG-1', false, null), new TaskAssignArguments('ASG-1', '', true)], refuses: ['ASG-1', 7, {}], holders: [TaskAssignBloc, DailyTaskNotiBloc] },
   noArgument('tasksReport', [TaskReportEmployeeListBloc]),
   { name: 'tasksReportList', transition: 'platform', accepts: [new TaskReportEmployeeListModel('VE1001', 'Aung', null, '2024-2-29')], refuses: notARecord, holders: [TaskReportListBloc] },
   {

@@ -1,14 +1,15 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { SetUpTaskLoadBloc } from './bloc/set_up_task_load_bloc';
+import { DailyTaskNotiBloc } from '../daily_task/bloc/daily_task_noti_bloc';
+import { DailyTaskNotiRepoImpl } from '../daily_task/repositories/daily_task_noti_repo';
 import { TaskAssignBloc } from './bloc/task_assign_bloc';
 import { TaskAssignImpl, type TaskAssignRepository } from './repositories/task_assign_repository';
 
 /** What the route "dailyTaskSetUp" provides: the screen's server work and the load of its task. */
 export const setUpHolders = (): BlocProviderSpec[] => [
   repositoryBacked(TaskAssignBloc, TaskAssignImpl, () => new ApiService()),
-  repositoryBacked(SetUpTaskLoadBloc, TaskAssignImpl, () => new ApiService()),
+  repositoryBacked(DailyTaskNotiBloc, DailyTaskNotiRepoImpl, () => new ApiService()),
 ];
 
 /** A picker dialog's own lookups, new at each opening. */

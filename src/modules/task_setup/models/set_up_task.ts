@@ -1,6 +1,3 @@
-import type { JsonReader } from '../../../lib/json/reply';
-import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
-
 /** The values of a task that the set-up screen shows, changes and sends back. */
 export interface SetUpTaskFields {
   assignid: string;
@@ -77,37 +74,6 @@ export class SetUpTask {
     this.attachFileName = fields.attachFileName;
     this.flatreschedule = fields.flatreschedule;
     this.labelName = fields.labelName;
-  }
-
-  /** Reads a task row of the server (the one-task load's "data"); a missing required key or a wrong type throws. */
-  static fromJson(r: JsonReader): SetUpTask {
-    const assignDate = r.reqStr('assign_date');
-    const parsed = convertStringToDateTime(assignDate);
-    if (Number.isNaN(parsed.getTime())) throw new TypeError(`"assign_date" ${assignDate} is not a date`);
-    return new SetUpTask({
-      assignid: r.reqStr('assignid'),
-      assignStatus: r.int('assignStatus'),
-      status: r.int('status'),
-      employeeid: r.reqStr('employeeid'),
-      employee_name: r.reqStr('employee_name'),
-      taskgroupid: r.reqStr('taskgroupid'),
-      taskgroupname: r.reqStr('taskgroupname'),
-      tasktypeid: r.reqStr('tasktypeid'),
-      tasktypename: r.reqStr('tasktypename'),
-      scheduleID: r.reqStr('scheduleID'),
-      schedulename: r.reqStr('schedulename'),
-      prdouctID: r.reqStr('prdouctID'),
-      prdouctName: r.str('prdouctName'),
-      teamid: r.str('teamid'),
-      teamname: r.str('teamname'),
-      assignDate: parsed,
-      preassigndate: r.reqInt('preassigndate'),
-      reason: r.str('reason'),
-      remark: r.str('remark'),
-      attachFileName: r.str('attachfilename') ?? r.str('AttachFileName'),
-      flatreschedule: r.bool('flatreschedule'),
-      labelName: r.str('LabelName'),
-    });
   }
 }
 

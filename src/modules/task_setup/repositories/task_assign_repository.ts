@@ -13,7 +13,6 @@ const paths = {
   update: 'api/Visit/UpdateTaskFoMobile',
   upload: 'mobile/File/Mobile_UploadVisitAttachFile/',
   attachments: 'mobile/File/GetVisitAttachDownloadImage',
-  detail: 'api/Visit/GetDailyTaskDetailData',
 } as const;
 
 /** The page size every lookup sends, whatever a caller passes. */
@@ -58,7 +57,6 @@ export interface TaskAssignRepository {
   uploadAttachImage(filePath: string): Promise<string>;
   uploadAttDownloadedImage(bytes: Uint8Array): Promise<string>;
   getAttachImage(assignId: string): Promise<string>;
-  getDetail(val: string): Promise<string>;
 }
 
 const newBody = (b: NewTaskBody) => ({
@@ -122,8 +120,5 @@ export class TaskAssignImpl implements TaskAssignRepository {
   }
   getAttachImage(assignId: string) {
     return this.api.postData(paths.attachments, {}, { AssignID: assignId });
-  }
-  getDetail(val: string) {
-    return this.api.postData(paths.detail, {}, { val });
   }
 }

@@ -1,5 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -8,7 +8,8 @@ import { useOnce } from '../../../lib/use_once';
 import { base64Endcode } from '../../../utils/services/function_service_files';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { LoadingView } from '../../../widgets/loading_view';
-import { LoadSetUpTask, SetUpTaskLoadBloc, SetUpTaskLoaded, SetUpTaskLoadFailed } from '../bloc/set_up_task_load_bloc';
+import { DailyTaskNotiBloc, DailyTaskNotiFail, DailyTaskNotiSuccess, TapDailyTaskNotiEvent } from '../../daily_task/bloc/daily_task_noti_bloc';
+import { setUpTaskOf } from '../../daily_task/models/set_up_task_of';
 import type { SetUpTask } from '../models/set_up_task';
 import { initialForm, modeOf } from './set_up_form_state';
 import { SetUpFormView } from './set_up_form_view';
@@ -28,19 +29,22 @@ interface Start {
 /** The task set-up screen: a new task, an existing one shown and changed, or one rescheduled. */
 export function DailyTaskSetUp({ val, isDetail, task }: DailyTaskSetUpProps) {
   const navigator = useNavigator();
-  const loader = useBloc(SetUpTaskLoadBloc);
-  const loaded = useBlocState(SetUpTaskLoadBloc);
+  const loader = useBloc(DailyTaskNotiBloc);
+  const loaded = useBlocState(DailyTaskNotiBloc);
   const mode = modeOf(val, isDetail, task);
   const [start, setStart] = useState<Start>();
+  // A task the opener has is taken as it is; one opened by its id alone is read in full, and refused when it does not read.
+  const fetch = () => loader.add(new TapDailyTaskNotiEvent(val));
   useOnce(() => {
-    if (mode !== 'new') loader.add(new LoadSetUpTask(val, task));
+    if (mode !== 'new' && !task) fetch();
     void (async () => {
       const [name, id, defaultPhoto] = await Promise.all([SharedPref.getData('userName'), SharedPref.getData('valEmpID'), base64Endcode().catch(() => '')]);
       setStart({ own: { name: name ?? '', id: id ?? '' }, defaultPhoto });
     })();
   });
 
-  const shownTask = loaded instanceof SetUpTaskLoaded ? loaded.task : null;
+  const fetched = useMemo(() => (loaded instanceof DailyTaskNotiSuccess ? setUpTaskOf(loaded.task) : null), [loaded]);
+  const shownTask = task ?? fetched;
   if (start && (mode === 'new' || shownTask)) {
     return <SetUpFormView key={shownTask?.assignid ?? 'new'} start={initialForm(mode, shownTask, start.own, new Date())} defaultPhoto={start.defaultPhoto} />;
   }
@@ -55,10 +59,10 @@ export function DailyTaskSetUp({ val, isDetail, task }: DailyTaskSetUpProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="task_setup.loading">
-        {loaded instanceof SetUpTaskLoadFailed ? (
+        {loaded instanceof DailyTaskNotiFail ? (
           <div className="set-up__failed" role="alert" data-testid="task_setup.load_failed">
             <p>{tr('taskLoadFailed')}</p>
-            <button type="button" className="set-up__retry hit-target" data-testid="task_setup.load_retry" onClick={() => loader.add(new LoadSetUpTask(val, task))}>
+            <button type="button" className="set-up__retry hit-target" data-testid="task_setup.load_retry" onClick={fetch}>
               {tr('retry')}
             </button>
           </div>
