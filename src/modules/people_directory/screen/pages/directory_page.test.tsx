@@ -44,4 +44,18 @@ describe('the directory page', () => {
     // The rows' photos come one by one; the test ends once they all have.
     await waitFor(() => expect(session.requestsTo(PHOTO)).toHaveLength(20));
   });
+
+  it('an empty answer shows the empty view, whose pull-up starts a fresh search from the first page', async () => {
+    session.server.faults.add({ path: LIST, body: '{"data":[],"totalrecord":0}', times: 1 });
+    render(
+      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
+        <DirectoryRoutePage argument={undefined} />
+      </NavigatorContext.Provider>,
+    );
+    const more = await screen.findByTestId('directory_page.empty.more', {}, { timeout: 3000 });
+    more.dispatchEvent(new CustomEvent('ionInfinite', { detail: { complete: () => undefined } }));
+    await waitFor(() => expect(rowCount()).toBe(10));
+    expect(pages()).toEqual([1, 1]);
+    await waitFor(() => expect(session.requestsTo(PHOTO)).toHaveLength(10));
+  });
 });

@@ -9,6 +9,7 @@ import { makeRoute } from '../../../../lib/navigation/route';
 import { useOnce } from '../../../../lib/use_once';
 import type { RefreshCompletion } from '../../../../widgets/list_completion';
 import { AppBackButton } from '../../../../widgets/app_back_button';
+import { ListLoadMore } from '../../../../widgets/list_load_more';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../../widgets/list_refresher';
 import { showDialogs } from '../../../../widgets/show_dialogs';
@@ -189,6 +190,8 @@ function DirectoryView() {
             <IonContent data-testid="directory_page.empty">
               <ListRefresher onRefresh={pullDown} />
               <ListEmptyView message={tr('There is no Employee List')} />
+              {/* Pulling up here starts a fresh search, as pulling down does. */}
+              <ListLoadMore noMore={false} onLoadMore={pullDown} testId="directory_page.empty.more" />
             </IonContent>
           )}
           {rows.length > 0 && (
