@@ -93,6 +93,21 @@ describe('GetPeopleDirectoryBLoc', () => {
       pages: [1, 2, 2, 2],
     },
     { name: 'nobody found', replies: [reply()], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryEmptyState()], pages: [1] },
+    {
+      name: 'nobody found, answered with a null "data"',
+      replies: ['{"data":null,"totalrecord":0}'],
+      act: inTurn(fresh()),
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryEmptyState()],
+      pages: [1],
+    },
+    {
+      name: 'a further page answered with a null "data" is the end',
+      replies: [reply(1), '{"data":null}'],
+      act: inTurn(fresh(), more()),
+      expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(1)], true), new NomoreGetPeopleDirectoryState([row(1)])],
+      pages: [1, 2],
+    },
+    { name: 'an answer without "data"', replies: ['{"totalrecord":0}'], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryErrorState('{"totalrecord":0}')], pages: [1] },
     { name: 'the client\'s "false"', replies: ['false'], act: inTurn(fresh()), expected: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryErrorState('false')], pages: [1] },
     {
       name: 'a 400 description',

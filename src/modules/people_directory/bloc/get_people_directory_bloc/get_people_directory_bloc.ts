@@ -13,9 +13,14 @@ import {
   type GetPeopleDirectoryState,
 } from './get_people_directory_state';
 
-/** The rows of a search reply; a ReplyError for anything else, "false" included. */
+/**
+ * The rows of a search reply; a "data" of JSON null, as a server may answer a search that matches
+ * no one, has none. A ReplyError for anything else, "false" included.
+ */
 function readRows(reply: string): PeopleDirectoryModel[] {
-  const rows = decodeObject(reply).objList('data');
+  const answer = decodeObject(reply);
+  if (answer.has('data') && answer.raw('data') === null) return [];
+  const rows = answer.objList('data');
   if (rows === null) throw new ReplyError('The reply has no "data" list');
   return rows.map((row) => PeopleDirectoryModel.fromJson(row));
 }

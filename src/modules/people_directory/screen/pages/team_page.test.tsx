@@ -33,4 +33,11 @@ describe('the team tab', () => {
     await waitFor(() => expect(rows()).toHaveLength(14));
     expect(pages()).toEqual([1, 2, 2]);
   });
+
+  it('an empty first page shows the empty-list view, not a blank list', async () => {
+    session.server.faults.add({ path: TEAMS, body: '{"data":[]}', times: 1 });
+    render(<TeamPage val="VD0042" />);
+    expect(await screen.findByTestId('list_empty_view.view', {}, { timeout: 3000 })).toBeTruthy();
+    expect(rows()).toHaveLength(0);
+  });
 });

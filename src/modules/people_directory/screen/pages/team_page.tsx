@@ -4,6 +4,7 @@ import { HexColor } from '../../../../config/theme_config/hex_color';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { useOnce } from '../../../../lib/use_once';
 import type { RefreshCompletion } from '../../../../widgets/list_completion';
+import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../../widgets/list_load_more';
 import { ListRefresher } from '../../../../widgets/list_refresher';
 import { showDialogs } from '../../../../widgets/show_dialogs';
@@ -64,6 +65,8 @@ function TeamView({ val }: { val: string }) {
               bloc.add(new TeamCallEvent(val));
             }}
           />
+          {/* An empty first page: the empty view, which can be pulled down to ask again. */}
+          {rows.length === 0 && <ListEmptyView />}
           {rows.map((team, index) => (
             <RowCheckBoxButton key={index} value={team.isChecked} readOnly label={team.Name ?? ''} testId="team_page.row" />
           ))}
