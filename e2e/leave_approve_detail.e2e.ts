@@ -120,6 +120,8 @@ describe('leave approval detail', () => {
     await expect.poll(() => page.getByTestId('leave_attach_download.picture').evaluate((img) => (img as HTMLImageElement).naturalWidth), waitLong).toBeGreaterThan(0);
     await page.getByTestId('leave_attach_download.save').click();
     await page.getByText('Successfully Downloaded!').waitFor(waitLong);
+    // The OK is in the success green of its title.
+    expect(await page.getByTestId('leave_attach_download.ok').evaluate((ok) => getComputedStyle(ok).color)).toBe('rgb(53, 228, 174)');
     await page.getByTestId('leave_attach_download.ok').click();
     await expect.poll(() => page.getByTestId('leave_attach_download.page').count(), waitLong).toBe(0);
     await detail.close.click();

@@ -93,16 +93,18 @@ interface MessageDialogProps {
   color: HexColor;
   onOk: () => void;
   okTestId?: string;
+  /** The "OK" in this colour; in the button colour unless given. */
+  okColor?: HexColor;
 }
 
 /** Coloured title, grey message and one "OK". */
-export function MessageDialog({ title, message, color, onOk, okTestId }: MessageDialogProps) {
+export function MessageDialog({ title, message, color, onOk, okTestId, okColor }: MessageDialogProps) {
   const titleStyle = kindTitleStyle(color);
   return (
     <AlertFrame
       title={title}
       titleStyle={titleStyle}
-      actions={<DialogButton label="OK" style={{ fontFamily: titleStyle.fontFamily }} testId={okTestId} onClick={onOk} />}
+      actions={<DialogButton label="OK" style={{ fontFamily: titleStyle.fontFamily, color: okColor?.toCss() }} testId={okTestId} onClick={onOk} />}
     >
       <DialogMessage text={message} />
     </AlertFrame>

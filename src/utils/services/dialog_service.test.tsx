@@ -65,18 +65,19 @@ describe('closing rule of failDialog and successDialog', () => {
 
 describe('one-button dialogs', () => {
   it.each([
-    { name: 'warningDialog', open: () => DialogActions.warningDialog('Warning', 'Check the date.'), color: '#ffbd71', key: true },
-    { name: 'failDialog', open: () => DialogActions.failDialog('Warning', 'Check the date.', true), color: '#f96094', key: true },
-    { name: 'errorDialogBox', open: () => errorDialogBox('Warning', 'Check the date.'), color: '#f96094', key: true },
-    { name: 'showAlertDialogBox', open: () => showAlertDialogBox('Warning', 'Check the date.', new HexColor('#123456')), color: '#123456', key: false },
-    { name: 'fillPasswordDialogBox', open: () => fillPasswordDialogBox('Warning', 'Check the date.', new HexColor('#00B8E9')), color: '#00b8e9', key: false },
-  ])('$name shows its title in $color, the message and one "OK" that closes it', async ({ open, color, key }) => {
+    { name: 'warningDialog', open: () => DialogActions.warningDialog('Warning', 'Check the date.'), color: '#ffbd71', ok: '', key: true },
+    { name: 'failDialog', open: () => DialogActions.failDialog('Warning', 'Check the date.', true), color: '#f96094', ok: '#f96094', key: true },
+    { name: 'errorDialogBox', open: () => errorDialogBox('Warning', 'Check the date.'), color: '#f96094', ok: '', key: true },
+    { name: 'showAlertDialogBox', open: () => showAlertDialogBox('Warning', 'Check the date.', new HexColor('#123456')), color: '#123456', ok: '', key: false },
+    { name: 'fillPasswordDialogBox', open: () => fillPasswordDialogBox('Warning', 'Check the date.', new HexColor('#00B8E9')), color: '#00b8e9', ok: '', key: false },
+  ])('$name shows its title in $color, the message and one "OK" that closes it', async ({ open, color, ok: okColor, key }) => {
     open();
     const dialog = await screen.findByRole('alertdialog', { name: 'Warning' });
     expect((await within(dialog).findByRole('heading')).style.color).toBe(color);
     expect(within(dialog).getByText('Check the date.')).toBeTruthy();
     const ok = await within(dialog).findByRole('button');
     expect(ok.textContent).toBe('OK');
+    expect(ok.style.color).toBe(okColor);
     expect(ok.dataset.testid === 'withoutAttachFileOK').toBe(key);
 
     fireEvent.click(ok);

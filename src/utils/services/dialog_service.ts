@@ -26,7 +26,7 @@ export class DialogActions {
    * so the form stays open for correction.
    */
   static failDialog(title: string, message: string, isOT = false): void {
-    void showMessageDialog(title, message, dialogColors.failure, { okTestId }).then(() => {
+    void showMessageDialog(title, message, dialogColors.failure, { okTestId, okInColor: true }).then(() => {
       if (!isOT) popRoute();
     });
   }

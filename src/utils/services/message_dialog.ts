@@ -8,6 +8,8 @@ interface MessageDialogOptions {
   okTestId?: string;
   /** Runs on "OK" right after the dialog has been told to close. */
   onOk?: () => void;
+  /** The "OK" in the title's colour too. */
+  okInColor?: boolean;
 }
 
 /**
@@ -22,6 +24,7 @@ export async function showMessageDialog(title: string, message: string, color: H
         message,
         color,
         okTestId: options.okTestId,
+        okColor: options.okInColor ? color : undefined,
         onOk: () => {
           close();
           options.onOk?.();

@@ -42,7 +42,7 @@ export function LeaveAttachDownloadScreen(props: LeaveAttachDownloadScreenProps)
     const color = saved ? new HexColor('#35E4AE') : dialogColors.failure;
     await showDialog<void>(
       (closeDialog) => (
-        <MessageDialog title={tr('attachFile')} message={tr(saved ? 'Successfully Downloaded!' : 'Download Failed!')} color={color} okTestId="leave_attach_download.ok" onOk={() => closeDialog()} />
+        <MessageDialog title={tr('attachFile')} message={tr(saved ? 'Successfully Downloaded!' : 'Download Failed!')} color={color} okColor={color} okTestId="leave_attach_download.ok" onOk={() => closeDialog()} />
       ),
       { barrierDismissible: false, cssClass: 'app-dialog--rounded' },
     );
