@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { tr } from '../../../i18n/i18n';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
@@ -36,16 +37,18 @@ const shows = (testId: string) => () => screen.getByTestId(testId);
 
 describe('a part of the detail that could not be loaded shows its failure and loads on retry', () => {
   it.each([
-    { part: 'the request by its id', path: 'api/LeaveApprove/GetLeaveRequestDetail', byIdOnly: true, testId: 'leave_approve_detail', loaded: shows('leave_approve_detail.name') },
-    { part: 'the edit right', path: 'api/LeaveApprove/CheckLeaveApproverSetting', byIdOnly: false, testId: 'leave_approve_detail', loaded: shows('leave_approve_detail.name') },
+    { part: 'the request by its id', path: 'api/LeaveApprove/GetLeaveRequestDetail', byIdOnly: true, testId: 'leave_approve_detail', says: 'requestLoadFailed', loaded: shows('leave_approve_detail.name') },
+    { part: 'the edit right', path: 'api/LeaveApprove/CheckLeaveApproverSetting', byIdOnly: false, testId: 'leave_approve_detail', says: 'editRightLoadFailed', loaded: shows('leave_approve_detail.name') },
     { part: 'the approvers', path: 'api/LeaveApprove/GetMultiApproverById', byIdOnly: false, testId: 'leave_approve_detail.approvers', loaded: shows('leave_approve_detail.status.text') },
     { part: 'the balances', path: 'api/leaverequest/GetLeaveTakenBalanceForLeaveRequest', byIdOnly: false, testId: 'leave_approve_detail.balance', loaded: () => expect(figures()).toHaveLength(4) },
     { part: 'the attachment', path: 'api/File/GetLeaveAttachDownloadImage', byIdOnly: false, testId: 'leave_approve_detail.attach', loaded: shows('leave_approve_detail.photo.0') },
     { part: 'the day parts', path: 'api/leaverequest/GetLeaveCountByShiftForMobile', byIdOnly: false, testId: 'select_leave_type', loaded: () => expect(screen.getAllByRole('radio').length).toBeGreaterThan(0) },
-  ])('$part', async ({ path, byIdOnly, testId, loaded }) => {
+  ])('$part', async ({ path, byIdOnly, testId, says, loaded }: { path: string; byIdOnly: boolean; testId: string; says?: string; loaded: () => unknown }) => {
     session.server.faults.add({ path, status: 500, body: '' });
     await open(byIdOnly);
-    expect((await screen.findByTestId(`${testId}.failed`, {}, WAIT)).textContent).not.toBe('');
+    const failure = (await screen.findByTestId(`${testId}.failed`, {}, WAIT)).textContent;
+    expect(failure).not.toBe('');
+    if (says) expect(failure).toContain(tr(says));
     fireEvent.click(screen.getByTestId(`${testId}.retry`));
     await waitFor(loaded, WAIT);
     expect(screen.queryByTestId(`${testId}.failed`)).toBeNull();

@@ -55,7 +55,7 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
         {header}
         <IonContent data-testid="leave_approve_detail.page">
           {failed ? (
-            <FailedView message={tr('requestLoadFailed')} onRetry={failed} testId="leave_approve_detail" />
+            <FailedView message={tr(failed.message)} onRetry={failed.retry} testId="leave_approve_detail" />
           ) : (
             <div className="leave-approve-detail__progress">{spinner}</div>
           )}

@@ -131,11 +131,11 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
 
   const notiState = useBlocState(LeaveApproveNotiBloc);
   const editState = useBlocState(LeaveCheckFinalApproverBloc);
-  /** What keeps the page from showing, with the retry that asks for it again. */
+  /** What keeps the page from showing: the translation key that names it and the retry that asks for it again. */
   const failed = !row && notiState instanceof LeaveApproveNotiFail
-    ? () => noti.add(new TapLeaveApproveNotiEvent(requestId, null))
+    ? { message: 'requestLoadFailed', retry: () => noti.add(new TapLeaveApproveNotiEvent(requestId, null)) }
     : mayEdit === undefined && editState instanceof CheckFinalApproverFail
-      ? () => edit.add(editState.request)
+      ? { message: 'editRightLoadFailed', retry: () => edit.add(editState.request) }
       : undefined;
   const retry = {
     balances: () => detail.add(new GetLeaveTakenBalanceForLeaveRequest(loadedRow.current?.val ?? '')),
