@@ -8,6 +8,7 @@ import {
   getFirstDateIndex,
   isBirthdayOn,
   isHolidayCard,
+  monthTextOf,
   panelHeights,
   pressSource,
   statusChips,
@@ -17,6 +18,16 @@ import {
 const day = (members: Record<string, unknown> | string) =>
   Objresponse.fromJson(decodeObject(typeof members === 'string' ? `{${members}}` : JSON.stringify(members)));
 const dated = (...dates: string[]) => dates.map((AttDate) => day({ AttDate }));
+
+describe('the month the dashboard asks for', () => {
+  it.each<[Date, string]>([
+    [new Date(2026, 0, 1, 0, 0), '2026-01'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12'],
+    [new Date(2027, 2, 15, 12, 0), '2027-03'],
+  ])('%s is in %s', (moment, month) => {
+    expect(monthTextOf(moment)).toBe(month);
+  });
+});
 
 describe('calculatePageIndex', () => {
   const days = dated('2024-05-01', '2024-05-02', '2024-05-03', '2024-05-03');

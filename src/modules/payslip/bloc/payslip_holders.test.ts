@@ -57,6 +57,16 @@ describe('PayslipViewerBloc', () => {
     ]);
   });
 
+  it('sends a period\'s start as its start and its end as its end', async () => {
+    const bloc = new PayslipViewerBloc(new PayslipListRepositoryImpl(new ApiService()));
+    bloc.add(new GetPayslipFile('2024-03-01', '2024-03-01T00:00:00', '2024-03-15T00:00:00', 'PT101', '7'));
+    await vi.waitUntil(() => demo.bodiesTo(filePath).length === 1);
+    await bloc.close();
+    expect(demo.bodiesTo(filePath)).toEqual([
+      { PaymonthDate: '2024-03-01', PaymonthFrom: '2024-03-01T00:00:00', PaymonthTo: '2024-03-15T00:00:00', paymentTransactionNo: 'PT101', payslipTransactionNo: '7' },
+    ]);
+  });
+
   it.each([
     ['an empty "data"', '{"data":"","extension":".pdf"}'],
     ['the failure text', 'false'],

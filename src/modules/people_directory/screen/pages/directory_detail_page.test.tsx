@@ -91,3 +91,16 @@ describe('the attendance tab when the shift list cannot be had', () => {
     expect(screen.queryByTestId('attendance_page.shifts.placeholder')).toBeNull();
   });
 });
+
+describe('the two reset buttons of the employee detail', () => {
+  it.each([
+    ['Reset password', 'Reset the password of'],
+    ['Reset device', 'Reset the registered device of'],
+  ])('the one named "%s" asks "%s …"', async (name, question) => {
+    open();
+    act(() => screen.getByRole('button', { name }).click());
+    await waitFor(() => expect(document.body.textContent).toContain(question));
+    const other = question.includes('password') ? 'Reset the registered device of' : 'Reset the password of';
+    expect(document.body.textContent).not.toContain(other);
+  });
+});
