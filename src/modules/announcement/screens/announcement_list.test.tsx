@@ -1,0 +1,19 @@
+// @vitest-environment happy-dom
+import { setupIonicReact } from '@ionic/react';
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { demoSessionPerTest } from '../../../test/demo_session';
+import { noDataViewOf } from '../../../test/empty_list';
+import { englishTextsPerFile } from '../../../test/translations';
+import { AnnouncementPage } from '../announcement_route_pages';
+
+setupIonicReact();
+englishTextsPerFile();
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
+afterEach(cleanup);
+
+describe('the announcements', () => {
+  it('a period without announcements shows the "no data" view, not a blank page', async () => {
+    expect(await noDataViewOf(session, 'api/Announcement/GetAnnouncement', 'announcement', <AnnouncementPage argument={undefined} />)).toBeTruthy();
+  });
+});
