@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPref } from '../../../config/shared_pref';
 import { secureStorage } from '../../../config/secure_storage';
+import { tr } from '../../../i18n/i18n';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -16,6 +17,7 @@ import {
   LogoutSuccessState,
   PayslipListState,
   type MoreMenuState,
+  PayslipPasswordCheckFailed,
 } from './more_menu_state';
 
 const demo = demoSessionPerTest();
@@ -102,10 +104,15 @@ describe('payslip password', () => {
     { name: 'valid, no change due', reply: '{"validatePassword":true,"IntRequirePayslipPasswordChange":0}', expect: new PayslipListState(STAMP) },
     { name: 'valid, a change due', reply: '{"validatePassword":true,"IntRequirePayslipPasswordChange":1}', expect: new ChangePayslipPasswordState() },
     { name: 'valid, "0" as text', reply: '{"validatePassword":true,"IntRequirePayslipPasswordChange":"0"}', expect: new ChangePayslipPasswordState() },
-    { name: 'valid as the text "true"', reply: '{"validatePassword":"true","IntRequirePayslipPasswordChange":0}', expect: new ErrorPayslipState(STAMP) },
+    { name: 'valid as the text "true"', reply: '{"validatePassword":"true","IntRequirePayslipPasswordChange":0}', expect: new PayslipPasswordCheckFailed(tr('unreadableReply'), STAMP) },
     { name: 'wrong password', reply: '{"validatePassword":false}', expect: new ErrorPayslipState(STAMP) },
-    { name: 'the client\'s "false"', reply: 'false', expect: new ErrorPayslipState(STAMP) },
-    { name: 'a failed call', reply: new Error('offline'), expect: new ErrorPayslipState(STAMP) },
+    // Only the server's refusal calls the password wrong; every other failure says what failed.
+    { name: 'the client\'s "false" (a 500, no connection, a time-out)', reply: 'false', expect: new PayslipPasswordCheckFailed(tr('serverNoAnswer'), STAMP) },
+    { name: 'a page of HTML', reply: '<!DOCTYPE html><html><body>Maintenance</body></html>', expect: new PayslipPasswordCheckFailed(tr('unreadableReply'), STAMP) },
+    { name: 'JSON cut short', reply: '{"validatePassword":fa', expect: new PayslipPasswordCheckFailed(tr('unreadableReply'), STAMP) },
+    { name: 'a reply without the verdict', reply: '{"data":[]}', expect: new PayslipPasswordCheckFailed(tr('unreadableReply'), STAMP) },
+    { name: 'a 400 description', reply: 'The payslip service is closed today.', expect: new PayslipPasswordCheckFailed('The payslip service is closed today.', STAMP) },
+    { name: 'a failed call', reply: new Error('offline'), expect: new PayslipPasswordCheckFailed(tr('unreadableReply'), STAMP) },
   ])('$name', async ({ reply, expect: state }) => {
     const repository = new Replying(reply);
     await blocTest({

@@ -2,7 +2,9 @@ import { LogStorage } from '../../../config/local_storage/log_storage';
 import { SharedPref } from '../../../config/shared_pref';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
-import { decodeObject, JsonNumber } from '../../../lib/json/reply';
+import { tr } from '../../../i18n/i18n';
+import { decodeObject } from '../../../lib/json/reply';
+import { readPayslipPasswordCheck, type PayslipPasswordCheck } from '../../../models/payslip_password_check';
 import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import type { MoreMenuRepositoryImpl } from '../repositories/more_menu_repository';
@@ -14,6 +16,7 @@ import {
   LogoutFailState,
   LogoutSuccessState,
   PayslipListState,
+  PayslipPasswordCheckFailed,
   type MoreMenuState,
 } from './more_menu_state';
 
@@ -52,16 +55,17 @@ export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
       ValidatePayslipPassword,
       async (event, emit) => {
         const time = getCurrentDateTimeDuration();
+        let check: PayslipPasswordCheck;
         try {
-          const reply = decodeObject(await this.repository.validatePayslipPasswordChange(event.password));
-          if (reply.raw('validatePassword') !== true) return emit(new ErrorPayslipState(time));
-          const change = reply.raw('IntRequirePayslipPasswordChange');
-          const unchanged = change instanceof JsonNumber && change.value === 0;
-          emit(unchanged ? new PayslipListState(time) : new ChangePayslipPasswordState());
+          check = readPayslipPasswordCheck(await this.repository.validatePayslipPasswordChange(event.password));
         } catch (error) {
           void LogStorage.instance.writeErrorLog(error);
-          emit(new ErrorPayslipState(time));
+          check = { kind: 'failed', message: tr('unreadableReply') };
         }
+        if (check.kind === 'list') emit(new PayslipListState(time));
+        else if (check.kind === 'change') emit(new ChangePayslipPasswordState());
+        else if (check.kind === 'refused') emit(new ErrorPayslipState(time));
+        else emit(new PayslipPasswordCheckFailed(check.message, time));
       },
       { transformer: droppable() },
     );

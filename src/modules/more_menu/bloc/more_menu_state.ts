@@ -38,6 +38,21 @@ export class IsObsureChangeState extends MoreMenuState {
 
 export class PayslipListState extends TimedState {}
 
+/** The server refused the payslip password. */
 export class ErrorPayslipState extends TimedState {}
+
+/** The payslip password could not be checked: no answer, or one that cannot be read. */
+export class PayslipPasswordCheckFailed extends MoreMenuState {
+  constructor(
+    readonly message: string,
+    readonly time: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.message, this.time];
+  }
+}
 
 export class ChangePayslipPasswordState extends MoreMenuState {}

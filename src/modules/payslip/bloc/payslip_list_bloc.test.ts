@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../../i18n/i18n';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
@@ -19,6 +20,7 @@ import {
   PayslipRequiredFieldState,
   PayslipsListState,
   type PayslipListState,
+  PayslipPasswordCheckFailed,
 } from './payslip_list_state';
 
 const demo = demoSessionPerTest();
@@ -91,12 +93,18 @@ const cases: Case[] = [
     expect: () => [new ChangePayslipPasswordState()],
   },
   { name: 'a wrong password', events: [new ValidatePayslipPassword('nope')], expect: () => [new ErrorPayslipState(stamp())] },
-  { name: 'a failed check', reply: 'false', events: [new ValidatePayslipPassword('Payslip@2024')], expect: () => [new ErrorPayslipState(stamp())] },
+  { name: 'a failed check', reply: 'false', events: [new ValidatePayslipPassword('Payslip@2024')], expect: () => [new PayslipPasswordCheckFailed(tr('serverNoAnswer'), stamp())] },
+  {
+    name: 'a check answered with a page of HTML',
+    reply: '<html><body>Server Error</body></html>',
+    events: [new ValidatePayslipPassword('Payslip@2024')],
+    expect: () => [new PayslipPasswordCheckFailed(tr('unreadableReply'), stamp())],
+  },
   {
     name: 'an accepted password without its requirement',
     reply: '{"validatePassword":true}',
     events: [new ValidatePayslipPassword('Payslip@2024')],
-    expect: () => [new ErrorPayslipState(stamp())],
+    expect: () => [new ChangePayslipPasswordState()],
   },
 ];
 

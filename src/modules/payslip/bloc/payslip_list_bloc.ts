@@ -14,6 +14,7 @@ import {
   PayslipListMore,
   PayslipListMoreErrorState,
   PayslipNomoreState,
+  PayslipPasswordCheckFailed,
   PayslipRequiredFieldErrorState,
   PayslipRequiredFieldState,
   PayslipsListState,
@@ -77,7 +78,10 @@ export class PayslipListBloc extends Bloc<PayslipListEvent, PayslipListState> {
       async (event, emit) => {
         const stamp = getCurrentDateTimeDuration();
         const check = await checkPayslipPassword(this.repository, event.password);
-        emit(check === 'list' ? new PayslipsListState(stamp) : check === 'change' ? new ChangePayslipPasswordState() : new ErrorPayslipState(stamp));
+        if (check.kind === 'list') emit(new PayslipsListState(stamp));
+        else if (check.kind === 'change') emit(new ChangePayslipPasswordState());
+        else if (check.kind === 'refused') emit(new ErrorPayslipState(stamp));
+        else emit(new PayslipPasswordCheckFailed(check.message, stamp));
       },
       { transformer: droppable() },
     );

@@ -63,6 +63,20 @@ export class ErrorPayslipState extends PayslipListState {
 }
 
 /** One page; `reset` for a first page, which replaces the shown list. */
+/** The payslip password could not be checked: no answer, or one that cannot be read. */
+export class PayslipPasswordCheckFailed extends PayslipListState {
+  constructor(
+    readonly message: string,
+    readonly stamp: number,
+  ) {
+    super();
+  }
+
+  override get props() {
+    return [this.message, this.stamp];
+  }
+}
+
 export class PayslipListLoaded extends PayslipListState {
   constructor(
     readonly payslips: readonly PayslipModel[],

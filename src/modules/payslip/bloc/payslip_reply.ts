@@ -1,4 +1,6 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
+import { tr } from '../../../i18n/i18n';
+import { readPayslipPasswordCheck, type PayslipPasswordCheck } from '../../../models/payslip_password_check';
 import { decodeObject, type JsonReader } from '../../../lib/json/reply';
 import { PayslipModel } from '../models/payslip_model';
 import type { PayslipListRepository } from '../repositories/payslip_list_repository';
@@ -25,20 +27,15 @@ export function readPage(text: string): PayslipPage {
   return { payslips: payslips.sort((a, b) => a.payslipId - b.payslipId), ...readFlags(reply) };
 }
 
-/** What a payslip password check decided: show the list, change the password first, or refuse. */
-export type PasswordCheck = 'list' | 'change' | 'refused';
-
-/** Checks the password with the server; an unreadable answer is a refusal, reported. */
+/** Checks the password with the server; a reply that throws on reading is reported and told as unreadable. */
 export async function checkPayslipPassword(
   repository: Pick<PayslipListRepository, 'validatePayslipPasswordChange'>,
   password: string,
-): Promise<PasswordCheck> {
+): Promise<PayslipPasswordCheck> {
   try {
-    const reply = decodeObject(await repository.validatePayslipPasswordChange(password));
-    if (reply.raw('validatePassword') !== true) return 'refused';
-    return reply.reqInt('IntRequirePayslipPasswordChange') === 0 ? 'list' : 'change';
+    return readPayslipPasswordCheck(await repository.validatePayslipPasswordChange(password));
   } catch (error) {
     await LogStorage.instance.writeErrorLog(error);
-    return 'refused';
+    return { kind: 'failed', message: tr('unreadableReply') };
   }
 }

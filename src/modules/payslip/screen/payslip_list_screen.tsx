@@ -23,7 +23,9 @@ import {
   PayslipListLoaded,
   PayslipListMore,
   PayslipListMoreErrorState,
+  PayslipListInitial,
   PayslipNomoreState,
+  PayslipPasswordCheckFailed,
   PayslipRequiredFieldErrorState,
   PayslipRequiredFieldState,
   PayslipsListState,
@@ -111,9 +113,9 @@ function PayslipListView({ year, setYear, myanmar }: { year: number; setYear: (y
         setClearCount((n) => n + 1);
         if (!changed) setOverlay('none');
       });
-    } else if (next instanceof ErrorPayslipState) {
+    } else if (next instanceof ErrorPayslipState || next instanceof PayslipPasswordCheckFailed) {
       setBusy(false);
-      errorDialogBox(tr('payslipPassword'), tr('wrongPassword'));
+      errorDialogBox(tr('payslipPassword'), next instanceof PayslipPasswordCheckFailed ? next.message : tr('wrongPassword'));
     } else if (next instanceof PayslipListLoaded) {
       setShown((list) => (next.reset ? next.payslips : [...list, ...next.payslips]));
       if (next.reset) setNoMore(false);
@@ -220,6 +222,8 @@ function PayslipListView({ year, setYear, myanmar }: { year: number; setYear: (y
       );
     }
     const listed = state instanceof PayslipListLoaded || state instanceof PayslipsListState || state instanceof PayslipListMore || state instanceof PayslipNomoreState || state instanceof PayslipListMoreErrorState;
+    // Behind the password gate nothing loads until a password is accepted.
+    if (!listed && !(state instanceof PayslipListInitial)) return null;
     if (!listed) {
       return (
         <div className="payslip-list__placeholder" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="payslip.loading">

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { MoreMenuBloc } from '../../more_menu/bloc/more_menu_bloc';
 import { ShowPassword, ValidatePayslipPassword } from '../../more_menu/bloc/more_menu_event';
-import { ChangePayslipPasswordState, IsObsureChangeState, PayslipListState, type MoreMenuState } from '../../more_menu/bloc/more_menu_state';
+import { ChangePayslipPasswordState, IsObsureChangeState, PayslipListState, PayslipPasswordCheckFailed, type MoreMenuState } from '../../more_menu/bloc/more_menu_state';
 import { PayslipPasswordNotice, PayslipPasswordPrompt } from './payslip_password_prompt';
 
 /** Route "payslipPasswordPopup": the payslip password prompt alone; an accepted password opens the payslips. */
@@ -26,7 +26,7 @@ export function PayslipPasswordPopupScreen() {
     setBusy(false);
     if (state instanceof ChangePayslipPasswordState) openThenClose('changePayslipPassword');
     else if (state instanceof PayslipListState) openThenClose('payslip');
-    else errorDialogBox(tr('payslipPassword'), tr('wrongPassword'));
+    else errorDialogBox(tr('payslipPassword'), state instanceof PayslipPasswordCheckFailed ? state.message : tr('wrongPassword'));
   };
 
   return (
