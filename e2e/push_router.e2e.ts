@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { MoreMenuPage } from './pages/more_menu_page';
 import { routeNames, routePage, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
@@ -28,7 +29,7 @@ describe('the push router', () => {
     expect(await routeNames(page)).toEqual(['home']);
 
     await opens(`${P}News.frmNewsDetail - N003`, 'whatsNewsDetail');
-    await expect.poll(() => requests('/GetDetailByPushNotiNewsID')).toEqual([{ NewsID: ' N003' }]);
+    await expect.poll(() => requests('/GetDetailByPushNotiNewsID')).toEqual([{ NewsID: 'N003' }]);
     await opens(`${P}Announcement.AnnouncementDetail -AN-102`, 'announcementDetail');
     await expect.poll(() => requests('/GetDetailByAnnounceID')).toEqual([{ AnnouncementID: '102', NotiType: 'Announcement' }]);
     await opens(`${P}OvertimeRequests.frmOvertimeRequest - 77`, 'overtimeRequestDetail');
@@ -48,6 +49,28 @@ describe('the push router', () => {
     }, `${P}News.frmNewsDetail - N005`);
     await page.reload();
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'whatsNewsDetail']);
-    await expect.poll(() => requests('/GetDetailByPushNotiNewsID')).toEqual([{ NewsID: ' N005' }]);
+    await expect.poll(() => requests('/GetDetailByPushNotiNewsID')).toEqual([{ NewsID: 'N005' }]);
+  });
+
+  it.each([
+    ['on the sign-in screen', false],
+    ['after signing out', true],
+  ])('a tap while signed out, %s, opens nothing beyond the sign-in road and sends no request', async (_name, signOut) => {
+    const { page, server } = await app.open(signOut ? { signedIn: 'more-grouped-menu' } : { tenant: 'corvane' });
+    if (signOut) {
+      const home = await roads.home(page);
+      await home.open('more');
+      const more = new MoreMenuPage(page);
+      await more.entry('Logout').click();
+      await more.logoutOk.click();
+    }
+    await expect.poll(() => routeNames(page), waitLong).toEqual(['login']);
+    const before = server.state.requests.length;
+    for (const payload of [`${P}News.frmNewsDetail - N003`, `${P}LeaveApprove.frmLeaveRequestDetail - TFIxMDAx`, `${P}Payslip.PayslipListPage`, `${P}Birthday.BirthdayPage`]) {
+      await tap(page, payload);
+    }
+    await page.waitForTimeout(500);
+    expect(await routeNames(page)).toEqual(['login']);
+    expect(server.state.requests.slice(before).map((request) => request.path)).toEqual([]);
   });
 });

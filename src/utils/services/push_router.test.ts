@@ -83,10 +83,42 @@ describe('the push router', () => {
     expect(splitPayload(payload)).toEqual([formName, value]);
   });
 
-  it('opens a tapped notification by its payload, the blank after " - " kept', async () => {
+  it('opens a tapped notification by its payload, the blanks of " - " not part of the id', async () => {
     const { pushed, key } = recordingNavigator();
     createPushRouter(key).handleForegroundNotification(`${P}OvertimeRequests.frmOvertimeRequest - 77`);
-    await expect.poll(() => pushed).toEqual([['overtimeRequestDetail', ' 77']]);
+    await expect.poll(() => pushed).toEqual([['overtimeRequestDetail', '77']]);
+  });
+
+  it.each([
+    ['the sign-in screen', ['login']],
+    ['the tenant check', ['verifyCustomer']],
+    ['the language choice', ['chooseLanguage']],
+    ['a two-factor page over the start-up screen, which then gives way to sign-in', ['twoFactorPage']],
+  ])('a tap while signed out, on %s, opens nothing and is logged without its id', async (_name, road) => {
+    const logged = vi.spyOn(LogStorage.instance, 'infoLog');
+    const { navigator, pushed, key } = recordingNavigator(road[0]);
+    await createPushRouter(key).goToNextPage(`${P}LeaveApprove.frmLeaveRequestDetail`, 'c2VjcmV0LWlk');
+    expect(pushed).toEqual([]);
+    expect(navigator.routes.map((route) => route.settings.name)).toEqual(road);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('LeaveApprove.frmLeaveRequestDetail'));
+    expect(logged.mock.calls.flat().join(' ')).not.toContain('c2VjcmV0LWlk');
+    logged.mockRestore();
+  });
+
+  it.each([
+    ['a path', 'LeaveApprove.frmLeaveRequestDetail', '../../api/x'],
+    ['markup', 'AttendanceApprove.AttendanceApproveDetailPage', '<img src=x onerror=alert(1)>'],
+    ['a quote', 'ClaimApprove.ClaimApproveDetailPage', 'a"b'],
+    ['blanks inside', 'OvertimeRequests.frmOvertimeRequest', '7 8'],
+    ['an announcement id of letters', 'Announcement.AnnouncementDetail', 'AN102'],
+    ['a text too long for an id', 'News.frmNewsDetail', 'A'.repeat(600)],
+  ])('an id with %s is dropped before any screen opens, and logged', async (_name, page, value) => {
+    const logged = vi.spyOn(LogStorage.instance, 'infoLog');
+    const { pushed, key } = recordingNavigator();
+    await createPushRouter(key).goToNextPage(P + page, value);
+    expect(pushed).toEqual([]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining(page));
+    logged.mockRestore();
   });
 
   it('a notification tapped without a payload opens nothing and throws nowhere', async () => {
@@ -136,9 +168,9 @@ describe('the push router', () => {
   });
 
   it.each(targets.filter(([, , route]) => Routes.has(route)))('the route table opens %s with the record the router builds', async (key, value, route) => {
-    const navigator = new NavigatorState(Routes.routeGenerator, 'requestTapped');
+    const navigator = new NavigatorState(Routes.routeGenerator, 'home');
     await createPushRouter({ mounted: () => Promise.resolve(navigator) }).goToNextPage(P + key, value);
-    expect(navigator.routes.map((entry) => entry.settings.name)).toEqual(['requestTapped', route]);
+    expect(navigator.routes.map((entry) => entry.settings.name)).toEqual(['home', route]);
   });
 });
 

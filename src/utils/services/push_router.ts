@@ -12,6 +12,9 @@ const BIRTHDAY_PAGE = 'Corvane.Pages.Birthday.BirthdayPage';
 /** While the start-up decision ("/") is in the history, a pushed page would be cleared with it. */
 const startingUp = (navigator: NavigatorState) => navigator.routes.some((route) => route.settings.name === '/');
 
+/** A session opens "home" below every screen of its own; without it the user is on the sign-in road. */
+const signedIn = (navigator: NavigatorState) => navigator.routes.some((route) => route.settings.name === 'home');
+
 /** The navigator once it is mounted and start-up has opened its first screen. */
 async function settled(key: NavigatorKey): Promise<NavigatorState> {
   const navigator = await key.mounted();
@@ -40,17 +43,24 @@ async function targetOf(formName: string | undefined, value: string | undefined)
   return pushTarget(formName, value);
 }
 
+/** Logs a message that opens nothing: its page key and why, never its id. */
+function dropped(formName: string | undefined, why: string): Promise<void> {
+  return LogStorage.instance.infoLog(`Push message for "${(formName ?? '').trim().slice(0, 80)}" opens nothing: ${why}.`);
+}
+
 /**
  * The push router over a navigator key. A message that arrives before the first screen waits for it;
- * a route the app lacks or refuses opens nothing and is logged.
+ * one that finds no session, names a page the app lacks or carries an id of the wrong form opens
+ * nothing and is logged by its page key alone.
  */
 export function createPushRouter(key: NavigatorKey): PushRouter & { goToNextPage(formName: string | undefined, value: string | undefined): Promise<void> } {
   const router = {
     async goToNextPage(formName: string | undefined, value: string | undefined): Promise<void> {
       try {
         const target = await targetOf(formName, value);
-        if (!target) return;
+        if (!target) return await dropped(formName, 'an unknown page or an id of the wrong form');
         const navigator = await settled(key);
+        if (!signedIn(navigator)) return await dropped(formName, 'no session');
         void navigator.pushNamed(target.route, target.argument);
       } catch (error) {
         await LogStorage.instance.writeErrorLog(error);

@@ -27,8 +27,8 @@ describe('pushTarget', () => {
     ['AttendanceApprove.AttendanceApproveDetailPage', 'aa4', { route: 'approveDetail', kind: 'ApproveDetailArgument', argument: { requestId: 'aa4', row: null } }],
     ['AttendanceRequests.AttendanceRequestPage', 'ar5', { route: 'attendanceUpdate', kind: 'AttendanceRequestArgument', argument: { attendanceRequestIdVal: 'ar5', request: null } }],
     ['OvertimeApprove.frmOvertimeApproveDetail', 'oa6', { route: 'oTApptoveDatail', kind: 'OtApproveDetailArgument', argument: { requestId: 'oa6', row: null } }],
-    ['OvertimeRequests.frmOvertimeRequest', ' or7 ', { route: 'overtimeRequestDetail', kind: 'string', argument: ' or7 ' }],
-    ['Announcement.AnnouncementDetail', 'an8', { route: 'announcementDetail', kind: 'AnnouncementArguments', argument: { announcementModel: undefined, announcementId: 'an8' } }],
+    ['OvertimeRequests.frmOvertimeRequest', ' or7 ', { route: 'overtimeRequestDetail', kind: 'string', argument: 'or7' }],
+    ['Announcement.AnnouncementDetail', '8', { route: 'announcementDetail', kind: 'AnnouncementArguments', argument: { announcementModel: undefined, announcementId: '8' } }],
     ['VisitCheckInOut.DailyTaskSetUpPage', 'ts9', { route: 'dailyTaskSetUp', kind: 'TaskAssignArguments', argument: { taskAssignId: 'ts9', second: '', fromNotification: true } }],
     ['ClaimRequests.frm_ClaimRequest', 'cr10', { route: 'claimRequestClaimUpdate', kind: 'ClaimRequestArguments', argument: { claimIdVal: 'cr10', claim: undefined } }],
     ['ClaimApprove.ClaimApproveDetailPage', 'ca11', { route: 'claimApproveDetail', kind: 'string', argument: 'ca11' }],
@@ -36,6 +36,20 @@ describe('pushTarget', () => {
     ['Payslip.PayslipListPage', 'p13', { route: 'payslip', kind: 'undefined', argument: undefined }],
   ])('%s with %j opens its screen with the record built from the value', (key, value, expected) => {
     expect(shape(pushTarget(P + key, value))).toEqual(expected);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['digits', 'Announcement.AnnouncementDetail', '102', true],
+    ['letters for digits', 'Announcement.AnnouncementDetail', 'AN-102', false],
+    ['a GUID', 'VisitCheckInOut.DailyTaskSetUpPage', '3f2504e0-4f89-11d3-9a0c-0305e82c3301', true],
+    ['Base64', 'LeaveApprove.frmLeaveRequestDetail', 'TFItMTAwMQ==', true],
+    ['URL-safe Base64', 'AttendanceRequests.AttendanceRequestPage', 'a-b_c9', true],
+    ['Base64 with too much padding', 'LeaveApprove.frmLeaveRequestDetail', 'TFI===', false],
+    ['a climb', 'ClaimRequests.frm_ClaimRequest', '../5', false],
+    ['a query', 'OvertimeApprove.frmOvertimeApproveDetail', '5?x=1', false],
+    ['markup', 'News.frmNewsDetail', '<b>1</b>', false],
+  ])('an id of %s for %s is taken: %s', (_name, key, value, taken) => {
+    expect(pushTarget(P + key, value) !== undefined).toBe(taken);
   });
 
   it.each([
