@@ -177,4 +177,22 @@ describe('leave requests', () => {
       .toBe(40);
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
+
+  it('a first page that fails shows the shared failure view, whose Retry asks again and shows the rows', async () => {
+    const { page, server } = await app.open({ signedIn: 'leave-many-requests' });
+    const list = await openLeaveTab(page);
+    const path = 'api/LeaveRequest/GetLeaveRequest';
+    const asked = () => bodyOf(server, path).length;
+    await server.faults.add({ path, status: 500, body: '', times: 1 });
+    const before = asked();
+    await page.getByTestId('leave_list.tab.all').click();
+    const failed = page.getByTestId('leave_list.failed');
+    await failed.waitFor(waitLong);
+    expect(await failed.getAttribute('role')).toBe('alert');
+    expect(await failed.textContent()).toContain('The leave requests could not be loaded.');
+    await page.getByTestId('leave_list.retry').click();
+    await list.row(0).waitFor(waitLong);
+    expect(await failed.count()).toBe(0);
+    expect(asked()).toBe(before + 2);
+  });
 });

@@ -8,6 +8,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { changeDateFormatDayMonthYear } from '../../../utils/services/function_service_dates';
 import { showDialog } from '../../../utils/services/dialog_service';
+import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListLoadMore } from '../../../widgets/list_load_more';
@@ -92,7 +93,7 @@ export function LeaveRequestListScreen() {
               load(status);
             }}
           />
-          <LeaveRows onOpen={(row) => void open('leaveUpdate', new LeavRequesetArgument(row.leaveRequestIdVal, row))} onMore={(completion) => {
+          <LeaveRows onRetry={() => load(status)} onOpen={(row) => void open('leaveUpdate', new LeavRequesetArgument(row.leaveRequestIdVal, row))} onMore={(completion) => {
             more.current = completion;
             bloc.add(new GetLoadMoreLeaveRequestList(status, dropDownValue));
           }} />
@@ -107,10 +108,10 @@ export function LeaveRequestListScreen() {
   );
 }
 
-function LeaveRows({ onOpen, onMore }: { onOpen: (row: LeaveRequestModelList) => void; onMore: (completion: RefreshCompletion) => void }) {
+function LeaveRows({ onOpen, onMore, onRetry }: { onOpen: (row: LeaveRequestModelList) => void; onMore: (completion: RefreshCompletion) => void; onRetry: () => void }) {
   const state = useBlocState(LeaverequestListBloc);
   const held = heldOf(state);
-  if (state instanceof ErrorState) return <ListEmptyView message={tr('listLoadFailed')} />;
+  if (state instanceof ErrorState) return <FailedView message={tr('leaveListLoadFailed')} onRetry={onRetry} testId="leave_list" />;
   if (held === undefined) {
     return (
       <div className="leave-list__loading" role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_list.loading">
