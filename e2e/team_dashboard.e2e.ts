@@ -79,6 +79,15 @@ describe('the team dashboard', () => {
     await team.supervisorTab.click();
     await expect.poll(() => bodies(server, paths.month)).toEqual([{ FromDate: today(), DepartmentID: [], CompanyID: [] }]);
     await expect(page.getByTestId('supervisor.leave.none').innerText()).resolves.toBe('There is no Leave');
+    // The ring itself opens nothing; its centre total opens every status.
+    const ring = page.getByTestId('supervisor.attendance.total');
+    const box = (await ring.boundingBox())!;
+    await ring.click({ position: { x: box.width / 2, y: box.height * 0.1 } });
+    expect(await topRoute(page)).toBe('home');
+    await page.getByTestId('supervisor.attendance.total.centre').click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('attendanceApproveTab');
+    await page.getByTestId('attendance_approve_tab.back.button').click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('home');
     await team.monthFigure('leave', 'Pending').click();
     await expect.poll(() => topRoute(page), waitLong).toBe('leaveApproveTab');
     await page.getByTestId('leave_approve_tab.back.button').click();

@@ -58,7 +58,10 @@ describe('the supervisor month view', () => {
 
     fireEvent.click(screen.getByTestId('supervisor.overtime.Pending'));
     fireEvent.click(screen.getByTestId('supervisor.leave.Rejected'));
+    // The ring around the total opens nothing; the total opens all statuses.
     fireEvent.click(screen.getByTestId('supervisor.attendance.total'));
+    fireEvent.click(screen.getByTestId('supervisor.attendance.total').querySelector('svg')!);
+    fireEvent.click(screen.getByTestId('supervisor.attendance.total.centre'));
     expect(navigator.routes.slice(1).map((route) => [route.settings.name, route.settings.arguments])).toEqual([
       ['otApproveTab', new ScreenArgument('Pending', previous)],
       ['leaveApproveTab', new ScreenArgument('Rejected', previous)],

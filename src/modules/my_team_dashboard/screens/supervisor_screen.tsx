@@ -93,6 +93,7 @@ export function SupervisorScreen() {
             hiddenCaption
             figure={values.reduce((sum, value) => sum + value, 0)}
             onTap={() => openRoute(kind.route, 'All')}
+            centreTap
             testId={`supervisor.${kind.kind}.total`}
           />
         ) : (

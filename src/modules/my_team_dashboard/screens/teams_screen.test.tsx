@@ -75,3 +75,26 @@ describe('the team day view', () => {
     await screen.findByTestId('teamsAttendance');
   });
 });
+
+describe('the team day view\'s placeholder', () => {
+  it('keeps the counts row it showed first while another option is searched before any answer', async () => {
+    await session.signIn('team-supervisor', 'demo-token-approver', {});
+    session.server.faults.add({ path: COUNTS, delayMs: 1500, times: 2 });
+    render(
+      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
+        <MultiBlocProvider providers={teamsViewHolders()}>
+          <TeamsScreen />
+        </MultiBlocProvider>
+      </NavigatorContext.Provider>,
+    );
+    await screen.findByTestId('pie_chart_loading_view');
+    expect(screen.getByTestId('team.counts')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('filterIcon'));
+    fireEvent.click(await screen.findByTestId('team.option.late', {}, { timeout: 3000 }));
+    fireEvent.click(screen.getByTestId('searchKey'));
+    await expect.poll(() => session.bodiesTo(COUNTS).at(-1)?.FilterBy).toBe('late');
+    expect([screen.getByTestId('pie_chart_loading_view'), screen.queryByTestId('team.counts')]).toEqual([expect.anything(), expect.anything()]);
+    // The test ends once both answers are in.
+    await screen.findByTestId('teamsAttendance', {}, { timeout: 5000 });
+  });
+});

@@ -101,7 +101,7 @@ export function TeamsScreen() {
 
   const body = () => {
     if (state instanceof MyTeamsFailed) return <FailedView message={tr('teamLoadFailed')} onRetry={() => send(day, applied)} testId="team_day" />;
-    if (!(state instanceof MyTeamsSuccess) || !state.model.data) return <PieChartLoadingView key={applied.filterBy} hide={false} option={applied.filterBy} caption={placeholderWord(applied.filterBy)} />;
+    if (!(state instanceof MyTeamsSuccess) || !state.model.data) return <PieChartLoadingView hide={false} option={applied.filterBy} caption={placeholderWord(applied.filterBy)} />;
     return <OptionView data={state.model.data} filterBy={applied.filterBy} onTap={openList} />;
   };
 

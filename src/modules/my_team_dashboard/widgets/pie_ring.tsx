@@ -19,6 +19,8 @@ export interface PieRingProps {
   figure: number;
   /** The whole ring, figure included, opens something; absent: nothing to tap. */
   onTap?: () => void;
+  /** Only the centre's total opens it, not the ring around it. */
+  centreTap?: boolean;
   /** Read out but not shown: the caption of a ring that shows only its figure. */
   hiddenCaption?: boolean;
   testId: string;
@@ -39,7 +41,7 @@ function arc(from: number, to: number): string {
 }
 
 /** A ring of sections in proportion to their values; none gives one grey ring, only zeros nothing. */
-export function PieRing({ sections, startDegrees, labels, caption, figure, onTap, hiddenCaption, testId, shimmer }: PieRingProps) {
+export function PieRing({ sections, startDegrees, labels, caption, figure, onTap, centreTap, hiddenCaption, testId, shimmer }: PieRingProps) {
   const drawn = sections.filter((section) => section.value > 0);
   const total = drawn.reduce((sum, section) => sum + section.value, 0);
   let at = startDegrees;
@@ -73,14 +75,25 @@ export function PieRing({ sections, startDegrees, labels, caption, figure, onTap
       {marks}
     </svg>
   );
-  const centre = (
-    <span className="pie-ring__centre">
+  const centreParts = (
+    <>
       <span className={hiddenCaption ? 'visually-hidden' : 'pie-ring__caption'}>{caption}</span>
       <span className="pie-ring__figure" data-testid={`${testId}.figure`}>
         {figure}
       </span>
-    </span>
+    </>
   );
+  if (onTap && centreTap) {
+    return (
+      <div className="pie-ring" data-testid={testId}>
+        {body}
+        <button type="button" className="pie-ring__centre pie-ring__centre--tappable" data-testid={`${testId}.centre`} onClick={onTap}>
+          {centreParts}
+        </button>
+      </div>
+    );
+  }
+  const centre = <span className="pie-ring__centre">{centreParts}</span>;
   return onTap ? (
     <button type="button" className="pie-ring pie-ring--tappable" data-testid={testId} onClick={onTap}>
       {body}
