@@ -92,7 +92,7 @@ describe('the team day view\'s placeholder', () => {
     fireEvent.click(screen.getByTestId('filterIcon'));
     fireEvent.click(await screen.findByTestId('team.option.late', {}, { timeout: 3000 }));
     fireEvent.click(screen.getByTestId('searchKey'));
-    await expect.poll(() => session.bodiesTo(COUNTS).at(-1)?.FilterBy).toBe('late');
+    await expect.poll(() => (session.bodiesTo(COUNTS).at(-1) as { FilterBy?: string } | undefined)?.FilterBy).toBe('late');
     expect([screen.getByTestId('pie_chart_loading_view'), screen.queryByTestId('team.counts')]).toEqual([expect.anything(), expect.anything()]);
     // The test ends once both answers are in.
     await screen.findByTestId('teamsAttendance', {}, { timeout: 5000 });
