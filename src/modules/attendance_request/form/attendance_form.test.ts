@@ -7,7 +7,7 @@ import { GetShiftLoaded } from '../bloc/attendancerequest_list_bloc/attendancere
 import { AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
 import { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { applyPreferences, chooseType, initialForm, type AttendanceForm, type FormPreferences } from './attendance_form';
-import { dayCount, pickTime, saveRequest, updateRequest } from './attendance_form_actions';
+import { dayCount, gpsLocationOf, pickTime, saveRequest, updateRequest } from './attendance_form_actions';
 import { readFormPreferences } from './attendance_form_prefs';
 import { chooseSubordinate, fillFromRequest, lacksCheckInType, onDefaultShift, onTypesLoaded, pickFromDate, pickShift, pickToDate, setOnBehalf } from './attendance_form_steps';
 
@@ -75,6 +75,14 @@ describe('what a save sends', () => {
     const checkIn = new ArgumentFromCheckInOut(16.8409, 96.1735, false, '2026-12-07T18:05:00', '2', 'Day Shift');
     const form = ready({ customTime: '1' }, checkIn);
     expect(sent({ ...form, requestTime: NOW })).toMatchObject({ type: 1, requestFrom: '06:05 PM', gpsLocation: '16-8409_96-1735', shiftId: '2' });
+  });
+
+  it.each([
+    [16.8409, 96.1735, '16-8409_96-1735'],
+    [16, 96, '16-0_96-0'],
+    [-6.2, 106.5, '-6-2_106-5'],
+  ])('a refused check at %d, %d sends the position %s, as the overtime check writes coordinates', (latitude, longitude, text) => {
+    expect(gpsLocationOf(new ArgumentFromCheckInOut(latitude, longitude, false, '2026-12-07T18:05:00', '2', 'Day Shift'))).toBe(text);
   });
 
   it('with custom time on, "Out Time" proposes the shift\'s out time, and a picked shift its own', () => {

@@ -1,4 +1,5 @@
 import { amPmFormat, daysBetween } from '../../../utils/services/function_service_dates';
+import { coordinateText } from '../../../utils/services/coordinate_text';
 import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
 import type { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
 import { DeleteAttendanceRequestEvent, UpdateAttendanceRequestEvent, UpdateAttendanceRequestEventWithoutShiftId } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_event';
@@ -19,11 +20,10 @@ export function dayCount(form: AttendanceForm): string {
   return (daysBetween(form.fromDate, form.toDate) + 1).toFixed(1);
 }
 
-/** A refused check-in's position as the save sends it: 16.8409 and 96.1735 give "16-8409_96-1735". */
+/** A refused check-in's position as the save sends it: 16.8409 and 96.1735 give "16-8409_96-1735", 16 and 96 "16-0_96-0". */
 export function gpsLocationOf(checkIn: ArgumentFromCheckInOut | undefined): string {
   if (!checkIn) return '';
-  const text = (value: number) => String(value).replaceAll('.', '-');
-  return `${text(checkIn.latitude)}_${text(checkIn.longitude)}`;
+  return `${coordinateText(checkIn.latitude)}_${coordinateText(checkIn.longitude)}`;
 }
 
 function fieldWarning(form: AttendanceForm): { warning: Warning } | undefined {

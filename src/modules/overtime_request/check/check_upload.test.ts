@@ -4,7 +4,8 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { FakeFileBytes } from '../../../test/device_fakes';
 import { ApiService } from '../../../utils/services/api_service';
-import { coordinateOf, coordinateText } from '../map/ot_coordinates';
+import { coordinateText } from '../../../utils/services/coordinate_text';
+import { coordinateOf } from '../map/ot_coordinates';
 import { ImageUploadBloc, ImageUploadCallEvent, ImageUploadDataState, ImageUploadErrorState, ImageUploadInitState, ImageUploadRepoImpl } from './image_upload';
 import { plainUploadName, uploadName } from './upload_name';
 

@@ -1,5 +1,5 @@
 import { bytesToBase64 } from '../../../lib/base64';
-import { coordinateText } from '../map/ot_coordinates';
+import { coordinateText } from '../../../utils/services/coordinate_text';
 
 const utf8Base64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 
