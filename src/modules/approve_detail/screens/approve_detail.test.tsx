@@ -26,6 +26,7 @@ afterEach(async () => {
 });
 
 const paths = {
+  chain: 'api/OTApprove/GetMultiApproverByIdForAttOT',
   detail: 'api/AttendanceApprove/GetAttendanceRequestDetail',
   editSetting: 'api/LeaveApprove/CheckLeaveApproverSetting',
   assignedShift: 'api/AttendanceRequest/GetShiftAssignList',
@@ -54,6 +55,18 @@ function openDetail(row: AttendanceApproveModelList | null = null) {
 }
 
 const shiftText = () => screen.findByTestId('approve_detail.shift.text', {}, { timeout: 3000 });
+
+describe('the attendance approval detail of a pending request', () => {
+  it('shows an empty read-only "Approver" field above the remark until the chain is in', async () => {
+    session.server.faults.add({ path: paths.chain, delayMs: 600 });
+    openDetail();
+    const placeholder = await screen.findByTestId('approve_detail.approver.placeholder', {}, { timeout: 3000 });
+    expect(placeholder.textContent).toBe('Approver');
+    expect([placeholder.querySelector('input')?.value, placeholder.querySelector('input')?.readOnly]).toEqual(['', true]);
+    await screen.findByTestId('approve_detail.status.text', {}, { timeout: 3000 });
+    expect(screen.queryByTestId('approve_detail.approver.placeholder')).toBeNull();
+  });
+});
 
 describe('the attendance approval detail when a load fails', () => {
   it.each([

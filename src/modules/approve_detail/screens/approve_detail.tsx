@@ -191,6 +191,13 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
             <span className="approve-detail__caption">{tr('Reason')}</span>
             <textarea className="approve-detail__field" readOnly rows={2} value={row.reason ?? ''} />
           </label>
+          {row.finalApproverStatus === 0 && !approvers && (
+            // The last approver's place while a pending request's chain is not in.
+            <label className="approve-detail__section" data-testid="approve_detail.approver.placeholder">
+              <span className="approve-detail__caption">Approver</span>
+              <input className="approve-detail__field" readOnly value="" />
+            </label>
+          )}
           <label className="approve-detail__section">
             <span className="approve-detail__caption">{tr('approverRemark')}</span>
             <textarea
