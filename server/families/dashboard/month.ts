@@ -43,9 +43,12 @@ export const dashboardMonthFamily: Family = {
       return jsonReply(200, { data: monthCounts(daysOf(state, CurrentMonth), dataOf(state).rules ?? defaultRules) });
     });
     routes.signedIn('POST', paths.loginPhoto, ({ body, session }) => {
-      const { Val } = body({ Val: 'text' });
-      const known = employees.some((e) => e.tenant === session.tenant && e.valEmpID === Val);
-      return jsonReply(200, { data: known ? (photos[Val] ?? '') : '' });
+      // Without "Val" the photo is the signed-in employee's own.
+      const { Val } = body({ Val: 'text?' });
+      const own = employees.find((e) => e.tenant === session.tenant && e.employeeCode === session.employeeCode)?.valEmpID;
+      const val = Val ?? own;
+      const known = employees.some((e) => e.tenant === session.tenant && e.valEmpID === val);
+      return jsonReply(200, { data: known && val ? (photos[val] ?? '') : '' });
     });
   },
 };

@@ -3,7 +3,7 @@ import { prefs } from '../../../config/shared_pref';
 import type { ApiService } from '../../../utils/services/api_service';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { checkProfilePhotoInCache, saveProfilePhotoToCacheDirectory } from '../../../utils/services/function_service_files';
-import { ProfilePhotoClient } from './profile_photo_client';
+import { ProfileImageReposistory, ProfilePhotoClient } from './profile_photo_client';
 
 memoryDevicesPerTest();
 
@@ -30,5 +30,16 @@ describe('the own photo', () => {
     expect(owner).toEqual({ tenant: 'corvane', employee: 'VE1001' });
     await saveProfilePhotoToCacheDirectory(new Uint8Array([0xff, 0xd8]), owner);
     expect(await checkProfilePhotoInCache()).toBeUndefined();
+  });
+
+  it.each([
+    { name: "the dashboard's and the more tab's client names the employee", client: (api: ApiService) => new ProfilePhotoClient(api), body: { Val: 'VE1001' } },
+    { name: "the profile's repository sends an empty body", client: (api: ApiService) => new ProfileImageReposistory(api), body: {} },
+  ])('$name', async ({ client, body }) => {
+    await prefs.setString('valEmpID', 'VE1001');
+    const sent: unknown[] = [];
+    const api = { postData: async (_path: string, _headers: unknown, sentBody: unknown) => (sent.push(sentBody), '{"data":""}') } as unknown as ApiService;
+    await client(api).getLoginPhoto();
+    expect(sent).toEqual([body]);
   });
 });

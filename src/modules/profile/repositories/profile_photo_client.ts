@@ -19,8 +19,13 @@ export class ProfilePhotoClient {
   /** The owner is taken as the request starts, so a reply that comes late stays with who asked. */
   async getLoginPhoto(): Promise<OwnPhotoReply> {
     const owner = await photoOwnerNow();
-    const reply = await this.api.postData(paths.loginPhoto, {}, { Val: owner.employee });
+    const reply = await this.api.postData(paths.loginPhoto, {}, this.bodyFor(owner));
     return { reply, owner };
+  }
+
+  /** The dashboard's ask names the employee. */
+  protected bodyFor(owner: PhotoOwner): Record<string, string> {
+    return { Val: owner.employee };
   }
 }
 
@@ -28,6 +33,11 @@ export class ProfilePhotoClient {
 export class ProfileImageReposistory extends ProfilePhotoClient {
   constructor(private readonly client: ApiService) {
     super(client);
+  }
+
+  /** The profile's ask has an empty body: the session says who asks. */
+  protected override bodyFor(): Record<string, string> {
+    return {};
   }
 
   /** `uploadId` is the Base64 text of the employee id's UTF-8 bytes, the last path segment as it is. */
