@@ -27,7 +27,7 @@ function FilterDialog({ current, onChoose, onClose }: FilterDialogProps) {
   };
   return (
     <div className="task-filter" data-testid="task_filter">
-      <h2 className="task-filter__title">{t('filter')}</h2>
+      <h2 className="task-filter__title">Filter</h2>
       <div className="task-filter__rows" role="group" aria-label={t('taskFilter')}>
         {filterChoices.map((choice) => (
           <label key={choice.value} className="task-filter__row">
@@ -38,17 +38,17 @@ function FilterDialog({ current, onChoose, onClose }: FilterDialogProps) {
       </div>
       <div className="task-filter__buttons">
         <button type="button" className="task-filter__close" data-testid="task_filter.close" onClick={() => onClose()}>
-          {t('CLOSE')}
+          CLOSE
         </button>
         <button type="button" className="task-filter__apply" data-testid="task_filter.apply" onClick={() => onClose(chosen)}>
-          {t('FILTER')}
+          FILTER
         </button>
       </div>
     </div>
   );
 }
 
-/** The filter dialog: the value to reload with after "FILTER"; nothing after "CLOSE" or a tap outside. */
+/** The filter dialog, its title and buttons in fixed words: the value to reload with after "FILTER"; nothing after "CLOSE" or a tap outside. */
 export function filterDialog(current: FilterValue, onChoose: (value: FilterValue) => void): Promise<FilterValue | undefined> {
   return showDialog<FilterValue>((close) => createElement(FilterDialog, { current, onChoose, onClose: close }), {
     barrierDismissible: true,
