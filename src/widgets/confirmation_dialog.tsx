@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import { tr } from '../i18n/i18n';
 import { AlertFrame, ChoiceButton, confirmationTitleStyle, dialogColors } from '../utils/services/dialog_components';
-import { useDialogClose } from '../utils/services/dialog_host';
+import { showDialog, useDialogClose } from '../utils/services/dialog_host';
 
 export interface ConfirmationDialogProps {
   /** Translation key of the question. */
@@ -26,4 +27,12 @@ export function ConfirmationDialog({ question, onYes }: ConfirmationDialogProps)
       <p className="app-dialog__message">{tr(question)}</p>
     </AlertFrame>
   );
+}
+
+/** Asks the yes/no question (a translation key); true after "yes". */
+export function askConfirmation(question: string): Promise<boolean> {
+  return showDialog<boolean>((close) => createElement(ConfirmationDialog, { question, onYes: () => close(true) }), {
+    barrierDismissible: true,
+    cssClass: 'app-dialog--rounded',
+  }).then((yes) => yes === true);
 }

@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
-import { useRouteSettings } from './navigation_context';
+import { useLeaveGuard, useRouteSettings } from './navigation_context';
 import { navigatorKey } from './navigator_key';
 import { makeRoute, transitionMs } from './route';
 import { fixtureGenerator, SignInInfoModel } from './route_table.fixture';
@@ -147,6 +147,34 @@ describe('AppNavigator', () => {
     act(() => backButton.handler!());
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['login']);
     expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the back button to a guarding page while its guard is on, and pops again once it is off', () => {
+    const asked = vi.fn();
+    function Form({ guarded }: { guarded: boolean }) {
+      useLeaveGuard(guarded, asked);
+      return <span>form</span>;
+    }
+    const navigator = startNavigator();
+    const names = () => navigator.routes.map((r) => r.settings.name);
+    const guard = { on: true };
+    function Page() {
+      return <Form guarded={guard.on} />;
+    }
+    act(() => void navigator.push(makeRoute(<Page />, { name: 'form' })));
+    act(() => backButton.handler!());
+    expect(names()).toEqual(['/', 'form']);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+
+    // Code that closes the page itself is never held back.
+    act(() => navigator.pop());
+    expect(names()).toEqual(['/']);
+    guard.on = false;
+    act(() => void navigator.push(makeRoute(<Page />, { name: 'form' })));
+    act(() => backButton.handler!());
+    expect(names()).toEqual(['/']);
+    expect(asked).toHaveBeenCalledOnce();
   });
 
   it('leaves the page and the app as they are on the back button while a dialog is open', async () => {

@@ -61,12 +61,12 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
         // An open dialog that could be dismissed has taken the press already; one that cannot (a
         // request on its way) keeps its page under it, and the app open.
         if (hasOpenDialog()) return;
-        if (!navigator.maybePop()) exitApp();
+        if (!navigator.back()) exitApp();
       }),
     [navigator],
   );
 
-  useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.maybePop()) : undefined), [navigator]);
+  useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.back()) : undefined), [navigator]);
 
   const top = navigator.routes.at(-1);
   const drawn = drawnRoutes(entries);

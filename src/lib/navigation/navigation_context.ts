@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { NavigatorState } from './navigator_state';
 import type { Route, RouteSettings } from './route';
 
@@ -25,4 +25,23 @@ export function useIsTopRoute(): boolean {
   const route = useContext(RouteContext);
   const subscribe = useCallback((listener: () => void) => navigator?.subscribe(listener) ?? (() => {}), [navigator]);
   return useSyncExternalStore(subscribe, () => !navigator || !route || navigator.routes.at(-1) === route);
+}
+
+/**
+ * While `active`, the user's back gesture on this screen's route calls `onBack` instead of closing
+ * it; the screen then closes it itself, or not.
+ */
+export function useLeaveGuard(active: boolean, onBack: () => void): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!route || !active) return;
+    return route.guardLeave(() => {
+      latest.current();
+      return false;
+    });
+  }, [route, active]);
 }

@@ -82,6 +82,16 @@ export class NavigatorState {
     return true;
   }
 
+  /**
+   * The user's back gesture: pops unless the top route's guard takes it over. Tells whether the
+   * gesture was used, so false means there is nothing below to go back to.
+   */
+  back(): boolean {
+    if (!this.canPop()) return false;
+    if (this.#routes[this.#routes.length - 1].mayLeave()) this.pop();
+    return true;
+  }
+
   #generate(settings: RouteSettings): Route {
     const route = this.generator(settings);
     if (!route) throw new UnknownRouteError(settings.name);

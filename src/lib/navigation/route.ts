@@ -41,6 +41,25 @@ export class Route<T = unknown> {
     return this.#completed;
   }
 
+  #leaveGuard: (() => boolean) | undefined;
+
+  /**
+   * Lets the page decide on the user's back gesture (the system back button, a swipe): the guard
+   * answers true to let the route go, or false after taking the gesture over itself (to ask first,
+   * say). Returns the function that removes it.
+   */
+  guardLeave(guard: () => boolean): () => void {
+    this.#leaveGuard = guard;
+    return () => {
+      if (this.#leaveGuard === guard) this.#leaveGuard = undefined;
+    };
+  }
+
+  /** Whether the user's back gesture may close the route now. */
+  mayLeave(): boolean {
+    return this.#leaveGuard?.() ?? true;
+  }
+
   /** Settles `result`; called by the navigator when the route leaves the history. */
   complete(result?: T): void {
     if (this.#completed) return;

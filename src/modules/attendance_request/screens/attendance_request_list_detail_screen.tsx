@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { createOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
@@ -32,6 +33,7 @@ import { AttendanceRequestReviewApproveStatusScreen } from './attendance_request
 import { AttendanceShiftDataScreen } from './attendance_shift_data_screen';
 import { DateRow, LabelField, ShiftRows, TimeRow, TypeGrid } from './attendance_form_fields';
 import './attendance_request_list_detail_screen.css';
+import { useDiscardGuard } from '../../../widgets/discard_guard';
 
 export interface AttendanceRequestListDetailScreenProps {
   /** Empty for a new request. */
@@ -51,6 +53,8 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
   );
   const showHide = useBlocState(AttendanceRequestShowHideBloc);
   const navigator = useNavigator();
+  const area = useRef<HTMLIonContentElement>(null);
+  const close = useDiscardGuard(area);
   const open = freelyEditable(form);
   const employee = form.employeeId ?? '';
 
@@ -112,7 +116,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div slot="start">
-            <AppBackButton closes onClick={() => navigator.pop()} testId="attendance_form.close.button" />
+            <AppBackButton closes onClick={close} testId="attendance_form.close.button" />
           </div>
           <IonTitle>{tr('attendanceRequest')}</IonTitle>
           <div slot="end" className="attendance-form__actions">
@@ -120,7 +124,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
           </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent data-testid="attendance_form.page">
+      <IonContent ref={area} data-testid="attendance_form.page">
         {!loaded ? (
           detailFailed ? (
             <FailedView message={tr('somethingWentWrong')} onRetry={retryDetail} testId="attendance_form.request" />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmarkOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
@@ -21,6 +21,7 @@ import { deleteClaimFlow } from './claim_delete_flow';
 import { ClaimFormFields } from './claim_form_fields';
 import { useLanguageStatus } from './use_language_status';
 import './claim_request_detail_screen.css';
+import { useDiscardGuard } from '../../../widgets/discard_guard';
 
 export interface ClaimRequestDetailScreenProps {
   claimIdVal?: string | null;
@@ -41,6 +42,8 @@ function onSaveState(state: ClaimRequestListState, close: () => void) {
 /** A new claim or leave from overtime, or a filed one to follow, change or withdraw while pending. */
 export function ClaimRequestDetailScreen({ claimIdVal, isNewRequest, isLeaveFromOvertime, claimRequestModelList }: ClaimRequestDetailScreenProps) {
   const navigator = useNavigator();
+  const area = useRef<HTMLIonContentElement>(null);
+  const close = useDiscardGuard(area);
   const saver = useBloc(ClaimRequestListBloc);
   const detail = useBloc(ClaimRequestDetailBloc);
   const detailState = useBlocState(ClaimRequestDetailBloc);
@@ -93,13 +96,13 @@ export function ClaimRequestDetailScreen({ claimIdVal, isNewRequest, isLeaveFrom
       <IonHeader>
         <IonToolbar className="claim-toolbar">
           <IonButtons slot="start">
-            <AppBackButton closes color="var(--app-color-white)" onClick={() => navigator.pop()} testId="claim_form.close" />
+            <AppBackButton closes color="var(--app-color-white)" onClick={close} testId="claim_form.close" />
           </IonButtons>
           <IonTitle>{tr('claimRequest')}</IonTitle>
           <IonButtons slot="end">{!waiting && actions}</IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="claim-form" data-testid="claim_form.page" data-kind={isLeave ? 'leave' : 'claim'}>
+      <IonContent ref={area} className="claim-form" data-testid="claim_form.page" data-kind={isLeave ? 'leave' : 'claim'}>
         {waiting ? (
           detailState instanceof ClaimApproveDetailFailLoad ? (
             <div className="claim-list__failure" role="alert" data-testid="claim_form.failure">

@@ -1,6 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { create, informationCircleOutline, saveOutline, trashOutline } from 'ionicons/icons';
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -19,6 +19,7 @@ import { isClosed, useFormStore } from './leave_form_state';
 import { LeaveRequestReviewApproveStatusScreen } from './leave_request_review_approve_status_screen';
 import { useLeaveForm } from './use_leave_form';
 import './leave_form.css';
+import { useDiscardGuard } from '../../../widgets/discard_guard';
 
 export interface LeaveRequestListDetailScreenProps {
   requestId: string;
@@ -29,6 +30,8 @@ export interface LeaveRequestListDetailScreenProps {
 /** The leave request form: a new request, or an existing one to look at, change or withdraw. */
 export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveRequestListModel = null }: LeaveRequestListDetailScreenProps) {
   const navigator = useNavigator();
+  const area = useRef<HTMLIonContentElement>(null);
+  const close = useDiscardGuard(area);
   const store = useFormStore(newRequest);
   const controls = useLeaveForm(store, requestId, leaveRequestListModel);
   const actions = useLeaveFormActions(store, controls);
@@ -57,7 +60,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
       <IonHeader className="ion-no-border">
         <IonToolbar className="leave-form__bar">
           <IonButtons slot="start">
-            <AppBackButton closes onClick={() => navigator.pop()} testId="leave_form.close" />
+            <AppBackButton closes onClick={close} testId="leave_form.close" />
           </IonButtons>
           <IonTitle>{tr('LeaveRequest')}</IonTitle>
           {!waiting && (
@@ -72,7 +75,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
           )}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="leave-form" data-testid="leave_form.page">
+      <IonContent ref={area} className="leave-form" data-testid="leave_form.page">
         {waiting ? (
           form.requestFailed ? (
             <FailedView message={tr('requestLoadFailed')} onRetry={controls.retryRequest} testId="leave_form.request" />

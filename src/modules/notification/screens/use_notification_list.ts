@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import { useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { showDialog } from '../../../utils/services/dialog_host';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { AppTheme } from '../../../config/app_theme';
 import { tr } from '../../../i18n/i18n';
-import { ConfirmationDialog } from '../../../widgets/confirmation_dialog';
+import { askConfirmation as confirm } from '../../../widgets/confirmation_dialog';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { NotificationListBloc } from '../bloc/notification_list_bloc/notification_list_bloc';
 import {
@@ -30,15 +29,7 @@ import {
 import type { NotificationListModel } from '../models/notification_list_model';
 import { notificationTarget } from '../notification_targets';
 import { showDeleteNotificationDialog } from './delete_notification_dialog';
-import { createElement } from 'react';
 
-/** Asks the yes/no question; true after "yes". */
-function confirm(question: string): Promise<boolean> {
-  return showDialog<boolean>((close) => createElement(ConfirmationDialog, { question, onYes: () => close(true) }), {
-    barrierDismissible: true,
-    cssClass: 'app-dialog--rounded',
-  }).then((yes) => yes === true);
-}
 
 /** The inbox screen's fields and what its taps do; the rows shown so far come from the holder. */
 export function useNotificationList() {

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { readPref } from '../../../../config/shared_pref';
 import { currentLocale } from '../../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
-import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../../lib/use_once';
 import { DialogActions } from '../../../../utils/services/dialog_service';
 import { popRoute } from '../../../../utils/services/dialog_host';
@@ -38,6 +37,7 @@ import { pickOvertimeDate, pickOvertimeLabel } from './overtime_pickers';
 import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withSettingUnknown, withTime, type OvertimeForm } from './overtime_form_model';
 import { showTimePicker } from './time_picker';
 import './overtime_request_form.css';
+import { useDiscardGuard } from '../../../../widgets/discard_guard';
 
 /** The on-behalf picker's page of overtime requests. */
 const OVERTIME_REQUEST_PAGE = 1;
@@ -64,7 +64,8 @@ export function OvertimeRequestForm() {
 
 function OvertimeRequestFormView() {
   const { t } = useTranslation();
-  const navigator = useNavigator();
+  const area = useRef<HTMLIonContentElement>(null);
+  const leave = useDiscardGuard(area);
   const save = useBloc(RequestSaveBloc);
   const saving = useBlocState(RequestSaveBloc) instanceof RequestSaveLoadingState;
   const hours = useBloc(ApprovedOtHourBloc);
@@ -186,7 +187,7 @@ function OvertimeRequestFormView() {
         <IonHeader className="ion-no-border">
           <IonToolbar>
             <IonButtons slot="start">
-              <IonButton aria-label={t('close')} data-testid="overtime_form.close" onClick={() => navigator.pop()}>
+              <IonButton aria-label={t('close')} data-testid="overtime_form.close" onClick={leave}>
                 <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
               </IonButton>
             </IonButtons>
@@ -198,7 +199,7 @@ function OvertimeRequestFormView() {
             </IonButtons>
           </IonToolbar>
         </IonHeader>
-        <IonContent className="overtime-form" data-testid="overtime_form.page">
+        <IonContent ref={area} className="overtime-form" data-testid="overtime_form.page">
           <BehalfRow onBehalf={form.onBehalf} chosen={form.chosen} onToggle={onBehalfToggle} onChoose={() => void chooseSubordinate()} onRemove={removeSubordinate} />
           <DateButton
             date={form.date}
