@@ -100,6 +100,20 @@ describe('the team dashboard', () => {
     expect(await storedPreference(page, 'viewAs')).toBeNull();
   });
 
+  it.each([false, true])('the drawer rings the chosen option in #537FE7 and marks the other view-as with a #EEEEEE circle (dark=%s)', async (dark) => {
+    const session = await app.open({ signedIn: 'team-supervisor', dark });
+    const team = new TeamDashboardPage(session.page);
+    await team.tab.click();
+    await team.ring.waitFor(waitLong);
+    await team.filterIcon.click();
+    const page = session.page;
+    const ring = page.getByTestId('team.option.attendance').locator('.teams-screen__option-circle');
+    await ring.waitFor(waitLong);
+    expect(await ring.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe('rgb(83, 127, 231)');
+    const marks = await page.locator('.teams-screen__tile-mark:not(.teams-screen__tile-mark--on)').evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color));
+    expect(marks).toEqual(['rgb(238, 238, 238)']);
+  });
+
   it('a failed day request says so, and its retry loads the ring', async () => {
     const { page, server } = await openTeam();
     const team = new TeamDashboardPage(page);

@@ -58,6 +58,9 @@ const lightPalette = {
   codeShimmer: c('#E0E0E0'),
   codeShimmerHighlight: c('#F5F5F5'),
   scanLine: c('#2196F3'),
+  /** The team day view's drawer: the chosen option's ring and the unchosen view-as mark. */
+  teamOptionChosen: c('#537FE7'),
+  teamMarkUnchosen: c('#EEEEEE'),
   scanHint: c('#F6F6F6'),
   publicText: c('#6A707C'),
   publicDivider: c('#D8DADC'),

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { alarmOutline, calendarOutline, checkmarkCircle, ellipseOutline, logOutOutline, peopleOutline, layersOutline } from 'ionicons/icons';
+import { alarmOutline, calendarOutline, checkmarkCircle, ellipse, logOutOutline, peopleOutline, layersOutline } from 'ionicons/icons';
 import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -144,7 +144,7 @@ export function TeamsScreen() {
                   <span className="teams-screen__tile-title">{tr(tile.title)}</span>
                   <span className="teams-screen__tile-subtitle">{tr(tile.subtitle)}</span>
                 </span>
-                <IonIcon icon={drawer.viewAs === tile.value ? checkmarkCircle : ellipseOutline} aria-hidden="true" className={`teams-screen__tile-mark${drawer.viewAs === tile.value ? ' teams-screen__tile-mark--on' : ''}`} />
+                <IonIcon icon={drawer.viewAs === tile.value ? checkmarkCircle : ellipse} aria-hidden="true" className={`teams-screen__tile-mark${drawer.viewAs === tile.value ? ' teams-screen__tile-mark--on' : ''}`} />
               </button>
             ))}
           </>
