@@ -16,6 +16,7 @@ import { CheckInMap } from '../map/check_in_map';
 import { mapZones } from '../map/zone_circle';
 import { CheckInLogView } from './check_in_log_view';
 import { CheckInOutButton } from './check_in_out_button';
+import { usePanelDrag } from './panel_drag';
 import { TimeDisplayWidget } from './time_display_widget';
 import { LOG_DATE_FORMAT, useCheckInPage } from './use_check_in_page';
 import './check_in_out_page.css';
@@ -31,6 +32,7 @@ export function CheckInOutPage() {
   const [shiftLabel, setShiftLabel] = useState<string>();
   // Each run of the panel rule closes a draggable panel; a locked one stays open.
   useEffect(() => setPanelOpen(!draggable), [draggable]);
+  const panelDrag = usePanelDrag(panelOpen, setPanelOpen, draggable);
   useEffect(() => {
     if (page.logRevealed > 0) setPanelOpen(true);
   }, [page.logRevealed]);
@@ -67,18 +69,24 @@ export function CheckInOutPage() {
             />
           )}
         </div>
-        <section className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}`} data-testid="check_in_out.panel">
+        <section
+          className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}${panelDrag.share !== undefined ? ' check-in__panel--dragged' : ''}`}
+          style={panelDrag.share !== undefined ? { height: `${panelDrag.share * 100}%` } : undefined}
+          data-testid="check_in_out.panel"
+        >
           {draggable && (
+            <div className="check-in__grip" data-testid="check_in_out.panel.grip" {...panelDrag.handlers}>
             <button
               type="button"
               className="check-in__arrow hit-target"
               aria-label={t(panelOpen ? 'closePanel' : 'openPanel')}
               aria-expanded={panelOpen}
               data-testid="check_in_out.panel.toggle"
-              onClick={() => setPanelOpen(!panelOpen)}
+              onClick={() => panelDrag.clickEndsDrag() || setPanelOpen(!panelOpen)}
             >
               <span className={`check-in__arrow-icon${panelOpen ? ' check-in__arrow-icon--down' : ''}`} aria-hidden />
             </button>
+            </div>
           )}
           <div className="check-in__panel-body">
             <p className="check-in__greeting" data-testid="check_in_out.greeting.text">
