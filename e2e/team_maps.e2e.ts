@@ -42,4 +42,28 @@ describe('the team check-in map', () => {
     await map.view('OutTime').check();
     if (route === 'osmDalMapPage') await expect.poll(() => map.cards.allInnerTexts()).toEqual([expect.stringMatching(/^Check Out\n+\d{2}\/\d{2}\/\d{4} 03:04:05$/)]);
   });
+
+  it('draws a pin for each of two points pressed at the same time, and each radio has its label under it', async () => {
+    const { page, list } = await openAttendanceTab();
+    // The server's points, the second pressed at the same time as the first.
+    await page.route('**/mobile/File/GetAttLogBySupervisor', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: { PressTime: string }[] };
+      body.data[1] = { ...body.data[1], PressTime: body.data[0].PressTime };
+      await route.fulfill({ response: reply, body: JSON.stringify(body) });
+    });
+    await list.row('Member 1').getByTestId('day_row.in').click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('dalMap');
+    const map = new DalMapPages(page);
+    await expect.poll(() => map.markers.count(), waitLong).toBe(3);
+    for (const view of ['All', 'InTime', 'OutTime'] as const) {
+      const [radio, label] = await map.view(view).evaluate((input) => {
+        const text = document.createRange();
+        text.selectNodeContents(input.parentElement!);
+        text.setStartAfter(input);
+        return [input.getBoundingClientRect().bottom, text.getBoundingClientRect().top];
+      });
+      expect(label).toBeGreaterThanOrEqual(radio);
+    }
+  });
 });
