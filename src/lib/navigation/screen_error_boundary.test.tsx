@@ -87,6 +87,24 @@ describe('lazyScreen', () => {
     expect(reporter.records).toEqual([]);
   });
 
+  it.each([
+    { depth: 2, buttons: ['screen_error.retry.button', 'screen_error.back.button'] },
+    { depth: 1, buttons: ['screen_error.retry.button'] },
+  ])('offers a way back beside the retry of a chunk that cannot be fetched, where there is a page below ($depth routes)', async ({ depth, buttons }) => {
+    const Screen = lazyScreen(async (): Promise<{ Greeting: typeof Greeting }> => {
+      throw new TypeError('Failed to fetch dynamically imported module: /assets/greeting.js');
+    }, (m) => m.Greeting);
+    const { navigator, wrap } = navigatorOf(depth);
+    render(wrap(<Screen name="Zaw" />));
+    await screen.findByText(/could not be completed/);
+    const shown = [...screen.getByTestId('screen_error').querySelectorAll('ion-button')].map((button) => button.dataset.testid);
+    expect(shown).toEqual(buttons);
+    if (depth > 1) {
+      fireEvent.click(screen.getByTestId('screen_error.back.button'));
+      expect(navigator.pop).toHaveBeenCalledOnce();
+    }
+  });
+
   it('treats an error thrown while the chunk runs as a program error', async () => {
     const Screen = lazyScreen(
       async (): Promise<{ Greeting: typeof Greeting }> => {

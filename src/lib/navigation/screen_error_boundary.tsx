@@ -6,6 +6,13 @@ import { ChunkLoadError } from './chunk_load_error';
 import { NavigatorContext } from './navigation_context';
 import './screen_error_boundary.css';
 
+/** A button of the failure page. */
+interface Action {
+  testId: string;
+  label: string;
+  run: () => void;
+}
+
 interface State {
   error: unknown;
   attempt: number;
@@ -34,27 +41,36 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
     const { error, attempt } = this.state;
     // A new key for each attempt mounts the screen afresh.
     if (error === undefined) return <Fragment key={attempt}>{this.props.children}</Fragment>;
-    if (error instanceof ChunkLoadError) {
-      return this.failure(tr('requestFailed'), 'screen_error.retry.button', tr('retry'), () =>
-        this.setState({ error: undefined, attempt: attempt + 1 }),
-      );
-    }
     const navigator = this.context;
-    if (navigator?.canPop()) return this.failure(tr('Something went wrong!'), 'screen_error.back.button', tr('goBack'), () => navigator.pop());
-    return this.failure(tr('Something went wrong!'), 'screen_error.start.button', tr('startAgain'), () => {
-      if (navigator) void navigator.pushNamedAndRemoveUntil('/', () => false);
-      else this.setState({ error: undefined, attempt: attempt + 1 });
-    });
+    const back: Action | undefined = navigator?.canPop() ? { testId: 'screen_error.back.button', label: tr('goBack'), run: () => navigator.pop() } : undefined;
+    if (error instanceof ChunkLoadError) {
+      // Offline on a first visit: try again, or leave the screen for the one below it.
+      const retry: Action = { testId: 'screen_error.retry.button', label: tr('retry'), run: () => this.setState({ error: undefined, attempt: attempt + 1 }) };
+      return this.failure(tr('requestFailed'), back ? [retry, back] : [retry]);
+    }
+    if (back) return this.failure(tr('Something went wrong!'), [back]);
+    return this.failure(tr('Something went wrong!'), [
+      {
+        testId: 'screen_error.start.button',
+        label: tr('startAgain'),
+        run: () => {
+          if (navigator) void navigator.pushNamedAndRemoveUntil('/', () => false);
+          else this.setState({ error: undefined, attempt: attempt + 1 });
+        },
+      },
+    ]);
   }
 
-  private failure(message: string, testId: string, action: string, onAction: () => void) {
+  private failure(message: string, actions: readonly Action[]) {
     return (
       <IonContent className="screen-error" data-testid="screen_error">
         <div className="screen-error__body">
           <p>{message}</p>
-          <IonButton data-testid={testId} onClick={onAction}>
-            {action}
-          </IonButton>
+          {actions.map(({ testId, label, run }, index) => (
+            <IonButton key={testId} fill={index === 0 ? 'solid' : 'outline'} data-testid={testId} onClick={run}>
+              {label}
+            </IonButton>
+          ))}
         </div>
       </IonContent>
     );
