@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { tr } from '../../../i18n/i18n';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { pendingRows } from '../approver_rows_support';
 import { leaveApproveDetailHolders } from '../leave_approve_detail_holders';
@@ -14,7 +15,11 @@ import { LeaveApproveDetailScreen } from './leave_approve_detail_screen';
 
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'leave-approver', token: 'demo-token-approver' });
-afterEach(cleanup);
+beforeAll(setUpDialogs);
+afterEach(async () => {
+  cleanup();
+  await closeAllDialogs();
+});
 
 const WAIT = { timeout: 3000 };
 
@@ -70,5 +75,21 @@ describe('a part of the detail that could not be loaded shows its failure and lo
     await open(false);
     await screen.findByTestId('leave_approve_detail.approvers.failed', {}, WAIT);
     expect(screen.queryByText('Approver')).toBeNull();
+  });
+});
+
+describe('a decision on the detail', () => {
+  it.each([
+    ['approve', 1],
+    ['reject', 0],
+  ])('"%s" is saved as ApproveStatus %i', async (button, status) => {
+    await open(false);
+    await screen.findByTestId('leave_approve_detail.name', {}, WAIT);
+    const remark = await screen.findByTestId('leave_approve_detail.remark.input', {}, WAIT);
+    fireEvent.change(remark, { target: { value: 'Checked' } });
+    fireEvent.click(screen.getByTestId(`leave_approve_detail.${button}.button`));
+    fireEvent.click(await screen.findByTestId('ConfirmDialogBtn', {}, WAIT));
+    await waitFor(() => expect(session.bodiesTo('api/LeaveApprove/SaveLeaveApprover')).toHaveLength(1), WAIT);
+    expect(session.bodiesTo('api/LeaveApprove/SaveLeaveApprover')[0]).toMatchObject({ ApproveStatus: status });
   });
 });
