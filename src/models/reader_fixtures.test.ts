@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-// Every row the demo server's families send, read once per key with that key removed and once with it
-// null: a key its reader does not require leaves the row readable; a required one fails the reading.
+// The rows the demo server sends for each reader below, read once per key with that key removed and
+// once with it null: a key the reader does not require leaves the row readable; a required one fails it.
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { decodeReply, isJsonObject, readObject, ReplyError, type JsonObject, type JsonValue } from '../lib/json/reply';
@@ -15,6 +15,9 @@ import { CustomRuleModel } from './custom_rule_model';
 import { GridDetailModel } from './grid_detail_model';
 import { GridOTDetailModel } from './grid_ot_detail_model';
 import { NewsModel } from './news_model';
+import { ComboDataModel } from './combo_data_model';
+import { LeaveModel } from '../modules/leave_request/models/leave_model';
+import { ClaimModelList } from '../modules/claim_request/models/claim_model_list';
 import { MenuSettingModel } from './menu_setting_model';
 import { GPSLogModel } from '../modules/check_in_out/models/gps_log_model';
 import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
@@ -95,6 +98,27 @@ const readers: readonly ReaderCase[] = [
     required: ['LeaveID', 'LeaveName', 'Available', 'Taken', 'Approved', 'Balance', 'Pending', 'CarryBalance', 'NeedAttachFile', 'LeaveShortCode', 'AttachStartCount'],
   },
   { reader: 'MenuSettingModel', ...employee, path: 'api/UserLevel/GetUserLevelMenuData', body: {}, read: (row) => MenuSettingModel.fromJson(row), required: ['MenuID', 'ParentID', 'MenuName', 'ControllerName', 'MenuType', 'Permission'] },
+  { reader: 'ComboDataModel', ...employee, path: 'api/employeeprofileweb/GetComboDataForProfile', body: { ComboType: 'DependentRelation' }, read: (row) => ComboDataModel.fromJson(row), required: [] },
+  { reader: 'LeaveModel', ...employee, path: 'api/LeaveType/getAllLeave', body: {}, read: (row) => LeaveModel.fromJson(row), required: [] },
+  {
+    reader: 'ClaimModelList',
+    scenario: 'claims-approver',
+    token: 'demo-token-approver',
+    path: 'api/ClaimApprove/GetClaimApproveList',
+    body: {
+      FromDate: format(new Date(), 'yyyy-MM-dd'),
+      ToDate: format(new Date(), 'yyyy-MM-dd'),
+      Cur_Row: 1,
+      limitRow: 15,
+      Status: 'Pending',
+      LabelTypeFilters: '',
+      RequestTypeFilters: '',
+      StartDate: '0001-01-01T00:00:00',
+      EndDate: '0001-01-01T00:00:00',
+    },
+    read: (row) => ClaimModelList.fromJson(row),
+    required: [],
+  },
 ];
 
 /** The rows of a reply: the objects of its "data" list, or of the list it is. */
