@@ -45,8 +45,11 @@ export interface FamilyFormValues {
   count: number;
 }
 
-/** Birth dates offered: from 1 January 1900 to 1 January of next year. */
-export const birthDateRange = (now = new Date()) => ({ firstDate: new Date(1900, 0, 1), lastDate: new Date(now.getFullYear() + 1, 0, 1) });
+/** Birth dates offered from 1 January 1900: by the add form up to 1 January of next year, by the update form up to 1 January 2101. */
+export const birthDateRange = (form: 'add' | 'update', now = new Date()) => ({
+  firstDate: new Date(1900, 0, 1),
+  lastDate: form === 'add' ? new Date(now.getFullYear() + 1, 0, 1) : new Date(2101, 0, 1),
+});
 
 /** An empty add form: born today, male, count 0, no status or relation. */
 export function newDependantValues(today = new Date()): FamilyFormValues {
@@ -87,7 +90,7 @@ function FamilyForm({ title, initial, prompts, readOnly, onSave }: FormProps) {
   const pickDate = async () => {
     if (readOnly) return;
     const shown = values.birthDate ? convertStringToDateTime(values.birthDate) : new Date();
-    const picked = await showAppDatePicker({ initialDate: shown, ...birthDateRange() });
+    const picked = await showAppDatePicker({ initialDate: shown, ...birthDateRange(prompts ? 'add' : 'update') });
     if (picked) set({ birthDate: changeDateTimeToString(picked) });
   };
   const pickCombo = async (kind: ComboKind) => {

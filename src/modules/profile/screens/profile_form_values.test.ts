@@ -78,8 +78,11 @@ describe('the dependant forms', () => {
     expect(editedDependantValues(dependant)).toEqual({ name: 'Daw Mya', nrc: '', remark: '', birthDate: '1960-02-01', status: 'Active', relation: '', gender: true, count: 2 });
   });
 
-  it('offer birth dates from 1 January 1900 to 1 January of next year', () => {
-    expect(birthDateRange(new Date(2026, 5, 1))).toEqual({ firstDate: new Date(1900, 0, 1), lastDate: new Date(2027, 0, 1) });
+  it.each([
+    ['add', new Date(2027, 0, 1)],
+    ['update', new Date(2101, 0, 1)],
+  ] as const)('the %s form offers birth dates from 1 January 1900 to %s', (form, lastDate) => {
+    expect(birthDateRange(form, new Date(2026, 5, 1))).toEqual({ firstDate: new Date(1900, 0, 1), lastDate });
   });
 });
 
