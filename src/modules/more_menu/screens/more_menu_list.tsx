@@ -11,11 +11,12 @@ import {
   megaphoneOutline,
   settingsOutline,
 } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MenuSettingGroupMap } from '../../../models/menu_setting_group';
 import type { MenuSettingModel } from '../../../models/menu_setting_model';
 
-/** The fixed entries' pictures; a server entry's own picture name is drawn as a plain mark. */
+/** The fixed entries' pictures. */
 const icons: Readonly<Record<string, string>> = {
   calendar_more_menu: calendarOutline,
   announcement_more_menu: megaphoneOutline,
@@ -26,6 +27,18 @@ const icons: Readonly<Record<string, string>> = {
   Logs: listOutline,
   logout_more_menu: logOutOutline,
 };
+
+/** A picture name that stays inside the picture folder. */
+const pictureName = /^[\w-]+(\.[\w-]+)*$/;
+
+/** An entry's picture: a fixed entry's own, a server entry's "assets/images/" + name + ".png", a hollow circle where there is none. */
+export function EntryIcon({ name }: { name: string }) {
+  const [missing, setMissing] = useState(false);
+  const fixed = icons[name];
+  if (fixed) return <IonIcon className="more-menu__entry-icon" icon={fixed} aria-hidden="true" />;
+  if (missing || !pictureName.test(name)) return <IonIcon className="more-menu__entry-icon" icon={ellipseOutline} aria-hidden="true" data-testid="more_menu.entry.no_picture" />;
+  return <img className="more-menu__entry-icon more-menu__entry-picture" src={`assets/images/${name}.png`} alt="" onError={() => setMissing(true)} />;
+}
 
 interface ListProps {
   groups: readonly MenuSettingGroupMap[];
@@ -55,7 +68,7 @@ export function MoreMenuList({ groups, isAvailable, onTap }: ListProps) {
                 data-testid="more_menu.entry.button"
                 onClick={() => onTap(entry)}
               >
-                <IonIcon className="more-menu__entry-icon" icon={icons[entry.icon] ?? ellipseOutline} aria-hidden="true" />
+                <EntryIcon key={entry.icon} name={entry.icon} />
                 <span className="more-menu__entry-name">{t(entry.menuName)}</span>
                 <IonIcon className="more-menu__entry-arrow" icon={chevronForwardOutline} aria-hidden="true" />
               </button>
