@@ -29,6 +29,17 @@ describe('settings page', () => {
     expect(server.state.requests.filter((r) => r.path.toLowerCase() === RULES.toLowerCase())).toEqual([]);
   });
 
+  it('the fixed tile rows keep their own titles in Myanmar', async () => {
+    const session = await app.open({ signedIn: 'employee', locale: 'my-MM' });
+    await openRoute(session.page, 'setting');
+    const settings = new SettingPage(session.page);
+    await settings.dashboard.click();
+    await expect.poll(() => settings.ruleRows.count(), waitLong).toBe(2);
+    const keys = ['attendances', 'absent', 'leave', 'late', 'earlyOut', 'offDay', 'overtime'] as const;
+    const titles = await Promise.all(keys.map((key) => session.page.getByTestId(`setting.dashboard.tile.${key}`).innerText()));
+    expect(titles.map((title) => title.trim())).toEqual(['Attendance', 'Absent', 'Leave', 'Late', 'Early Out', 'Off Day', 'Overtime']);
+  });
+
   it('RESET changes nothing stored; SAVE writes the tile flags and the rule flags', async () => {
     const { page, settings, server, dialogs } = await openSettings('employee');
     await settings.dashboard.click();

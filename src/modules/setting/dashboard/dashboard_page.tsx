@@ -86,7 +86,7 @@ function DashBoardView() {
           {dashboardTiles.map(({ title, key }, i) => (
             <RowCheckBoxButton
               key={key}
-              title={tr(title)}
+              title={title}
               value={tiles[i]}
               onChange={(value) => setTiles(toggle(tiles, i, value))}
               testId={`setting.dashboard.tile.${key}`}
