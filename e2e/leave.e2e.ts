@@ -41,6 +41,23 @@ async function pickDay(page: Page, button: ReturnType<LeaveFormPage['page']['get
 }
 
 describe('leave requests', () => {
+  it("with the system camera set, the camera button asks the device's camera, whose photo is attached and uploaded", async () => {
+    const { page, server } = await app.open({ signedIn: 'leave-employee', device: { cameraGroupValue: 0 } });
+    const list = await openLeaveTab(page);
+    await list.add.click();
+    const form = new LeaveFormPage(page);
+    await form.chooseLeaveType.waitFor();
+    await form.chooseLeaveType.click();
+    await new LeaveTypeListPage(page).row(3).click();
+    await expect.poll(() => form.leaveName.innerText()).toContain('Medical Leave');
+    const uploads = () => asked(server).filter((path) => path.endsWith('Mobile_UploadLeaveAttachFile')).length;
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.camera.click()]);
+    expect(await new CameraViewPage(page).root.count()).toBe(0);
+    await chooser.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: picture });
+    await expect.poll(() => form.attachments().count(), waitLong).toBe(1);
+    await expect.poll(uploads, waitLong).toBe(1);
+  });
+
   it('files a two-day leave with a picked and a camera picture, follows, edits and withdraws it', async () => {
     const { page, server, context } = await app.open({ signedIn: 'leave-employee' });
     await context.grantPermissions(['camera']);
