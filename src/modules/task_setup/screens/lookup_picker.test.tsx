@@ -3,10 +3,14 @@ import { fireEvent, render, screen, waitFor, cleanup } from '@testing-library/re
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
-import { employeeKind, locationKind, type LookupKind } from './lookup_kinds';
+import { englishTextsPerFile } from '../../../test/translations';
+import { employeeKind, locationKind, productKind, teamKind, type LookupKind } from './lookup_kinds';
+import { tr } from '../../../i18n/i18n';
 import { LookupField } from './lookup_picker';
 
 vi.mock('react-virtuoso', () => import('../../../test/virtuoso_drawing_all'));
+
+englishTextsPerFile();
 
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 beforeAll(setUpDialogs);
@@ -42,5 +46,17 @@ describe('a lookup picker whose further page fails', () => {
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(rowsAfter));
     expect(session.bodiesTo(path).map((body) => (body as Record<string, unknown>)[page])).toEqual([1, 2, 2]);
+  });
+});
+
+describe('a lookup field', () => {
+  it.each([
+    { kind: teamKind, text: '', name: 'Team Select team' },
+    { kind: productKind, text: null, name: 'Product Select product' },
+    { kind: productKind, text: '  ', name: 'Product Select product' },
+    { kind: teamKind, text: 'North team', name: 'Team North team' },
+  ])('named by its caption and shows "$name" for the text $text', ({ kind, text, name }) => {
+    render(<LookupField kind={kind as LookupKind<unknown>} text={text} canOpen={() => false} keyOf={() => ''} memory={{ current: { rows: [], search: '' } }} defaultPhoto="" onPick={() => undefined} />);
+    expect(screen.getByRole('button', { name }).textContent).toBe(name.slice(tr(kind.caption).length + 1));
   });
 });

@@ -51,11 +51,18 @@ export function LookupField<T>({ kind, text, canOpen, keyOf, memory, defaultPhot
     });
     if (row !== undefined) onPick(row);
   };
+  // A task saved without a team or product carries an empty name: the field offers its choice then.
+  const chosen = text === null || text.trim() === '' ? null : text;
+  const captionId = `task_setup.${kind.id}.caption`;
   return (
     <div className="set-up__field">
-      <span className="set-up__caption">{tr(kind.caption)}</span>
-      <button type="button" className="set-up__lookup hit-target" data-testid={`task_setup.${kind.id}`} onClick={() => void open()}>
-        <span className={text === null ? 'set-up__placeholder' : ''}>{text ?? tr(kind.placeholder)}</span>
+      <span className="set-up__caption" id={captionId}>
+        {tr(kind.caption)}
+      </span>
+      <button type="button" className="set-up__lookup hit-target" aria-labelledby={`${captionId} ${captionId}.value`} data-testid={`task_setup.${kind.id}`} onClick={() => void open()}>
+        <span id={`${captionId}.value`} className={chosen === null ? 'set-up__placeholder' : ''}>
+          {chosen ?? tr(kind.placeholder)}
+        </span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
     </div>
