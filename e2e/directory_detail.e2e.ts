@@ -39,6 +39,18 @@ async function swipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   await page.mouse.up();
 }
 
+describe('the directory detail header', () => {
+  it('takes 51 % of the screen with the bar at first, and scrolls away under the bar', async () => {
+    const { page } = await openDetail('employee');
+    const header = page.locator('.directory-detail__header');
+    const bottom = () => header.evaluate((element) => element.getBoundingClientRect().bottom / window.innerHeight);
+    expect(Math.abs((await bottom()) - 0.51)).toBeLessThan(0.02);
+    await page.getByTestId('directory_detail.page').evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(bottom).toBeLessThan(0.2);
+    expect(await page.getByTestId('directory_detail.title.text').isVisible()).toBe(true);
+  });
+});
+
 describe('the employee detail', () => {
   it('shows every tab by tapping its title, and a swipe changes nothing', async () => {
     const { page, detail } = await openDetail('employee');
