@@ -79,9 +79,16 @@ describe('the attendance history and its day lists', () => {
     const today = format(new Date(), 'yyyy-MM-dd');
     await expect.poll(() => bodiesTo(server.state.requests, 'GetfrmAttendanceDetailList')).toEqual([{ CurrentMonth: today }]);
     expect(await page.getByTestId('attendance_calendar.next').isDisabled()).toBe(true);
+    await page.getByTestId('attendance_calendar.heading').waitFor();
+    await server.faults.add({ path: 'mobile/FrmAttendanceDetail/GetfrmAttendanceDetailList', delayMs: 1500 });
     await page.getByTestId('attendance_calendar.previous').click();
     const first = format(new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1), 'yyyy-MM-dd');
     await expect.poll(() => bodiesTo(server.state.requests, 'GetfrmAttendanceDetailList').at(-1)).toEqual({ CurrentMonth: first });
+    // While the month loads: the placeholders under the calendar, which stays usable.
+    await page.getByTestId('attendance_calendar.loading').waitFor();
+    expect([await page.getByTestId('attendance_calendar.heading').count(), await page.getByTestId('attendance_calendar.next').isEnabled()]).toEqual([0, true]);
+    await screenshot(page, 'calendar-loading-light-en-US');
+    await page.getByTestId('attendance_calendar.heading').waitFor();
     const second = page.getByTestId(`attendance_calendar.day.${first.slice(0, 8)}02`);
     await expect.poll(() => second.getByTestId('attendance_calendar.dot').count()).toBeGreaterThan(0);
     await second.click();

@@ -98,24 +98,37 @@ export function AttendanceCalendar() {
               );
             })}
           </div>
-          <h2 className="calendar__heading" data-testid="attendance_calendar.heading">
-            {format(selectedDay, 'EEEE, MMMM dd')}
-          </h2>
           {state instanceof AttendanceCalendarFail && <FailureNotice message={state.message} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
-          {loaded && state.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
-          <ul className="calendar__list" aria-busy={!loaded} data-testid="attendance_calendar.list">
-            {eventsOf(selectedDay).map((marker, i) => (
-              <li key={i} className="calendar__entry" data-testid="attendance_calendar.entry">
-                <span className="calendar__entry-dot" style={{ background: marker.color.toCss() }} />
-                <span className="calendar__entry-text">
-                  <span data-testid="attendance_calendar.entry.title">{marker.title}</span>
-                  <span className="calendar__entry-detail">
-                    <MarkerDetail marker={marker} />
-                  </span>
-                </span>
-              </li>
-            ))}
-          </ul>
+          {!loaded && !(state instanceof AttendanceCalendarFail) ? (
+            // While a month loads: a bar for the heading and one entry's shape; the calendar above stays usable.
+            <div className="calendar__loading" role="status" aria-busy="true" aria-label={t('loading')} data-testid="attendance_calendar.loading">
+              <span className="calendar__shimmer calendar__shimmer--heading" />
+              <span className="calendar__loading-entry">
+                <span className="calendar__shimmer calendar__shimmer--dot" />
+                <span className="calendar__shimmer calendar__shimmer--line" />
+              </span>
+            </div>
+          ) : (
+            <>
+              <h2 className="calendar__heading" data-testid="attendance_calendar.heading">
+                {format(selectedDay, 'EEEE, MMMM dd')}
+              </h2>
+              {loaded && state.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
+              <ul className="calendar__list" data-testid="attendance_calendar.list">
+                {eventsOf(selectedDay).map((marker, i) => (
+                  <li key={i} className="calendar__entry" data-testid="attendance_calendar.entry">
+                    <span className="calendar__entry-dot" style={{ background: marker.color.toCss() }} />
+                    <span className="calendar__entry-text">
+                      <span data-testid="attendance_calendar.entry.title">{marker.title}</span>
+                      <span className="calendar__entry-detail">
+                        <MarkerDetail marker={marker} />
+                      </span>
+                    </span>
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
         </div>
       </IonContent>
     </>
