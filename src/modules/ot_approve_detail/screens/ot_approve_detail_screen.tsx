@@ -83,7 +83,7 @@ function DetailBody({ record, form, mayEdit, pattern, withApproveType, mapGroup,
   const chip = chipLabel(form);
   const date = record.attendanceFromDate ?? '';
   const retryAttendance = () => attendance.add(new TapCheckAttendanceCheckInOutEvent(sendDate(record.otFromDate), record.val ?? '', record.attendanceRequestIDval ?? ''));
-  const openMap = (time: string) => void navigator.pushNamed(mapRouteOf(mapGroup), mapArgument(record.val ?? '', time));
+  const openMap = (time: string) => void navigator.pushNamed(mapRouteOf(mapGroup), mapArgument(record.val, time, 'approval'));
 
   return (
     <div className="approve-detail ot-approve-detail">

@@ -22,6 +22,14 @@ describe('the map pages\' photo key', () => {
   });
 
   it.each([
+    { from: 'request' as const, val: null, argument: '/2024-05-01T17:32:10' },
+    { from: 'approval' as const, val: null, argument: `${base64('null')}/2024-05-01T17:32:10` },
+    { from: 'approval' as const, val: 'VE1001', argument: `${base64('VE1001')}/2024-05-01T17:32:10` },
+  ])('a "val" $val from the $from detail gives $argument', ({ from, val, argument }) => {
+    expect(mapArgument(val, '2024-05-01T17:32:10', from)).toBe(argument);
+  });
+
+  it.each([
     [0, 'mapPage'],
     [1, 'osmOtMapPage'],
     [2, 'osmOtMapPage'],

@@ -7,9 +7,13 @@ export function mapRouteOf(mapGroup: number): 'mapPage' | 'osmOtMapPage' {
   return mapGroup === 0 ? 'mapPage' : 'osmOtMapPage';
 }
 
-/** What a detail hands a map page: the Base64 of the request's "val", "/", and the check date-time. */
-export function mapArgument(val: string, checkTime: string): string {
-  return `${utf8Base64(val)}/${checkTime}`;
+/**
+ * What a detail hands a map page: the Base64 of the request's "val", "/", and the check date-time. A
+ * missing "val" reads as the empty text in the requester's detail and as the text "null" in the
+ * approver's.
+ */
+export function mapArgument(val: string | null, checkTime: string, from: 'request' | 'approval' = 'request'): string {
+  return `${utf8Base64(val ?? (from === 'approval' ? 'null' : ''))}/${checkTime}`;
 }
 
 /**

@@ -176,7 +176,7 @@ function DetailView({ id }: { id: string }) {
                 storedHours={storedHours}
                 onRetryHours={retryHours}
                 onApprovers={() => void navigator.pushNamed('approverStatus', loaded)}
-                onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(loaded.val ?? '', checkTime))}
+                onMap={(checkTime) => void navigator.pushNamed(mapRouteOf(prefs?.mapGroup ?? 0), mapArgument(loaded.val, checkTime))}
                 onDate={() => void pickDate()}
                 onTime={(which) => void pickTime(which)}
                 onLabel={() => void pickLabel()}
