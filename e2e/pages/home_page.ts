@@ -25,10 +25,19 @@ export class HomePage {
     return this.page.getByTestId(homeSlots[name]);
   }
 
-  /** The slots present in the bar, in order. */
+  /** The slots present in the bar, in order (a notice's button above them aside). */
   async slots(): Promise<HomeSlot[]> {
     const ids = await this.bottomBar.locator('button').evaluateAll((buttons) => buttons.map((b) => (b as HTMLElement).dataset.testid));
-    return ids.map((id) => (Object.keys(homeSlots) as HomeSlot[]).find((name) => homeSlots[name] === id)!);
+    return ids.flatMap((id) => (Object.keys(homeSlots) as HomeSlot[]).filter((name) => homeSlots[name] === id));
+  }
+
+  /** The notice above the bar that the menu could not be loaded, and its Retry. */
+  get menuFailed(): Locator {
+    return this.page.getByTestId('home_screen.menu.failed');
+  }
+
+  get menuRetry(): Locator {
+    return this.page.getByTestId('home_screen.menu.retry');
   }
 
   /** The index of the tab whose body is shown. */

@@ -1,10 +1,12 @@
 import { useOnce } from '../lib/use_once';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc } from '../lib/bloc/react';
 import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
 import { BottomNavigationEvent } from '../modules/home_screen_bloc/home_screen_event';
-import { BottomNavigationSuccess, type HomeScreenState } from '../modules/home_screen_bloc/home_screen_state';
+import { BottomNavigationMenuFailed, BottomNavigationSuccess, type HomeScreenState } from '../modules/home_screen_bloc/home_screen_state';
+import { onAppActiveChange } from '../platform/app_lifecycle';
+import { FailedView } from './failed_view';
 import { TabIcons } from './tab_icons';
 import type { TabIconData } from './tab_icons_data';
 import './bottom_bar_view.css';
@@ -35,18 +37,28 @@ export interface BottomBarViewProps {
 
 /**
  * The home screen's bottom bar: the dashboard and "More" always, the check-in, request and approval
- * tabs while the menu grants them. Asks the home screen's holder for the grants when it starts.
+ * tabs while the menu grants them. Asks the home screen's holder for the grants when it starts; a menu
+ * that could not be loaded is said above the bar, and asked again on its Retry and when the app
+ * comes back to the foreground.
  */
 export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped, onTabPressed }: BottomBarViewProps) {
   const { t } = useTranslation();
   const bloc = useBloc(HomeScreenBloc);
   const [visible, setVisible] = useState<VisibleTabs>({ checkIn: false, request: false, approve: false });
 
+  const [menuFailed, setMenuFailed] = useState(false);
+  const failed = useRef(false);
+  failed.current = menuFailed;
+
   useOnce(() => bloc.add(new BottomNavigationEvent()));
+  useEffect(() => onAppActiveChange((active) => active && failed.current && bloc.add(new BottomNavigationEvent())), [bloc]);
 
   const onState = (state: HomeScreenState) => {
     if (state instanceof BottomNavigationSuccess) {
+      setMenuFailed(false);
       setVisible({ checkIn: state.showCheckInOutTab, request: state.showRequestTab, approve: state.showApproveTab });
+    } else if (state instanceof BottomNavigationMenuFailed) {
+      setMenuFailed(true);
     }
   };
 
@@ -54,6 +66,11 @@ export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped, onTabP
   return (
     <BlocListener type={HomeScreenBloc} listener={onState}>
       <nav className="bottom-bar-view" data-testid="home_screen.bottom_bar">
+        {menuFailed && (
+          <div className="bottom-bar-view__notice">
+            <FailedView layout="line" message={t('menuLoadFailed')} onRetry={() => bloc.add(new BottomNavigationEvent())} testId="home_screen.menu" />
+          </div>
+        )}
         <div className="bottom-bar-view__row">
           {tabIconsList
             .filter((entry) => shown[entry.index])

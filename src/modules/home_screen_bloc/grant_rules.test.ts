@@ -12,7 +12,7 @@ import { addUntil } from '../../test/holders';
 import { demoSessionPerTest } from '../../test/demo_session';
 import { HomeScreenBloc } from './home_screen_bloc';
 import { BottomNavigationEvent } from './home_screen_event';
-import { BottomNavigationSuccess, BottomNavigationTabsLoading } from './home_screen_state';
+import { BottomNavigationMenuFailed, BottomNavigationSuccess, BottomNavigationTabsLoading } from './home_screen_state';
 import { menuOwner, MenuRepositoryImpl } from '../home_screen/menu_repository';
 
 const MENU_PATH = 'api/UserLevel/GetUserLevelMenuData';
@@ -100,18 +100,21 @@ describe('grants when no menu is stored', () => {
     await expectHostTabs(request, approve);
   });
 
-  it('a failed fetch is reported, stores nothing and leaves the two tabs always offered', async () => {
+  it('a failed fetch is reported, stores nothing and says the menu failed; the next ask fetches again', async () => {
     await session.signIn('expired-token', 'demo-token-expired');
 
     await blocTest({
       build: homeBloc,
-      act: (bloc) => addUntil(bloc, new BottomNavigationEvent(), BottomNavigationSuccess),
-      expect: [new BottomNavigationTabsLoading(), new BottomNavigationSuccess(F, F, F)],
+      act: async (bloc) => {
+        await addUntil(bloc, new BottomNavigationEvent(), BottomNavigationMenuFailed);
+        await addUntil(bloc, new BottomNavigationEvent(), BottomNavigationMenuFailed);
+      },
+      expect: [new BottomNavigationTabsLoading(), new BottomNavigationMenuFailed(), new BottomNavigationTabsLoading(), new BottomNavigationMenuFailed()],
     });
 
-    expect(session.requestsTo(MENU_PATH)).toHaveLength(1);
+    expect(session.requestsTo(MENU_PATH)).toHaveLength(2);
     expect(await SharedPref.getData('menuList')).toBeUndefined();
-    expect(session.devices.crashes.records).toEqual([expect.objectContaining({ fatal: false })]);
+    expect(session.devices.crashes.records).toEqual([expect.objectContaining({ fatal: false }), expect.objectContaining({ fatal: false })]);
   });
 
   it('the tab hosts never fetch: without a stored menu they have no tabs', async () => {

@@ -4,7 +4,7 @@ import { ReplyError } from '../../lib/json/reply';
 import { menuReplyRows, MenuSettingModel } from '../../models/menu_setting_model';
 import type { MenuRepository } from '../home_screen/menu_repository';
 import { BottomNavigationEvent, type HomeScreenEvent } from './home_screen_event';
-import { BottomNavigationSuccess, BottomNavigationTabsLoading, HomeScreenInitial, type HomeScreenState } from './home_screen_state';
+import { BottomNavigationMenuFailed, BottomNavigationSuccess, BottomNavigationTabsLoading, HomeScreenInitial, type HomeScreenState } from './home_screen_state';
 import { approveMenuNames, grantedInText, MenuNames, requestMenuNames } from '../home_screen/menu_grants';
 
 interface TabGrants {
@@ -12,8 +12,6 @@ interface TabGrants {
   request: boolean;
   approve: boolean;
 }
-
-const noGrants: TabGrants = { checkIn: false, request: false, approve: false };
 
 /** Which tabs of the home screen's bottom bar the user's menu grants. */
 export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
@@ -35,11 +33,14 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
   private async showGrantedTabs(emit: Emitter<HomeScreenState>): Promise<void> {
     emit(new BottomNavigationTabsLoading());
     const grants = await this.grants();
-    emit(new BottomNavigationSuccess(grants.checkIn, grants.request, grants.approve));
+    emit(grants === undefined ? new BottomNavigationMenuFailed() : new BottomNavigationSuccess(grants.checkIn, grants.request, grants.approve));
   }
 
-  /** From the stored menu text by substring; when none is stored, from the fetched menu by exact name. */
-  private async grants(): Promise<TabGrants> {
+  /**
+   * From the stored menu text by substring; when none is stored, from the fetched menu by exact name;
+   * nothing when neither is to be had.
+   */
+  private async grants(): Promise<TabGrants | undefined> {
     const stored = await this.repository.storedMenu();
     if (stored !== '') {
       return {
@@ -56,9 +57,8 @@ export class HomeScreenBloc extends Bloc<HomeScreenEvent, HomeScreenState> {
         approve: approveMenuNames.some((name) => names.has(name)),
       };
     } catch (error) {
-      // Without a menu only the two tabs that are always offered remain.
       await LogStorage.instance.writeErrorLog(error);
-      return noGrants;
+      return undefined;
     }
   }
 }

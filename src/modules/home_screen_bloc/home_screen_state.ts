@@ -25,3 +25,6 @@ export class BottomNavigationSuccess extends HomeScreenState {
     return [this.showCheckInOutTab, this.showRequestTab, this.showApproveTab];
   }
 }
+
+/** No menu is stored and it could not be fetched: only the two tabs always offered, until it is asked again. */
+export class BottomNavigationMenuFailed extends HomeScreenState {}

@@ -1,10 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BlocListener, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { FailedView } from '../../../widgets/failed_view';
+import { ListRefresher } from '../../../widgets/list_refresher';
+import { HomeScreenBloc } from '../../home_screen_bloc/home_screen_bloc';
+import { BottomNavigationEvent } from '../../home_screen_bloc/home_screen_event';
+import { BottomNavigationMenuFailed, BottomNavigationSuccess } from '../../home_screen_bloc/home_screen_state';
 import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
 import { TabHost, type HostTab } from '../../request_tapped/screens/tab_host';
-import { GetTabEmptyState, GetTabsBloc, GetTabsLoading, GetTabsSuccess } from '../bloc/get_tabs_bloc/get_tabs_bloc';
+import { GetTabEmptyState, GetTabsBloc, GetTabsLoading, GetTabsSuccess, TapGetTabsEvent } from '../bloc/get_tabs_bloc/get_tabs_bloc';
 import { onReminderState } from '../dashboard_reminders';
 import { panelHeights } from '../day_rules';
 import { DashboardAppBar } from './dashboard_app_bar';
@@ -41,6 +46,11 @@ function DashboardBody() {
   const { t } = useTranslation();
   const { monthText, startDay, user } = useDashboardStart();
   const read = useBlocState(GetTabsBloc);
+  const getTabs = useBloc(GetTabsBloc);
+  const home = useBloc(HomeScreenBloc);
+  // Without a menu the day card has nothing to wait for: the failure, asked again by Retry or a pull.
+  const menuFailed = useBlocState(HomeScreenBloc) instanceof BottomNavigationMenuFailed;
+  const askMenu = () => home.add(new BottomNavigationEvent());
   // A new read of the menu keeps the tabs of the last one on screen.
   const [tabs, setTabs] = useState(read);
   if (read !== tabs && !(read instanceof GetTabsLoading)) setTabs(read);
@@ -49,6 +59,17 @@ function DashboardBody() {
   useEffect(() => void loadDayView(), []);
 
   const loading = <DashboardLoading startDay={startDay} heights={heights} />;
+  const menuFailure = (
+    <>
+      <ListRefresher
+        onRefresh={(completion) => {
+          askMenu();
+          completion.complete('done');
+        }}
+      />
+      <FailedView message={t('menuLoadFailed')} onRetry={askMenu} testId="dashboard.menu" />
+    </>
+  );
   const dayTab: HostTab = {
     shown: true,
     title: t('myDays'),
@@ -58,6 +79,8 @@ function DashboardBody() {
         <Suspense fallback={loading}>
           <DayView monthText={monthText} startDay={startDay} isBirthday={user?.isBirthday ?? false} customerUrl={user?.customerUrl ?? ''} heights={heights} />
         </Suspense>
+      ) : menuFailed ? (
+        menuFailure
       ) : (
         loading
       ),
@@ -92,7 +115,9 @@ function DashboardBody() {
       <DashboardAppBar user={user} />
       <IonContent className="dashboard" scrollY={false} data-testid="home_screen.dashboard.page">
         <BlocListener type={GetAlarmBloc} listener={(state) => void onReminderState(state)} />
-        {tabs instanceof GetTabsSuccess || tabs instanceof GetTabEmptyState ? <TabHost tabs={hostTabs} /> : loading}
+        {/* A menu the bar has just read is stored: the tabs read it at once. */}
+        <BlocListener type={HomeScreenBloc} listener={(state) => state instanceof BottomNavigationSuccess && !(tabs instanceof GetTabsSuccess) && getTabs.add(new TapGetTabsEvent())} />
+        {tabs instanceof GetTabsSuccess || tabs instanceof GetTabEmptyState ? <TabHost tabs={hostTabs} /> : menuFailed ? menuFailure : loading}
       </IonContent>
     </>
   );

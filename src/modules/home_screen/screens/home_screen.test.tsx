@@ -5,12 +5,14 @@ import { SharedPref } from '../../../config/shared_pref';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
 import { renderHomeScreen } from '../../../test/home_screen';
+import { englishTextsPerFile } from '../../../test/translations';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
 import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
 import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
 import type { ApiService } from '../../../utils/services/api_service';
 
 memoryDevicesPerTest();
+englishTextsPerFile();
 beforeAll(setUpDialogs);
 afterEach(() => {
   cleanup();
@@ -52,6 +54,33 @@ describe('HomeScreen', () => {
 
     await menu.answer(menuText(['OT Request', 'Leave Approve']));
     await waitFor(() => expect(slotIds()).toEqual(['home_screen.dashboard.tab', 'requestTab', 'approveTab', 'more_menu']));
+  });
+
+  it('a menu that could not be loaded is said above the bar and asked again on Retry and on coming back', async () => {
+    const replies: (string | undefined)[] = [undefined, undefined, menuText(['Mobile CheckIn/Out', 'Leave Request'])];
+    let asked = 0;
+    const repository = {
+      fetchMenu: async () => {
+        asked += 1;
+        return replies.shift();
+      },
+      storedMenu: async () => '',
+    };
+    renderHomeScreen(repository);
+    const notice = await screen.findByTestId('home_screen.menu.failed');
+    expect(notice.getAttribute('role')).toBe('alert');
+    expect(notice.textContent).toContain('Check In/Out');
+    expect(slotIds()).toEqual(['home_screen.menu.retry', 'home_screen.dashboard.tab', 'more_menu']);
+
+    fireEvent.click(screen.getByTestId('home_screen.menu.retry'));
+    await waitFor(() => expect(asked).toBe(2));
+    await screen.findByTestId('home_screen.menu.failed');
+
+    // The app back in the foreground asks once more, and the granted tabs come.
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    await waitFor(() => expect(slotIds()).toEqual(['home_screen.dashboard.tab', 'home_screen.check_in_out.tab', 'requestTab', 'more_menu']));
+    expect(asked).toBe(3);
+    expect(screen.queryByTestId('home_screen.menu.failed')).toBeNull();
   });
 
   it('a tap on the selected tab neither animates nor rebuilds; another tab follows its icon animation', async () => {
