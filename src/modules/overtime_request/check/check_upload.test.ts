@@ -73,8 +73,8 @@ describe('the check upload against the demo server', () => {
   });
 
   it.each([
-    { name: 'the client\'s "false"', fault: { path: 'mobile/File/UploadLogPhoto/*', status: 500 } },
-    { name: 'a number under "data"', fault: { path: 'mobile/File/UploadLogPhoto/*', body: '{"data":1}' } },
+    { name: 'the client\'s "false"', fault: { path: 'mobile/File/UploadLogPhoto/:name', status: 500 } },
+    { name: 'a number under "data"', fault: { path: 'mobile/File/UploadLogPhoto/:name', body: '{"data":1}' } },
     { name: 'a refusal with "data" null', fault: undefined, photoName: uploadName({ kind: 'IN', requestId: 'OTR0', useGpsCheckIn: false, latitude: 0, longitude: 0 }) },
   ])('$name is a failure that keeps the photo', async ({ fault, photoName }) => {
     if (fault) session.server.faults.add(fault);
@@ -84,7 +84,11 @@ describe('the check upload against the demo server', () => {
       act: (bloc) => bloc.add(new ImageUploadCallEvent(photo, photoName ?? name)),
       until: (state) => !(state instanceof ImageUploadInitState),
       expect: [new ImageUploadInitState(), new ImageUploadErrorState()],
-      verify: () => expect(removed).toEqual([]),
+      verify: () => {
+        expect(removed).toEqual([]);
+        // The fault answered the upload: none is left waiting.
+        expect(session.server.faults.list()).toEqual([]);
+      },
     });
   });
 });
