@@ -319,7 +319,7 @@ const rows: RouteRow[] = [
   { name: 'overtimeRequestDetail', transition: 'platform', accepts: ['OTR100101', ''], refuses: [undefined, null, 7, {}], holders: [OvertimeRequestUpdateBloc, OvertimeRequestDeleteBloc, ApprovedOtHourBloc, OvertimeTypeBloc] },
   { name: 'dailyTaskSetUp', transition: 'platform', accepts: [undefined, new DailyTaskSetUpArgument('ASG-1', false, null), new TaskAssignArguments('ASG-1', '', true)], refuses: ['ASG-1', 7, {}], holders: [TaskAssignBloc, DailyTaskNotiBloc] },
   noArgument('tasksReport', [TaskReportEmployeeListBloc]),
-  { name: 'tasksReportList', transition: 'platform', accepts: [new TaskReportEmployeeListModel('VE1001', 'Aung', null, '2024-2-29')], refuses: notARecord, holders: [TaskReportListBloc] },
+  { name: 'tasksReportList', transition: 'platform', accepts: [new TaskReportEmployeeListModel('VE1001', 'Aung', null, '2024-2-29')], refuses: notARecord, holders: [TaskReportListBloc, ShowCheckInOutCubit] },
   {
     name: 'tasksReportDetail',
     transition: 'platform',

@@ -1,5 +1,6 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
-import { repositoryBacked, singleValue } from '../../lib/navigation/route_table';
+import { repositoryBacked, singleValue, withoutRepository } from '../../lib/navigation/route_table';
+import { ShowCheckInOutCubit } from '../daily_task/bloc/show_check_in_out_cubit';
 import { ApiService } from '../../utils/services/api_service';
 import { TaskReportEmployeeListBloc } from './bloc/task_report_employee_list_bloc';
 import { TaskReportListBloc } from './bloc/task_report_list_bloc';
@@ -10,7 +11,7 @@ import { ImageClientImpl } from '../overtime_request/repository/image_repository
 const client = () => new ApiService();
 
 export const employeeListHolders = (): BlocProviderSpec[] => [repositoryBacked(TaskReportEmployeeListBloc, TaskReportRepositoryImpl, client)];
-export const visitListHolders = (): BlocProviderSpec[] => [repositoryBacked(TaskReportListBloc, TaskReportRepositoryImpl, client)];
+export const visitListHolders = (): BlocProviderSpec[] => [repositoryBacked(TaskReportListBloc, TaskReportRepositoryImpl, client), withoutRepository(ShowCheckInOutCubit)];
 export const detailHolders = (): BlocProviderSpec[] => [
   repositoryBacked(TaskReportApproveStatusBloc, TaskReportRepositoryImpl, client),
   repositoryBacked(TaskReportAttachImageBloc, TaskReportRepositoryImpl, client),

@@ -12,6 +12,7 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { FailedView } from '../../../widgets/failed_view';
+import { ShowCheckInOutCubit } from '../../daily_task/bloc/show_check_in_out_cubit';
 import * as L from '../bloc/task_report_list_bloc';
 import type { TaskReportEmployeeListModel, TasksReportModel } from '../models/task_report_model';
 import { ReportShimmer } from './report_shimmer';
@@ -32,7 +33,8 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
   const [visits, setVisits] = useState<readonly TasksReportModel[]>([]);
   const [noMore, setNoMore] = useState(false);
   const [pins, setPins] = useState<readonly TasksReportModel[]>([]);
-  const [showCheckOut, setShowCheckOut] = useState(false);
+  const checkOutCubit = useBloc(ShowCheckInOutCubit);
+  const showCheckOut = useBlocState(ShowCheckInOutCubit);
   const [defaultPhoto, setDefaultPhoto] = useState('');
   const refresher = useRef<RefreshCompletion>(undefined);
   const loadMore = useRef<RefreshCompletion>(undefined);
@@ -142,7 +144,7 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
     return (
       <div className="report__map">
         <label className="report__map-bar hit-target">
-          <input type="checkbox" checked={showCheckOut} data-testid="task_report_list.show_check_out" onChange={(event) => setShowCheckOut(event.target.checked)} />
+          <input type="checkbox" checked={showCheckOut} data-testid="task_report_list.show_check_out" onChange={(event) => checkOutCubit.show(event.target.checked)} />
           <span>{tr('ShowCheckOut')}</span>
         </label>
         {/* Pins that could not be had say so and are asked again, rather than passing for a day without visits. */}
