@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { axeViolations } from './axe_check';
+import { hitAreaFaults } from './hit_areas';
 
 /** Fails when an Ionic element on the page was never defined, e.g. dropped by tree-shaking. */
 export async function expectIonicHydrated(page: Page): Promise<void> {
@@ -43,13 +44,15 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * Keeps a phone-size picture of the screen, once it has settled, for review under screenshots/, and
- * fails on any critical or serious accessibility violation axe finds on it.
+ * fails on any critical or serious accessibility violation axe finds on it and on any control under
+ * 44×44 px.
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
   mkdirSync('screenshots', { recursive: true });
   await page.screenshot({ path: `screenshots/${name}.png` });
   expect.soft(await axeViolations(page), `accessibility of ${name}`).toEqual([]);
+  expect.soft(await hitAreaFaults(page), `hit areas of ${name}`).toEqual([]);
 }
 
 /** The open date picker's surface, a day's text and the chosen day's fill and text, as computed. */

@@ -56,7 +56,7 @@ export function ChooseSubordinateNameWidget({ onTap, chosen, onDelete }: ChooseS
           </button>
           <button
             type="button"
-            className="behalf-choose__delete"
+            className="behalf-choose__delete hit-target-overlay"
             aria-label="delete"
             data-testid="chooseSubordinateName.delete"
             onClick={(event) => {

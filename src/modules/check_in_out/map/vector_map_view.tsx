@@ -67,6 +67,9 @@ export default function VectorMapView({ zones, position, arrived, onFailure }: C
       dot.className = 'check-in-map__position check-in-map__position--vector';
       dot.dataset.testid = 'check_in_out.map.position';
       marker.current = new maplibregl.Marker({ element: dot }).setLngLat([position.lng, position.lat]).addTo(current);
+      // A mark to look at, not a control: the coordinates are read out in the box above it.
+      for (const attribute of ['role', 'tabindex', 'aria-label']) dot.removeAttribute(attribute);
+      dot.setAttribute('aria-hidden', 'true');
     }
     marker.current.setLngLat([position.lng, position.lat]);
   }, [map, marker, position, zones]);

@@ -69,7 +69,7 @@ export function RowSwitchButton({ titleKey, value, onChange, testId }: CheckRowP
         id={id}
         type="checkbox"
         role="switch"
-        className="setting-row__switch"
+        className="setting-row__switch hit-target-overlay"
         checked={value}
         onChange={(event) => onChange(event.target.checked)}
       />
