@@ -154,4 +154,25 @@ describe('the people directory', () => {
     expect(lastSearch(server)?.data).toMatchObject({ Company: '1', Department: '12', Gender: 'Female,Male', ServiceMonth: 6, serviceMstatus: 3 });
     expect(await directory.drawer.count()).toBe(0);
   });
+
+  it('RESET keeps "between" with the count set to 0; its search shows the empty view, whether the server lists none or answers a null "data"', async () => {
+    const { page, server, directory } = await openDirectory();
+    await directory.filterIcon.click();
+    await directory.filter('service').locator('summary').click();
+    await directory.filter('operator.button').click();
+    await page.getByTestId('directory_filter.operator.between.button').click();
+    for (let i = 0; i < 3; i++) await directory.filter('plus.button').click();
+    await directory.filter('reset.button').click();
+    const before = searches(server).length;
+    // Nobody joined this month, so "between" 0 lists no one; the second search is answered with a null "data".
+    await directory.filter('done.button').click();
+    await expect.poll(() => searches(server).length).toBe(before + 1);
+    expect(lastSearch(server)?.data).toMatchObject({ ServiceMonth: 0, serviceMstatus: 3 });
+    await page.getByTestId('directory_page.empty').waitFor(waitLong);
+    server.faults.add({ path: paths.search, body: '{"data":null,"totalrecord":0}', times: 1 });
+    await directory.search.fill('nobody');
+    await expect.poll(() => searches(server).length).toBe(before + 2);
+    await page.getByTestId('directory_page.empty').waitFor(waitLong);
+    expect(await page.locator('ion-modal').count()).toBe(0);
+  });
 });
