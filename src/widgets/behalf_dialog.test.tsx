@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 const list = () => screen.getByTestId('empListView');
-const rowNames = () => within(list()).getAllByRole('button').map((row) => row.textContent);
+const rowNames = () => within(list()).getAllByRole('button').filter((row) => row.dataset.testid !== 'list_load_more.retry').map((row) => row.textContent);
 const photoOf = (name: string) => within(list()).getByRole('button', { name }).querySelector('img')?.getAttribute('src');
 
 /** Opens the picker and waits for its search field. */
@@ -98,6 +98,7 @@ describe('BehalfDialog.showSubsDialog', () => {
     await waitFor(() => expect(footer()).toBe('Pull up to load more'));
     pull('ionInfinite');
     await waitFor(() => expect(rowNames()).toEqual(matching));
+    await waitFor(() => expect(footer()).toBe('Pull up to load more'));
     pull('ionInfinite');
     await waitFor(() => expect(footer()).toBe('No more data'));
     expect(screen.queryByTestId('empListView.more')).toBeNull();
@@ -118,7 +119,7 @@ describe('BehalfDialog.showSubsDialog', () => {
     pull('ionInfinite');
     await waitFor(() => expect(footer()).toBe(tr('loadMoreFailed')));
     expect(rowNames()).toEqual(matching.slice(0, 10));
-    await waitFor(() => expect(footer()).toBe(tr('loadMorePullUp')));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pull('ionInfinite');
     await waitFor(() => expect(rowNames()).toEqual(matching.slice(0, 20)));
     expect(requests()).toEqual([body(1, 'a', 0), body(2, 'a', 0), body(2, 'a', 0)]);

@@ -4,15 +4,19 @@ import { tr } from '../i18n/i18n';
 import { IonInfiniteScroll } from './ionic/ion_infinite_scroll';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { frameSlot } from '../lib/frame_slot';
-import { pullCompletion, type RefreshCompletion, type RefreshOutcome } from './list_completion';
+import type { RefreshCompletion, RefreshOutcome } from './list_completion';
+import { LIST_RELOADED } from './list_refresher';
 import { ListStatusRow, type StatusLook } from './list_status_row';
 import './list_load_more.css';
 
-/** How long the outcome of a load stays on show before the footer is ready again. */
+/** How long a loaded page's outcome stays on show before the footer is ready again; a failure stays until acted on. */
 export const LOAD_MORE_DISPLAY_MS = 300;
 
 /** How near the end, as a share of the scroller's height, a watched footer asks for the next page. */
 const WATCHED_MARGIN = '0px 0px 15% 0px';
+
+/** How far a finger drags up at the end of the list before it counts as a pull-up. */
+const PULL_UP_PX = 40;
 
 type Phase = 'idle' | 'loading' | RefreshOutcome;
 
@@ -24,7 +28,7 @@ const looks: Record<Phase, StatusLook> = {
 };
 
 export interface ListLoadMoreProps {
-  /** Reaching the end of the list asks for the next page. */
+  /** A pull-up at the end of the list, or the retry of a failed page, asks for the next page. */
   onLoadMore: (completion: RefreshCompletion) => void;
   /** The last further page was empty: the footer says so and asks for nothing more. */
   noMore: boolean;
@@ -38,15 +42,49 @@ export interface ListLoadMoreProps {
   scrollRoot?: HTMLElement;
 }
 
+const atEnd = (scroller: HTMLElement) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+
+/**
+ * Calls `pulled` for each pull-up at the end of the scroller: the wheel turned on, or a finger
+ * dragged up, once nothing is left to scroll. A list whose rows fit the screen is always at its end.
+ */
+function listenForPullUp(scroller: HTMLElement, pulled: () => void): () => void {
+  let startY: number | undefined;
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0 && atEnd(scroller)) pulled();
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    startY = event.touches[0]?.clientY;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    const y = event.touches[0]?.clientY;
+    if (startY === undefined || y === undefined || startY - y < PULL_UP_PX || !atEnd(scroller)) return;
+    startY = undefined;
+    pulled();
+  };
+  scroller.addEventListener('wheel', onWheel, { passive: true });
+  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+  scroller.addEventListener('touchmove', onTouchMove, { passive: true });
+  return () => {
+    scroller.removeEventListener('wheel', onWheel);
+    scroller.removeEventListener('touchstart', onTouchStart);
+    scroller.removeEventListener('touchmove', onTouchMove);
+  };
+}
+
 /**
  * The load-more footer of every list, always shown at its end: 60 px high, an icon left of a grey
- * text, and after a load its outcome for 300 ms. Place it as the last child of the list's IonContent.
+ * text. A page is asked only by the user: a pull-up at the end of the list (also when the rows fit
+ * the screen), or a scroll that brings the end into view. A loaded page's outcome shows for 300 ms;
+ * a failed page keeps its failure and a retry until it is retried or the list is pulled down. Place
+ * it as the last child of the list's IonContent.
  */
 export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoadMoreProps) {
   const element = useRef<HTMLIonInfiniteScrollElement>(null);
   const watched = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const latest = useRef(onLoadMore);
+  const retry = useRef<() => void>(() => undefined);
   useEffect(() => {
     latest.current = onLoadMore;
   });
@@ -55,104 +93,131 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
     const footer = scrollRoot ? watched.current : element.current;
     if (!footer) return;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    /** Asks for the next page; `ready` runs once its outcome has been shown. */
-    const load = (ready: (outcome: RefreshOutcome) => void) => {
+    let present = true;
+    // A page on its way, or its outcome on show: nothing more is asked meanwhile.
+    let busy = false;
+    let failed = false;
+    /**
+     * Asks for the next page once. A loaded page shows its outcome for the display time, then the
+     * footer is ready; a failed one stays on show, and the footer takes a retry at once. `ready`
+     * runs when the footer takes the next ask.
+     */
+    const load = (ready: () => void) => {
+      if (busy || !present) return;
+      busy = true;
+      failed = false;
       setPhase('loading');
-      let outcome: RefreshOutcome = 'done';
-      const show = (shown: RefreshOutcome) => {
-        outcome = shown;
-        setPhase(shown);
-      };
-      const close = () => {
-        setPhase('idle');
-        ready(outcome);
-      };
-      latest.current(pullCompletion(show, close, LOAD_MORE_DISPLAY_MS, timers));
+      let finished = false;
+      latest.current({
+        complete(outcome: RefreshOutcome = 'done') {
+          if (finished || !present) return;
+          finished = true;
+          setPhase(outcome);
+          if (outcome === 'failed') {
+            failed = true;
+            busy = false;
+            ready();
+            return;
+          }
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            busy = false;
+            setPhase('idle');
+            ready();
+          }, LOAD_MORE_DISPLAY_MS);
+          timers.add(timer);
+        },
+      });
     };
-    const cleanup = () => timers.forEach(clearTimeout);
+    // A pull-down that reloaded the list ends a failure on show: the next page is the reloaded list's.
+    const host = footer.closest<HTMLElement>('ion-content, .ion-content-scroll-host') ?? scrollRoot;
+    const onReloaded = () => {
+      if (!failed || busy) return;
+      failed = false;
+      setPhase('idle');
+    };
+    host?.addEventListener(LIST_RELOADED, onReloaded);
+    const cleanup = () => {
+      present = false;
+      timers.forEach(clearTimeout);
+      // Whatever was on show belongs to the list before: a footer watched anew starts ready.
+      setPhase('idle');
+      host?.removeEventListener(LIST_RELOADED, onReloaded);
+    };
+
     if (!scrollRoot) {
       const scroll = footer as HTMLIonInfiniteScrollElement;
-      // Ionic looks for the end of the list only on a scroll, so a list that leaves its footer on the
-      // screen (a short page, a tall screen, a reload to fewer rows) would never ask for the next
-      // page. Once the footer has stayed in view for a while, and after each page, the footer has
-      // Ionic look again: Ionic then applies its own threshold and asks only when the end is near.
-      let present = true;
-      let scroller: HTMLElement | undefined;
-      let observer: IntersectionObserver | undefined;
-      let settling: ReturnType<typeof setTimeout> | undefined;
-      const lookAgain = () => {
-        if (present) scroller?.dispatchEvent(new Event('scroll'));
-      };
-      const lookOnceSettled = () => {
-        clearTimeout(settling);
-        settling = setTimeout(lookAgain, LOAD_MORE_DISPLAY_MS);
-      };
+      // Ionic waits for a completion after each of its own asks; every load ends with one, so a
+      // scroll that brings the end into view asks again.
+      const loadThenRearm = () => load(() => void scroll.complete());
+      retry.current = loadThenRearm;
+      scroll.addEventListener('ionInfinite', loadThenRearm);
+      let stopPulls: (() => void) | undefined;
       void scrollerOf(scroll).then((found) => {
-        if (!present || !found || typeof IntersectionObserver !== 'function') return;
-        scroller = found;
-        // A footer pushed out of view by rows drawn meanwhile asks for nothing.
-        observer = new IntersectionObserver((entries) => (entries.at(-1)?.isIntersecting ? lookOnceSettled() : clearTimeout(settling)), { root: found });
-        observer.observe(scroll);
+        if (present && found) stopPulls = listenForPullUp(found, loadThenRearm);
       });
-      // Only a page that made the list longer is followed by another look: a list that answers a further
-      // page with nothing new, and still shows its footer, would otherwise ask again for as long as it is open.
-      const onInfinite = () => {
-        const heightBefore = scroller?.scrollHeight ?? 0;
-        load((outcome) => {
-          void scroll.complete().then(() => outcome === 'done' && (scroller?.scrollHeight ?? 0) > heightBefore && lookAgain());
-        });
-      };
-      scroll.addEventListener('ionInfinite', onInfinite);
       return () => {
-        present = false;
-        clearTimeout(settling);
-        observer?.disconnect();
         cleanup();
-        scroll.removeEventListener('ionInfinite', onInfinite);
+        stopPulls?.();
+        scroll.removeEventListener('ionInfinite', loadThenRearm);
       };
     }
-    let busy = false;
-    let watching = true;
-    const loadAndLookAgain = () =>
-      load((outcome) => {
-        busy = false;
-        // Still near the end after a page (a short one, or a tall screen): look again. After a
-        // failure the footer waits for the list to be scrolled back to it.
-        if (outcome === 'done') {
-          observer.unobserve(footer);
-          observer.observe(footer);
-        }
-      });
+
+    // The footer near the end asks only after the user has moved the list since the last ask: rows
+    // that leave it on the screen, at the start or after a page, ask nothing by themselves.
+    let near = false;
+    let moved = false;
+    const ask = () => {
+      moved = false;
+      // The request starts at the beginning of a frame, which then draws the footer's new phase.
+      void frameSlot().then(() => load(() => undefined));
+    };
+    // A move while a page is on its way, or a failure on show, asks nothing afterwards.
+    const onMoved = () => {
+      if (busy || failed) return;
+      moved = true;
+      if (near) ask();
+    };
+    retry.current = () => load(() => undefined);
     const observer = new IntersectionObserver(
       (entries) => {
-        if (busy || !entries.some((entry) => entry.isIntersecting)) return;
-        busy = true;
-        // The request starts at the beginning of a frame, which then draws the footer's new phase.
-        void frameSlot().then(() => watching && loadAndLookAgain());
+        near = entries.some((entry) => entry.isIntersecting);
+        if (near && moved && !busy && !failed) ask();
       },
       { root: scrollRoot, rootMargin: WATCHED_MARGIN },
     );
     observer.observe(footer);
+    scrollRoot.addEventListener('scroll', onMoved, { passive: true });
+    const stopPulls = listenForPullUp(scrollRoot, () => (failed ? retry.current() : onMoved()));
     return () => {
-      watching = false;
       cleanup();
+      stopPulls();
+      scrollRoot.removeEventListener('scroll', onMoved);
       observer.disconnect();
     };
   }, [noMore, scrollRoot]);
 
   if (noMore) return <ListStatusRow look={{ text: 'noMoreData' }} testId="list_load_more.footer" phase="noMore" spinner={false} />;
+  const retryButton = (
+    <button type="button" className="list-load-more__retry hit-target" data-testid="list_load_more.retry" hidden={phase !== 'failed'} onClick={() => retry.current()}>
+      {tr('retry')}
+    </button>
+  );
   if (scrollRoot) {
     return (
-      <div ref={watched} data-testid={testId}>
+      <div ref={watched} data-testid={testId} className="list-load-more">
         <StaticStatusRow phase={phase} />
+        {retryButton}
       </div>
     );
   }
-  const row = <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />;
   // The footer is the infinite scroll's content: Ionic watches the end of the list only when it has a height.
   return (
     <IonInfiniteScroll ref={element} data-testid={testId}>
-      {row}
+      <div className="list-load-more">
+        <ListStatusRow look={looks[phase]} testId="list_load_more.footer" phase={phase} />
+        {retryButton}
+      </div>
     </IonInfiniteScroll>
   );
 }

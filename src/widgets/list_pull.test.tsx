@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishTextsPerFile } from '../test/translations';
 import type { RefreshCompletion, RefreshOutcome } from './list_completion';
 import { LOAD_MORE_DISPLAY_MS, ListLoadMore } from './list_load_more';
-import { COMPLETION_DISPLAY_MS, ListRefresher } from './list_refresher';
+import { COMPLETION_DISPLAY_MS, LIST_RELOADED, ListRefresher } from './list_refresher';
 
 englishTextsPerFile();
 setupIonicReact();
@@ -29,6 +29,8 @@ interface Gesture {
   idle: string;
   busy: string;
   outcomes: Record<RefreshOutcome, string>;
+  /** A failure stays on show and hands the gesture back at once, to take a retry. */
+  failureStays: boolean;
 }
 
 const gestures: Gesture[] = [
@@ -45,6 +47,7 @@ const gestures: Gesture[] = [
     idle: 'Pull down to refresh',
     busy: 'Refreshing…',
     outcomes: { done: 'Refresh completed', failed: 'Refresh failed' },
+    failureStays: false,
   },
   {
     name: 'load-more footer',
@@ -61,6 +64,7 @@ const gestures: Gesture[] = [
     idle: 'Pull up to load more',
     busy: 'Loading…',
     outcomes: { done: 'Loaded', failed: 'Loading failed' },
+    failureStays: true,
   },
 ];
 
@@ -82,21 +86,23 @@ describe.each(gestures)('the $name', (gesture) => {
     [undefined, 'done'],
     ['done', 'done'],
     ['failed', 'failed'],
-  ])('after the load (%s) shows its outcome for the display time, then hands the gesture back once', (given, shown) => {
+  ])('after the load (%s) shows its outcome, and hands the gesture back once', (given, shown) => {
     const { completions, close } = pull();
     expect(completions).toHaveLength(1);
     expect(text()).toBe(gesture.busy);
 
     act(() => completions[0].complete(given));
     expect(text()).toBe(gesture.outcomes[shown]);
+    const stays = shown === 'failed' && gesture.failureStays;
     act(() => vi.advanceTimersByTime(gesture.displayMs - 1));
-    expect(close).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(stays ? 1 : 0);
     act(() => vi.advanceTimersByTime(1));
     expect(close).toHaveBeenCalledOnce();
 
     act(() => completions[0].complete('failed'));
-    act(() => vi.advanceTimersByTime(gesture.displayMs));
+    act(() => vi.advanceTimersByTime(gesture.displayMs * 10));
     expect(close).toHaveBeenCalledOnce();
+    if (stays) expect(text()).toBe(gesture.outcomes.failed);
   });
 
   it('does not hand back the gesture of a list that has gone', () => {
@@ -110,7 +116,7 @@ describe.each(gestures)('the $name', (gesture) => {
 
 /** Stands in for the browser's observer: `near` reports the footer inside the root's margin. */
 class FakeObserver {
-  static last: FakeObserver;
+  static last: FakeObserver | undefined;
   readonly observe = vi.fn();
   readonly disconnect = vi.fn();
   constructor(
@@ -151,76 +157,130 @@ describe('the load-more footer at the end of the list', () => {
   });
 });
 
-describe('the load-more footer Ionic watches, on a list that leaves it on the screen', () => {
+/** A scroller of the given size, scrolled to `top`; its height grows by `grow` px whenever asked. */
+function sized(element: HTMLElement, { scrollHeight, clientHeight, top = 0 }: { scrollHeight: number; clientHeight: number; top?: number }) {
+  const size = { scrollHeight, clientHeight, top };
+  Object.defineProperty(element, 'scrollHeight', { configurable: true, get: () => size.scrollHeight });
+  Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => size.clientHeight });
+  Object.defineProperty(element, 'scrollTop', { configurable: true, get: () => size.top, set: (value: number) => (size.top = value) });
+  return size;
+}
+
+const wheel = (target: HTMLElement, deltaY = 120) => act(() => void target.dispatchEvent(new WheelEvent('wheel', { deltaY })));
+const drag = (target: HTMLElement, fromY: number, toY: number) =>
+  act(() => {
+    target.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientY: fromY } as Touch] }));
+    target.dispatchEvent(new TouchEvent('touchmove', { touches: [{ clientY: toY } as Touch] }));
+  });
+const footerText = () => screen.getByTestId('list_load_more.footer').textContent;
+const footerPhase = () => screen.getByTestId('list_load_more.footer').getAttribute('data-phase');
+const retryButton = () => screen.getByTestId('list_load_more.retry');
+
+describe('the load-more footer in a list that Ionic scrolls', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  /** The footer in a list's scroll host and the scroll events the host has had; `onLoad` makes its content `grow` px longer, as a page's rows would. */
-  async function mount(grow = 64) {
+  /** The footer in a list's scroll host whose rows fit the screen, unless told otherwise. */
+  async function mount(size = { scrollHeight: 640, clientHeight: 640 }) {
     const completions: RefreshCompletion[] = [];
-    const view = render(
+    render(
       <div className="ion-content-scroll-host" data-testid="host">
         <ListLoadMore onLoadMore={(completion) => completions.push(completion)} noMore={false} />
       </div>,
     );
     const host = screen.getByTestId('host');
-    let height = 640;
-    Object.defineProperty(host, 'scrollHeight', { get: () => height });
+    const shape = sized(host, size);
     const scrolls = vi.fn();
     host.addEventListener('scroll', scrolls);
     await act(async () => undefined);
-    const observer = FakeObserver.last;
-    expect(observer.options.root).toBe(host);
     const scroll = document.querySelector('ion-infinite-scroll')!;
-    expect(observer.observe).toHaveBeenCalledWith(scroll);
     scroll.complete = vi.fn(async () => undefined);
-    const onLoad = () => (height += grow);
-    return { view, completions, scrolls, observer, scroll, onLoad };
+    return { completions, host, shape, scrolls, scroll };
   }
-  const inView = (observer: FakeObserver, isIntersecting: boolean) =>
-    act(() => observer.callback([{ isIntersecting } as IntersectionObserverEntry], observer as unknown as IntersectionObserver));
 
-  it('has Ionic look for the end once the footer has stayed in view for the display time', async () => {
-    const { scrolls, observer } = await mount();
-    inView(observer, false);
-    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+  it('asks nothing by itself, however long its footer stays on the screen, and never scrolls the list', async () => {
+    FakeObserver.last = undefined;
+    const { completions, scrolls } = await mount();
+    // Told that the footer is on the screen, if anything watches it.
+    await (FakeObserver.last as FakeObserver | undefined)?.near();
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS * 20));
+    expect(completions).toHaveLength(0);
     expect(scrolls).not.toHaveBeenCalled();
-    // Rows drawn meanwhile push it out of view: no look.
-    inView(observer, true);
-    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS - 1));
-    inView(observer, false);
-    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
-    expect(scrolls).not.toHaveBeenCalled();
-    inView(observer, true);
-    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS - 1));
-    expect(scrolls).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
-    expect(scrolls).toHaveBeenCalledOnce();
+    expect(footerPhase()).toBe('idle');
   });
 
-  it.each<{ after: string; outcome: RefreshOutcome; grow: number; again: boolean }>([
-    { after: 'a page that made the list longer', outcome: 'done', grow: 64, again: true },
-    { after: 'a page with nothing new', outcome: 'done', grow: 0, again: false },
-    { after: 'a failed page', outcome: 'failed', grow: 64, again: false },
-  ])('after $after, Ionic looks again: $again', async ({ outcome, grow, again }) => {
-    const { completions, scrolls, scroll, onLoad } = await mount(grow);
-    act(() => {
-      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
-    });
-    onLoad();
-    act(() => completions[0].complete(outcome));
-    await act(async () => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
-    expect(scroll.complete).toHaveBeenCalledOnce();
-    expect(scrolls).toHaveBeenCalledTimes(again ? 1 : 0);
+  it.each([
+    { name: 'the wheel turned on at the end of rows that fit the screen', size: { scrollHeight: 640, clientHeight: 640 }, pull: (host: HTMLElement) => wheel(host), asks: 1 },
+    { name: 'the wheel turned on at the end of a long list', size: { scrollHeight: 2000, clientHeight: 640, top: 1360 }, pull: (host: HTMLElement) => wheel(host), asks: 1 },
+    { name: 'a finger dragged up at the end', size: { scrollHeight: 640, clientHeight: 640 }, pull: (host: HTMLElement) => drag(host, 500, 400), asks: 1 },
+    { name: 'the wheel turned back', size: { scrollHeight: 640, clientHeight: 640 }, pull: (host: HTMLElement) => wheel(host, -120), asks: 0 },
+    { name: 'the wheel turned on away from the end', size: { scrollHeight: 2000, clientHeight: 640, top: 200 }, pull: (host: HTMLElement) => wheel(host), asks: 0 },
+    { name: 'a finger dragged up a little', size: { scrollHeight: 640, clientHeight: 640 }, pull: (host: HTMLElement) => drag(host, 500, 480), asks: 0 },
+  ])('a pull-up is $name: asks $asks', async ({ size, pull, asks }) => {
+    const { completions, host } = await mount(size);
+    pull(host);
+    expect(completions).toHaveLength(asks);
   });
 
-  it('looks no more once the list has gone', async () => {
-    const { view, scrolls, observer } = await mount();
-    inView(observer, true);
-    view.unmount();
-    expect(observer.disconnect).toHaveBeenCalled();
+  it('asks one page per pull-up: not again while a page is on its way or on show', async () => {
+    const { completions, host, scroll } = await mount();
+    wheel(host);
+    wheel(host);
+    act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
+    expect(completions).toHaveLength(1);
+    act(() => completions[0].complete());
+    wheel(host);
+    expect(completions).toHaveLength(1);
     act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
-    expect(scrolls).not.toHaveBeenCalled();
+    expect(footerPhase()).toBe('idle');
+    // Still on the screen after the page: nothing more without another pull.
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS * 20));
+    expect(completions).toHaveLength(1);
+    wheel(host);
+    expect(completions).toHaveLength(2);
+  });
+
+  it('keeps a failure with its retry until retried; the retry asks once, with no scroll needed', async () => {
+    const { completions, scroll } = await mount();
+    act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
+    act(() => completions[0].complete('failed'));
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS * 20));
+    expect([footerPhase(), footerText()]).toEqual(['failed', 'Loading failed']);
+    expect(retryButton().hidden).toBe(false);
+    expect(retryButton().textContent).toBe('Retry');
+    expect(completions).toHaveLength(1);
+
+    act(() => retryButton().click());
+    act(() => retryButton().click());
+    expect(completions).toHaveLength(2);
+    expect(footerPhase()).toBe('loading');
+    act(() => completions[1].complete());
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(footerPhase()).toBe('idle');
+    expect(retryButton().hidden).toBe(true);
+  });
+
+  it.each([
+    { name: 'a pull-up', act: (host: HTMLElement) => wheel(host), phase: 'loading', asks: 2 },
+    { name: 'a pull-down that reloaded the list', act: (host: HTMLElement) => act(() => void host.dispatchEvent(new CustomEvent(LIST_RELOADED))), phase: 'idle', asks: 1 },
+  ])('a failure ends with $name', async ({ act: end, phase, asks }) => {
+    const { completions, host, scroll } = await mount();
+    act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
+    act(() => completions[0].complete('failed'));
+    end(host);
+    expect(footerPhase()).toBe(phase);
+    expect(completions).toHaveLength(asks);
+  });
+
+  it('hands Ionic back its scroll after each page, so a scroll to the end asks again', async () => {
+    const { completions, scroll } = await mount();
+    for (const outcome of ['failed', 'done'] as const) {
+      act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
+      act(() => completions.at(-1)!.complete(outcome));
+      await act(async () => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    }
+    expect(completions).toHaveLength(2);
+    expect(scroll.complete).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -228,51 +288,73 @@ describe('the load-more footer watched in a known scroller', () => {
   beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
   afterEach(() => vi.unstubAllGlobals());
 
-  const text = () => screen.getByTestId('list_load_more.footer').textContent;
   function mount() {
     const completions: RefreshCompletion[] = [];
     const root = document.createElement('div');
+    sized(root, { scrollHeight: 640, clientHeight: 640 });
     render(<ListLoadMore onLoadMore={(completion) => completions.push(completion)} noMore={false} scrollRoot={root} testId="list.load_more" />);
-    const observer = FakeObserver.last;
+    const observer = FakeObserver.last!;
     expect(observer.options.root).toBe(root);
     expect(observer.observe).toHaveBeenCalledWith(screen.getByTestId('list.load_more'));
     expect(document.querySelector('ion-infinite-scroll')).toBeNull();
-    return { completions, observer };
+    const scrolled = async () => {
+      act(() => void root.dispatchEvent(new Event('scroll')));
+      await act(async () => {
+        vi.advanceTimersToNextFrame();
+        await Promise.resolve();
+      });
+    };
+    return { completions, observer, root, scrolled };
   }
 
-  const phase = () => screen.getByTestId('list_load_more.footer').getAttribute('data-phase');
-
-  it.each<[RefreshOutcome, string, number]>([
-    ['done', 'Loaded', 2],
-    ['failed', 'Loading failed', 1],
-  ])('asks once per load; after a %s load shows "%s" and watches again at once only if it loaded', async (outcome, shown, observed) => {
-    const { completions, observer } = mount();
-    // One footer with every mark, whatever the phase: a load remounts nothing.
+  it('asks only once the list is moved with its end near, one page per move; a load remounts nothing', async () => {
+    const { completions, observer, scrolled } = mount();
     const footer = screen.getByTestId('list_load_more.footer');
     const icons = [...footer.querySelectorAll('ion-icon')];
     expect(icons).not.toHaveLength(0);
+    // Near from the start, as rows that fit the screen leave it: nothing without a move.
+    await observer.near();
+    expect(completions).toHaveLength(0);
     await observer.near(false);
+    await scrolled();
     expect(completions).toHaveLength(0);
     await observer.near();
-    await observer.near();
     expect(completions).toHaveLength(1);
-    expect([text(), phase()]).toEqual(['Loading…', 'loading']);
+    expect([footerText(), footerPhase()]).toEqual(['Loading…', 'loading']);
     expect(footer.querySelector('ion-spinner')).toBeNull();
+    await scrolled();
+    expect(completions).toHaveLength(1);
 
-    act(() => completions[0].complete(outcome));
-    expect([text(), phase()]).toEqual([shown, outcome]);
+    act(() => completions[0].complete());
+    expect([footerText(), footerPhase()]).toEqual(['Loaded', 'done']);
     act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
-    expect([text(), phase()]).toEqual(['Pull up to load more', 'idle']);
+    expect([footerText(), footerPhase()]).toEqual(['Pull up to load more', 'idle']);
     expect(screen.getByTestId('list_load_more.footer')).toBe(footer);
     expect([...footer.querySelectorAll('ion-icon')]).toEqual(icons);
-    expect(observer.observe).toHaveBeenCalledTimes(observed);
+    // Still near after the page: the next page waits for the next move.
     await observer.near();
+    expect(completions).toHaveLength(1);
+    await scrolled();
+    expect(completions).toHaveLength(2);
+  });
+
+  it('keeps a failure until its retry, which asks once; moving the list meanwhile asks nothing', async () => {
+    const { completions, observer, scrolled } = mount();
+    await observer.near();
+    await scrolled();
+    act(() => completions[0].complete('failed'));
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS * 20));
+    await scrolled();
+    expect([footerText(), footerPhase(), completions.length]).toEqual(['Loading failed', 'failed', 1]);
+    act(() => retryButton().click());
+    act(() => retryButton().click());
     expect(completions).toHaveLength(2);
   });
 
   it('stops watching when the list goes, and asks nothing for a footer gone before its frame', async () => {
-    const { observer, completions } = mount();
+    const { observer, completions, root } = mount();
     act(() => observer.callback([{ isIntersecting: true } as IntersectionObserverEntry], observer as unknown as IntersectionObserver));
+    act(() => void root.dispatchEvent(new Event('scroll')));
     cleanup();
     expect(observer.disconnect).toHaveBeenCalled();
     await act(async () => {

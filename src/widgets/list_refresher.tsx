@@ -5,6 +5,9 @@ import { alertCircleOutline, arrowDown, checkmark, refresh } from 'ionicons/icon
 import { pullCompletion, type RefreshCompletion, type RefreshOutcome } from './list_completion';
 import { ListStatusRow, type StatusLook } from './list_status_row';
 
+/** Raised (bubbling) by the header once a pull-down has reloaded the list. */
+export const LIST_RELOADED = 'listreloaded';
+
 /** How long the outcome of a refresh stays on show before the header closes. */
 export const COMPLETION_DISPLAY_MS = 600;
 const HEADER_HEIGHT = 60;
@@ -44,7 +47,11 @@ export function ListRefresher({ onRefresh }: { onRefresh: (completion: RefreshCo
     const onRefreshEvent = (event: Event) => {
       const { complete } = (event as CustomEvent<RefresherEventDetail>).detail;
       setPhase('refreshing');
-      latest.current(pullCompletion(setPhase, complete, COMPLETION_DISPLAY_MS, timers));
+      const show = (outcome: RefreshOutcome) => {
+        setPhase(outcome);
+        if (outcome === 'done') refresher.dispatchEvent(new CustomEvent(LIST_RELOADED, { bubbles: true }));
+      };
+      latest.current(pullCompletion(show, complete, COMPLETION_DISPLAY_MS, timers));
     };
     refresher.addEventListener('ionStart', onStart);
     refresher.addEventListener('ionPull', onPull);

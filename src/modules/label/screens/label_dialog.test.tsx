@@ -18,7 +18,7 @@ const body = (pageNumber: number, Filter: string, LabelType: number) => ({ curre
 beforeAll(setUpDialogs);
 afterEach(closeAllDialogs);
 
-const rowTexts = () => within(screen.getByTestId('labelListView')).getAllByRole('button').map((row) => row.textContent);
+const rowTexts = () => within(screen.getByTestId('labelListView')).getAllByRole('button').filter((row) => row.dataset.testid !== 'list_load_more.retry').map((row) => row.textContent);
 const names = (type: number, count: number) => labelsOf(type).slice(0, count).map((row) => row.LabelName);
 
 /** Opens the picker and waits for its first list, empty view or failure. */
@@ -115,7 +115,7 @@ describe('LabelDialog', () => {
     pull('ionInfinite');
     await waitFor(() => expect(footer()).toBe(tr('loadMoreFailed')));
     expect(rowTexts()).toEqual(names(2, 15));
-    await waitFor(() => expect(footer()).toBe(tr('loadMorePullUp')));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pull('ionInfinite');
     await waitFor(() => expect(rowTexts()).toEqual(names(2, 23)));
     expect(requests()).toEqual([body(1, '', 2), body(2, '', 2), body(2, '', 2)]);

@@ -39,7 +39,7 @@ describe('the payslip list', () => {
     await waitFor(() => expect(phase()).toBe('failed'));
     expect(rows()).toHaveLength(7);
     expect(screen.queryByTestId('payslip.failed')).toBeNull();
-    await waitFor(() => expect(phase()).toBe('idle'));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pullUp();
     await waitFor(() => expect(phase()).toBe('noMore'));
     expect(rows()).toHaveLength(7);

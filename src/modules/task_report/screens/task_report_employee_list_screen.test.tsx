@@ -53,7 +53,7 @@ describe('the task report\'s employees', () => {
     await waitFor(() => expect(phase()).toBe('failed'));
     expect(rows()).toHaveLength(10);
 
-    await waitFor(() => expect(phase()).toBe('idle'));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(session.bodiesTo(PATH).map((body) => (body as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);

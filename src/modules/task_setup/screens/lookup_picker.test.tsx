@@ -42,7 +42,7 @@ describe('a lookup picker whose further page fails', () => {
     expect(rows()).toHaveLength(10);
     expect(screen.queryByTestId(`task_setup.${id}.failed`)).toBeNull();
 
-    await waitFor(() => expect(phase()).toBe('idle'));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(rowsAfter));
     expect(session.bodiesTo(path).map((body) => (body as Record<string, unknown>)[page])).toEqual([1, 2, 2]);

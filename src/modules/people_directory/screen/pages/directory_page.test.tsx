@@ -37,7 +37,7 @@ describe('the directory page', () => {
     // No dialog, whose OK would leave the directory with the rows it keeps.
     expect(document.querySelector('ion-modal')).toBeNull();
     expect(rowCount()).toBe(10);
-    await waitFor(() => expect(screen.getByTestId('list_load_more.footer').getAttribute('data-phase')).toBe('idle'));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pullUp();
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(pages()).toEqual([1, 2, 2]);

@@ -28,7 +28,7 @@ describe('the team tab', () => {
     // No dialog, whose OK would leave the employee's page with the rows it keeps.
     expect(document.querySelector('ion-modal')).toBeNull();
     expect(rows()).toHaveLength(10);
-    await waitFor(() => expect(phase()).toBe('idle'));
+    expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(14));
     expect(pages()).toEqual([1, 2, 2]);

@@ -166,7 +166,7 @@ describe('ReminderListPage failures', () => {
       expect(listPages()).toHaveLength(requests);
       expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(30);
       expect(screen.queryByTestId('reminder_list.failed')).toBeNull();
-      await waitFor(() => expect(footerPhase()).toBe('idle'));
+      expect(screen.getByTestId('list_load_more.retry').hidden).toBe(false);
     }
 
     session.server.faults.add({ path: LIST, body: listReply(reminder12({ alarmid: 200, alarmidval: 'ALM-200' })) });
