@@ -60,8 +60,9 @@ describe('the virtualised list', () => {
       });
     const footer = (phase: string) => page.locator(`[data-testid="list_load_more.footer"][data-phase="${phase}"]`);
     await toEnd();
+    // The failure stays with its retry; a scroll to the end asks the same page again.
     await footer('failed').waitFor(waitLong);
-    await footer('idle').waitFor(waitLong);
+    await page.getByTestId('list_load_more.retry').waitFor(waitLong);
     await expect.poll(async () => {
       await toEnd();
       return (await listBodies(server)).map((body) => body.cur_row);

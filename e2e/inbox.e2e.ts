@@ -25,12 +25,21 @@ async function openInbox(scenario: SignedInScenario) {
   return { ...session, inbox, bodies };
 }
 
+/** Pulls up, one page at a time, until the inbox has asked for `wanted`. */
+async function pullUpTo(inbox: NotificationPage, bodies: (path: string) => (string | undefined)[], wanted: string[]) {
+  for (let asked = bodies(paths.list).length; asked < wanted.length; asked++) {
+    await expect.poll(() => inbox.footer.getAttribute('data-phase'), waitLong).toBe('idle');
+    await inbox.pullUp();
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual(wanted.slice(0, asked + 1));
+  }
+}
+
 describe('notification inbox', () => {
   it('page 1 is asked as {"Cur_Row":1,"limitRow":10}; an unread row is marked read and the list stays', async () => {
     const { page, inbox, bodies } = await openInbox('employee');
     expect(bodies(paths.list)[0]).toBe('{"Cur_Row":1,"limitRow":10}');
-    // Ten rows leave the phone's screen unfilled: the further pages come by themselves, up to the empty one.
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2, 3));
+    // Ten rows leave the phone's screen unfilled: each further page waits for a pull-up, up to the empty one.
+    await pullUpTo(inbox, bodies, pages(1, 2, 3));
     await expect.poll(() => inbox.shownIds(), waitLong).toHaveLength(14);
 
     // N-0001 is an unread "Leave Approve": marked read, and the leave approval's page opens.
@@ -43,13 +52,16 @@ describe('notification inbox', () => {
     await inbox.row('N-0002').click();
     await expect.poll(() => topRoute(page)).toBe('notification');
     expect(bodies(paths.markRead)).toHaveLength(1);
-    // Back from the leave approval the inbox reloads: page 1 again, and the pages after it.
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual([...pages(1, 2, 3), ...pages(1, 2, 3)]);
-    await expect.poll(() => inbox.shownIds()).toHaveLength(14);
+    // Back from the leave approval the inbox reloads page 1 alone.
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([...pages(1, 2, 3), ...pages(1)]);
+    await expect.poll(() => inbox.shownIds()).toHaveLength(10);
   });
 
-  it('a first page shorter than the screen asks for the next by itself, until the screen is full', async () => {
+  it('a first page shorter than the screen asks nothing more by itself; each pull-up asks one page', async () => {
     const { inbox, bodies } = await openInbox('inbox-large');
+    await inbox.page.waitForTimeout(1500);
+    expect(bodies(paths.list)).toEqual(pages(1));
+    await inbox.pullUp();
     await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));
     await expect.poll(() => inbox.shownIds(), waitLong).toContain('N-0011');
     // Twenty rows fill it: nothing more is asked until the list is scrolled.
@@ -65,7 +77,10 @@ describe('notification inbox', () => {
     await expect.poll(() => inbox.rows.count()).toBe(offered ? 10 : 9);
     const { footer } = inbox;
     if (offered) {
-      // Ten rows leave the screen unfilled: the footer asks for page 2 by itself, and it is empty.
+      // Ten rows leave the screen unfilled: a pull-up asks for page 2, and it is empty.
+      await page.waitForTimeout(1000);
+      expect(bodies(paths.list)).toEqual(pages(1));
+      await inbox.pullUp();
       await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));
       await expect.poll(() => footer.getAttribute('data-phase'), waitLong).toBe('noMore');
     } else {
@@ -88,7 +103,7 @@ describe('notification inbox', () => {
   it('scrolling to the end asks for the next page and appends it', async () => {
     const { inbox, bodies } = await openInbox('inbox-large');
     // The first two pages fill the screen; the scroll to the end asks for the third.
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2));
+    await pullUpTo(inbox, bodies, pages(1, 2));
     await inbox.scrollToEnd();
     await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2, 3));
     await expect.poll(async () => (await inbox.scrollToEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0030');
@@ -105,14 +120,15 @@ describe('notification inbox', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(() => page.getByTestId('notification.delete.message').textContent(), waitLong).toBe(message);
     await page.getByTestId('notification.delete.ok').click();
-    // The reload asks page 1 again, and the pages after it as before.
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual([...pages(1, 2, 3), ...pages(1, 2, 3)]);
+    // The reload asks page 1 again.
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([...pages(1), ...pages(1)]);
     expect(JSON.parse(bodies(paths.delete)[0] ?? '{}').data.map((item: { IDVal: string }) => item.IDVal)).toEqual(['N-0001']);
-    await expect.poll(() => inbox.rows.count()).toBe(14);
+    await expect.poll(() => inbox.rows.count()).toBe(10);
   });
 
   it('long presses select "1 item Selected", "2 items Selected"; select all and delete send 14-key maps', async () => {
     const { inbox, bodies, server } = await openInbox('employee');
+    await pullUpTo(inbox, bodies, pages(1, 2, 3));
     await expect.poll(() => inbox.shownIds(), waitLong).toHaveLength(14);
     await inbox.longPress('N-0002');
     await expect.poll(() => inbox.selectionCount.textContent()).toBe('1 item Selected');

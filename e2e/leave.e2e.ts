@@ -182,9 +182,9 @@ describe('leave requests', () => {
       });
     await toEnd();
     await expect.poll(pagesAsked, waitLong).toEqual(['1', '2']);
-    // The footer shows the failure, then is ready again under the same rows.
+    // The footer shows the failure with its retry under the same rows.
     await page.locator('[data-testid="list_load_more.footer"][data-phase="failed"]').waitFor(waitLong);
-    await page.locator('[data-testid="list_load_more.footer"][data-phase="idle"]').waitFor(waitLong);
+    await page.getByTestId('list_load_more.retry').waitFor(waitLong);
     expect(await list.rows().count()).toBe(30);
     await expect
       .poll(async () => {

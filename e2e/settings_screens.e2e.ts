@@ -58,8 +58,14 @@ describe('settings, reminders and the inbox, photographed', () => {
     const inbox = new NotificationPage(page);
     await openRoute(page, 'notification');
     await inbox.rows.first().waitFor(waitLong);
-    // The first page leaves the screen unfilled: the inbox goes on to its end before it is photographed.
-    await expect.poll(() => inbox.footer.getAttribute('data-phase'), waitLong).toBe('noMore');
+    // The first page leaves the screen unfilled: pull-ups take the inbox to its end before it is photographed.
+    await expect
+      .poll(async () => {
+        const phase = await inbox.footer.getAttribute('data-phase');
+        if (phase === 'idle') await inbox.pullUp();
+        return phase;
+      }, waitLong)
+      .toBe('noMore');
     await screenshot(page, `inbox-list-${lookOf(look)}`);
     await inbox.longPress('N-0003');
     await inbox.selectionCount.waitFor();

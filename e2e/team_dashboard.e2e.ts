@@ -166,7 +166,7 @@ describe('the daily attendance list', () => {
     await list.scrollToEnd();
     await expect.poll(() => page.getByTestId('list_load_more.footer').getAttribute('data-phase'), waitLong).toBe('failed');
     expect(await list.list.getAttribute('data-row-count')).toBe('15');
-    await expect.poll(() => page.getByTestId('list_load_more.footer').getAttribute('data-phase'), waitLong).toBe('idle');
+    await page.getByTestId('list_load_more.retry').waitFor(waitLong);
     await list.root.locator('.day-list__scroller').evaluate((element) => element.scrollTo(0, 0));
     await list.scrollToEnd();
     await expect.poll(() => list.list.getAttribute('data-row-count'), waitLong).toBe('29');

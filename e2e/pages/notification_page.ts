@@ -39,6 +39,14 @@ export class NotificationPage {
     await this.page.mouse.up();
   }
 
+  /** Turns the wheel on over the list: a pull-up once its end is on the screen. */
+  async pullUp(): Promise<void> {
+    const box = await this.page.locator('.notification-list .ion-content-scroll-host').boundingBox();
+    if (!box) throw new Error('The inbox list is not on screen.');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, 600);
+  }
+
   /** Scrolls the list to its end. */
   scrollToEnd(): Promise<void> {
     return this.page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));

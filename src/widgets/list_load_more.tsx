@@ -94,36 +94,34 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
     if (!footer) return;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     let present = true;
-    // A page on its way, or its outcome on show: nothing more is asked meanwhile.
+    // A page on its way: nothing more is asked meanwhile.
     let busy = false;
     let failed = false;
     /**
-     * Asks for the next page once. A loaded page shows its outcome for the display time, then the
-     * footer is ready; a failed one stays on show, and the footer takes a retry at once. `ready`
-     * runs when the footer takes the next ask.
+     * Asks for the next page once; nothing more is asked while it is on its way. A loaded page shows
+     * its outcome for the display time (a pull meanwhile asks the next); a failed one stays on show.
+     * `ready` runs when the footer takes the next ask.
      */
+    let loads = 0;
     const load = (ready: () => void) => {
       if (busy || !present) return;
       busy = true;
       failed = false;
+      const mine = ++loads;
       setPhase('loading');
       let finished = false;
       latest.current({
         complete(outcome: RefreshOutcome = 'done') {
           if (finished || !present) return;
           finished = true;
+          busy = false;
+          failed = outcome === 'failed';
           setPhase(outcome);
-          if (outcome === 'failed') {
-            failed = true;
-            busy = false;
-            ready();
-            return;
-          }
+          ready();
+          if (failed) return;
           const timer = setTimeout(() => {
             timers.delete(timer);
-            busy = false;
-            setPhase('idle');
-            ready();
+            if (mine === loads) setPhase('idle');
           }, LOAD_MORE_DISPLAY_MS);
           timers.add(timer);
         },

@@ -29,8 +29,8 @@ interface Gesture {
   idle: string;
   busy: string;
   outcomes: Record<RefreshOutcome, string>;
-  /** A failure stays on show and hands the gesture back at once, to take a retry. */
-  failureStays: boolean;
+  /** Hands the gesture back as soon as the load ends, to take the next; a failure then stays on show. */
+  atOnce: boolean;
 }
 
 const gestures: Gesture[] = [
@@ -47,7 +47,7 @@ const gestures: Gesture[] = [
     idle: 'Pull down to refresh',
     busy: 'Refreshing…',
     outcomes: { done: 'Refresh completed', failed: 'Refresh failed' },
-    failureStays: false,
+    atOnce: false,
   },
   {
     name: 'load-more footer',
@@ -64,7 +64,7 @@ const gestures: Gesture[] = [
     idle: 'Pull up to load more',
     busy: 'Loading…',
     outcomes: { done: 'Loaded', failed: 'Loading failed' },
-    failureStays: true,
+    atOnce: true,
   },
 ];
 
@@ -93,9 +93,9 @@ describe.each(gestures)('the $name', (gesture) => {
 
     act(() => completions[0].complete(given));
     expect(text()).toBe(gesture.outcomes[shown]);
-    const stays = shown === 'failed' && gesture.failureStays;
+    const stays = shown === 'failed' && gesture.atOnce;
     act(() => vi.advanceTimersByTime(gesture.displayMs - 1));
-    expect(close).toHaveBeenCalledTimes(stays ? 1 : 0);
+    expect(close).toHaveBeenCalledTimes(gesture.atOnce ? 1 : 0);
     act(() => vi.advanceTimersByTime(1));
     expect(close).toHaveBeenCalledOnce();
 
@@ -107,8 +107,13 @@ describe.each(gestures)('the $name', (gesture) => {
 
   it('does not hand back the gesture of a list that has gone', () => {
     const { completions, close } = pull();
-    act(() => completions[0].complete());
-    cleanup();
+    if (gesture.atOnce) {
+      cleanup();
+      completions[0].complete();
+    } else {
+      act(() => completions[0].complete());
+      cleanup();
+    }
     vi.advanceTimersByTime(gesture.displayMs);
     expect(close).not.toHaveBeenCalled();
   });
@@ -222,15 +227,13 @@ describe('the load-more footer in a list that Ionic scrolls', () => {
     expect(completions).toHaveLength(asks);
   });
 
-  it('asks one page per pull-up: not again while a page is on its way or on show', async () => {
+  it('asks one page per pull-up: not again while a page is on its way, and not by itself after it', async () => {
     const { completions, host, scroll } = await mount();
     wheel(host);
     wheel(host);
     act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
     expect(completions).toHaveLength(1);
     act(() => completions[0].complete());
-    wheel(host);
-    expect(completions).toHaveLength(1);
     act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
     expect(footerPhase()).toBe('idle');
     // Still on the screen after the page: nothing more without another pull.
@@ -238,6 +241,13 @@ describe('the load-more footer in a list that Ionic scrolls', () => {
     expect(completions).toHaveLength(1);
     wheel(host);
     expect(completions).toHaveLength(2);
+    // A pull while the outcome is on show asks the next page at once.
+    act(() => completions[1].complete());
+    expect(footerPhase()).toBe('done');
+    wheel(host);
+    expect([completions.length, footerPhase()]).toEqual([3, 'loading']);
+    act(() => vi.advanceTimersByTime(LOAD_MORE_DISPLAY_MS));
+    expect(footerPhase()).toBe('loading');
   });
 
   it('keeps a failure with its retry until retried; the retry asks once, with no scroll needed', async () => {
