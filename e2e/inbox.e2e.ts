@@ -106,7 +106,9 @@ describe('notification inbox', () => {
     await pullUpTo(inbox, bodies, pages(1, 2));
     await inbox.scrollToEnd();
     await expect.poll(() => bodies(paths.list), waitLong).toEqual(pages(1, 2, 3));
-    await expect.poll(async () => (await inbox.scrollToEnd(), (await inbox.shownIds()).at(-1)), waitLong).toBe('N-0030');
+    // Each scroll to the end asks one page more: the third page's last row is drawn at the end.
+    await inbox.scrollToEnd();
+    await expect.poll(() => inbox.row('N-0030').count(), waitLong).toBe(1);
   });
 
   it.each<[InboxDeleteAnswer, string]>([

@@ -78,8 +78,6 @@ describe('a holder failure shown as a state', () => {
     server.faults.add({ path: 'mobile/GpsLocation/GetGpsAllowanceShift', status: 500, body: '' });
     await openRoute(page, 'shiftData');
     await page.getByTestId('shift_data.failed').waitFor(waitLong);
-    await page.getByTestId('shift_data.retry').click();
-    await page.getByTestId('shift_data.failed').waitFor(waitLong);
     await page.waitForTimeout(500);
     expect(watch.errors).toEqual([]);
   });

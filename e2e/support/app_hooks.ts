@@ -8,9 +8,21 @@ async function hooksReady(page: Page): Promise<void> {
 }
 
 /** Opens a route of the running app by name, as code without a screen does through the root navigator. */
-export async function openRoute(page: Page, name: string): Promise<void> {
+export async function openRoute(page: Page, name: string, argument?: string | boolean): Promise<void> {
   await hooksReady(page);
-  await page.evaluate((route) => window.corvaneTestHooks!.pushNamed(route), name);
+  await page.evaluate(([route, value]) => window.corvaneTestHooks!.pushNamed(route, value), [name, argument] as const);
+}
+
+/** Pops the root navigator's top route. */
+export async function popRoute(page: Page): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate(() => window.corvaneTestHooks!.pop());
+}
+
+/** The app's open state holders, counted by class. */
+export async function openHolders(page: Page): Promise<Record<string, number>> {
+  await hooksReady(page);
+  return page.evaluate(() => window.corvaneTestHooks!.openHolders());
 }
 
 /** The names of the root navigator's routes, bottom first. */

@@ -1,5 +1,6 @@
 import { prefs } from '../config/shared_pref';
 import { PrefKeys, type FlagPrefKey, type IntegerPrefKey, type PrefKey, type PrefValue, type RealPrefKey, type TextPrefKey } from '../config/pref_keys';
+import { openHolderCounts } from '../lib/bloc/bloc';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { beaconScanner, MemoryBeaconScanner, type AdapterState } from '../platform/ble';
 import { localNotifier, type MemoryLocalNotifier } from '../platform/local_notifications';
@@ -13,8 +14,12 @@ export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
  * any other build drops this module's body.
  */
 export interface TestHooks {
-  /** Opens a route by name on the root navigator, as code without a screen does. */
-  pushNamed(name: string): void;
+  /** Opens a route by name on the root navigator, as code without a screen does, with a plain argument if given. */
+  pushNamed(name: string, argument?: string | boolean): void;
+  /** Pops the root navigator's top route. */
+  pop(): void;
+  /** The state holders open now (made and not closed), counted by class. */
+  openHolders(): Record<string, number>;
   /** The names of the root navigator's routes, bottom first; empty before it is mounted. */
   routeNames(): (string | null)[];
   /** A preference as the application reads it; null when absent. */
@@ -56,11 +61,17 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
   // Written before start-up reads the store: the in-memory copy has them at once.
   if (window.corvaneTestSeed) seed(window.corvaneTestSeed);
   window.corvaneTestHooks = {
-    pushNamed(name) {
+    pushNamed(name, argument) {
       const navigator = navigatorKey.currentState;
       if (!navigator) throw new Error('The root navigator is not mounted.');
-      void navigator.pushNamed(name);
+      void navigator.pushNamed(name, argument);
     },
+    pop() {
+      const navigator = navigatorKey.currentState;
+      if (!navigator) throw new Error('The root navigator is not mounted.');
+      navigator.pop();
+    },
+    openHolders: openHolderCounts,
     routeNames: () => (navigatorKey.currentState?.routes ?? []).map((route) => route.settings.name ?? null),
     preference: async (key) => (await prefs.read(key, PrefKeys[key])) ?? null,
     setPreferences: seed,
