@@ -132,6 +132,8 @@ describe('notification inbox', () => {
     const { inbox, bodies, server } = await openInbox('employee');
     await pullUpTo(inbox, bodies, pages(1, 2, 3));
     await expect.poll(() => inbox.shownIds(), waitLong).toHaveLength(14);
+    // The pull-ups left the list at its end; the presses start from its top, as it opened.
+    await inbox.scrollToTop();
     await inbox.longPress('N-0002');
     await expect.poll(() => inbox.selectionCount.textContent()).toBe('1 item Selected');
     await inbox.row('N-0003').click();

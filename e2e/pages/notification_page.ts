@@ -47,6 +47,11 @@ export class NotificationPage {
     await this.page.mouse.wheel(0, 600);
   }
 
+  /** Scrolls the list back to its start. */
+  scrollToTop(): Promise<void> {
+    return this.page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: 0 }));
+  }
+
   /** Scrolls the list to its end. */
   scrollToEnd(): Promise<void> {
     return this.page.locator('.notification-list .ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
