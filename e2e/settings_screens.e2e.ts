@@ -66,6 +66,7 @@ describe('settings, reminders and the inbox, photographed', () => {
         return phase;
       }, waitLong)
       .toBe('noMore');
+    await inbox.scrollToTop();
     await screenshot(page, `inbox-list-${lookOf(look)}`);
     await inbox.longPress('N-0003');
     await inbox.selectionCount.waitFor();
