@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { topRoute } from './support/app_hooks';
+import { storePreferences, topRoute } from './support/app_hooks';
 import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions } from './support/harness';
-import { roads } from './support/roads';
+import { roads, signInAs, waitLong } from './support/roads';
+import { scenarioUser } from './support/scenario_users';
 
 const app = appSessions();
 
@@ -22,5 +23,17 @@ describe('home screens, photographed', () => {
     await expect.poll(() => topRoute(page)).toBe('notification');
     await screenshot(page, name('notification'));
     await expectIonicHydrated(page);
+  });
+
+  it.each(appearances)('the home screen whose menu could not be loaded (dark=$dark, $locale)', async (look) => {
+    const user = scenarioUser('menu-every-grant');
+    const { page, server } = await app.open({ scenario: 'menu-every-grant', tenant: user.tenantCode, ...look });
+    await storePreferences(page, { showCase: false });
+    await server.faults.add({ path: 'api/UserLevel/GetUserLevelMenuData', status: 500, times: 1000 });
+    await signInAs(page, user);
+    const home = await roads.home(page);
+    await home.menuFailed.waitFor(waitLong);
+    await page.getByTestId('dashboard.menu.failed').waitFor(waitLong);
+    await screenshot(page, `home-menu_failed-${lookOf(look)}`);
   });
 });
