@@ -23,16 +23,37 @@ import { GPSLogModel } from '../modules/check_in_out/models/gps_log_model';
 import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
 import { LabelModel } from '../modules/label/models/label_model';
 import { LeaveHistoryModel } from '../modules/leave_request/models/leave_history_model';
+import { LeaveApproveListRepositoryImpl } from '../modules/leave_approve/repositories/leave_approve_list_repository';
+import { LeaveApproveModelList } from '../modules/leave_approve/models/leave_approve_model';
+import { OvertimeApproveListRepoImpl } from '../modules/overtime_approve/repositories/overtime_approve_list_repository';
+import { OvertimeApproveModel } from '../modules/overtime_approve/models/overtime_approve_model';
+import { DutySwapRepoImpl } from '../modules/duty_swap_request/repositories/duty_swap_request_repositories';
+import { DutySwapListModel } from '../modules/duty_swap_request/models/duty_swap_list_model';
+import { DivisionRepositoryImpl } from '../modules/division_setup/repositories/division_repository';
+import { DivisionModel } from '../modules/division_setup/models/division_model';
+import { AlarmReposistory } from '../modules/alarm/repositories/alarm_reposistory';
+import { AlarmModel } from '../modules/alarm/models/alarm_model';
+import { AttendanceRequestListRepositoryImpl } from '../modules/attendance_request/repositories/attendance_request_list_repository';
+import { AttendanceRequestModel } from '../modules/attendance_request/models/attendancerequest_model';
+import { ClaimRequestListRepositoryImpl } from '../modules/claim_request/repositories/claim_request_list_repository';
+import { MyRosterReposistory, TeamRosterReposistory } from '../modules/duty_roster/repositories/roster_repositories';
+import { DutyRosterModel } from '../modules/duty_roster/models/duty_roster_model';
+import { EmployeeModel } from '../modules/duty_roster/models/employee_model';
+import { PayslipListRepositoryImpl } from '../modules/payslip/repositories/payslip_list_repository';
+import { PayslipModel } from '../modules/payslip/models/payslip_model';
+import { LeaveRequestListRepositoryImpl } from '../modules/leave_request/repositories/leave_request_list_repository';
+import { LeaveTakeBalanceModel } from '../modules/leave_approve/models/leave_balance_models';
 
 const session = demoSessionPerTest();
 const month = format(new Date(), 'yyyy-MM');
+const today = format(new Date(), 'yyyy-MM-dd');
 
 interface ReaderCase {
   reader: string;
   scenario: string;
   token: string;
-  path: string;
-  body: object;
+  /** The family's reply that holds the rows. */
+  ask: () => Promise<string>;
   read: (row: JsonValue) => unknown;
   /** The keys whose absence or null fails the row. */
   required: readonly string[];
@@ -41,71 +62,71 @@ interface ReaderCase {
 const employee = { scenario: 'employee', token: 'demo-token-employee' };
 const approver = { scenario: 'approver-with-pending', token: 'demo-token-approver' };
 
+const post = (path: string, body: object) => () => new ApiService().postData(path, {}, body);
+const api = () => new ApiService();
+const pending = { fromDate: `${month}-01`, toDate: `${month}-28`, status: 'Pending', includeResigned: false, byPaymentPeriod: false };
+
+/** Every key of a leave type's balance row is required. */
+const balanceKeys = ['LeaveID', 'LeaveName', 'Available', 'Taken', 'Approved', 'Balance', 'Pending', 'CarryBalance', 'NeedAttachFile', 'LeaveShortCode', 'AttachStartCount'];
+
 const readers: readonly ReaderCase[] = [
-  { reader: 'NewsModel', ...employee, path: 'api/RetrieveNewsData/GetNewsList', body: { Cur_Row: '1', limitRow: 15 }, read: (row) => NewsModel.fromJson(row), required: ['NewsDate', 'Body'] },
+  { reader: 'NewsModel', ...employee, ask: post('api/RetrieveNewsData/GetNewsList', { Cur_Row: '1', limitRow: 15 }), read: (row) => NewsModel.fromJson(row), required: ['NewsDate', 'Body'] },
   {
     reader: 'NotificationListModel',
     ...employee,
-    path: 'api/RetrieveNotificationData/RetrieveActiveNotificationData',
-    body: { Cur_Row: 1, limitRow: 10 },
+    ask: post('api/RetrieveNotificationData/RetrieveActiveNotificationData', { Cur_Row: 1, limitRow: 10 }),
     read: (row) => NotificationListModel.fromJson(row),
     required: ['IDVal', 'NotiName', 'NotiDate', 'Type', 'FPvalue', 'NotiType', 'NotiStatus', 'Isoff', 'CreatedDate'],
   },
   {
     reader: 'LeaveRequestModelList',
     ...employee,
-    path: 'api/LeaveRequest/GetLeaveRequest',
-    body: { Cur_Row: '1', pageSize: 10, Status: 'All', Filter: 'By This Month' },
+    ask: post('api/LeaveRequest/GetLeaveRequest', { Cur_Row: '1', pageSize: 10, Status: 'All', Filter: 'By This Month' }),
     read: (row) => LeaveRequestModelList.fromJson(row),
     required: ['LeaveRequestIdval', 'LeaveID', 'LeaveName', 'LeaveType', 'LeaveDate', 'Status', 'val', 'EnrollNumber', 'EmployeeId', 'ApproverStatus'],
   },
   {
     reader: 'OvertimeRequestModel',
     ...employee,
-    path: 'api/OTRequest/GetOTRequestList',
-    body: { RType: '1', pageNumber: 1, pageSize: 15, Status: 'All', Filter: 'By This Month' },
+    ask: post('api/OTRequest/GetOTRequestList', { RType: '1', pageNumber: 1, pageSize: 15, Status: 'All', Filter: 'By This Month' }),
     read: (row) => OvertimeRequestModel.fromJson(row),
     required: [],
   },
-  { reader: 'GridDetailModel', ...employee, path: 'mobile/Dashboard/GetAttendanceDetail', body: { currentMonth: month }, read: (row) => GridDetailModel.fromJson(row), required: [] },
-  { reader: 'GridOTDetailModel', ...employee, path: 'api/myattendance/GetOTApprovedListForDetail', body: { CustomDate: month }, read: (row) => GridOTDetailModel.fromJson(row), required: [] },
+  { reader: 'GridDetailModel', ...employee, ask: post('mobile/Dashboard/GetAttendanceDetail', { currentMonth: month }), read: (row) => GridDetailModel.fromJson(row), required: [] },
+  { reader: 'GridOTDetailModel', ...employee, ask: post('api/myattendance/GetOTApprovedListForDetail', { CustomDate: month }), read: (row) => GridOTDetailModel.fromJson(row), required: [] },
   {
     reader: 'CustomRuleModel',
     scenario: 'dashboard-rule-types',
     token: 'demo-token-employee',
-    path: 'api/MyAttendance/GetDetailRuleResultList',
-    body: { FormulaName: 'Late Comers', CustomDate: month },
+    ask: post('api/MyAttendance/GetDetailRuleResultList', { FormulaName: 'Late Comers', CustomDate: month }),
     read: (row) => CustomRuleModel.fromJson(row),
     required: [],
   },
   {
     reader: 'AttendanceApproveModelList',
     ...approver,
-    path: 'api/attendanceApprove/getAttendanceApproveList',
-    body: approveListBody({ fromDate: `${month}-01`, toDate: `${month}-28`, status: 'Pending', includeResigned: false, byPaymentPeriod: false }, 1),
+    ask: post('api/attendanceApprove/getAttendanceApproveList', approveListBody({ fromDate: `${month}-01`, toDate: `${month}-28`, status: 'Pending', includeResigned: false, byPaymentPeriod: false }, 1)),
     read: (row) => AttendanceApproveModelList.fromJson(row),
     required: [],
   },
-  { reader: 'GPSLogModel', ...employee, path: 'mobile/GpsLocation/RetrieveGPSLogs', body: { LogDate: format(new Date(), 'yyyy-MM-dd') }, read: (row) => GPSLogModel.fromJson(row), required: ['CheckInDate', 'CheckInTime', 'Type', 'TimeZone'] },
-  { reader: 'AnnouncementModel', ...employee, path: 'api/Announcement/GetAnnouncement', body: { SelectedDate: 'By This Month' }, read: (row) => AnnouncementModel.fromJson(row), required: [] },
-  { reader: 'LabelModel', ...employee, path: 'api/Label/GetLabelsByType', body: { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: '', LabelType: 5 }, read: (row) => LabelModel.fromJson(row), required: [] },
+  { reader: 'GPSLogModel', ...employee, ask: post('mobile/GpsLocation/RetrieveGPSLogs', { LogDate: format(new Date(), 'yyyy-MM-dd') }), read: (row) => GPSLogModel.fromJson(row), required: ['CheckInDate', 'CheckInTime', 'Type', 'TimeZone'] },
+  { reader: 'AnnouncementModel', ...employee, ask: post('api/Announcement/GetAnnouncement', { SelectedDate: 'By This Month' }), read: (row) => AnnouncementModel.fromJson(row), required: [] },
+  { reader: 'LabelModel', ...employee, ask: post('api/Label/GetLabelsByType', { currentMenu: 'Label', pageNumber: 1, pageSize: 10, Filter: '', LabelType: 5 }), read: (row) => LabelModel.fromJson(row), required: [] },
   {
     reader: 'LeaveHistoryModel',
     ...employee,
-    path: 'api/leaverequest/GetLeaveTakenBalanceForLeaveRequest',
-    body: { val: null },
+    ask: post('api/leaverequest/GetLeaveTakenBalanceForLeaveRequest', { val: null }),
     read: (row) => LeaveHistoryModel.fromJson(row),
-    required: ['LeaveID', 'LeaveName', 'Available', 'Taken', 'Approved', 'Balance', 'Pending', 'CarryBalance', 'NeedAttachFile', 'LeaveShortCode', 'AttachStartCount'],
+    required: balanceKeys,
   },
-  { reader: 'MenuSettingModel', ...employee, path: 'api/UserLevel/GetUserLevelMenuData', body: {}, read: (row) => MenuSettingModel.fromJson(row), required: ['MenuID', 'ParentID', 'MenuName', 'ControllerName', 'MenuType', 'Permission'] },
-  { reader: 'ComboDataModel', ...employee, path: 'api/employeeprofileweb/GetComboDataForProfile', body: { ComboType: 'DependentRelation' }, read: (row) => ComboDataModel.fromJson(row), required: [] },
-  { reader: 'LeaveModel', ...employee, path: 'api/LeaveType/getAllLeave', body: {}, read: (row) => LeaveModel.fromJson(row), required: [] },
+  { reader: 'MenuSettingModel', ...employee, ask: post('api/UserLevel/GetUserLevelMenuData', {}), read: (row) => MenuSettingModel.fromJson(row), required: ['MenuID', 'ParentID', 'MenuName', 'ControllerName', 'MenuType', 'Permission'] },
+  { reader: 'ComboDataModel', ...employee, ask: post('api/employeeprofileweb/GetComboDataForProfile', { ComboType: 'DependentRelation' }), read: (row) => ComboDataModel.fromJson(row), required: [] },
+  { reader: 'LeaveModel', ...employee, ask: post('api/LeaveType/getAllLeave', {}), read: (row) => LeaveModel.fromJson(row), required: [] },
   {
     reader: 'ClaimModelList',
     scenario: 'claims-approver',
     token: 'demo-token-approver',
-    path: 'api/ClaimApprove/GetClaimApproveList',
-    body: {
+    ask: post('api/ClaimApprove/GetClaimApproveList', {
       FromDate: format(new Date(), 'yyyy-MM-dd'),
       ToDate: format(new Date(), 'yyyy-MM-dd'),
       Cur_Row: 1,
@@ -115,10 +136,41 @@ const readers: readonly ReaderCase[] = [
       RequestTypeFilters: '',
       StartDate: '0001-01-01T00:00:00',
       EndDate: '0001-01-01T00:00:00',
-    },
+    }),
     read: (row) => ClaimModelList.fromJson(row),
     required: [],
   },
+  { reader: 'LeaveApproveModelList', scenario: 'leave-approver', token: 'demo-token-approver', ask: () => new LeaveApproveListRepositoryImpl(api()).getLeaveApproveList(pending, 1), read: (row) => LeaveApproveModelList.fromJson(row), required: [] },
+  { reader: 'OvertimeApproveModel', scenario: 'overtime-supervisor', token: 'demo-token-approver', ask: () => new OvertimeApproveListRepoImpl(api()).getOvertimeApproveList(pending, 1), read: (row) => OvertimeApproveModel.fromJson(row), required: [] },
+  { reader: 'DutySwapListModel', scenario: 'swap-requester', token: 'demo-token-employee', ask: () => new DutySwapRepoImpl(api()).getDutySwapList('By This Month', 1, 'All'), read: (row) => DutySwapListModel.fromJson(readObject(row)), required: [] },
+  { reader: 'DivisionModel', ...employee, ask: () => new DivisionRepositoryImpl(api()).getDivision(1), read: (row) => DivisionModel.fromJson(row), required: ['DivisionID', 'Division', 'Is_Default'] },
+  { reader: 'AlarmModel', ...employee, ask: () => new AlarmReposistory(api()).getAlarmList(1, 15), read: (row) => AlarmModel.fromJson(row), required: [] },
+  {
+    reader: 'AttendanceRequestModel',
+    ...employee,
+    ask: () => new AttendanceRequestListRepositoryImpl(api()).getAttendanceRequestList(1, 15, 'All', 'By This Month'),
+    read: (row) => AttendanceRequestModel.fromJson(row),
+    required: ['AttendanceRequestIDval', 'AttendanceFromDate', 'AttendanceToDate', 'AttendanceType', 'val', 'Status'],
+  },
+  {
+    reader: 'ClaimModelList (requester)',
+    scenario: 'claims-employee',
+    token: 'demo-token-approver',
+    ask: () => new ClaimRequestListRepositoryImpl(api()).getClaimRequestList({ status: 'All', labelFilter: null, kindFilter: null, startDate: '0001-01-01T00:00:00', endDate: '0001-01-01T00:00:00' }, 1),
+    read: (row) => ClaimModelList.fromJson(row),
+    required: [],
+  },
+  { reader: 'DutyRosterModel (own)', ...employee, ask: () => new MyRosterReposistory(api()).getMyDutyRoster(today), read: (row) => DutyRosterModel.fromJson(readObject(row)), required: [] },
+  { reader: 'DutyRosterModel (team)', scenario: 'team-supervisor', token: 'demo-token-approver', ask: () => new TeamRosterReposistory(api()).getTeamDutyRoster(today, 1), read: (row) => DutyRosterModel.fromJson(readObject(row)), required: [] },
+  { reader: 'EmployeeModel', scenario: 'team-supervisor', token: 'demo-token-approver', ask: () => new TeamRosterReposistory(api()).getAccessEmployeeList(1, ''), read: (row) => EmployeeModel.fromJson(readObject(row)), required: [] },
+  {
+    reader: 'PayslipModel',
+    ...employee,
+    ask: () => new PayslipListRepositoryImpl(api()).getPayslipList('Jan-2020', 1, format(new Date(), 'MMM-yyyy')),
+    read: (row) => PayslipModel.fromJson(readObject(row)),
+    required: ['PayslipID', 'PaymonthDate', 'LastModifiedDate'],
+  },
+  { reader: 'LeaveTakeBalanceModel', ...employee, ask: () => new LeaveRequestListRepositoryImpl(api()).getLeaveTakenBalanceForLeaveRequest(null), read: (row) => LeaveTakeBalanceModel.fromJson(row), required: balanceKeys },
 ];
 
 /** The rows of a reply: the objects of its "data" list, or of the list it is. */
@@ -137,9 +189,9 @@ function without(row: JsonObject, key: string, nulled: boolean): JsonObject {
 }
 
 describe('each reader over its family\'s fixture rows', () => {
-  it.each(readers)('$reader', async ({ scenario, token, path, body, read, required }) => {
+  it.each(readers)('$reader', async ({ scenario, token, ask, read, required }) => {
     await session.signIn(scenario, token);
-    const reply = await new ApiService().postData(path, {}, body);
+    const reply = await ask();
     const rows = rowsOf(reply);
     expect(rows.length, reply.slice(0, 200)).toBeGreaterThan(0);
     const failures: string[] = [];
