@@ -78,6 +78,22 @@ describe('the duty swap request detail', () => {
     expect(await requestsTo(server, paths.update)).toHaveLength(0);
   });
 
+  it('shifts that could not be resolved say so, and the retry asks them again', async () => {
+    const { page, server } = await app.open({ signedIn: 'swap-requester' });
+    await server.faults.add({ path: 'api/Shift/GetMoreShift', status: 500, body: '', times: 1 });
+    await openRoute(page, 'dutySwapRequest');
+    const list = new DutySwapRequestPage(page);
+    await list.row(0).waitFor(waitLong);
+    await list.row(0).click();
+    const failed = page.getByTestId('duty_request_detail.shifts.failed');
+    await failed.waitFor(waitLong);
+    expect(await failed.innerText()).toContain(en('shiftsLoadFailed'));
+    await page.getByTestId('duty_request_detail.shifts.retry').click();
+    await expect.poll(() => page.getByTestId('duty_request_detail.forShift').innerText(), waitLong).not.toBe(en('shiftNotLoaded'));
+    expect(await failed.count()).toBe(0);
+    expect(await requestsTo(server, 'api/Shift/GetMoreShift')).toHaveLength(2);
+  });
+
   it('a picked day whose shift cannot be had keeps saying so once the other day is picked, and the update is refused', async () => {
     const { page, server } = await openPending();
     const pickDay = async (side: 'for' | 'with', dayOfMonth: number) => {

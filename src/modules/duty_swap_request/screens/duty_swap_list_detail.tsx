@@ -9,6 +9,7 @@ import { useOnce } from '../../../lib/use_once';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { FailedView } from '../../../widgets/failed_view';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { ReviewLink, SwapPair, SwapPerson, SwapReadOnly, SwapWaiting } from '../../duty_swap_approve/widgets/swap_detail_parts';
 import { AllOfShiftBloc, TapAllOfShiftEvent } from '../../duty_swap_shift/bloc/all_of_shift_bloc';
@@ -43,6 +44,7 @@ export function DutySwapListDetail({ row, val }: { row: DutySwapListModel | null
   const [requestType, setRequestType] = useState<number | null>(null);
 
   const fetch = () => detailBloc.add(new GetRequestDetail(val, row));
+  const askShifts = (current: DutySwapListModel) => shiftsBloc.add(new TapAllOfShiftEvent({ forShiftId: current.requesterShiftId, withShiftId: current.substituteShiftId }));
   useOnce(fetch);
   const record = detail instanceof GetRequestSuccess ? detail.record : null;
   const forDate = dates?.for ?? dayOf(record?.dutySwapDate ?? null, opened);
@@ -96,7 +98,7 @@ export function DutySwapListDetail({ row, val }: { row: DutySwapListModel | null
       <BlocListener
         type={GetDutyswapRequestDetailBloc}
         listener={(state) => {
-          if (state instanceof GetRequestSuccess) shiftsBloc.add(new TapAllOfShiftEvent({ forShiftId: state.record.requesterShiftId, withShiftId: state.record.substituteShiftId }));
+          if (state instanceof GetRequestSuccess) askShifts(state.record);
         }}
       />
       <BlocListener type={AllOfShiftBloc} listener={slots.onResolved} />
@@ -118,6 +120,7 @@ export function DutySwapListDetail({ row, val }: { row: DutySwapListModel | null
           <>
             <ReviewLink testId="duty_request_detail.review" onOpen={() => void navigator.pushNamed('reviewApproverStatus', record)} />
             <SwapPerson name={record.approverName} chip="Approver" ringColor={shiftRingColor(record.approverShiftColor)} designation={record.approverDesignation} testId="duty_request_detail.substitute" />
+            {slots.lookupFailed && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_request_detail.shifts" layout="inline" />}
             <SwapPair
               testId="duty_request_detail"
               forSide={{ date: format(forDate, 'dd MMM yyyy'), shift: slots.forShift, onDate: open ? () => void pickDate('for') : undefined, onShift: open && slots.forShift !== undefined ? () => void pickShift('for') : undefined }}

@@ -62,5 +62,5 @@ export function useRequestSlots() {
     else keep(side, shift);
   };
 
-  return { resolved: lookup !== 'pending', forShift: shown('for'), withShift: shown('with'), onResolved, onForDay, onWithDay, pickDay, pickShift };
+  return { resolved: lookup !== 'pending', lookupFailed: lookup === 'failed', forShift: shown('for'), withShift: shown('with'), onResolved, onForDay, onWithDay, pickDay, pickShift };
 }
