@@ -5,7 +5,7 @@ export type HitAreaFinding = string;
 
 /**
  * Every visible, enabled control on the page whose hit area is under 44×44 px. The hit area is the
- * control's box, grown to 44 px by `.hit-target-overlay`, or the box of a control around it (a label,
+ * control's box, or the layer over it that `.hit-target-overlay` draws, or the box of a control around it (a label,
  * a button, a clickable row) that takes the same taps. Links inside running text are exempt.
  */
 export async function hitAreaFaults(page: Page): Promise<HitAreaFinding[]> {
@@ -26,8 +26,11 @@ export async function hitAreaFaults(page: Page): Promise<HitAreaFinding[]> {
       element.matches(':disabled, [disabled], [aria-disabled="true"]') || element.closest('[disabled]:is(ion-button, ion-item, fieldset)') !== null;
     const big = (element: Element) => {
       const box = element.getBoundingClientRect();
-      const overlay = element.classList.contains('hit-target-overlay');
-      return (overlay || box.width >= least) && (overlay || box.height >= least);
+      if (box.width >= least && box.height >= least) return true;
+      if (element.classList.contains('hit-target-overlay')) return true;
+      // A layer drawn over the control that takes its taps, as .hit-target-overlay gives.
+      const overlay = getComputedStyle(element, '::before');
+      return overlay.content !== 'none' && overlay.position === 'absolute' && parseFloat(overlay.width) >= least && parseFloat(overlay.height) >= least;
     };
     const inRunningText = (element: Element) => {
       if (element.localName !== 'a' || getComputedStyle(element).display !== 'inline') return false;
