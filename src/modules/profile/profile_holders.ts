@@ -10,9 +10,13 @@ import { EmployeeQrcodeReposistory, QrcodeBloc } from './qr/qrcode_bloc';
 
 const client = () => new ApiService();
 
-/** The education and documents tabs' holders: each made, with its first page asked for, when its tab first looks it up. */
-export const profileTabHolders: readonly BlocProviderSpec[] = [
+/** The education tab's holder: made, with its first page asked for, when the tab is first shown. */
+export const educationTabHolders: readonly BlocProviderSpec[] = [
   repositoryBacked(EmployeeEducationHistoryBloc, EmployeeEducationHistoryRepositoryImpl, client, () => new GetEmployeeEducationHistoryEvent()),
+];
+
+/** The documents tab's holder: made, with its first page asked for, when the tab is first shown. */
+export const documentsTabHolders: readonly BlocProviderSpec[] = [
   repositoryBacked(EmployeeDocumentsBloc, EmployeeDocumentsRepositoryImpl, client, () => new GetEmployeeDocumentsListEvents()),
 ];
 

@@ -14,7 +14,7 @@ import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { ProfileFamilyBloc } from '../bloc/profile_blocs';
 import { DeleteProfileFamilyBloc } from '../bloc/profile_family_blocs';
-import { profileTabHolders, qrPageHolders } from '../profile_holders';
+import { documentsTabHolders, educationTabHolders, qrPageHolders } from '../profile_holders';
 import { DeleteProfileFamilyRepo, ProfileFamilyReposistory } from '../reposistory/profile_repositories';
 import { FamilyListPage } from './family_list_page';
 import { EmployeeDocumentListPage, EmployeeEducationPage } from './profile_tab_pages';
@@ -38,8 +38,8 @@ function open(holders: readonly BlocProviderSpec[], page: ReactNode) {
 
 describe('a profile page whose load fails', () => {
   it.each([
-    { page: 'education tab', testId: 'profile.education', path: 'api/EducationHistory/GetEducationHistory', holders: profileTabHolders, view: <EmployeeEducationPage active />, shown: 'profile.education.list' },
-    { page: 'documents tab', testId: 'profile.documents', path: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile', holders: profileTabHolders, view: <EmployeeDocumentListPage active />, shown: 'profile.documents.list' },
+    { page: 'education tab', testId: 'profile.education', path: 'api/EducationHistory/GetEducationHistory', holders: educationTabHolders, view: <EmployeeEducationPage active />, shown: 'profile.education.list' },
+    { page: 'documents tab', testId: 'profile.documents', path: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile', holders: documentsTabHolders, view: <EmployeeDocumentListPage active />, shown: 'profile.documents.list' },
     { page: 'dependants tab', testId: 'profile.family', path: 'api/familydata/GetEmployeeDependentWeb', holders: familyHolders, view: <FamilyListPage />, shown: 'profile.family.list' },
     { page: 'QR page', testId: 'profile_qr', path: 'mobile/file/GetEmployeeQRPhoto', holders: qrPageHolders(), view: <QrPage />, shown: 'profile_qr.picture' },
   ])('the $page says something went wrong, and its retry asks again and shows the answer', async ({ testId, path, holders, view, shown }) => {

@@ -42,7 +42,7 @@ import {
   type SaveProfileImageState,
 } from '../bloc/profile_photo_blocs';
 import { ProfileEditArgument } from '../models/profile_arguments';
-import { profileTabHolders } from '../profile_holders';
+import { documentsTabHolders, educationTabHolders } from '../profile_holders';
 import type { ProfileEmployee } from '../models/profile_employee';
 import { FamilyListPage } from './family_list_page';
 import { pickNewPhoto } from './photo_sheet';
@@ -208,23 +208,26 @@ export function ProfileScreen() {
           <div role="tabpanel" hidden={tab !== PERSONAL}>
             {employeeState instanceof ProfileEmployeeLoadedState ? <ProfileWidget profile={employeeState.profile} /> : <ShimmerProfileWidget />}
           </div>
-          <MultiBlocProvider providers={profileTabHolders}>
-            {visited.has(1) && (
-              <div role="tabpanel" hidden={tab !== 1}>
+          {/* Each tab's holder is made, and asks its first page, when the tab is first shown. */}
+          {visited.has(1) && (
+            <div role="tabpanel" hidden={tab !== 1}>
+              <MultiBlocProvider providers={educationTabHolders}>
                 <EmployeeEducationPage active={tab === 1} />
-              </div>
-            )}
-            {visited.has(DEPENDANTS) && (
-              <div role="tabpanel" hidden={tab !== DEPENDANTS}>
-                <FamilyListPage />
-              </div>
-            )}
-            {visited.has(3) && (
-              <div role="tabpanel" hidden={tab !== 3}>
+              </MultiBlocProvider>
+            </div>
+          )}
+          {visited.has(DEPENDANTS) && (
+            <div role="tabpanel" hidden={tab !== DEPENDANTS}>
+              <FamilyListPage />
+            </div>
+          )}
+          {visited.has(3) && (
+            <div role="tabpanel" hidden={tab !== 3}>
+              <MultiBlocProvider providers={documentsTabHolders}>
                 <EmployeeDocumentListPage active={tab === 3} />
-              </div>
-            )}
-          </MultiBlocProvider>
+              </MultiBlocProvider>
+            </div>
+          )}
           {visited.has(4) && (
             <div role="tabpanel" hidden={tab !== 4}>
               <AdditionalPage val={userIdText} />
