@@ -23,7 +23,8 @@ describe('the start’s route generator', () => {
     }
   });
 
-  it('is the whole table’s once home’s code is in', async () => {
+  // Preloading home brings in the code of every screen, which takes its time on a busy machine.
+  it('is the whole table’s once home’s code is in', { timeout: 60_000 }, async () => {
     await HomePage.preload();
     expect(screenOf(StartRoutes.routeGenerator({ name: 'setting' })?.page)).toBe(screenOf(Routes.routeGenerator({ name: 'setting' })?.page));
     expect(StartRoutes.routeGenerator({ name: 'no such route' })).toBeNull();

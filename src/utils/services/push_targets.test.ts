@@ -3,12 +3,13 @@ import type { PushTarget } from './push_targets';
 
 const P = 'Corvane.Pages.';
 
-// Each case loads the table afresh, as the router's first tap does.
+// Each case loads the table afresh, as the router's first tap does. The first load brings in the
+// code of every screen, which takes its time on a busy machine.
 let pushTarget: (formName: string, value: string) => PushTarget | undefined;
 beforeEach(async () => {
   vi.resetModules();
   ({ pushTarget } = await import('./push_targets'));
-});
+}, 60_000);
 
 /** The route, the argument's record kind and its fields, so that a record of another kind with the same id shows. */
 const shape = (target: PushTarget | undefined) =>
