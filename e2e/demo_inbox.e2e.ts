@@ -34,7 +34,13 @@ describe("the demo tenant's inbox", () => {
     const inbox = {
       rows: { first: () => top().getByTestId('notification.row').first() },
       row: (id: string) => top().locator(`[data-testid="notification.row"][data-id="${id}"]`),
-      scrollToEnd: () => top().locator('.ion-content-scroll-host').evaluate((element) => element.scrollTo({ top: element.scrollHeight })),
+      // A turn of the wheel over the list: a pull-up once its end is on the screen.
+      pullUp: async () => {
+        const box = await top().locator('.ion-content-scroll-host').boundingBox();
+        if (!box) throw new Error('The inbox list is not on screen.');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 600);
+      },
     };
     await openRoute(page, 'notification');
     await inbox.rows.first().waitFor(waitLong);
@@ -42,9 +48,9 @@ describe("the demo tenant's inbox", () => {
     const failures: string[] = [];
     for (const row of demoInboxRows) {
       const route = opens[row.Type];
-      // Rows past the first page come as the list is scrolled to its end.
+      // Rows past the first page come with a pull-up at the end of the list.
       await expect
-        .poll(async () => (await inbox.row(row.IDVal).count()) > 0 || (await inbox.scrollToEnd(), false), waitLong)
+        .poll(async () => (await inbox.row(row.IDVal).count()) > 0 || (await inbox.pullUp(), false), waitLong)
         .toBe(true);
       await inbox.row(row.IDVal).scrollIntoViewIfNeeded();
       await inbox.row(row.IDVal).click();

@@ -136,15 +136,14 @@ async function openAssignedTask(attachmentsFailOnce = false) {
   if (attachmentsFailOnce) session.server.faults.add({ path: 'mobile/File/GetVisitAttachDownloadImage', status: 500 });
   await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
   const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
-  // The day task notice is the inbox's eleventh row, on its second page: ten rows leave the screen
-  // unfilled, so the inbox asks for it by itself.
+  // The day task notice is the inbox's eleventh row, on its second page, which a pull-up asks for.
   const inbox = new NotificationPage(page);
   await openRoute(page, 'notification');
   await page.getByTestId('notification.row').first().waitFor(waitLong);
   const dailyTask = page.locator('[data-testid="notification.row"]', { hasText: 'Daily Task' }).first();
   await expect
     .poll(async () => {
-      await inbox.scrollToEnd();
+      await inbox.pullUp();
       return dailyTask.count();
     }, waitLong)
     .toBe(1);
