@@ -12,7 +12,7 @@ const paths = {
   file: 'api/file/getpayslipfile',
 };
 const year2024 = '{"Cur_Row":1,"pageSize":10,"FromDate":"Jan-2024","ToDate":"Dec-2024"}';
-/** The year's next page, which a list shorter than the screen asks for by itself. */
+/** The year's next page, which a list shorter than the screen asks for at a pull-up, never by itself. */
 const year2024Next = '{"Cur_Row":2,"pageSize":10,"FromDate":"Jan-2024","ToDate":"Dec-2024"}';
 
 describe('payslips', () => {
@@ -21,8 +21,15 @@ describe('payslips', () => {
     await payslips.list.waitFor(waitLong);
     expect(await payslips.headers.allTextContents()).toEqual(['May-2024', 'April-2024', 'March-2024', 'February-2024', 'January-2024']);
     expect(await payslips.prompt.count()).toBe(0);
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024, year2024Next]);
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024]);
     await screenshot(page, 'payslip_list');
+    await page.waitForTimeout(500);
+    expect(bodies(paths.list)).toEqual([year2024, year2024]);
+    // A turn of the wheel at the end of the list is a pull-up.
+    const box = (await payslips.list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024, year2024Next]);
   });
 
   it('each wrong password shows "wrongPassword"; the right one loads the list', async () => {
@@ -39,7 +46,7 @@ describe('payslips', () => {
     await payslips.enterPassword('Payslip@2024');
     await payslips.list.waitFor(waitLong);
     expect(bodies(paths.validate)).toEqual(['{"Password":"wrong-1"}', '{"Password":"wrong-2"}', '{"Password":"Payslip@2024"}']);
-    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024, year2024Next]);
+    await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024]);
   });
 
   it('a first use leads to the change; "3" keeps the screen, "1" returns to the screen that opened the payslips', async () => {
