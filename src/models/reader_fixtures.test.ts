@@ -43,6 +43,14 @@ import { PayslipListRepositoryImpl } from '../modules/payslip/repositories/paysl
 import { PayslipModel } from '../modules/payslip/models/payslip_model';
 import { LeaveRequestListRepositoryImpl } from '../modules/leave_request/repositories/leave_request_list_repository';
 import { LeaveTakeBalanceModel } from '../modules/leave_approve/models/leave_balance_models';
+import { DutySwapApproveListRepoImpl } from '../modules/duty_swap_approve/repositories/duty_swap_approve_repositories';
+import { DutySwapApproveModel } from '../modules/duty_swap_approve/models/duty_swap_approve_list_model';
+import { DutySwappedListRepoImpl } from '../modules/duty_swapped_list/repositories/duty_swapped_list_repositories';
+import { DutySwappedDataModel } from '../modules/duty_swapped_list/models/duty_swapped_list_model';
+import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/check_in_out_repository';
+import { ShiftInfoModel } from '../modules/check_in_out/models/shift_info_model';
+import { AttendanceBehalfRepositoryImpl } from '../modules/attendance_request/repositories/attendance_behalf_repository';
+import { BehalfRequestModel } from './behalf_request_model';
 
 const session = demoSessionPerTest();
 const month = format(new Date(), 'yyyy-MM');
@@ -171,6 +179,10 @@ const readers: readonly ReaderCase[] = [
     required: ['PayslipID', 'PaymonthDate', 'LastModifiedDate'],
   },
   { reader: 'LeaveTakeBalanceModel', ...employee, ask: () => new LeaveRequestListRepositoryImpl(api()).getLeaveTakenBalanceForLeaveRequest(null), read: (row) => LeaveTakeBalanceModel.fromJson(row), required: balanceKeys },
+  { reader: 'DutySwapApproveModel', scenario: 'swap-colleague', token: 'demo-token-approver', ask: () => new DutySwapApproveListRepoImpl(api()).getDutySwapApproveList('2025-01-01', 1, 'Pending'), read: (row) => DutySwapApproveModel.fromJson(readObject(row)), required: [] },
+  { reader: 'DutySwappedDataModel', scenario: 'swap-leader', token: 'demo-token-approver', ask: () => new DutySwappedListRepoImpl(api()).getDutySwappedList('2025-01-01', 1, 'Pending'), read: (row) => DutySwappedDataModel.fromJson(readObject(row)), required: [] },
+  { reader: 'ShiftInfoModel', ...employee, ask: () => new CheckInOutRepositoryImpl(api()).getShiftDataList(), read: (row) => ShiftInfoModel.fromJson(row), required: ['Description', 'ShortCode', 'ShiftColor', 'DutyIn', 'WorkingHour', 'DutyOut', 'EarliestInTime'] },
+  { reader: 'BehalfRequestModel', scenario: 'leave-approver', token: 'demo-token-approver', ask: () => new AttendanceBehalfRepositoryImpl(api()).getBehalfRequest(1, '', 1), read: (row) => BehalfRequestModel.fromJson(row), required: [] },
 ];
 
 /** The rows of a reply: the objects of its "data" list, or of the list it is. */
