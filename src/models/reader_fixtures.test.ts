@@ -51,6 +51,10 @@ import { CheckInOutRepositoryImpl } from '../modules/check_in_out/repositories/c
 import { ShiftInfoModel } from '../modules/check_in_out/models/shift_info_model';
 import { AttendanceBehalfRepositoryImpl } from '../modules/attendance_request/repositories/attendance_behalf_repository';
 import { BehalfRequestModel } from './behalf_request_model';
+import { LeaveSaveMultipleApproveRepositoryImpl } from '../modules/leave_approve/repositories/leave_save_multiple_approve_repository';
+import { pendingRows } from '../modules/leave_approve/approver_rows_support';
+import { approvalBody } from '../modules/leave_approve/models/approval_body';
+import { CheckDeductModel } from './check_deduct_model';
 
 const session = demoSessionPerTest();
 const month = format(new Date(), 'yyyy-MM');
@@ -183,6 +187,14 @@ const readers: readonly ReaderCase[] = [
   { reader: 'DutySwappedDataModel', scenario: 'swap-leader', token: 'demo-token-approver', ask: () => new DutySwappedListRepoImpl(api()).getDutySwappedList('2025-01-01', 1, 'Pending'), read: (row) => DutySwappedDataModel.fromJson(readObject(row)), required: [] },
   { reader: 'ShiftInfoModel', ...employee, ask: () => new CheckInOutRepositoryImpl(api()).getShiftDataList(), read: (row) => ShiftInfoModel.fromJson(row), required: ['Description', 'ShortCode', 'ShiftColor', 'DutyIn', 'WorkingHour', 'DutyOut', 'EarliestInTime'] },
   { reader: 'BehalfRequestModel', scenario: 'leave-approver', token: 'demo-token-approver', ask: () => new AttendanceBehalfRepositoryImpl(api()).getBehalfRequest(1, '', 1), read: (row) => BehalfRequestModel.fromJson(row), required: [] },
+  {
+    reader: 'CheckDeductModel',
+    scenario: 'variants',
+    token: 'demo-token-approver',
+    ask: async () => new LeaveSaveMultipleApproveRepositoryImpl(api()).getCheckDeductOn((await pendingRows()).map((row) => approvalBody(row, ''))),
+    read: (row) => CheckDeductModel.fromJson(row),
+    required: [],
+  },
 ];
 
 /** The rows of a reply: the objects of its "data" list, or of the list it is. */
