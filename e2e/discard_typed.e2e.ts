@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { LeaveFormPage, LeaveTypeListPage } from './pages/leave_pages';
+import { LeaveTypeListPage } from './pages/leave_pages';
 import { openRoute, routePage, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
@@ -9,10 +9,11 @@ const app = appSessions();
 
 /** The leave form takes a reason once a leave type is chosen. */
 async function chooseLeaveType(page: Page) {
-  const form = new LeaveFormPage(page);
-  await form.chooseLeaveType.click();
+  // The form closed a moment ago may still be sliding away: the one on top is the one in use.
+  const form = routePage(page, 'leaveNew').last();
+  await form.getByTestId('leaveSelect').click();
   await new LeaveTypeListPage(page).row(3).click();
-  await expect.poll(() => form.leaveName.innerText(), waitLong).toContain('Medical Leave');
+  await expect.poll(() => form.getByTestId('leave_form.leave_name').innerText(), waitLong).toContain('Medical Leave');
 }
 
 /** Each request form opened new: its route, its reason field, its close control and what makes the field take text. */
@@ -39,16 +40,16 @@ describe('a request form with typed entries', () => {
 
     await open();
     await ready?.(page);
-    const reason = routePage(page, route).getByTestId(field);
+    const reason = routePage(page, route).last().getByTestId(field);
     await reason.pressSequentially('Bus was late');
-    await routePage(page, route).getByTestId(close).click();
+    await routePage(page, route).last().getByTestId(close).click();
     await expect.poll(() => question.getByText('Discard what you have typed?').isVisible(), waitLong).toBe(true);
     await question.getByRole('button', { name: 'No' }).click();
     await expect.poll(() => question.count()).toBe(0);
     expect(await topRoute(page)).toBe(route);
     expect(await reason.inputValue()).toBe('Bus was late');
 
-    await routePage(page, route).getByTestId(close).click();
+    await routePage(page, route).last().getByTestId(close).click();
     await question.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => topRoute(page), waitLong).toBe('home');
   });

@@ -189,7 +189,10 @@ function DirectoryView() {
           {state instanceof GetPeopleDirectoryEmptyState && (
             <IonContent data-testid="directory_page.empty">
               <ListRefresher onRefresh={pullDown} />
-              <ListEmptyView message={tr('There is no Employee List')} />
+              {/* The scrolling empty view takes focus, so a keyboard can reach its pull-up. */}
+              <div tabIndex={0} className="directory-page__empty" data-testid="directory_page.empty.view">
+                <ListEmptyView message={tr('There is no Employee List')} />
+              </div>
               {/* Pulling up here starts a fresh search, as pulling down does. */}
               <ListLoadMore noMore={false} onLoadMore={pullDown} testId="directory_page.empty.more" />
             </IonContent>
