@@ -12,8 +12,10 @@ faultCases();
 const VALIDATE = 'api/EmployeeProfile/ValidatePayslipPassword';
 const WRONG = 'The payslip password is wrong.';
 
-/** The payslips opened behind their password prompt. */
+/** The payslips opened behind their password prompt, in the demo tenant's payslip year. */
 async function atThePrompt({ page }: AppSession): Promise<void> {
+  await page.clock.install({ time: new Date(2024, 5, 15, 10, 0) });
+  await page.clock.resume();
   await openRoute(page, 'payslip');
   await new PayslipPages(page).prompt.waitFor(waitLong);
 }
@@ -35,8 +37,9 @@ function checkUnder(kind: FaultKind) {
       // Only the server's refusal calls the password wrong; this one was right.
       expect(told).not.toContain(WRONG);
       expect(told).not.toMatch(RAW_TEXT);
-      // Nothing loads behind the prompt, which waits for the password again.
-      expect(await payslips.loading.count()).toBe(0);
+      // Nothing loads behind the prompt, which waits for the password again (a refused session may be
+      // told before the check's own answer has settled).
+      await expect.poll(() => payslips.loading.count(), waitLong).toBe(0);
       expect(await topRoute(page)).toBe('payslip');
     },
   );
