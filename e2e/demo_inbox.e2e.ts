@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoInboxRows } from '../server/fixtures/demo_tenant';
 import { openRoute, routePage, topRoute } from './support/app_hooks';
 import { failureOn, settled } from './support/demo_walk';
+import { pullUp } from './support/pull_up';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 
@@ -35,12 +36,7 @@ describe("the demo tenant's inbox", () => {
       rows: { first: () => top().getByTestId('notification.row').first() },
       row: (id: string) => top().locator(`[data-testid="notification.row"][data-id="${id}"]`),
       // A turn of the wheel over the list: a pull-up once its end is on the screen.
-      pullUp: async () => {
-        const box = await top().locator('.ion-content-scroll-host').boundingBox();
-        if (!box) throw new Error('The inbox list is not on screen.');
-        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, 600);
-      },
+      pullUp: () => pullUp(page, top().locator('.ion-content-scroll-host')),
     };
     await openRoute(page, 'notification');
     await inbox.rows.first().waitFor(waitLong);

@@ -3,6 +3,7 @@ import { openPayslips, PayslipPages } from './pages/payslip_pages';
 import { openRoute, routeNames, topRoute } from './support/app_hooks';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
+import { pullUp } from './support/pull_up';
 import { waitLong } from './support/roads';
 
 const app = appSessions();
@@ -25,10 +26,7 @@ describe('payslips', () => {
     await screenshot(page, 'payslip_list');
     await page.waitForTimeout(500);
     expect(bodies(paths.list)).toEqual([year2024, year2024]);
-    // A turn of the wheel at the end of the list is a pull-up.
-    const box = (await payslips.list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 600);
+    await pullUp(page, payslips.list);
     await expect.poll(() => bodies(paths.list), waitLong).toEqual([year2024, year2024, year2024Next]);
   });
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pullUp } from '../support/pull_up';
 
 /** Route "notification": the inbox. */
 export class NotificationPage {
@@ -40,11 +41,8 @@ export class NotificationPage {
   }
 
   /** Turns the wheel on over the list: a pull-up once its end is on the screen. */
-  async pullUp(): Promise<void> {
-    const box = await this.page.locator('.notification-list .ion-content-scroll-host').boundingBox();
-    if (!box) throw new Error('The inbox list is not on screen.');
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, 600);
+  pullUp(): Promise<void> {
+    return pullUp(this.page, this.page.locator('.notification-list .ion-content-scroll-host'));
   }
 
   /** Scrolls the list back to its start. */
