@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-// The rows the demo server sends for each reader below, read once per key with that key removed and
-// once with it null: a key the reader does not require leaves the row readable; a required one fails it.
+// The rows the demo server sends for each reader below, varied key by key (see eachReader).
 import { format } from 'date-fns';
-import { describe, expect, it } from 'vitest';
-import { decodeReply, isJsonObject, readObject, ReplyError, type JsonObject, type JsonValue } from '../lib/json/reply';
+import { describe } from 'vitest';
+import { readObject } from '../lib/json/reply';
 import { demoSessionPerTest } from '../test/demo_session';
+import { approver, eachReader, employee, type ReaderCase } from '../test/reader_fixtures';
 import { ApiService } from '../utils/services/api_service';
 import { AttendanceApproveModelList } from '../modules/attendance_approve/models/attendance_approve_model';
 import { approveListBody } from '../modules/attendance_approve/repositories/attendance_approve_repositories';
@@ -59,20 +59,6 @@ import { CheckDeductModel } from './check_deduct_model';
 const session = demoSessionPerTest();
 const month = format(new Date(), 'yyyy-MM');
 const today = format(new Date(), 'yyyy-MM-dd');
-
-interface ReaderCase {
-  reader: string;
-  scenario: string;
-  token: string;
-  /** The family's reply that holds the rows. */
-  ask: () => Promise<string>;
-  read: (row: JsonValue) => unknown;
-  /** The keys whose absence or null fails the row. */
-  required: readonly string[];
-}
-
-const employee = { scenario: 'employee', token: 'demo-token-employee' };
-const approver = { scenario: 'approver-with-pending', token: 'demo-token-approver' };
 
 const post = (path: string, body: object) => () => new ApiService().postData(path, {}, body);
 const api = () => new ApiService();
@@ -197,47 +183,6 @@ const readers: readonly ReaderCase[] = [
   },
 ];
 
-/** The rows of a reply: the objects of its "data" list, or of the list it is. */
-function rowsOf(reply: string): JsonObject[] {
-  const value = decodeReply(reply);
-  const list = Array.isArray(value) ? value : isJsonObject(value) ? readObject(value).list('data') : null;
-  if (list === null) throw new Error(`No rows in ${reply.slice(0, 200)}`);
-  return list.filter(isJsonObject);
-}
-
-function without(row: JsonObject, key: string, nulled: boolean): JsonObject {
-  const copy: JsonObject = { ...row };
-  if (nulled) copy[key] = null;
-  else delete copy[key];
-  return copy;
-}
-
 describe('each reader over its family\'s fixture rows', () => {
-  it.each(readers)('$reader', async ({ scenario, token, ask, read, required }) => {
-    await session.signIn(scenario, token);
-    const reply = await ask();
-    const rows = rowsOf(reply);
-    expect(rows.length, reply.slice(0, 200)).toBeGreaterThan(0);
-    const failures: string[] = [];
-    let varied = 0;
-    for (const [index, row] of rows.entries()) {
-      expect(() => read(row), `row ${index} as sent`).not.toThrow();
-      for (const key of Object.keys(row)) {
-        for (const nulled of [false, true]) {
-          varied++;
-          let thrown: unknown = null;
-          try {
-            read(without(row, key, nulled));
-          } catch (error) {
-            thrown = error;
-          }
-          const fails = thrown !== null;
-          if (fails !== required.includes(key)) failures.push(`row ${index} "${key}" ${nulled ? 'null' : 'missing'}: ${fails ? String(thrown) : 'read'}`);
-          else if (fails && !(thrown instanceof ReplyError || thrown instanceof RangeError)) failures.push(`row ${index} "${key}": ${String(thrown)}`);
-        }
-      }
-    }
-    expect(failures).toEqual([]);
-    expect(varied).toBeGreaterThan(0);
-  });
+  eachReader(session, readers);
 });
