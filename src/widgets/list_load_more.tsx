@@ -40,6 +40,12 @@ export interface ListLoadMoreProps {
    * only shows another of its marks, so a page's load lays out nothing around it.
    */
   scrollRoot?: HTMLElement;
+  /**
+   * Which list the footer ends: its tab, period or filter, or a count of its reloads. Another value
+   * means the list started over: a failure on show ends and a page on its way is forgotten, as on a
+   * pull-down, also when the footer stays mounted meanwhile.
+   */
+  listKey?: unknown;
 }
 
 const atEnd = (scroller: HTMLElement) => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
@@ -76,15 +82,16 @@ function listenForPullUp(scroller: HTMLElement, pulled: () => void): () => void 
  * The load-more footer of every list, always shown at its end: 60 px high, an icon left of a grey
  * text. A page is asked only by the user: a pull-up at the end of the list (also when the rows fit
  * the screen), or a scroll that brings the end into view. A loaded page's outcome shows for 300 ms;
- * a failed page keeps its failure and a retry until it is retried or the list is pulled down. Place
- * it as the last child of the list's IonContent.
+ * a failed page keeps its failure and a retry until it is retried or the list starts over (a
+ * pull-down, or another `listKey`). Place it as the last child of the list's IonContent.
  */
-export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoadMoreProps) {
+export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot, listKey }: ListLoadMoreProps) {
   const element = useRef<HTMLIonInfiniteScrollElement>(null);
   const watched = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const latest = useRef(onLoadMore);
   const retry = useRef<() => void>(() => undefined);
+  const ionicWaits = useRef(false);
   useEffect(() => {
     latest.current = onLoadMore;
   });
@@ -148,6 +155,9 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
       // Ionic waits for a completion after each of its own asks; every load ends with one, so a
       // scroll that brings the end into view asks again.
       const loadThenRearm = () => load(() => void scroll.complete());
+      // Ionic still waits for the end of a page the list before asked for.
+      if (ionicWaits.current) void scroll.complete();
+      ionicWaits.current = false;
       retry.current = loadThenRearm;
       scroll.addEventListener('ionInfinite', loadThenRearm);
       let stopPulls: (() => void) | undefined;
@@ -155,6 +165,7 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
         if (present && found) stopPulls = listenForPullUp(found, loadThenRearm);
       });
       return () => {
+        ionicWaits.current = busy;
         cleanup();
         stopPulls?.();
         scroll.removeEventListener('ionInfinite', loadThenRearm);
@@ -193,7 +204,7 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot }: ListLoa
       scrollRoot.removeEventListener('scroll', onMoved);
       observer.disconnect();
     };
-  }, [noMore, scrollRoot]);
+  }, [noMore, scrollRoot, listKey]);
 
   if (noMore) return <ListStatusRow look={{ text: 'noMoreData' }} testId="list_load_more.footer" phase="noMore" spinner={false} />;
   const retryButton = (

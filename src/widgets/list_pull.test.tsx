@@ -374,3 +374,88 @@ describe('the load-more footer watched in a known scroller', () => {
     expect(completions).toHaveLength(0);
   });
 });
+
+describe('the load-more footer of a list that starts over', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
+  afterEach(() => vi.unstubAllGlobals());
+
+  interface Footer {
+    name: string;
+    /** The footer of the list `listKey`, kept mounted across rerenders. */
+    mount: (listKey: string) => { completions: RefreshCompletion[]; ask: () => Promise<void>; rerender: (listKey: string) => void; handedBack?: () => number };
+  }
+  const footers: Footer[] = [
+    {
+      name: 'scrolled by Ionic',
+      mount(listKey) {
+        const completions: RefreshCompletion[] = [];
+        const footer = (key: string) => (
+          <div className="ion-content-scroll-host">
+            <ListLoadMore onLoadMore={(completion) => completions.push(completion)} noMore={false} listKey={key} />
+          </div>
+        );
+        const view = render(footer(listKey));
+        const scroll = document.querySelector('ion-infinite-scroll')!;
+        const handBack = vi.fn(async () => undefined);
+        scroll.complete = handBack;
+        const ask = async () => act(() => void scroll.dispatchEvent(new CustomEvent('ionInfinite')));
+        return { completions, ask, rerender: (key) => view.rerender(footer(key)), handedBack: () => handBack.mock.calls.length };
+      },
+    },
+    {
+      name: 'watched in its scroller',
+      mount(listKey) {
+        const completions: RefreshCompletion[] = [];
+        const root = document.createElement('div');
+        sized(root, { scrollHeight: 640, clientHeight: 640 });
+        const footer = (key: string) => <ListLoadMore onLoadMore={(completion) => completions.push(completion)} noMore={false} scrollRoot={root} listKey={key} />;
+        const view = render(footer(listKey));
+        // The end comes into view with a move of the list.
+        const ask = async () => {
+          await FakeObserver.last!.near();
+          act(() => void root.dispatchEvent(new Event('scroll')));
+          await act(async () => {
+            vi.advanceTimersToNextFrame();
+            await Promise.resolve();
+          });
+        };
+        return { completions, ask, rerender: (key) => view.rerender(footer(key)) };
+      },
+    },
+  ];
+
+  describe.each(footers)('$name', ({ mount }) => {
+    it.each([
+      { change: 'another tab', next: 'Approved By This Month', phase: 'idle', retry: true },
+      { change: 'another period', next: 'Pending By Last Month', phase: 'idle', retry: true },
+      { change: 'the same list drawn again', next: 'Pending By This Month', phase: 'failed', retry: false },
+    ])('a failed page on show, then $change: footer $phase', async ({ next, phase, retry }) => {
+      const { completions, ask, rerender } = mount('Pending By This Month');
+      await act(async () => undefined);
+      await ask();
+      act(() => completions[0].complete('failed'));
+      expect(footerPhase()).toBe('failed');
+      rerender(next);
+      await act(async () => undefined);
+      expect(footerPhase()).toBe(phase);
+      expect(retryButton().hidden).toBe(retry);
+      expect(completions).toHaveLength(1);
+    });
+
+    it("forgets the old list's page on its way, and asks the new list's next page at the next pull", async () => {
+      const { completions, ask, rerender, handedBack } = mount('Pending By This Month');
+      await act(async () => undefined);
+      await ask();
+      expect(footerPhase()).toBe('loading');
+      rerender('Approved By This Month');
+      await act(async () => undefined);
+      expect(footerPhase()).toBe('idle');
+      // Ionic, waiting for the end of the old page, takes the next ask.
+      if (handedBack) expect(handedBack()).toBe(1);
+      act(() => completions[0].complete('failed'));
+      expect(footerPhase()).toBe('idle');
+      await ask();
+      expect([completions.length, footerPhase()]).toEqual([2, 'loading']);
+    });
+  });
+});

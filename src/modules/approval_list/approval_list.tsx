@@ -140,7 +140,9 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
         ) : (
           scrollParent && <Virtuoso customScrollParent={scrollParent} data={rows as Row[]} computeItemKey={(index, item) => props.rowKey(item, index)} increaseViewportBy={200} itemContent={(index, item) => row(item, index)} />
         )}
-        {!props.loading && rows.length >= LOAD_MORE_FROM && <ListLoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} />}
+        {!props.loading && rows.length >= LOAD_MORE_FROM && (
+          <ListLoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} listKey={`${list.status} ${list.month.getFullYear()}-${list.month.getMonth()}`} />
+        )}
         {props.footer}
       </IonContent>
     </div>

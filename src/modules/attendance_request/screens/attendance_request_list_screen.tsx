@@ -139,6 +139,7 @@ export function AttendanceRequestListScreen() {
             <ListLoadMore
               noMore={state instanceof NomoreState}
               testId="attendance_request_list.more"
+              listKey={`${status} ${period}`}
               onLoadMore={(completion) => {
                 loadMore.current = completion;
                 bloc.add(new LoadMore(status, period));

@@ -93,6 +93,13 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
   useEffect(() => {
     void content.current?.getScrollElement().then(setScrollParent);
   }, []);
+  // Each first page on its way (a tab, a period, a reload) starts the list over for its footer.
+  const [starts, setStarts] = useState(0);
+  const [startedAt, setStartedAt] = useState<unknown>(undefined);
+  if (phase === 'loading' && startedAt !== stateKey) {
+    setStartedAt(stateKey);
+    setStarts(starts + 1);
+  }
   useEffect(() => {
     if (phase === 'loading') return;
     refresh.current?.complete(phase === 'failedFirst' ? 'failed' : 'done');
@@ -131,6 +138,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
           noMore={phase === 'ended'}
           scrollRoot={scrollParent}
           testId={`${testId}.load_more`}
+          listKey={starts}
           onLoadMore={(completion) => {
             more.current = completion;
             onLoadMore();

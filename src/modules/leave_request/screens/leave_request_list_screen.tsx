@@ -93,7 +93,7 @@ export function LeaveRequestListScreen() {
               load(status);
             }}
           />
-          <LeaveRows onRetry={() => load(status)} onOpen={(row) => void open('leaveUpdate', new LeavRequesetArgument(row.leaveRequestIdVal, row))} onMore={(completion) => {
+          <LeaveRows listKey={`${status} ${period}`} onRetry={() => load(status)} onOpen={(row) => void open('leaveUpdate', new LeavRequesetArgument(row.leaveRequestIdVal, row))} onMore={(completion) => {
             more.current = completion;
             bloc.add(new GetLoadMoreLeaveRequestList(status, dropDownValue));
           }} />
@@ -108,7 +108,15 @@ export function LeaveRequestListScreen() {
   );
 }
 
-function LeaveRows({ onOpen, onMore, onRetry }: { onOpen: (row: LeaveRequestModelList) => void; onMore: (completion: RefreshCompletion) => void; onRetry: () => void }) {
+interface LeaveRowsProps {
+  /** The status and period the rows are of. */
+  listKey: string;
+  onOpen: (row: LeaveRequestModelList) => void;
+  onMore: (completion: RefreshCompletion) => void;
+  onRetry: () => void;
+}
+
+function LeaveRows({ listKey, onOpen, onMore, onRetry }: LeaveRowsProps) {
   const state = useBlocState(LeaverequestListBloc);
   const held = heldOf(state);
   if (state instanceof ErrorState) return <FailedView message={tr('leaveListLoadFailed')} onRetry={onRetry} testId="leave_list" />;
@@ -136,7 +144,7 @@ function LeaveRows({ onOpen, onMore, onRetry }: { onOpen: (row: LeaveRequestMode
           </li>
         ))}
       </ul>
-      {held.length >= LOAD_MORE_FROM && <ListLoadMore onLoadMore={onMore} noMore={state instanceof NoMoreLeaveRequestList} />}
+      {held.length >= LOAD_MORE_FROM && <ListLoadMore onLoadMore={onMore} noMore={state instanceof NoMoreLeaveRequestList} listKey={listKey} />}
     </>
   );
 }

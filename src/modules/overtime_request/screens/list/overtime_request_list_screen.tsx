@@ -133,6 +133,7 @@ export function OvertimeRequestListScreen() {
             <ListLoadMore
               noMore={state instanceof NomoreState}
               testId="overtime_list.more"
+              listKey={`${status} ${filter}`}
               onLoadMore={(completion) => {
                 loadMore.current = completion;
                 list.add(new LoadMore());
