@@ -1,9 +1,11 @@
+import { FAILED_REPLY } from '../constants/replies';
+
 /** Page answers by page number, "false" for any other; `asked` keeps the pages asked, in order. */
 export function pagedServer(answers: Record<number, string>) {
   const asked: number[] = [];
   const load = async (n: number) => {
     asked.push(n);
-    return answers[n] ?? 'false';
+    return answers[n] ?? FAILED_REPLY;
   };
   return { asked, load };
 }

@@ -8,6 +8,7 @@ import { checkImageSource, type GPSLogModel } from './models/gps_log_model';
 import { changeDateTimeToString } from '../../utils/services/format_date_time_service';
 import type { PhotoLog } from './photo_log';
 import type { GPSLogRepositoryImpl } from './repositories/gps_log_repository';
+import { FAILED_REPLY } from '../../constants/replies';
 
 /** The request path of a row's photo: Base64 of "user/yyyyMMddHHmmss/0" after "GetAttEmpPhoto/". */
 export function rowPhotoPath(userId: string, row: GPSLogModel, time24: string): string {
@@ -38,7 +39,7 @@ export async function getLogImage(
       continue;
     }
     const reply = await repository.getAttendanceLogReport(rowPhotoPath(userId, row, time24));
-    if (reply === 'false') continue;
+    if (reply === FAILED_REPLY) continue;
     if (i === rows.length - 1) await log.markCached();
     const source = checkImageSource(decodeObject(reply).str('image'));
     result[i] = row.withImageSource(source);

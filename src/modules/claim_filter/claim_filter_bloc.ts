@@ -6,6 +6,7 @@ import { ClaimLabelModel, ClaimTypeModel } from '../claim_request/models/claim_m
 import type { ClaimRequestListRepositoryImpl } from '../claim_request/repositories/claim_request_list_repository';
 import { getCurrentDateTimeDuration } from '../../utils/services/format_date_time_service';
 import type { ClaimFilterValues } from './claim_filter_values';
+import { FAILED_REPLY } from '../../constants/replies';
 
 export abstract class ClaimFilterEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -77,7 +78,7 @@ export class ClaimFilterBloc extends Bloc<ClaimFilterEvent, ClaimFilterState> {
         emit(new ClaimFilterLoading());
         try {
           const text = await this.repository.getClaimLabel();
-          emit(text === 'false' ? new ClaimFilterFail() : new ClaimFilterSuccess(readLabels(text), ClaimTypeModel.kinds));
+          emit(text === FAILED_REPLY ? new ClaimFilterFail() : new ClaimFilterSuccess(readLabels(text), ClaimTypeModel.kinds));
         } catch {
           emit(new ClaimFilterFail());
         }

@@ -4,6 +4,7 @@
 // Nothing a call sends or receives is logged.
 import { SharedPref } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
+import { FAILED_REPLY } from '../../constants/replies';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
 import { ErrorModel } from '../../models/error_model';
 import { deviceOffline } from '../../platform/connectivity';
@@ -14,7 +15,6 @@ import { apiUri } from './api_uri';
 import { checkAuthToken, renewRefusedSession } from './auth_token_service';
 import { bodyText } from './body_text';
 import { addMissingHeaders, hasHeader } from './header_map';
-import { SignInResult } from './sign_in_constants';
 import { postAuthData, postAutoLogin } from './sign_in_requests';
 
 const JSON_TYPE = 'application/json';
@@ -34,8 +34,6 @@ type Headers = Record<string, string>;
 type HeaderList = [string, string][];
 /** A request of one kind, without its path and headers. */
 type RequestShape = Omit<HttpRequest, 'url' | 'headers'>;
-
-const FAILED = SignInResult.failed;
 
 /**
  * What became of an upload: `unsent` never reached a server that could store it (no picture to
@@ -69,10 +67,10 @@ export class ApiService {
   async postData(path: string, headers: Headers, body: unknown): Promise<string> {
     try {
       const response = await this.sendSigned(path, headers, postDataHeaders, { method: 'POST', body: encodeJson(body) });
-      return response === null ? FAILED : await jsonReplyText(response);
+      return response === null ? FAILED_REPLY : await jsonReplyText(response);
     } catch (error) {
       console.debug(String(error));
-      return FAILED;
+      return FAILED_REPLY;
     }
   }
 
@@ -80,17 +78,17 @@ export class ApiService {
   async getData(path: string, headers: Headers): Promise<string> {
     try {
       const response = await this.sendSigned(path, headers, sessionHeaders, { method: 'GET' });
-      return response === null ? FAILED : await jsonReplyText(response);
+      return response === null ? FAILED_REPLY : await jsonReplyText(response);
     } catch (error) {
       console.debug(String(error));
-      return FAILED;
+      return FAILED_REPLY;
     }
   }
 
   /** Uploads the picture at `filePath`, or the default picture when the path is empty. */
   async postFormData(path: string, filePath: string, headers: Headers, fields: Headers): Promise<string> {
     const delivery = await this.sendFormData(path, filePath, headers, fields);
-    return delivery.kind === 'answered' && delivery.status === 200 ? delivery.body : FAILED;
+    return delivery.kind === 'answered' && delivery.status === 200 ? delivery.body : FAILED_REPLY;
   }
 
   /**
@@ -117,11 +115,11 @@ export class ApiService {
     try {
       const file = filePart('image', bytes);
       const response = await this.upload(path, headers, fields, file);
-      if (response === null) return FAILED;
+      if (response === null) return FAILED_REPLY;
       return response.status === 200 ? bodyText(response) : 'error';
     } catch (error) {
       console.debug(String(error));
-      return FAILED;
+      return FAILED_REPLY;
     }
   }
 
@@ -208,10 +206,10 @@ async function jsonReplyText(response: HttpResponse): Promise<string> {
     if (renewed !== undefined) await SharedPref.saveData('accessToken', renewed);
     return bodyText(response);
   }
-  if (response.status !== 400) return FAILED;
+  if (response.status !== 400) return FAILED_REPLY;
   try {
     return ErrorModel.fromJson(decodeObject(bodyText(response))).errorDescription;
   } catch {
-    return FAILED;
+    return FAILED_REPLY;
   }
 }

@@ -16,6 +16,7 @@ import {
 } from '../../lib/json/reply';
 import { isAllowedServerAddress } from './api_uri';
 import { SignInType } from './sign_in_constants';
+import { FAILED_REPLY } from '../../constants/replies';
 
 export type SignInKind = 'token' | 'autoLogin';
 
@@ -168,7 +169,7 @@ export function readTokenReply(body: string): SignInReply {
  */
 export function readAutoLoginReply(body: string, accessToken: string | undefined): SignInReply | null {
   const reply = decodeObject(body);
-  if (reply.raw('data') === 'false') return null;
+  if (reply.raw('data') === FAILED_REPLY) return null;
   return signInReply(body, dataOf(reply), 'autoLogin', accessToken);
 }
 

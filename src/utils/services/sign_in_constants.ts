@@ -1,5 +1,6 @@
 // The protocol texts of the sign-in road: what the sign-in requests answer, the tenant's sign-in
 // types, and the password-grant body that a sign-in and a silent re-sign-in send.
+import { FAILED_REPLY } from '../../constants/replies';
 
 /** Result texts of the sign-in requests ("api/token" and its kin, and the automatic sign-in). */
 export const SignInResult = {
@@ -13,7 +14,7 @@ export const SignInResult = {
   renewedMustChangePassword: 'reqpwchange',
   tokenExpired: 'Token Expired',
   /** The client's generic failure; from the automatic sign-in, the server's "data" "false". */
-  failed: 'false',
+  failed: FAILED_REPLY,
   /** The automatic sign-in got a failing status that is no refusal of the session (a 5xx, 403, 429). */
   serverFailed: 'The server could not answer.',
   noConnection: 'Please check your internet connection.',

@@ -1,12 +1,13 @@
 import { decodeObject } from '../../../lib/json/reply';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /**
  * The photo in a reply of the photo client: the Base64 text, the default photo when the server has
  * none, or undefined when the reply is a failure or not readable.
  */
 export function photoIn(reply: string, defaultPhoto: string): string | undefined {
-  if (reply === 'false' || reply === '') return undefined;
+  if (reply === FAILED_REPLY || reply === '') return undefined;
   try {
     return decodeObject(reply).str('data') ?? defaultPhoto;
   } catch {
@@ -30,7 +31,7 @@ export async function askPhotosOnce(
   fresh.forEach((val) => asked.add(val));
   const defaultPhoto = await readDefaultPhoto().catch(() => '');
   for (const val of fresh) {
-    const photo = photoIn(await images.getImage(val).catch(() => 'false'), defaultPhoto);
+    const photo = photoIn(await images.getImage(val).catch(() => FAILED_REPLY), defaultPhoto);
     if (photo !== undefined) found(val, photo);
   }
 }

@@ -19,6 +19,7 @@ import {
   PasswordPolicySuccessState,
   type ChangePasswordState,
 } from './change_password_state';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** The change replies with their messages; "1" is the one success. */
 const CHANGED = '1';
@@ -92,7 +93,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     } catch (error) {
       // The form must not stay busy: the failure is reported and shown like a failed request.
       await LogStorage.instance.writeErrorLog(error, error instanceof Error ? error.stack : undefined);
-      emit(new PasswordChangeFinishedState(false, tr('ChangePassword'), failedReplyMessage('false')));
+      emit(new PasswordChangeFinishedState(false, tr('ChangePassword'), failedReplyMessage(FAILED_REPLY)));
     }
   }
 }

@@ -3,6 +3,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { ApproversModel } from '../../../models/approvers_model';
 import type { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ClaimApproveApproverEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -48,7 +49,7 @@ export class ClaimApproveApproverBloc extends Bloc<ClaimApproveApproverEvent, Cl
       emit(new GetAllApproverLoading());
       try {
         const text = await this.repository.getApprover(event.claimRequestID, event.val);
-        if (text === 'false') return emit(new GetAllApproverFail());
+        if (text === FAILED_REPLY) return emit(new GetAllApproverFail());
         const rows = decodeObject(text).objList('data');
         if (rows === null) throw new ReplyError('The chain answer has no "data" list');
         emit(new GetAllApproverSuccess(rows.map((row) => ApproversModel.fromJson(row))));

@@ -5,6 +5,7 @@ import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { LabelModels } from '../../label/models/label_model';
 import type { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ClaimApproveLabelEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -55,7 +56,7 @@ export class ClaimApproveLabelBloc extends Bloc<ClaimApproveLabelEvent, ClaimApp
         emit(new GetLabelLoading());
         try {
           const text = await this.repository.getLabelData(event.filter, event.labelType);
-          if (text === 'false') return emit(new GetLabelError());
+          if (text === FAILED_REPLY) return emit(new GetLabelError());
           const reply = decodeObject(text);
           if (reply.objList('data') === null) throw new ReplyError('The label answer has no "data" list');
           emit(new GetLabelLoaded(LabelModels.fromJson(reply)));

@@ -4,6 +4,7 @@ import { decodeObject } from '../../../lib/json/reply';
 import { frameSlot } from '../../../lib/frame_slot';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ClaimApproveListEmployeeImageEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -163,7 +164,7 @@ export class ClaimApproveListEmployeeImageBloc extends Bloc<ClaimApproveListEmpl
       // Asked at the start of a frame of its own, apart from the previous photo's drawing.
       await frameSlot();
       const text = await this.client.getImage(val);
-      if (text === 'false' || text === '') return undefined;
+      if (text === FAILED_REPLY || text === '') return undefined;
       const photo = decodeObject(text).str('data');
       return photo === null || photo === '' ? await this.defaultPhotoOnce() : photo;
     } catch {

@@ -4,6 +4,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
 import { isFailedText, readDecision } from '../../claim_request/models/decision_answer';
 import type { ClaimApproveRepositoryImpl, ClaimMap } from '../repositories/claim_approve_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export const Decision = { approve: 1, reject: 2 } as const;
 
@@ -55,7 +56,7 @@ export class ClaimSaveMultiApproveBloc extends Bloc<ClaimSaveMultiApproveEvent, 
         try {
           text = await this.repository.saveMultipleApprove(event.decision, event.claims);
         } catch {
-          text = 'false';
+          text = FAILED_REPLY;
         }
         if (isFailedText(text)) return emit(new ClaimSaveMultipleApproveError('Fail'));
         try {

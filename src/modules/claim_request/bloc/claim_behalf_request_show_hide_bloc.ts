@@ -2,6 +2,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ClaimBehalfRequestShowHideEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -37,7 +38,7 @@ export class ClaimBehalfRequestShowHideBloc extends Bloc<ClaimBehalfRequestShowH
       emit(new ClaimBehalfRequestShowHideInitial());
       try {
         const text = await this.repository.getBehalfRequestShowHide();
-        const data = text === 'false' ? null : decodeObject(text).int('data');
+        const data = text === FAILED_REPLY ? null : decodeObject(text).int('data');
         emit(data === null ? new BehalfRequestShowHideErrorState() : new BehalfRquestShowHideLoaded(data));
       } catch {
         emit(new BehalfRequestShowHideErrorState());

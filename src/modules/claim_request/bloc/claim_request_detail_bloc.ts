@@ -4,6 +4,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { ClaimModelList } from '../models/claim_model_list';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** Reads one claim by its identifier text; both claim repositories offer it. */
 export interface ClaimDetailSource {
@@ -68,7 +69,7 @@ export class ClaimRequestDetailBloc extends Bloc<ClaimRequestDetailEvent, ClaimR
         }
         try {
           const text = await this.repository.getClaimApproveDetail(event.claimIdVal);
-          emit(text === 'false' ? new ClaimApproveDetailFailLoad() : new ClaimApproveDetailLoaded(readClaimDetail(text)));
+          emit(text === FAILED_REPLY ? new ClaimApproveDetailFailLoad() : new ClaimApproveDetailLoaded(readClaimDetail(text)));
         } catch (error) {
           void LogStorage.instance.writeErrorLog(error);
           emit(new ClaimApproveDetailFailLoad());

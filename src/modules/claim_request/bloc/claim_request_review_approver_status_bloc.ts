@@ -4,6 +4,7 @@ import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
 import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** One approver of a claim's chain, as the requester follows it. */
 export class ClaimRequestReviewApproverStatusModel {
@@ -94,7 +95,7 @@ export class ClaimRequestReviewApproverStatusBloc extends Bloc<ClaimRequestRevie
       const load = ++this.loads;
       try {
         const text = await this.repository.getReviewApproverStatus(event.claimIdVal, event.val);
-        if (text === 'false') return emit(new GetReviewApproveStatusFail(load));
+        if (text === FAILED_REPLY) return emit(new GetReviewApproveStatusFail(load));
         const rows = decodeObject(text).objList('data');
         if (rows === null) throw new ReplyError('The chain answer has no "data" list');
         emit(new GetReviewApproveStatusLoaded(rows.map((row) => ClaimRequestReviewApproverStatusModel.fromJson(row)), load));

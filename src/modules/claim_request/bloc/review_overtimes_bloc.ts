@@ -5,6 +5,7 @@ import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { ReviewOvertimesModelList, totalText } from '../models/review_overtimes_model_list';
 import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ReviewOvertimesEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -60,7 +61,7 @@ export class ReviewOvertimesBloc extends Bloc<ReviewOvertimesEvent, ReviewOverti
         emit(new ReviewOvertimesInitial());
         try {
           const text = event.val ? await this.repository.getReviewOvertimesListById(event.val) : await this.repository.getReviewOvertimesList();
-          if (text === 'false') return emit(new ReviewOvettimeListFail());
+          if (text === FAILED_REPLY) return emit(new ReviewOvettimeListFail());
           const rows = readRows(text);
           if (rows.length === 0) return emit(new NoMoreReviewOvertimesList());
           emit(

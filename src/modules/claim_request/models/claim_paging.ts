@@ -4,6 +4,7 @@ import { frameSlot } from '../../../lib/frame_slot';
 import { ListPaging, type ListPageOutcome } from '../../../models/list_paging';
 import { ClaimModel, type ClaimModelList } from './claim_model_list';
 import { CLAIM_PAGE_SIZE } from '../repositories/claim_request_list_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export type PageOutcome = ListPageOutcome<ClaimModelList>;
 
@@ -13,7 +14,7 @@ async function readPage(request: () => Promise<string>): Promise<ClaimModelList[
     const text = await request();
     // Read at the start of a frame.
     await frameSlot();
-    if (text === 'false') return undefined;
+    if (text === FAILED_REPLY) return undefined;
     const rows = ClaimModel.fromJson(decodeObject(text)).data;
     if (rows === null) throw new Error('The page answer has no "data" list');
     // Handed on in the next frame: reading a page and drawing it are each a frame's work.

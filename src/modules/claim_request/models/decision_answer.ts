@@ -1,4 +1,5 @@
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** The server's answer to a save, update, delete or decision. */
 export interface DecisionAnswer {
@@ -16,4 +17,4 @@ export function readDecision(text: string): DecisionAnswer {
 }
 
 /** The client's failed reply, or an empty one. */
-export const isFailedText = (text: string) => text === 'false' || text === '';
+export const isFailedText = (text: string) => text === FAILED_REPLY || text === '';

@@ -8,6 +8,7 @@ import type { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/du
 import { dayShift } from '../../duty_swap_shift/models/day_shift';
 import { dutyOff } from '../../duty_swap_shift/models/shift_resolver';
 import type { AllShiftListRepoImpl } from '../repositories/duty_swap_approve_repositories';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class GetDutyswapSubstituteShiftEvent extends Equatable {}
 
@@ -45,7 +46,7 @@ export class ApproveSubstituteShiftFail extends GetDutyswapSubstituteShiftState 
 
 /** The last catalogue row of a shift number; the day off for 0; null when none matches or the answer cannot be read. */
 function catalogueShift(answer: string, shiftId: number): ShiftShowModel | null {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     const data = decodeObject(answer).obj('data');
     const rows = (data === null ? null : AllOfShiftModels.fromJson(data).data) ?? [];

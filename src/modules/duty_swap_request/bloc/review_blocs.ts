@@ -4,6 +4,7 @@ import { decodeObject } from '../../../lib/json/reply';
 import { ReviewerModels } from '../../../models/reviewer_model';
 import type { DutySwapApproveReviewRepoImpl } from '../../duty_swap_approve/repositories/duty_swap_approve_repositories';
 import type { ReviewRepoImpl } from '../repositories/duty_swap_request_repositories';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** A swap's approval chain is wanted. */
 export abstract class SwapReviewEvent extends Equatable {
@@ -27,7 +28,7 @@ abstract class Value extends Equatable {
 
 /** The chain, or null for "false", an unreadable answer or one without a "data" list. */
 function chainOf(answer: string): ReviewerModels | null {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     const chain = ReviewerModels.fromJson(decodeObject(answer));
     return chain.data === null ? null : chain;

@@ -4,6 +4,7 @@ import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
 import { readTeamList, type SwapSubModel } from '../models/swap_sub_model';
 import type { SwapSubRepoImpl } from '../repositories/duty_swap_request_repositories';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class SwapSubEvent extends Equatable {}
 
@@ -38,7 +39,7 @@ export class SwapSubSuccess extends SwapSubState {
 }
 
 function teamOf(answer: string): SwapSubModel[] | null {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     return readTeamList(decodeObject(answer));
   } catch {

@@ -1,6 +1,7 @@
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { AppLocale } from '../../../i18n/i18n';
 import { failedReplyMessage } from '../../../utils/services/failed_reply';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** A send's outcome: whether it counts as done, with the server's message (or "false"). */
 export interface SwapOutcome {
@@ -17,7 +18,7 @@ export function messageOf(answer: string): string {
 }
 
 function outcome(answer: string, accepts: (message: string) => boolean): SwapOutcome {
-  if (answer === 'false') return { success: false, message: 'false' };
+  if (answer === FAILED_REPLY) return { success: false, message: FAILED_REPLY };
   const message = messageOf(answer);
   return { success: accepts(message), message };
 }

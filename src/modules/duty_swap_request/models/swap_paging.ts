@@ -1,11 +1,12 @@
 import { ListPaging, type ListPageOutcome } from '../../../models/list_paging';
 import { DUTY_SWAP_PAGE_SIZE } from '../repositories/duty_swap_request_repositories';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export type SwapPageOutcome<T> = ListPageOutcome<T>;
 
 /** The rows of an answer; undefined for "false" or an answer that cannot be read. */
 function rowsOf<T>(answer: string, read: (answer: string) => readonly T[] | null): readonly T[] | undefined {
-  if (answer === 'false') return undefined;
+  if (answer === FAILED_REPLY) return undefined;
   try {
     return read(answer) ?? undefined;
   } catch {

@@ -3,6 +3,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import type { JsonInput } from '../../../models/json_input';
 import type { DataList } from '../models/record_schema';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** A swap to show: the list's row, or its identifier text to fetch it by. */
 export abstract class SwapDetailEvent<T> extends Equatable {
@@ -19,7 +20,7 @@ export abstract class SwapDetailEvent<T> extends Equatable {
 
 /** The first row of a detail answer; null for "false", an unreadable answer or one without rows. */
 export function firstRowOf<T>(answer: string, reader: { fromJson: (input: JsonInput) => DataList<T> }): T | null {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     return reader.fromJson(decodeObject(answer)).data?.[0] ?? null;
   } catch {

@@ -5,6 +5,7 @@ import { AllOfShiftModels } from '../../../models/all_of_shift_model';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import type { AllShiftListRepoImpl } from '../../duty_swap_approve/repositories/duty_swap_approve_repositories';
 import { resolveSwapShifts, type SwapShiftIds } from '../models/shift_resolver';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class AllOfShiftEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -54,7 +55,7 @@ export class AllOfShiftSuccess extends AllOfShiftState {
 }
 
 function catalogueOf(answer: string) {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     const data = decodeObject(answer).obj('data');
     return data === null ? null : AllOfShiftModels.fromJson(data).data;

@@ -6,6 +6,7 @@ import type { GetShiftListRepoImpl } from '../../approve_detail/repositories/app
 import { AllShiftModel } from '../../duty_swap_request/models/all_shift_model';
 import type { AllShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
 import { dutyOffEmployeeRow, dutyOffRow } from '../models/shift_picks';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class AllShiftEvent extends Equatable {}
 
@@ -46,7 +47,7 @@ export class AllShiftSuccessForAdmin extends AllShiftState {
 
 /** The rows of a reply read by `read`, or null when it is "false" or cannot be read. */
 function readAnswer<T>(answer: string, read: (text: string) => T): T | null {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     return read(answer);
   } catch {

@@ -3,6 +3,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { DSApproverListModel, type DsApproverModel } from '../models/ds_approver_list_model';
 import type { DsApproverListRepoImpl } from '../repositories/duty_swapped_list_repositories';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class DsAppproverListEvent extends Equatable {}
 
@@ -52,7 +53,7 @@ export function leadingLevel(levels: readonly DsApproverModel[]): DsApproverMode
 
 /** The levels of an answer; null when it is "false" or cannot be read. */
 function levelsOf(answer: string): DsApproverModel[] | null {
-  if (answer === 'false') return null;
+  if (answer === FAILED_REPLY) return null;
   try {
     return DSApproverListModel.fromJson(decodeObject(answer)).data ?? [];
   } catch {

@@ -25,9 +25,8 @@ import {
   PasswordPolicySuccessState,
   type ForgotPasswordState,
 } from './forgot_password_state';
+import { FAILED_REPLY } from '../../../constants/replies';
 
-/** The client's own failure reply. */
-const REQUEST_FAILED = 'false';
 /** The channel check's reply when the tenant offers no channel at all. */
 const NO_CHANNELS = 'False';
 /** The "status" of an accepted send, resend or reset. */
@@ -120,7 +119,7 @@ export class ForgotPasswordBloc extends Bloc<ForgotPasswordEvent, ForgotPassword
       emit(read(decodeObject(reply)));
     } catch (error) {
       if (!(error instanceof ReplyError)) throw error;
-      if (reply !== REQUEST_FAILED) void LogStorage.instance.writeErrorLog(error);
+      if (reply !== FAILED_REPLY) void LogStorage.instance.writeErrorLog(error);
       emit(new ForgotPasswordFailure(failedReplyMessage(reply)));
     }
   }

@@ -2,6 +2,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeReply, readObject } from '../../../lib/json/reply';
 import type { LeaveApproveDetailRepository } from '../repositories/leave_approve_detail_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class LeaveAttachDownloadImageEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -54,7 +55,7 @@ export class LeaveAttachDownloadImageBloc extends Bloc<LeaveAttachDownloadImageE
       emit(new LeaveAttachDownloadImageLoading());
       try {
         const reply = decodeReply(await this.repository.getLeaveAttachDownloadImage(event.leaveRequestIdVal, event.val));
-        if (reply === null || reply === false || reply === 'false') return emit(new LeaveAttachDownloadImageLoadedError());
+        if (reply === null || reply === false || reply === FAILED_REPLY) return emit(new LeaveAttachDownloadImageLoadedError());
         const r = readObject(reply);
         const images = (r.list('data') ?? []).map((item) => String(item));
         emit(images.length > 0 ? new LeaveAttachDownloadImageLoadedSuccess(images, r.text('extension')) : new LeaveAttachDownloadImageLoadedError());

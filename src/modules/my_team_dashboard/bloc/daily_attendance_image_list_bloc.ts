@@ -3,6 +3,7 @@ import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { Value } from '../models/value';
 import type { DailyAttendanceData } from '../models/daily_attendance_model';
 import type { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class DailyAttendanceImageListEvent extends Value {}
 /** The rows whose photos are wanted; rows asked for before are not fetched again. */
@@ -42,7 +43,7 @@ export class DailyAttendanceImageListBloc extends Bloc<DailyAttendanceImageListE
   }
 
   #photoOf(text: string): string | null {
-    if (text === 'false' || text === '') return null;
+    if (text === FAILED_REPLY || text === '') return null;
     try {
       return decodeObject(text).str('data');
     } catch (error) {

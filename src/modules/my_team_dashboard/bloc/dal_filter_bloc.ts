@@ -5,6 +5,7 @@ import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Value } from '../models/value';
 import { departmentsByCompany, MyTeamFilterModel, type Department } from '../models/myteam_filter_model';
 import type { FilterPeopleDirectoryReposistory } from '../../people_directory/reposistory/filter_people_directory_reposistory';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class DalFilterEvent extends Value {}
 export class DalFilterCallEvent extends DalFilterEvent {}
@@ -22,8 +23,6 @@ export class DalFilterLoadedState extends DalFilterState {
 export class DalFilterEmptyState extends DalFilterState {}
 export class DalFilterErrorState extends DalFilterState {}
 
-const FAILED = 'false';
-
 /** The team filter's lists, fetched anew at each drawer opening; the newest fetch wins. */
 export class DalFilterBloc extends Bloc<DalFilterEvent, DalFilterState> {
   constructor(private readonly repository: FilterPeopleDirectoryReposistory) {
@@ -33,7 +32,7 @@ export class DalFilterBloc extends Bloc<DalFilterEvent, DalFilterState> {
       async (_event, emit) => {
         emit(new DalFilterInitState());
         const text = await this.repository.getPeopleDirectoryList();
-        if (text === FAILED) return emit(new DalFilterErrorState());
+        if (text === FAILED_REPLY) return emit(new DalFilterErrorState());
         try {
           const reply = decodeReply(text);
           if (reply === null) return emit(new DalFilterEmptyState());

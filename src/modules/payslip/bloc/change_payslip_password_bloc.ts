@@ -9,6 +9,7 @@ import { PasswordPolicy } from '../../../models/password_policy';
 import { defaultPasswordPolicy, passwordExpiryText } from '../../change_password/password_policy_rules';
 import type { ChangePasswordImpl } from '../../change_password/repositories/change_password_repository';
 import { SecretText } from '../../../lib/secret_text';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ChangePayslipPasswordEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -135,7 +136,7 @@ export class ChangePayslipPasswordBloc extends Bloc<ChangePayslipPasswordEvent, 
 
   private async loadPolicy(): Promise<{ policy: PasswordPolicy; expiryText: string } | undefined> {
     const reply = await this.repository.getPayslipPasswordPolicy();
-    if (reply === 'false') return undefined;
+    if (reply === FAILED_REPLY) return undefined;
     try {
       const data = decodeObject(reply).raw('data');
       if (data === undefined || data === null || data === 'null') return { policy: defaultPasswordPolicy(), expiryText: '' };

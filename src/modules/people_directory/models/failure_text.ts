@@ -1,4 +1,5 @@
 import { decodeReply } from '../../../lib/json/reply';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** Shown for a reply that is JSON but not the expected record, so no member of it reaches the screen. */
 export const UNREADABLE_REPLY = 'Something went wrong!';
@@ -8,7 +9,7 @@ export const UNREADABLE_REPLY = 'Something went wrong!';
  * description as they are, any JSON answer as the fixed text.
  */
 export function failureText(reply: string): string {
-  if (reply === 'false') return reply;
+  if (reply === FAILED_REPLY) return reply;
   try {
     decodeReply(reply);
     return UNREADABLE_REPLY;

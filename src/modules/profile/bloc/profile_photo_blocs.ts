@@ -8,6 +8,7 @@ import { filePicker } from '../../../platform/file_picker';
 import { photoOwnerNow, saveProfilePhotoToCacheDirectory } from '../../../utils/services/function_service_files';
 import type { ProfileImageReposistory } from '../repositories/profile_photo_client';
 import { Plain } from '../records';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ProfileImageEvent extends Plain {}
 export class ProfileImageCallEvent extends ProfileImageEvent {}
@@ -40,7 +41,7 @@ export class ProfileImageBloc extends Bloc<ProfileImageEvent, ProfileImageState>
       emit(new ProfileImageFirstState());
       try {
         const { reply, owner } = await this.repository.getLoginPhoto();
-        if (reply === 'false' || reply === '') {
+        if (reply === FAILED_REPLY || reply === '') {
           emit(new ProfileImageEmptyState());
           return;
         }

@@ -6,6 +6,7 @@ import { decodeReply, JsonNumber, readObject, type JsonValue } from '../../../li
 import { tr } from '../../../i18n/i18n';
 import { LabelModels, type LabelModel } from '../../label/models/label_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 abstract class Value extends Equatable {
   get props(): readonly unknown[] {
@@ -105,7 +106,7 @@ export class TaskReportAttachImageBloc extends Bloc<TaskReportAttachImageEvent, 
     this.on(GetTaskReportAttachDownloadImage, async (event, emit) => {
       try {
         const decoded = decodeReply(await this.repository.getTaskReportAttachDownloadImage(event.assignId));
-        if (decoded === null || decoded === 'false') return;
+        if (decoded === null || decoded === FAILED_REPLY) return;
         const reply = readObject(decoded);
         const data = (reply.list('data') ?? []).map(textOf);
         emit(data.length ? new TaskReportAttachDownloadImageLoadedSuccess(data, reply.text('extension')) : new TaskReportAttachDownloadImageLoadedError());

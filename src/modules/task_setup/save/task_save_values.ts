@@ -1,5 +1,6 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { LogStorage } from '../../../config/local_storage/log_storage';
+import { FAILED_REPLY } from '../../../constants/replies';
 
 /** A date-time as the saves send it: local "yyyy-MM-dd HH:mm:ss.SSS". */
 export function assignDateTimeText(date: Date): string {
@@ -26,7 +27,7 @@ export function atTimeOf(day: Date, time: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0, 0);
 }
 
-const refusedUpload = (reply: string) => reply.includes('Fail') || reply === 'false' || reply === 'error';
+const refusedUpload = (reply: string) => reply.includes('Fail') || reply === FAILED_REPLY || reply === 'error';
 
 const decodeBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 

@@ -5,6 +5,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import { droppable } from '../../../../lib/bloc/transformers';
 import { readDecision } from '../../models/decision_answer';
 import type { ClaimRequestListRepositoryImpl } from '../../repositories/claim_request_list_repository';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class ClaimRequestDeleteEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -50,7 +51,7 @@ export class ClaimRequestDeleteBloc extends Bloc<ClaimRequestDeleteEvent, ClaimR
         emit(new ClaimDeleteLoading());
         try {
           const text = await this.repository.deleteClaimRequest(event.claimRequestID, event.languageStatus);
-          const answer = text === 'false' ? undefined : readDecision(text);
+          const answer = text === FAILED_REPLY ? undefined : readDecision(text);
           if (answer?.statusColor === 1) emit(new ClaimDeleteSuccessState(tr('deleteSuccess')));
           else if (answer?.statusColor === 0) emit(new ClaimDeleteErrorState(answer.returnMsg));
           else emit(new ClaimDeleteWarningState(tr('deleteFail')));

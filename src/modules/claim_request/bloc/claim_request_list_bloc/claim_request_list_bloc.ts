@@ -23,6 +23,7 @@ import {
   NoMoreClaimRequestList,
   type ClaimRequestListState,
 } from './claim_request_list_state';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 /** The employee's claim list, page by page, and the save and update of the claim form. */
 export class ClaimRequestListBloc extends Bloc<ClaimRequestListEvent, ClaimRequestListState> {
@@ -56,7 +57,7 @@ export class ClaimRequestListBloc extends Bloc<ClaimRequestListEvent, ClaimReque
     emit(new ClaimSaveLoading());
     try {
       const text = await request();
-      if (text === 'false') {
+      if (text === FAILED_REPLY) {
         emit(new ClaimSaveErrorState(tr(failKey)));
         return;
       }

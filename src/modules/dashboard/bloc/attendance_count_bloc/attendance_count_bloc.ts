@@ -5,6 +5,7 @@ import type { Rule } from '../../../../models/attendance_history_model';
 import type { DashboardGridModel } from '../../../../models/dashobard_grid_model';
 import type { AttendanceCountRepo } from '../../repositories/attendance_month_repos';
 import { readShownCounts, shownCountsOf } from '../../shown_counts';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class AttendanceCountEvent extends Equatable {}
 
@@ -50,7 +51,7 @@ export class AttendanceCountBloc extends Bloc<AttendanceCountEvent, AttendanceCo
       emit(new AttendanceCountLoading());
       const shown = readShownCounts();
       const text = await this.repository.getAttendanceCount(event.date);
-      if (text === 'false') {
+      if (text === FAILED_REPLY) {
         emit(new AttendanceCountFail());
         return;
       }

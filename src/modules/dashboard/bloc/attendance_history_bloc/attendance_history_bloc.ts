@@ -4,6 +4,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject } from '../../../../lib/json/reply';
 import { AttendanceHistoryModels } from '../../../../models/attendance_history_model';
 import type { AttendanceHistoryRepo } from '../../repositories/attendance_month_repos';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class AttendanceHistoryEvent extends Equatable {}
 
@@ -45,7 +46,7 @@ export class AttendanceHistoryBloc extends Bloc<AttendanceHistoryEvent, Attendan
     this.on(TapAttendanceDataEvent, async (event, emit) => {
       emit(new AttendanceHistoryLoading());
       const text = await this.repository.getAttendanceHistoryData(event.date);
-      if (text === 'false') {
+      if (text === FAILED_REPLY) {
         emit(new AttendanceHistoryFail());
         return;
       }

@@ -4,6 +4,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { restartable } from '../../../../lib/bloc/transformers';
 import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 /** How long a whole-days-only answer takes, so the selector's placeholder shows. */
 export const FULL_DAYS_ONLY_DELAY_MS = 500;
@@ -115,7 +116,7 @@ export class LeaveCountByShiftBloc extends Bloc<LeaveCountByShiftEvent, LeaveCou
       const asked = (event.leaveTypeText !== null ? numberOfText[event.leaveTypeText] : undefined) ?? event.leaveType;
       try {
         const reply = await this.repository.getLeaveCountByShift(event.val, event.toDate, event.fromDate, String(asked));
-        if (reply === 'false') {
+        if (reply === FAILED_REPLY) {
           emit(new LeaveCountByShiftFail('Something went wrong!'));
           return;
         }

@@ -1,11 +1,12 @@
 import { base64ToBytes } from '../../../../lib/base64';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 /** A server name of a stored attachment carries this mark; a local path does not. */
 export const SERVER_NAME_MARK = 'LQ';
 
 /** The client's and the server's failure texts of an upload. */
 export function isFailedUpload(reply: string): boolean {
-  return reply === 'error' || reply === 'false' || reply.includes('Fail');
+  return reply === 'error' || reply === FAILED_REPLY || reply.includes('Fail');
 }
 
 /** The stored name of an upload's reply, without its quotes. */

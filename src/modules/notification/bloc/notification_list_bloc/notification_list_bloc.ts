@@ -29,6 +29,7 @@ import {
   SelectedCloseButtonTapEventState,
   type NotificationListState,
 } from './notification_list_state';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 /** The selection with the record added at its end, or taken out when it is there. */
 function toggled(selection: readonly NotificationListModel[], record: NotificationListModel): NotificationListModel[] {
@@ -107,7 +108,7 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
 
   private async markRead(id: string, emit: Emitter<NotificationListState>): Promise<void> {
     const reply = await this.repository.notiDataOffById(id);
-    if (reply === 'false') {
+    if (reply === FAILED_REPLY) {
       emit(new NotiDataOffByIdErrorState());
       return;
     }

@@ -5,6 +5,7 @@ import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { failedReplyMessage } from '../../../../utils/services/failed_reply';
 import type { OvertimeRequestDeleteRepository, OvertimeRequestUpdateRepository, OvertimeUpdateValues } from '../../repository/overtime_request_change_repositories';
 import { Value } from '../value';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 export class OvertimeUpdateLoadingEvent extends Value {}
 export class SubOvertimeRequestUPdateEvent extends Value {
@@ -33,7 +34,7 @@ export class OvetimeRequestUPdateErrorState extends Value {
 export type OvertimeRequestUpdateState = OvetimeRequestUPdateFirstState | OvetimeRequestUpdateLoadingState | OvetimeRequestUPdateSuccessState | OvetimeRequestUpdateWarningState | OvetimeRequestUPdateErrorState;
 
 /** The failure text of a reply that cannot be read: the server's own short refusal, never a page or a body. */
-const failureText = (reply: string) => (reply === 'false' ? tr('Something went wrong!') : failedReplyMessage(reply));
+const failureText = (reply: string) => (reply === FAILED_REPLY ? tr('Something went wrong!') : failedReplyMessage(reply));
 
 /** Saves a changed request: "status_color" 0 is a success, 2 a warning, any other an error, each with the server's message. */
 export class OvertimeRequestUpdateBloc extends Bloc<OvertimeUpdateLoadingEvent | SubOvertimeRequestUPdateEvent, OvertimeRequestUpdateState> {

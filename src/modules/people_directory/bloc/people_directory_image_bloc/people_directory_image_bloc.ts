@@ -5,6 +5,7 @@ import { decodeObject } from '../../../../lib/json/reply';
 import { getCurrentDateTimeDuration } from '../../../../utils/services/format_date_time_service';
 import type { ImageClient } from '../../../overtime_request/repository/image_repository/image_client';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
+import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class PeopleDirectoryImageEvent extends Equatable {}
 
@@ -43,7 +44,7 @@ export class GetEmployeeImageState extends PeopleDirectoryImageState {
 
 /** The photo text of a reply; undefined when the reply leaves the row as it is ("false", empty, not JSON). */
 function photoOf(reply: string): string | null | undefined {
-  if (reply === 'false' || reply === '') return undefined;
+  if (reply === FAILED_REPLY || reply === '') return undefined;
   try {
     return decodeObject(reply).str('data');
   } catch {
