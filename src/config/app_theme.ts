@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { HexColor } from './theme_config/hex_color';
 import type { ThemeMode } from './shared_pref';
+import { StatusColors } from '../constants/status_colors';
 
 export interface AppTextStyle {
   fontFamily: string;
@@ -40,7 +41,7 @@ const lightPalette = {
   mapLand: c('#FAFAFA'),
   mapWater: c('#2196F3'),
   mapRoad: c('#9E9E9E'),
-  fieldError: c('#F96094'),
+  fieldError: c(StatusColors.rejected),
   dialogError: c('#D32F2F'),
   requiredMark: c('#E53935'),
   linkBlue: c('#07A3F2'),
@@ -71,8 +72,8 @@ const lightPalette = {
   enrolDivider: c('#E3E3E3'),
   calendarText: c('#000000'),
   calendarToday: c('#4CAF50'),
-  checkIn: c('#35E4AE'),
-  checkOut: c('#F96094'),
+  checkIn: c(StatusColors.approved),
+  checkOut: c(StatusColors.rejected),
   /** The date of a check-in day-log row: a grey blue that reads on the panel. */
   logDate: c('#5B6B8C'),
   /** The check-in page's server clock digits. */
@@ -141,11 +142,11 @@ const darkPalette: AppPalette = {
 
 /** Fixed colours and text styles that screens use beside the theme. */
 export class AppTheme {
-  static readonly warningColor = new HexColor('#FFBD71');
+  static readonly warningColor = new HexColor(StatusColors.pending);
   static readonly grayColor = lightPalette.gray;
   static readonly formLabelFontColorLight = new HexColor('#8B8B8B');
   static readonly formLabelFontColorDarkmode = new HexColor('#8F9BB3');
-  static readonly greenColor = new HexColor('#35E4AE');
+  static readonly greenColor = new HexColor(StatusColors.approved);
   static readonly borderColor = new HexColor('#E9E9E9');
   static readonly lightBlueColor = new HexColor('#00B8E9');
 

@@ -1,5 +1,6 @@
 import { HexColor } from '../config/theme_config/hex_color';
 import { readerOf, type JsonInput } from './json_input';
+import { StatusColors } from '../constants/status_colors';
 
 export interface ApproversFields {
   /** The approver's level in the chain. */
@@ -113,7 +114,6 @@ function statusKind(status: string | null): StatusKind {
 }
 
 const statusLetters: Record<StatusKind, string> = { rejected: 'R', approved: 'A', pending: 'P' };
-const statusColors: Record<StatusKind, string> = { rejected: '#F96094', approved: '#35E4AE', pending: '#FFBD71' };
 
 /** The status letter of an approval row: "R", "A", or "P" for any other status. */
 export function statusDisplayTextBind(status: string | null): string {
@@ -122,5 +122,5 @@ export function statusDisplayTextBind(status: string | null): string {
 
 /** The status colour of an approval row, on the same test as its letter. */
 export function statusDisplayColorBind(status: string | null): HexColor {
-  return new HexColor(statusColors[statusKind(status)]);
+  return new HexColor(StatusColors[statusKind(status)]);
 }

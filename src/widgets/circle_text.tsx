@@ -1,7 +1,8 @@
 import './circle_text.css';
+import { StatusColors } from '../constants/status_colors';
 
-const colors = { Approved: '#35E4AE', Rejected: '#F96094' } as const;
-const otherColor = '#FFBD71';
+const colors = { Approved: StatusColors.approved, Rejected: StatusColors.rejected } as const;
+const otherColor = StatusColors.pending;
 
 /** An approver level's status as a coloured circle with its initial. */
 export function CircleText({ status }: { status: string }) {

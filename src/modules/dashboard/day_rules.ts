@@ -2,6 +2,7 @@
 import { getYear, isSameDay, isValid, parseISO } from 'date-fns';
 import type { Objresponse } from '../../models/attendance_history_model';
 import { HexColor } from '../../config/theme_config/hex_color';
+import { StatusColors } from '../../constants/status_colors';
 
 /** The month text "yyyy-MM" of a moment. */
 export function monthTextOf(date: Date): string {
@@ -39,7 +40,7 @@ export interface StatusChip {
 
 const chipColors = {
   pending: new HexColor('#f29339'),
-  absent: new HexColor('#F96094'),
+  absent: new HexColor(StatusColors.rejected),
   onDuty: new HexColor('#4CAF50'),
   late: new HexColor('#9C27B0'),
   earlyOut: new HexColor('#FF9800'),

@@ -3,15 +3,16 @@ import { IonSpinner } from '@ionic/react';
 import { AppTheme, themeFor } from '../../config/app_theme';
 import { HexColor } from '../../config/theme_config/hex_color';
 import { tr } from '../../i18n/i18n';
+import { StatusColors } from '../../constants/status_colors';
 
 /** Fixed colours of the dialog family. */
 export const dialogColors = {
   warning: AppTheme.warningColor,
-  failure: new HexColor('#F96094'),
+  failure: new HexColor(StatusColors.rejected),
   success: new HexColor('#19CF97'),
   confirmationTitle: new HexColor('#FFA25B'),
   confirming: AppTheme.greenColor,
-  cancelling: new HexColor('#F96094'),
+  cancelling: new HexColor(StatusColors.rejected),
   message: AppTheme.grayColor,
 } as const;
 

@@ -39,11 +39,12 @@ import {
 } from '../bloc/download_attechment_bloc';
 import type { AnnouncementDetailModel } from '../models/announcement_models';
 import './announcement.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 const outcomeColors = {
-  already: new HexColor('#FFBD71'),
-  failure: new HexColor('#F96094'),
-  success: new HexColor('#35E4AE'),
+  already: new HexColor(StatusColors.pending),
+  failure: new HexColor(StatusColors.rejected),
+  success: new HexColor(StatusColors.approved),
 };
 
 /** The download's outcome in its dialog. */

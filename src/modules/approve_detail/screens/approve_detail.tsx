@@ -25,6 +25,7 @@ import { runDecision } from './decision_dialog';
 import { pickLabelEdit, useApproveDetail } from './use_approve_detail';
 import { ChainFailed } from './chain_failed';
 import './approve_detail.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 const spinner = <IonSpinner name="crescent" className="approve-detail__spinner" aria-label={tr('loading')} />;
 
@@ -216,7 +217,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
           {!decided && (
             <div className="approve-detail__buttons">
               <ApproveRejectBtn label="APPROVE" color={AppTheme.greenColor} onPressed={() => void decide(true)} testId="approve_detail.approve.button" />
-              <ApproveRejectBtn label="REJECT" color={new HexColor('#F96094')} onPressed={() => void decide(false)} testId="approve_detail.reject.button" />
+              <ApproveRejectBtn label="REJECT" color={new HexColor(StatusColors.rejected)} onPressed={() => void decide(false)} testId="approve_detail.reject.button" />
             </div>
           )}
         </div>

@@ -4,8 +4,9 @@ import { getFormattedDate } from '../../../utils/services/function_service_dates
 import { CircleText } from '../../../widgets/circle_text';
 import { ApprovalRow, type ApprovalRowState } from '../../approval_list/approval_row';
 import type { AttendanceApproveModelList } from '../models/attendance_approve_model';
+import { StatusColors } from '../../../constants/status_colors';
 
-const dateColours: Record<string, string> = { Pending: '#FFA25B', Approved: '#35E4AE', Rejected: '#F96094' };
+const dateColours: Record<string, string> = { Pending: StatusColors.pendingDate, Approved: StatusColors.approved, Rejected: StatusColors.rejected };
 
 /** The colour of a row's date: pink for a rejected request, else by the approver's status. */
 export function dateColour(row: AttendanceApproveModelList): string {

@@ -10,10 +10,11 @@ import { OkAlertDialog } from '../../../widgets/ok_alert_dialog';
 import { IN_TIME, type PressType } from '../check_in_rules';
 import type { NoticeKind } from '../press_flow';
 import type { PressVerdict } from '../upload_settle';
+import { StatusColors } from '../../../constants/status_colors';
 
 export const pressColors = {
-  in: new HexColor('#35E4AE'),
-  out: new HexColor('#F96094'),
+  in: new HexColor(StatusColors.approved),
+  out: new HexColor(StatusColors.rejected),
 };
 
 const notices: Record<NoticeKind, { title: string; message: string; color: HexColor }> = {

@@ -25,9 +25,10 @@ import { runDecision } from './claim_decision_flow';
 import { showClaimApproveLabelDialog } from './claim_approve_label_dialog';
 import '../../claim_request/screens/claim_request_detail_screen.css';
 import './claim_approve_detail_screen.css';
+import { StatusColors } from '../../../constants/status_colors';
 
-const approveColor = new HexColor('#35E4AE');
-const rejectColor = new HexColor('#F96094');
+const approveColor = new HexColor(StatusColors.approved);
+const rejectColor = new HexColor(StatusColors.rejected);
 
 function claimDay(text: string | null): Date {
   try {

@@ -1,3 +1,4 @@
+import { StatusColors } from '../../../constants/status_colors';
 /** A claim row's state code: "1" and "2" lock the decision buttons, "3" lets the chain's status decide the colour. */
 type StateCode = string | null;
 
@@ -7,7 +8,7 @@ export function getShowButton(isDisable: StateCode, status: string | null): bool
   return status === 'Pending';
 }
 
-const statusColors: Readonly<Record<string, string>> = { Pending: '#FFBD71', Approved: '#35E4AE', Rejected: '#F96094' };
+const statusColors: Readonly<Record<string, string>> = { Pending: StatusColors.pending, Approved: StatusColors.approved, Rejected: StatusColors.rejected };
 
 /** The colour of a claim's date in the approver's list; the empty text when code "3" meets an unknown status word. */
 export function getLeaderApproveColor(
@@ -16,20 +17,20 @@ export function getLeaderApproveColor(
   approveStatus: string | null,
   status: string | null,
 ): string {
-  if (isDisable === '1') return '#35E4AE';
-  if (isDisable === '2') return '#F96094';
+  if (isDisable === '1') return StatusColors.approved;
+  if (isDisable === '2') return StatusColors.rejected;
   if (isDisable === '3') {
     const word = isMultilevel === true ? status : approveStatus;
     return (word !== null && Object.hasOwn(statusColors, word) ? statusColors[word] : '') ?? '';
   }
-  return '#FFBD71';
+  return StatusColors.pending;
 }
 
 /** The bar colour of a list row: approved green, rejected red, anything else orange. */
 export function rowStatusColor(status: string | null): string {
-  if (status === 'Rejected') return '#F96094';
-  if (status === 'Approved') return '#35E4AE';
-  return '#FFA25B';
+  if (status === 'Rejected') return StatusColors.rejected;
+  if (status === 'Approved') return StatusColors.approved;
+  return StatusColors.pendingDate;
 }
 
 /** The three leave parts of a leave from overtime; a part's position is the "ClaimType" sent for it. */

@@ -6,11 +6,12 @@ import { MultiBlocProvider, useBloc, useBlocState, type BlocClass, type BlocProv
 import { useOnce } from '../../../lib/use_once';
 import { AlertFrame, ChoiceButton, confirmationTitleStyle, dialogColors, kindTitleStyle } from '../../../utils/services/dialog_components';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
+import { StatusColors } from '../../../constants/status_colors';
 
 export const outcomeColors = {
-  success: new HexColor('#35E4AE'),
+  success: new HexColor(StatusColors.approved),
   warning: new HexColor('#FFA25B'),
-  error: new HexColor('#F96094'),
+  error: new HexColor(StatusColors.rejected),
 } as const;
 
 export type OutcomeKind = keyof typeof outcomeColors;

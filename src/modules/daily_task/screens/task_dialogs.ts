@@ -7,8 +7,9 @@ import { showDialog } from '../../../utils/services/dialog_host';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { okAlert } from '../../check_in_out/screens/check_in_dialogs';
+import { StatusColors } from '../../../constants/status_colors';
 
-const taskGreen = new HexColor('#35E4AE');
+const taskGreen = new HexColor(StatusColors.approved);
 
 /** The one-button result alert of the task screens. */
 export const TaskAssignDialog = {

@@ -14,6 +14,7 @@ import type { DutyRosterModel } from '../models/duty_roster_model';
 import { rosterDay, rosterRules } from '../models/roster_day_kind';
 import { withRosterMarkers } from '../models/roster_markers';
 import { MyRosterRow } from '../widgets/my_roster_row';
+import { StatusColors } from '../../../constants/status_colors';
 
 export const weekdayStyle = { fontSize: 11, fontWeight: 800, color: 'var(--app-secondary-container)' };
 const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
@@ -58,7 +59,7 @@ export function MyRosterPage() {
             setMarkers((current) => withRosterMarkers(current, next.rows, rosterRules.marker));
           } else if (next instanceof MyDutyRosterErrorState) {
             asked.current = undefined;
-            void showMessageDialog(tr('My Roster'), 'Something went wrong !', new HexColor('#F96094'), { okTestId: 'my_roster.failure.ok' });
+            void showMessageDialog(tr('My Roster'), 'Something went wrong !', new HexColor(StatusColors.rejected), { okTestId: 'my_roster.failure.ok' });
           }
         }}
       />

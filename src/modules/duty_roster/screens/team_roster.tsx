@@ -38,6 +38,7 @@ import { MyRosterRow } from '../widgets/my_roster_row';
 import { RosterPhoto } from '../widgets/roster_photo';
 import { TEAM_ROW_HEIGHT, TeamRosterRow } from '../widgets/team_roster_row';
 import { rowOfDay, weekdayStyle } from './my_roster_page';
+import { StatusColors } from '../../../constants/status_colors';
 
 const day = (date: Date) => format(date, 'yyyy-MM-dd');
 const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
@@ -133,7 +134,7 @@ export function TeamRoster() {
         type={TeamRosterBLoc}
         listener={(next) => {
           if (next instanceof TeamRosterLoadedState) photosBloc.add(new ClaimGetEmployeeImage(next.rows));
-          if (next instanceof TeamRosterErrorState) void showMessageDialog(tr('Team Roster'), 'Something went wrong !', new HexColor('#F96094'), { okTestId: 'team_roster.failure.ok' });
+          if (next instanceof TeamRosterErrorState) void showMessageDialog(tr('Team Roster'), 'Something went wrong !', new HexColor(StatusColors.rejected), { okTestId: 'team_roster.failure.ok' });
         }}
       />
       <BlocListener

@@ -23,6 +23,7 @@ import { decideSwap } from '../widgets/swap_decision';
 import { ReviewLink, SwapPair, SwapPerson, SwapReadOnly, SwapRequestType, SwapWaiting, swapDate } from '../widgets/swap_detail_parts';
 import { DECIDED } from '../widgets/use_swap_month_list';
 import { SwapRemark } from '../widgets/swap_remark';
+import { StatusColors } from '../../../constants/status_colors';
 
 const FIRST_DAY = new Date(1990, 0, 1);
 
@@ -153,8 +154,8 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
             <SwapRemark value={remarkText} editable={open || storedRemark === null} placeholder={storedRemark ?? tr('EnterYourRemark')} onChange={setRemark} testId="duty_swap_approve_detail.remark" />
             {open && (
               <div className="swap-detail__buttons">
-                <ApproveRejectBtn label="APPRVOE" color={new HexColor('#35E4AE')} testId="duty_swap_approve_detail.approve" onPressed={() => void decide(record, true)} />
-                <ApproveRejectBtn label="REJECT" color={new HexColor('#F96094')} testId="duty_swap_approve_detail.reject" onPressed={() => void decide(record, false)} />
+                <ApproveRejectBtn label="APPRVOE" color={new HexColor(StatusColors.approved)} testId="duty_swap_approve_detail.approve" onPressed={() => void decide(record, true)} />
+                <ApproveRejectBtn label="REJECT" color={new HexColor(StatusColors.rejected)} testId="duty_swap_approve_detail.reject" onPressed={() => void decide(record, false)} />
               </div>
             )}
           </>

@@ -1,10 +1,11 @@
 import { HexColor } from '../../../config/theme_config/hex_color';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** The date colour of a swap row by its "ApproveStatus": 1 approved, 2 rejected, anything else pending. */
 export function swapStatusColor(approveStatus: number | null): string {
-  if (approveStatus === 1) return '#35E4AE';
-  if (approveStatus === 2) return '#F96094';
-  return '#FFA25B';
+  if (approveStatus === 1) return StatusColors.approved;
+  if (approveStatus === 2) return StatusColors.rejected;
+  return StatusColors.pendingDate;
 }
 
 /** The ring of a row's photo: the shift's colour, the day-off blue without one. */

@@ -26,6 +26,7 @@ import { dsSaveHolder } from '../duty_swapped_list_holders';
 import type { DutySwappedDataModel } from '../models/duty_swapped_list_model';
 import { swappedFlags } from '../models/swapped_flags';
 import { LeaderEntry, LeaderState } from '../widgets/leader_state';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** The four shifts of a swap: the first pair, then the second. */
 type Slot = 'requester' | 'colleague' | 'substitute' | 'colleagueSubstitute';
@@ -146,8 +147,8 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
         />
         {flags.buttonsShown && (
           <div className="swap-detail__buttons">
-            <ApproveRejectBtn label="APPROVE" color={new HexColor('#35E4AE')} testId="duty_swapped_detail.approve" onPressed={() => void decide(record, remarkText, true)} />
-            <ApproveRejectBtn label="REJECT" color={new HexColor('#F96094')} testId="duty_swapped_detail.reject" onPressed={() => void decide(record, remarkText, false)} />
+            <ApproveRejectBtn label="APPROVE" color={new HexColor(StatusColors.approved)} testId="duty_swapped_detail.approve" onPressed={() => void decide(record, remarkText, true)} />
+            <ApproveRejectBtn label="REJECT" color={new HexColor(StatusColors.rejected)} testId="duty_swapped_detail.reject" onPressed={() => void decide(record, remarkText, false)} />
           </div>
         )}
       </>

@@ -1,5 +1,6 @@
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { OutcomePage } from '../widgets/outcome_page';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** The enrolment was rejected; RETRY SUBMISSION leads to the acceptance screen. */
 export function RejectedAccessAccountScreen() {
@@ -14,7 +15,7 @@ export function RejectedAccessAccountScreen() {
       <button
         type="button"
         className="enrol-wide-button"
-        style={{ background: '#F96094' }}
+        style={{ background: StatusColors.rejected }}
         data-testid="reject_access_account.retry.button"
         onClick={() => void navigator.pushNamed('congratulationsAccessAccount')}
       >

@@ -1,8 +1,7 @@
 import type { JsonValue } from '../../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import type { RecordFields } from '../../../models/record_fields';
-
-export const statusColors = { rejected: '#F96094', approved: '#35E4AE', pending: '#FFBD71' } as const;
+import { StatusColors } from '../../../constants/status_colors';
 
 /** "R", "A" or "P" by the status, case ignored; empty when there is none. */
 export function getStatusDisplayText(status: string | null): string {
@@ -13,7 +12,7 @@ export function getStatusDisplayText(status: string | null): string {
 
 export function getStatusDisplayColor(status: string | null): string {
   const lower = status?.toLowerCase();
-  return lower === 'rejected' ? statusColors.rejected : lower === 'approved' ? statusColors.approved : statusColors.pending;
+  return lower === 'rejected' ? StatusColors.rejected : lower === 'approved' ? StatusColors.approved : StatusColors.pending;
 }
 
 /** The approver may still decide unless "IsDisable" reads "0" or "1", whatever its JSON kind. */
@@ -26,14 +25,14 @@ export function getShowButton(isDisable: string, status: string | null): boolean
 }
 
 const byStatus = (status: string | null | undefined) =>
-  status === 'Approved' ? statusColors.approved : status === 'Rejected' ? statusColors.rejected : statusColors.pending;
+  status === 'Approved' ? StatusColors.approved : status === 'Rejected' ? StatusColors.rejected : StatusColors.pending;
 
 /** The colour of a row's dates; only "IsDisable" sent as text counts, a number never matches. */
 export function getLeaderApproveColor(isDisable: JsonValue | undefined, isMultiLevel: boolean | null, approverStatus: string | null, status: string | null): string {
-  if (isDisable === '0') return statusColors.rejected;
-  if (isDisable === '1') return statusColors.approved;
+  if (isDisable === '0') return StatusColors.rejected;
+  if (isDisable === '1') return StatusColors.approved;
   if (isDisable === '2') return byStatus(isMultiLevel === true ? status : approverStatus);
-  return statusColors.pending;
+  return StatusColors.pending;
 }
 
 type Fields = Omit<RecordFields<LeaveApproveModelList>, 'image' | 'selectLeaveName' | 'isLeaveApprove' | 'showButton' | 'leaderApproveColor' | 'statusDisplayColor' | 'statusDisplayText'>;

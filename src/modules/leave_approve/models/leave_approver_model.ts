@@ -1,6 +1,7 @@
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import type { RecordFields } from '../../../models/record_fields';
-import { statusColors, type LeaveApproveModelList } from './leave_approve_model';
+import type { LeaveApproveModelList } from './leave_approve_model';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** One approver of a leave request's chain. */
 export class LeaveApproverModel {
@@ -42,9 +43,9 @@ export interface ApproverDetail {
 }
 
 const badges: Readonly<Record<string, readonly [string, string]>> = {
-  Approved: ['A', statusColors.approved],
-  Rejected: ['R', statusColors.rejected],
-  Pending: ['P', statusColors.pending],
+  Approved: ['A', StatusColors.approved],
+  Rejected: ['R', StatusColors.rejected],
+  Pending: ['P', StatusColors.pending],
 };
 
 const isDecided = (approver: LeaveApproverModel) => approver.status === 'Approved' || approver.status === 'Rejected';

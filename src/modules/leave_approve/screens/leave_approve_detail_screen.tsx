@@ -28,6 +28,7 @@ import { usableLabel, useLeaveApproveDetail, type Amounts, type DetailEdits } fr
 import '../../../widgets/approve_reject_btn.css';
 import '../../leave_request/screens/leave_shimmer.css';
 import './leave_approve_detail.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 const spinner = <IonSpinner name="crescent" className="leave-approve-detail__spinner" aria-label={tr('loading')} />;
 
@@ -157,7 +158,7 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
           {row.showButton && (
             <div className="leave-approve-detail__buttons">
               <ApproveRejectBtn label="APPROVE" color={AppTheme.greenColor} onPressed={() => void decide(true)} testId="leave_approve_detail.approve.button" />
-              <ApproveRejectBtn label="REJECT" color={new HexColor('#F96094')} onPressed={() => void decide(false)} testId="leave_approve_detail.reject.button" />
+              <ApproveRejectBtn label="REJECT" color={new HexColor(StatusColors.rejected)} onPressed={() => void decide(false)} testId="leave_approve_detail.reject.button" />
             </div>
           )}
         </div>

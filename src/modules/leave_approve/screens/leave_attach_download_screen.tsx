@@ -9,6 +9,7 @@ import { dialogColors, MessageDialog } from '../../../utils/services/dialog_comp
 import { showDialog } from '../../../utils/services/dialog_host';
 import { attachFilePath } from '../models/attach_file';
 import '../../../widgets/attach_image_preview.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 export interface LeaveAttachDownloadScreenProps {
   /** One picture as Base64 text. */
@@ -39,7 +40,7 @@ export function LeaveAttachDownloadScreen(props: LeaveAttachDownloadScreenProps)
     if (saving) return;
     setSaving(true);
     const saved = await downloadLeaveAttachFile(props);
-    const color = saved ? new HexColor('#35E4AE') : dialogColors.failure;
+    const color = saved ? new HexColor(StatusColors.approved) : dialogColors.failure;
     await showDialog<void>(
       (closeDialog) => (
         <MessageDialog title={tr('attachFile')} message={tr(saved ? 'Successfully Downloaded!' : 'Download Failed!')} color={color} okColor={color} okTestId="leave_attach_download.ok" onOk={() => closeDialog()} />

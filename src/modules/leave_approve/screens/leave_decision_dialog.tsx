@@ -22,6 +22,7 @@ import { leaveDecisionHolders } from '../leave_approve_holders';
 import { approvalBody } from '../models/approval_body';
 import type { ReviewBody } from '../models/deduct_review';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** One decision on rows of the list. */
 export interface LeaveDecision {
@@ -44,7 +45,7 @@ export function needsDeductionCheck(decision: Pick<LeaveDecision, 'rows' | 'appr
   return decision.approverFinal === 'true' || decision.rows.some((row) => row.isDisable === '2');
 }
 
-const outcomeColors = { data: new HexColor('#35E4AE'), error: dialogColors.failure, warning: dialogColors.confirmationTitle } as const;
+const outcomeColors = { data: new HexColor(StatusColors.approved), error: dialogColors.failure, warning: dialogColors.confirmationTitle } as const;
 
 function outcomeOf(state: LeaveSaveMultiApproveState) {
   if (state instanceof LeaveSaveMultipleApproveData) return { kind: 'data' as const, message: state.message };

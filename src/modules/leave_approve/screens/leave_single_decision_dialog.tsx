@@ -21,6 +21,7 @@ import { leaveSaveApproveHolders } from '../leave_approve_detail_holders';
 import { approvalBody } from '../models/approval_body';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import type { SingleLeaveDecision } from '../repositories/leave_save_multiple_approve_repository';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** What the detail hands its opener when the deduction check sends the approval to the multi-date review. */
 export interface MultiPageHandOver {
@@ -41,7 +42,7 @@ interface DetailDecision {
 }
 
 const outcomes = [
-  [LeaveSingleSaveApproveSuccess, new HexColor('#35E4AE')],
+  [LeaveSingleSaveApproveSuccess, new HexColor(StatusColors.approved)],
   [LeaveSingleSaveApproveError, dialogColors.failure],
   [LeaveSingleSaveApproveWarning, dialogColors.confirmationTitle],
 ] as const;

@@ -1,12 +1,13 @@
 import { tr } from '../../../i18n/i18n';
 import './leave_amounts.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** The four amount columns: caption key and colour. */
 const columns = [
   { key: 'allowance', colour: '#0078FF' },
-  { key: 'taken', colour: '#F96094' },
-  { key: 'Balance', colour: '#35E4AE' },
-  { key: 'pending', colour: '#FFBD71' },
+  { key: 'taken', colour: StatusColors.rejected },
+  { key: 'Balance', colour: StatusColors.approved },
+  { key: 'pending', colour: StatusColors.pending },
 ] as const;
 
 /** Allowance, taken, balance and pending side by side; an empty amount shows a placeholder. */

@@ -1,5 +1,6 @@
 import type { JsonReader } from '../../../lib/json/reply';
 import { readMembers, withFields, type FieldsOf, type MemberTable } from '../../../models/member_table';
+import { StatusColors } from '../../../constants/status_colors';
 
 const members = [
   ['Total', 'Total', 'value'],
@@ -35,6 +36,6 @@ export function entriesByType(r: JsonReader): SupervisorEntries {
 /** The status colours of the month view's legend. */
 export const BottomBarColor = {
   getColor(status: string): string {
-    return status === 'Pending' ? '#FFA25B' : status === 'Approved' ? '#35E4AE' : status === 'Rejected' ? '#F96094' : '#E0E0E0';
+    return status === 'Pending' ? StatusColors.pendingDate : status === 'Approved' ? StatusColors.approved : status === 'Rejected' ? StatusColors.rejected : '#E0E0E0';
   },
 };

@@ -1,3 +1,4 @@
+import { StatusColors } from '../../../constants/status_colors';
 /** The ring around an employee's photo by the row's `Type`, in any letter case. */
 export const ImageBorderColor = {
   getColor(type: string | null): string {
@@ -5,11 +6,11 @@ export const ImageBorderColor = {
       case 'attendanceonly':
       case 'attendance':
       case 'onduty':
-        return '#35E4AE';
+        return StatusColors.approved;
       case 'absent':
-        return '#F96094';
+        return StatusColors.rejected;
       case 'leave':
-        return '#FFBD71';
+        return StatusColors.pending;
       case 'off day':
         return '#F08FFF';
       default:

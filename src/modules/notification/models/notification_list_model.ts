@@ -3,11 +3,12 @@ import { HexColor } from '../../../config/theme_config/hex_color';
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { getDateMonthYearFromString } from '../../../utils/services/format_date_time_service';
+import { StatusColors } from '../../../constants/status_colors';
 
 const statusColors: Readonly<Record<string, string>> = {
-  approved: '#35E4AE',
-  pending: '#FFBD71',
-  reject: '#F96094',
+  approved: StatusColors.approved,
+  pending: StatusColors.pending,
+  reject: StatusColors.rejected,
 };
 
 /** The colour of a status word, compared in lower case; any other word is fully transparent. */

@@ -22,6 +22,7 @@ import { AttendanceLine, CheckTimes, OtStatusRow, requestLine, spinner, useDecid
 import { useOtApproveDetail } from './use_ot_approve_detail';
 import '../../approve_detail/screens/approve_detail.css';
 import './ot_approve_detail.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 /** What the close control answers, so that the list only redraws. */
 const CLOSED = 'hello';
@@ -185,7 +186,7 @@ function DetailBody({ record, form, mayEdit, pattern, withApproveType, mapGroup,
         <div className="approve-detail__buttons ot-approve-detail__buttons">
           {hasCheckTimes(record) && <ApproveRejectBtn label="GPS Approve" color={AppTheme.greenColor} onPressed={() => void decide('gps')} testId="ot_approve_detail.gps" />}
           <ApproveRejectBtn label="APPROVE" color={AppTheme.greenColor} onPressed={() => void decide('approve')} testId="overtimeDetailApproveBtn" />
-          <ApproveRejectBtn label="REJECT" color={new HexColor('#F96094')} onPressed={() => void decide('reject')} testId="overtimeDetailRejectBtn" />
+          <ApproveRejectBtn label="REJECT" color={new HexColor(StatusColors.rejected)} onPressed={() => void decide('reject')} testId="overtimeDetailRejectBtn" />
         </div>
       )}
     </div>

@@ -1,8 +1,9 @@
 import { getFormattedDate, toFormattedTime } from '../../../utils/services/function_service_dates';
 import { DetailHelper } from '../../approve_detail/models/detail_helper';
 import { presentText, type OvertimeApproveModel } from './overtime_approve_model';
+import { StatusColors } from '../../../constants/status_colors';
 
-const dateColours: Readonly<Record<string, string>> = { Pending: '#FFA25B', Approved: '#35E4AE', Rejected: '#F96094' };
+const dateColours: Readonly<Record<string, string>> = { Pending: StatusColors.pendingDate, Approved: StatusColors.approved, Rejected: StatusColors.rejected };
 
 /** The pattern of the times while the tenant's "TimeFormat" is empty. */
 export const FALLBACK_TIME_PATTERN = 'hh:mm a';

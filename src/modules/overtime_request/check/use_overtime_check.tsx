@@ -19,9 +19,10 @@ import { takeOvertimeCheckPhoto } from './check_photo';
 import { ImageUploadBloc, ImageUploadCallEvent, ImageUploadDataState, ImageUploadErrorState, ImageUploadInitState, type ImageUploadState } from './image_upload';
 import { asksPhoto, readOvertimeCheckSettings, type OvertimeCheckSettings } from './overtime_check_start';
 import { uploadName } from './upload_name';
+import { StatusColors } from '../../../constants/status_colors';
 
 const checkInColour = AppTheme.greenColor;
-const checkOutColour = new HexColor('#F96094');
+const checkOutColour = new HexColor(StatusColors.rejected);
 
 /** A spinner that covers the page while `work` runs. */
 async function withLoader<T>(label: string, work: () => Promise<T>): Promise<T> {

@@ -19,11 +19,12 @@ import { savePayslip } from '../payslip_download';
 import { payslipFileName } from '../payslip_file_name';
 import { payslipFileRequest } from '../payslip_file_request';
 import './payslip_viewer_screen.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 // The PDF library loads with the first payslip shown, not with the route's chunk.
 const pdfPages = () => import('../pdf/pdf_pages');
 
-const failure = new HexColor('#F96094');
+const failure = new HexColor(StatusColors.rejected);
 
 /** Route "payslipViewer": one payslip shown from memory, and saved on request. */
 export function PayslipViewerScreen({ payslip }: { payslip: PayslipModel }) {

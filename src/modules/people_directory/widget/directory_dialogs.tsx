@@ -6,8 +6,9 @@ import { AlertFrame, ChoiceDialog } from '../../../utils/services/dialog_compone
 import { showDialog } from '../../../utils/services/dialog_host';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
 import '../../../widgets/common_dialogs.css';
+import { StatusColors } from '../../../constants/status_colors';
 
-export const failureColor = new HexColor('#F96094');
+export const failureColor = new HexColor(StatusColors.rejected);
 export const successColor = AppTheme.greenColor;
 
 /** The detail page's result dialog: its "OK" closes the dialog alone. */

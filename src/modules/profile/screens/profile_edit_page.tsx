@@ -26,6 +26,7 @@ import { TitleCubit } from '../cubit/title_cubit';
 import type { ProfileEditArgument } from '../models/profile_arguments';
 import { checkPhoneNumber, formDate, isSameDate, mobileToSend, profileToSave, type FormTexts } from './profile_edit_fields';
 import './profile_edit_page.css';
+import { StatusColors } from '../../../constants/status_colors';
 
 type Kind = 'readOnly' | 'text' | 'date' | 'approver';
 type TextField = keyof FormTexts;
@@ -60,7 +61,7 @@ const afterPhones: typeof rows = [
   ['taxNo', 'TaxNo', 'readOnly'],
 ];
 
-const resultColor = new HexColor('#F96094');
+const resultColor = new HexColor(StatusColors.rejected);
 
 /** Route "employeeForm": the profile as a form; only the twelve personal fields can change, and none when editing is withheld. */
 export function ProfileEditPage({ argument }: { argument: ProfileEditArgument }) {

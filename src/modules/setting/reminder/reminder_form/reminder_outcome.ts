@@ -3,8 +3,9 @@ import { HexColor } from '../../../../config/theme_config/hex_color';
 import { popRoute } from '../../../../utils/services/dialog_host';
 import { showMessageDialog } from '../../../../utils/services/message_dialog';
 import { showLoaderDialog } from '../../../../widgets/show_loader_dialog';
+import { StatusColors } from '../../../../constants/status_colors';
 
-const failureColor = new HexColor('#F96094');
+const failureColor = new HexColor(StatusColors.rejected);
 
 export interface ReminderOutcome {
   title: string;
