@@ -7,6 +7,7 @@ import { applyFaults } from './fault_hooks';
 import { applyReplyVariants } from './reply_variants';
 import { FaultTable } from './fault_table';
 import { families } from './families';
+import { InFlight } from './in_flight';
 import { RouteTable } from './route_table';
 import { readSettings } from './settings';
 import { DemoState, type RecordedRequest } from './state';
@@ -32,6 +33,14 @@ export interface DemoServer {
   faults: Pick<FaultTable, 'add' | 'clear' | 'list'>;
   /** Delays every API reply by `ms` (0: no delay) until changed or reset. */
   setDelay(ms: number): void;
+  /**
+   * Resolves once no request is being answered and the client, given the turns to read the last
+   * reply, has sent no further one. A test waits on it, not on a sleep, before it checks that nothing
+   * more happened. A reply held or never ended keeps it waiting.
+   */
+  whenIdle(): Promise<void>;
+  /** The requests being answered now. */
+  readonly inFlight: number;
   close(): Promise<void>;
 }
 
@@ -74,6 +83,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   state.checkInTimeOfDay = options.checkInTimeOfDay;
   // A hung or dripping reply must not keep the server from closing.
   const app = Fastify({ routerOptions: { caseSensitive: false }, bodyLimit: uploadLimit, forceCloseConnections: true });
+  const inFlight = new InFlight(app.server);
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && loopbackOrigin.test(origin)),
@@ -110,6 +120,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     state,
     faults: { add: (spec) => faults.add(spec), clear: (path) => faults.clear(path), list: () => faults.list() },
     setDelay: (ms) => faults.setDelay(ms),
+    whenIdle: () => inFlight.whenIdle(),
+    get inFlight() {
+      return inFlight.open;
+    },
     close: () => app.close(),
   };
 }

@@ -14,6 +14,8 @@ export interface DemoSession {
   requestsTo(path: string): RecordedRequest[];
   /** The JSON bodies of the requests to a path so far, in order. */
   bodiesTo(path: string): unknown[];
+  /** Resolves once the server answers nothing and the app has sent nothing more (see `DemoServer.whenIdle`). */
+  whenIdle(): Promise<void>;
 }
 
 /** A demo session; with `signedIn`, every test starts over signed in with that scenario and token. */
@@ -45,6 +47,7 @@ export function demoSessionPerTest(signedIn?: { scenario: string; token: string 
     bodiesTo(path) {
       return session.requestsTo(path).map((request) => JSON.parse(request.body ?? 'null'));
     },
+    whenIdle: () => started().whenIdle(),
   };
   if (signedIn) beforeEach(() => session.signIn(signedIn.scenario, signedIn.token));
   return session;

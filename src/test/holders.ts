@@ -1,5 +1,23 @@
-// Helpers of holder tests: add an event and settle at a state, and a repository whose replies the test releases.
-import type { Bloc } from '../lib/bloc/bloc';
+// Helpers of holder tests: wait until a holder's state matches, add an event and settle at a state,
+// and a repository whose replies the test releases.
+import type { Bloc, BlocBase } from '../lib/bloc/bloc';
+
+/** Resolves with the holder's state once `accepts` takes it: the current state, or the first later one. */
+export function until<S>(holder: BlocBase<S>, accepts: (state: S) => boolean): Promise<S> {
+  if (accepts(holder.state)) return Promise.resolve(holder.state);
+  return new Promise<S>((resolve) => {
+    const stop = holder.subscribe((state) => {
+      if (!accepts(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}
+
+/** Resolves once the holder's state is of the given class. */
+export function untilState<S, T extends S>(holder: BlocBase<S>, kind: abstract new (...args: never[]) => T): Promise<T> {
+  return until(holder, (state) => state instanceof kind) as Promise<T>;
+}
 
 /** Adds the event and settles at the first state that `settledWhen` accepts. */
 export function addSettled<E extends object, S>(holder: Bloc<E, S>, event: E, settledWhen: (state: S) => boolean): Promise<void> {

@@ -1,6 +1,7 @@
 // A loopback HTTP server that records what arrives and answers with canned replies.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { InFlight } from '../../server/in_flight';
 
 export interface ReceivedRequest {
   method: string;
@@ -22,6 +23,8 @@ export interface LoopbackServer {
   origin: string;
   received: ReceivedRequest[];
   reply: (request: ReceivedRequest) => CannedReply;
+  /** Resolves once every request is answered and the client has sent nothing more. */
+  whenIdle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -30,6 +33,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
     origin: '',
     received: [],
     reply: () => ({ status: 200, body: '' }),
+    whenIdle: () => inFlight.whenIdle(),
     close: () => new Promise((resolve) => http.close(() => resolve())),
   };
   const http = createServer((req, res) => {
@@ -49,6 +53,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       res.end(canned.body ?? '');
     });
   });
+  const inFlight = new InFlight(http);
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   server.origin = `http://127.0.0.1:${(http.address() as AddressInfo).port}/`;
   return server;

@@ -10,8 +10,13 @@ export interface BlocTestCase<B extends BlocBase<unknown>> {
   seed?: StateOf<B>;
   /** Adds the events or calls the methods under test. */
   act?: (holder: B) => unknown;
-  /** Extra milliseconds to wait after `act`, for handlers that wait themselves. */
+  /** Extra milliseconds to wait after `act`, for handlers that wait themselves (debounces, clocks). */
   wait?: number;
+  /**
+   * After `act` and `until`, waits for this, mostly the demo server's `whenIdle`: every request
+   * answered and acted on, so that the states checked are all there will be.
+   */
+  idle?: () => Promise<void>;
   /** After `act`, waits until a state matching this is emitted (fake timers run meanwhile). */
   until?: (state: StateOf<B>) => boolean;
   /** Real milliseconds `until` waits before it fails; 5000 unless told. */
@@ -68,6 +73,7 @@ export async function blocTest<B extends BlocBase<unknown>>(testCase: BlocTestCa
     await testCase.act?.(holder);
     await pass(0);
     if (testCase.until) await waitUntil(states, testCase.until, testCase.within ?? 5000);
+    if (testCase.idle) await testCase.idle();
     if (testCase.wait) await pass(testCase.wait);
   } finally {
     unsubscribe();

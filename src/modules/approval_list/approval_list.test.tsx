@@ -29,8 +29,6 @@ const session = demoSessionPerTest();
 beforeAll(setUpDialogs);
 afterEach(cleanup);
 
-const PHOTO = 'mobile/File/GetEmployeeImage';
-
 /** Each list as its screen builds it, over the demo server, with the ids that screen has kept and its scenario's count of approved rows. */
 const kinds = [
   {
@@ -92,13 +90,7 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
   }
 
   /** Waits until the photo requests stop, so none is still on its way when the server closes. */
-  async function photosSettled() {
-    let seen = -1;
-    while (seen !== session.requestsTo(PHOTO).length) {
-      seen = session.requestsTo(PHOTO).length;
-      await sleep(80);
-    }
-  }
+  const photosSettled = () => act(() => session.whenIdle());
 
   async function longPress(item: HTMLElement) {
     fireEvent.pointerDown(item);
@@ -146,8 +138,8 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     fireEvent.click(screen.getByTestId(`${kind}.tab.Approved`));
     await waitFor(() => expect(session.requestsTo(path)).toHaveLength(2));
     await waitFor(() => expect(rows()).toHaveLength(approved));
-    // The delayed pending page has come back by now, and was dropped.
-    await act(() => sleep(400));
+    // Once the delayed pending page has come back, it was dropped.
+    await act(() => session.whenIdle());
     expect(rows()).toHaveLength(approved);
     expect(screen.getByTestId(`${kind}.tab.Approved`).getAttribute('aria-selected')).toBe('true');
     await photosSettled();
@@ -201,10 +193,6 @@ describe.each(byStatus)('the $kind list opened with a status outside the four', 
     fireEvent.pointerUp(document.querySelector('.approve-row')!);
     expect(screen.queryByTestId(`${kind}.selection.count`)).toBeNull();
     // The rows' photos are all in before the server closes.
-    let seen = -1;
-    while (seen !== session.requestsTo(PHOTO).length) {
-      seen = session.requestsTo(PHOTO).length;
-      await sleep(80);
-    }
+    await act(() => session.whenIdle());
   });
 });

@@ -44,7 +44,7 @@ async function statesOf<B extends BlocBase<unknown>>(build: () => B, act: (holde
   act(holder);
   await settled;
   // Anything a second event would still emit.
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await session.whenIdle();
   await holder.close();
   return names;
 }

@@ -76,7 +76,7 @@ describe('the announcement list', () => {
     holder.add(new TapGetAnnouncementEvent('By This Month'));
     holder.add(new TapGetAnnouncementEvent('By Last Month'));
     await expect.poll(() => demo.requestsTo(LIST).length).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await demo.whenIdle();
     await holder.close();
     expect(states.map(ids)).toEqual([null, ['AN-103', 'AN-104']]);
   });
@@ -130,7 +130,8 @@ describe('an announcement detail', () => {
     await blocTest<ReturnType<typeof build>>({
       build,
       act: (holder) => (holder as { add(e: unknown): void }).add(event),
-      wait: 300,
+      until: (state) => state instanceof states[1].constructor,
+      idle: demo.whenIdle,
       expect: states as never,
     });
   });
@@ -143,7 +144,7 @@ describe('an announcement detail', () => {
         holder.add(new TapSaveAnnouncementEvent(true, 'AN-101'));
       },
       until: (state) => state instanceof SaveAnnouncementSuccess,
-      wait: 100,
+      idle: demo.whenIdle,
       expect: [new SaveAnnouncementLoadnig(), new SaveAnnouncementSuccess(true)],
     });
     expect(demo.bodiesTo('api/Announcement/SavePosts')).toEqual([{ IsSave: true, AnnouncementID: 'AN-101' }]);

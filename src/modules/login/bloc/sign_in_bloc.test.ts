@@ -11,6 +11,7 @@ import type { DeviceInfoSource } from '../../../platform/device_info';
 import { setPlatform } from '../../../platform/runtime';
 import { ApiService } from '../../../utils/services/api_service';
 import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
+import { untilState } from '../../../test/holders';
 import { startLoopbackServer, type LoopbackServer } from '../../../test/loopback_server';
 import { englishTextsPerFile } from '../../../test/translations';
 import { menuOwner } from '../../home_screen/menu_repository';
@@ -58,12 +59,12 @@ const requestsTo = (path: string) => server.state.requests.filter((r) => r.path.
 
 const stored = (key: TextPrefKey) => prefs.getString(key);
 
-/** Every state the holder emits while `act` runs and for a short while after; closes it. */
-async function emitted(bloc: SignInBloc, act: (bloc: SignInBloc) => void, waitMs = 300): Promise<SignInState[]> {
+/** Every state the holder emits while `act` runs and until `idle` says it is done; closes it. */
+async function emitted(bloc: SignInBloc, act: (bloc: SignInBloc) => void, idle: () => Promise<void>): Promise<SignInState[]> {
   const states: SignInState[] = [];
   bloc.subscribe((state) => states.push(state));
   act(bloc);
-  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  await idle();
   await bloc.close();
   return states;
 }
@@ -79,10 +80,9 @@ interface Case {
 
 async function runCase({ seed = {}, events, states, calls, after }: Case) {
   await seedPrefs(seed);
-  // Until the last expected kind of state (a busy machine can take longer than any fixed wait), then a
-  // little more so that a state too many would show.
+  // Until the last expected kind of state, then until the server is idle, so that a state too many would show.
   const last = states.at(-1)!.constructor;
-  await blocTest({ build: newBloc, act: (bloc) => events.forEach((e) => bloc.add(e)), until: (state) => state.constructor === last, wait: 100, expect: states });
+  await blocTest({ build: newBloc, act: (bloc) => events.forEach((e) => bloc.add(e)), until: (state) => state.constructor === last, idle: () => server.whenIdle(), expect: states });
   for (const [path, count] of Object.entries(calls)) expect(requestsTo(path), path).toHaveLength(count);
   await after?.();
 }
@@ -191,7 +191,7 @@ describe('VerifyCustomer', () => {
     ])('%s: the message says so and nothing of the reply is stored', async (_name, status, body, message) => {
       replyWith(status, body);
       await seedPrefs({ ...earlierTenant, serverUrl: loopback.origin, temporaryOrigin: 'corvane' });
-      const states = await emitted(newBloc(), (b) => b.add(new VerifyCustomer('corvane')));
+      const states = await emitted(newBloc(), (b) => b.add(new VerifyCustomer('corvane')), () => loopback.whenIdle());
       expect(states).toEqual([new VerifyCustomerLoading(), new ErrorState(message())]);
       for (const [key, value] of Object.entries({ ...earlierTenant, serverUrl: loopback.origin }) as [TextPrefKey, string][]) expect(await stored(key), key).toBe(value);
     });
@@ -199,7 +199,7 @@ describe('VerifyCustomer', () => {
     it('accepts an https server, the scheme in any case', async () => {
       replyWith(200, element({ ServerURL: b64('HTTPS://Tenant.example/v2_2api/@corvane'), SignIn: 2 }));
       await seedPrefs({ serverUrl: loopback.origin, temporaryOrigin: 'corvane' });
-      await blocTest({ build: newBloc, act: (b) => b.add(new VerifyCustomer('corvane')), wait: 200, expect: [new VerifyCustomerLoading(), new SuccessState()] });
+      await blocTest({ build: newBloc, act: (b) => b.add(new VerifyCustomer('corvane')), idle: () => loopback.whenIdle(), expect: [new VerifyCustomerLoading(), new SuccessState()] });
       expect(await stored('serverUrl')).toBe('https://tenant.example/v2_2api/');
       expect(await stored('singInType')).toBe('2');
     });
@@ -207,7 +207,7 @@ describe('VerifyCustomer', () => {
     it('stores the address before the first "@" of a "ServerURL" with two', async () => {
       replyWith(200, element({ ServerURL: b64('https://tenant.example/v2_2api/@one@two'), SignIn: 3 }));
       await seedPrefs({ serverUrl: loopback.origin, temporaryOrigin: 'corvane' });
-      await blocTest({ build: newBloc, act: (b) => b.add(new VerifyCustomer('corvane')), wait: 200, expect: [new VerifyCustomerLoading(), new SuccessState()] });
+      await blocTest({ build: newBloc, act: (b) => b.add(new VerifyCustomer('corvane')), idle: () => loopback.whenIdle(), expect: [new VerifyCustomerLoading(), new SuccessState()] });
       expect(await stored('serverUrl')).toBe('https://tenant.example/v2_2api/');
       expect(await stored('singInType')).toBe('3');
     });
@@ -309,7 +309,8 @@ describe('LoginEvent', () => {
     await blocTest({
       build: newBloc,
       act: (b) => b.add(new LoginEvent('E001', 'aung', REMEMBERED_PASSWORD, rememberMe)),
-      wait: 250,
+      until: (state) => state instanceof SignInFinishedState,
+      idle: () => server.whenIdle(),
       expect: [new SignInInitialState(), new SignInFinishedState('true')],
     });
     expect((await remembered()).password).toBe(left);
@@ -323,7 +324,7 @@ describe('LoginEvent', () => {
     };
     setPlatform({ deviceInfo: android });
     await seedPrefs({ ...tenant('corvane', '1'), languagestatus: 1, firebaseToken: 'push-1' });
-    await blocTest({ build: newBloc, act: (b) => b.add(new LoginEvent('E001', 'aung', 'Demo@1234', true)), wait: 250, expect: [new SignInInitialState(), new SignInFinishedState('true')] });
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoginEvent('E001', 'aung', 'Demo@1234', true)), until: (state) => state instanceof SignInFinishedState, idle: () => server.whenIdle(), expect: [new SignInInitialState(), new SignInFinishedState('true')] });
 
     const headers = {
       'Content-type': 'application/json',
@@ -373,7 +374,8 @@ describe('LoginEvent with faulty replies', () => {
     await blocTest({
       build: newBloc,
       act: (b) => b.add(new LoginEvent('E001', 'aung', 'Demo@1234', true)),
-      wait: 250,
+      until: (state) => state instanceof SignInFinishedState,
+      idle: () => loopback.whenIdle(),
       expect: [new SignInInitialState(), new SignInFinishedState(message(), unanswered)],
     });
     expect(await stored('accessToken')).toBeUndefined();
@@ -385,7 +387,7 @@ describe('LoadMoreMenuSettingList', () => {
 
   it('fetches and stores the menu when none is stored, with the session headers', async () => {
     await seedPrefs({ ...signedIn, serverUrl: server.baseUrl });
-    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), idle: () => server.whenIdle(), expect: [] });
     const sent = requestsTo(menu);
     expect(sent).toHaveLength(1);
     expect(sent[0].headers).toMatchObject({ authorization: 'Bearer demo-token-employee', myorigin: 'corvane', accept: 'application/json' });
@@ -395,14 +397,14 @@ describe('LoadMoreMenuSettingList', () => {
 
   it('leaves the user\'s own stored menu alone', async () => {
     await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, menuList: '{"data":[]}', menuListOwner: menuOwner('corvane', '') });
-    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), idle: () => server.whenIdle(), expect: [] });
     expect(requestsTo(menu)).toHaveLength(0);
     expect(await stored('menuList')).toBe('{"data":[]}');
   });
 
   it('replaces the menu of the user who signed in before', async () => {
     await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, employeeCode: 'E001', menuList: '{"data":[]}', menuListOwner: menuOwner('corvane', 'E002') });
-    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), idle: () => server.whenIdle(), expect: [] });
     expect(requestsTo(menu)).toHaveLength(1);
     expect(await stored('menuList')).toContain('"Mobile CheckIn/Out"');
     expect(await stored('menuListOwner')).toBe(menuOwner('corvane', 'E001'));
@@ -410,7 +412,7 @@ describe('LoadMoreMenuSettingList', () => {
 
   it('stores no failed reply, so the next sign-in fetches the menu again', async () => {
     await seedPrefs({ ...signedIn, serverUrl: server.baseUrl, accessToken: 'unknown-token' });
-    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), wait: 250, expect: [] });
+    await blocTest({ build: newBloc, act: (b) => b.add(new LoadMoreMenuSettingList()), idle: () => server.whenIdle(), expect: [] });
     expect(await stored('menuList')).toBeUndefined();
   });
 });
@@ -430,10 +432,10 @@ describe('screen events', () => {
       act: async (b) => {
         b.add(new SignInShowPassword());
         b.add(new LoginEvent('E001', 'aung', 'x', false));
-        await new Promise((resolve) => setTimeout(resolve, 150));
+        await untilState(b, SignInFinishedState);
         b.add(new SignInShowPassword());
       },
-      wait: 50,
+      until: (state) => valueEquals(state, new IsObsureChangeState(true)),
       expect: [
         new IsObsureChangeState(false),
         new SignInInitialState(),
@@ -475,10 +477,12 @@ describe('RequestAccessTokenForSSO', () => {
       build: newBloc,
       act: async (b) => {
         b.add(new RequestAccessTokenForSSO(request('ssodemo', 20001, callback)));
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await untilState(b, RequestAccessTokenForSSOLoaded);
+        await server.whenIdle();
         b.add(new RequestAccessTokenForSSO(request('ssodemo', 20001, callback)));
       },
-      wait: 200,
+      until: (state) => state instanceof RequestAccessTokenForSSOLoaded && state.attempt === 2,
+      idle: () => server.whenIdle(),
       expect: [
         new RequestAccessTokenForSSOLoaded('true', 1),
         new RequestAccessTokenForSSOLoaded('The sign-in code is invalid or was used already.', 2),
@@ -502,7 +506,8 @@ describe('RequestAccessTokenForSSO', () => {
     await blocTest({
       build: newBloc,
       act: (b) => b.add(new RequestAccessTokenForSSO(request(tenant, employeeCode, callback))),
-      wait: 250,
+      until: (state) => state instanceof RequestAccessTokenForSSOLoaded,
+      idle: () => server.whenIdle(),
       expect: [new RequestAccessTokenForSSOLoaded(result, 1)],
     });
   });

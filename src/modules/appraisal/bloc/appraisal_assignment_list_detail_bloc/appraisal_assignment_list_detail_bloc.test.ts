@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appraisalMessages } from '../../../../../server/fixtures/appraisal';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../../test/demo_session';
+import { untilState } from '../../../../test/holders';
 import { ApiService } from '../../../../utils/services/api_service';
 import { ImageClientImpl } from '../../../overtime_request/repository/image_repository/image_client';
 import { Comment, KpiReviewGroup, KpiReviewGroupItem, KpiScoreModel, type AppraisalAssignmentDetailModelList } from '../../models/appraisal_assignment_model';
@@ -112,11 +113,12 @@ describe('AppraisalAssignmentListDetailBloc group scores and photos', () => {
       build,
       act: async (bloc) => {
         bloc.add(new GetTotalAndAverageScoreEvent(detail));
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await untilState(bloc, AppraisalDetailLoadFailed);
+        await session.whenIdle();
         bloc.add(new GetTotalAndAverageScoreEvent(detail));
       },
-      until: (state) => state instanceof AppraisalDetailLoadFailed && state.attempt === 1,
-      wait: 300,
+      until: (state) => state instanceof GetTotalAndAverageScoreState,
+      idle: session.whenIdle,
       expect: [new AppraisalDetailLoadFailed('scores', 1), new GetTotalAndAverageScoreState(new KpiScoreModel(0, 0))],
     });
   });
@@ -139,7 +141,8 @@ describe('AppraisalAssignmentListDetailBloc group scores and photos', () => {
     await blocTest({
       build,
       act: (bloc) => bloc.add(new GetCommenterImage(detail)),
-      wait: 300,
+      until: (state) => state instanceof CommenterImageState,
+      idle: session.whenIdle,
       expect: [new CommenterImageState()],
       verify: () => expect(detail.comment?.map((c) => [c.commenterval, c.image?.slice(0, 8) ?? null])).toEqual([['VE1002', null], ['VE1001', 'iVBORw0K'], ['VE1003', 'DEFAULT']]),
     });
@@ -227,7 +230,8 @@ describe('AppraisalAssignmentListDetailBloc save', () => {
       act: async (bloc) => {
         bloc.add(save(true, true));
         bloc.add(save(true, true));
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await untilState(bloc, SaveReviewCommentFailed);
+        await session.whenIdle();
         bloc.add(save(true, true));
       },
       until: (state) => state instanceof SaveReviewCommentState,

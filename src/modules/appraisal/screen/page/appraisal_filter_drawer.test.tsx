@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -82,7 +82,7 @@ describe('the departments of the appraisal filter drawer', () => {
     fireEvent.click(screen.getByTestId('appraisal_filter.departments.tile'));
     fireEvent.click(screen.getByTestId('appraisal_filter.departments.tile'));
     await waitFor(() => expect(session.requestsTo(FILTER)).toHaveLength(4));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => session.whenIdle());
     expect(chips()).toEqual(all);
     expect(screen.queryByTestId('appraisal_filter.departments.failed')).toBeNull();
     expect(screen.getByTestId('appraisal_filter.department.3').getAttribute('aria-pressed')).toBe('true');
