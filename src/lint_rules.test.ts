@@ -18,6 +18,49 @@ const storageUse = [
 const storageViaGlobalObject = "export const load = () => window.fetch('/x');\nexport const read = () => globalThis.localStorage;\n";
 const effect = (deps: string) =>
   `import { useEffect } from 'react';\nexport function Probe({ id }: { id: string }) {\n  useEffect(() => console.info(id), ${deps});\n  return null;\n}\n`;
+const hosts = ['home_screen', 'aprrove_tab', 'request_tapped', 'dashboard', 'notification'];
+const sharedUse = [
+  "import { LabelBloc } from '../../label/bloc/label_bloc';",
+  "import { CalendarView } from '../../calendar/calendar_view';",
+  "import { createLogInfo } from '../../log/log_info';",
+  "import { ProbeRow } from '../models/probe_row';",
+  "import { PhotoBloc } from '../../../kit/photos/photo_bloc';",
+  "import { Row } from '../../../models/row';",
+  "export const help = () => import('../../help/help_route_pages');",
+  'export const used = [LabelBloc, CalendarView, createLogInfo, ProbeRow, PhotoBloc, Row];',
+].join('\n');
+const hostReach = [
+  `import { ProbeBloc } from '../${probe}/bloc/probe_bloc';`,
+  `import { ProbeArgument, ProbeModel } from '../${probe}/models/probe_model';`,
+  `import * as models from '../${probe}/models/probe_model';`,
+  `import { ProbeTile } from '../${probe}/widgets/probe_tile';`,
+  'export const used = [ProbeBloc, ProbeArgument, ProbeModel, models, ProbeTile];',
+].join('\n');
+const hostedEntries = [
+  `import { ProbeTab } from '../${probe}/screens/probe_tab';`,
+  `import { ProbeListPage } from '../${probe}/screens/list/probe_list_page';`,
+  `import { probeRoutes } from '../${probe}/${probe}_routes';`,
+  `export const page = () => import('../${probe}/${probe}_route_pages');`,
+  `import { probeHolders } from '../${probe}/${probe}_holders';`,
+  `import { ProbeArguments } from '../${probe}/models/${probe}_arguments';`,
+  `import { ProbeArgument, type ProbeDetailArgument } from '../${probe}/models/probe_model';`,
+  `export { ProbeSwapArgument } from '../${probe}_other/models/other_model';`,
+  'export const used = [ProbeTab, ProbeListPage, probeRoutes, probeHolders, ProbeArguments, ProbeArgument];',
+  'export type D = ProbeDetailArgument;',
+].join('\n');
+const kitUse = [
+  `import { OtherPart } from '../${probe}_other/other_part';`,
+  "import { AppBackButton } from '../../widgets/app_back_button';",
+  "import { Row } from '../../models/row';",
+  "import { formatDate } from '../../utils/services/format_date_time_service';",
+  "import { SharedPref } from '../../config/shared_pref';",
+  "import { tr } from '../../i18n/i18n';",
+  "import { appConfig } from '../../constants/app_config';",
+  "import { prefs } from '../../platform/preferences';",
+  "import { Cubit } from '../../lib/bloc/bloc';",
+  "import '../../theme/app.css';",
+  'export const used = [OtherPart, AppBackButton, Row, formatDate, SharedPref, tr, appConfig, prefs, Cubit];',
+].join('\n');
 const lines = (count: number) => Array.from({ length: count }, (_, i) => `export const v${i} = ${i};`).join('\n');
 
 interface Case {
@@ -56,7 +99,76 @@ const cases: Case[] = [
     rule: 'layers/holder-import',
     severity: 2,
     violation: [`src/widgets/${probe}/probe_cubit.ts`, `import { OtherBloc } from '../../modules/${probe}/other_bloc';\nexport const b = OtherBloc;\n`],
-    clean: [`src/widgets/${probe}/probe_view_model.ts`, `import { OtherBloc } from '../../modules/${probe}/other_bloc';\nexport const b = OtherBloc;\n`],
+    clean: [`src/kit/${probe}/probe_view_model.ts`, `import { OtherBloc } from '../${probe}_other/other_bloc';\nexport const b = OtherBloc;\n`],
+  },
+  {
+    // A holder by what it extends, whatever the file's name; a record class is none.
+    rule: 'layers/holder-import',
+    severity: 2,
+    violation: [
+      `src/modules/${probe}/${probe}_loaders.ts`,
+      `import { Cubit } from '../../lib/bloc/bloc';\nimport { OtherBloc } from '../${probe}_other/bloc/other_bloc';\nclass ProbeLoader extends Cubit<number> {}\nexport class ProbeRoster extends ProbeLoader {}\nexport const b = OtherBloc;\n`,
+    ],
+    clean: [
+      `src/kit/${probe}/${probe}_rows.ts`,
+      `import { Equatable } from '../../lib/bloc/equatable';\nimport { OtherBloc } from '../${probe}_other/bloc/other_bloc';\nexport class ProbeRow extends Equatable {}\nexport const b = OtherBloc;\n`,
+    ],
+  },
+  {
+    // The kit's shared holders are there to be extended.
+    rule: 'layers/holder-import',
+    severity: 2,
+    violation: [`src/modules/${probe}/bloc/probe_photo_bloc.ts`, `import { PhotoBloc } from '../../${probe}_other/bloc/photo_bloc';\nexport class ProbePhotoBloc extends PhotoBloc {}\n`],
+    clean: [`src/modules/${probe}/bloc/probe_photo_cubit.ts`, `import { PhotoBloc } from '../../../kit/${probe}/bloc/photo_bloc';\nexport class ProbePhotoBloc extends PhotoBloc {}\n`],
+  },
+  {
+    // One feature into another: an import, a re-export and a lazy import each.
+    rule: 'layers/feature-import',
+    severity: 2,
+    violation: [
+      `src/modules/${probe}/screens/probe_page.tsx`,
+      `import { Other } from '../../${probe}_other/widgets/other';\nexport { OtherRow } from '../../${probe}_other/models/other_row';\nexport const page = () => import('../../${probe}_other/screens/other_page');\nexport const o = Other;\n`,
+    ],
+    clean: [`src/modules/${probe}/screens/probe_clean_page.tsx`, sharedUse],
+    count: 3,
+  },
+  ...[...hosts].map(
+    (host): Case => ({
+      // A host takes another feature's pages, tabs, routes, hosted holders and route arguments, nothing else.
+      rule: 'layers/feature-import',
+      severity: 2,
+      violation: [`src/modules/${host}/${probe}_host.tsx`, hostReach],
+      clean: [`src/modules/${host}/${probe}_host_clean.tsx`, hostedEntries],
+      count: 4,
+    }),
+  ),
+  ...['kit', 'widgets', 'models', 'utils', 'lib', 'platform', 'config', 'i18n', 'constants'].map(
+    (layer): Case => ({
+      rule: 'layers/feature-import',
+      severity: 2,
+      violation: [`src/${layer}/${probe}/below.ts`, `import type { ProbeArgument } from '../../modules/${probe}/${probe}_arguments';\nexport type A = ProbeArgument;\n`],
+      clean: [`src/${layer}/${probe}/below_clean.ts`, "import { decodeObject } from '../../lib/json/reply';\nexport const d = decodeObject;\n"],
+    }),
+  ),
+  {
+    rule: 'layers/feature-import',
+    severity: 2,
+    violation: [`src/lib/${probe}/probe_lib.ts`, "import { tr } from '../../i18n/i18n';\nimport type { Row } from '../../models/row';\nexport const t = tr;\nexport type R = Row;\n"],
+    clean: [`src/lib/${probe}/probe_lib_clean.ts`, "import { Cubit } from '../bloc/bloc';\nimport { decodeObject } from '../json/reply';\nexport const c = [Cubit, decodeObject];\n"],
+    count: 2,
+  },
+  {
+    rule: 'layers/feature-import',
+    severity: 2,
+    violation: [`src/kit/${probe}/probe_part.ts`, "import { startApp } from '../../app/startup';\nexport const s = startApp;\n"],
+    clean: [`src/kit/${probe}/probe_part_clean.tsx`, kitUse],
+  },
+  {
+    // Tests build screens of several features together.
+    rule: 'layers/feature-import',
+    severity: 2,
+    violation: [`src/widgets/${probe}/probe_sample.ts`, `import { OtherRow } from '../../modules/${probe}/models/other_row';\nexport const r = OtherRow;\n`],
+    clean: [`src/widgets/${probe}/probe.test.ts`, `import { OtherRow } from '../../modules/${probe}/models/other_row';\nexport const r = OtherRow;\n`],
   },
   {
     rule: 'layers/api-service-in-view',

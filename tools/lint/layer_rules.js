@@ -1,11 +1,11 @@
 // Lint rules that keep the client's layers apart: device plugins stay in src/platform/, a state holder
-// never reaches into another module's holders, and views never see the web API client.
+// never reaches into another module's holders, features import each other only as hosts or through the
+// shared modules, and views never see the web API client.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { layerBreach, sharedFeatures } from './layer_policy.js';
+import { isTestPath, moduleId, parseSource, posix, resolveLocal, root, sourceGraph, srcDir } from './source_graph.js';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const srcDir = path.join(root, 'src');
 const apiServiceFile = path.join(srcDir, 'utils/services/api_service');
 
 const pluginScopes = ['@capacitor/', '@capacitor-firebase/', '@capacitor-community/', '@aparajita/', '@capgo/', '@timmedia/'];
@@ -27,27 +27,43 @@ function isNativePlugin(source) {
   return pluginScopes.some((scope) => source.startsWith(scope)) || nativePackages.has(packageName);
 }
 
-const posix = (file) => file.split(path.sep).join('/');
+const relative = (file) => posix(path.relative(srcDir, file));
 
-/** The file an import names, without its extension; undefined for a package. */
-function resolveLocal(importer, source) {
-  if (!source.startsWith('.')) return undefined;
-  return path.resolve(path.dirname(importer), source).replace(/\.(tsx?|jsx?)$/, '');
+/** A holder's file by its name: anything in a holder folder (its states and events too), or a file named as a bloc or cubit. */
+function namedAsHolder(rel) {
+  const segments = rel.split('/');
+  const name = segments[segments.length - 1];
+  return segments.slice(0, -1).some((f) => /^(bloc|cubit)$|_bloc$/.test(f)) || /_(bloc|cubit)(\.tsx?)?$/.test(name);
 }
 
-const testFile = /\.test(\.tsx?)?$|_test_support(\.tsx?)?$|\.fixture(\.tsx?)?$/;
+/** Whether the text of `file` declares a class that extends a holder class, here or in a file it imports. */
+function declaresHolder(file, text) {
+  const { baseIsHolder } = sourceGraph();
+  const id = moduleId(file);
+  const parsed = { file, ...parseSource(file, text) };
+  const local = new Set();
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const { name, base } of parsed.classes) {
+      if (!base || local.has(name) || !(local.has(base) || baseIsHolder(id, parsed, base))) continue;
+      local.add(name);
+      grew = true;
+    }
+  }
+  return local.size > 0;
+}
 
 /**
- * A state holder: anything in a holder folder, or a file named as a bloc or cubit. Neither the bloc
- * base nor tests and their support are holders.
+ * A state holder's file: one named or placed as a holder, or one that declares a class extending
+ * BlocBase, Cubit or Bloc, directly or through other holder classes. The bloc base itself, tests and
+ * their support are none. `text` is the file's source when it is the file being linted.
  */
-function isStateHolder(file) {
-  const rel = posix(path.relative(srcDir, file));
-  if (rel.startsWith('..') || rel.startsWith('lib/bloc/') || testFile.test(rel)) return false;
-  const segments = rel.split('/');
-  const folders = segments.slice(0, -1);
-  const name = segments[segments.length - 1];
-  return folders.some((f) => /^(bloc|cubit)$|_bloc$/.test(f)) || /_(bloc|cubit)(\.tsx?)?$/.test(name);
+function isStateHolder(file, text) {
+  const rel = relative(file);
+  if (rel.startsWith('..') || rel.startsWith('lib/bloc/') || isTestPath(rel)) return false;
+  if (namedAsHolder(rel)) return true;
+  if (text !== undefined) return declaresHolder(file, text);
+  return sourceGraph().holders.has(moduleId(file));
 }
 
 /** The feature a file belongs to: its first two folders under src (e.g. "modules/login"). */
@@ -55,10 +71,23 @@ function moduleOf(file) {
   return posix(path.relative(srcDir, file)).split('/').slice(0, 2).join('/');
 }
 
-/** Calls `check(node, source)` for every static import, re-export and dynamic import with a literal name. */
+/** The names an import or re-export takes from its module: '*' for all of them or a namespace. */
+function importedNames(node) {
+  if (node.type === 'ExportAllDeclaration') return ['*'];
+  return (node.specifiers ?? []).map((spec) => {
+    if (spec.type === 'ImportSpecifier') return spec.imported.name ?? spec.imported.value;
+    if (spec.type === 'ExportSpecifier') return spec.local.name ?? spec.local.value;
+    return spec.type === 'ImportDefaultSpecifier' ? 'default' : '*';
+  });
+}
+
+/**
+ * Calls `check(node, source, names)` for every static import, re-export and dynamic import with a
+ * literal name; `names` are the names it takes (none for a dynamic import).
+ */
 function onImports(check) {
   const fromSource = (node) => {
-    if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value);
+    if (node.source && typeof node.source.value === 'string') check(node.source, node.source.value, importedNames(node));
   };
   return {
     ImportDeclaration: fromSource,
@@ -85,7 +114,7 @@ const nativePlugin = {
 const holderImport = {
   meta: {
     type: 'problem',
-    docs: { description: "A state holder never imports another module's state holder." },
+    docs: { description: "A state holder never imports another module's state holder; the kit's shared holders are for every module." },
     messages: {
       foreign: 'A state holder must not import "{{source}}", a state holder of {{module}}: coordinate through listeners in the screen.',
     },
@@ -93,11 +122,42 @@ const holderImport = {
   },
   create(context) {
     const file = context.filename;
-    if (!isStateHolder(file)) return {};
+    if (!isStateHolder(file, context.sourceCode.text)) return {};
     return onImports((node, source) => {
       const target = resolveLocal(file, source);
-      if (!target || !isStateHolder(target) || moduleOf(target) === moduleOf(file)) return;
+      if (!target || moduleOf(target) === moduleOf(file) || relative(target).startsWith('kit/') || !isStateHolder(target)) return;
       context.report({ node, messageId: 'foreign', data: { source, module: moduleOf(target) } });
+    });
+  },
+};
+
+const belowKit = 'other kit areas, widgets, models, utils, config, i18n, constants, platform and lib';
+
+const featureImport = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Features import one another only as hosts or through the shared modules; the layers below import no feature.' },
+    messages: {
+      feature: `"{{source}}" belongs to the feature {{target}}: a feature imports another only when that one is a shared module (${[...sharedFeatures].join(', ')}); move what both use into src/kit/.`,
+      hostReach:
+        '"{{source}}" is none of the entries a host may take from {{target}}: its screens/, *_routes, *_route_pages, *_holders and route arguments (*_argument(s) files or classes named …Argument(s)).',
+      belowFeature: '"{{source}}" belongs to the feature {{target}}: {{layer}} sits below the features and imports none.',
+      lib: 'src/lib imports nothing of src outside it, not "{{source}}".',
+      kit: `src/kit imports only ${belowKit}, not "{{source}}".`,
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = relative(context.filename);
+    if (from.startsWith('..')) return {};
+    return onImports((node, source, names) => {
+      const target = resolveLocal(context.filename, source);
+      if (!target) return;
+      const to = relative(target);
+      const breach = layerBreach(from, to, names);
+      if (!breach) return;
+      const data = { source, target: moduleOf(target), layer: `src/${from.split('/')[0]}` };
+      context.report({ node, messageId: breach, data });
     });
   },
 };
@@ -128,5 +188,10 @@ const apiServiceInView = {
 };
 
 export const layerRules = {
-  rules: { 'native-plugin': nativePlugin, 'holder-import': holderImport, 'api-service-in-view': apiServiceInView },
+  rules: {
+    'native-plugin': nativePlugin,
+    'holder-import': holderImport,
+    'feature-import': featureImport,
+    'api-service-in-view': apiServiceInView,
+  },
 };
