@@ -93,12 +93,23 @@ export class SwapSubRepoImpl {
   }
 }
 
-/** The signed-in user's assigned shifts of a day. */
+/** The days asked for now, by day text, with the answer on its way. */
+const daysOnTheirWay = new Map<string, Promise<string>>();
+
+/**
+ * The signed-in user's assigned shifts of a day. An ask of a day already on its way (both sides of a
+ * swap open on the same day) shares that answer rather than sending the same request again.
+ */
 export class TodayShiftRepoImpl {
   constructor(private readonly api: ApiService) {}
 
   getTodayShift(date: string): Promise<string> {
-    return this.api.postData(paths.assignedShift, {}, { AttendanceFromDate: swapDayText(date) });
+    const day = swapDayText(date);
+    const onItsWay = daysOnTheirWay.get(day);
+    if (onItsWay) return onItsWay;
+    const answer = this.api.postData(paths.assignedShift, {}, { AttendanceFromDate: day }).finally(() => daysOnTheirWay.delete(day));
+    daysOnTheirWay.set(day, answer);
+    return answer;
   }
 }
 

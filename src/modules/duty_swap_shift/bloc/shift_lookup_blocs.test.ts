@@ -54,6 +54,34 @@ describe('the day lookups', () => {
   });
 });
 
+describe('the day lookups of both sides', () => {
+  it.each([
+    { name: 'on the same day share one request and its answer', forDay: '2025-01-08', withDay: '2025-1-08', asked: [{ AttendanceFromDate: '2025-01-08' }] },
+    { name: 'on two days ask each day', forDay: '2025-01-08', withDay: '2025-01-09', asked: [{ AttendanceFromDate: '2025-01-08' }, { AttendanceFromDate: '2025-01-09' }] },
+  ])('$name', async ({ forDay, withDay, asked }) => {
+    session.server.faults.add({ path: ASSIGNED, delayMs: 50 });
+    const forSide = new TodayShiftBloc(new TodayShiftRepoImpl(new ApiService()));
+    const withSide = new WithTodayShiftBloc(new TodayShiftRepoImpl(new ApiService()));
+    const settled = Promise.all([
+      vi.waitFor(() => expect(forSide.state).toEqual(new TodayShiftSuccess(dayShift)), { timeout: 2_000 }),
+      vi.waitFor(() => expect(withSide.state).toEqual(new WithTodayShiftSuccess(dayShift)), { timeout: 2_000 }),
+    ]);
+    forSide.add(new TapTodayShiftEvent(forDay));
+    withSide.add(new TapWithTodayShiftEvent(withDay));
+    await settled;
+    expect(session.bodiesTo(ASSIGNED)).toEqual(asked);
+    await Promise.all([forSide.close(), withSide.close()]);
+  });
+
+  it('a later ask of the same day, once the answer is in, is sent anew', async () => {
+    const repository = new TodayShiftRepoImpl(new ApiService());
+    const first = await repository.getTodayShift('2025-01-08');
+    const second = await new TodayShiftRepoImpl(new ApiService()).getTodayShift('2025-01-08');
+    expect(second).toBe(first);
+    expect(session.bodiesTo(ASSIGNED)).toEqual([{ AttendanceFromDate: '2025-01-08' }, { AttendanceFromDate: '2025-01-08' }]);
+  });
+});
+
 describe('the resolver against the shift catalogue', () => {
   const build = () => new AllOfShiftBloc(new AllShiftListRepoImpl(new ApiService()));
   it('resolves four id texts, the later duplicate winning', async () => {
