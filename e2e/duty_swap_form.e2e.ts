@@ -32,7 +32,8 @@ describe('the duty swap request form', () => {
     await form.forShift.waitFor(waitLong);
     await form.withShift.waitFor(waitLong);
     const today = format(new Date(), 'yyyy-MM-dd');
-    expect(await bodies(server, paths.assigned)).toEqual([{ AttendanceFromDate: today }, { AttendanceFromDate: today }]);
+    // Both sides open on today: one ask of today's shift serves them.
+    expect(await bodies(server, paths.assigned)).toEqual([{ AttendanceFromDate: today }]);
 
     await form.save.click();
     await expect.poll(() => form.dialog.innerText()).toContain('Please choose an employee.');
@@ -94,11 +95,13 @@ describe('the duty swap request form', () => {
     await server.faults.add({ path: paths.assigned, status: 500, body: '', times: 1 });
     await openRoute(page, 'dutySwapRequestDetail');
     const form = new DutySwapFormPage(page);
+    // The one ask both sides share has failed: each side says so.
     await expect.poll(() => form.forShift.innerText(), waitLong).toBe(en('shiftsLoadFailed'));
+    expect(await form.withShift.innerText()).toBe(en('shiftsLoadFailed'));
     await page.getByTestId('forShift.retry').click();
     await expect.poll(() => form.forShift.innerText(), waitLong).toBe('Day Shift');
     expect(await page.getByTestId('forShift.retry').count()).toBe(0);
-    expect(await bodies(server, paths.assigned)).toHaveLength(3);
+    expect(await bodies(server, paths.assigned)).toHaveLength(2);
   });
 
   it('a refused save shows the server\'s message and keeps the form', async () => {
