@@ -37,6 +37,13 @@ export function wholeReply(reply: string): JsonObject[] {
   return [value];
 }
 
+/** The "data" object of a reply as the one row. */
+export function dataObject(reply: string): JsonObject[] {
+  const data = readObject(decodeReply(reply)).raw('data');
+  if (!isJsonObject(data)) throw new Error(`No "data" object in ${reply.slice(0, 200)}`);
+  return [data];
+}
+
 /** The objects of the "data" object's list under `key`. */
 export const rowsUnder = (key: string) => (reply: string): JsonObject[] => {
   const data = readObject(decodeReply(reply)).obj('data');

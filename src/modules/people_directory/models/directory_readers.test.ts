@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 // The directory's readers over the rows the demo server sends, varied key by key (see eachReader).
 import { describe } from 'vitest';
-import { decodeReply, readObject, type JsonObject } from '../../../lib/json/reply';
+import { readObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { asText, eachReader, employee, rowsUnder, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
+import { asText, dataObject, eachReader, employee, rowsUnder, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
 import { ApiService } from '../../../utils/services/api_service';
 import { AdditionalReposistory } from '../reposistory/additional_reposistory';
 import { AttendanceReposistory } from '../reposistory/attendance_reposistory';
@@ -23,8 +23,6 @@ import { TeamModel } from './team_model';
 const session = demoSessionPerTest();
 const api = () => new ApiService();
 const admin = { scenario: 'directory-admin', token: 'demo-token-approver' };
-/** The "data" object of a reply as the one row. */
-const dataObject = (reply: string): JsonObject[] => [readObject(decodeReply(reply)).raw('data') as JsonObject];
 
 const readers: readonly ReaderCase[] = [
   { reader: 'PeopleDirectoryModel', ...employee, ask: () => new PeopleDirectoryReposistory(api()).getPeopleDirectoryList(searchRecord(initialConditions(new Date(2026, 0, 15, 9))), 1), read: (row) => PeopleDirectoryModel.fromJson(row), required: [] },
