@@ -8,7 +8,7 @@ describe('ShiftListModel', () => {
       '{"data":{"data":[{"ShiftID":"e7","Description":"Day","ShortCode":"D","ShiftColor":"#AABBCC",' +
       '"DutyIn":"09:00 AM","DutyOut":"06:00 PM","WorkingHour":"8","EarliestInTime":"07:00 AM","EarliestOutTime":"05:00 PM"}]}}';
     const list = ShiftListModel.fromJson(decodeObject(text));
-    expect(list.data?.data[0].shiftId).toBe('e7');
+    expect(list.data?.data?.[0].shiftId).toBe('e7');
     expect(encodeJson(list.toJson())).toBe(text);
   });
 
@@ -16,9 +16,15 @@ describe('ShiftListModel', () => {
     expect(encodeJson(ShiftListModel.fromJson(decodeObject(text)).toJson())).toBe('{"data":null}');
   });
 
+  it.each(['{"data":{}}', '{"data":{"data":null}}'])('reads %s as an inner object without rows', (text) => {
+    const list = ShiftListModel.fromJson(decodeObject(text));
+    expect(list.data?.data).toBeNull();
+    expect(encodeJson(list.toJson())).toBe('{"data":{"data":null}}');
+  });
+
   it('writes absent members of a row as null', () => {
     const list = ShiftListModel.fromJson(decodeObject('{"data":{"data":[{"ShiftID":"e7"}]}}'));
-    expect(list.toJson().data?.data[0]).toEqual({
+    expect(list.toJson().data?.data?.[0]).toEqual({
       ShiftID: 'e7', Description: null, ShortCode: null, ShiftColor: null, DutyIn: null,
       DutyOut: null, WorkingHour: null, EarliestInTime: null, EarliestOutTime: null,
     });
@@ -26,7 +32,6 @@ describe('ShiftListModel', () => {
 
   it.each([
     ['a shift id as a number', '{"data":{"data":[{"ShiftID":7}]}}'],
-    ['no inner list', '{"data":{}}'],
     ['a list for the outer object', '{"data":[]}'],
     ['a row that is not an object', '{"data":{"data":["e7"]}}'],
   ])('cannot read %s', (_, text) => {

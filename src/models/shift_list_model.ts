@@ -1,6 +1,5 @@
 import { readerOf, type JsonInput } from './json_input';
 import type { RecordFields } from './record_fields';
-import { requiredRows } from './required_rows';
 
 /** A selectable shift. Every member is a text, the shift id included. */
 export class ShiftModelsList {
@@ -48,16 +47,16 @@ export class ShiftModelsList {
   }
 }
 
-/** The inner object of the shift list, holding the rows under "data". */
+/** The inner object of the shift list, holding the rows under "data"; null when it holds none. */
 export class ShiftListData {
-  constructor(readonly data: ShiftModelsList[]) {}
+  constructor(readonly data: ShiftModelsList[] | null) {}
 
   static fromJson(input: JsonInput): ShiftListData {
-    return new ShiftListData(requiredRows(readerOf(input), 'data').map((row) => ShiftModelsList.fromJson(row)));
+    return new ShiftListData(readerOf(input).objList('data')?.map((row) => ShiftModelsList.fromJson(row)) ?? null);
   }
 
   toJson() {
-    return { data: this.data.map((row) => row.toJson()) };
+    return { data: this.data === null ? null : this.data.map((row) => row.toJson()) };
   }
 }
 

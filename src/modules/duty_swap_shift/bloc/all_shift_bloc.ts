@@ -67,7 +67,8 @@ export class AllShiftBloc extends Bloc<AllShiftEvent, AllShiftState> {
       }
       const list = readAnswer(await employeeShifts.getShiftListRepo(event.employeeId), (text) => ShiftListModel.fromJson(decodeObject(text)));
       if (list === null) return emit(new AllShiftFail());
-      emit(new AllShiftSuccessForAdmin(list.data ? [...list.data.data, dutyOffEmployeeRow] : null));
+      const rows = list.data?.data ?? null;
+      emit(new AllShiftSuccessForAdmin(rows ? [...rows, dutyOffEmployeeRow] : null));
     });
   }
 }
