@@ -10,3 +10,6 @@ export const StatusColors = {
 } as const;
 
 export type StatusColor = (typeof StatusColors)[keyof typeof StatusColors];
+
+/** A task's assignment mark: assigned by the user, to the user, or the user's own. */
+export const AssignColors = { by: '#CC60F9', to: StatusColors.approved, own: '#3167D8' } as const;

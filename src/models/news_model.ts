@@ -1,5 +1,6 @@
 import { format, parseISO } from 'date-fns';
 import { readerOf, type JsonInput } from './json_input';
+import { DatePatterns } from '../constants/date_patterns';
 
 /**
  * The text of an HTML text: the body's text content, read once more as HTML, so that markup that
@@ -16,7 +17,7 @@ export function parseHtmlString(text: string): string {
 export function newsDateFormatted(text: string): string {
   const date = parseISO(text);
   if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date: ${text}`);
-  return format(date, 'dd MMM yyyy');
+  return format(date, DatePatterns.dayMonthShortYear);
 }
 
 export function bodyTextOnly(body: string): string {

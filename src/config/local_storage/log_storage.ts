@@ -1,17 +1,18 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 import { platform } from '../../platform/runtime';
+import { StampPatterns } from '../../constants/date_patterns';
 
 const EVENT_LOG_PREFIX = 'EventLog/CorvaneCheckInOutLog';
 
 /** The monthly check-in/out event file's name without ".txt", e.g. "EventLog/CorvaneCheckInOutLog2024Mar". */
 export function monthlyLogName(date: Date): string {
-  return EVENT_LOG_PREFIX + format(date, 'yyyyMMM', { locale: enUS });
+  return EVENT_LOG_PREFIX + format(date, StampPatterns.logMonth, { locale: enUS });
 }
 
 /** One log line: local time, a blank, the message as given, a blank and a line feed. */
 export function logLine(time: Date, message: string): string {
-  return `${format(time, 'dd/MM/yyyy HH:mm:ss', { locale: enUS })} ${message} \n`;
+  return `${format(time, StampPatterns.logLine, { locale: enUS })} ${message} \n`;
 }
 
 /** The application's log files and its channel to the crash reporter; one instance per run. */

@@ -16,6 +16,7 @@ import type { RowSelection } from './row_selection';
 import { type ApprovalListControl } from './use_approval_list';
 import { requestStatuses, StatusTabs } from '../../widgets/status_tabs';
 import './approval_list.css';
+import { DatePatterns } from '../../constants/date_patterns';
 
 /** Load-more is offered from fifteen rows on. */
 const LOAD_MORE_FROM = 15;
@@ -162,7 +163,7 @@ function MonthHeader({ kind, list }: { kind: string; list: ApprovalListControl }
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       <button type="button" className="attendance-approve__month" data-testid={`${kind}.month.text`} onClick={() => void pick()}>
-        {formatDateIn(month, 'MMMM yyyy', 'device')}
+        {formatDateIn(month, DatePatterns.month, 'device')}
       </button>
       <button type="button" className="attendance-approve__icon hit-target" aria-label={tr('nextMonth')} data-testid={`${kind}.month.next`} onClick={() => list.changeMonth(shiftMonth(month, 1))}>
         <IonIcon icon={chevronForward} aria-hidden="true" />

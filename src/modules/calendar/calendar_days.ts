@@ -1,5 +1,6 @@
 import { formatDateIn } from '../../utils/services/date_locale';
 import { addDays, isoWeekday, Utils } from './utils';
+import { DatePatterns } from '../../constants/date_patterns';
 
 /**
  * The month grid: from the Monday on or before day 1 to the Saturday of the month's last week
@@ -30,7 +31,7 @@ export function daysInWeek(date: Date): Date[] {
 
 /** The month title: "March 2024", first letter upper case. */
 export function monthTitle(date: Date): string {
-  const text = formatDateIn(date, 'MMMM yyyy', 'en_US');
+  const text = formatDateIn(date, DatePatterns.month, 'en_US');
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 

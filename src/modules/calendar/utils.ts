@@ -1,4 +1,5 @@
 import { formatDateIn } from '../../utils/services/date_locale';
+import { DatePatterns } from '../../constants/date_patterns';
 
 const DAY_MS = 86_400_000;
 
@@ -31,7 +32,7 @@ export const Utils = {
 
   /** "Fri Mar 01, 2024" in the device's locale. */
   fullDayFormat(date: Date): string {
-    return formatDateIn(date, 'EEE MMM dd, yyyy', 'device');
+    return formatDateIn(date, DatePatterns.weekdayShortMonthDayYear, 'device');
   },
 
   firstDayOfMonth(date: Date): Date {

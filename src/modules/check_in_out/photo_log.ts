@@ -10,6 +10,7 @@ import type { FileStore } from '../../platform/files';
 import { platform } from '../../platform/runtime';
 import { parseIso8601 } from '../../utils/services/date_parsing';
 import { base64Endcode } from '../../utils/services/function_service_files';
+import { StampPatterns } from '../../constants/date_patterns';
 
 const ROOT = 'logImage';
 /** Written in an employee's folder once the photo pass has fetched a whole list. */
@@ -33,7 +34,7 @@ function segment(text: string): string {
 
 /** The name of a captured photo: the local time to the millisecond, zero-padded, then the tag. */
 export function captureName(now: Date, tag: CaptureTag): string {
-  return `${format(now, 'yyyyMMddHHmmssSSS')}_${tag}.jpg`;
+  return `${format(now, StampPatterns.photo)}_${tag}.jpg`;
 }
 
 /** Removes every employee's kept photos and with them the marks that the photo pass has fetched a list. */

@@ -4,6 +4,7 @@ import { dateTimeText, parseIso8601 } from '../../utils/services/date_parsing';
 import { startTimerForServerTime } from '../../utils/services/function_service_clock';
 import { GetServerTimeEvent } from './bloc/update_server_time_bloc/update_server_time_event';
 import type { UpdateServerTimeBloc } from './bloc/update_server_time_bloc/update_server_time_bloc';
+import { ServerDatePatterns } from '../../constants/date_patterns';
 
 /**
  * Ticks once a second from the server's time text: each tick goes to `onTick` and, as text, to the
@@ -22,5 +23,5 @@ export function listenServerTimeStream(
 
 /** The clock's digits of a tick's text: the server's own wall-clock time as "HH:mm:ss". */
 export function serverClockText(time: string): string {
-  return format(parseIso8601(time), 'HH:mm:ss');
+  return format(parseIso8601(time), ServerDatePatterns.time);
 }

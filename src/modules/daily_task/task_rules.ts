@@ -10,8 +10,7 @@ import {
   STATUS_RESCHEDULE,
   type TasksAssignModel,
 } from './models/tasks_assign_model';
-
-export const assignColors = { [ASSIGN_BY]: '#CC60F9', [ASSIGN_TO]: '#35E4AE', [OWN_TASK]: '#3167D8' } as const;
+import { AssignColors } from '../../constants/status_colors';
 
 const statusImages: Readonly<Record<number, string>> = {
   [STATUS_CLOSE]: 'donestatus.png',
@@ -25,12 +24,12 @@ function relationOf(task: TasksAssignModel, me: string): Partial<Relation> {
   const mine = task.employeeid === me;
   const assignedByMe = task.assigneeid === me;
   if (mine && !assignedByMe && task.assigneeid) {
-    return { assignStatus: ASSIGN_BY, assignColor: assignColors[ASSIGN_BY], showAssignRow: true, assignLabel: 'Assign by', assignName: task.assignee_name ?? '', assignPersonId: task.assigneeid };
+    return { assignStatus: ASSIGN_BY, assignColor: AssignColors.by, showAssignRow: true, assignLabel: 'Assign by', assignName: task.assignee_name ?? '', assignPersonId: task.assigneeid };
   }
   if (assignedByMe && !mine) {
-    return { assignStatus: ASSIGN_TO, assignColor: assignColors[ASSIGN_TO], showAssignRow: true, assignLabel: 'Assign to', assignName: task.employee_name, assignPersonId: task.employeeid, canCheckIn: false, canCheckOut: false };
+    return { assignStatus: ASSIGN_TO, assignColor: AssignColors.to, showAssignRow: true, assignLabel: 'Assign to', assignName: task.employee_name, assignPersonId: task.employeeid, canCheckIn: false, canCheckOut: false };
   }
-  return { assignStatus: OWN_TASK, assignColor: assignColors[OWN_TASK], showAssignRow: false };
+  return { assignStatus: OWN_TASK, assignColor: AssignColors.own, showAssignRow: false };
 }
 
 /**

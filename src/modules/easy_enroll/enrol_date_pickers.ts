@@ -2,11 +2,12 @@ import { format, isSameDay } from 'date-fns';
 import { tr } from '../../i18n/i18n';
 import { DialogActions } from '../../utils/services/dialog_service';
 import { showAppDatePicker, type DatePickerMode } from '../../widgets/app_date_picker';
+import { DatePatterns } from '../../constants/date_patterns';
 
 /** Shown "dd/MM/yyyy" whatever the interface language. */
-export const formatDayMonthYear = (date: Date) => format(date, 'dd/MM/yyyy');
+export const formatDayMonthYear = (date: Date) => format(date, DatePatterns.numericDay);
 /** Shown "MMM yyyy" in English whatever the interface language. */
-export const formatMonthYear = (date: Date) => format(date, 'MMM yyyy');
+export const formatMonthYear = (date: Date) => format(date, DatePatterns.monthShortYear);
 
 const warningClosed = (title: string, message: string) =>
   new Promise<void>((resolve) => DialogActions.warningDialog(title, message, resolve));

@@ -1,7 +1,8 @@
 import { invalidPhoneNumberMessage, isPhoneNumberValid, type PhoneNumberValue } from '../../widgets/phone_number_field';
+import { DatePatterns } from '../../constants/date_patterns';
 
 /** The date-of-birth field's text until a date is picked. */
-export const dateOfBirthPlaceholder = 'dd/MM/yyyy';
+export const dateOfBirthPlaceholder = DatePatterns.numericDay;
 
 /** Field messages of a form step; a field without one passes. */
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ServerDatePatterns } from '../../constants/date_patterns';
 
 /** A date or time text that does not have the shape its reader expects. */
 export class DateFormatError extends Error {
@@ -62,5 +63,5 @@ export function parseIso8601(text: string): Date {
 
 /** A date-time as plain text: local date, a blank, the time with seconds, "." and milliseconds. */
 export function dateTimeText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return format(date, ServerDatePatterns.timestamp);
 }

@@ -1,6 +1,7 @@
 import { formatDateIn, parseDateIn } from './date_locale';
 import { DateFormatError, dateTimeText, localDateTime, parseIso8601, readInteger } from './date_parsing';
 import { readTwelveHourTime, todayAt, twentyFourHour, type TimeOfDay } from './time_of_day';
+import { DatePatterns, ServerDatePatterns } from '../../constants/date_patterns';
 
 export type { TimeOfDay } from './time_of_day';
 
@@ -40,11 +41,11 @@ const leadingDate = /^(\d{4}-\d{1,2}-\d{1,2})(?:[T ].*)?$/;
 export function convertStringFromDateTimeToSendAPI(text?: string | null): string {
   if (!text) return '';
   const dashed = text.replace(/\//g, '-');
-  return formatDateIn(parseDateIn(leadingDate.exec(dashed)?.[1] ?? dashed, 'yyyy-MM-dd', 'en_US'), 'yyyy-MM-dd', 'en_US');
+  return formatDateIn(parseDateIn(leadingDate.exec(dashed)?.[1] ?? dashed, ServerDatePatterns.date, 'en_US'), ServerDatePatterns.date, 'en_US');
 }
 
 export function changeDateTimeToString(date: Date): string {
-  return formatDateIn(date, 'yyyy-MM-dd', 'en_US');
+  return formatDateIn(date, ServerDatePatterns.date, 'en_US');
 }
 
 /** The date-time in the pattern with US English names ("yyyyMMM" gives "2024Mar"). */
@@ -53,20 +54,20 @@ export function getYearAndMonthFromDateTime(date: Date, pattern: string): string
 }
 
 export function getDateMonthYearFromString(text: string): string {
-  return formatDateIn(convertStringToDateTime(text), 'dd-MMM-yyyy', 'en_US');
+  return formatDateIn(convertStringToDateTime(text), DatePatterns.day, 'en_US');
 }
 
 export function getDate(text: string): string {
-  return formatDateIn(convertStringToDateTime(text), 'dd', 'device');
+  return formatDateIn(convertStringToDateTime(text), DatePatterns.dayOfMonth, 'device');
 }
 
 export function getMonth(text: string): string {
-  return formatDateIn(convertStringToDateTime(text), 'MMM', 'device');
+  return formatDateIn(convertStringToDateTime(text), DatePatterns.monthShort, 'device');
 }
 
 /** "yyyy-MM-dd" of the date-time text, in US English when `english` is true, else in the device locale. */
 export function displayDateYMD(text: string, english = false): string {
-  return formatDateIn(convertStringToDateTime(text), 'yyyy-MM-dd', english ? 'en_US' : 'device');
+  return formatDateIn(convertStringToDateTime(text), ServerDatePatterns.date, english ? 'en_US' : 'device');
 }
 
 /** The date-time text in the pattern, in the device locale; "" when there is no text. */
@@ -91,7 +92,7 @@ export function getDateOrTime(value: unknown, { outputvalue }: { outputvalue?: s
 
 /** "9:30 AM" on 1 January 1970. */
 export function convertAMPMToDateTime(text: string): Date {
-  return parseDateIn(text, 'h:mm a', 'en_US');
+  return parseDateIn(text, DatePatterns.looseTime, 'en_US');
 }
 
 /** "9:30 pm" (marker in any case) as today at that time. */
@@ -106,7 +107,7 @@ export function convertTimeOfDayToDateTime(time: TimeOfDay): Date {
 
 /** "hh:mm a" of today at the time, in the device locale. */
 export function convertTimeOfDayToString(time: TimeOfDay): string {
-  return formatDateIn(convertTimeOfDayToDateTime(time), 'hh:mm a', 'device');
+  return formatDateIn(convertTimeOfDayToDateTime(time), DatePatterns.time, 'device');
 }
 
 /** The stored reminder form: 9:05 gives "9:5 AM", 0:30 "0:30 AM", 12:00 "12:0 PM", 13:07 "1:7 PM". */

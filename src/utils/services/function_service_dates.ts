@@ -3,34 +3,35 @@ import { formatDateIn, parseDateIn } from './date_locale';
 import { dateTimeText, parseIso8601 } from './date_parsing';
 import { convertStringToDateTime } from './format_date_time_service';
 import { splitTwelveHourTime } from './time_of_day';
+import { DatePatterns, ServerDatePatterns } from '../../constants/date_patterns';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function getFormattedDate(text: string): string {
-  return formatDateIn(convertStringToDateTime(text), 'dd-MMM-yyyy', 'device');
+  return formatDateIn(convertStringToDateTime(text), DatePatterns.day, 'device');
 }
 
 /** An ISO-8601 date-time text as "dd-MMM-yyyy" in the device locale. */
 export function changeDateFormatDayMonthYear(text: string): string {
-  return formatDateIn(parseIso8601(text), 'dd-MMM-yyyy', 'device');
+  return formatDateIn(parseIso8601(text), DatePatterns.day, 'device');
 }
 
 /** Reads "yyyy-MM-dd" (one-digit fields accepted) as local midnight. */
 export function dateChangeFormatYearMonthDay(text: string): Date {
-  return parseDateIn(text, 'yyyy-MM-dd', 'device');
+  return parseDateIn(text, ServerDatePatterns.date, 'device');
 }
 
 /** Reads "dd-MMM-yyyy" with the device locale's month names as local midnight. */
 export function convertDateTime(text: string): Date {
-  return parseDateIn(text, 'dd-MMM-yyyy', 'device');
+  return parseDateIn(text, DatePatterns.day, 'device');
 }
 
 export function dayChangeFormat(date: Date): string {
-  return formatDateIn(date, 'dd', 'device');
+  return formatDateIn(date, DatePatterns.dayOfMonth, 'device');
 }
 
 export function monthChangeFormat(date: Date): string {
-  return formatDateIn(date, 'MMM', 'device');
+  return formatDateIn(date, DatePatterns.monthShort, 'device');
 }
 
 export function toFormattedTime(text: string, pattern: string): string {
@@ -94,5 +95,5 @@ export function formatNotificationCreatedDate(text: string): string {
   if (age < 60_000) return 'now';
   if (age < 3_600_000) return ago(Math.floor(age / 60_000), 'minute');
   if (age < 86_400_000) return ago(Math.floor(age / 3_600_000), 'hour');
-  return formatDateIn(created, 'yyyy-MM-dd', 'en_US');
+  return formatDateIn(created, ServerDatePatterns.date, 'en_US');
 }

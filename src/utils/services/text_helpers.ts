@@ -1,8 +1,9 @@
 import { format } from 'date-fns';
+import { DatePatterns } from '../../constants/date_patterns';
 
 /** The time of `dateTime` on the 12-hour clock: "09:05 PM". */
 export function changeStringFormat(dateTime: Date): string {
-  return format(dateTime, 'hh:mm a');
+  return format(dateTime, DatePatterns.time);
 }
 
 /** `name` after one blank. */

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { allowedExtension, DOCUMENT_EXTENSIONS, fileStem, savedFileName } from '../../../utils/services/saved_file_name';
+import { StampPatterns } from '../../../constants/date_patterns';
 
 /** The app's own folder of downloaded announcement attachments. */
 export const ANNOUNCEMENT_FOLDER = 'Announcement';
@@ -12,7 +13,7 @@ export const ANNOUNCEMENT_FOLDER = 'Announcement';
 export function attachmentFileName(uploadName: string, extension: string, at: Date): string {
   const dot = uploadName.indexOf('.');
   const name = fileStem(dot < 0 ? uploadName : uploadName.slice(0, dot));
-  return savedFileName(`${name}${format(at, 'ddMMyyyyhhmmss')}`, allowedExtension(extension, DOCUMENT_EXTENSIONS));
+  return savedFileName(`${name}${format(at, StampPatterns.download)}`, allowedExtension(extension, DOCUMENT_EXTENSIONS));
 }
 
 /** The Base64 of a downloaded file: the text after its last "base64,", or all of it. */

@@ -40,6 +40,7 @@ import {
 import type { AnnouncementDetailModel } from '../models/announcement_models';
 import './announcement.css';
 import { StatusColors } from '../../../constants/status_colors';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const outcomeColors = {
   already: new HexColor(StatusColors.pending),
@@ -57,7 +58,7 @@ function showDownloadOutcome(state: DownloadAttechmentState): void {
 
 function shownDate(text: string | null): string {
   const date = parseISO(text ?? '');
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd MMMM yy');
+  return Number.isNaN(date.getTime()) ? '' : format(date, DatePatterns.dayMonthNameShortYear);
 }
 
 /** Route "announcementDetail": one announcement with its body, seen count, saved mark and attachment. */

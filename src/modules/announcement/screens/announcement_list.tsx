@@ -16,13 +16,14 @@ import { GetAnnouncementBloc, GetAnnouncementFailed, GetAnnouncementSuccess, Tap
 import type { AnnouncementModel } from '../models/announcement_models';
 import { choosePeriod } from './period_sheet';
 import './announcement.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const PLACEHOLDER_ROWS = 3;
 
 /** The badge's month (three letters of the full name) and day; empty for a date that is not one. */
 function dateBadge(text: string | null): [string, string] {
   const date = parseISO(text ?? '');
-  return Number.isNaN(date.getTime()) ? ['', ''] : [format(date, 'MMMM').slice(0, 3), format(date, 'dd')];
+  return Number.isNaN(date.getTime()) ? ['', ''] : [format(date, DatePatterns.monthName).slice(0, 3), format(date, DatePatterns.dayOfMonth)];
 }
 
 function AnnouncementRow({ row, onOpen }: { row: AnnouncementModel; onOpen: () => void }) {

@@ -12,10 +12,11 @@ import { AttendanceCalendarBloc, AttendanceCalendarFail, AttendanceCalendarSucce
 import type { Events } from '../day_markers';
 import '../../dashboard/day_lists/screens/day_lists.css';
 import './attendance_calendar.css';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** The first month the calendar reaches. */
 export const FIRST_CALENDAR_MONTH = new Date(2010, 0, 1);
-const dayKey = (day: Date) => format(day, 'yyyy-MM-dd');
+const dayKey = (day: Date) => format(day, ServerDatePatterns.date);
 const none: readonly Events[] = [];
 
 function MarkerDetail({ marker }: { marker: Events }) {
@@ -72,7 +73,7 @@ export function AttendanceCalendar() {
             <button type="button" className="hit-target" aria-label={t('previousMonth')} data-testid="attendance_calendar.previous" disabled={isSameMonth(focusedDay, FIRST_CALENDAR_MONTH)} onClick={() => turn(-1)}>
               <IonIcon icon={chevronBack} aria-hidden="true" />
             </button>
-            <span data-testid="attendance_calendar.month">{format(focusedDay, 'MMMM yyyy')}</span>
+            <span data-testid="attendance_calendar.month">{format(focusedDay, DatePatterns.month)}</span>
             <button type="button" className="hit-target" aria-label={t('nextMonth')} data-testid="attendance_calendar.next" disabled={isSameMonth(focusedDay, today)} onClick={() => turn(1)}>
               <IonIcon icon={chevronForward} aria-hidden="true" />
             </button>
@@ -80,7 +81,7 @@ export function AttendanceCalendar() {
           <div className="calendar__grid">
             {days.slice(0, 7).map((day) => (
               <span key={`name-${dayKey(day)}`} className="calendar__weekday">
-                {format(day, 'EEE')}
+                {format(day, DatePatterns.weekdayShort)}
               </span>
             ))}
             {days.map((day) => {
@@ -111,7 +112,7 @@ export function AttendanceCalendar() {
           ) : (
             <>
               <h2 className="calendar__heading" data-testid="attendance_calendar.heading">
-                {format(selectedDay, 'EEEE, MMMM dd')}
+                {format(selectedDay, DatePatterns.weekdayMonthDay)}
               </h2>
               {loaded && state.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
               <ul className="calendar__list" data-testid="attendance_calendar.list">

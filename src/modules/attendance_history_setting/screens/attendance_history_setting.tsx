@@ -19,6 +19,7 @@ import { AttendanceHistoryFilterBloc, AttendanceHistoryFilterFailure, Attendance
 import { AttendanceHistoryArguments, RuleArguments } from '../models/history_arguments';
 import '../../dashboard/screens/dashboard.css';
 import './attendance_history_setting.css';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** The earliest month that can be picked. */
 export const FIRST_HISTORY_MONTH = new Date(1990, 0, 1);
@@ -78,14 +79,14 @@ export function AttendanceHistorySetting() {
   const bloc = useBloc(AttendanceHistoryFilterBloc);
   const state = useBlocState(AttendanceHistoryFilterBloc);
   const [date, setDate] = useState(() => new Date());
-  const month = format(date, 'yyyy-MM');
+  const month = format(date, ServerDatePatterns.month);
   useOnce(() => bloc.add(new TapAttendanceHistoryFilterEvent(month)));
 
   const showDatePick = async () => {
     const picked = await showMonthPicker({ initial: date, first: FIRST_HISTORY_MONTH, last: new Date() });
     if (!picked) return;
     setDate(picked);
-    bloc.add(new TapAttendanceHistoryFilterEvent(format(picked, 'yyyy-MM')));
+    bloc.add(new TapAttendanceHistoryFilterEvent(format(picked, ServerDatePatterns.month)));
   };
 
   return (

@@ -4,6 +4,7 @@ import { readerOf, type JsonInput } from '../../../models/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { parseIso8601 } from '../../../utils/services/date_parsing';
 import { placeholderPicture } from './placeholder_picture';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** "#4ab86f" for an in-time, whatever its letter case; "#d14040" otherwise. */
 export function checkTypeColor(type: string): string {
@@ -17,7 +18,7 @@ export function checkInOutType(type: string): string {
 
 /** An ISO date-time text as "EEEE, d MMMM y" ("Wednesday, 1 May 2024"). */
 export function changeDateFormat(text: string): string {
-  return format(parseIso8601(text), 'EEEE, d MMMM y', { locale: enUS });
+  return format(parseIso8601(text), DatePatterns.weekdayDayMonthYear, { locale: enUS });
 }
 
 /** The placeholder for no picture, else the text after the last "," (a data-URL prefix dropped). */

@@ -48,11 +48,12 @@ import { Arrival } from '../arrival';
 import { takeCheckInPhoto } from './check_in_photo';
 import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showPressVerdict } from './check_in_dialogs';
 import { settleUpload } from '../upload_settle';
+import { DatePatterns, ServerDatePatterns, StampPatterns } from '../../../constants/date_patterns';
 
 /** The days the day log offers, both included. */
 const FIRST_LOG_DAY = new Date(2015, 7, 1);
 const LAST_LOG_DAY = new Date(2101, 0, 1);
-export const LOG_DATE_FORMAT = 'EEEE, d MMMM y';
+export const LOG_DATE_FORMAT = DatePatterns.weekdayDayMonthYear;
 const ALARM_PAGE_SIZE = 30;
 /** How long a press waits for a setup that has not arrived yet. */
 export const SETUP_WAIT_MS = 10_000;
@@ -131,7 +132,7 @@ export function useCheckInPage() {
     if (!page.current.started) {
       page.current.started = true;
       void start.prefs.promise.then(setPrefs);
-      LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(openedAt, 'yyyyMMM')}`;
+      LogStorage.instance.fileName = `EventLog/CorvaneCheckInOutLog${format(openedAt, StampPatterns.logMonth)}`;
       createLogInfo('Get into Check In/Out form');
       gpsLog.add(new GetAllLocationAndShiftAssignList());
     }
@@ -342,7 +343,7 @@ export function useCheckInPage() {
     if (p.busy || !prefs) return;
     p.busy = true;
     setBusy(true);
-    const pressTime = format(new Date(), 'HH:mm:ss');
+    const pressTime = format(new Date(), ServerDatePatterns.time);
     try {
       if (!p.setup.arrived && !(await waitForSetup(p))) return;
       if (prefs.modes.useGpsCheckIn && !bluetoothChosen) await refreshPosition(p);

@@ -3,9 +3,10 @@ import { formatDateIn } from '../../../utils/services/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
 import type { ClaimMap } from '../repositories/claim_approve_repository';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** A server date-time text as "yyyy-MM-dd"; the empty text for none. */
-export const apiDay = (text: string | null) => (text ? formatDateIn(convertStringToDateTime(text), 'yyyy-MM-dd', 'en_US') : '');
+export const apiDay = (text: string | null) => (text ? formatDateIn(convertStringToDateTime(text), ServerDatePatterns.date, 'en_US') : '');
 
 /** A claim's value as the decisions send it as text: "1500.0", or "null" without one. */
 export const claimValueText = (value: number | null) => (value === null ? 'null' : formatDouble(value));

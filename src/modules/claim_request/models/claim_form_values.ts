@@ -5,6 +5,7 @@ import { formatDouble } from '../../../lib/json/format_double';
 import type { ClaimFields } from '../repositories/claim_request_list_repository';
 import type { ClaimModelList } from './claim_model_list';
 import { claimTypeOf, claimTypesList, RequestType } from './claim_values';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** What the claim form holds. */
 export interface ClaimFormValues {
@@ -63,7 +64,7 @@ export function blockingKey(form: ClaimFormValues, isLeave: boolean, isNew: bool
   return undefined;
 }
 
-export const apiDate = (date: Date) => formatDateIn(date, 'yyyy-MM-dd', 'en_US');
+export const apiDate = (date: Date) => formatDateIn(date, ServerDatePatterns.date, 'en_US');
 
 /** The claim as the save and update send it; a leave part outside the list keeps the loaded claim's type. */
 export function claimFieldsOf(form: ClaimFormValues, isLeave: boolean, languageStatus: number, loaded: ClaimModelList | null): ClaimFields {

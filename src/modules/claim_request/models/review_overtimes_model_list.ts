@@ -2,6 +2,7 @@ import { ReplyError } from '../../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import { formatDateIn } from '../../../utils/services/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const MINUTES_PER_DAY = 24 * 60;
 
@@ -37,7 +38,7 @@ export function getOvertimeDuration(from: string, to: string): number {
 /** "H:mm" as "hh:mm a". */
 export function getTime(text: string): string {
   const minutes = minuteOfDay(text);
-  return formatDateIn(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), 'hh:mm a', 'en_US');
+  return formatDateIn(new Date(2000, 0, 1, Math.floor(minutes / 60), minutes % 60), DatePatterns.time, 'en_US');
 }
 
 export const getOtTime = (from: string, to: string) => `${getTime(from)}-${getTime(to)}`;
@@ -65,7 +66,7 @@ export class ReviewOvertimesModelList {
     this.balanceDuration = getBalance(balance);
     this.overtimeDuration = getOvertimeDuration(approveFrom, approveTo);
     this.overtimeTimeText = getOtTime(approveFrom, approveTo);
-    this.dateFormat = formatDateIn(convertStringToDateTime(date), 'dd-MMM-yyyy', 'device');
+    this.dateFormat = formatDateIn(convertStringToDateTime(date), DatePatterns.day, 'device');
     this.overtimeDurationText = durationText(this.overtimeDuration);
     this.balanceDurationText = durationText(this.balanceDuration);
   }

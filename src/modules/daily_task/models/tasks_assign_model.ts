@@ -4,6 +4,7 @@ import { ReplyError, type JsonReader } from '../../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import { parseIso8601 } from '../../../utils/services/date_parsing';
 import { checkStatusForOut, definedTitle } from '../../../utils/services/text_helpers';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 export { TaskAssignArguments } from '../../notification/models/target_arguments';
 
@@ -21,7 +22,7 @@ export const WHITE = '#FFFFFF';
 
 /** "hh:mm a" in US English, whatever the interface language. */
 export function changeStringFormat(dateTime: Date): string {
-  return format(dateTime, 'hh:mm a', { locale: enUS });
+  return format(dateTime, DatePatterns.time, { locale: enUS });
 }
 
 function readTime(text: string): Date {

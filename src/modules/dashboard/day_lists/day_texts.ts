@@ -1,4 +1,5 @@
 import { differenceInMinutes, format, isValid, parseISO } from 'date-fns';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** The members of a day that decide how its absence is shown. */
 export interface AbsentDay {
@@ -53,4 +54,4 @@ export function dateText(value: string | null, pattern: string): string {
 }
 
 /** A check-in or check-out time as the day rows show it: "08:05 am", empty when there is none. */
-export const rowTime = (value: string | null) => dateText(value, 'hh:mm a').toLowerCase();
+export const rowTime = (value: string | null) => dateText(value, DatePatterns.time).toLowerCase();

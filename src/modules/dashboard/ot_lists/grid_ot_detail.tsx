@@ -18,6 +18,7 @@ import {
   type OvertimeRow,
 } from './grid_ot_detail_bloc';
 import { totalText } from './ot_durations';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 function shownOf(loaded: { rows: readonly OvertimeRow[] } | undefined, failure: ListFailure | undefined): DayListShown {
   if (loaded) return { kind: 'rows', count: loaded.rows.length, incomplete: false };
@@ -26,7 +27,7 @@ function shownOf(loaded: { rows: readonly OvertimeRow[] } | undefined, failure: 
 
 function OvertimeRows({ rows }: { rows: readonly OvertimeRow[] }) {
   return rows.map(({ model, overtimeDuration }, index) => (
-    <DayRow key={index} color="var(--app-color-day-absent)" weekday={dateText(model.attendanceFromDate, 'EEEE')} date={dateText(model.attendanceFromDate, 'dd-MMM-yyyy')}>
+    <DayRow key={index} color="var(--app-color-day-absent)" weekday={dateText(model.attendanceFromDate, DatePatterns.weekday)} date={dateText(model.attendanceFromDate, DatePatterns.day)}>
       <span className="day-row__muted">{`${overtimeDuration} Hour(s)`}</span>
       <span>{`${(model.approveFrom ?? '').toLowerCase()} - ${(model.approveTo ?? '').toLowerCase()}`}</span>
     </DayRow>

@@ -8,6 +8,7 @@ import { calculatePageIndex, dayDate, getFirstDateIndex, isHolidayCard } from '.
 import { useDashboardTour } from '../tour/dashboard_tour';
 import { DayCard } from './day_card';
 import { WeekStrip } from './week_strip';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** Horizontal drag that moves the pagers by one day. */
 const DRAG_STEP_PX = 50;
@@ -64,8 +65,8 @@ export function TopCard({ days, isBirthday, startDay }: TopCardProps) {
     <section className="top-card" data-testid="dashboard.top_card">
       {day && (
         <p className="top-card__month" style={{ fontSize: labelSize }} data-testid="dashboard.month_label">
-          {format(dayDate(day), 'MMMM ')}
-          {format(dayDate(day), 'yyyy')}
+          {format(dayDate(day), DatePatterns.monthName)}{' '}
+          {format(dayDate(day), DatePatterns.year)}
           {isBirthday && <img className="top-card__birthday" src="assets/images/birthday.svg" alt="" />}
         </p>
       )}

@@ -1,5 +1,6 @@
 import { addDays, addWeeks, format, isAfter, isBefore, isSameDay, startOfDay, startOfWeek } from 'date-fns';
 import { useRef, useState } from 'react';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 export interface WeekStripProps {
   /** The earliest day that can be chosen. */
@@ -55,12 +56,12 @@ export function WeekStrip({ firstDay, lastDay, focusedDay, selectedDay, onSelect
             className={`week-strip__day${selected ? ' week-strip__day--selected' : ''}`}
             disabled={disabled || !onSelect}
             aria-pressed={selected}
-            data-testid={`dashboard.week_strip.day.${format(day, 'yyyy-MM-dd')}`}
+            data-testid={`dashboard.week_strip.day.${format(day, ServerDatePatterns.date)}`}
             onClick={() => onSelect?.(day)}
           >
-            <span className="week-strip__weekday">{format(day, 'EEE')}</span>{' '}
+            <span className="week-strip__weekday">{format(day, DatePatterns.weekdayShort)}</span>{' '}
             <span className="week-strip__number">{format(day, 'd')}</span>
-            <span className="visually-hidden"> {format(day, 'MMMM yyyy')}</span>
+            <span className="visually-hidden"> {format(day, DatePatterns.month)}</span>
           </button>
         );
       })}

@@ -15,6 +15,7 @@ import { rosterDay, rosterRules } from '../models/roster_day_kind';
 import { withRosterMarkers } from '../models/roster_markers';
 import { MyRosterRow } from '../widgets/my_roster_row';
 import { StatusColors } from '../../../constants/status_colors';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 export const weekdayStyle = { fontSize: 11, fontWeight: 800, color: 'var(--app-secondary-container)' };
 const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
@@ -35,7 +36,7 @@ export function MyRosterPage() {
   // failure, so that choosing a day of the failed month asks it again.
   const asked = useRef<number | undefined>(monthKey(selected));
 
-  useOnce(() => bloc.add(new MyDutyRosterCallEvent(format(selected, 'yyyy-MM-dd'))));
+  useOnce(() => bloc.add(new MyDutyRosterCallEvent(format(selected, ServerDatePatterns.date))));
 
   const scrollTo = (shown: readonly DutyRosterModel[], day: Date) => {
     const index = rowOfDay(shown, day);
@@ -45,7 +46,7 @@ export function MyRosterPage() {
     setSelected(date);
     if (monthKey(date) !== asked.current) {
       asked.current = monthKey(date);
-      bloc.add(new MyDutyRosterCallEvent(format(date, 'yyyy-MM-dd')));
+      bloc.add(new MyDutyRosterCallEvent(format(date, ServerDatePatterns.date)));
     } else scrollTo(rows, date);
   };
 
@@ -81,7 +82,7 @@ export function MyRosterPage() {
             testId="my_roster"
             onRetry={() => {
               asked.current = monthKey(selected);
-              bloc.add(new MyDutyRosterCallEvent(format(selected, 'yyyy-MM-dd')));
+              bloc.add(new MyDutyRosterCallEvent(format(selected, ServerDatePatterns.date)));
             }}
           />
         )}

@@ -39,8 +39,9 @@ import { RosterPhoto } from '../widgets/roster_photo';
 import { TEAM_ROW_HEIGHT, TeamRosterRow } from '../widgets/team_roster_row';
 import { rowOfDay, weekdayStyle } from './my_roster_page';
 import { StatusColors } from '../../../constants/status_colors';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
-const day = (date: Date) => format(date, 'yyyy-MM-dd');
+const day = (date: Date) => format(date, ServerDatePatterns.date);
 const monthKey = (date: Date) => date.getFullYear() * 12 + date.getMonth();
 
 function phaseOf(state: TeamRosterState): ListPhase {

@@ -5,6 +5,7 @@ import { shiftCss } from '../../duty_swap_request/models/swap_colors';
 import type { DutyRosterModel } from '../models/duty_roster_model';
 import { dayKind, kindColor, kindText, rosterDay, rosterRules } from '../models/roster_day_kind';
 import './roster_rows.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** A dot in a colour (drawn by the stylesheet), then a text of up to two lines and, optionally, a grey line under it. */
 export function RosterListTitle({ color, text, detail }: { color: string; text: string; detail?: string }) {
@@ -33,8 +34,8 @@ export function MyRosterRow({ row, testId }: { row: DutyRosterModel; testId: str
   return (
     <div className="roster-row" data-testid={testId}>
       <div className="roster-row__date">
-        <span className="roster-row__month">{day ? tr(format(day, 'MMM')) : ''}</span>
-        <span className="roster-row__day">{day ? tr(format(day, 'dd')) : ''}</span>
+        <span className="roster-row__month">{day ? tr(format(day, DatePatterns.monthShort)) : ''}</span>
+        <span className="roster-row__day">{day ? tr(format(day, DatePatterns.dayOfMonth)) : ''}</span>
       </div>
       <RosterWiget row={row} />
     </div>

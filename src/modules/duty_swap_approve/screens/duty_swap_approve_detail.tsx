@@ -24,6 +24,7 @@ import { ReviewLink, SwapPair, SwapPerson, SwapReadOnly, SwapRequestType, SwapWa
 import { DECIDED } from '../widgets/use_swap_month_list';
 import { SwapRemark } from '../widgets/swap_remark';
 import { StatusColors } from '../../../constants/status_colors';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 const FIRST_DAY = new Date(1990, 0, 1);
 
@@ -75,7 +76,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
     const picked = await showAppDatePicker({ initialDate: substituteDate, firstDate: FIRST_DAY, lastDate: lastPickableDay(opened) });
     if (!picked) return;
     setSubstituteDate(picked);
-    askSubstitute(new GetDutySwapSubstituteSetup(null, null, format(picked, 'yyyy-MM-dd')));
+    askSubstitute(new GetDutySwapSubstituteSetup(null, null, format(picked, ServerDatePatterns.date)));
   };
   const pickShift = async () => {
     const picked = (await navigator.pushNamed('allShift')) as ShiftShowModel | undefined;
@@ -127,7 +128,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
           <IonButtons slot="start">
             <AppBarIconButton icon={close} label={tr('close')} color="var(--app-color-white)" onClick={() => navigator.pop()} testId="duty_swap_approve_detail.close" />
           </IonButtons>
-          <IonTitle>{swapDate(record?.dutySwapDate, 'dd MMM yyyy, EEEE')}</IonTitle>
+          <IonTitle>{swapDate(record?.dutySwapDate, DatePatterns.dayMonthYearWeekday)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="swap-detail">
@@ -149,7 +150,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
             <SwapPair
               testId="duty_swap_approve_detail.choice"
               forSide={{ date: swapDate(record.dutySwapDate), shift: shiftOrWait(shifts, summary?.forShift) }}
-              withSide={{ date: format(substituteDate, 'dd MMM yyyy'), shift: substituteShown, onDate: () => void pickDate(), onShift: () => void pickShift() }}
+              withSide={{ date: format(substituteDate, DatePatterns.dayMonthShortYear), shift: substituteShown, onDate: () => void pickDate(), onShift: () => void pickShift() }}
             />
             <SwapRemark value={remarkText} editable={open || storedRemark === null} placeholder={storedRemark ?? tr('EnterYourRemark')} onChange={setRemark} testId="duty_swap_approve_detail.remark" />
             {open && (

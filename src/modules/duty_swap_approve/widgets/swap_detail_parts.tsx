@@ -9,12 +9,13 @@ import { DashedLineVerticalPainter } from '../../../widgets/dashed_line_vertical
 import { shiftCss } from '../../duty_swap_request/models/swap_colors';
 import '../../duty_swap_request/screens/duty_swap_request_detail.css';
 import './swap_detail_parts.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /**
  * A server date text ("yyyy-MM-dd", a time of day after it, or one-digit month and day) as the detail
  * shows it: "dd MMM yyyy" unless told; empty when it is not a date.
  */
-export function swapDate(text: string | null | undefined, pattern = 'dd MMM yyyy'): string {
+export function swapDate(text: string | null | undefined, pattern: string = DatePatterns.dayMonthShortYear): string {
   const parts = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[T ]|$)/.exec(text ?? '');
   if (!parts) return '';
   const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];

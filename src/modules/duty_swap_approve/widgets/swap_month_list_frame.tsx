@@ -11,6 +11,7 @@ import type { SwapMonthListState } from '../support/swap_month_list';
 import { stepMonth } from '../models/swap_month';
 import '../../duty_swap_request/screens/duty_swap_request_screen.css';
 import './swap_month_list_frame.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const moveLeft = `${import.meta.env.BASE_URL}assets/images/move_left.png`;
 const moveRight = `${import.meta.env.BASE_URL}assets/images/move_right.png`;
@@ -51,7 +52,7 @@ export function SwapMonthListFrame<T>(props: SwapMonthListFrameProps<T>) {
           <img src={moveLeft} alt="" />
         </button>
         <button type="button" className="swap-month__text" data-testid={`${testId}.month.text`} onClick={() => void pickMonth()}>
-          {formatDateIn(month, 'MMMM yyyy', 'device')}
+          {formatDateIn(month, DatePatterns.month, 'device')}
         </button>
         <button type="button" className="swap-month__step hit-target" aria-label={tr('nextMonth')} data-testid={`${testId}.month.next`} onClick={() => onLoad(stepMonth(month, 1), status)}>
           <img src={moveRight} alt="" />

@@ -23,9 +23,10 @@ import { lastPickableDay } from '../models/swap_form_check';
 import { updateRequest, withdrawRequest } from '../widgets/request_detail_actions';
 import { CHANGED } from './duty_swap_request_screen';
 import { useRequestSlots } from './use_request_slots';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 const FIRST_DAY = new Date(1990, 0, 1);
-const day = (date: Date) => format(date, 'yyyy-MM-dd');
+const day = (date: Date) => format(date, ServerDatePatterns.date);
 /** A record's date text as a local day; the opening day when it is missing or not a date. */
 function dayOf(text: string | null, fallback: Date): Date {
   const date = text ? new Date(`${text.slice(0, 10)}T00:00:00`) : null;
@@ -123,8 +124,8 @@ export function DutySwapListDetail({ row, val }: { row: DutySwapListModel | null
             {slots.lookupFailed && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_request_detail.shifts" layout="inline" />}
             <SwapPair
               testId="duty_request_detail"
-              forSide={{ date: format(forDate, 'dd MMM yyyy'), shift: slots.forShift, onDate: open ? () => void pickDate('for') : undefined, onShift: open && slots.forShift !== undefined ? () => void pickShift('for') : undefined }}
-              withSide={{ date: format(withDate, 'dd MMM yyyy'), shift: slots.withShift, onDate: open ? () => void pickDate('with') : undefined, onShift: open && slots.withShift !== undefined ? () => void pickShift('with') : undefined }}
+              forSide={{ date: format(forDate, DatePatterns.dayMonthShortYear), shift: slots.forShift, onDate: open ? () => void pickDate('for') : undefined, onShift: open && slots.forShift !== undefined ? () => void pickShift('for') : undefined }}
+              withSide={{ date: format(withDate, DatePatterns.dayMonthShortYear), shift: slots.withShift, onDate: open ? () => void pickDate('with') : undefined, onShift: open && slots.withShift !== undefined ? () => void pickShift('with') : undefined }}
             />
             <span className="swap-detail__label">{tr('Request Type')}</span>
             <div className="swap-form__types" role="radiogroup" aria-label={tr('Request Type')}>

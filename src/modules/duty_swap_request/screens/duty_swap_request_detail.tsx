@@ -22,8 +22,9 @@ import { chooseSubstitute } from '../widgets/substitute_dialog';
 import { SwapDayRow } from '../widgets/swap_day_row';
 import { CHANGED } from './duty_swap_request_screen';
 import './duty_swap_request_detail.css';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
-const day = (date: Date) => format(date, 'yyyy-MM-dd');
+const day = (date: Date) => format(date, ServerDatePatterns.date);
 const FIRST_DAY = new Date(1990, 0, 1);
 
 function saveOutcomeOf(state: SaveDutySwapState) {

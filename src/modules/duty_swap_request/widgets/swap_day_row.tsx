@@ -5,6 +5,7 @@ import { format } from 'date-fns';
 import { tr } from '../../../i18n/i18n';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
 import { shiftCss } from '../models/swap_colors';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /**
  * One side of the form: its date, and its shift once the day's shift has come (undefined while it is on
@@ -26,7 +27,7 @@ export function SwapDayRow(props: {
       <span className="swap-form__label">{tr(label)}</span>
       <div className="swap-form__day">
         <button type="button" className="swap-form__date" data-testid={`${testId}Date`} onClick={onPickDate}>
-          {format(date, 'dd MMM yyyy')}
+          {format(date, DatePatterns.dayMonthShortYear)}
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
         {shift ? (

@@ -27,6 +27,7 @@ import type { DutySwappedDataModel } from '../models/duty_swapped_list_model';
 import { swappedFlags } from '../models/swapped_flags';
 import { LeaderEntry, LeaderState } from '../widgets/leader_state';
 import { StatusColors } from '../../../constants/status_colors';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** The four shifts of a swap: the first pair, then the second. */
 type Slot = 'requester' | 'colleague' | 'substitute' | 'colleagueSubstitute';
@@ -178,7 +179,7 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
           <IonButtons slot="start">
             <AppBarIconButton icon={close} label={tr('close')} color="var(--app-color-white)" onClick={() => navigator.pop()} testId="duty_swapped_detail.close" />
           </IonButtons>
-          <IonTitle>{format(today, 'dd MMM yyyy, EEEE')}</IonTitle>
+          <IonTitle>{format(today, DatePatterns.dayMonthYearWeekday)}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="swap-detail">{body()}</IonContent>

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { PICTURE_EXTENSIONS } from '../../../utils/services/saved_file_name';
+import { StampPatterns } from '../../../constants/date_patterns';
 
 /** Folders by the page's opener, letter case aside; an unknown opener saves with the leave pictures. */
 const folders: Readonly<Record<string, string>> = { leave: 'LeaveAttachFile', tasksreport: 'TasksReportAttachFile', overtime: 'OvertimeAttachFile' };
@@ -16,5 +17,5 @@ export function attachFolder(source: string): string {
 export function attachFilePath(source: string, extension: string | null, now: Date): string | undefined {
   const ext = extension?.trim().replace(/^\./, '').toLowerCase() ?? '';
   if (!PICTURE_EXTENSIONS.includes(ext)) return undefined;
-  return `${attachFolder(source)}/${format(now, 'ddMMyyyyHHmmssSSS')}000.${ext}`;
+  return `${attachFolder(source)}/${format(now, StampPatterns.attachment)}000.${ext}`;
 }

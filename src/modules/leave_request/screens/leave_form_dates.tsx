@@ -9,6 +9,7 @@ import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
 import { isClosed, type FormStore } from './leave_form_state';
 import type { LeaveFormControls } from './use_leave_form';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const bounds = { firstDate: new Date(1900, 0, 1), lastDate: new Date(2100, 0, 1) };
 
@@ -75,7 +76,7 @@ export function SpecificDateField({ store, controls }: { store: FormStore; contr
     <div className="leave-form__block">
       <span className="leave-form__caption leave-form__caption--small">{tr('Specific Date')}</span>
       <button type="button" className="leave-form__field" data-testid="leave_form.specific_date" onClick={() => void pick()}>
-        <span>{format(store.current.specificDate, 'dd-MMM-yyyy')}</span>
+        <span>{format(store.current.specificDate, DatePatterns.day)}</span>
         <IonIcon icon={calendarOutline} aria-label={tr('chooseDate')} />
       </button>
     </div>

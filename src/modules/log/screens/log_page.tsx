@@ -10,6 +10,7 @@ import { LoadingView } from '../../../widgets/loading_view';
 import { followingMonth, isSameMonth, logLines, precedingMonth } from '../log_month';
 import { showMonthPicker } from '../widgets/month_picker_dialog';
 import './log_page.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 const FIRST_MONTH = new Date(1900, 0, 1);
@@ -61,7 +62,7 @@ export function LogPage() {
               <img src={asset('move_left.png')} alt="" width={24} height={24} />
             </button>
             <button type="button" className="log-page__month" data-testid="log_page.month" onClick={() => void selectMonth()}>
-              {formatDateIn(shownMonth, 'MMMM yyyy', 'device')}
+              {formatDateIn(shownMonth, DatePatterns.month, 'device')}
             </button>
             <button
               type="button"

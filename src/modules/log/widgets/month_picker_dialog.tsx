@@ -5,6 +5,7 @@ import { tr } from '../../../i18n/i18n';
 import { formatDateIn } from '../../../utils/services/date_locale';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import './month_picker_dialog.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 export interface MonthPickerOptions {
   /** The month shown as chosen when the picker opens. */
@@ -23,13 +24,13 @@ function MonthPickerDialog({ initial, first, last }: MonthPickerOptions) {
   const allowed = (month: Date) => monthNumber(month) >= monthNumber(first) && monthNumber(month) <= monthNumber(last);
 
   return (
-    <div className="month-picker" role="dialog" aria-label={formatDateIn(chosen, 'MMMM yyyy', 'device')}>
-      <div className="month-picker__chosen">{formatDateIn(chosen, 'MMMM yyyy', 'device')}</div>
+    <div className="month-picker" role="dialog" aria-label={formatDateIn(chosen, DatePatterns.month, 'device')}>
+      <div className="month-picker__chosen">{formatDateIn(chosen, DatePatterns.month, 'device')}</div>
       <div className="month-picker__years">
         <button type="button" aria-label={tr('previousYear')} data-testid="month_picker.previous_year" disabled={year <= first.getFullYear()} onClick={() => setYear(year - 1)}>
           <IonIcon icon={chevronBack} aria-hidden="true" />
         </button>
-        <span data-testid="month_picker.year">{formatDateIn(new Date(year, 0, 1), 'yyyy', 'device')}</span>
+        <span data-testid="month_picker.year">{formatDateIn(new Date(year, 0, 1), DatePatterns.year, 'device')}</span>
         <button type="button" aria-label={tr('nextYear')} data-testid="month_picker.next_year" disabled={year >= last.getFullYear()} onClick={() => setYear(year + 1)}>
           <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
@@ -47,7 +48,7 @@ function MonthPickerDialog({ initial, first, last }: MonthPickerOptions) {
               disabled={!allowed(month)}
               onClick={() => setChosen(month)}
             >
-              {formatDateIn(month, 'MMM', 'device')}
+              {formatDateIn(month, DatePatterns.monthShort, 'device')}
             </button>
           );
         })}

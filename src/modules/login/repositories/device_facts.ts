@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import type { DeviceData } from '../../../utils/services/device_info_service';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** Android maps carry "version.release", iOS maps "systemVersion"; other platforms give empty texts. */
 function isAndroid(data: DeviceData): boolean {
@@ -28,5 +29,5 @@ export function phoneModelOf(data: DeviceData): string {
 
 /** Local time as "yyyy-MM-dd HH:mm:ss" and a six-digit fraction of a second. */
 export function lastActivityText(now: Date): string {
-  return `${format(now, 'yyyy-MM-dd HH:mm:ss.SSS')}000`;
+  return `${format(now, ServerDatePatterns.timestamp)}000`;
 }

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { ReplyError, type JsonReader } from '../../../lib/json/reply';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /**
  * A coordinate text that may carry "-" in place of its decimal point: only a text without "."
@@ -41,7 +42,7 @@ export class DalMapModel {
   get pressTimeText(): string {
     if (!this.PressTime) return '';
     const time = convertStringToDateTime(this.PressTime);
-    return Number.isNaN(time.getTime()) ? '' : format(time, 'dd/MM/yyyy hh:mm:ss');
+    return Number.isNaN(time.getTime()) ? '' : format(time, DatePatterns.numericDayTime);
   }
 
   /** The photo's Base64 text: what follows its last "base64,", or the whole text. */

@@ -18,6 +18,7 @@ import { PieChartLoadingView } from '../widgets/pie_chart_loading_view';
 import { PieRing } from '../widgets/pie_ring';
 import { TeamFilterDrawer } from '../widgets/team_filter_drawer';
 import './supervisor_screen.css';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 const kinds: readonly { kind: RequestKind; title: string; route: string }[] = [
   { kind: 'attendance', title: 'Attendance', route: 'attendanceApproveTab' },
@@ -44,7 +45,7 @@ export function SupervisorScreen() {
   const [selection, setSelection] = useState<FilterSelection>(emptySelection);
   const [open, setOpen] = useState(false);
 
-  const load = (date: Date, filter = applied) => bloc.add(new TapSupervisorEvent(dayText(date, 'yyyy-MM-dd'), filter.companyIds, filter.departmentIds));
+  const load = (date: Date, filter = applied) => bloc.add(new TapSupervisorEvent(dayText(date, ServerDatePatterns.date), filter.companyIds, filter.departmentIds));
   useOnce(() => load(month));
   const moveTo = (date: Date) => {
     setMonth(date);
@@ -108,7 +109,7 @@ export function SupervisorScreen() {
 
   return (
     <div className="supervisor-screen" data-testid="supervisor.view">
-      <DayHeader label={dayText(month, 'MMMM yyyy')} step="Month" onPrevious={() => moveTo(monthStep(month, -1))} onNext={() => moveTo(monthStep(month, 1))} onPick={() => void pick()} onFilter={() => (setOpen(true), filterBloc.add(new DalFilterCallEvent()))} />
+      <DayHeader label={dayText(month, DatePatterns.month)} step="Month" onPrevious={() => moveTo(monthStep(month, -1))} onNext={() => moveTo(monthStep(month, 1))} onPick={() => void pick()} onFilter={() => (setOpen(true), filterBloc.add(new DalFilterCallEvent()))} />
       <div className="supervisor-screen__charts">
         {state instanceof SupervisorFailed && <FailedView message={tr('teamLoadFailed')} onRetry={() => load(month)} testId="supervisor" />}
         {kinds.map((kind) => (

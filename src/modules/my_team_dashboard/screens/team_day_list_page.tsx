@@ -14,6 +14,7 @@ import { DayHeader, dayStep, dayText, FIRST_PICKABLE_DAY } from '../widgets/day_
 import { DayList } from '../widgets/day_list';
 import { TeamFilterDrawer } from '../widgets/team_filter_drawer';
 import './team_day_list_page.css';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 export interface TeamDayListStart {
   viewAs: string;
@@ -48,7 +49,7 @@ export function TeamDayListPage({ start, title, testId, type, tabs, row, emptyPu
   const [kind, setKind] = useState(type);
 
   const request = (Event: typeof TapUserlevelAttendanceEvent, shown: Date, kind: string, s: FilterSelection) =>
-    bloc.add(new Event(dayText(shown, 'yyyy-MM-dd'), s.companyIds, s.departmentIds, s.designationIds, kind, start.viewAs));
+    bloc.add(new Event(dayText(shown, ServerDatePatterns.date), s.companyIds, s.departmentIds, s.designationIds, kind, start.viewAs));
   const getData = (shown = day, chosen = kind) => request(TapUserlevelAttendanceEvent, shown, chosen, selection);
   useOnce(() => getData());
   const moveTo = (next: Date) => {
@@ -57,7 +58,7 @@ export function TeamDayListPage({ start, title, testId, type, tabs, row, emptyPu
   };
   const pick = async () => {
     const picked = await showAppDatePicker({ initialDate: day, firstDate: FIRST_PICKABLE_DAY, lastDate: new Date() });
-    if (picked && dayText(picked, 'yyyy-MM-dd') !== dayText(day, 'yyyy-MM-dd')) moveTo(dayStep(picked, 0));
+    if (picked && dayText(picked, ServerDatePatterns.date) !== dayText(day, ServerDatePatterns.date)) moveTo(dayStep(picked, 0));
   };
 
   return (
@@ -72,7 +73,7 @@ export function TeamDayListPage({ start, title, testId, type, tabs, row, emptyPu
       </IonHeader>
       <IonContent scrollY={false} data-testid={`${testId}.page`}>
         <div className="team-day-list">
-          <DayHeader label={dayText(day, 'dd MMMM, yyyy')} step="Day" onPrevious={() => moveTo(dayStep(day, -1))} onNext={() => moveTo(dayStep(day, 1))} onPick={() => void pick()} onFilter={() => (setOpen(true), filterBloc.add(new DalFilterCallEvent()))} />
+          <DayHeader label={dayText(day, DatePatterns.dayMonthNameCommaYear)} step="Day" onPrevious={() => moveTo(dayStep(day, -1))} onNext={() => moveTo(dayStep(day, 1))} onPick={() => void pick()} onFilter={() => (setOpen(true), filterBloc.add(new DalFilterCallEvent()))} />
           {tabs && (
             <div className="team-day-list__tabs" role="tablist">
               {tabs.map((tab) => (

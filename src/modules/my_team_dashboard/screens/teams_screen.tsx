@@ -18,6 +18,7 @@ import { PieRing } from '../widgets/pie_ring';
 import { CountsRow, RingLegend, shownCount } from '../widgets/team_counts';
 import { TeamFilterDrawer } from '../widgets/team_filter_drawer';
 import './teams_screen.css';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 type FilterBy = 'attendance' | 'late' | 'earlyout';
 type ViewAs = 'team' | 'userLevel';
@@ -55,7 +56,7 @@ export function TeamsScreen() {
   const [selection, setSelection] = useState<FilterSelection>(emptySelection);
   const started = useRef(false);
 
-  const send = (shown: Date, next: Applied) => bloc.add(new TapMyTeamsEvent(dayText(shown, 'yyyy-MM-dd'), next.companyIds, next.departmentIds, [], next.filterBy, next.viewAs));
+  const send = (shown: Date, next: Applied) => bloc.add(new TapMyTeamsEvent(dayText(shown, ServerDatePatterns.date), next.companyIds, next.departmentIds, [], next.filterBy, next.viewAs));
 
   useEffect(() => {
     let gone = false;
@@ -66,7 +67,7 @@ export function TeamsScreen() {
       const first = { filterBy: 'attendance' as FilterBy, viewAs, companyIds: [], departmentIds: [] };
       setApplied(first);
       setDrawer((d) => ({ ...d, viewAs }));
-      bloc.add(new TapMyTeamsEvent(dayText(new Date(), 'yyyy-MM-dd'), [], [], [], 'attendance', viewAs));
+      bloc.add(new TapMyTeamsEvent(dayText(new Date(), ServerDatePatterns.date), [], [], [], 'attendance', viewAs));
     });
     return () => void (gone = true);
   }, [bloc]);
@@ -107,7 +108,7 @@ export function TeamsScreen() {
 
   return (
     <div className="teams-screen" data-testid="team_day.view">
-      <DayHeader label={dayText(day, 'dd MMMM yyyy')} step="Day" onPrevious={() => moveTo(dayStep(day, -1))} onNext={() => moveTo(dayStep(day, 1))} onPick={() => void pick()} onFilter={openDrawer} />
+      <DayHeader label={dayText(day, DatePatterns.dayMonthNameYear)} step="Day" onPrevious={() => moveTo(dayStep(day, -1))} onNext={() => moveTo(dayStep(day, 1))} onPick={() => void pick()} onFilter={openDrawer} />
       <h2 className="teams-screen__title">{tr('attendanceOverview')}</h2>
       <div className="teams-screen__body">{body()}</div>
       <TeamFilterDrawer

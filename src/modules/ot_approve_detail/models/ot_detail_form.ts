@@ -4,6 +4,7 @@ import type { TimeOfDay } from '../../../utils/services/time_of_day';
 import { anyText, presentText, type OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
 import { sendDate, timePart } from '../../overtime_approve/models/approval_roads';
 import { OtaApprovePostModel } from '../../overtime_request/validation/ota_models';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 const DAY_MS = 86_400_000;
 
@@ -38,7 +39,7 @@ function rangeOf(fromText: string, toText: string, today: string): { from: Date;
 
 /** The form a request opens with: its approved times, else its requested ones, and its choices. */
 export function formOf(record: OvertimeApproveModel, now = new Date()): OtDetailForm {
-  const today = format(now, 'yyyy-MM-dd');
+  const today = format(now, ServerDatePatterns.date);
   const requested = presentText(record.requestFrom) !== null && presentText(record.requestTo) !== null ? rangeOf(anyText(record.requestFrom) ?? '', anyText(record.requestTo) ?? '', today) : null;
   const approvedRange = presentText(record.approveFrom) !== null && presentText(record.approveTo) !== null ? rangeOf(anyText(record.approveFrom) ?? '', anyText(record.approveTo) ?? '', today) : null;
   const range = approvedRange ?? requested;
@@ -84,7 +85,7 @@ export const chipLabel = (form: OtDetailForm) => (isLabel(form.labelName) ? form
 
 export type DetailDecision = 'approve' | 'gps' | 'reject';
 
-const hhmmss = (date: Date) => format(date, 'HH:mm:ss');
+const hhmmss = (date: Date) => format(date, ServerDatePatterns.time);
 
 /** The decision the detail saves or hands to the policy check. */
 export function detailPostModel(record: OvertimeApproveModel, form: OtDetailForm, decision: DetailDecision): OtaApprovePostModel {

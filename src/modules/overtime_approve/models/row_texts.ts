@@ -2,11 +2,12 @@ import { getFormattedDate, toFormattedTime } from '../../../utils/services/funct
 import { DetailHelper } from '../../approve_detail/models/detail_helper';
 import { presentText, type OvertimeApproveModel } from './overtime_approve_model';
 import { StatusColors } from '../../../constants/status_colors';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const dateColours: Readonly<Record<string, string>> = { Pending: StatusColors.pendingDate, Approved: StatusColors.approved, Rejected: StatusColors.rejected };
 
 /** The pattern of the times while the tenant's "TimeFormat" is empty. */
-export const FALLBACK_TIME_PATTERN = 'hh:mm a';
+export const FALLBACK_TIME_PATTERN = DatePatterns.time;
 
 /** A pattern that writes AM or PM writes a 12-hour clock: "HH:mm a" becomes "hh:mm a". */
 export const twelveHourWithMarker = (pattern: string) => (/\ba\b/.test(pattern) ? pattern.replace(/HH/g, 'hh') : pattern);

@@ -17,6 +17,7 @@ import { ImageUploadBloc } from './image_upload';
 import { useOvertimeCheck } from './use_overtime_check';
 import { ServertimeBloc, ServertimeDataState, ServertimeErrorState, SevertimeCallEvent } from './servertime_bloc';
 import './overtime_check_page.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** Route "overtimecheck": the check-in or check-out of the request the list handed over, on the server's clock. */
 export function OvertimeCheckPage() {
@@ -25,7 +26,7 @@ export function OvertimeCheckPage() {
   const servertime = useBloc(ServertimeBloc);
   const state = useBlocState(ServertimeBloc);
   const clock = useBloc(UpdateServerTimeBloc);
-  const [heading] = useState(() => formatDateIn(new Date(), 'EEEE, d MMMM y', 'device'));
+  const [heading] = useState(() => formatDateIn(new Date(), DatePatterns.weekdayDayMonthYear, 'device'));
   const [unreadableTime, setUnreadableTime] = useState(false);
   const { settings, position, press, onUploadState } = useOvertimeCheck();
 

@@ -2,11 +2,12 @@ import { formatDateIn } from '../../../utils/services/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import type { Data } from './map_data';
 import { coordinateOf } from './ot_coordinates';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** The check time as "dd/MM/yyyy hh:mm:ss a"; empty for a text that is no date-time. */
 export function checkTimeText(date: string): string {
   try {
-    return /\d/.test(date) ? formatDateIn(convertStringToDateTime(date), 'dd/MM/yyyy hh:mm:ss a', 'en_US') : '';
+    return /\d/.test(date) ? formatDateIn(convertStringToDateTime(date), DatePatterns.numericDayTimeMarker, 'en_US') : '';
   } catch {
     return '';
   }

@@ -4,13 +4,14 @@ import { formatDateIn } from '../../../utils/services/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import type { OTAValidationModel } from './ota_models';
 import './ota_pages.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** Shown for a value the reply lacks. */
 const MISSING = '-';
 
 /** An approved time as "yyyy/MM/dd  hh:mm a" (two blanks between date and time). */
 export function approveTimeText(text: string | null): string {
-  return text ? formatDateIn(convertStringToDateTime(text), 'yyyy/MM/dd  hh:mm a', 'device') : MISSING;
+  return text ? formatDateIn(convertStringToDateTime(text), DatePatterns.numericYearFirstTime, 'device') : MISSING;
 }
 
 /** The rows by employee name and code, the groups in ascending order of that text. */

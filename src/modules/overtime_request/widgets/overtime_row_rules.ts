@@ -1,8 +1,9 @@
 import { toFormattedTime } from '../../../utils/services/function_service_dates';
 import type { OvertimeRequestModel } from '../models/overtime_request_model';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** The pattern of the row times while the tenant's "TimeFormat" is empty. */
-const FALLBACK_TIME_PATTERN = 'hh:mm a';
+const FALLBACK_TIME_PATTERN = DatePatterns.time;
 
 /** A row is the user's own when it is for him, or when nobody filed it on someone's behalf. */
 export function isOwnRow(row: OvertimeRequestModel, valEmpId: string): boolean {

@@ -3,12 +3,13 @@ import { ReplyError } from '../../../lib/json/reply';
 import { formatDateIn } from '../../../utils/services/date_locale';
 import { parseIso8601 } from '../../../utils/services/date_parsing';
 import { changeDateFormatDayMonthYear } from '../../../utils/services/function_service_dates';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const inDevice = (text: string, pattern: string) => formatDateIn(parseIso8601(text), pattern, 'device');
 
 /** "Mar-2024", with " ( 1 - 15 )" when the payment period has both ends. */
 export function checkDateFormat(paymentFrom: string | null, paymentTo: string | null, payMonthDate: string): string {
-  const month = inDevice(payMonthDate, 'MMM-yyyy');
+  const month = inDevice(payMonthDate, DatePatterns.monthShortDashYear);
   // A period with one end has no day range to show; the month alone stands.
   if (paymentFrom === null || paymentTo === null) return month;
   return `${month} ( ${inDevice(paymentFrom, 'd')} - ${inDevice(paymentTo, 'd')} )`;
@@ -65,7 +66,7 @@ export class PayslipModel {
 
   /** "March 2024", always in US English: it names the saved file. */
   get pdfDateFormat(): string {
-    return formatDateIn(parseIso8601(this.payMonthDate), 'MMMM yyyy', 'en_US');
+    return formatDateIn(parseIso8601(this.payMonthDate), DatePatterns.month, 'en_US');
   }
 
   get date(): string {
@@ -74,7 +75,7 @@ export class PayslipModel {
 
   /** "March-2024": the list's group header. */
   get headerValue(): string {
-    return inDevice(this.payMonthDate, 'MMMM-yyyy');
+    return inDevice(this.payMonthDate, DatePatterns.monthNameDashYear);
   }
 
   toJson(): Record<string, unknown> {

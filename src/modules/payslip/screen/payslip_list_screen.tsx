@@ -38,6 +38,7 @@ import { PayslipPasswordNotice, PayslipPasswordPrompt } from './payslip_password
 import { pickPayslipYear } from './payslip_year_picker';
 import { confirmReceived } from './payslip_received_dialog';
 import './payslip_list_screen.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const moveLeft = `${import.meta.env.BASE_URL}assets/images/move_left.png`;
 const moveRight = `${import.meta.env.BASE_URL}assets/images/move_right.png`;
@@ -47,7 +48,7 @@ const PLACEHOLDER_GROUPS = 3;
 
 /** "Jan-2025" and "Dec-2025" of the year. */
 export function periodTexts(year: number): [string, string] {
-  return [getYearAndMonthFromDateTime(new Date(year, 0, 1), 'MMM-yyyy'), getYearAndMonthFromDateTime(new Date(year, 11, 31), 'MMM-yyyy')];
+  return [getYearAndMonthFromDateTime(new Date(year, 0, 1), DatePatterns.monthShortDashYear), getYearAndMonthFromDateTime(new Date(year, 11, 31), DatePatterns.monthShortDashYear)];
 }
 
 /** Route "payslip": a year's payslips behind the payslip password gate. */

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import type { Country } from '../../../widgets/country_list';
 import { convertStringFromDateTimeToSendAPI, convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import { ProfileEmployee, type ProfileValues } from '../models/profile_employee';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** A stored number as the phone field shows it: without its national "0" or its dial code; empty for anything else. */
 export function checkPhoneNumber(text: string | null, dialCode: string | null): string {
@@ -15,7 +16,7 @@ export function checkPhoneNumber(text: string | null, dialCode: string | null): 
 export function formDate(text: string | null): string {
   if (!text) return '';
   const date = convertStringToDateTime(text);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'dd/MM/yyyy');
+  return Number.isNaN(date.getTime()) ? '' : format(date, DatePatterns.numericDay);
 }
 
 /** The date part of a date text as "yyyy-MM-dd"; empty when there is none or it cannot be read. */

@@ -27,6 +27,7 @@ import type { ProfileEditArgument } from '../models/profile_arguments';
 import { checkPhoneNumber, formDate, isSameDate, mobileToSend, profileToSave, type FormTexts } from './profile_edit_fields';
 import './profile_edit_page.css';
 import { StatusColors } from '../../../constants/status_colors';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 type Kind = 'readOnly' | 'text' | 'date' | 'approver';
 type TextField = keyof FormTexts;
@@ -108,8 +109,8 @@ export function ProfileEditPage({ argument }: { argument: ProfileEditArgument })
       return;
     }
     setLastPicked(picked);
-    setDob(format(picked, 'yyyy-MM-dd HH:mm:ss'));
-    set('DOB', format(picked, 'dd/MM/yyyy'));
+    setDob(format(picked, ServerDatePatterns.dateTime));
+    set('DOB', format(picked, DatePatterns.numericDay));
   };
 
   const save = () => bloc.add(new SaveProfileEmployeeCallEvent(profileToSave(texts, { dob, phone, officePhone: v.OfficePhone ?? '' })));

@@ -15,6 +15,7 @@ import { DashboardCallEvent } from './bloc/dashboard_event';
 import { DashboardErrorState, DashboardInitState, DashboardLoadedState, type DashboardState } from './bloc/dashboard_state';
 import { dashboardHolders } from '../setting_holders';
 import { dashboardTiles } from './dashboard_tiles';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** The DASHBOARD tab: which count tiles and rule rows the attendance dashboard shows. */
 export function DashBoardPage() {
@@ -34,7 +35,7 @@ function DashBoardView() {
 
   useOnce(() => {
     showLoaderDialog();
-    bloc.add(new DashboardCallEvent(format(new Date(), 'yyyy-MM')));
+    bloc.add(new DashboardCallEvent(format(new Date(), ServerDatePatterns.month)));
   });
   useEffect(() => {
     let live = true;

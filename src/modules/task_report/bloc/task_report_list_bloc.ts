@@ -9,6 +9,7 @@ import { hasPosition } from '../../daily_task/task_rules';
 import { employeePhotoOf } from '../../daily_task/employee_photo_cache';
 import { TasksReportModel } from '../models/task_report_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
+import { AssignColors } from '../../../constants/status_colors';
 
 const PAGE_SIZE = 10;
 
@@ -58,7 +59,6 @@ export class MapPinListTaskReportEmptyState extends TaskReportListState {}
 /** The pins could not be had: the map says so and asks them again, rather than passing for a day without visits. */
 export class MapPinListTaskReportFailState extends TaskReportListState {}
 
-const assignColors = { by: '#CC60F9', own: '#3167D8', to: '#35E4AE' } as const;
 const statusImages: Readonly<Record<number, string>> = { 1: 'donestatus.png', 2: 'reschedulestatus.png', 3: 'doingstatus.png' };
 
 /** How each visit relates to the signed-in employee `me`, and its status icon. */
@@ -66,11 +66,11 @@ export function classifyVisits(rows: readonly TasksReportModel[], me: string): v
   if (me === '') return;
   for (const row of rows) {
     if (row.employeeid === me && row.assigneeid !== me) {
-      Object.assign(row, { assignStatus: 1, assignColor: assignColors.by, showAssignRow: true, assignLabel: 'Assign by', assignName: row.assignee_name, assignPersonId: row.assigneeid });
+      Object.assign(row, { assignStatus: 1, assignColor: AssignColors.by, showAssignRow: true, assignLabel: 'Assign by', assignName: row.assignee_name, assignPersonId: row.assigneeid });
     } else if (row.assigneeid === me && row.employeeid !== me) {
-      Object.assign(row, { assignStatus: 2, assignColor: assignColors.to, showAssignRow: true, assignLabel: 'Assign to', assignName: row.employee_name, assignPersonId: row.employeeid });
+      Object.assign(row, { assignStatus: 2, assignColor: AssignColors.to, showAssignRow: true, assignLabel: 'Assign to', assignName: row.employee_name, assignPersonId: row.employeeid });
     } else {
-      Object.assign(row, { assignStatus: 3, assignColor: assignColors.own });
+      Object.assign(row, { assignStatus: 3, assignColor: AssignColors.own });
     }
     row.statusImage = statusImages[row.status ?? 0] ?? '';
   }

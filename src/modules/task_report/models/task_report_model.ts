@@ -1,9 +1,10 @@
 import { ReplyError, type JsonReader } from '../../../lib/json/reply';
 import { formatDateIn } from '../../../utils/services/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** A date-time written "hh:mm a" in the device's date locale. */
-export const changeStringFormat = (date: Date) => formatDateIn(date, 'hh:mm a', 'device');
+export const changeStringFormat = (date: Date) => formatDateIn(date, DatePatterns.time, 'device');
 export const definedTitle = (first: string, second: string) => `${first}, ${second}`;
 export const checkStatusForOut = (text: string | null) => text !== null && text !== '';
 

@@ -20,6 +20,7 @@ import { reportDayText, type TaskReportEmployeeListModel } from '../models/task_
 import { employeePhotoFetch } from '../task_report_holders';
 import { ReportShimmer } from './report_shimmer';
 import './task_report.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 /** Load-more after a full first page. */
 const footer = { Footer: LoadMoreFooter };
@@ -124,7 +125,7 @@ export function TaskReportEmployeeListScreen() {
               <IonIcon icon={chevronBack} aria-hidden="true" />
             </button>
             <button type="button" className="report__day-text hit-target" data-testid="task_report.day" onClick={() => void pickDay()}>
-              {format(day, 'dd MMMM yyyy')}
+              {format(day, DatePatterns.dayMonthNameYear)}
             </button>
             <button type="button" className="report__arrow hit-target" aria-label={tr('nextDay')} data-testid="task_report.next_day" onClick={() => moveTo(addDays(new Date(day.getFullYear(), day.getMonth(), day.getDate()), 1))}>
               <IonIcon icon={chevronForward} aria-hidden="true" />

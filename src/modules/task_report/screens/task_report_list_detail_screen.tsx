@@ -18,6 +18,7 @@ import type { TasksReportModel } from '../models/task_report_model';
 import { labelListHolders } from '../task_report_holders';
 import { LabelSaveDialog } from './label_save_dialog';
 import './task_report.css';
+import { DatePatterns } from '../../../constants/date_patterns';
 
 const noLabel = (name: string | null) => name === null || name === '' || name === 'null';
 
@@ -90,7 +91,7 @@ export function TaskReportListDetailScreen({ visit }: { visit: TasksReportModel 
         {field('Team', visit.teamname, 'team')}
         {field('Product', visit.prdouctName, 'product')}
         {field('Location', visit.locationname, 'location')}
-        {field('Date', format(visit.assignDate, 'MM-dd-yyyy'), 'date', calendarOutline)}
+        {field('Date', format(visit.assignDate, DatePatterns.numericMonthFirst), 'date', calendarOutline)}
         {field('Time', visit.assignTimeText, 'time', timeOutline)}
         {field('Reason', visit.reason, 'reason')}
         {field('Remark', visit.remark, 'remark')}

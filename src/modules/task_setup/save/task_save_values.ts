@@ -1,20 +1,21 @@
 import { differenceInCalendarDays, format } from 'date-fns';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { FAILED_REPLY } from '../../../constants/replies';
+import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** A date-time as the saves send it: local "yyyy-MM-dd HH:mm:ss.SSS". */
 export function assignDateTimeText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return format(date, ServerDatePatterns.timestamp);
 }
 
 /** The set-up's time button: the hour of the day from 00 to 23, the minute, then "am" before noon and "pm" after. */
 export function assignTimeText(time: Date): string {
-  return `${format(time, 'HH:mm')} ${time.getHours() < 12 ? 'am' : 'pm'}`;
+  return `${format(time, ServerDatePatterns.hourMinute)} ${time.getHours() < 12 ? 'am' : 'pm'}`;
 }
 
 /** A day as the set-up shows it: "5 Mar 2024". */
 export function setUpDayText(date: Date): string {
-  return format(date, 'd MMM yyyy');
+  return format(date, DatePatterns.dayMonthShortYearUnpadded);
 }
 
 /** Whole days from one day to another, negative when `to` lies before `from`. */

@@ -3,6 +3,7 @@ import { TaskAssignEditSaveEvent, TaskAssignNewSaveEvent, TaskAssignRescheduleSa
 import { assignDateTimeText, atTimeOf, daysBetween, imageUploadForEditOrReschedule, withoutLastComma } from '../save/task_save_values';
 import type { SetUpForm } from './set_up_form_state';
 import { format } from 'date-fns';
+import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** Why a save is refused before anything is sent, or none. */
 export function saveRefusal(form: SetUpForm): string | undefined {
@@ -11,7 +12,7 @@ export function saveRefusal(form: SetUpForm): string | undefined {
   return undefined;
 }
 
-const dayOnly = (date: Date) => convertStringFromDateTimeToSendAPI(format(date, 'yyyy-MM-dd'));
+const dayOnly = (date: Date) => convertStringFromDateTimeToSendAPI(format(date, ServerDatePatterns.date));
 
 /**
  * The save event of the form, or none when a kept attachment could not be uploaded again. Only

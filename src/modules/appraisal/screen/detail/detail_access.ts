@@ -2,6 +2,7 @@ import { format, isValid, startOfDay } from 'date-fns';
 import { dateChangeFormatYearMonthDay } from '../../../../utils/services/function_service_dates';
 import type { AppraisalAssignmentDetailModelList, KpiReviewGroup } from '../../models/appraisal_assignment_model';
 import type { ItemScore } from '../../reposistory/appraisal_assignment_repo';
+import { DatePatterns } from '../../../../constants/date_patterns';
 
 /** What the user may see and change on the detail screen. */
 export interface DetailAccess {
@@ -44,7 +45,7 @@ export function kpiPeriod(detail: AppraisalAssignmentDetailModelList): string {
   const text = (value: string | null) => {
     const day = dayOf(value);
     const date = day === '' ? undefined : dateChangeFormatYearMonthDay(day);
-    return date && isValid(date) ? format(date, 'yyyy/MM/dd') : '';
+    return date && isValid(date) ? format(date, DatePatterns.numericYearFirst) : '';
   };
   return `${text(detail.kpiFromDate)} - ${text(detail.kpiToDate)}`;
 }

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { showAppDatePicker } from '../../../../widgets/app_date_picker';
+import { DatePatterns, ServerDatePatterns } from '../../../../constants/date_patterns';
 
 export interface DateRange {
   start: Date;
@@ -7,10 +8,10 @@ export interface DateRange {
 }
 
 /** The range's label in the drawer: "yyyy/MM/dd - yyyy/MM/dd". */
-export const rangeLabelOf = (range: DateRange) => `${format(range.start, 'yyyy/MM/dd')} - ${format(range.end, 'yyyy/MM/dd')}`;
+export const rangeLabelOf = (range: DateRange) => `${format(range.start, DatePatterns.numericYearFirst)} - ${format(range.end, DatePatterns.numericYearFirst)}`;
 
 /** The range's dates as the list request sends them. */
-export const rangeDatesOf = (range: DateRange) => ({ startDate: format(range.start, 'yyyy-MM-dd'), endDate: format(range.end, 'yyyy-MM-dd') });
+export const rangeDatesOf = (range: DateRange) => ({ startDate: format(range.start, ServerDatePatterns.date), endDate: format(range.end, ServerDatePatterns.date) });
 
 const FIRST_DATE = new Date(1990, 0, 1);
 const LAST_DATE = new Date(2050, 0, 1);

@@ -9,6 +9,7 @@ import { minutesValueText, overtimeTotal, overtimeValueText, ruleRowKind, type R
 import { dateText, getAbsentType, rowTime } from '../day_texts';
 import { DayListPage, DayRow, shownOf } from './day_list_page';
 import { currentMonthText } from './grid_detail';
+import { DatePatterns } from '../../../../constants/date_patterns';
 
 /** The row's colour from the server's hexadecimal text; the muted text colour when it cannot be read. */
 function colourOf(text: string | null): string {
@@ -21,8 +22,8 @@ function colourOf(text: string | null): string {
 
 function detailOf(kind: RuleRowKind, row: CustomRuleModel): ReactNode {
   const times = (red: 'in' | 'out' | null, lower = true) => {
-    const checkIn = lower ? rowTime(row.actualIn) : dateText(row.actualIn, 'hh:mm a');
-    const checkOut = lower ? rowTime(row.actualOut) : dateText(row.actualOut, 'hh:mm a');
+    const checkIn = lower ? rowTime(row.actualIn) : dateText(row.actualIn, DatePatterns.time);
+    const checkOut = lower ? rowTime(row.actualOut) : dateText(row.actualOut, DatePatterns.time);
     return (
       <span>
         {red === 'in' ? <span className="day-row__red">{checkIn}</span> : checkIn}
@@ -63,7 +64,7 @@ function RuleDays({ rule, rows }: { rule: Rule; rows: readonly CustomRuleModel[]
     const date = kind === 'overtime' ? row.dutyIn : row.calculatedDate;
     const colour = colourOf(row.colorName);
     return (
-      <DayRow key={`${date ?? ''}-${index}`} color={colour} weekday={dateText(date, 'EEEE')} date={dateText(date, kind === 'overtime' ? 'dd-MMM-yyyy' : 'dd-MM-yyyy')}>
+      <DayRow key={`${date ?? ''}-${index}`} color={colour} weekday={dateText(date, DatePatterns.weekday)} date={dateText(date, kind === 'overtime' ? DatePatterns.day : DatePatterns.numericDayDashed)}>
         {detailOf(kind, row)}
       </DayRow>
     );

@@ -17,6 +17,7 @@ import {
 } from '../grid_detail_bloc';
 import { DayListPage, DayRow, shownOf } from './day_list_page';
 import { DayListSpeedDial } from './day_list_speed_dial';
+import { DatePatterns, ServerDatePatterns } from '../../../../constants/date_patterns';
 
 const kindColours: Readonly<Record<string, string>> = {
   Attendance: 'var(--app-color-check-in)',
@@ -72,14 +73,14 @@ function detailOf(kind: string, row: GridDetailModel, separator: string): ReactN
 
 function rowsOf(kind: string, rows: readonly GridDetailModel[], separator: string) {
   return rows.map((row, index) => (
-    <DayRow key={`${row.calculatedDate ?? ''}-${index}`} color={kindColours[kind] ?? kindColours.Attendance} weekday={dateText(row.calculatedDate, 'EEEE')} date={dateText(row.calculatedDate, 'dd-MM-yyyy')}>
+    <DayRow key={`${row.calculatedDate ?? ''}-${index}`} color={kindColours[kind] ?? kindColours.Attendance} weekday={dateText(row.calculatedDate, DatePatterns.weekday)} date={dateText(row.calculatedDate, DatePatterns.numericDayDashed)}>
       {detailOf(kind, row, separator)}
     </DayRow>
   ));
 }
 
 /** The current month "yyyy-MM" when the screen opened. */
-export const currentMonthText = (now: Date) => format(now, 'yyyy-MM');
+export const currentMonthText = (now: Date) => format(now, ServerDatePatterns.month);
 
 /** The dashboard's list of the current month's days of one kind, with the speed dial to the others. */
 export function GridDetail({ kind }: { kind: string }) {

@@ -5,6 +5,7 @@ import type { TimeOfDay } from '../../../../utils/services/time_of_day';
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
 import type { OvertimeUpdateValues } from '../../repository/overtime_request_change_repositories';
 import { NO_LABEL, timeText, type OvertimeForm, type TimeRange } from '../form/overtime_form_model';
+import { ServerDatePatterns } from '../../../../constants/date_patterns';
 
 const otTypeCodes: Readonly<Record<string, number>> = { MorningOT: 4, EveningOT: 5, HolidayOT: 6 };
 
@@ -69,7 +70,7 @@ export const firstPolicyRange = (edit: DetailEdit): TimeRange => edit.approved ?
 
 /** The update of a loaded request with the requester's changes. */
 export function updateValuesOf(record: OvertimeRequestDetailModel, edit: DetailEdit, myanmar: boolean): OvertimeUpdateValues {
-  const date = format(edit.date, 'yyyy-MM-dd');
+  const date = format(edit.date, ServerDatePatterns.date);
   return {
     AttendanceRequestIDval: record.attendanceRequestIdVal ?? '',
     fromDate: date,

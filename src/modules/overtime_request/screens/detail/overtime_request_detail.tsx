@@ -27,6 +27,7 @@ import { changeActions, useDetailChanges } from './detail_changes';
 import { detailEditOf, firstPolicyRange, type DetailEdit } from './detail_edit';
 import { rowTime } from '../../../overtime_approve/models/row_texts';
 import './overtime_request_detail.css';
+import { DatePatterns, ServerDatePatterns } from '../../../../constants/date_patterns';
 
 /** Route "overtimeRequestDetail": one of the employee's overtime requests, by its encrypted id. */
 export function OvertimeRequestDetail({ id }: { id: string }) {
@@ -47,7 +48,7 @@ interface DetailPrefs {
 
 /** The policy's hours for the request's employee on the overtime date over the range. */
 const policyPreview = (record: OvertimeRequestDetailModel, edit: DetailEdit, range: TimeRange) =>
-  new GetApprovedOtHours(record.val, format(edit.date, 'yyyy-MM-dd'), timeText(range.from), timeText(range.to));
+  new GetApprovedOtHours(record.val, format(edit.date, ServerDatePatterns.date), timeText(range.from), timeText(range.to));
 
 function DetailView({ id }: { id: string }) {
   const { t } = useTranslation();
@@ -241,7 +242,7 @@ function DetailBody({ record, edit, timeFormat, showsPolicy, hours, storedHours,
             time && (
               <button key={key} type="button" className={`overtime-detail__map overtime-detail__map--${key}`} data-testid={`overtime_detail.map.${key}`} onClick={() => onMap(time)}>
                 <span>{t(key)}</span>
-                <strong>{rowTime(time, 'hh:mm a')}</strong>
+                <strong>{rowTime(time, DatePatterns.time)}</strong>
               </button>
             ),
         )}

@@ -10,6 +10,7 @@ import { GetApprovedOtHoursError, GetApprovedOtHoursLoading, GetApprovedOtHoursS
 import { durationText, NO_LABEL, overtimeTypes, type OvertimeForm } from './overtime_form_model';
 import '../../widgets/overtime_shimmer.css';
 import './overtime_request_form.css';
+import { DatePatterns } from '../../../../constants/date_patterns';
 
 /** The date button: the short month over the two-digit day. */
 export function DateButton({ date, onTap }: { date: Date; onTap: () => void }) {
@@ -18,8 +19,8 @@ export function DateButton({ date, onTap }: { date: Date; onTap: () => void }) {
       <span className="overtime-form__label" id="overtime-date-label">{tr('Overtime Date')}</span>
       <button type="button" className="overtime-form__date" aria-describedby="overtime-date-label" data-testid="overtime_form.date" onClick={onTap}>
         <span>
-          <span className="overtime-form__month">{formatDateIn(date, 'MMM', 'device')}</span>
-          <span className="overtime-form__day">{formatDateIn(date, 'dd', 'device')}</span>
+          <span className="overtime-form__month">{formatDateIn(date, DatePatterns.monthShort, 'device')}</span>
+          <span className="overtime-form__day">{formatDateIn(date, DatePatterns.dayOfMonth, 'device')}</span>
         </span>
       </button>
     </div>

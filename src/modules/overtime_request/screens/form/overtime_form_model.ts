@@ -4,6 +4,7 @@ import { calculateDuration, durationFormat } from '../../../../utils/services/fu
 import type { TimeOfDay } from '../../../../utils/services/time_of_day';
 import { RelievingCode } from '../../bloc/overtime_type/overtime_type_bloc';
 import type { OvertimeRequestValues } from '../../repository/overtime_request_save_repository';
+import { ServerDatePatterns } from '../../../../constants/date_patterns';
 
 /** The overtime types of a non-zero setting: morning, evening and holiday overtime. */
 export const overtimeTypes = [
@@ -96,7 +97,7 @@ export const timeText = ({ hour, minute }: TimeOfDay) => `${String(hour).padStar
 export function saveValuesOf(form: OvertimeForm, myanmar: boolean): OvertimeRequestValues {
   const withTimes = form.otSetting !== 1;
   return {
-    date: format(form.date, 'yyyy-MM-dd'),
+    date: format(form.date, ServerDatePatterns.date),
     reason: form.reason,
     relievingType: form.relievingType,
     employeeIds: employeeIdsOf(form),

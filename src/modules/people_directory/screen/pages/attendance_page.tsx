@@ -7,6 +7,7 @@ import type { PeopleDirectoryDetailModel } from '../../models/people_directory_d
 import { DirectoryListTitle } from '../../widget/directory_list_title';
 import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
 import './detail_tabs.css';
+import { DatePatterns } from '../../../../constants/date_patterns';
 
 const wholeKey = { nsSeparator: false, keySeparator: false } as const;
 const dayKeys = { Monday: 'mon', Tuesday: 'tue', Wednesday: 'wed', Thursday: 'thu', Friday: 'fri', Saturday: 'sat', Sunday: 'sun' } as const;
@@ -64,7 +65,7 @@ export function AttendancePage({ record, shifts, onRetryShifts }: { record: Peop
           <span>{v.Probitiontext === null ? '' : tr(String(v.Probitiontext), wholeKey)}</span>
         </div>
       </div>
-      <DirectoryListTitle title="permanent" value={datePart(v.Permanent, 'dd/MM/yyyy')} />
+      <DirectoryListTitle title="permanent" value={datePart(v.Permanent, DatePatterns.numericDay)} />
     </div>
   );
 }

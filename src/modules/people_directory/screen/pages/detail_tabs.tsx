@@ -5,6 +5,7 @@ import type { PeopleDirectoryModel } from '../../models/people_directory_model';
 import { defaultPhoto } from '../../../../widgets/photo_source';
 import { DirectoryListTitle } from '../../widget/directory_list_title';
 import './detail_tabs.css';
+import { ServerDatePatterns } from '../../../../constants/date_patterns';
 
 const wholeKey = { nsSeparator: false, keySeparator: false } as const;
 
@@ -37,7 +38,7 @@ export function ProfilePage({ record }: { record: PeopleDirectoryDetailModel }) 
       <DirectoryListTitle title="userLevel" value={v.UserLevel ?? ''} />
       {v.InactiveEmployee === true && <StatusMark label="Inactive Employee" />}
       {v.InactiveCard === true && <StatusMark label="Inactive Card" />}
-      <DirectoryListTitle title="dateOfBirth" value={datePart(v.DOB, 'yyyy-MM-dd')} />
+      <DirectoryListTitle title="dateOfBirth" value={datePart(v.DOB, ServerDatePatterns.date)} />
       <DirectoryListTitle title="nrc" value={v.nrc ?? ''} />
       <DirectoryListTitle title="nationality" value={v.Nationality ?? ''} />
       <DirectoryListTitle title="Email" value={v.Email ?? ''} />
