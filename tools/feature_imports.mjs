@@ -4,7 +4,8 @@
 // test support are left out.
 //
 //   node tools/feature_imports.mjs           the counts and the loops
-//   node tools/feature_imports.mjs --list    also every feature→feature pair with its import lines
+//   node tools/feature_imports.mjs --list    also every feature→feature pair with its import lines, and
+//                                            the folder→folder imports inside each loop
 //   node tools/feature_imports.mjs --check   exits 1 when there is a loop
 import { featureImportAllowed, folderOf } from './lint/layer_policy.js';
 import { importEdges, importLoops, scanSources } from './lint/source_graph.js';
@@ -45,6 +46,18 @@ if (args.includes('--list')) {
   for (const pair of all) {
     console.log(`\n${pair.key} (${pair.lines.length})`);
     for (const e of pair.lines) console.log(`  src/${e.from}:${e.line} → src/${e.to}${allowed(e) ? '' : '  refused'}`);
+  }
+  for (const loop of loops) {
+    const members = new Set(loop);
+    const inside = new Map();
+    for (const e of edges) {
+      const [from, to] = [folderOf(e.from), folderOf(e.to)];
+      if (from === to || !members.has(from) || !members.has(to)) continue;
+      const key = `${from} → ${to}`;
+      inside.set(key, [...(inside.get(key) ?? []), `src/${e.from}:${e.line}`]);
+    }
+    console.log(`\nloop of ${loop.length} folders, through:`);
+    for (const [key, at] of [...inside].sort(([a], [b]) => a.localeCompare(b))) console.log(`  ${key} (${at.length}): ${at.join(' ')}`);
   }
 }
 
