@@ -46,7 +46,6 @@ export default tseslint.config(
     plugins: { layers: layerRules },
     rules: {
       'layers/native-plugin': 'error',
-      'layers/holder-import': 'error',
       'no-restricted-globals': ['error', ...browserApis.map((name) => ({ name, message: browserApiMessage }))],
       'no-restricted-properties': [
         'error',
@@ -62,7 +61,7 @@ export default tseslint.config(
     ignores: [...tests, ...featureImportsAwaitingKitMove],
     rules: { 'layers/feature-import': 'error' },
   },
-  { files: holderImportsAwaitingKitMove, rules: { 'layers/holder-import': 'off' } },
+  { files: ['src/**'], ignores: holderImportsAwaitingKitMove, rules: { 'layers/holder-import': 'error' } },
   {
     // Views render state and add events; the web API client is composed in *_holders.ts or a route's *_route_pages.tsx.
     files: ['src/**/*.tsx', 'src/modules/*/screens/**', 'src/modules/*/widgets/**', 'src/widgets/**'],

@@ -82,12 +82,13 @@ describe('holder index', () => {
 });
 
 describe('import edges', () => {
-  it('takes the names of every kind of import and leaves out packages, unknown files and tests', () => {
+  it('takes the names of every kind of import, and stylesheets, and leaves out packages, missing files and tests', () => {
     const modules = tree({
       'modules/a/screens/page.tsx':
         "import { Row, type Model as M } from '../models/row';\nimport * as all from '../models/row';\nimport Def from '../models/row';\n" +
         "import { IonPage } from '@ionic/react';\nimport { gone } from './missing';\nimport { fake } from '../a_test_support';\n" +
         "export { Row as Shown } from '../models/row';\nexport * from '../models/row';\nexport const load = () => import('../models/row');\n" +
+        "import '../../../theme/app.css';\nimport './missing.css';\n" +
         'export const used = [Row, all, Def, IonPage, gone, fake];\nexport type U = M;\n',
       'modules/a/models/row.ts': 'export class Row {}\nexport type Model = Row;\nexport default Row;\n',
       'modules/a/a_test_support.ts': "import { Row } from './models/row';\nexport const fake = Row;\n",
@@ -101,6 +102,7 @@ describe('import edges', () => {
       'modules/a/screens/page.tsx:7 → modules/a/models/row.ts Row',
       'modules/a/screens/page.tsx:8 → modules/a/models/row.ts *',
       'modules/a/screens/page.tsx:9 → modules/a/models/row.ts ',
+      'modules/a/screens/page.tsx:10 → theme/app.css ',
     ]);
   });
 });

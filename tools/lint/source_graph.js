@@ -154,8 +154,8 @@ export function holderIndex(modules) {
 }
 
 /**
- * Every local import of a non-test source file to another: importer and target paths relative to
- * src/, the import's line and the names it takes.
+ * Every local import of a non-test source file to another file (a stylesheet too): importer and
+ * target paths relative to src/, the import's line and the names it takes.
  */
 export function importEdges(modules) {
   const rel = (file) => posix(path.relative(srcDir, file));
@@ -163,9 +163,11 @@ export function importEdges(modules) {
   for (const { file, imports } of modules.values()) {
     if (isTestPath(rel(file))) continue;
     for (const { source, line, bindings } of imports) {
-      const target = modules.get(resolveLocal(file, source));
-      if (!target || isTestPath(rel(target.file))) continue;
-      edges.push({ from: rel(file), to: rel(target.file), line, names: bindings.map((b) => b.imported) });
+      const id = resolveLocal(file, source);
+      // A source file by its module id; a stylesheet or other asset by its own name.
+      const target = id === undefined ? undefined : (modules.get(id)?.file ?? (existsSync(id) && statSync(id).isFile() ? id : undefined));
+      if (!target || isTestPath(rel(target))) continue;
+      edges.push({ from: rel(file), to: rel(target), line, names: bindings.map((b) => b.imported) });
     }
   }
   return edges;
