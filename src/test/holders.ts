@@ -19,6 +19,13 @@ export function untilState<S, T extends S>(holder: BlocBase<S>, kind: abstract n
   return until(holder, (state) => state instanceof kind) as Promise<T>;
 }
 
+/**
+ * Lets a holder act on the in-memory replies the test has given: they resolve as microtasks, all of
+ * which run before the next turn of the event loop. Not for real requests (wait for the server's
+ * `whenIdle`) nor for a holder's own timers (advance the fake clock).
+ */
+export const repliesActedOn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
 /** Adds the event and settles at the first state that `settledWhen` accepts. */
 export function addSettled<E extends object, S>(holder: Bloc<E, S>, event: E, settledWhen: (state: S) => boolean): Promise<void> {
   const done = new Promise<void>((resolve) => {

@@ -18,6 +18,7 @@ import {
 import { closeAllDialogs, modalsOnScreen, setUpDialogs } from '../test/dialogs';
 import { englishTextsPerFile } from '../test/translations';
 import { SelectLeaveTypeWidget, type SelectLeaveTypeWidgetProps } from './select_leave_type_widget';
+import { repliesActedOn } from '../test/holders';
 
 /** A count-by-shift holder whose states the test emits itself, or whose asks get `replies` in turn. */
 class ScriptedBloc extends LeaveCountByShiftBloc {
@@ -52,7 +53,7 @@ function mount(props: SelectLeaveTypeWidgetProps, replies: string[] = [], before
 }
 
 const options = () => screen.queryAllByRole('radio').map((radio) => [radio.textContent, radio.getAttribute('aria-checked')]);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(repliesActedOn);
 
 describe('SelectLeaveTypeWidget', () => {
   const answers = [

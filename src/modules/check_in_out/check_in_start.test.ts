@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LocationPermissionResult } from '../../utils/services/permission_handler_service';
 import { noPrefs, type CheckInPrefs } from './check_in_prefs';
 import { CheckInStart, PREPARED_FOR_MS, prepareCheckInStart, takeCheckInStart } from './check_in_start';
+import { repliesActedOn } from '../../test/holders';
 
 const gpsPrefs: CheckInPrefs = { ...noPrefs, modes: { ...noPrefs.modes, useGpsCheckIn: true } };
 const plainPrefs: CheckInPrefs = { ...noPrefs, modes: { ...noPrefs.modes, useNormalCheckIn: true } };
@@ -23,7 +24,6 @@ function scriptedReads(prefs: CheckInPrefs, result: LocationPermissionResult = '
   return { reads, calls, answerPrefs: () => answerPrefs() };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('the check-in page start', () => {
   it.each([
@@ -32,12 +32,12 @@ describe('the check-in page start', () => {
   ])('$name', async ({ prefs, calls }) => {
     const run = scriptedReads(prefs);
     const start = new CheckInStart(run.reads);
-    await settle();
+    await repliesActedOn();
     expect(run.calls).toEqual(['readPrefs']);
     expect(start.prefs.value).toBeUndefined();
 
     run.answerPrefs();
-    await settle();
+    await repliesActedOn();
     expect(run.calls).toEqual(calls);
     expect(start.prefs.value).toBe(prefs);
   });
@@ -51,7 +51,7 @@ describe('the check-in page start', () => {
     const start = new CheckInStart(run.reads);
     expect([start.feedChecked, start.feedOpen]).toEqual([false, false]);
     run.answerPrefs();
-    await settle();
+    await repliesActedOn();
     expect([start.feedChecked, start.feedOpen]).toEqual([checked, open]);
   });
 
@@ -62,7 +62,7 @@ describe('the check-in page start', () => {
     const run = scriptedReads(prefs);
     const start = new CheckInStart(run.reads);
     run.answerPrefs();
-    await settle();
+    await repliesActedOn();
     const checked = () => run.calls.filter((call) => call === 'checkPermission').length;
     const seen = [checked()];
     expect(await start.checkPermission()).toBe('true');
@@ -81,7 +81,7 @@ describe('a start begun at the tap', () => {
     const run = scriptedReads(gpsPrefs);
     prepareCheckInStart(run.reads, 10_000);
     run.answerPrefs();
-    await settle();
+    await repliesActedOn();
 
     const start = takeCheckInStart(run.reads, 10_000 + preparedAgo);
     expect(start.prefs.value).toBe(reused ? gpsPrefs : undefined);

@@ -10,6 +10,7 @@ import {
 } from './function_service_text';
 import { filesWith } from '../../test/device_fakes';
 import { memoryDevicesPerTest as memoryDevicePerTest } from '../../test/devices';
+import { repliesActedOn } from '../../test/holders';
 
 const device = memoryDevicePerTest();
 
@@ -38,7 +39,6 @@ describe('password character classes', () => {
 
 describe('createLogInfo', () => {
   const logStorage = LogStorage.instance;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('appends to the file the log store names, and to none before it names one', async () => {
     logStorage.fileName = undefined;
@@ -46,7 +46,7 @@ describe('createLogInfo', () => {
     logStorage.fileName = 'EventLog/CorvaneCheckInOutLog2024Mar';
     logStorage.now = () => new Date(2024, 2, 5, 9, 0, 7);
     createLogInfo('Check in');
-    await settle();
+    await repliesActedOn();
     expect(await device.files.read('EventLog/CorvaneCheckInOutLog2024Mar.txt')).toBe('05/03/2024 09:00:07 Check in \n');
     logStorage.fileName = undefined;
     logStorage.now = () => new Date();
@@ -56,7 +56,7 @@ describe('createLogInfo', () => {
     setPlatform({ files: filesWith(device.files, { append: () => Promise.reject(new Error('disk full')) }) });
     logStorage.fileName = 'EventLog/CorvaneCheckInOutLog2024Mar';
     createLogInfo('Check out');
-    await settle();
+    await repliesActedOn();
     expect(device.crashes.records.map((r) => r.message)).toEqual(['Error: disk full']);
     logStorage.fileName = undefined;
   });

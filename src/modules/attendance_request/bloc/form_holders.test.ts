@@ -4,6 +4,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeReply } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { untilState } from '../../../test/holders';
 import { AttendanceRequestReviewStatusModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
 import { AttendanceRequestModel } from '../models/attendancerequest_model';
 import { AttendanceBehalfShowHideRepositoryImpl } from '../repositories/attendance_behalf_show_hide_repository';
@@ -164,7 +165,8 @@ describe('AttendancerequestreviewapproverstatusBloc', () => {
       build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
       act: async (bloc) => {
         bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001'));
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await untilState(bloc, GetReviewApproveStatusLoaded);
+        await session.whenIdle();
         bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001'));
       },
       until: (state) => state instanceof GetReviewApproveStatusLoaded && state.load === 2,

@@ -20,13 +20,10 @@ const CHECK_USER = 'api/AttendanceRequest/CheckUser';
 const DETAIL = 'api/AttendanceApprove/GetAttendanceRequestDetail';
 const DAY_SHIFT = 'api/AttendanceRequest/GetShiftAssignList';
 const SHIFTS = 'api/Shift/GetShiftListByEmployeeID';
-// The form asks several things at once: a test ends once the server has been quiet for a while, so
-// that no late ask of its form meets the faults of the next test.
+// The form asks several things at once: a test ends once the server is idle, so that no late ask of
+// its form meets the faults of the next test.
 afterEach(async () => {
-  for (let seen = -1; seen !== session.server.state.requests.length; ) {
-    seen = session.server.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await act(() => session.whenIdle());
   cleanup();
 });
 
@@ -120,7 +117,7 @@ describe('the attendance request form when a part cannot be had', () => {
     for (const path of faults) session.server.faults.add({ path, status: 500, body: '', times: 1 });
     openForm();
     await waitFor(() => expect(byTestId('attendance_form.types.failed')()).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => session.whenIdle());
     expect(placeholders()).toHaveLength(0);
 
     act(() => screen.getByTestId('attendance_form.types.retry').click());

@@ -167,7 +167,7 @@ describe('a newly picked day of the check-in log', () => {
     const quiet = startOfDay(subDays(new Date(), 5));
     await pickDay(quiet);
     await waitFor(() => expect(empty()).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await act(() => session.whenIdle());
     expect(session.server.state.requests.filter((request) => request.path.includes('GetAttEmpPhoto'))).toHaveLength(1);
     expect(rows()).toEqual([]);
     expect(empty()).not.toBeNull();

@@ -81,7 +81,7 @@ describe('a pull-down on the check-in shift picker', () => {
     await waitFor(() => expect(rows()).toEqual(['Day Shift', 'Night Shift']));
     session.server.faults.add({ path: SHIFTS, delayMs: 200, ...fault });
     const close = pull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(session.requestsTo(SHIFTS)).toHaveLength(2));
     expect(phase()).toBe('refreshing');
 
     await waitFor(() => expect(phase()).toBe(outcome));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { addSettled, HeldReplies } from '../../../test/holders';
+import { addSettled, HeldReplies, repliesActedOn } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { ClaimApproveLabelBloc, FetchLabelEvent, GetLabelError, GetLabelLoaded, GetLabelLoading, type ClaimApproveLabelState } from './claim_approve_label_bloc';
@@ -49,7 +49,7 @@ describe('ClaimApproveLabelBloc', () => {
     held.calls[1].reply('{"data":[{"LabelId":"L2","LabelName":"Medical"}],"totalrecord":1}');
     await expect.poll(() => holder.state instanceof GetLabelLoaded).toBe(true);
     held.calls[0].reply('{"data":[{"LabelId":"L1","LabelName":"Travel"}],"totalrecord":1}');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     expect(((holder.state as GetLabelLoaded).labels.data ?? []).map((label) => label.labelName)).toEqual(['Medical']);
   });
 });

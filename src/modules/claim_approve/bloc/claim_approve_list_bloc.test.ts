@@ -5,7 +5,7 @@ import { BlocBase } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { HeldReplies } from '../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../test/holders';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { ClaimModelList } from '../../claim_request/models/claim_model_list';
@@ -181,7 +181,7 @@ describe('ClaimApproveListEmployeeImageBloc', () => {
     const vals = new Set(rows.map((row) => row.val));
     await new Promise((resolve) => photos.subscribe((s) => s.photos.size === vals.size && resolve(undefined)));
     photos.add(new ClaimGetEmployeeImage(rows));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await session.whenIdle();
     const asked = session.bodiesTo('mobile/File/GetEmployeeImage').map((body) => (body as { Val: string }).Val);
     expect(asked.sort()).toEqual([...vals].sort());
     expect(photos.state.photos.get(rows[0].val ?? '')).toBe('default');
@@ -201,7 +201,6 @@ describe('ClaimApproveListBloc on a repository the test answers', () => {
     reported.length = 0;
   });
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const claims = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => ClaimModelList.fromJson(decodeObject(JSON.stringify({ ClaimRequestID: from + i, val: `E${from + i}` }))));
   const answer = (rows: readonly ClaimModelList[]) => JSON.stringify({ data: rows.map((row) => row.toJson()) });
@@ -216,7 +215,7 @@ describe('ClaimApproveListBloc on a repository the test answers', () => {
     holder.subscribe((state) => states.push(state));
     const reply = async (call: number, text: string) => {
       replies.calls[call].reply(text);
-      await settle();
+      await repliesActedOn();
     };
     const pages = () => replies.calls.map((call) => call.args[2]);
     return { holder, states, reply, pages };
@@ -232,7 +231,7 @@ describe('ClaimApproveListBloc on a repository the test answers', () => {
     holder.add(more());
     await reply(2, answer([]));
     holder.add(more());
-    await settle();
+    await repliesActedOn();
     expect(states).toStrictEqual([
       new ClaimApproveListInitial(),
       new ClaimApproveListLoaded(view({ rows: p1, canLoadMore: true, phase: 'loaded' }), true),

@@ -9,8 +9,8 @@ import {
   ResumeEmployeeImages,
   type ClaimApproveListEmployeeImageState,
 } from './claim_approve_list_employee_image_bloc';
+import { repliesActedOn } from '../../../test/holders';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const rows = (...vals: (string | null)[]) => vals.map((val) => ({ val }));
 const photoAnswer = (data: unknown) => JSON.stringify({ data });
 
@@ -27,7 +27,7 @@ class HeldPhotos implements ImageClient {
   async answerLast(): Promise<void> {
     const call = this.calls.at(-1)!;
     call.answer(photoAnswer(`photo-${call.val}`));
-    await settle();
+    await repliesActedOn();
   }
 }
 
@@ -43,9 +43,9 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     const client = { getImage: vi.fn(async (val: string) => photoAnswer(`photo-${val}`)) };
     const { holder } = loader(client);
     holder.add(new ClaimGetEmployeeImage(rows('a', null, '', 'a', 'b')));
-    await settle();
+    await repliesActedOn();
     holder.add(new ClaimGetEmployeeImage(rows('b', 'c', null, 'a')));
-    await settle();
+    await repliesActedOn();
     expect(client.getImage.mock.calls.map(([val]) => val)).toEqual(['a', 'b', 'c']);
     expect([...holder.state.photos]).toEqual([
       ['a', 'photo-a'],
@@ -58,9 +58,9 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     const client = new HeldPhotos();
     const { holder } = loader(client);
     holder.add(new ClaimGetEmployeeImage(rows('a', 'b')));
-    await settle();
+    await repliesActedOn();
     holder.add(new ClaimGetEmployeeImage(rows('c')));
-    await settle();
+    await repliesActedOn();
     expect(client.asked).toEqual(['a']);
     await client.answerLast();
     expect(client.asked).toEqual(['a', 'b']);
@@ -68,7 +68,7 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     await client.answerLast();
     expect(client.asked).toEqual(['a', 'b', 'c']);
     holder.add(new ClaimGetEmployeeImage(rows('d')));
-    await settle();
+    await repliesActedOn();
     expect(client.asked).toEqual(['a', 'b', 'c', 'd']);
   });
 
@@ -77,13 +77,13 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     const { holder } = loader(client);
     holder.add(new HoldEmployeeImages());
     holder.add(new ClaimGetEmployeeImage(rows('a', 'b', 'c', 'd', 'e')));
-    await settle();
+    await repliesActedOn();
     // A second hold while held changes nothing: one resume lets the photos go.
     holder.add(new HoldEmployeeImages());
-    await settle();
+    await repliesActedOn();
     expect(client.asked).toEqual([]);
     holder.add(new ResumeEmployeeImages(rows('d', 'x', 'b')));
-    await settle();
+    await repliesActedOn();
     for (let i = 0; i < 4; i++) await client.answerLast();
     expect(client.asked).toEqual(['b', 'd', 'a', 'c', 'e']);
   });
@@ -92,12 +92,12 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     const client = new HeldPhotos();
     const { holder } = loader(client);
     holder.add(new ClaimGetEmployeeImage(rows('a', 'b', 'c')));
-    await settle();
+    await repliesActedOn();
     holder.add(new HoldEmployeeImages());
     await client.answerLast();
     expect([client.asked, [...holder.state.photos.keys()]]).toEqual([['a'], ['a']]);
     holder.add(new ResumeEmployeeImages(rows('c')));
-    await settle();
+    await repliesActedOn();
     await client.answerLast();
     expect(client.asked).toEqual(['a', 'c', 'b']);
   });
@@ -109,7 +109,7 @@ describe('ClaimApproveListEmployeeImageBloc: which employees are asked, and when
     await vi.waitFor(() => expect(client.asked).toEqual(['a']));
     await holder.close();
     await client.answerLast();
-    await settle();
+    await repliesActedOn();
     expect(client.asked).toEqual(['a']);
   });
 });
@@ -127,9 +127,9 @@ describe('ClaimApproveListEmployeeImageBloc: the answer of one employee', () => 
     const client = new HeldPhotos();
     const { holder, states } = loader(client);
     holder.add(new ClaimGetEmployeeImage(rows('a')));
-    await settle();
+    await repliesActedOn();
     client.calls[0].answer(answer);
-    await settle();
+    await repliesActedOn();
     expect(states.map((state) => state.constructor)).toEqual([arrived]);
     expect([...holder.state.photos]).toEqual([['a', photo]]);
     expect(holder.isDefault(photo)).toBe(photo === 'DEFAULT');
@@ -139,9 +139,9 @@ describe('ClaimApproveListEmployeeImageBloc: the answer of one employee', () => 
     const client = new HeldPhotos();
     const { holder, states } = loader(client);
     holder.add(new ClaimGetEmployeeImage(rows('a', 'b')));
-    await settle();
+    await repliesActedOn();
     client.calls[0].fail(new Error('offline'));
-    await settle();
+    await repliesActedOn();
     expect(states.map((state) => state.constructor)).toEqual([GetEmployeeImageFail]);
     expect([...holder.state.photos]).toEqual([['a', 'DEFAULT']]);
     expect(client.asked).toEqual(['a', 'b']);
@@ -152,7 +152,7 @@ describe('ClaimApproveListEmployeeImageBloc: the answer of one employee', () => 
     const defaultPhoto = vi.fn().mockRejectedValueOnce(new Error('missing asset')).mockResolvedValue('DEFAULT');
     const { holder } = loader(client, defaultPhoto);
     holder.add(new ClaimGetEmployeeImage(rows('a', 'b', 'c')));
-    await settle();
+    await repliesActedOn();
     expect([...holder.state.photos]).toEqual([
       ['b', 'DEFAULT'],
       ['c', 'PHOTO'],
@@ -163,7 +163,7 @@ describe('ClaimApproveListEmployeeImageBloc: the answer of one employee', () => 
     const client = { getImage: async (val: string) => (val === 'c' ? photoAnswer(null) : 'false') };
     const { holder, states, defaultPhoto } = loader(client);
     holder.add(new ClaimGetEmployeeImage(rows('a', 'b', 'c')));
-    await settle();
+    await repliesActedOn();
     expect(states.map((state) => [state.constructor, [...state.photos.keys()]])).toEqual([
       [GetEmployeeImageFail, ['a']],
       [GetEmployeeImageFail, ['a', 'b']],

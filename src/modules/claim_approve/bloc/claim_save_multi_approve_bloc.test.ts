@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { HeldReplies } from '../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../test/holders';
 import { englishTextsPerFile } from '../../../test/translations';
 import type { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import {
@@ -14,7 +14,6 @@ import {
 } from './claim_save_multi_approve_bloc';
 
 englishTextsPerFile();
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const success = JSON.stringify({ data: { statusColor: 1, returnMsg: 'Approved.' } });
 
 function recorded(repository: Pick<ClaimApproveRepositoryImpl, 'saveMultipleApprove'>) {
@@ -28,7 +27,7 @@ describe('ClaimSaveMultiApproveBloc on a repository the test controls', () => {
   it.each([Decision.approve, Decision.reject])('a decision %i whose call throws fails with "Fail"', async (decision) => {
     const { holder, states } = recorded({ saveMultipleApprove: () => Promise.reject(new Error('offline')) });
     holder.add(new SaveMultipleApproveEventTap([{ ClaimRequestID: 7 }], decision));
-    await settle();
+    await repliesActedOn();
     expect(states).toStrictEqual([new ClaimSaveMultipleApproveLoading(), new ClaimSaveMultipleApproveError('Fail')]);
   });
 
@@ -37,13 +36,13 @@ describe('ClaimSaveMultiApproveBloc on a repository the test controls', () => {
     const { holder, states } = recorded({ saveMultipleApprove: replies.answer });
     holder.add(new SaveMultipleApproveEventTap([{ ClaimRequestID: 1 }], Decision.approve));
     holder.add(new SaveMultipleApproveEventTap([{ ClaimRequestID: 2 }], Decision.reject));
-    await settle();
+    await repliesActedOn();
     expect(replies.calls.map((call) => call.args)).toEqual([[Decision.approve, [{ ClaimRequestID: 1 }]]]);
     replies.calls[0].reply(success);
-    await settle();
+    await repliesActedOn();
     expect(states).toStrictEqual([new ClaimSaveMultipleApproveLoading(), new ClaimSaveMultipleApproveData(tr('approveSuccess'))]);
     holder.add(new SaveMultipleApproveEventTap([{ ClaimRequestID: 2 }], Decision.reject));
-    await settle();
+    await repliesActedOn();
     expect(replies.calls.map((call) => call.args[0])).toEqual([Decision.approve, Decision.reject]);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
@@ -70,7 +70,7 @@ describe('the claim approval detail of a claim without a chain to ask', () => {
       '',
       '',
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await act(() => session.whenIdle());
     expect([document.querySelector('ion-spinner'), screen.queryByTestId('claim_detail.approve')]).toEqual([null, null]);
     expect(session.bodiesTo(CHAIN)).toHaveLength(asked);
   });
@@ -110,7 +110,7 @@ describe('the claim approval detail of a claim without a chain to ask', () => {
     const open = await screen.findByTestId('claim_detail.label.open', {}, { timeout: 3000 });
     expect([(open as HTMLButtonElement).disabled, screen.getByTestId('claim_detail.label.chip').textContent, screen.queryByTestId('claim_detail.label.clear')]).toEqual([true, expect.any(String), null]);
     fireEvent.click(open);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => session.whenIdle());
     expect([screen.queryByTestId('claim_label_dialog'), session.bodiesTo(LABELS)]).toEqual([null, []]);
   });
 });

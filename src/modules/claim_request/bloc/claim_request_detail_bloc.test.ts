@@ -15,6 +15,7 @@ import {
   GetReviewApproveStatusList,
   GetReviewApproveStatusLoaded,
 } from './claim_request_review_approver_status_bloc';
+import { until, untilState } from '../../../test/holders';
 
 const session = demoSessionPerTest({ scenario: 'claims-employee', token: 'demo-token-approver' });
 const DETAIL = 'api/ClaimApprove/GetClaimRequestDetail';
@@ -42,7 +43,8 @@ describe('ClaimRequestDetailBloc', () => {
       build: () => new ClaimRequestDetailBloc(repository()),
       act: async (holder) => {
         holder.add(new FetchApproveDetailEvent('CLM5001'));
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await untilState(holder, ClaimApproveDetailFailLoad);
+        await session.whenIdle();
         holder.add(new FetchApproveDetailEvent('CLM5001'));
       },
       until: (state) => state instanceof ClaimApproveDetailLoaded,
@@ -97,7 +99,8 @@ describe('ClaimRequestReviewApproverStatusBloc', () => {
       build: () => new ClaimRequestReviewApproverStatusBloc(repository()),
       act: async (holder) => {
         holder.add(new GetReviewApproveStatusList('CLM5001', 'VE1002'));
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await until(holder, (state) => 'load' in state && state.load === 1);
+        await session.whenIdle();
         holder.add(new GetReviewApproveStatusList('CLM5001', 'VE1002'));
       },
       until: (state) => 'load' in state && state.load === 2,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Bloc } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
-import { HeldReplies } from '../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../test/holders';
 import { ClaimFilterBloc, ClaimFilterLoading, ClaimFilterSuccess, TapFilterEvent } from '../../claim_filter/claim_filter_bloc';
 import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeInitState, AccessEmployeeLoadedState, DutyRosterOnlyEmptyState, DutyRosterOnlyOneBloc, DutyRosterOnlyOneCallEvent, DutyRosterOnlyOneInitState, LoadMoreAccessEmployeeCallEvent, LoadMoreTeam, TeamRosterBLoc, TeamRosterLoadedState } from '../../duty_roster/bloc/team_roster_blocs';
 import { EmployeeModel } from '../../duty_roster/models/employee_model';
@@ -23,7 +23,6 @@ import { ClaimSaveSuccessState } from './claim_request_list_bloc/claim_request_l
 import { GetReviewOvertimesList, NoMoreReviewOvertimesList, ReviewOvertimesBloc, ReviewOvertimesInitial } from './review_overtimes_bloc';
 
 /** Lets the handlers run up to their next wait for a reply. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A fake repository whose one method holds its replies until the test releases them. */
 const fake = <R,>(method: string, held: HeldReplies) => ({ [method]: held.answer }) as unknown as R;
@@ -56,14 +55,14 @@ describe('a second tap while a send is on its way sends nothing', () => {
     const holder = build(held);
     holder.add(event());
     holder.add(event());
-    await settle();
+    await repliesActedOn();
     expect(held.calls).toHaveLength(1);
     held.calls[0].reply(reply);
-    await settle();
+    await repliesActedOn();
     expect(holder.state).toBeInstanceOf(done);
     // Once the answer is in, the next tap is sent again.
     holder.add(event());
-    await settle();
+    await repliesActedOn();
     expect(held.calls).toHaveLength(2);
     await holder.close();
   });
@@ -126,12 +125,12 @@ describe('a newer request supersedes: the older answer arriving late is dropped'
       build: () => build(held),
       act: async (holder) => {
         holder.add(older);
-        await settle();
+        await repliesActedOn();
         holder.add(newer);
-        await settle();
+        await repliesActedOn();
         expect(held.calls).toHaveLength(2);
         held.calls[1].reply(newerAnswer);
-        await settle();
+        await repliesActedOn();
         held.calls[0].reply(lateAnswer);
       },
       wait: 10,

@@ -149,7 +149,7 @@ describe('DailyTaskBloc day list', () => {
   it('drops the photos of a load that a newer load superseded', async () => {
     const holder = build();
     const states = await run(holder, [firstPage, new LogListInitEvent('2024-03-12', 'all', 0)], (s) => s instanceof S.LogListEmptyState);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await demo.whenIdle();
     expect(states.at(-1)).toEqual(new S.LogListEmptyState());
     expect(holder.state).toEqual(new S.LogListEmptyState());
   });

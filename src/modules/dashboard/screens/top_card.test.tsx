@@ -7,6 +7,7 @@ import { Objresponse } from '../../../models/attendance_history_model';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ChangeCalcendarState, SelectDateBloc } from '../bloc/select_date_bloc/select_date_bloc';
 import { TopCard } from './top_card';
+import { repliesActedOn } from '../../../test/holders';
 
 englishTextsPerFile();
 afterEach(cleanup);
@@ -34,7 +35,7 @@ function renderCard(days: readonly Objresponse[]) {
   };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(repliesActedOn);
 
 describe('TopCard', () => {
   it('opens on the last day of the list; a drag to the right shows the day before and the strip follows', async () => {

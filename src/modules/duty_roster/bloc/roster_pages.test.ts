@@ -14,6 +14,7 @@ import {
   TeamRosterCallEvent,
   type TeamRosterEvent,
 } from './team_roster_blocs';
+import { repliesActedOn } from '../../../test/holders';
 
 /** A repository answering the listed texts in turn ("false" once they run out), recording the arguments of each call. */
 function scripted(answers: string[]) {
@@ -28,7 +29,6 @@ function scripted(answers: string[]) {
 
 const page = (...names: string[]) => JSON.stringify({ data: names.map((EmployeeName) => ({ EmployeeName })) });
 const names = (count: number, prefix = 'e') => Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 interface Shown {
   rows: readonly { employeeName: string | null }[];
@@ -46,7 +46,7 @@ async function run<E extends object, S>(holder: Bloc<E, S>, events: E[]) {
   holder.subscribe((state) => states.push(state));
   for (const event of events) {
     holder.add(event);
-    await settle();
+    await repliesActedOn();
   }
   await holder.close();
   return states.map(shown);
@@ -135,7 +135,7 @@ describe('one employee\'s month', () => {
     const states: unknown[] = [];
     holder.subscribe((state) => states.push(state));
     holder.add(new DutyRosterOnlyOneCallEvent('VE1002', '2025-01-08'));
-    await settle();
+    await repliesActedOn();
     await holder.close();
     expect(states.map((state) => (state as object).constructor.name)).toEqual(['DutyRosterOnlyOneInitState', last]);
     const final = states.at(-1) as { rows?: readonly { employeeName: string | null }[] };

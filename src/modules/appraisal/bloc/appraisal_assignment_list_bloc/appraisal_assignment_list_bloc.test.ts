@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../../test/demo_session';
-import { HeldReplies } from '../../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../../test/holders';
 import { ApiService } from '../../../../utils/services/api_service';
 import { AppraisalAssignmentModelList } from '../../models/appraisal_assignment_model';
 import { DepartmentModel } from '../../models/depart_model';
@@ -40,7 +40,6 @@ function pagedRepository(replies: Record<number, string>, calls: unknown[][]): A
   } as Partial<AppraisalAssignmentReposistory> as AppraisalAssignmentReposistory;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AppraisalAssignmentListBloc paging', () => {
   it.each<{ name: string; replies: Record<number, string>; events: (GetAssignmentList | GetAssignmentListMore)[]; expect: AppraisalAssignmentListState[]; pages: number[] }>([
@@ -110,7 +109,7 @@ describe('AppraisalAssignmentListBloc paging', () => {
       act: async (bloc) => {
         for (const event of events) {
           bloc.add(event);
-          await settle();
+          await repliesActedOn();
         }
       },
       expect: expected,
@@ -134,9 +133,9 @@ describe('AppraisalAssignmentListBloc with replies out of order', () => {
         bloc.add(first('Th'));
         bloc.add(first('Thi'));
         replies.calls[1].reply(page(rows(1, 1)));
-        await settle();
+        await repliesActedOn();
         replies.calls[0].reply(page(rows(1, 3)));
-        await settle();
+        await repliesActedOn();
       },
       expect: [new AppraisalAssignmentLoading(), new AppraisalAssignmentListLoaded(rows(1, 1), true)],
     });
@@ -150,13 +149,13 @@ describe('AppraisalAssignmentListBloc with replies out of order', () => {
       act: async (bloc) => {
         bloc.add(first());
         replies.calls[0].reply(page(rows(1, 20)));
-        await settle();
+        await repliesActedOn();
         bloc.add(more());
         bloc.add(first('', '3'));
         replies.calls[2].reply(page(rows(50, 50)));
-        await settle();
+        await repliesActedOn();
         replies.calls[1].reply(page(rows(21, 40)));
-        await settle();
+        await repliesActedOn();
       },
       expect: [new AppraisalAssignmentListLoaded(rows(1, 20), true), new AppraisalAssignmentLoading(), new AppraisalAssignmentListLoaded(rows(50, 50), true)],
     });
@@ -179,11 +178,11 @@ describe('AppraisalAssignmentListBloc departments with replies out of order', ()
     bloc.subscribe((state) => states.push(state));
     bloc.add(new AppraisalAssignmentFilterEvent());
     bloc.add(new AppraisalAssignmentFilterEvent());
-    await settle();
+    await repliesActedOn();
     departments.calls[1]!.reply(departmentsReply(['Sales']));
-    await settle();
+    await repliesActedOn();
     departments.calls[0]!.reply('false');
-    await settle();
+    await repliesActedOn();
     expect(states.at(-1)).toBeInstanceOf(AppraisalAssignmentLoadedState);
     expect(states.some((state) => state instanceof AppraisalAssignmentDepartmentsFailed)).toBe(false);
     await bloc.close();
@@ -198,13 +197,13 @@ describe('AppraisalAssignmentListBloc departments with replies out of order', ()
     const bloc = new AppraisalAssignmentListBloc(repository);
     bloc.subscribe((state) => states.push(state));
     bloc.add(new AppraisalAssignmentFilterEvent());
-    await settle();
+    await repliesActedOn();
     bloc.add(first());
-    await settle();
+    await repliesActedOn();
     lists.calls[0]!.reply('false');
-    await settle();
+    await repliesActedOn();
     departments.calls[0]!.reply(reply);
-    await settle();
+    await repliesActedOn();
     expect(states.at(-1)).toBeInstanceOf(AppraisalAssignmentListError);
     await bloc.close();
   });

@@ -71,7 +71,7 @@ describe('AttendancerequestListBloc pages against the demo server', () => {
       const settled = states.length;
       bloc.add(event);
       await expect.poll(() => states.slice(settled).some((s) => s instanceof AttendanceLoaded || s instanceof NomoreState || s instanceof AttendanceRequestListErrorState)).toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await session.whenIdle();
     }
     await bloc.close();
     return states;
@@ -134,7 +134,6 @@ describe('AttendancerequestListBloc with overlapping loads', () => {
         repository.calls[1].reply(page('A'));
         repository.calls[0].reply(page('P'));
       },
-      wait: 20,
       expect: [new AttendancerequestListInitial(), new AttendanceLoaded([row('A')], true)],
     });
   });
@@ -148,7 +147,6 @@ describe('AttendancerequestListBloc with overlapping loads', () => {
         bloc.add(new LoadMore('Pending', 'By This Month'));
         repository.calls[0].reply(page('P2'));
       },
-      wait: 20,
       expect: [new AttendanceRequestListMore([row('P1')]), new AttendanceLoaded([row('P1'), row('P2')], false)],
     });
   });
@@ -164,7 +162,6 @@ describe('AttendancerequestListBloc with overlapping loads', () => {
         repository.calls[1].reply(page('Y'));
         repository.calls[0].reply(page('P2'));
       },
-      wait: 20,
       expect: [new AttendanceRequestListMore([row('P1')]), new AttendancerequestListInitial(), new AttendanceLoaded([row('Y')], true)],
       verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, 15, 'Pending', 'By This Month'], [1, 15, 'Pending', 'By This Year']]),
     });
@@ -195,7 +192,7 @@ describe('AttendancerequestListBloc results of save, update and delete', () => {
     { event: del, reply: replyOf('Already decided'), loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Already decided') },
     { event: del, reply: 'false', loading: new AttendanceRequestDeleteLoading(), result: new ErrorState('Deleting failed. Please try again.') },
   ])('$event.constructor.name answered $reply', async ({ event, reply, loading, result }) => {
-    await blocTest({ build: () => new AttendancerequestListBloc(fake(reply)), act: (bloc) => bloc.add(event), wait: 10, expect: [loading, result] });
+    await blocTest({ build: () => new AttendancerequestListBloc(fake(reply)), act: (bloc) => bloc.add(event), expect: [loading, result] });
   });
 
   it('a second save while the first is under way sends nothing', async () => {
@@ -207,7 +204,6 @@ describe('AttendancerequestListBloc results of save, update and delete', () => {
         bloc.add(new SaveAttendanceRequestEvent(saved));
         repository.calls[0].reply(replyOf('Save Success'));
       },
-      wait: 10,
       expect: [new AttendanceRequestSaveLoading(), new SuccessState('Your request was saved.')],
       verify: () => expect(repository.calls).toHaveLength(1),
     });
@@ -233,7 +229,7 @@ describe('AttendancerequestListBloc lookups against the demo server', () => {
     await blocTest({
       build: demoBloc,
       act: (bloc) => bloc.add(new GetShiftList('2026-12-07', 'VE1001')),
-      wait: 200,
+      idle: session.whenIdle,
       expect: [],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
     });
@@ -281,7 +277,6 @@ describe('AttendancerequestListBloc attendance types that cannot be had', () => 
         await expect.poll(() => bloc.state).toEqual(newerState);
         repository.calls[0].reply(older);
       },
-      wait: 20,
       expect: [newerState],
       verify: () => expect(repository.calls.map((call) => call.args)).toEqual([['VE1001'], ['VS3001']]),
     });

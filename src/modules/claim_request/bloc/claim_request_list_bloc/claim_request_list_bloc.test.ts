@@ -4,7 +4,7 @@ import { tr } from '../../../../i18n/i18n';
 import { decodeObject } from '../../../../lib/json/reply';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../../test/demo_session';
-import { HeldReplies } from '../../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../../test/holders';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { ApiService } from '../../../../utils/services/api_service';
 import { initialClaimFilter } from '../../../claim_filter/claim_filter_values';
@@ -72,7 +72,7 @@ describe('ClaimRequestListBloc paging against the demo server', () => {
     await until(holder, settled);
     expect([holder.state.rows.length, holder.state.canLoadMore]).toEqual([2, false]);
     holder.add(new GetClaimRequestListDataMore(rejected));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await session.whenIdle();
     expect(session.bodiesTo(LIST)).toEqual([listBody(1, 'Rejected')]);
   });
 
@@ -107,26 +107,26 @@ describe('ClaimRequestListBloc answers that arrive late', () => {
     const { held, holder } = heldBloc();
     holder.add(new GetClaimRequestListData(filter('Pending')));
     holder.add(new GetClaimRequestListData(filter('Approved')));
-    await tick();
+    await repliesActedOn();
     held.calls[1].reply(page([2]));
     held.calls[0].reply(page([1]));
-    await tick();
+    await repliesActedOn();
     expect(ids(holder.state)).toEqual([2]);
   });
 
   it('drops a further page that was asked before a new first page', async () => {
     const { held, holder } = heldBloc();
     holder.add(new GetClaimRequestListData(filter('Pending')));
-    await tick();
+    await repliesActedOn();
     held.calls[0].reply(page(Array.from({ length: 15 }, (_, i) => i + 1)));
-    await tick();
+    await repliesActedOn();
     holder.add(new GetClaimRequestListDataMore(filter('Pending')));
     holder.add(new GetClaimRequestListData(filter('Pending', { kindFilter: '1' })));
-    await tick();
+    await repliesActedOn();
     held.calls[2].reply(page([99]));
-    await tick();
+    await repliesActedOn();
     held.calls[1].reply(page([16]));
-    await tick();
+    await repliesActedOn();
     expect(ids(holder.state)).toEqual([99]);
   });
 });
@@ -189,10 +189,6 @@ describe('ClaimRequestListBloc save and update: answer to state', () => {
   });
 });
 
-async function tick(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 function until(holder: ClaimRequestListBloc, matches: (state: ClaimRequestListState) => boolean): Promise<void> {
   return new Promise((resolve) => {
     if (matches(holder.state)) return resolve();
@@ -242,7 +238,7 @@ describe('ClaimRequestListBloc states as the list shows them', () => {
     holder.subscribe((state) => states.push(state));
     for (const tap of taps) {
       holder.add(tap === 'first' ? new GetClaimRequestListData(filter('Pending')) : new GetClaimRequestListDataMore(filter('Pending')));
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await repliesActedOn();
     }
     await holder.close();
     expect(states.map(shown)).toEqual(expected);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
-import { HeldReplies } from '../../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../../test/holders';
 import { initialConditions, searchRecord } from '../../models/directory_conditions';
 import type { PeopleDirectoryMapModel } from '../../models/people_directory_map_model';
 import { PeopleDirectoryModel } from '../../models/people_directory_model';
@@ -35,13 +35,12 @@ function scripted(...replies: string[]) {
 
 const fresh = (text = '') => new GetPeopleDirectoryCallEvent(record(text));
 const more = () => new LoadMoreGetPeopleDirectoryCallEvent(record());
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** Adds the events one after another, each once the previous one's reply is in. */
 const inTurn = (...events: (GetPeopleDirectoryCallEvent | LoadMoreGetPeopleDirectoryCallEvent)[]) => async (bloc: GetPeopleDirectoryBLoc) => {
   for (const event of events) {
     bloc.add(event);
-    await settle();
+    await repliesActedOn();
   }
 };
 
@@ -143,11 +142,11 @@ describe('GetPeopleDirectoryBLoc', () => {
       build: () => new GetPeopleDirectoryBLoc(repository),
       act: async (bloc) => {
         for (const text of ['a', 'ab', 'abc']) bloc.add(fresh(text));
-        await settle();
+        await repliesActedOn();
         held.calls[2].reply(reply(3));
         held.calls[1].reply(reply(2));
         held.calls[0].reply(reply(1));
-        await settle();
+        await repliesActedOn();
       },
       expect: [new GetPeopleDirectoryInitState(), new GetPeopleDirectoryLadedState([row(3)], true)],
     });
@@ -161,15 +160,15 @@ describe('GetPeopleDirectoryBLoc', () => {
       build: () => new GetPeopleDirectoryBLoc(repository),
       act: async (bloc) => {
         bloc.add(fresh('a'));
-        await settle();
+        await repliesActedOn();
         held.calls[0].reply(reply(1));
-        await settle();
+        await repliesActedOn();
         bloc.add(more());
         bloc.add(fresh('b'));
-        await settle();
+        await repliesActedOn();
         held.calls[2].reply(reply(9));
         held.calls[1].reply(reply(2));
-        await settle();
+        await repliesActedOn();
       },
       expect: [
         new GetPeopleDirectoryInitState(),
