@@ -48,6 +48,7 @@ const hostedEntries = [
   'export const used = [ProbeTab, ProbeListPage, probeRoutes, probeHolders, ProbeArguments, ProbeArgument];',
   'export type D = ProbeDetailArgument;',
 ].join('\n');
+const homeHolders = "import { HomeScreenBloc } from '../home_screen_bloc/home_screen_bloc';\nexport const h = HomeScreenBloc;\n";
 const kitUse = [
   `import { OtherPart } from '../${probe}_other/other_part';`,
   "import { AppBackButton } from '../../widgets/app_back_button';",
@@ -142,6 +143,13 @@ const cases: Case[] = [
       count: 4,
     }),
   ),
+  {
+    // The home screen's holders sit in a folder of their own, the home screen's part and no one else's.
+    rule: 'layers/feature-import',
+    severity: 2,
+    violation: [`src/modules/dashboard/${probe}_home.tsx`, homeHolders],
+    clean: [`src/modules/home_screen/${probe}_home.tsx`, homeHolders],
+  },
   ...['kit', 'widgets', 'models', 'utils', 'lib', 'platform', 'config', 'i18n', 'constants'].map(
     (layer): Case => ({
       rule: 'layers/feature-import',

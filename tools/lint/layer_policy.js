@@ -7,6 +7,9 @@ export const sharedFeatures = new Set(['label', 'calendar', 'log', 'help']);
 /** Features that host other features' pages and tabs: they may import those entries (see `isHostedEntry`). */
 export const hostFeatures = new Set(['home_screen', 'aprrove_tab', 'request_tapped', 'dashboard', 'notification']);
 
+/** Feature folders that are another feature's own part: the home screen keeps its holders beside it. */
+const partOf = new Map([['home_screen_bloc', 'home_screen']]);
+
 /** Top folders below the features: they import no feature. */
 const belowFeatures = new Set(['kit', 'widgets', 'models', 'utils', 'lib', 'platform', 'config', 'i18n', 'constants']);
 
@@ -20,7 +23,11 @@ export function folderOf(rel) {
   return parts[0] === 'modules' || parts[0] === 'kit' ? parts.slice(0, 2).join('/') : parts[0];
 }
 
-const featureOf = (rel) => (rel.startsWith('modules/') ? rel.split('/')[1] : undefined);
+const featureOf = (rel) => {
+  if (!rel.startsWith('modules/')) return undefined;
+  const folder = rel.split('/')[1];
+  return partOf.get(folder) ?? folder;
+};
 
 /** A route argument's class name, the only names a host may take from another feature's other files. */
 const argumentName = /Arguments?$/;
@@ -50,7 +57,7 @@ export function layerBreach(from, to, names = []) {
   const [f, g] = [featureOf(from), featureOf(to)];
   if (f && g && f !== g) {
     if (sharedFeatures.has(g)) return undefined;
-    if (hostFeatures.has(f) && isHostedEntry(to.slice(`modules/${g}/`.length), names)) return undefined;
+    if (hostFeatures.has(f) && isHostedEntry(to.split('/').slice(2).join('/'), names)) return undefined;
     return hostFeatures.has(f) ? 'hostReach' : 'feature';
   }
   if (g && belowFeatures.has(fromTop)) return 'belowFeature';
