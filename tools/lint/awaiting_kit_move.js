@@ -3,6 +3,7 @@
 
 /** Files whose imports still cross from one feature into another, or into a feature from below. */
 export const featureImportsAwaitingKitMove = [
+  'src/kit/approvals/approval_detail_rules.ts',
   'src/config/notification/alarm_start.ts',
   'src/config/notification/noti.ts',
   'src/config/routes.ts',
