@@ -36,9 +36,17 @@ describe('the stored menu belongs to the user who fetched it', () => {
   it('a reply that arrives after another user signed in is neither kept nor used', async () => {
     await session.signIn('employee', 'demo-token-employee', { employeeCode: 'E001' });
     let answer: (text: string) => void = () => undefined;
-    const api = { postData: () => new Promise<string>((resolve) => (answer = resolve)) } as unknown as ApiService;
+    let sent: () => void = () => undefined;
+    const asked = new Promise<void>((resolve) => (sent = resolve));
+    const api = {
+      postData: () =>
+        new Promise<string>((resolve) => {
+          answer = resolve;
+          sent();
+        }),
+    } as unknown as ApiService;
     const fetching = new MenuRepositoryImpl(api).fetchMenu();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await asked;
     await prefs.setString('employeeCode', 'E002');
     answer(MENU);
     expect(await fetching).toBeUndefined();

@@ -8,6 +8,7 @@ import { DivisionRepositoryImpl } from '../repositories/division_repository';
 import { isChanged, isSaved, DivisionBloc, UNREADABLE_REPLY } from './division_bloc';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent } from './division_event';
 import { DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
+import { repliesActedOn } from '../../../test/holders';
 
 const demo = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const LIST = 'api/division/GetDivisionMobile';
@@ -23,7 +24,7 @@ async function run(holder: DivisionBloc, steps: [GetDivision | LoadMore, number]
   for (const [event, states] of steps) {
     const before = emitted;
     holder.add(event);
-    if (states === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    if (states === 0) await demo.whenIdle();
     await expect.poll(() => emitted - before).toBe(states);
   }
 }
@@ -116,7 +117,7 @@ describe('the division list', () => {
       getDivision: (page: number) => new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
     } as unknown as DivisionRepositoryImpl;
     const holder = new DivisionBloc(repository);
-    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const flush = repliesActedOn;
     holder.add(new GetDivision());
     await flush();
     asked[0]!.answer(divisionPage(1, 10));

@@ -55,7 +55,7 @@ describe('a further page of a list shorter than the screen', () => {
     session.server.faults.add({ path: LIST, body: 'false' });
     openList();
     await waitFor(() => expect(screen.getByTestId('division_list.more.failed')).toBeTruthy());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => session.whenIdle());
     expect(rows()).toHaveLength(10);
     expect(pagesAsked()).toEqual([1, 2]);
     act(() => screen.getByTestId('division_list.more.retry').click());

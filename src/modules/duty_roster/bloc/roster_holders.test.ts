@@ -24,7 +24,6 @@ const session = demoSessionPerTest({ scenario: 'roster-days', token: 'demo-token
 const MY = 'api/DutyRoster/GetMyDutyRosterForMobile';
 const TEAM = 'api/DutyRoster/GetDutyRosterForMobile';
 const SEARCH = 'api/DutyRoster/GetAccessEmployeeLists';
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the roster tabs', () => {
   it.each([
@@ -78,10 +77,10 @@ describe('my roster', () => {
       build: () => new MyDutyRosterBloc(new MyRosterReposistory(new ApiService())),
       act: async (holder) => {
         holder.add(new MyDutyRosterCallEvent('2025-01-20'));
-        await pause(20);
+        await expect.poll(() => session.requestsTo(MY)).toHaveLength(1);
         holder.add(new MyDutyRosterCallEvent('2024-12-02'));
       },
-      wait: 250,
+      idle: session.whenIdle,
       expect: [new MyDutyRosterInitState(), new MyDutyRosterEmptyState()],
     });
   });
@@ -116,10 +115,10 @@ describe('the team roster', () => {
     await expect.poll(() => states.some((state) => state instanceof TeamRosterLoadedState && state.rows.length === 60)).toBe(true);
     session.server.faults.add({ path: TEAM, delayMs: 150 });
     holder.add(new TeamRosterCallEvent('2025-01-09'));
-    await pause(20);
+    await expect.poll(() => session.requestsTo(TEAM)).toHaveLength(4);
     holder.add(new TeamRosterCallEvent('2025-01-10'));
     await expect.poll(() => states.at(-1) instanceof TeamRosterLoadedState && (states.at(-1) as TeamRosterLoadedState).rows.length === 12).toBe(true);
-    await pause(200);
+    await session.whenIdle();
     await holder.close();
     expect((states.at(-1) as TeamRosterLoadedState).rows).toHaveLength(12);
     expect(session.bodiesTo(TEAM).map((body) => (body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2, 1, 1]);

@@ -49,10 +49,10 @@ describe('the colleague\'s list', () => {
       build: () => new DutySwapApproveListBloc(new DutySwapApproveListRepoImpl(new ApiService())),
       act: async (holder) => {
         holder.add(new TapDutySwapApproveListEvent('2025-1-01', 'All'));
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await expect.poll(() => session.requestsTo(LIST)).toHaveLength(1);
         holder.add(new TapDutySwapApproveListEvent('2024-12-01', 'All'));
       },
-      wait: 250,
+      idle: session.whenIdle,
       expect: [new DutySwapApproveListLoading(), new DutySwapApproveListSuccess([rowOf(2)], false, true)],
       verify: () =>
         expect(session.bodiesTo(LIST)).toEqual([
@@ -117,10 +117,10 @@ describe('the substitute shift', () => {
       build: () => new GetDutyswapSubstituteShiftBloc(new AllShiftListRepoImpl(new ApiService()), new TodayShiftRepoImpl(new ApiService())),
       act: async (holder) => {
         holder.add(new GetDutySwapSubstituteSetup(null, null, '2025-01-08'));
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await expect.poll(() => session.requestsTo(DAY)).toHaveLength(1);
         holder.add(new GetDutySwapSubstituteSetup(picked));
       },
-      wait: 250,
+      idle: session.whenIdle,
       expect: [new GetDutySwapShiftLoading(), new ApproveSubstituteShiftLoaded(picked)],
     });
   });

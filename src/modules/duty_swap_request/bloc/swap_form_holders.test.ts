@@ -26,10 +26,10 @@ describe('the substitute search', () => {
       build: () => new SwapSubBloc(new SwapSubRepoImpl(new ApiService())),
       act: async (holder) => {
         holder.add(new TapSwapSubEvent('2025-01-08', 'a'));
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await expect.poll(() => session.requestsTo(TEAM)).toHaveLength(1);
         holder.add(new TapSwapSubEvent('2025-01-08', 'ab'));
       },
-      wait: 250,
+      idle: session.whenIdle,
       expect: [new SwapSubLoading(), new SwapSubSuccess([])],
       verify: () =>
         expect(session.bodiesTo(TEAM)).toEqual([

@@ -45,10 +45,10 @@ describe('the day lookups', () => {
       build: () => new WithTodayShiftBloc(new TodayShiftRepoImpl(new ApiService())),
       act: async (holder) => {
         holder.add(new TapWithTodayShiftEvent('2025-01-08'));
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await expect.poll(() => session.requestsTo(ASSIGNED)).toHaveLength(1);
         holder.add(new TapWithTodayShiftEvent('2025-01-09', picked));
       },
-      wait: 300,
+      idle: session.whenIdle,
       expect: [new WithTodayShiftLoading(), new WithTodayShiftSuccess(picked)],
     });
   });

@@ -67,7 +67,7 @@ async function addInTurn(bloc: ForgotPasswordBloc, events: readonly ForgotPasswo
       const stop = bloc.subscribe((state) => {
         if (state instanceof ForgotPasswordInitial) return;
         stop();
-        setTimeout(resolve);
+        void server.whenIdle().then(resolve);
       });
     });
     bloc.add(event);

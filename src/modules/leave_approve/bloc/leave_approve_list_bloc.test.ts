@@ -42,7 +42,7 @@ async function pages(bloc: LeaveApproveListBloc, events: (GetLeaveApproveList | 
   for (const event of events) {
     await addSettled(bloc, event, loaded);
     // Lets the handler return, so a droppable next page is not dropped.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await session.whenIdle();
   }
   return states;
 }
@@ -94,9 +94,9 @@ describe('LeaveApproveListBloc against the demo server', () => {
     await pages(bloc, [new GetLeaveApproveList(query(thisMonth))]);
     session.server.faults.add({ path: LIST, delayMs: 150, times: 1 });
     bloc.add(new GetLeaveApproveMore(query(thisMonth)));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await expect.poll(() => session.requestsTo(LIST)).toHaveLength(2);
     await addSettled(bloc, new GetLeaveApproveList(query(thisMonth, 'Approved')), loaded);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await session.whenIdle();
     expect(bloc.state.rows.every((row) => row.status === 'Approved')).toBe(true);
     await bloc.close();
   });
@@ -159,7 +159,7 @@ describe('LeaveApproveListEmployeeImageBloc', () => {
     const employees = new Set(list.state.rows.map((row) => row.val));
     expect(list.state.rows).toHaveLength(90);
     await expect.poll(() => photos.state.photos.size).toBe(employees.size);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await session.whenIdle();
     const asked = session.bodiesTo(PHOTO).map((body) => (body as { Val: string }).Val);
     expect(asked.sort()).toEqual([...employees].sort());
     expect(photos.state).toBeInstanceOf(GetEmployeeImageState);

@@ -16,6 +16,7 @@ import {
   TapProfileImgEvent,
   type ProfileImgState,
 } from './profile_img_bloc';
+import { until } from '../../../../test/holders';
 
 const PHOTO_PATH = 'mobile/File/Mobile_GetEmployeeLoginPhoto';
 const session = demoSessionPerTest();
@@ -27,9 +28,7 @@ async function load(bloc = build()): Promise<ProfileImgState[]> {
   const states: ProfileImgState[] = [];
   bloc.subscribe((state) => states.push(state));
   bloc.add(new TapProfileImgEvent());
-  for (let i = 0; i < 100 && !(states.at(-1) instanceof ProfileImgSuccess || states.at(-1) instanceof ProfileImgFail); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await until(bloc, (state) => state instanceof ProfileImgSuccess || state instanceof ProfileImgFail);
   await bloc.close();
   return states;
 }
@@ -66,7 +65,7 @@ describe('ProfileImgBloc', () => {
     await blocTest({
       build,
       act: (bloc) => bloc.add(new TapProfileImgEvent()),
-      wait: 200,
+      idle: session.whenIdle,
       expect: [new ProfileImgLoading('Female')],
     });
   });

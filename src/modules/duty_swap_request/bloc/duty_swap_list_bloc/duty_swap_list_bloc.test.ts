@@ -17,6 +17,7 @@ import {
   TapDutySwapListMoreEvent,
   type DutySwapListState,
 } from './duty_swap_list_bloc';
+import { repliesActedOn } from '../../../../test/holders';
 
 const session = demoSessionPerTest({ scenario: 'swap-requester', token: 'demo-token-employee' });
 const LIST = 'api/DutySwap/GetDutySwapApproverList';
@@ -81,7 +82,7 @@ describe('DutySwapListBloc paging', () => {
       act: async (holder) => {
         for (const event of events) {
           holder.add(event);
-          await new Promise((resolve) => setTimeout(resolve, 5));
+          await repliesActedOn();
         }
       },
       expect: expected,
@@ -95,10 +96,9 @@ describe('DutySwapListBloc paging', () => {
       build: () => new DutySwapListBloc(fakeRepository([pageText(15), pageText(0)], asked)),
       act: async (holder) => {
         holder.add(first);
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await repliesActedOn();
         holder.add(more);
       },
-      wait: 10,
       expect: [new DutySwapListLoading(), new DutySwapListSuccess(rows(1, 15), true, true), new DutySwapListNoMore(rows(1, 15), false)],
     });
   });
@@ -112,10 +112,10 @@ describe('DutySwapListBloc against the demo server', () => {
       build: () => new DutySwapListBloc(new DutySwapRepoImpl(new ApiService())),
       act: async (h) => {
         h.add(new TapDutySwapListEvent('All', 'By This Month'));
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await expect.poll(() => session.requestsTo(LIST)).toHaveLength(1);
         h.add(new TapDutySwapListEvent('Rejected', 'By This Month'));
       },
-      wait: 300,
+      idle: session.whenIdle,
       expect: [new DutySwapListLoading(), new DutySwapListSuccess([rejected], false, true)],
       verify: () =>
         expect(session.bodiesTo(LIST)).toEqual([

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../../test/demo_session';
-import { addSettled } from '../../../../test/holders';
+import { addSettled, repliesActedOn } from '../../../../test/holders';
 import { LeaveRequestListRepositoryImpl, type LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
 import { fakeLeaveRepository } from '../fake_leave_repository';
 import { LeaverequestListBloc, SOMETHING_WENT_WRONG } from './leaverequest_list_bloc';
@@ -37,7 +37,7 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
   /** Adds the event and settles at its outcome, then lets the handler end: a pull-up while it runs is dropped. */
   const page = async (bloc: LeaverequestListBloc, event: E.LeaverequestListEvent) => {
     await addSettled(bloc, event, settled);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await session.whenIdle();
   };
   const shown = (state: S.LeaverequestListState) => (state instanceof S.LeaveLoaded ? [state.firstPage, state.rows.map((row) => row.leaveRequestIdVal)] : state.constructor.name);
 
@@ -86,7 +86,7 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
     bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
     bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
     await vi.waitFor(() => expect(session.bodiesTo(path)).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await session.whenIdle();
     expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3']);
   });
 
@@ -116,7 +116,7 @@ describe('LeaverequestListBloc: answers of a list asked anew', () => {
     } as unknown as LeaveRequestListRepository;
     return { repository, asked };
   }
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const flush = repliesActedOn;
   const shown = (state: S.LeaverequestListState) => {
     if (state instanceof S.LeaveLoaded) return ['LeaveLoaded', state.held.map((one) => one.leaveRequestIdVal)];
     if (state instanceof S.LeaveRequestListMoreFailed) return ['LeaveRequestListMoreFailed', state.held.map((one) => one.leaveRequestIdVal)];
@@ -250,7 +250,7 @@ describe('LeaverequestListBloc: uploads and relays', () => {
     bloc.subscribe((state) => states.push(state));
     bloc.add(new E.PreferTotalDays('1.0'));
     bloc.add(new E.PreferTotalDays('1.0'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repliesActedOn();
     expect(states.map((state) => (state as S.PreferTotalDaysState).value)).toEqual(['1.0', '1.0']);
   });
 
@@ -279,7 +279,6 @@ describe('LeaverequestListBloc: uploads and relays', () => {
       build: () => new LeaverequestListBloc(repository),
       act: (bloc) => bloc.add(new E.GetLeavePolicyChanged(null, 3)),
       until: () => true,
-      wait: 20,
       expect: [outcome],
     });
   });
