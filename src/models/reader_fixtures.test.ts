@@ -4,7 +4,12 @@ import { format } from 'date-fns';
 import { describe } from 'vitest';
 import { readObject } from '../lib/json/reply';
 import { demoSessionPerTest } from '../test/demo_session';
-import { approver, eachReader, employee, type ReaderCase } from '../test/reader_fixtures';
+import { approver, eachReader, employee, wholeReply, type ReaderCase } from '../test/reader_fixtures';
+import { AttendanceCountRepoImpl, AttendanceHistoryRepoImpl } from '../modules/dashboard/repositories/attendance_month_repos';
+import { AttendanceHistoryFilterRepoImpl } from '../modules/attendance_history_setting/attendance_history_filter_repo';
+import { AttendanceCalendarRepoImpl } from '../modules/attendance_calendar/bloc/attendance_calendar_bloc';
+import { AttendanceHistoryModels } from './attendance_history_model';
+import { AttendanceCalendarModel } from './attendance_calendar_model';
 import { ApiService } from '../utils/services/api_service';
 import { AttendanceApproveModelList } from '../modules/attendance_approve/models/attendance_approve_model';
 import { approveListBody } from '../modules/attendance_approve/repositories/attendance_approve_repositories';
@@ -12,7 +17,7 @@ import { LeaveRequestModelList } from '../modules/leave_request/models/leave_req
 import { NotificationListModel } from '../modules/notification/models/notification_list_model';
 import { OvertimeRequestModel } from '../modules/overtime_request/models/overtime_request_model';
 import { CustomRuleModel } from './custom_rule_model';
-import { GridDetailModel } from './grid_detail_model';
+import { GridDetailModel, GridDetailModels } from './grid_detail_model';
 import { GridOTDetailModel } from './grid_ot_detail_model';
 import { NewsModel } from './news_model';
 import { ComboDataModel } from './combo_data_model';
@@ -181,6 +186,11 @@ const readers: readonly ReaderCase[] = [
     read: (row) => CheckDeductModel.fromJson(row),
     required: [],
   },
+  { reader: 'GridDetailModels', ...employee, ask: post('mobile/Dashboard/GetAttendanceDetail', { currentMonth: month }), rows: wholeReply, read: (row) => GridDetailModels.fromJson(row), required: [] },
+  { reader: 'AttendanceHistoryModels > AttendanceHistoryModel > Objresponse, Rule (days)', ...employee, ask: () => new AttendanceHistoryRepoImpl(api()).getAttendanceHistoryData(month), rows: wholeReply, read: (row) => AttendanceHistoryModels.fromJson(row), required: [] },
+  { reader: 'AttendanceHistoryModels (counts)', ...employee, ask: () => new AttendanceCountRepoImpl(api()).getAttendanceCount(month), rows: wholeReply, read: (row) => AttendanceHistoryModels.fromJson(row), required: [] },
+  { reader: 'AttendanceHistoryModels (rule filter)', ...employee, ask: () => new AttendanceHistoryFilterRepoImpl(api()).getAttendanceHistrory(month), rows: wholeReply, read: (row) => AttendanceHistoryModels.fromJson(row), required: [] },
+  { reader: 'AttendanceCalendarModel > CustomRules', ...employee, ask: () => new AttendanceCalendarRepoImpl(api()).getCalendar(month), read: (row) => AttendanceCalendarModel.fromJson(row), required: [] },
 ];
 
 describe('each reader over its family\'s fixture rows', () => {
