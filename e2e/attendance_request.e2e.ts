@@ -8,6 +8,7 @@ import { requestsTo } from './support/requests';
 import { roads, waitLong } from './support/roads';
 import type { SignedInScenario } from './support/scenario_users';
 import { en } from './support/texts';
+import { placeDevice } from './support/device_position';
 
 const app = appSessions();
 const paths = {
@@ -132,7 +133,7 @@ describe('attendance request from a refused check-in', () => {
   it('sends the attempt\'s position as "16-8409_96-1735"', async () => {
     const { page, context, server } = await app.open({ signedIn: 'attendance-check-in-branch-only' });
     await context.grantPermissions(['geolocation', 'camera']);
-    await context.setGeolocation({ latitude: 16.8409, longitude: 96.1735 });
+    await placeDevice(page, context, { latitude: 16.8409, longitude: 96.1735 });
     const home = await roads.home(page);
     await home.open('checkInOut');
     const checkIn = new CheckInPage(page);
@@ -155,7 +156,7 @@ describe('attendance request from a refused check-in', () => {
   it('a refused check-out of a policy without "Out Time" tells so and closes the form', async () => {
     const { page, context } = await app.open({ signedIn: 'attendance-no-out-time' });
     await context.grantPermissions(['geolocation', 'camera']);
-    await context.setGeolocation({ latitude: 20.5, longitude: 95.5 });
+    await placeDevice(page, context, { latitude: 20.5, longitude: 95.5 });
     const home = await roads.home(page);
     await home.open('checkInOut');
     const checkIn = new CheckInPage(page);

@@ -7,6 +7,7 @@ import { headOffice } from './support/check_in_road';
 import { appSessions } from './support/harness';
 import { screenshot } from './support/checks';
 import { roads, waitLong } from './support/roads';
+import { placeDevice } from './support/device_position';
 
 const app = appSessions();
 const SETUP = 'mobile/GpsLocation/GetAllLocationandShiftAssignList';
@@ -14,7 +15,7 @@ const SETUP = 'mobile/GpsLocation/GetAllLocationandShiftAssignList';
 async function signedInAtHome(device?: { mapGroup: number }) {
   const session = await app.open({ signedIn: 'employee', device });
   await session.context.grantPermissions(['geolocation', 'camera']);
-  await session.context.setGeolocation(headOffice);
+  await placeDevice(session.page, session.context, headOffice);
   const home = await roads.home(session.page);
   return { ...session, home, checkIn: new CheckInPage(session.page) };
 }

@@ -4,6 +4,7 @@ import { appearances, lookOf } from './support/appearances';
 import { datePickerColours, expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
+import { placeDevice } from './support/device_position';
 
 const app = appSessions();
 
@@ -11,7 +12,7 @@ describe('check-in tab, photographed', () => {
   it.each(appearances)('map, panel and day log (dark=$dark, $locale)', async (look) => {
     const { page, context } = await app.open({ signedIn: 'employee', device: { mapGroup: 1 }, ...look });
     await context.grantPermissions(['geolocation', 'camera']);
-    await context.setGeolocation({ latitude: 16.8409, longitude: 96.1735 });
+    await placeDevice(page, context, { latitude: 16.8409, longitude: 96.1735 });
     const home = await roads.home(page);
     await home.open('checkInOut');
     const checkIn = new CheckInPage(page);

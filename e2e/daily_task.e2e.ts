@@ -10,6 +10,7 @@ import { openRoute, storedPreference, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { placeDevice } from './support/device_position';
 
 const app = appSessions();
 const paths = {
@@ -24,7 +25,7 @@ async function openTasks(position: { latitude: number; longitude: number } | nul
   const session = await app.open({ signedIn: 'day-tasks' });
   if (position) {
     await session.context.grantPermissions(['geolocation', 'camera']);
-    await session.context.setGeolocation(position);
+    await placeDevice(session.page, session.context, position);
   } else {
     await session.context.grantPermissions(['camera']);
   }

@@ -8,6 +8,7 @@ import { applyReplyVariants } from './reply_variants';
 import { FaultTable } from './fault_table';
 import { families } from './families';
 import { InFlight } from './in_flight';
+import { registerMapTiles } from './map_tiles';
 import { RouteTable } from './route_table';
 import { readSettings } from './settings';
 import { DemoState, type RecordedRequest } from './state';
@@ -105,6 +106,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   let baseUrl = '';
   const context = { state, settings: readSettings(), baseUrl: () => baseUrl };
   registerControl(app, state, routeTable);
+  registerMapTiles(app);
   const routesOf = createApiRoutes(app, context, routeTable);
   for (const family of families) family.register(routesOf(family), context);
 

@@ -5,11 +5,12 @@ import { lookOf, type Appearance } from '../support/appearances';
 import { screenshot } from '../support/checks';
 import { appSessions } from '../support/harness';
 import { roads, waitLong } from '../support/roads';
+import { placeDevice } from '../support/device_position';
 
 export async function photographDayTasks(app: ReturnType<typeof appSessions>, look: Appearance): Promise<void> {
   const { page, context } = await app.open({ signedIn: 'day-tasks', ...look });
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 16.8, longitude: 96.15 });
+  await placeDevice(page, context, { latitude: 16.8, longitude: 96.15 });
   const name = (screen: string) => `daily-task-${screen}-${lookOf(look)}`;
   await roads.home(page);
   await openRoute(page, 'tasksAssign');

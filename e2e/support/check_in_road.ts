@@ -3,6 +3,7 @@ import { CheckInPage } from '../pages/check_in_page';
 import type { appSessions, DeviceSettings } from './harness';
 import { roads, waitLong } from './roads';
 import type { SignedInScenario } from './scenario_users';
+import { placeDevice } from './device_position';
 
 export const headOffice = { latitude: 16.8409, longitude: 96.1735 };
 export const farAway = { latitude: 20.5, longitude: 95.5 };
@@ -22,7 +23,7 @@ export function checkInOpener(app: Sessions) {
   ) {
     const session = await app.open({ signedIn: scenario, device });
     await session.context.grantPermissions(['geolocation', 'camera']);
-    await session.context.setGeolocation(position);
+    await placeDevice(session.page, session.context, position);
     await beforeTab?.(session);
     const home = await roads.home(session.page);
     await home.open('checkInOut');

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, expect, inject } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../server/app';
+import { mapTilesPaths } from '../../server/map_tiles';
 import type { SeededPreferences } from '../../src/app/test_hooks';
 import { buildDefaults } from '../../src/constants/build_defaults';
 import { storePreferences, topRoute } from './app_hooks';
@@ -77,6 +78,11 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     await context.route(`${builtInBase}**`, (route) =>
       route.continue({ url: server.baseUrl + route.request().url().slice(builtInBase.length) }),
     );
+    // The vector maps' base map comes from the demo server: the flows have no internet.
+    await context.route(buildDefaults.vectorTileJsonUrl, async (route) => {
+      const response = await route.fetch({ url: `${server.origin}${mapTilesPaths.tileJson}` });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    });
     const seed: SeededPreferences = { ...options.device, ...(dark ? { isDarkMode: true } : {}) };
     if (Object.keys(seed).length > 0) await context.addInitScript(seedOnFirstLoad, seed);
     const { page } = session;

@@ -5,11 +5,12 @@ import { OvertimeListPage } from '../pages/overtime_list_page';
 import { TabHostPage } from '../pages/tab_host_page';
 import { headOffice } from './check_in_road';
 import { roads, waitLong } from './roads';
+import { placeDevice } from './device_position';
 
 /** From home at the head office: the overtime list, then the check-in page of its first request, ready to press. */
 export async function openFirstOvertimeCheck(page: Page, context: BrowserContext): Promise<OvertimeCheckPage> {
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(headOffice);
+  await placeDevice(page, context, headOffice);
   const home = await roads.home(page);
   await home.open('request');
   await new TabHostPage(page, 'request').tab('overtimeRequest').click();

@@ -2,6 +2,7 @@ import type { PermissionState } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation as CapacitorGeolocationPlugin } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { distanceBetween } from '../lib/geo';
 import { PlatformError, platformCall } from './platform_error';
 import { permissionStatusOf, type PermissionStatus } from './permissions';
 
@@ -9,6 +10,20 @@ export interface GeoPosition {
   latitude: number;
   longitude: number;
 }
+
+export interface WatchOptions {
+  highAccuracy: boolean;
+  /** Metres the device must move from the last position passed on before the next one is. */
+  distanceFilter: number;
+}
+
+/** A running position watch. */
+export interface PositionWatch {
+  cancel(): Promise<void>;
+}
+
+/** Reports a watch that has ended: no position follows it. */
+export type WatchEnded = (error: PlatformError) => void;
 
 /** The device's location service and the permission to use it. Failures surface as `PlatformError`. */
 export interface LocationService {
@@ -18,12 +33,30 @@ export interface LocationService {
   /** Asks the user; resolves to the status after the answer. */
   requestPermission(): Promise<PermissionStatus>;
   getCurrentPosition(options: { highAccuracy: boolean }): Promise<GeoPosition>;
+  /**
+   * Positions as the device moves, the first fix at once; a failure that stops the positions ends
+   * the watch and is reported to `ended`. Absent where the platform cannot watch.
+   */
+  watchPosition?(options: WatchOptions, onPosition: (position: GeoPosition) => void, ended: WatchEnded): Promise<PositionWatch>;
   /** Opens the device's location settings (the app's own settings on iOS); resolves once shown. */
   openSettings(): Promise<void>;
 }
 
 /** How long a position may take once the permission is granted. */
 const POSITION_TIMEOUT_MS = 10_000;
+
+/**
+ * Passes on the first position and then each one at least `metres` away from the last passed on,
+ * since neither platform's watch filters by distance.
+ */
+export function distanceFiltered(metres: number, onPosition: (position: GeoPosition) => void): (position: GeoPosition) => void {
+  let last: GeoPosition | undefined;
+  return (position) => {
+    if (last && distanceBetween({ lat: last.latitude, lng: last.longitude }, { lat: position.latitude, lng: position.longitude }) < metres) return;
+    last = position;
+    onPosition(position);
+  };
+}
 
 /** The plugin's error code for "Location services are not enabled." on both platforms. */
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
@@ -65,6 +98,28 @@ export class CapacitorLocationService implements LocationService {
       });
       return { latitude: coords.latitude, longitude: coords.longitude };
     });
+  }
+
+  async watchPosition({ highAccuracy, distanceFilter }: WatchOptions, onPosition: (position: GeoPosition) => void, ended: WatchEnded): Promise<PositionWatch> {
+    const passOn = distanceFiltered(distanceFilter, onPosition);
+    let done = false;
+    let clearing: Promise<void> | undefined;
+    const clear = () => {
+      done = true;
+      clearing ??= watchId.then((id) => platformCall('Ending the position watch failed', () => CapacitorGeolocationPlugin.clearWatch({ id })));
+      return clearing;
+    };
+    const watchId = platformCall('Watching the position failed', () =>
+      CapacitorGeolocationPlugin.watchPosition({ enableHighAccuracy: highAccuracy, timeout: POSITION_TIMEOUT_MS }, (position, error) => {
+        if (done) return;
+        if (position) return passOn({ latitude: position.coords.latitude, longitude: position.coords.longitude });
+        // The plugin reports a failure once the watch's positions have stopped.
+        void clear().catch(() => {});
+        ended(new PlatformError('The position watch failed', { cause: error }));
+      }),
+    );
+    await watchId;
+    return { cancel: clear };
   }
 
   openSettings(): Promise<void> {
@@ -121,6 +176,31 @@ export class BrowserLocationService implements LocationService {
         { enableHighAccuracy: highAccuracy, timeout: POSITION_TIMEOUT_MS },
       ),
     );
+  }
+
+  /**
+   * The browser keeps watching through a position it could not read or a slow fix; only a refusal
+   * ends the watch.
+   */
+  async watchPosition({ highAccuracy, distanceFilter }: WatchOptions, onPosition: (position: GeoPosition) => void, ended: WatchEnded): Promise<PositionWatch> {
+    const passOn = distanceFiltered(distanceFilter, onPosition);
+    let id: number | undefined;
+    const clear = () => {
+      if (id !== undefined) navigator.geolocation.clearWatch(id);
+      id = undefined;
+    };
+    id = navigator.geolocation.watchPosition(
+      ({ coords }) => {
+        if (id !== undefined) passOn({ latitude: coords.latitude, longitude: coords.longitude });
+      },
+      (error) => {
+        if (id === undefined || error.code !== error.PERMISSION_DENIED) return;
+        clear();
+        ended(new PlatformError(`Watching the position failed: ${error.message}`));
+      },
+      { enableHighAccuracy: highAccuracy },
+    );
+    return { cancel: async () => clear() };
   }
 
   /** A page cannot open the browser's settings; the site settings are the user's to find. */

@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { setDeviceServices } from '../platform/device_services';
 import type { FileBytesReader } from '../platform/file_bytes';
 import type { FileStore } from '../platform/files';
-import type { GeoPosition, LocationService } from '../platform/geolocation';
+import { distanceFiltered, type GeoPosition, type LocationService, type PositionWatch, type WatchEnded, type WatchOptions } from '../platform/geolocation';
+import { PlatformError } from '../platform/platform_error';
 import type { ImageEditor, TemporaryPictures } from '../platform/image';
 import type { PermissionStatus, StoragePermission } from '../platform/permissions';
 
@@ -34,17 +35,51 @@ export interface LocationScript {
   status?: PermissionStatus;
   /** The status after the user answered. */
   answer?: PermissionStatus;
+  /** Where the device is; while `getCurrentPosition` fails, a new watch has no first fix either. */
   position?: GeoPosition;
   /** Makes the named call fail. */
   failing?: keyof LocationService;
+  /** A platform without a position watch. */
+  noWatch?: boolean;
 }
+
+interface FakeWatch {
+  options: WatchOptions;
+  deliver: (position: GeoPosition) => void;
+  ended: WatchEnded;
+}
+
+const YANGON: GeoPosition = { latitude: 16.8409, longitude: 96.1735 };
 
 /** A location service that answers from a script and records its calls in order. */
 export class FakeLocationService implements LocationService {
   readonly calls: string[] = [];
+  readonly watchPosition?: LocationService['watchPosition'];
+  private readonly watches = new Set<FakeWatch>();
 
   /** Changed by a test to turn the service or the permission on and off. */
-  constructor(public script: LocationScript = {}) {}
+  constructor(public script: LocationScript = {}) {
+    if (!script.noWatch) this.watchPosition = (options, onPosition, ended) => this.watch(options, onPosition, ended);
+  }
+
+  /** The options of each watch running now. */
+  get watching(): WatchOptions[] {
+    return [...this.watches].map((watch) => watch.options);
+  }
+
+  /** Moves the device: each running watch passes the position on as the platform's filter lets it. */
+  moveTo(position: GeoPosition): void {
+    this.script.position = position;
+    for (const watch of this.watches) watch.deliver(position);
+  }
+
+  /** Ends every running watch with a failure, as a platform does when its positions stop. */
+  failWatches(): void {
+    for (const watch of [...this.watches]) {
+      this.watches.delete(watch);
+      watch.ended(new PlatformError('The position watch failed'));
+    }
+  }
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.record('isLocationServiceEnabled');
@@ -63,11 +98,22 @@ export class FakeLocationService implements LocationService {
 
   async getCurrentPosition(options: { highAccuracy: boolean }): Promise<GeoPosition> {
     this.record('getCurrentPosition', `(highAccuracy=${options.highAccuracy})`);
-    return this.script.position ?? { latitude: 16.8409, longitude: 96.1735 };
+    return this.script.position ?? YANGON;
   }
 
   async openSettings(): Promise<void> {
     this.record('openSettings');
+  }
+
+  private async watch(options: WatchOptions, onPosition: (position: GeoPosition) => void, ended: WatchEnded): Promise<PositionWatch> {
+    this.record('watchPosition', `(distanceFilter=${options.distanceFilter})`);
+    const watch: FakeWatch = { options, deliver: distanceFiltered(options.distanceFilter, onPosition), ended };
+    this.watches.add(watch);
+    if (this.script.failing !== 'getCurrentPosition') {
+      const first = this.script.position ?? YANGON;
+      queueMicrotask(() => this.watches.has(watch) && watch.deliver(first));
+    }
+    return { cancel: async () => void this.watches.delete(watch) };
   }
 
   private record(call: keyof LocationService, detail = ''): void {

@@ -3,13 +3,12 @@ import { subDays } from 'date-fns';
 import { parseIso8601 } from '../../utils/services/date_parsing';
 import { convertTimeOfDayToDateTime } from '../../utils/services/format_date_time_service';
 import type { TimeOfDay } from '../../utils/services/time_of_day';
+import { distanceBetween, mapCoordinates, type LatLng } from '../../lib/geo';
 import type { ZoneModel } from './models/zone_model';
 
 export const IN_TIME = 'InTime';
 export const OUT_TIME = 'OutTime';
 export type PressType = typeof IN_TIME | typeof OUT_TIME;
-
-const EARTH_RADIUS_METRES = 6_378_137;
 
 /**
  * A 12-hour text ("07:30 AM") as a time of day; anything but "AM" in the last two characters is
@@ -47,28 +46,7 @@ export function isBeforeEarliestCheckIn(type: PressType, serverNow: Date, earlie
   return type === IN_TIME && serverNow < earliestCheckInAt(earliestInAt, dutyInAt);
 }
 
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
-
-/** A point as a map takes it: latitude clamped to -90..90, longitude wrapped into -180..180. */
-export function mapCoordinates({ lat, lng }: LatLng): LatLng {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped === -180 && lng > 0 ? 180 : wrapped };
-}
-
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Metres between two points on a sphere of the earth's equatorial radius (haversine). */
-export function distanceBetween(from: LatLng, to: LatLng): number {
-  const a = mapCoordinates(from);
-  const b = mapCoordinates(to);
-  const dLat = radians(b.lat - a.lat);
-  const dLng = radians(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * EARTH_RADIUS_METRES * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export { distanceBetween, mapCoordinates, type LatLng };
 
 export const ANYWHERE = 'anywhere';
 export const OUTSIDE_EVERY_ZONE = '';

@@ -1,5 +1,5 @@
 import { LogStorage } from '../../config/local_storage/log_storage';
-import type { LocationService } from '../../platform/geolocation';
+import type { LocationService, PositionWatch } from '../../platform/geolocation';
 import type { LocationPermissionResult } from '../../utils/services/permission_handler_service';
 import type { LatLng } from './check_in_rules';
 
@@ -16,8 +16,14 @@ export interface PositionFeedView {
   serviceWentOff(): Promise<void>;
 }
 
-/** How often the position is read again while the feed is open, and the service asked about while it is not. */
+/**
+ * Where the platform cannot watch, how often the position is read again while the feed is open; and
+ * how often the service is asked about while the feed is closed or its watch has failed.
+ */
 export const POSITION_INTERVAL_MS = 15_000;
+
+/** A new position only once the device has moved this far. */
+export const DISTANCE_FILTER_METRES = 100;
 
 /** Whether a permission check with this result opens the feed at once. */
 export function opensFeed(result: LocationPermissionResult): boolean {
@@ -25,14 +31,16 @@ export function opensFeed(result: LocationPermissionResult): boolean {
 }
 
 /**
- * The position mode's feed: the permission check with its questions, a position at once and then
- * at every interval, closed while the service is off and opened again when it is back.
+ * The position mode's feed: the permission check with its questions, then the platform's position
+ * watch (or a read at every interval where it has none), closed while the service is off and opened
+ * again when it is back.
  */
 export class PositionFeed {
   private open = false;
   private stopped = false;
   private asking = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private watch: Promise<PositionWatch | undefined> | undefined;
 
   constructor(
     private readonly location: LocationService,
@@ -42,30 +50,76 @@ export class PositionFeed {
 
   /** At page start and at every resume. */
   async start(): Promise<void> {
-    this.timer ??= setInterval(() => void this.tick(), POSITION_INTERVAL_MS);
     const result = await this.checkPermission();
     if (this.stopped) return;
     this.view.checked();
     if (opensFeed(result)) return this.openFeed();
     this.setOpen(false);
+    await this.endWatch();
+    this.poll();
     if (result === 'locationSetting') return this.ask(() => this.view.askToTurnOn());
     if ((await this.guarded(() => this.location.requestPermission())) === 'granted') await this.openFeed();
   }
 
   stop(): void {
     this.stopped = true;
+    this.stopPolling();
+    void this.endWatch();
+  }
+
+  private poll(): void {
+    if (!this.stopped) this.timer ??= setInterval(() => void this.tick(), POSITION_INTERVAL_MS);
+  }
+
+  private stopPolling(): void {
     clearInterval(this.timer);
+    this.timer = undefined;
   }
 
   private async tick(): Promise<void> {
-    if (this.open) return this.read();
-    const back = await this.guarded(async () => (await this.location.isLocationServiceEnabled()) && (await this.location.checkPermission()) === 'granted');
-    if (back) await this.openFeed();
+    if (this.open) return this.location.watchPosition ? this.watchPositions() : this.read();
+    if (await this.serviceUsable()) await this.openFeed();
   }
 
   private async openFeed(): Promise<void> {
     this.setOpen(true);
+    if (this.location.watchPosition) return this.watchPositions();
+    this.poll();
     await this.read();
+  }
+
+  /** One watch at a time; while it runs nothing polls. */
+  private async watchPositions(): Promise<void> {
+    const watchPosition = this.location.watchPosition?.bind(this.location);
+    if (this.watch || this.stopped || !watchPosition) return;
+    this.stopPolling();
+    const watch = watchPosition(
+      { highAccuracy: true, distanceFilter: DISTANCE_FILTER_METRES },
+      ({ latitude, longitude }) => {
+        if (!this.stopped && this.open) this.view.position({ lat: latitude, lng: longitude });
+      },
+      (error) => void this.watchEnded(watch, error),
+    ).catch(async (error: unknown) => {
+      await this.watchEnded(watch, error);
+      return undefined;
+    });
+    this.watch = watch;
+    await watch;
+  }
+
+  private async endWatch(): Promise<void> {
+    const watch = this.watch;
+    this.watch = undefined;
+    await this.guarded(async () => (await watch)?.cancel());
+  }
+
+  /** A watch that failed: the feed closes while the service is off or refused, else it watches again at the next interval. */
+  private async watchEnded(watch: Promise<PositionWatch | undefined>, error: unknown): Promise<void> {
+    if (this.watch === watch) this.watch = undefined;
+    await LogStorage.instance.writeErrorLog(error);
+    if (this.stopped) return;
+    this.poll();
+    await this.closeUnlessUsable();
   }
 
   private async read(): Promise<void> {
@@ -74,10 +128,26 @@ export class PositionFeed {
       if (!this.stopped && this.open) this.view.position({ lat: latitude, lng: longitude });
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      if ((await this.guarded(() => this.location.isLocationServiceEnabled())) !== false || this.stopped) return;
+      await this.closeUnlessUsable();
+    }
+  }
+
+  /** After a failed read or watch: a service switched off closes the feed and says so; a refused permission closes it quietly. */
+  private async closeUnlessUsable(): Promise<void> {
+    const enabled = await this.guarded(() => this.location.isLocationServiceEnabled());
+    if (this.stopped || !this.open) return;
+    if (enabled === false) {
       this.setOpen(false);
       await this.ask(() => this.view.serviceWentOff());
+      return;
     }
+    const permission = await this.guarded(() => this.location.checkPermission());
+    if (permission !== undefined && permission !== 'granted' && !this.stopped) this.setOpen(false);
+  }
+
+  /** Whether positions may be asked for again: the service on and the permission granted. */
+  private async serviceUsable(): Promise<boolean> {
+    return (await this.guarded(async () => (await this.location.isLocationServiceEnabled()) && (await this.location.checkPermission()) === 'granted')) ?? false;
   }
 
   private setOpen(open: boolean): void {
@@ -85,7 +155,6 @@ export class PositionFeed {
     this.open = open;
     this.view.feedOpen(open);
   }
-
   /** One question at a time: a resume while a dialog shows does not stack a second one. */
   private async ask(question: () => Promise<void>): Promise<void> {
     if (this.asking || this.stopped) return;

@@ -71,7 +71,9 @@ export function CheckInMap({ mapChoice, zones, position, arrived, feed }: CheckI
   return (
     <div className="check-in-map" data-testid="check_in_out.map.view">
       {failed ? (
-        <p className="check-in-map__notice">{t('mapUnavailable')}</p>
+        <p className="check-in-map__notice" data-testid="check_in_out.map.notice">
+          {t('mapUnavailable')}
+        </p>
       ) : !painted ? (
         loading
       ) : (

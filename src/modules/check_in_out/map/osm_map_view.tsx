@@ -5,6 +5,7 @@ import { useMapInstance } from './use_map_instance';
 import { AppConfig } from '../../../constants/app_config';
 import { DEFAULT_ZOOM, type CheckInMapProps } from './map_props';
 import { mapCentre } from './zone_circle';
+import type { LatLng } from '../check_in_rules';
 import { arrivedBox } from './arrived_box';
 import { prefs } from '../../../config/shared_pref';
 
@@ -15,6 +16,7 @@ const POSITION_RADIUS_PX = 8;
 export default function OsmMapView({ zones, position, arrived, onFailure }: CheckInMapProps) {
   const zoneLayer = useRef<L.LayerGroup>(undefined);
   const arrivedMarker = useRef<L.Marker>(undefined);
+  const followed = useRef<LatLng>(undefined);
   const { host, map, marker } = useMapInstance<L.Map, L.CircleMarker>((element) => {
     // The panel covers the map's lower part, so the attribution sits at the top.
     const created = L.map(element, { zoomControl: false, attributionControl: false });
@@ -31,13 +33,22 @@ export default function OsmMapView({ zones, position, arrived, onFailure }: Chec
     for (const zone of zones) L.circle(zone.centre, { radius: zone.radius, className: 'check-in-map__zone' }).bindTooltip(zone.name).addTo(layer);
   }, [zones]);
 
+  // The view follows the position: at its first fix it centres there, and moves to each later one.
   useEffect(() => {
     const current = map.current;
     if (!current) return;
     const centre = mapCentre(position, zones);
-    if (centre && !marker.current) current.setView(centre, DEFAULT_ZOOM);
-    if (position.lat === 0 && position.lng === 0) return;
-    marker.current ??= L.circleMarker(position, { radius: POSITION_RADIUS_PX, className: 'check-in-map__position' }).addTo(current);
+    if (position.lat === 0 && position.lng === 0) {
+      if (centre) current.setView(centre, DEFAULT_ZOOM);
+      return;
+    }
+    if (!marker.current) {
+      current.setView(position, DEFAULT_ZOOM);
+      marker.current = L.circleMarker(position, { radius: POSITION_RADIUS_PX, className: 'check-in-map__position' }).addTo(current);
+    } else if (followed.current !== position) {
+      current.panTo(position);
+    }
+    followed.current = position;
     marker.current.setLatLng(position);
   }, [map, marker, position, zones]);
 

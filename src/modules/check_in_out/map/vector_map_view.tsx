@@ -2,10 +2,12 @@ import maplibregl, { type GeoJSONSource, type StyleSpecification } from 'maplibr
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
 import { useMapInstance } from './use_map_instance';
+import { createVectorMap } from './vector_map';
 import { DEFAULT_ZOOM, themeColour, type CheckInMapProps } from './map_props';
 import { circleRing, mapCentre, type MapZone } from './zone_circle';
 import { arrivedBox } from './arrived_box';
 import { baseMapStyle } from './base_map_style';
+import type { LatLng } from '../check_in_rules';
 
 const ZONES = 'zones';
 
@@ -36,10 +38,11 @@ export function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecifi
 export default function VectorMapView({ zones, position, arrived, onFailure }: CheckInMapProps) {
   const shownZones = useRef(zones);
   const arrivedMarker = useRef<maplibregl.Marker>(undefined);
+  const followed = useRef<LatLng>(undefined);
   const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
     const centre = shownZones.current[0]?.centre ?? { lat: 0, lng: 0 };
     // The zones are in the style from the start, so they draw even while the base tiles cannot load.
-    const created = new maplibregl.Map({ container: element, style: mapStyle(element, shownZones.current), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: false });
+    const created = createVectorMap({ container: element, style: mapStyle(element, shownZones.current), center: [centre.lng, centre.lat], zoom: DEFAULT_ZOOM, attributionControl: false }, onFailure);
     created.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-right');
     // The names of the zones on screen, on the host element, after each drawn frame; a zone cut by tile edges counts once.
     created.on('render', () => {
@@ -60,8 +63,14 @@ export default function VectorMapView({ zones, position, arrived, onFailure }: C
     const current = map.current;
     if (!current) return;
     const centre = mapCentre(position, zones);
-    if (centre && !marker.current) current.jumpTo({ center: [centre.lng, centre.lat] });
-    if (position.lat === 0 && position.lng === 0) return;
+    if (position.lat === 0 && position.lng === 0) {
+      if (centre) current.jumpTo({ center: [centre.lng, centre.lat] });
+      return;
+    }
+    // The camera follows the position: it jumps to the first fix and moves to each later one.
+    if (!marker.current) current.jumpTo({ center: [position.lng, position.lat] });
+    else if (followed.current !== position) current.easeTo({ center: [position.lng, position.lat] });
+    followed.current = position;
     if (!marker.current) {
       const dot = document.createElement('div');
       dot.className = 'check-in-map__position check-in-map__position--vector';

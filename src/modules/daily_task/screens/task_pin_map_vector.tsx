@@ -3,6 +3,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
 import { baseMapStyle } from '../../check_in_out/map/base_map_style';
 import { useMapInstance } from '../../check_in_out/map/use_map_instance';
+import { createVectorMap } from '../../check_in_out/map/vector_map';
 import type { TaskPinMapProps } from './task_map';
 import { pinElement } from './pin_element';
 
@@ -13,7 +14,7 @@ const ZOOM = 15;
 export default function TaskPinMapVector({ pins, initial, focus, onFailure }: TaskPinMapProps) {
   const markers = useRef<maplibregl.Marker[]>([]);
   const { host, map } = useMapInstance<maplibregl.Map, never>((element) => {
-    const created = new maplibregl.Map({ container: element, style: baseMapStyle(element), center: [initial.lng, initial.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
+    const created = createVectorMap({ container: element, style: baseMapStyle(element), center: [initial.lng, initial.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false }, onFailure);
     created.addControl(new maplibregl.NavigationControl(), 'top-right');
     created.addControl(new maplibregl.AttributionControl({ compact: true }), 'bottom-right');
     return created;

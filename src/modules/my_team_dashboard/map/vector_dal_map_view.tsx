@@ -3,6 +3,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
 import { baseMapStyle } from '../../check_in_out/map/base_map_style';
 import { useMapInstance } from '../../check_in_out/map/use_map_instance';
+import { createVectorMap } from '../../check_in_out/map/vector_map';
 import type { DalMapViewProps } from './dal_map_props';
 import { pointCard } from './point_card';
 
@@ -17,7 +18,7 @@ export default function VectorDalMapView({ points, start, info, focus, onMarkerT
   });
   const pins = useRef<maplibregl.Marker[]>([]);
   const { host, map, marker: card } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
-    const created = new maplibregl.Map({ container: element, style: baseMapStyle(element), center: [start.position.lng, start.position.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
+    const created = createVectorMap({ container: element, style: baseMapStyle(element), center: [start.position.lng, start.position.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false }, onFailure);
     created.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-right');
     created.on('moveend', () => calls.current.onMoveEnd?.());
     return created;

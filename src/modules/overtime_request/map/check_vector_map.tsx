@@ -2,6 +2,7 @@ import maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect } from 'react';
 import { useMapInstance } from '../../check_in_out/map/use_map_instance';
+import { createVectorMap } from '../../check_in_out/map/vector_map';
 import { mapStyle } from '../../check_in_out/map/vector_map_view';
 import { PIN_SIZE, pinElement, type CheckMapProps } from './map_pin';
 
@@ -10,7 +11,7 @@ const ZOOM = 18;
 /** The vector map at the check's point, its marker opening and closing the info window. */
 export default function CheckVectorMap({ point, info, pinLabel, onFailure }: CheckMapProps) {
   const { host, map, marker } = useMapInstance<maplibregl.Map, maplibregl.Marker>((element) => {
-    const created = new maplibregl.Map({ container: element, style: mapStyle(element, []), center: [point.lng, point.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false });
+    const created = createVectorMap({ container: element, style: mapStyle(element, []), center: [point.lng, point.lat], zoom: ZOOM, bearing: 0, pitch: 0, attributionControl: false }, onFailure);
     created.addControl(new maplibregl.AttributionControl({ compact: true }), 'top-right');
     created.addControl(new maplibregl.NavigationControl(), 'bottom-right');
     return created;
