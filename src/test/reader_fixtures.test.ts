@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeReply, readObject, type JsonObject } from '../lib/json/reply';
-import { varyRows } from './reader_fixtures';
+import { decodeObject, decodeReply, readObject, type JsonNumber, type JsonObject } from '../lib/json/reply';
+import { readShapes, varyRows } from './reader_fixtures';
 
 const row = decodeReply('{"id":"7","count":2,"team":{"name":"North","lead":"Su"},"days":[{"date":"2027-01-04","kind":1},{"date":"2027-01-05","kind":2}]}') as JsonObject;
 
@@ -11,6 +11,11 @@ const lenient = (value: JsonObject) => {
 };
 /** Needs every day's "date". */
 const needsDates = (value: JsonObject) => readObject(value).objList('days')?.map((day) => day.reqStr('date'));
+/** Takes a count that is there for a number, as a careless reader does. */
+const countAsNumber = (value: JsonObject) => {
+  const count = readObject(value).raw('count');
+  return count == null ? null : (count as JsonNumber).value.toFixed(0);
+};
 /** Takes the team's name for granted, as a careless reader does. */
 const crashes = (value: JsonObject) => (readObject(value).raw('team') as JsonObject).name;
 
@@ -35,8 +40,26 @@ describe('varying each key of a fixture row', () => {
     expect(failures).toEqual([expect.stringMatching(/^row 0 "team" missing: not a reading error: TypeError/), expect.stringMatching(/^row 0 "team" null: not a reading error: TypeError/)]);
   });
 
+  it('tells a crash on a value of another kind', () => {
+    expect(varyRows([row], countAsNumber, []).failures).toEqual([expect.stringMatching(/^row 0 "count" as "2": not a reading error: TypeError/)]);
+  });
+
   it('counts the keys of nested objects and rows', () => {
-    // 4 top-level keys, 2 of "team", 2 in each of the two days.
-    expect(varyRows([row], lenient, ['id']).counts).toEqual({ rows: 1, keys: 10, readings: 21 });
+    // 4 top-level keys, 2 of "team", 2 in each of the two days; each removed and nulled, and sent as
+    // another kind: 11 values, the list of days twice (as an object and as a list of texts).
+    expect(varyRows([row], lenient, ['id']).counts).toEqual({ rows: 1, keys: 10, readings: 1 + 20 + 11 });
+  });
+});
+
+describe('replies that hold no row', () => {
+  it.each([
+    { what: 'a reader of the one decoder', read: (reply: string) => decodeObject(reply).obj('data'), failures: [] },
+    {
+      what: 'a reader that parses and reaches in unchecked',
+      read: (reply: string) => (JSON.parse(reply) as { data: unknown }).data,
+      failures: ['an empty reply', 'a markup page', "a server's short refusal", 'null'],
+    },
+  ])('$what', ({ read, failures }) => {
+    expect(readShapes(read).map((failure) => failure.split(':')[0])).toEqual(failures);
   });
 });

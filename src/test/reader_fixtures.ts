@@ -1,8 +1,9 @@
 // Reply readers over the rows the demo server sends: each row is read as sent, then once per key with
 // that key removed and once with it null, keys of nested objects and of nested rows included. A key the
-// reader does not require leaves the row readable; a required one fails it with a reading error.
+// reader does not require leaves the row readable; a required one fails it with a reading error. A value
+// of another kind is read or fails with a reading error, never a crash.
 import { expect, it } from 'vitest';
-import { decodeReply, encodeJson, isJsonObject, readObject, ReplyError, type JsonObject, type JsonValue } from '../lib/json/reply';
+import { decodeReply, encodeJson, isJsonObject, JsonNumber, readObject, ReplyError, type JsonObject, type JsonValue } from '../lib/json/reply';
 import type { DemoSession } from './demo_session';
 
 export interface ReaderCase {
@@ -52,12 +53,51 @@ export const rowsUnder = (key: string) => (reply: string): JsonObject[] => {
   return list.filter(isJsonObject);
 };
 
+/** A row reader that reads reply text; it also meets the replies that are no row at all. */
+export interface TextReader {
+  (row: JsonObject): unknown;
+  readonly text: (reply: string) => unknown;
+}
+
 /** A reader of reply text, given the row as the text a server would send. */
-export const asText = (readText: (reply: string) => unknown) => (row: JsonObject) => readText(encodeJson(row));
+export const asText = (readText: (reply: string) => unknown): TextReader => Object.assign((row: JsonObject) => readText(encodeJson(row)), { text: readText });
+
+/** Replies that hold no row: the client's failure text, empty, markup from a proxy, and JSON of every other kind. */
+export const replyShapes: readonly { shape: string; reply: string }[] = [
+  { shape: 'the client\'s failure text', reply: 'false' },
+  { shape: 'an empty reply', reply: '' },
+  { shape: 'a markup page', reply: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' },
+  { shape: 'a server\'s short refusal', reply: 'The request is invalid.' },
+  { shape: 'null', reply: 'null' },
+  { shape: 'true', reply: 'true' },
+  { shape: 'a bare number', reply: '1' },
+  { shape: 'a JSON text', reply: '"Saved"' },
+  { shape: 'a list', reply: '[]' },
+  { shape: 'an empty object', reply: '{}' },
+  { shape: '"data" false', reply: '{"data":false}' },
+  { shape: '"data" a text', reply: '{"data":"false"}' },
+  { shape: '"data" a number', reply: '{"data":1}' },
+  { shape: '"data" a list of texts', reply: '{"data":["2027-01-04T00:00:00"]}' },
+];
+
+/** What each reply shape did that is neither a reading nor a reading error. */
+export function readShapes(readText: (reply: string) => unknown): string[] {
+  const failures: string[] = [];
+  for (const { shape, reply } of replyShapes) {
+    try {
+      readText(reply);
+    } catch (error) {
+      if (!(error instanceof ReplyError)) failures.push(`${shape}: not a reading error: ${String(error)}`);
+    }
+  }
+  return failures;
+}
 
 interface Variant {
   path: string;
-  make: (nulled: boolean) => JsonObject;
+  value: JsonValue;
+  /** The row with the key's value replaced, or the key removed (undefined). */
+  make: (replacement: JsonValue | undefined) => JsonObject;
 }
 
 /** Nested rows varied per list; the first ones show what every one would. */
@@ -69,30 +109,36 @@ function variantsOf(row: JsonObject, depth = 0): Variant[] {
   for (const [key, value] of Object.entries(row)) {
     variants.push({
       path: key,
-      make: (nulled) => {
+      value,
+      make: (replacement) => {
         const copy: JsonObject = { ...row };
-        if (nulled) copy[key] = null;
-        else delete copy[key];
+        if (replacement === undefined) delete copy[key];
+        else copy[key] = replacement;
         return copy;
       },
     });
     if (depth >= DEPTH) continue;
     if (isJsonObject(value)) {
-      for (const inner of variantsOf(value, depth + 1)) variants.push({ path: `${key}.${inner.path}`, make: (nulled) => ({ ...row, [key]: inner.make(nulled) }) });
+      for (const inner of variantsOf(value, depth + 1)) variants.push({ ...inner, path: `${key}.${inner.path}`, make: (replacement) => ({ ...row, [key]: inner.make(replacement) }) });
     } else if (Array.isArray(value)) {
-      const seen = new Set<string>();
       value.slice(0, NESTED_ROWS).forEach((item, index) => {
         if (!isJsonObject(item)) return;
-        for (const inner of variantsOf(item, depth + 1)) {
-          const path = `${key}[].${inner.path}`;
-          if (seen.has(`${index} ${path}`)) continue;
-          seen.add(`${index} ${path}`);
-          variants.push({ path, make: (nulled) => ({ ...row, [key]: value.map((each, i) => (i === index ? inner.make(nulled) : each)) as JsonValue[] }) });
-        }
+        const withItem = (each: JsonObject) => ({ ...row, [key]: value.map((other, i) => (i === index ? each : other)) });
+        for (const inner of variantsOf(item, depth + 1)) variants.push({ ...inner, path: `${key}[].${inner.path}`, make: (replacement) => withItem(inner.make(replacement)) });
       });
     }
   }
   return variants;
+}
+
+/** Values of another kind than the one sent: a number as text and a text as a number, a row as a list, a list of texts. */
+function otherKinds(value: JsonValue): JsonValue[] {
+  if (value instanceof JsonNumber) return [value.source];
+  if (typeof value === 'string') return [new JsonNumber('7', false)];
+  if (typeof value === 'boolean') return [String(value)];
+  if (Array.isArray(value)) return [{}, value.some(isJsonObject) ? ['2027-01-04T00:00:00'] : [new JsonNumber('1', false)]];
+  if (isJsonObject(value)) return [[]];
+  return [];
 }
 
 export interface Readings {
@@ -100,6 +146,17 @@ export interface Readings {
   keys: number;
   readings: number;
 }
+
+function thrownBy(read: () => unknown): unknown {
+  try {
+    read();
+    return null;
+  } catch (error) {
+    return error;
+  }
+}
+
+const isReadingError = (error: unknown) => error instanceof ReplyError || error instanceof RangeError;
 
 /** Reads each row as sent and with each key varied; gives what failed other than its case says. */
 export function varyRows(rows: readonly JsonObject[], read: (row: JsonObject) => unknown, required: readonly string[]): { failures: string[]; counts: Readings } {
@@ -112,20 +169,20 @@ export function varyRows(rows: readonly JsonObject[], read: (row: JsonObject) =>
       failures.push(`row ${index} as sent: ${String(error)}`);
     }
     counts.readings++;
-    for (const { path, make } of variantsOf(row)) {
+    for (const { path, value, make } of variantsOf(row)) {
       counts.keys++;
       for (const nulled of [false, true]) {
         counts.readings++;
-        let thrown: unknown = null;
-        try {
-          read(make(nulled));
-        } catch (error) {
-          thrown = error;
-        }
+        const thrown = thrownBy(() => read(make(nulled ? null : undefined)));
         const fails = thrown !== null;
         const what = `row ${index} "${path}" ${nulled ? 'null' : 'missing'}`;
         if (fails !== required.includes(path)) failures.push(`${what}: ${fails ? String(thrown) : 'read'}`);
-        else if (fails && !(thrown instanceof ReplyError || thrown instanceof RangeError)) failures.push(`${what}: not a reading error: ${String(thrown)}`);
+        else if (fails && !isReadingError(thrown)) failures.push(`${what}: not a reading error: ${String(thrown)}`);
+      }
+      for (const other of otherKinds(value)) {
+        counts.readings++;
+        const thrown = thrownBy(() => read(make(other)));
+        if (thrown !== null && !isReadingError(thrown)) failures.push(`row ${index} "${path}" as ${encodeJson(other)}: not a reading error: ${String(thrown)}`);
       }
     }
   }
@@ -144,5 +201,6 @@ export function eachReader(session: DemoSession, readers: readonly ReaderCase[])
     expect(counts.keys).toBeGreaterThan(0);
     const unused = required.filter((path) => !sent.some((row) => variantsOf(row).some((variant) => variant.path === path)));
     expect(unused, 'required keys no row sends').toEqual([]);
+    if ('text' in read) expect(readShapes((read as TextReader).text), 'replies without rows').toEqual([]);
   });
 }

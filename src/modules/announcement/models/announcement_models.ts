@@ -1,3 +1,4 @@
+import { ReplyError } from '../../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../../models/json_input';
 import { readMembers, withFields, writeMembers, type FieldsOf } from '../../../models/member_table';
 
@@ -90,7 +91,7 @@ export class PdfDownloadModel extends withFields<FieldsOf<typeof downloadMembers
   static fromJson(input: JsonInput): PdfDownloadModel {
     const r = readerOf(input);
     const data = r.list('data');
-    if (data !== null && !data.every((item) => typeof item === 'string')) throw new TypeError('"data" holds a value that is not a text');
+    if (data !== null && !data.every((item) => typeof item === 'string')) throw new ReplyError('"data" holds a value that is not a text');
     return new PdfDownloadModel({ ...readMembers(r, downloadMembers), data: data as string[] | null });
   }
 }
