@@ -67,7 +67,7 @@ const readers: readonly ReaderCase[] = [
     required: ['Approver', 'Status', 'level'],
   },
   { reader: 'LeaveHistoryModels', ...employee, ask: () => own().getLeaveTakenBalanceForLeaveRequestVal(), rows: wholeReply, read: (row) => LeaveHistoryModels.fromJson(row), required: balanceKeys.map((key) => `data[].${key}`) },
-  { reader: 'readLeaveResult', ...employee, ask: async () => own().deleteLeaveRequest(0, (await ownLeave()).id, 'Plans changed'), rows: wholeReply, read: asText(readLeaveResult), required: ['data', 'data.returnMsg'] },
+  { reader: 'readLeaveResult > LeaveDeleteModel', ...employee, ask: async () => own().deleteLeaveRequest(0, (await ownLeave()).id, 'Plans changed'), rows: wholeReply, read: asText(readLeaveResult), required: ['data', 'data.returnMsg'] },
   { reader: 'AllLeaveTypeModel', ...leaveApprover, ask: () => new LeaveApproveDetailRepositoryImpl(api()).getAllLeave(), read: (row) => AllLeaveTypeModel.fromJson(row), required: ['LeaveId', 'CustomerId', 'LeaveName', 'ShortCode', 'NeedAttachFile', 'Inactive_LeaveItem', 'AttachStartCount', 'IsDefault', 'UseEmployeeData', 'ImportOnly', 'UseReasonMandatory'] },
   {
     reader: 'LeaveApproverModel',
