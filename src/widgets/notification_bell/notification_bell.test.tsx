@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../config/shared_pref';
-import { BlocProvider } from '../../lib/bloc/react';
-import { NavigatorContext } from '../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../lib/navigation/navigator_state';
-import { makeRoute } from '../../lib/navigation/route';
 import type { MapServices, VectorMapServices } from '../../platform/map_services';
 import { resetDeviceServices, setDeviceServices } from '../../platform/device_services';
 import { memoryDevicesPerTest } from '../../test/devices';
@@ -13,6 +9,7 @@ import { setUpDialogs } from '../../test/dialogs';
 import { badgePolling } from './badge_polling';
 import { NotificationBadgeBloc } from './bloc/notification_badge_bloc';
 import { NotificationBell } from './notification_bell';
+import { renderScreen, testNavigator } from '../../test/screen';
 
 memoryDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -30,14 +27,8 @@ function fakeServer(reply: string) {
 const unreadReply = '{"data":[{"IDVal":"LR-0001"}]}';
 
 function renderBell(server: ReturnType<typeof fakeServer>, props: { isMoreMenu?: boolean; onTap?: (value: boolean) => void } = {}) {
-  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-  const view = render(
-    <NavigatorContext.Provider value={navigator}>
-      <BlocProvider type={NotificationBadgeBloc} create={() => new NotificationBadgeBloc(server.repo)}>
-        <NotificationBell {...props} />
-      </BlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  const navigator = testNavigator();
+  const view = renderScreen(<NotificationBell {...props} />, { holders: [{ type: NotificationBadgeBloc, create: () => new NotificationBadgeBloc(server.repo) }], navigator });
   return { navigator, view };
 }
 

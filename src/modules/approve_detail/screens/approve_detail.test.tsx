@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -16,6 +12,7 @@ import { approveDetailHolders } from '../approve_detail_holders';
 import { ApproveDetailRepositoryImpl } from '../repositories/approve_detail_repositories';
 import { ApproveDetail } from './approve_detail';
 import { SelectShift } from './select_shift';
+import { renderScreen, testNavigator } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'approver-with-pending', token: 'demo-token-approver' });
 englishTextsPerFile();
@@ -35,7 +32,6 @@ const paths = {
   save: 'api/AttendanceApprove/SaveAttendanceApprove',
 };
 const failOnce = (path: string) => session.server.faults.add({ path, status: 500, body: '' });
-const navigatorAt = (route: string) => new NavigatorState((settings) => makeRoute(null, settings), route);
 
 /** Request "AR-2002" as the list gives it, without a shift of its own. */
 async function rowWithoutShift(): Promise<AttendanceApproveModelList> {
@@ -45,13 +41,7 @@ async function rowWithoutShift(): Promise<AttendanceApproveModelList> {
 
 /** The detail of request "AR-2002", given by its id alone unless its row is given. */
 function openDetail(row: AttendanceApproveModelList | null = null) {
-  render(
-    <NavigatorContext.Provider value={navigatorAt('approveDetail')}>
-      <MultiBlocProvider providers={approveDetailHolders()}>
-        <ApproveDetail requestId="AR-2002" row={row} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<ApproveDetail requestId="AR-2002" row={row} />, { holders: approveDetailHolders(), navigator: testNavigator('approveDetail') });
 }
 
 const shiftText = () => screen.findByTestId('approve_detail.shift.text', {}, { timeout: 3000 });
@@ -127,13 +117,7 @@ describe('the attendance approval detail when a load fails', () => {
 describe('the shift picker when its list fails', () => {
   it('says so instead of loading for ever; its retry asks again and lists the shifts', async () => {
     failOnce(paths.shiftList);
-    render(
-      <NavigatorContext.Provider value={navigatorAt('selectShift')}>
-        <MultiBlocProvider providers={approveDetailHolders()}>
-          <SelectShift val="VS3001" />
-        </MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<SelectShift val="VS3001" />, { holders: approveDetailHolders(), navigator: testNavigator('selectShift') });
     const failed = await screen.findByTestId('select_shift.failed', {}, { timeout: 3000 });
     expect(failed.textContent).toContain(tr('shiftsLoadFailed'));
     fireEvent.click(screen.getByTestId('select_shift.retry'));

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { AttendanceRequestReviewApproveStatusScreen } from './attendance_request_review_approve_status_screen';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -18,11 +16,7 @@ const asked = { AttendanceRequestIDval: 'AR-1002', val: 'VE1001' };
 afterEach(cleanup);
 
 const open = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'attendanceReviewStatus')}>
-      <AttendanceRequestReviewApproveStatusScreen requestId={asked.AttendanceRequestIDval} val={asked.val} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<AttendanceRequestReviewApproveStatusScreen requestId={asked.AttendanceRequestIDval} val={asked.val} />, { below: 'attendanceReviewStatus' });
 const rows = () => screen.queryAllByTestId('review_status.row').map((row) => row.querySelector('.review-status-row__name')?.textContent);
 const failed = () => screen.queryByTestId('attendance_review_approver_status.failed');
 const shimmer = () => screen.queryByTestId('review_status.loading');

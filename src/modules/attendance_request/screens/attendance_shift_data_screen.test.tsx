@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { selectableShifts } from '../../../../server/fixtures/attendance_request';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { AttendanceShiftDataScreen } from './attendance_shift_data_screen';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -18,11 +16,7 @@ const SHIFTS = 'api/Shift/GetShiftListByEmployeeID';
 afterEach(cleanup);
 
 const open = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'attendanceShiftData')}>
-      <AttendanceShiftDataScreen val="VE1001" />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<AttendanceShiftDataScreen val="VE1001" />, { below: 'attendanceShiftData' });
 const rows = () => screen.queryAllByTestId('attendance_shift_data.row').map((row) => row.querySelector('.shift-pick-row__name')?.textContent);
 const failed = () => screen.queryByTestId('attendance_shift_data.failed');
 const shimmer = () => screen.queryByTestId('attendance_shift_data.loading');

@@ -1,13 +1,9 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { format, startOfDay, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { defaultFileBytesReader } from '../../../platform/file_bytes';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs } from '../../../test/dialogs';
@@ -15,6 +11,7 @@ import { englishTextsPerFile } from '../../../test/translations';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { checkInHolders } from '../check_in_holders';
 import { CheckInOutPage } from './check_in_out_page';
+import { renderScreen } from '../../../test/screen';
 
 vi.mock('../../../widgets/app_date_picker', () => ({ showAppDatePicker: vi.fn() }));
 
@@ -49,13 +46,7 @@ const yesterday = () => startOfDay(subDays(new Date(), 1));
 // The plain mode keeps the panel, and with it the day log, open.
 const signIn = () => session.signIn('check-in-no-gps', 'demo-token-employee', { isUseNormalCheckIn: true });
 const renderPage = () => {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
-      <MultiBlocProvider providers={checkInHolders}>
-        <CheckInOutPage />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<CheckInOutPage />, { holders: checkInHolders });
 };
 const open = async () => {
   await signIn();

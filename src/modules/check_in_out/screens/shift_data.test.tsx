@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n/i18n';
 import { BlocBase } from '../../../lib/bloc/bloc';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { COMPLETION_DISPLAY_MS } from '../../../widgets/list_refresher';
 import { ShiftDataRoutePage } from '../shift_data_route_pages';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -28,11 +26,7 @@ afterEach(() => {
 });
 
 const open = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'shiftData')}>
-      <ShiftDataRoutePage argument={undefined} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<ShiftDataRoutePage argument={undefined} />, { below: 'shiftData' });
 const rows = () => screen.queryAllByTestId('shift_data.row').map((row) => row.querySelector('.shift-data__title')?.textContent);
 const failed = () => screen.queryByTestId('shift_data.failed');
 const spinner = () => screen.queryByRole('status', { busy: true });

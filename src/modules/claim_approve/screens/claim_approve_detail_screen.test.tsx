@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { repositoryBacked } from '../../../lib/navigation/route_table';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
@@ -15,6 +11,7 @@ import { ClaimRequestDetailBloc } from '../../claim_request/bloc/claim_request_d
 import { ClaimApproveApproverBloc } from '../bloc/claim_approve_approver_bloc';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { ClaimApproveDetailScreen } from './claim_approve_detail_screen';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'claims-approver', token: 'demo-token-approver' });
 englishTextsPerFile();
@@ -27,13 +24,7 @@ afterEach(async () => {
 const CHAIN = 'api/ClaimApprove/GetClaimApprover';
 
 function openDetail(claimIdVal: string) {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'claimApproveDetail')}>
-      <MultiBlocProvider providers={[ClaimRequestDetailBloc, ClaimApproveApproverBloc].map((Holder) => repositoryBacked(Holder as typeof ClaimApproveApproverBloc, ClaimApproveRepositoryImpl, () => new ApiService()))}>
-        <ClaimApproveDetailScreen claimIdVal={claimIdVal} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<ClaimApproveDetailScreen claimIdVal={claimIdVal} />, { holders: [ClaimRequestDetailBloc, ClaimApproveApproverBloc].map((Holder) => repositoryBacked(Holder as typeof ClaimApproveApproverBloc, ClaimApproveRepositoryImpl, () => new ApiService())), below: 'claimApproveDetail' });
 }
 
 describe('the claim approval detail when its chain fails', () => {

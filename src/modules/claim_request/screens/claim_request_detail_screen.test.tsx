@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { repositoryBacked } from '../../../lib/navigation/route_table';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
@@ -15,6 +11,7 @@ import { ClaimRequestDetailBloc } from '../bloc/claim_request_detail_bloc';
 import { ClaimRequestListBloc } from '../bloc/claim_request_list_bloc/claim_request_list_bloc';
 import { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
 import { ClaimRequestDetailScreen } from './claim_request_detail_screen';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'claims-employee', token: 'demo-token-approver' });
 const UPDATE = 'api/ClaimRequest/UpdateClaimRequest';
@@ -29,13 +26,7 @@ const holders = [ClaimRequestDetailBloc, ClaimBehalfRequestShowHideBloc, ClaimRe
 );
 
 function openFiled(claimIdVal: string, isLeaveFromOvertime: boolean) {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'claimRequestList')}>
-      <MultiBlocProvider providers={holders}>
-        <ClaimRequestDetailScreen claimIdVal={claimIdVal} isNewRequest={false} isLeaveFromOvertime={isLeaveFromOvertime} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<ClaimRequestDetailScreen claimIdVal={claimIdVal} isNewRequest={false} isLeaveFromOvertime={isLeaveFromOvertime} />, { holders: holders, below: 'claimRequestList' });
 }
 
 describe('a filed claim given by its id only', () => {

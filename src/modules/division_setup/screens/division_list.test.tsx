@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { COMPLETION_DISPLAY_MS } from '../../../widgets/list_refresher';
 import { DivisionListPage } from '../division_route_pages';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
@@ -19,11 +17,7 @@ afterEach(() => {
 
 const rows = () => screen.queryAllByTestId('division_list.row').map((row) => row.textContent);
 const openList = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'division')}>
-      <DivisionListPage argument={undefined} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<DivisionListPage argument={undefined} />, { below: 'division' });
 const pagesAsked = () => session.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage);
 
 describe('a pull-down on the division list', () => {

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { AllShiftPage } from '../duty_swap_shift_route_pages';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -18,11 +16,7 @@ const EMPLOYEE = 'api/Shift/GetShiftListByEmployeeID';
 afterEach(cleanup);
 
 const open = (employeeId: string | undefined) =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'allShift')}>
-      <AllShiftPage argument={employeeId} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<AllShiftPage argument={employeeId} />, { below: 'allShift' });
 const rows = () => screen.queryAllByTestId(/^allShift\d+$/).map((row) => row.querySelector('.all-shift__name')?.textContent);
 
 describe('the shift picker when its list cannot be had', () => {

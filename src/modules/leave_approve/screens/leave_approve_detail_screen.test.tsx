@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
 import { tr } from '../../../i18n/i18n';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { pendingRows } from '../approver_rows_support';
 import { leaveApproveDetailHolders } from '../leave_approve_detail_holders';
 import { LeaveApproveDetailScreen } from './leave_approve_detail_screen';
+import { renderScreen } from '../../../test/screen';
 
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'leave-approver', token: 'demo-token-approver' });
@@ -26,13 +23,7 @@ const WAIT = { timeout: 3000 };
 /** Opens the detail of the first pending request with an attachment, handed over or by its id alone. */
 async function open(byIdOnly: boolean) {
   const row = (await pendingRows()).find((r) => !!r.attachFileName)!;
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'leaveApproveList')}>
-      <MultiBlocProvider providers={leaveApproveDetailHolders()}>
-        <LeaveApproveDetailScreen requestId={row.leaveRequestIdval!} row={byIdOnly ? null : row} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<LeaveApproveDetailScreen requestId={row.leaveRequestIdval!} row={byIdOnly ? null : row} />, { holders: leaveApproveDetailHolders(), below: 'leaveApproveList' });
   return row;
 }
 

@@ -1,9 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled } from '../../../test/holders';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -13,6 +10,7 @@ import { CheckDeductOn, CheckDeductOnLoaded, LeaveSaveMultiApproveBloc } from '.
 import { approvalBody } from '../models/approval_body';
 import { LeaveSaveMultipleApproveRepositoryImpl } from '../repositories/leave_save_multiple_approve_repository';
 import { LeaveApproveMultiListScreen } from './leave_approve_multi_list_screen';
+import { renderScreen } from '../../../test/screen';
 
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'leave-approver-final', token: 'demo-token-approver' });
@@ -28,11 +26,7 @@ async function openReview() {
   await addSettled(check, new CheckDeductOn([approvalBody(multi, '')]), (s) => s instanceof CheckDeductOnLoaded);
   const checkData = (check.state as CheckDeductOnLoaded).data;
   await check.close();
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'leaveApproveList')}>
-      <LeaveApproveMultiListScreen checkData={checkData} selectedLeaveApproveModelList={[multi]} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<LeaveApproveMultiListScreen checkData={checkData} selectedLeaveApproveModelList={[multi]} />, { below: 'leaveApproveList' });
   return multi;
 }
 

@@ -1,16 +1,14 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { LeaveNewRoutePage, LeaveUpdateRoutePage } from '../leave_request_route_pages';
 import { LeavRequesetArgument } from '../models/leav_requeset_argument';
+import { renderScreen, testNavigator } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -48,15 +46,11 @@ async function signIn(scenario: string) {
   await session.signIn(scenario, 'demo-token-employee', { valEmpID: 'VE1001' });
 }
 
-const navigator = () => new NavigatorState((settings) => makeRoute(null, settings), 'leaveUpdate');
+const navigator = () => testNavigator('leaveUpdate');
 
 /** The form of an existing request, opened by its id alone. */
 function openById(requestId: string) {
-  render(
-    <NavigatorContext.Provider value={navigator()}>
-      <LeaveUpdateRoutePage argument={new LeavRequesetArgument(requestId)} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<LeaveUpdateRoutePage argument={new LeavRequesetArgument(requestId)} />, { navigator: navigator() });
 }
 
 const failed = (testId: string) => screen.queryByTestId(`${testId}.failed`);
@@ -138,11 +132,7 @@ describe('the day kinds of a new request', () => {
   it.each(faults)('after $name the selector shows its failure, and the retry asks the same dates again', async ({ fault }) => {
     await signIn('leave-employee');
     session.server.faults.add({ path: paths.countByShift, ...fault });
-    render(
-      <NavigatorContext.Provider value={navigator()}>
-        <LeaveNewRoutePage argument={undefined} />
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<LeaveNewRoutePage argument={undefined} />, { navigator: navigator() });
     await waitFor(() => expect(failed('select_leave_type')?.textContent).toContain(tr('shiftsLoadFailed')), WAIT);
     expect(screen.queryAllByRole('radio')).toEqual([]);
 

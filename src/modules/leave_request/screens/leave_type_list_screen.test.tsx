@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { LeaveTypeListScreen } from './leave_type_list_screen';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -18,11 +16,7 @@ const asked = { EmployeeID: 'VE1001', val: null };
 afterEach(cleanup);
 
 const open = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'leaveNew')}>
-      <LeaveTypeListScreen employeeVal="VE1001" />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<LeaveTypeListScreen employeeVal="VE1001" />, { below: 'leaveNew' });
 const rows = () => screen.queryAllByTestId(/^leave_type_list\.row\.\d+$/).map((row) => row.getAttribute('data-testid'));
 const phase = () => screen.getByTestId('list_refresher.header').getAttribute('data-phase');
 const pullDown = () =>

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { LogPage } from './log_page';
+import { renderScreen } from '../../../test/screen';
 
 const device = memoryDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -24,11 +22,7 @@ const DECEMBER = 'EventLog/CorvaneCheckInOutLog2023Dec.txt';
 
 async function openPage() {
   const read = vi.spyOn(device.files, 'read');
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
-      <LogPage />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<LogPage />);
   await waitFor(() => expect(screen.queryByTestId('loading_view.view')).toBeNull());
   return read;
 }

@@ -1,12 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -14,6 +10,7 @@ import { ApiService } from '../../../utils/services/api_service';
 import { ScreenArgument } from '../../attendance_approve/models/attendance_approve_model';
 import { supervisorViewHolders } from '../my_team_holders';
 import { monthStep, SupervisorScreen } from './supervisor_screen';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'team-supervisor', token: 'demo-token-approver' });
 englishTextsPerFile();
@@ -22,15 +19,7 @@ afterEach(cleanup);
 const MONTH = 'mobile/SupervisorDashboard/GetAttendanceListForSupervisor';
 
 function open() {
-  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-  render(
-    <NavigatorContext.Provider value={navigator}>
-      <MultiBlocProvider providers={supervisorViewHolders()}>
-        <SupervisorScreen />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
-  return navigator;
+  return renderScreen(<SupervisorScreen />, { holders: supervisorViewHolders() }).navigator;
 }
 
 describe('monthStep', () => {

@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { DailyAttendanceScreenArgument, EarlyLateListArgument } from '../models/team_arguments';
 import { teamsViewHolders } from '../my_team_holders';
 import { TeamsScreen } from './teams_screen';
+import { renderScreen, testNavigator } from '../../../test/screen';
 
 const session = demoSessionPerTest();
 englishTextsPerFile();
@@ -23,14 +21,8 @@ const today = () => format(new Date(), 'yyyy-MM-dd');
 
 async function open(viewAs?: string) {
   await session.signIn('team-supervisor', 'demo-token-approver', viewAs ? { viewAs } : {});
-  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-  render(
-    <NavigatorContext.Provider value={navigator}>
-      <MultiBlocProvider providers={teamsViewHolders()}>
-        <TeamsScreen />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  const navigator = testNavigator();
+  renderScreen(<TeamsScreen />, { holders: teamsViewHolders(), navigator });
   await screen.findByTestId('teamsAttendance');
   return navigator;
 }
@@ -80,13 +72,7 @@ describe('the team day view\'s placeholder', () => {
   it('keeps the counts row it showed first while another option is searched before any answer', async () => {
     await session.signIn('team-supervisor', 'demo-token-approver', {});
     session.server.faults.add({ path: COUNTS, delayMs: 1500, times: 2 });
-    render(
-      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
-        <MultiBlocProvider providers={teamsViewHolders()}>
-          <TeamsScreen />
-        </MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<TeamsScreen />, { holders: teamsViewHolders() });
     await screen.findByTestId('pie_chart_loading_view');
     expect(screen.getByTestId('team.counts')).toBeTruthy();
     fireEvent.click(screen.getByTestId('filterIcon'));

@@ -1,18 +1,15 @@
 // @vitest-environment happy-dom
 import { format } from 'date-fns';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { otApproveDetailHolders } from '../ot_approve_detail_holders';
 import { OtApproveDetailScreen } from './ot_approve_detail_screen';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'overtime-supervisor', token: 'demo-token-approver' });
 englishTextsPerFile();
@@ -33,13 +30,7 @@ describe('the overtime approval detail when a load fails', () => {
   ])('%s: the page says so instead of spinning; its retry asks again and shows the request', async (_name, path) => {
     await openList();
     session.server.faults.add({ path, status: 500, body: '' });
-    render(
-      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'oTApptoveDatail')}>
-        <MultiBlocProvider providers={otApproveDetailHolders()}>
-          <OtApproveDetailScreen id="OTR100102" record={null} />
-        </MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<OtApproveDetailScreen id="OTR100102" record={null} />, { holders: otApproveDetailHolders(), below: 'oTApptoveDatail' });
     const failed = await screen.findByTestId('ot_approve_detail.failed', {}, { timeout: 3000 });
     expect(failed.textContent).toContain(tr('overtimeDetailFailed'));
     expect(screen.queryByTestId('overtimeDetailApproveBtn')).toBeNull();

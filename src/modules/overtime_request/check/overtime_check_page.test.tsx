@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { withoutRepository } from '../../../lib/navigation/route_table';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { installLocation } from '../../../test/device_fakes';
 import { memoryDevicesPerTest, seedPrefs } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
@@ -18,6 +14,7 @@ import { ImageUploadBloc, type ImageUploadRepoImpl } from './image_upload';
 import { overtimeCheck } from '../overtime_check_values';
 import { plainUploadName } from './upload_name';
 import { fireEvent } from '@testing-library/react';
+import { renderScreen, testNavigator } from '../../../test/screen';
 
 // The camera step answers with a new photo each time it is asked.
 const photosTaken: string[] = [];
@@ -48,20 +45,14 @@ beforeEach(() => {
   Object.assign(overtimeCheck, { otCheckType: 'IN', otCheckRequestId: 'OTR100101', latitude: 1.5, longitude: 2.5 });
 });
 
-function renderPage(reply: string, navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home')) {
+function renderPage(reply: string, navigator = testNavigator()) {
   const repository = { getTime: () => Promise.resolve(reply) } as unknown as ServertimeRepo;
   const holders = [
     { type: ServertimeBloc, create: () => holderOf(repository) },
     withoutRepository(UpdateServerTimeBloc),
     { type: ImageUploadBloc, create: () => new ImageUploadBloc(uploadRepository, async () => undefined) },
   ];
-  render(
-    <NavigatorContext.Provider value={navigator}>
-      <MultiBlocProvider providers={holders}>
-        <OvertimeCheckPage />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<OvertimeCheckPage />, { holders: holders, navigator });
 }
 
 /** The route's holder: it asks the server time at once. */
@@ -111,7 +102,7 @@ describe('pressing the check button', { timeout: 20_000 }, () => {
   it('uploads under the name of this visit\'s position and closes the page after "Success"', async () => {
     await seedPrefs({ isUseGPSCheckIn: true });
     installLocation({ position: { latitude: 16.8409, longitude: 96.1735 } });
-    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+    const navigator = testNavigator();
     const popped = vi.spyOn(navigator, 'pop');
     renderPage(timeReply, navigator);
     await pressWhenReady();
@@ -135,7 +126,7 @@ describe('pressing the check button', { timeout: 20_000 }, () => {
     installLocation({});
     uploadReply = 'false';
     const visit = async () => {
-      const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
+      const navigator = testNavigator();
       const popped = vi.spyOn(navigator, 'pop');
       renderPage(timeReply, navigator);
       await pressWhenReady();

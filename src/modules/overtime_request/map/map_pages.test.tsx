@@ -1,11 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import { format } from 'date-fns';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -13,6 +9,7 @@ import { ApiService } from '../../../utils/services/api_service';
 import { mapPageHolders } from '../overtime_request_holders';
 import { mapArgument } from './map_argument';
 import { MapPage } from './map_pages';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'overtime', token: 'demo-token-employee' });
 englishTextsPerFile();
@@ -22,13 +19,7 @@ afterEach(cleanup);
 async function open(argument: string) {
   // The run's list exists once the employee has looked at it.
   await new ApiService().postData('api/OTRequest/GetOTRequestList', {}, { RType: '1', pageNumber: 1, pageSize: 1, Status: 'All', Filter: 'By This Month' });
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
-      <MultiBlocProvider providers={mapPageHolders()}>
-        <MapPage argument={argument} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<MapPage argument={argument} />, { holders: mapPageHolders() });
 }
 
 const checkedIn = `${format(new Date(), 'yyyy-MM-dd')}T17:32:10`;

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { PayslipListPage } from '../payslip_route_pages';
+import { renderScreen, testNavigator } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'payslip-no-password', token: 'demo-token-employee' });
 const LIST = 'api/Payslip/GetPayslipListMobileWithParam';
@@ -27,12 +25,8 @@ const pullUp = () => screen.getByTestId('payslip.more').dispatchEvent(new Custom
 
 describe('the payslip list', () => {
   it('keeps its rows when a further page fails, ends the footer as failed and asks that page again', async () => {
-    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-    render(
-      <NavigatorContext.Provider value={navigator}>
-        <PayslipListPage argument={undefined} />
-      </NavigatorContext.Provider>,
-    );
+    const navigator = testNavigator();
+    renderScreen(<PayslipListPage argument={undefined} />, { navigator });
     await waitFor(() => expect(rows()).toHaveLength(7));
     session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
     pullUp();

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, modalsOnScreen, setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { LanguageRoutePage } from '../setting_route_pages';
+import { renderScreen } from '../../../test/screen';
 
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
@@ -20,11 +18,7 @@ afterEach(async () => {
 });
 
 const open = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'language')}>
-      <LanguageRoutePage argument={undefined} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<LanguageRoutePage argument={undefined} />, { below: 'language' });
 const rows = () => screen.queryAllByRole('button').filter((button) => button.classList.contains('language-page__row')).map((row) => row.textContent);
 const failed = () => screen.queryByTestId('language.rows.failed');
 

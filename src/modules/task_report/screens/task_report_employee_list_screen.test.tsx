@@ -1,15 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { TaskReportEmployeeListPage } from '../task_report_route_pages';
+import { renderScreen } from '../../../test/screen';
 
 vi.mock('react-virtuoso', () => import('../../../test/virtuoso_drawing_all'));
 
@@ -38,11 +36,7 @@ afterEach(() => {
 
 describe('the task report\'s employees', () => {
   it('keep their rows when a further page fails, the footer ends as failed and the next pull-up asks that page again', async () => {
-    render(
-      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'tasksReport')}>
-        <TaskReportEmployeeListPage argument={undefined} />
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<TaskReportEmployeeListPage argument={undefined} />, { below: 'tasksReport' });
     const rows = () => screen.queryAllByTestId(/^task_report\.row\.\d+$/);
     const phase = () => screen.getByTestId('list_load_more.footer').getAttribute('data-phase');
     const pullUp = () => screen.getByTestId('task_report.more').dispatchEvent(new CustomEvent('ionInfinite'));

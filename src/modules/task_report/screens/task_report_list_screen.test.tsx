@@ -1,18 +1,16 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import { TaskReportListPage } from '../task_report_route_pages';
+import { renderScreen } from '../../../test/screen';
 
 vi.mock('react-virtuoso', () => import('../../../test/virtuoso_drawing_all'));
 
@@ -37,11 +35,7 @@ afterEach(() => {
 });
 
 function open(employeeId: string) {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'tasksReportList')}>
-      <TaskReportListPage argument={new TaskReportEmployeeListModel(employeeId, 'Aung', null, DAY)} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<TaskReportListPage argument={new TaskReportEmployeeListModel(employeeId, 'Aung', null, DAY)} />, { below: 'tasksReportList' });
 }
 
 const visits = () => screen.queryAllByTestId(/^task_report_list\.visit\.\d+$/);

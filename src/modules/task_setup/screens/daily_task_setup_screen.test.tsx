@@ -1,18 +1,15 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { decodeObject, encodeJson } from '../../../lib/json/reply';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { DailyTaskNotiRepoImpl } from '../../daily_task/repositories/daily_task_noti_repo';
 import { setUpHolders } from '../task_setup_holders';
 import { DailyTaskSetUp } from './daily_task_setup_screen';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 const session = demoSessionPerTest({ scenario: 'day-tasks', token: 'demo-token-employee' });
@@ -22,13 +19,7 @@ afterEach(cleanup);
 const detailPath = 'api/Visit/GetDailyTaskDetailData';
 
 function openById(val: string) {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'dailyTaskSetUp')}>
-      <MultiBlocProvider providers={setUpHolders()}>
-        <DailyTaskSetUp val={val} isDetail task={null} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<DailyTaskSetUp val={val} isDetail task={null} />, { holders: setUpHolders(), below: 'dailyTaskSetUp' });
 }
 
 describe('the set-up screen opened by a task id alone', () => {

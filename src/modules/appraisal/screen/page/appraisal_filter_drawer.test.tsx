@@ -1,17 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appraisalDepartments } from '../../../../../server/fixtures/appraisal';
 import { tr } from '../../../../i18n/i18n';
-import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../../lib/navigation/route';
 import { setDeviceServices } from '../../../../platform/device_services';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { AppraisalListRoutePage } from '../../appraisal_route_pages';
+import { renderScreen } from '../../../../test/screen';
 
 vi.mock('react-virtuoso', () => import('../../../../test/virtuoso_drawing_all'));
 
@@ -32,11 +30,7 @@ afterEach(cleanup);
 
 /** The list page with its drawer open and the department tile expanded: two requests for the departments. */
 async function openDepartments() {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'appraisalAssignment')}>
-      <AppraisalListRoutePage argument={undefined} />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<AppraisalListRoutePage argument={undefined} />, { below: 'appraisalAssignment' });
   fireEvent.click(await screen.findByTestId('appraisal_list.filter.button'));
   fireEvent.click(screen.getByTestId('appraisal_filter.departments.tile'));
 }

@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider } from '../../../../lib/bloc/react';
-import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../../lib/navigation/route';
 import type { FaultSpec } from '../../../../../server/fault_table';
@@ -13,6 +11,7 @@ import { ApiService } from '../../../../utils/services/api_service';
 import { requestDetailHolders } from '../../overtime_request_holders';
 import type { TimeOfDay } from '../../../../utils/services/time_of_day';
 import { OvertimeRequestDetail } from './overtime_request_detail';
+import { renderScreen } from '../../../../test/screen';
 
 // Ionic's wheels and calendar do not run under happy-dom: the pickers answer with what the test picks.
 const picked: { time?: TimeOfDay; date?: Date } = {};
@@ -42,13 +41,7 @@ async function open(scenario: string, fault?: FaultSpec, { id = 'OTR100101', map
     opened.push([settings.name, settings.arguments]);
     return makeRoute(null, settings);
   }, 'home');
-  render(
-    <NavigatorContext.Provider value={navigator}>
-      <MultiBlocProvider providers={requestDetailHolders()}>
-        <OvertimeRequestDetail id={id} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<OvertimeRequestDetail id={id} />, { holders: requestDetailHolders(), navigator });
   // The relieving rows follow the employee's overtime setting, the last reply of a load.
   if (!fault) await screen.findByTestId('overtime_type.rows', {}, { timeout: 4000 });
   return opened;

@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '../../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../../lib/bloc/react';
-import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
 import { navigatorPerTest } from '../../../../test/navigator';
@@ -12,6 +10,7 @@ import { englishTextsPerFile } from '../../../../test/translations';
 import type { TimeOfDay } from '../../../../utils/services/time_of_day';
 import { requestFormHolders } from '../../overtime_request_holders';
 import { OvertimeRequestForm } from './overtime_request_form';
+import { renderScreen } from '../../../../test/screen';
 
 // Ionic's time wheels do not run under happy-dom: the picker answers with the time the test picks.
 const picked: { time?: TimeOfDay } = {};
@@ -39,13 +38,7 @@ async function openForm(who: { scenario: string; token: string } | 'same run', {
   if (who !== 'same run') await session.signIn(who.scenario, who.token, { ReasonMandatory: '1', TimeFormat: 'HH:mm', allowRelievingOT: '1', allowSubStituteLeave: '1', ...prefs });
   for (const fault of faults) session.server.faults.add(fault);
   void navigator.state.pushNamed('requstForm');
-  render(
-    <NavigatorContext.Provider value={navigator.state}>
-      <MultiBlocProvider providers={requestFormHolders()}>
-        <OvertimeRequestForm />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<OvertimeRequestForm />, { holders: requestFormHolders(), navigator: navigator.state });
   if (settled) await waitFor(() => expect(screen.queryByTestId('overtime_form.time_placeholder')).toBeNull());
 }
 

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../../test/demo_session';
@@ -9,6 +8,7 @@ import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { overtimeCheck } from '../../overtime_check_values';
 import { OvertimeRequestTab } from './overtime_request_tab';
+import { renderScreen } from '../../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'overtime', token: 'demo-token-employee' });
 englishTextsPerFile();
@@ -29,11 +29,7 @@ function renderTab() {
     return makeRoute(null, settings);
   }, 'home');
   opened.length = 0;
-  render(
-    <NavigatorContext.Provider value={navigator}>
-      <OvertimeRequestTab />
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<OvertimeRequestTab />, { navigator });
   return { navigator, opened };
 }
 

@@ -1,17 +1,14 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tr } from '../../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../../lib/bloc/react';
-import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { closeAllDialogs, modalsOnScreen, setUpDialogs } from '../../../../test/dialogs';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { directoryDetailHolders } from '../../directory_holders';
 import { PeopleDirectoryModel } from '../../models/people_directory_model';
 import { DirectoryDetailPage } from './directory_detail_page';
+import { renderScreen } from '../../../../test/screen';
 
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
@@ -25,13 +22,7 @@ afterEach(async () => {
 
 const row = new PeopleDirectoryModel(42, 'Aung Ko Ko', 'VD0042');
 const open = () =>
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'directoryDetail')}>
-      <MultiBlocProvider providers={directoryDetailHolders}>
-        <DirectoryDetailPage row={row} />
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(<DirectoryDetailPage row={row} />, { holders: directoryDetailHolders, below: 'directoryDetail' });
 /** Taps the failure dialog's "OK", which closes it alone. */
 async function dismissDialog() {
   const ok = await screen.findByTestId('directory_detail.dialog.ok.button');

@@ -1,12 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { NavigatorContext } from '../../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../../lib/navigation/route';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
 import { DirectoryRoutePage } from '../../directory_route_pages';
+import { renderScreen, testNavigator } from '../../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const LIST = 'api/PeopleDirectory/GetPeopleDirectoryEncryptList';
@@ -23,12 +21,8 @@ const pullUp = () => screen.getByTestId('directory_page.list.more').dispatchEven
 
 describe('the directory page', () => {
   it('keeps its rows when a further page fails, says so in the footer alone and asks that page again on the next pull-up', async () => {
-    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-    render(
-      <NavigatorContext.Provider value={navigator}>
-        <DirectoryRoutePage argument={undefined} />
-      </NavigatorContext.Provider>,
-    );
+    const navigator = testNavigator();
+    renderScreen(<DirectoryRoutePage argument={undefined} />, { navigator });
     await waitFor(() => expect(rowCount()).toBe(10));
     session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 });
     pullUp();
@@ -47,11 +41,7 @@ describe('the directory page', () => {
 
   it('an empty answer shows the empty view, whose pull-up starts a fresh search from the first page', async () => {
     session.server.faults.add({ path: LIST, body: '{"data":[],"totalrecord":0}', times: 1 });
-    render(
-      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'home')}>
-        <DirectoryRoutePage argument={undefined} />
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<DirectoryRoutePage argument={undefined} />);
     const more = await screen.findByTestId('directory_page.empty.more', {}, { timeout: 3000 });
     more.dispatchEvent(new CustomEvent('ionInfinite', { detail: { complete: () => undefined } }));
     await waitFor(() => expect(rowCount()).toBe(10));
