@@ -1,6 +1,6 @@
 // Scrolls the appraisal list through its 1,000 assignments at phone size with the CPU slowed 4× and
 // prints the frame times, the rows in the DOM and the photo requests. It prints figures; nothing gates on them.
-import { benchSignedIn, byTestId, frameFigures, requestsTo, say, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, byTestId, framesLine, photosLine, requestsTo, say, scrollFrames, slowCpu } from './scroll';
 
 const CPU_SLOWDOWN = 4;
 const ROW = byTestId('appraisal_list.row');
@@ -15,13 +15,12 @@ await benchSignedIn({ scenario: 'appraisal-reviewer-2', variant: 'appraisal', us
   const pages = requestsTo(server, '/getmorekpiassignment');
   const lastPage = Math.max(...pages.map((r) => (JSON.parse(r.body ?? '{}') as { CurRow: number }).CurRow));
   const photos = requestsTo(server, '/getemployeeimage');
-  const { median, p95, max } = frameFigures(frames);
   say(
     [
-      `frames: ${frames.length}, median ${median} ms, p95 ${p95} ms, max ${max} ms`,
+      framesLine(frames),
       `list pages asked: ${pages.length} (last "CurRow" ${lastPage})`,
-      `rows in the DOM at the end: ${await page.locator(ROW).count()}`,
-      `photo requests: ${photos.length} for ${new Set(photos.map((r) => r.body)).size} employees`,
+      `rows in the DOM at the end: ${await page.locator(ROW).count()} (goal < 100)`,
+      photosLine(photos.map((r) => r.body)),
     ].join('\n'),
   );
 });

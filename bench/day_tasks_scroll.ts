@@ -1,6 +1,6 @@
 // Scrolls the day task list through a 300-task day at phone size with the CPU slowed 4× and prints the
 // frame times, the cards in the DOM and the requests. It prints figures; nothing gates on them.
-import { benchSignedIn, frameFigures, requestsTo, say, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, framesLine, requestsTo, rowsLine, say, scrollFrames, slowCpu } from './scroll';
 
 const CPU_SLOWDOWN = 4;
 const CARD = 'ion-item-sliding[data-testid="task_card"]';
@@ -12,11 +12,10 @@ await benchSignedIn({ scenario: 'day-tasks-large', variant: 'day-tasks', user: {
 
   say(`scrolling at ${CPU_SLOWDOWN}× CPU slowdown…`);
   const { frames, rows } = await scrollFrames(page, { scroller: '.task-list__scroller', row: CARD, stepPx: 120, until: 'noMore' });
-  const { median, p95, max, over50 } = frameFigures(frames);
   say(
     [
-      `frames: ${frames.length}, median ${median} ms, p95 ${p95} ms, max ${max} ms; over 50 ms: ${over50}`,
-      `cards in the DOM  min ${Math.min(...rows)}  max ${Math.max(...rows)}; elements in the page at the end: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`,
+      framesLine(frames),
+      `cards: ${rowsLine(rows)}, at least ${Math.min(...rows)}; elements in the page at the end: ${await page.evaluate(() => document.getElementsByTagName('*').length)}`,
       `day list pages asked: ${requestsTo(server, '/getvisitassignloglist').length}; visit photo requests: ${server.state.requests.filter((r) => r.path.toLowerCase().includes('/getvisitphoto/')).length}; employee photo requests: ${requestsTo(server, '/getemployeeimage').length}`,
     ].join('\n'),
   );

@@ -1,6 +1,6 @@
 // Scrolls the people directory through its 1,200 employees at phone size with the CPU slowed 4× and
 // prints the frame times and how many rows the document holds. A measurement, not a test.
-import { benchSignedIn, byTestId, framesLine, loadEveryPage, requestsTo, say, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, byTestId, framesLine, loadEveryPage, requestsTo, rowsLine, say, scrollFrames, slowCpu } from './scroll';
 
 const scroller = '.directory-list__scroller';
 const ROW = byTestId('directory_item.row');
@@ -24,5 +24,5 @@ await benchSignedIn({ scenario: 'employee', variant: 'directory', user: { employ
   const { frames, rows, lastName } = await scrollFrames(page, { scroller, row: ROW, stepPx: 120, until: 'bottom', names: '.directory-item__name' });
   say(`list height ${height} px after ${searches} search requests; last row "${lastName}"`);
   say(framesLine(frames));
-  say(`rows in the document: at most ${Math.max(...rows)} while scrolling, ${await page.locator(ROW).count()} at the end`);
+  say(`${rowsLine(rows)} while scrolling, ${await page.locator(ROW).count()} at the end`);
 });

@@ -51,11 +51,28 @@ export async function openPage(browser: Browser, storageState?: StorageState, pr
 
 const gzipped = new Map<string, number>();
 
-/** Sizes the scripts the page requested before `before` (page time) from the served folder. */
-async function loadBefore(page: Page, site: Site, before: number): Promise<Load> {
+/** How long a mark may take before the run fails, naming what never showed. */
+const markLimitMs = 60_000;
+
+/** The page's answer to `wait`, or a failure naming `what` once the limit has passed: a screen that never shows must not hang the run. */
+async function within<T>(what: string, wait: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what} did not show within ${markLimitMs / 1000} s`)), markLimitMs)));
+  try {
+    return await Promise.race([wait, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The first frame of the page's own probe, on the page's clock. */
+const firstFrame = (page: Page, selector: string) => within(selector, page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst));
+
+/** Sizes the scripts the page requested from `from` to `before` (page time) from the served folder. */
+async function loadBetween(page: Page, site: Site, from: number, before: number): Promise<Load> {
   const names = await page.evaluate(
-    (limit) => performance.getEntriesByType('resource').filter((e) => e.startTime < limit).map((e) => e.name),
-    before,
+    ([start, limit]) => performance.getEntriesByType('resource').filter((e) => e.startTime >= start && e.startTime < limit).map((e) => e.name),
+    [from, before],
   );
   const scripts = names.map((name) => new URL(name)).filter((url) => url.origin === new URL(site.url).origin && url.pathname.endsWith('.js'));
   let jsRaw = 0;
@@ -67,8 +84,8 @@ async function loadBefore(page: Page, site: Site, before: number): Promise<Load>
     if (!gzipped.has(file)) gzipped.set(file, gzipSync(bytes).length);
     jsGzip += gzipped.get(file)!;
   }
-  // The document itself is the first request.
-  return { jsRaw, jsGzip, jsFiles: scripts.length, requests: names.length + 1 };
+  // From navigation start, the document itself is the first request.
+  return { jsRaw, jsGzip, jsFiles: scripts.length, requests: names.length + (from === 0 ? 1 : 0) };
 }
 
 /** Navigation start to the first frame with the screen's key element visible and hydrated. */
@@ -76,15 +93,15 @@ export async function firstScreen(browser: Browser, site: Site, selector: string
   const { page, close } = await openPage(browser, state, selector);
   try {
     await page.goto(site.url);
-    const ms = await page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
-    return { ms, ...(await loadBefore(page, site, ms)) };
+    const ms = await firstFrame(page, selector);
+    return { ms, ...(await loadBetween(page, site, 0, ms)) };
   } finally {
     await close();
   }
 }
 
-/** From a click on `trigger` to the first frame in which `next` is ready, and what loaded before it. */
-async function clickToMark(page: Page, site: Site, trigger: string, next: string): Promise<Sample> {
+/** From a click on `trigger` to the first frame in which `next` is ready, and what was fetched in between. */
+export async function clickToMark(page: Page, site: Site, trigger: string, next: string): Promise<Sample> {
   await page.evaluate(
     ([clicked, shown]) => {
       const w = window as unknown as { benchMark: (s: string) => Promise<number>; benchNext: Promise<[number, number]> };
@@ -97,9 +114,18 @@ async function clickToMark(page: Page, site: Site, trigger: string, next: string
     [trigger, next],
   );
   await page.locator(trigger).click();
-  const [start, end] = await page.evaluate(() => (window as unknown as { benchNext: Promise<[number, number]> }).benchNext);
-  return { ms: end - start, ...(await loadBefore(page, site, end)) };
+  const [start, end] = await within(next, page.evaluate(() => (window as unknown as { benchNext: Promise<[number, number]> }).benchNext));
+  return { ms: end - start, ...(await loadBetween(page, site, start, end)) };
 }
+
+/** Waits for the first frame in which `selector` is ready, then for the page to have been idle a while, as before a user's next tap. */
+export async function settle(page: Page, selector: string): Promise<void> {
+  await within(selector, page.evaluate((shown) => (window as unknown as { benchMark: (s: string) => Promise<number> }).benchMark(shown), selector));
+  await page.waitForTimeout(userPauseMs);
+}
+
+/** How long a user looks at a screen before the next tap. */
+const userPauseMs = 1000;
 
 export interface SignInForm {
   screen: string;
@@ -113,7 +139,7 @@ export async function submitToNext(browser: Browser, site: Site, form: SignInFor
   const { page, close } = await openPage(browser, state, form.screen);
   try {
     await page.goto(site.url);
-    await page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
+    await firstFrame(page, form.screen);
     for (const [selector, value] of form.fields) await page.locator(selector).fill(value);
     return await clickToMark(page, site, form.submit, form.next);
   } finally {
@@ -127,20 +153,27 @@ export interface TabTap {
   tab: string;
   /** The tab body's element that counts as ready once it is visible and hydrated. */
   ready: string;
+  /** Tabs tapped, each until its body is ready, before the timed one: a tab visited before. */
+  before?: readonly (readonly [tab: string, ready: string])[];
 }
 
-/**
- * Signs in (a stored state cannot carry the secure store's key), then measures from the tap on a tab
- * of the bottom bar to the first frame in which its body is ready.
- */
-export async function tapToTab(browser: Browser, site: Site, form: SignInForm, tap: TabTap, state: StorageState): Promise<Sample> {
-  const { page, close } = await openPage(browser, state, form.screen);
+/** Opens the site (signed in through `form` when given), waits for `tap.screen`, then times the tap of `tap.tab`. */
+export async function tapToTab(browser: Browser, site: Site, tap: TabTap, signIn?: { form: SignInForm; state: StorageState }): Promise<Sample> {
+  const { page, close } = await openPage(browser, signIn?.state, signIn?.form.screen ?? tap.screen);
   try {
     await page.goto(site.url);
-    await page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
-    for (const [selector, value] of form.fields) await page.locator(selector).fill(value);
-    await page.locator(form.submit).click();
-    await page.locator(tap.tab).waitFor();
+    await firstFrame(page, signIn?.form.screen ?? tap.screen);
+    if (signIn !== undefined) {
+      // A stored state cannot carry the secure store's key: each run signs in.
+      for (const [selector, value] of signIn.form.fields) await page.locator(selector).fill(value);
+      await page.locator(signIn.form.submit).click();
+    }
+    // The first tap is made once the screen has settled on what it taps.
+    await settle(page, tap.before?.[0]?.[0] ?? tap.tab);
+    for (const [tab, ready] of tap.before ?? []) {
+      await page.locator(tab).click();
+      await settle(page, ready);
+    }
     return await clickToMark(page, site, tap.tab, tap.ready);
   } finally {
     await close();

@@ -140,22 +140,39 @@ export async function scrollFrames(page: Page, run: ScrollRun): Promise<ScrollRe
  */
 export const overFrameLimit = (ms: number) => ms > 50.5;
 
-/** Median, 95th percentile and slowest frame, ms with one decimal, and the frames over 50 ms. */
+/** What a smooth list gives at 4× CPU slowdown: every frame in time but one in twenty, two in a hundred within two refreshes, one in a thousand over 50 ms. */
+export const frameGoals = { p95: 17, p99: 34, over50PerMille: 1 } as const;
+
+/** Median, 95th and 99th percentile and slowest frame, ms with one decimal, and the frames over 50 ms. */
 export function frameFigures(frames: readonly number[]) {
-  return { median: percentile(frames, 50).toFixed(1), p95: percentile(frames, 95).toFixed(1), max: Math.max(...frames).toFixed(1), over50: frames.filter(overFrameLimit).length };
+  return {
+    median: percentile(frames, 50).toFixed(1),
+    p95: percentile(frames, 95).toFixed(1),
+    p99: percentile(frames, 99).toFixed(1),
+    max: Math.max(...frames).toFixed(1),
+    over50: frames.filter(overFrameLimit).length,
+  };
 }
 
-/** "frames 300: median 16.7 ms, p95 33.4 ms, max 50.1 ms, over 50 ms: 1" */
+/** "frames 300: median 16.7 ms, p95 16.9 ms (goal ≤ 17), p99 33.4 ms (goal ≤ 34), max 50.1 ms, over 50 ms: 1 (goal ≤ 0.3)" */
 export function framesLine(frames: readonly number[]): string {
-  const { median, p95, max, over50 } = frameFigures(frames);
-  return `frames ${frames.length}: median ${median} ms, p95 ${p95} ms, max ${max} ms, over 50 ms: ${over50}`;
+  const { median, p95, p99, max, over50 } = frameFigures(frames);
+  const allowed = (frames.length * frameGoals.over50PerMille) / 1000;
+  return (
+    `frames ${frames.length}: median ${median} ms, p95 ${p95} ms (goal ≤ ${frameGoals.p95}), p99 ${p99} ms (goal ≤ ${frameGoals.p99}), ` +
+    `max ${max} ms, over 50 ms: ${over50} (goal ≤ ${allowed.toFixed(1)})`
+  );
 }
 
-/** The frame times, the frames over 50 ms and the rows kept in the DOM, a line each, with the page's element count. */
+/** "rows in the DOM at most 41 (goal < 100)" */
+export const rowsLine = (rows: readonly number[]) => `rows in the DOM at most ${Math.max(...rows)} (goal < 100)`;
+
+/** "photo requests 120 for 120 employees (goal: one each)" */
+export const photosLine = (bodies: readonly (string | undefined)[]) => `photo requests ${bodies.length} for ${new Set(bodies).size} employees (goal: one each)`;
+
+/** The frame times and the rows kept in the DOM, a line each, with the page's element count. */
 export async function sayFramesAndRows(page: Page, { frames, rows }: ScrollResult): Promise<void> {
-  const { median, p95, max, over50 } = frameFigures(frames);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  say(`frame ms  median ${median}  p95 ${p95}  max ${max}`);
-  say(`frames over 50 ms: ${over50}`);
-  say(`row elements in the DOM  min ${Math.min(...rows)}  max ${Math.max(...rows)}; elements in the page: ${nodes}`);
+  say(framesLine(frames));
+  say(`${rowsLine(rows)}, at least ${Math.min(...rows)}; elements in the page: ${nodes}`);
 }

@@ -1,7 +1,7 @@
 // Scrolls a task report day of 300 visits and the set-up's teammate picker of 40 at phone size with the
 // CPU slowed 4×, and prints the frame times, the rows in the document and the photo requests. A measurement, not a test.
 import type { Page } from 'playwright-core';
-import { benchSignedIn, byTestId, framesLine, loadEveryPage, NO_MORE, say, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, byTestId, framesLine, loadEveryPage, NO_MORE, rowsLine, say, scrollFrames, slowCpu } from './scroll';
 
 /** Loads every page of the list, scrolls it at 4× CPU slowdown and prints its figures under `label`. */
 async function measure(page: Page, label: string, scroller: string, row: string, photoRequests: () => number): Promise<void> {
@@ -10,7 +10,7 @@ async function measure(page: Page, label: string, scroller: string, row: string,
   const { frames, rows } = await scrollFrames(page, { scroller, row, stepPx: 120, until: 'bottom' });
   await slowCpu(page, 1);
   say(`${label}: ${framesLine(frames)}`);
-  say(`${label}: rows in the document at most ${Math.max(...rows)}; photo requests ${photoRequests()}`);
+  say(`${label}: ${rowsLine(rows)}; photo requests ${photoRequests()}`);
 }
 
 const atTenInTheMorning = async (page: Page) => {

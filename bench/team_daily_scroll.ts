@@ -2,7 +2,7 @@
 // with the CPU slowed 4× and prints the frame times, how many rows the document holds and the photo
 // requests. A measurement, not a test.
 import { scenarioUser } from '../server/fixtures/scenarios';
-import { benchSignedIn, byTestId, framesLine, loadEveryPage, requestsTo, say, scrollFrames, slowCpu } from './scroll';
+import { benchSignedIn, byTestId, framesLine, loadEveryPage, photosLine, requestsTo, rowsLine, say, scrollFrames, slowCpu } from './scroll';
 
 const scroller = '.day-list__scroller';
 const ROW = byTestId('day_row');
@@ -20,12 +20,12 @@ await benchSignedIn({ scenario: 'team-supervisor', variant: 'team-daily', user: 
   await loadEveryPage(page, scroller);
   const height = await page.locator(scroller).evaluate((element) => Math.round(element.scrollHeight));
   const searches = requestsTo(server, 'GetEmployeeList').length;
-  const photos = requestsTo(server, 'GetEmployeeImage').length;
+  const photos = requestsTo(server, 'GetEmployeeImage').map((r) => r.body);
 
   await slowCpu(page, 4);
   say('scrolling at 4× CPU slowdown…');
   const { frames, rows, lastName } = await scrollFrames(page, { scroller, row: ROW, stepPx: 120, until: 'bottom', names: '.day-row__name' });
-  say(`list height ${height} px after ${searches} page requests and ${photos} photo requests; last row "${lastName}"`);
+  say(`list height ${height} px after ${searches} page requests; ${photosLine(photos)}; last row "${lastName}"`);
   say(framesLine(frames));
-  say(`rows in the document: at most ${Math.max(...rows)} while scrolling, ${await page.locator(ROW).count()} at the end`);
+  say(`${rowsLine(rows)} while scrolling, ${await page.locator(ROW).count()} at the end`);
 });

@@ -1,9 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { openPage, type Site, type StorageState } from './measure';
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
 export const keyElements = {
   starter: byTestId('starter.page'),
+  starterTab: byTestId('starter.tab2.button'),
+  starterTabBody: byTestId('starter.tab2.page'),
   chooseLanguage: byTestId('choose_language.page'),
   verifyCustomer: byTestId('verify_customer.page'),
   /** The form's button: the form shows once the remembered sign-in has been read, after the page. */
@@ -13,8 +15,19 @@ export const keyElements = {
   firstTab: byTestId('home_screen.dashboard.page'),
   checkInTab: byTestId('home_screen.check_in_out.tab'),
   checkInButtons: `${byTestId('check_in_out.in.button')}:enabled`,
+  dashboardTab: byTestId('home_screen.dashboard.tab'),
+  requestTab: byTestId('requestTab'),
+  requestBody: byTestId('request_tapped.page'),
+  approveTab: byTestId('approveTab'),
+  approveBody: byTestId('approve_tab.page'),
   moreTab: byTestId('more_menu'),
-  moreBody: byTestId('home_screen.more.page'),
+  moreBody: byTestId('more_menu.page'),
+  /** The "More" tab's body in the build whose tab bodies stay empty. */
+  emptyMoreBody: byTestId('home_screen.more.page'),
+  bell: `${byTestId('home_screen.page')} ${byTestId('notification_bell.button')}`,
+  inboxRow: (id: string) => `${byTestId('notification.row')}[data-id="${id}"]`,
+  profilePhoto: byTestId('dashboard.photo.button'),
+  moreEntry: (menuName: string) => `${byTestId('more_menu.entry.button')}[data-menu-name="${menuName}"]`,
 };
 
 async function settledOn(page: Page, route: string, pref: string): Promise<void> {

@@ -6,7 +6,7 @@ import { requestsTo } from '../../e2e/support/requests';
 import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './long_frames';
 import { startTrace } from './trace';
 import { showBareList } from './bare_list';
-import { countIn, loadEveryPage, overFrameLimit, slowCpu } from '../scroll';
+import { countIn, framesLine, loadEveryPage, overFrameLimit, photosLine, slowCpu } from '../scroll';
 import type { CDPSession, Page } from 'playwright-core';
 
 const app = appSessions();
@@ -15,8 +15,6 @@ const WHEEL_STEPS = 240;
 const LIST = 'api/ClaimApprove/GetClaimApproveList';
 const PHOTO = 'mobile/File/GetEmployeeImage';
 
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? 0;
-const over50 = (frames: number[]) => frames.filter(overFrameLimit).length;
 
 /** Turns the mouse wheel over the page's middle `WHEEL_STEPS` times, calling `onStep` after each. */
 async function turnWheel(page: Page, onStep?: (step: number) => Promise<void>): Promise<void> {
@@ -85,12 +83,12 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
     [
       `claim approval list at ${CPU_SLOWDOWN}x CPU, ${WHEEL_STEPS} wheel steps`,
       `pages loaded: ${pages} (${pages * 15} rows)`,
-      `standing still: ${idle.length} frames, median ${percentile(idle, 0.5).toFixed(1)} ms, max ${Math.max(...idle).toFixed(1)} ms`,
-      `scrolling: ${frames.length} frames, median ${percentile(frames, 0.5).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
+      `standing still: ${framesLine(idle)}`,
+      `scrolling: ${framesLine(frames)}`,
       `scrolling frames over 50 ms: ${slow.length}, the longest ${slow.sort((a, b) => b - a).slice(0, 10).map((ms) => ms.toFixed(0)).join(', ')}`,
       `scrolling frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, frameEnds, longFrames)} (the page's main thread drew each of its frames in time)`,
-      `most rows drawn at once: ${mostRows}`,
-      `photo requests: ${photos.length} for ${new Set(photos).size} employees`,
+      `most rows drawn at once: ${mostRows} (goal < 100)`,
+      photosLine(photos),
       ...describeLongFrames(longFrames, pageReplies),
     ].join('\n'),
   );
@@ -112,8 +110,8 @@ it('scrolls the 1,000 pending claims and prints frame times, rows drawn and phot
   const bareFrames = await wheelFrames(bare);
   console.log(
     [
-      `every page in, the same wheel from the top: ${loaded.length} frames, ${over50(loaded)} over 50 ms`,
-      `a bare list of the same rows (no framework, no network), the same wheel and CPU: ${bareFrames.length} frames, ${over50(bareFrames)} over 50 ms`,
+      `every page in, the same wheel from the top: ${framesLine(loaded)}`,
+      `a bare list of the same rows (no framework, no network), the same wheel and CPU: ${framesLine(bareFrames)}`,
     ].join('\n'),
   );
   // Counts, not times: the list stays virtual and asks each photo once.

@@ -4,16 +4,7 @@
 //   npx tsx bench/claims/trace_frames.ts trace.json [gaps]
 import { readFileSync } from 'node:fs';
 import process from 'node:process';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { data?: { functionName?: string; url?: string; type?: string } };
-}
+import type { TraceEvent } from './trace';
 
 // Garbage collections are listed too: a major one in a frame's way is a long task with no script in it.
 const STEPS = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize', 'Commit', 'FireAnimationFrame', 'EventDispatch', 'TimerFire', 'MajorGC', 'MinorGC'];

@@ -1,4 +1,5 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { IonApp, IonContent, IonHeader, IonIcon, IonLabel, IonPage, IonTab, IonTabBar, IonTabButton, IonTabs, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { ellipse, triangle } from 'ionicons/icons';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -14,23 +15,47 @@ import '@ionic/react/css/palettes/dark.system.css';
 
 setupIonicReact();
 
-/** The blank starter's one page: a header and a short text. */
+/** One tab's page: a header and a short text. */
+function TabPage({ title, testId }: { title: string; testId: string }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen data-testid={testId}>
+        <div className="ion-padding">
+          <strong>Ready to create an app?</strong>
+          <p>Start with Ionic UI Components</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The tabs starter: two tabs under a bottom tab bar, the first one shown. */
 export function App() {
   return (
     <IonApp>
-      <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>Blank</IonTitle>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent fullscreen data-testid="starter.page">
-          <div className="ion-padding">
-            <strong>Ready to create an app?</strong>
-            <p>Start with Ionic UI Components</p>
-          </div>
-        </IonContent>
-      </IonPage>
+      <IonTabs>
+        <IonTab tab="tab1">
+          <TabPage title="Tab 1" testId="starter.page" />
+        </IonTab>
+        <IonTab tab="tab2">
+          <TabPage title="Tab 2" testId="starter.tab2.page" />
+        </IonTab>
+        <IonTabBar slot="bottom">
+          <IonTabButton tab="tab1" data-testid="starter.tab1.button">
+            <IonIcon aria-hidden="true" icon={triangle} />
+            <IonLabel>Tab 1</IonLabel>
+          </IonTabButton>
+          <IonTabButton tab="tab2" data-testid="starter.tab2.button">
+            <IonIcon aria-hidden="true" icon={ellipse} />
+            <IonLabel>Tab 2</IonLabel>
+          </IonTabButton>
+        </IonTabBar>
+      </IonTabs>
     </IonApp>
   );
 }
