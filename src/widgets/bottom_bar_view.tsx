@@ -31,7 +31,7 @@ export interface BottomBarViewProps {
   /** The index of the selected tab. */
   selectedIndex: number;
   onTabTapped: (index: number) => void;
-  /** At the tap on an unselected tab, while its animation runs: the time to begin the tab's first reads. */
+  /** At the tap on an unselected tab, just before its body is built: the time to begin the tab's first reads. */
   onTabPressed?: (index: number) => void;
 }
 

@@ -10,15 +10,16 @@ export interface TabIconsProps {
   tabIconData: TabIconData;
   isSelected: boolean;
   removeAllSelect: () => void;
-  /** At the tap that starts the animation, before `removeAllSelect`. */
+  /** At the tap that starts the animation, just before `removeAllSelect`. */
   onPress?: () => void;
   testId: string;
   label: string;
 }
 
 /**
- * A tab's icon. A tap on an unselected tab grows the icon with three dots beside it; once grown it
- * calls `removeAllSelect` and shrinks back. A tap on the selected tab does nothing.
+ * A tab's icon. A tap on an unselected tab calls `removeAllSelect` at once, so the tab's body follows
+ * the finger, and grows the icon with three dots beside it; once grown it shrinks back. A tap on the
+ * selected tab does nothing; one on a tab left while its icon still grows selects it again.
  */
 export function TabIcons({ tabIconData, isSelected, removeAllSelect, onPress, testId, label }: TabIconsProps) {
   const [grown, setGrown] = useState(false);
@@ -28,10 +29,9 @@ export function TabIcons({ tabIconData, isSelected, removeAllSelect, onPress, te
   const setAnimation = () => {
     onPress?.();
     setGrown(true);
-    timer.current = setTimeout(() => {
-      removeAllSelect();
-      setGrown(false);
-    }, tabIconAnimationMs);
+    removeAllSelect();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setGrown(false), tabIconAnimationMs);
   };
 
   return (
@@ -42,7 +42,7 @@ export function TabIcons({ tabIconData, isSelected, removeAllSelect, onPress, te
       aria-pressed={isSelected}
       data-testid={testId}
       onClick={() => {
-        if (!isSelected && !grown) setAnimation();
+        if (!isSelected) setAnimation();
       }}
     >
       <span className="tab-icons__square">

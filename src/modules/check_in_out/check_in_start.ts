@@ -1,5 +1,5 @@
-// The check-in page's first reads, which may begin at the tap on its tab while the bottom bar still
-// animates, so that the page's first render can already show what they found.
+// The check-in page's first reads, which may begin at the tap on its tab just before the page is
+// built, so that the page has them as early as it can.
 import { checkLocationPermission, type LocationPermissionResult } from '../../utils/services/permission_handler_service';
 import { readPrefs, type CheckInPrefs } from './check_in_prefs';
 import { opensFeed } from './position_feed';
@@ -58,9 +58,9 @@ export class CheckInStart {
 }
 
 /**
- * How long reads begun at a tap wait for their page. The page opens when the tab's animation ends;
- * reads older than this belong to a tap whose page never opened (the home screen went away) and
- * may be another session's.
+ * How long reads begun at a tap wait for their page. The page opens right after the tap; reads
+ * older than this belong to a tap whose page never opened (the home screen went away) and may be
+ * another session's.
  */
 export const PREPARED_FOR_MS = 2_000;
 

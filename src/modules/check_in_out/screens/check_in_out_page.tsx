@@ -58,94 +58,103 @@ export function CheckInOutPage() {
             if (state instanceof GetAlarmLoadedState) void scheduleLoadedReminders(state.alarmList, state.isCheckInMuted, state.isCheckOutMuted);
           }}
         />
-        <div className="check-in__map" data-testid="check_in_out.map.area" hidden={!draggable}>
-          {draggable && page.prefs.modes.useGpsCheckIn && (
-            <CheckInMap
-              mapChoice={page.prefs.mapChoice}
-              zones={zones}
-              position={page.position}
-              arrived={page.arrived}
-              feed={!page.positionChecked ? 'checking' : page.positionFeedOpen ? 'open' : 'unavailable'}
-            />
-          )}
-        </div>
-        <section
-          className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}${panelDrag.share !== undefined ? ' check-in__panel--dragged' : ''}`}
-          style={panelDrag.share !== undefined ? { height: `${panelDrag.share * 100}%` } : undefined}
-          data-testid="check_in_out.panel"
-        >
-          {draggable && (
-            <div className="check-in__grip" data-testid="check_in_out.panel.grip" {...panelDrag.handlers}>
-            <button
-              type="button"
-              className="check-in__arrow hit-target"
-              aria-label={t(panelOpen ? 'closePanel' : 'openPanel')}
-              aria-expanded={panelOpen}
-              data-testid="check_in_out.panel.toggle"
-              onClick={() => panelDrag.clickEndsDrag() || setPanelOpen(!panelOpen)}
-            >
-              <span className={`check-in__arrow-icon${panelOpen ? ' check-in__arrow-icon--down' : ''}`} aria-hidden />
-            </button>
+        {/* The first frame is the bar and the page; the map and panel follow once the stored modes are read, which decide their layout. */}
+        {page.prefsRead && (
+          <>
+            <div className="check-in__map" data-testid="check_in_out.map.area" hidden={!draggable}>
+              {draggable && page.prefs.modes.useGpsCheckIn && (
+                <CheckInMap
+                  mapChoice={page.prefs.mapChoice}
+                  zones={zones}
+                  position={page.position}
+                  arrived={page.arrived}
+                  feed={!page.positionChecked ? 'checking' : page.positionFeedOpen ? 'open' : 'unavailable'}
+                />
+              )}
             </div>
-          )}
-          <div className="check-in__panel-body">
-            <p className="check-in__greeting" data-testid="check_in_out.greeting.text">
-              {t(greetingKey(new Date().getHours()))}, <strong>{greetingName(page.prefs.userName)}</strong>
-            </p>
-            {page.logStatus === 'setupFailed' && (
-              <FailedView message={t('checkInSetupFailed')} onRetry={page.retryLog} testId="check_in_out.setup" layout="inline" />
-            )}
-            <TimeDisplayWidget />
-            <p className="check-in__today">{dateText}</p>
-            <button
-              type="button"
-              className="check-in__shift"
-              data-testid="check_in_out.shift.button"
-              disabled={page.prefs.restrictedSelectShift === '1'}
-              onClick={() => void page.chooseShift()}
+            <section
+              className={`check-in__panel${panelOpen ? ' check-in__panel--open' : ''}${panelDrag.share !== undefined ? ' check-in__panel--dragged' : ''}`}
+              style={panelDrag.share !== undefined ? { height: `${panelDrag.share * 100}%` } : undefined}
+              data-testid="check_in_out.panel"
             >
-              {shiftLabel ?? page.setup.shiftDescription}
-            </button>
-            {page.setup.lastActivity !== null && (
-              <p className="check-in__last-activity" data-testid="check_in_out.last_activity.text">
-                {page.setup.lastActivity}
-              </p>
-            )}
-            {modes.useBluetoothCheckIn && (
-              <label className="check-in__bluetooth hit-target" data-testid="check_in_out.bluetooth.checkbox">
-                <input type="checkbox" checked={page.bluetoothChosen} onChange={(event) => page.chooseBluetooth(event.target.checked)} />
-                {t('UseBluetoothCheckIn')}
-              </label>
-            )}
-            <CheckInOutButton enabled={page.enabled} busy={page.busy} onPress={(type) => void page.press(type)} />
-            {page.bluetoothChosen && page.isBluetoothOff && (
-              <p className="check-in__bluetooth-off" data-testid="check_in_out.bluetooth_off.text">
-                {t('PleaseOpenBluetoothToCheckIn/Out')}
-              </p>
-            )}
-            {page.scanning && (
-              <p className="check-in__scanning" data-testid="check_in_out.scanning.text" aria-live="polite">
-                Scanning...
-              </p>
-            )}
-            {page.arrived && (
-              <p className="check-in__arrived" data-testid="check_in_out.arrived.text">
-                {t('Arrived at ')}
-                {page.arrived.time}
-              </p>
-            )}
-            {(panelOpen || !draggable) && page.logStatus !== 'setupFailed' && (
-              <CheckInLogView
-                logs={page.logs}
-                pictures={page.pictures}
-                status={page.logStatus}
-                dateText={logDateText}
-                onChooseDay={() => void page.chooseDay()}
-                onRetry={page.retryLog}
-              />
-            )}
-          </div>
-        </section>
+              {draggable && (
+                <div className="check-in__grip" data-testid="check_in_out.panel.grip" {...panelDrag.handlers}>
+                <button
+                  type="button"
+                  className="check-in__arrow hit-target"
+                  aria-label={t(panelOpen ? 'closePanel' : 'openPanel')}
+                  aria-expanded={panelOpen}
+                  data-testid="check_in_out.panel.toggle"
+                  onClick={() => panelDrag.clickEndsDrag() || setPanelOpen(!panelOpen)}
+                >
+                  <span className={`check-in__arrow-icon${panelOpen ? ' check-in__arrow-icon--down' : ''}`} aria-hidden />
+                </button>
+                </div>
+              )}
+              <div className="check-in__panel-body">
+                <p className="check-in__greeting" data-testid="check_in_out.greeting.text">
+                  {t(greetingKey(new Date().getHours()))}, <strong>{greetingName(page.prefs.userName)}</strong>
+                </p>
+                {page.logStatus === 'setupFailed' && (
+                  <FailedView message={t('checkInSetupFailed')} onRetry={page.retryLog} testId="check_in_out.setup" layout="inline" />
+                )}
+                <TimeDisplayWidget />
+                <p className="check-in__today">{dateText}</p>
+                <button
+                  type="button"
+                  className="check-in__shift"
+                  data-testid="check_in_out.shift.button"
+                  disabled={page.prefs.restrictedSelectShift === '1'}
+                  onClick={() => void page.chooseShift()}
+                >
+                  {shiftLabel ?? page.setup.shiftDescription}
+                </button>
+                {page.setup.lastActivity !== null && (
+                  <p className="check-in__last-activity" data-testid="check_in_out.last_activity.text">
+                    {page.setup.lastActivity}
+                  </p>
+                )}
+                {modes.useBluetoothCheckIn && (
+                  <label className="check-in__bluetooth hit-target" data-testid="check_in_out.bluetooth.checkbox">
+                    <input type="checkbox" checked={page.bluetoothChosen} onChange={(event) => page.chooseBluetooth(event.target.checked)} />
+                    {t('UseBluetoothCheckIn')}
+                  </label>
+                )}
+                {page.buttonsKnown ? (
+                  <CheckInOutButton enabled={page.enabled} busy={page.busy} onPress={(type) => void page.press(type)} />
+                ) : (
+                  <div className="check-in__presses check-in__presses--waiting" aria-busy="true" data-testid="check_in_out.presses.waiting" />
+                )}
+                {page.bluetoothChosen && page.isBluetoothOff && (
+                  <p className="check-in__bluetooth-off" data-testid="check_in_out.bluetooth_off.text">
+                    {t('PleaseOpenBluetoothToCheckIn/Out')}
+                  </p>
+                )}
+                {page.scanning && (
+                  <p className="check-in__scanning" data-testid="check_in_out.scanning.text" aria-live="polite">
+                    Scanning...
+                  </p>
+                )}
+                {page.arrived && (
+                  <p className="check-in__arrived" data-testid="check_in_out.arrived.text">
+                    {t('Arrived at ')}
+                    {page.arrived.time}
+                  </p>
+                )}
+                {(panelOpen || !draggable) && page.logStatus !== 'setupFailed' && (
+                  <CheckInLogView
+                    logs={page.logs}
+                    pictures={page.pictures}
+                    status={page.logStatus}
+                    dateText={logDateText}
+                    onChooseDay={() => void page.chooseDay()}
+                    onRetry={page.retryLog}
+                  />
+                )}
+              </div>
+            </section>
+          </>
+        )}
       </IonContent>
     </>
   );

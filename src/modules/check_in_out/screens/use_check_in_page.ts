@@ -432,5 +432,7 @@ export function useCheckInPage() {
   // Without any setup a press could only wait for it: the failure and its retry show instead.
   const setupMissing = logStatus === 'setupFailed' && !page.current.setup.arrived;
   const enabled = prefs !== undefined && !setupMissing && buttonsEnabled({ bluetoothChosen, isBluetoothOff, useGpsCheckIn: prefs.modes.useGpsCheckIn, positionFeedOpen });
-  return { prefs: prefs ?? noPrefs, setup, logs, pictures, logStatus, logRevealed, retryLog, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
+  // The buttons show once what decides their first look is known, so they never show a state they leave at once.
+  const buttonsKnown = prefs !== undefined && (!prefs.modes.useGpsCheckIn || positionChecked);
+  return { prefs: prefs ?? noPrefs, prefsRead: prefs !== undefined, buttonsKnown, setup, logs, pictures, logStatus, logRevealed, retryLog, position, positionChecked, positionFeedOpen, busy, enabled, arrived, openedAt, chooseDay, press, chooseShift, onGpsLogState, bluetoothChosen, isBluetoothOff, scanning, chooseBluetooth };
 }

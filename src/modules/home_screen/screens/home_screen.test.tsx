@@ -83,7 +83,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home_screen.menu.failed')).toBeNull();
   });
 
-  it('a tap on the selected tab neither animates nor rebuilds; another tab follows its icon animation', async () => {
+  it('a tap on the selected tab neither animates nor rebuilds; another tab shows its body at the tap while its icon grows, then shrinks', async () => {
     await SharedPref.saveData('menuList', menuText(['OT Request', 'Mobile CheckIn/Out']));
     renderHomeScreen(pendingMenu().repository);
     await waitFor(() => expect(slotIds()).toHaveLength(4));
@@ -96,10 +96,13 @@ describe('HomeScreen', () => {
 
     fireEvent.click(screen.getByTestId('requestTab'));
     expect(screen.getByTestId('requestTab').className).toContain('tab-icons--grown');
-    expect(shownTab()).toBe('0');
-    await waitFor(() => expect(shownTab()).toBe('2'), { timeout: tabIconAnimationMs + 500 });
+    expect(shownTab()).toBe('2');
+    expect(screen.queryByTestId('home_screen.dashboard.page')).toBeNull();
     expect(screen.getByTestId('requestTab').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('home_screen.dashboard.tab').getAttribute('aria-pressed')).toBe('false');
     expect(await screen.findByTestId('overtimeRequest')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('requestTab').className).not.toContain('tab-icons--grown'), { timeout: tabIconAnimationMs + 500 });
+    expect(shownTab()).toBe('2');
   });
 
   it('builds a tab body with new state holders each time the tab is chosen and closes the old ones', async () => {
