@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 // The check-in readers over the rows the demo server sends, varied key by key (see eachReader).
 import { format } from 'date-fns';
-import { describe } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, readObject, type JsonObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { asText, eachReader, employee, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
+import { asText, eachReader, employee, replyShapes, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
+import { readUploadDelivery } from '../attendance_upload';
 import { ApiService } from '../../../utils/services/api_service';
 import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
 import { BlueToothAssignModel } from './bluetooth_assign_model';
@@ -45,4 +46,17 @@ const readers: readonly ReaderCase[] = [
 
 describe('the check-in readers over their family\'s fixture rows', () => {
   eachReader(session, readers);
+});
+
+describe('an upload answered with a reply that names neither the record nor a reason', () => {
+  // Only a refusal may say the record was not stored; a 200 or a failing server leaves it unknown.
+  it.each([
+    { status: 200, kind: 'unknown' },
+    { status: 400, kind: 'notRecorded' },
+    { status: 403, kind: 'notRecorded' },
+    { status: 502, kind: 'unknown' },
+  ])('status $status is $kind, whatever the body', ({ status, kind }) => {
+    const kinds = replyShapes.map(({ reply }) => readUploadDelivery({ kind: 'answered', status, body: reply }).kind);
+    expect(new Set(kinds)).toEqual(new Set([kind]));
+  });
 });
