@@ -166,7 +166,7 @@ describe('appraisal detail for a pure commenter', () => {
     const { server, page, detail } = await openDetail('appraisal-commenter', 'Kyaw Zin 0003');
     server.faults.add({ path: 'api/KpiAssignment/GetAppraisalDetailByLevel', status: 500 });
     await detail.level.selectOption('1');
-    const failed = page.getByTestId('appraisal_detail.level_failed');
+    const failed = page.getByTestId('appraisal_detail.level.failed');
     await expect.poll(() => failed.isVisible()).toBe(true);
     await failed.getByRole('button').click();
     await expect.poll(() => detail.groups.count()).toBe(3);

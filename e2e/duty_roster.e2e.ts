@@ -54,7 +54,7 @@ describe('my roster, failed', () => {
     await server.faults.add({ path: MY, status: 500, body: '', times: 1 });
     await openRoute(page, 'dutyroster');
     await page.getByTestId('my_roster.failure.ok').click();
-    await page.getByTestId('my_roster.failure').waitFor(waitLong);
+    await page.getByTestId('my_roster.failed').waitFor(waitLong);
     await page.getByTestId('my_roster.retry').click();
     await page.getByTestId('my_roster.row.14').waitFor(waitLong);
     expect(await bodies(server, MY)).toEqual([{ CurrentMonth: '2025-01-15' }, { CurrentMonth: '2025-01-15' }]);

@@ -37,7 +37,7 @@ function renewalUnder(kind: FaultKind) {
     async ({ session, outcome }) => {
       const { page, server } = session;
       const inbox = new NotificationPage(page);
-      const retry = page.getByTestId('notification.retry.button');
+      const retry = page.getByTestId('notification.retry');
       // The inbox says in words that it could not load, and the session stays.
       await expect.poll(() => retry.isVisible(), waitLong).toBe(true);
       expect((await outcome()).messages.join(' ')).toMatch(/\S/);

@@ -95,7 +95,7 @@ describe('notification inbox', () => {
     session.server.faults.add({ path: 'api/RetrieveNotificationData/RetrieveActiveNotificationData', status: 500 });
     await openRoute(session.page, 'notification');
     const inbox = new NotificationPage(session.page);
-    const retry = session.page.getByTestId('notification.retry.button');
+    const retry = session.page.getByTestId('notification.retry');
     await retry.click();
     await expect.poll(() => inbox.rows.count(), waitLong).toBe(10);
   });

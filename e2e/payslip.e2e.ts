@@ -69,7 +69,7 @@ describe('payslips', () => {
     await session.page.clock.resume();
     await openRoute(session.page, 'payslip');
     const payslips = new PayslipPages(session.page);
-    await session.page.getByTestId('payslip.retry.button').click();
+    await session.page.getByTestId('payslip.retry').click();
     await payslips.list.waitFor(waitLong);
     expect(await payslips.headers.first().textContent()).toBe('May-2024');
   });

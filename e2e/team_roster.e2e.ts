@@ -88,7 +88,7 @@ describe('the team roster', () => {
     await server.faults.add({ path: TEAM, status: 500, body: '' });
     await page.getByTestId('calendar.toggle').click();
     await page.getByTestId('calendar.next').click();
-    await page.getByTestId('team_roster.one.failure').waitFor(waitLong);
+    await page.getByTestId('team_roster.one.failed').waitFor(waitLong);
     expect(await page.getByTestId('team_roster.one').count()).toBe(0);
     await page.getByTestId('team_roster.one.retry').click();
     await page.getByTestId('team_roster.one.row.0').waitFor(waitLong);
@@ -103,7 +103,7 @@ describe('the team roster', () => {
     await page.getByTestId('team_roster.employee.0').waitFor(waitLong);
     await server.faults.add({ path: TEAM, status: 500, body: '', times: 1 });
     await page.getByTestId('team_roster.employee.0').click();
-    await page.getByTestId('team_roster.one.failure').waitFor(waitLong);
+    await page.getByTestId('team_roster.one.failed').waitFor(waitLong);
     expect(await page.getByTestId('team_roster.list').count()).toBe(0);
     await page.getByTestId('calendar.day.2025-1-9').click();
     await page.getByTestId('team_roster.one.row.8').waitFor(waitLong);

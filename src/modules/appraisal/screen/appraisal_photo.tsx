@@ -1,4 +1,3 @@
-import { tr } from '../../../i18n/i18n';
 import './appraisal_screens.css';
 
 /** A photo's data address from Base64 text, with or without a "data:" prefix: the part after the last comma. */
@@ -20,16 +19,4 @@ export function AppraisalPhoto({ photo, fallback, size }: { photo: string | null
 /** Shimmering grey bars standing for content still on its way. */
 export function ShimmerBar({ width, height = 14, round = false }: { width: number | string; height?: number; round?: boolean }) {
   return <span className={`appraisal-shimmer${round ? ' appraisal-shimmer--round' : ''}`} style={{ width, height }} aria-hidden="true" />;
-}
-
-/** A failure said in words, with a button that tries again. */
-export function RetryNotice({ message, onRetry, testId }: { message: string; onRetry: () => void; testId: string }) {
-  return (
-    <div className="appraisal-retry" role="alert" data-testid={testId}>
-      <p>{message}</p>
-      <button type="button" className="appraisal-retry__button hit-target" data-testid={`${testId}.retry.button`} onClick={onRetry}>
-        {tr('retry')}
-      </button>
-    </div>
-  );
 }

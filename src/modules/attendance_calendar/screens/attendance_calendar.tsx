@@ -114,7 +114,7 @@ export function AttendanceCalendar() {
               <h2 className="calendar__heading" data-testid="attendance_calendar.heading">
                 {format(selectedDay, DatePatterns.weekdayMonthDay)}
               </h2>
-              {loaded && state.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} />}
+              {loaded && state.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={() => bloc.add(new TapAttendanceCalendarEvent(dayKey(focusedDay)))} line />}
               <ul className="calendar__list" data-testid="attendance_calendar.list">
                 {eventsOf(selectedDay).map((marker, i) => (
                   <li key={i} className="calendar__entry" data-testid="attendance_calendar.entry">

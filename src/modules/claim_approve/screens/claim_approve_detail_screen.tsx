@@ -210,12 +210,7 @@ export function ClaimApproveDetailScreen({ claimIdVal }: { claimIdVal: string })
         {claim && known ? (
           <DetailBody claim={claim} onDecided={() => navigator.pop()} />
         ) : state instanceof ClaimApproveDetailFailLoad ? (
-          <div className="claim-list__failure" role="alert" data-testid="claim_detail.failure">
-            <p>{tr('claimLoadFailed')}</p>
-            <button type="button" data-testid="claim_detail.retry" onClick={fetch}>
-              {tr('retry')}
-            </button>
-          </div>
+          <FailedView message={tr('claimLoadFailed')} onRetry={fetch} testId="claim_detail" />
         ) : (
           <div className="claim-form__busy" data-testid="claim_detail.loading">
             <IonSpinner name="crescent" />

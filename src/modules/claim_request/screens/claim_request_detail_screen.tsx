@@ -22,6 +22,7 @@ import { ClaimFormFields } from './claim_form_fields';
 import { useLanguageStatus } from './use_language_status';
 import './claim_request_detail_screen.css';
 import { useDiscardGuard } from '../../../widgets/discard_guard';
+import { FailedView } from '../../../widgets/failed_view';
 
 export interface ClaimRequestDetailScreenProps {
   claimIdVal?: string | null;
@@ -105,12 +106,7 @@ export function ClaimRequestDetailScreen({ claimIdVal, isNewRequest, isLeaveFrom
       <IonContent ref={area} className="claim-form" data-testid="claim_form.page" data-kind={isLeave ? 'leave' : 'claim'}>
         {waiting ? (
           detailState instanceof ClaimApproveDetailFailLoad ? (
-            <div className="claim-list__failure" role="alert" data-testid="claim_form.failure">
-              <p>{tr('claimLoadFailed')}</p>
-              <button type="button" data-testid="claim_form.retry" onClick={fetch}>
-                {tr('retry')}
-              </button>
-            </div>
+            <FailedView message={tr('claimLoadFailed')} onRetry={fetch} testId="claim_form" />
           ) : (
             <div className="claim-form__busy" data-testid="claim_form.loading">
               <IonSpinner name="crescent" />

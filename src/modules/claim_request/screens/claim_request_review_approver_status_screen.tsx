@@ -16,6 +16,7 @@ import {
   GetReviewApproveStatusLoaded,
 } from '../bloc/claim_request_review_approver_status_bloc';
 import './claim_request_review_approver_status_screen.css';
+import { FailedView } from '../../../widgets/failed_view';
 
 function ApproverStatusView({ claimIdVal, val }: { claimIdVal: string; val: string }) {
   const bloc = useBloc(ClaimRequestReviewApproverStatusBloc);
@@ -68,12 +69,7 @@ function ApproverStatusView({ claimIdVal, val }: { claimIdVal: string; val: stri
             </ul>
           )
         ) : state instanceof GetReviewApproveStatusFail ? (
-          <div className="claim-list__failure" role="alert" data-testid="claim_status.failure">
-            <p>{tr('claimListFailed')}</p>
-            <button type="button" data-testid="claim_status.retry" onClick={load}>
-              {tr('retry')}
-            </button>
-          </div>
+          <FailedView message={tr('claimListFailed')} onRetry={load} testId="claim_status" />
         ) : (
           <div className="claim-list__placeholder" aria-busy="true" data-testid="claim_status.placeholder" />
         )}

@@ -9,6 +9,7 @@ import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { GetReviewOvertimesList, NoMoreReviewOvertimesList, ReviewOvertimesBloc, ReviewOvertimesListLoaded, ReviewOvettimeListFail } from '../bloc/review_overtimes_bloc';
 import './review_overtimes_screen.css';
+import { FailedView } from '../../../widgets/failed_view';
 
 /** The approved overtime of an employee (the user's own without `val`) and what is left of it. */
 export function ReviewOvertimesScreen({ val }: { val?: string }) {
@@ -46,12 +47,7 @@ export function ReviewOvertimesScreen({ val }: { val?: string }) {
           }}
         />
         {state instanceof ReviewOvettimeListFail ? (
-          <div className="claim-list__failure" role="alert" data-testid="review_overtimes.failure">
-            <p>{tr('claimOvertimeFailed')}</p>
-            <button type="button" data-testid="review_overtimes.retry" onClick={load}>
-              {tr('retry')}
-            </button>
-          </div>
+          <FailedView message={tr('claimOvertimeFailed')} onRetry={load} testId="review_overtimes" />
         ) : loaded || state instanceof NoMoreReviewOvertimesList ? (
           <div className="review-overtimes">
             <p className="review-overtimes__total">

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
-import { tr } from '../../../i18n/i18n';
+import { FailedView } from '../../../widgets/failed_view';
 import { FixedRowList } from '../../../widgets/fixed_row_list';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
@@ -45,18 +45,6 @@ function ClaimListPlaceholder() {
           </span>
         </div>
       ))}
-    </div>
-  );
-}
-
-/** A list that could not be loaded, with a retry: in place of the list, or below its rows for a further page. */
-export function ListFailure({ testId, onRetry, more = false }: { testId: string; onRetry: () => void; more?: boolean }) {
-  return (
-    <div className={`claim-list__failure${more ? ' claim-list__failure--more' : ''}`} role="alert" data-testid={`${testId}.${more ? 'more_failure' : 'failure'}`}>
-      <p>{tr('claimListFailed')}</p>
-      <button type="button" data-testid={`${testId}.${more ? 'retry_more' : 'retry'}`} onClick={onRetry}>
-        {tr('retry')}
-      </button>
     </div>
   );
 }
@@ -110,7 +98,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
 
   const body = (() => {
     if (phase === 'loading') return <ClaimListPlaceholder />;
-    if (phase === 'failedFirst') return <ListFailure testId={testId} onRetry={onRefresh} />;
+    if (phase === 'failedFirst') return <FailedView onRetry={onRefresh} testId={testId} />;
     if (rows.length === 0) return <ListEmptyView />;
     if (scrollParent && rowHeight !== undefined) {
       return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} onMotion={onMotion} />;
@@ -132,7 +120,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
     <IonContent ref={content} className="claim-list" data-testid={testId}>
       {refresher}
       {body}
-      {phase === 'failedMore' && <ListFailure testId={testId} onRetry={onLoadMore} more />}
+      {phase === 'failedMore' && <FailedView onRetry={onLoadMore} testId={`${testId}.more`} layout="inline" />}
       {scrollParent && (canLoadMore || (phase === 'ended' && rows.length > 0)) && (
         <ListLoadMore
           noMore={phase === 'ended'}

@@ -8,6 +8,7 @@ import { PAGE_SIZE } from '../bloc/daily_task_bloc';
 import type { TasksAssignModel } from '../models/tasks_assign_model';
 import { TaskCard, type TaskCardActions } from './task_card';
 import type { ListLook } from './use_daily_task_view';
+import { FailedView } from '../../../widgets/failed_view';
 
 const PLACEHOLDER_CARDS = 3;
 
@@ -48,12 +49,7 @@ export function TaskList({ look, rows, morePages, defaultPhoto, actions, onPullD
   }
   if (look === 'failed') {
     return (
-      <div className="task-list__failed" role="alert" data-testid="task_list.failed">
-        <p>{t('dayTasksFailed')}</p>
-        <button type="button" className="task-list__retry" data-testid="task_list.retry" onClick={onRetry}>
-          {t('retry')}
-        </button>
-      </div>
+      <FailedView message={t('dayTasksFailed')} onRetry={onRetry} testId="task_list" />
     );
   }
   return (

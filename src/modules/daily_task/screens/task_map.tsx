@@ -10,6 +10,7 @@ import { ShowCheckInOutCubit } from '../bloc/show_check_in_out_cubit';
 import type { TasksAssignModel } from '../models/tasks_assign_model';
 import { taskPins, type TaskPin } from '../task_pins';
 import { lazyPart } from '../../../widgets/lazy_part';
+import { FailedView } from '../../../widgets/failed_view';
 
 const OsmView = lazyPart(() => import('./task_pin_map_osm'), 'task_map.view');
 const VectorView = lazyPart(() => import('./task_pin_map_vector'), 'task_map.view');
@@ -69,11 +70,8 @@ export function TaskMap({ mapKind, initial, onRetry }: { mapKind: number; initia
         )}
         {look === 'loading' && <IonSpinner className="task-map__spinner" name="crescent" aria-label={t('loading')} data-testid="task_map.loading" />}
         {look === 'failed' && (
-          <div className="task-map__failed" role="alert" data-testid="task_map.failed">
-            <p>{t('taskPinsFailed')}</p>
-            <button type="button" className="task-list__retry" data-testid="task_map.retry" onClick={onRetry}>
-              {t('retry')}
-            </button>
+          <div className="task-map__failed">
+            <FailedView message={t('taskPinsFailed')} onRetry={onRetry} testId="task_map" />
           </div>
         )}
       </div>

@@ -8,7 +8,7 @@ import { useOnce } from '../../../lib/use_once';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { Calendar, type DayEvents } from '../../calendar/calendar';
-import { ListFailure } from '../../claim_request/widgets/claim_list_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { MyDutyRosterBloc, MyDutyRosterCallEvent, MyDutyRosterEmptyState, MyDutyRosterErrorState, MyDutyRosterLoadedState } from '../bloc/my_duty_roster_bloc';
 import type { DutyRosterModel } from '../models/duty_roster_model';
 import { rosterDay, rosterRules } from '../models/roster_day_kind';
@@ -78,7 +78,8 @@ export function MyRosterPage() {
         )}
         {state instanceof MyDutyRosterEmptyState && <ListEmptyView />}
         {state instanceof MyDutyRosterErrorState && (
-          <ListFailure
+          <FailedView
+            message={tr('shiftsLoadFailed')}
             testId="my_roster"
             onRetry={() => {
               asked.current = monthKey(selected);

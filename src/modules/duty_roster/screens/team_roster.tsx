@@ -10,7 +10,8 @@ import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { Calendar, type DayEvents } from '../../calendar/calendar';
 import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
 import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
-import { ClaimListView, ListFailure } from '../../claim_request/widgets/claim_list_view';
+import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
+import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import {
   DutyRosterOnlyOneBloc,
@@ -178,7 +179,7 @@ export function TeamRoster() {
         // Once an employee is picked, the list area is his: his month's failure or empty month shows
         // as such, never the team's rows or another month's.
         one instanceof DutyRosterOnlyOneErrorState ? (
-          <ListFailure testId="team_roster.one" onRetry={() => askMonth(picked)} />
+          <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askMonth(picked)} testId="team_roster.one" />
         ) : (
           <ListEmptyView />
         )

@@ -10,6 +10,7 @@ import { shiftCss } from '../../duty_swap_request/models/swap_colors';
 import '../../duty_swap_request/screens/duty_swap_request_detail.css';
 import './swap_detail_parts.css';
 import { DatePatterns } from '../../../constants/date_patterns';
+import { FailedView } from '../../../widgets/failed_view';
 
 /**
  * A server date text ("yyyy-MM-dd", a time of day after it, or one-digit month and day) as the detail
@@ -165,11 +166,6 @@ export function SwapWaiting({ failed, onRetry, testId, children }: { failed: boo
     );
   }
   return (
-    <div className="swap-detail__waiting" role="alert" data-testid={`${testId}.failure`}>
-      <p>{tr('swapLoadFailed')}</p>
-      <button type="button" className="swap-detail__retry" data-testid={`${testId}.retry`} onClick={onRetry}>
-        {tr('retry')}
-      </button>
-    </div>
+    <FailedView message={tr('swapLoadFailed')} onRetry={onRetry} testId={testId} />
   );
 }

@@ -16,6 +16,7 @@ import {
 } from '../bloc/leave_request_review_approve_status_bloc/leave_request_review_approve_status_bloc';
 import { useHolderListener } from './use_holder_listener';
 import './leave_request_review_approve_status_screen.css';
+import { FailedView } from '../../../widgets/failed_view';
 
 /** The approvers of one leave request with their level and decision. */
 export function LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal, val }: { leaveRequestIdVal: string; val: string }) {
@@ -48,7 +49,7 @@ export function LeaveRequestReviewApproveStatusScreen({ leaveRequestIdVal, val }
         />
         <div className="leave-review__panel">
           {failedFirst ? (
-            <ListEmptyView message={tr('listLoadFailed')} />
+            <FailedView message={tr('overtimeApproversFailed')} onRetry={load} testId="leave_review" />
           ) : approvers === undefined ? (
             <div role="status" aria-busy="true" aria-label={tr('loading')} data-testid="leave_review.loading">
               {[0, 1, 2].map((i) => (

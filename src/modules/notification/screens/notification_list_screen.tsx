@@ -15,6 +15,7 @@ import { NotificationRow } from '../widgets/notification_row';
 import { SelectionHeader } from '../widgets/selection_header';
 import { useNotificationList } from './use_notification_list';
 import './notification_list_screen.css';
+import { FailedView } from '../../../widgets/failed_view';
 
 const PLACEHOLDER_ROWS = 3;
 
@@ -53,12 +54,7 @@ export function NotificationListScreen() {
   function listArea() {
     if (!inbox.loaded && state instanceof NotificationListFailed) {
       return (
-        <div className="notification-list__failed" role="alert">
-          <p>{t('notificationLoadFailed')}</p>
-          <button type="button" className="notification-list__retry" data-testid="notification.retry.button" onClick={inbox.retry}>
-            {t('retry')}
-          </button>
-        </div>
+        <FailedView message={t('notificationLoadFailed')} onRetry={inbox.retry} testId="notification" />
       );
     }
     if (!inbox.loaded || state instanceof NotificationListInitial) {

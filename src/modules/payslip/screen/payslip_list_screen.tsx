@@ -39,6 +39,7 @@ import { pickPayslipYear } from './payslip_year_picker';
 import { confirmReceived } from './payslip_received_dialog';
 import './payslip_list_screen.css';
 import { DatePatterns } from '../../../constants/date_patterns';
+import { FailedView } from '../../../widgets/failed_view';
 
 const moveLeft = `${import.meta.env.BASE_URL}assets/images/move_left.png`;
 const moveRight = `${import.meta.env.BASE_URL}assets/images/move_right.png`;
@@ -214,12 +215,7 @@ function PayslipListView({ year, setYear, myanmar }: { year: number; setYear: (y
     if (state instanceof PayslipRequiredFieldErrorState || (state instanceof PayslipListErrorState && !refreshing.current)) {
       const retry = () => (state instanceof PayslipRequiredFieldErrorState ? bloc.add(new GetPayslipRequiredField(...periodTexts(year))) : firstPage());
       return (
-        <div className="payslip-list__failed" role="alert" data-testid="payslip.failed">
-          <p>{tr('payslipLoadFailed')}</p>
-          <button type="button" className="payslip-list__retry" data-testid="payslip.retry.button" onClick={retry}>
-            {tr('retry')}
-          </button>
-        </div>
+        <FailedView message={tr('payslipLoadFailed')} onRetry={retry} testId="payslip" />
       );
     }
     const listed = state instanceof PayslipListLoaded || state instanceof PayslipsListState || state instanceof PayslipListMore || state instanceof PayslipNomoreState || state instanceof PayslipListMoreErrorState;

@@ -21,6 +21,7 @@ import { employeePhotoFetch } from '../task_report_holders';
 import { ReportShimmer } from './report_shimmer';
 import './task_report.css';
 import { DatePatterns } from '../../../constants/date_patterns';
+import { FailedView } from '../../../widgets/failed_view';
 
 /** Load-more after a full first page. */
 const footer = { Footer: LoadMoreFooter };
@@ -144,12 +145,7 @@ export function TaskReportEmployeeListScreen() {
     };
     if (state instanceof TaskReportEmployeeListError) {
       return (
-        <div className="report__failed" role="alert" data-testid="task_report.failed">
-          <p>{tr('reportListFailed')}</p>
-          <button type="button" className="report__retry hit-target" data-testid="task_report.retry" onClick={() => reload()}>
-            {tr('retry')}
-          </button>
-        </div>
+        <FailedView message={tr('reportListFailed')} onRetry={() => reload()} testId="task_report" />
       );
     }
     if (!(state instanceof TaskReportEmployeeListLoaded)) return <ReportShimmer rows={3} />;

@@ -19,6 +19,7 @@ import { labelListHolders } from '../task_report_holders';
 import { LabelSaveDialog } from './label_save_dialog';
 import './task_report.css';
 import { DatePatterns } from '../../../constants/date_patterns';
+import { FailedView } from '../../../widgets/failed_view';
 
 const noLabel = (name: string | null) => name === null || name === '' || name === 'null';
 
@@ -187,12 +188,7 @@ function LabelPickView() {
     <BlocListener type={D.TaskReportApproveStatusBloc} listener={onState}>
       <div className="report-detail__dialog" role="dialog" aria-label={tr('ApproverStatus')} data-testid="task_report_detail.label_dialog">
         {state instanceof D.GetApproveStatusError ? (
-          <div className="report__failed" role="alert">
-            <p>{tr('labelListFailed')}</p>
-            <button type="button" className="report__retry hit-target" data-testid="task_report_detail.label_retry" onClick={() => bloc.add(new D.FetchApproveStatusEvent(''))}>
-              {tr('retry')}
-            </button>
-          </div>
+          <FailedView message={tr('labelListFailed')} onRetry={() => bloc.add(new D.FetchApproveStatusEvent(''))} testId="task_report_detail.label" layout="inline" />
         ) : state instanceof D.GetApproveStatusLoaded ? null : (
           <LoadingView />
         )}

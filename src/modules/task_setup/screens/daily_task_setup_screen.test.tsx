@@ -32,12 +32,12 @@ describe('the set-up screen opened by a task id alone', () => {
     const row = decodeObject(await new DailyTaskNotiRepoImpl(new ApiService()).getDetail('4')).raw('data') as Record<string, unknown>;
     session.server.faults.add({ path: detailPath, body: encodeJson({ data: { ...row, ...change } }), times: 1 });
     openById('4');
-    await screen.findByTestId('task_setup.load_failed');
+    await screen.findByTestId('task_setup.load.failed');
     expect(screen.queryByTestId('task_setup.save')).toBeNull();
 
-    fireEvent.click(screen.getByTestId('task_setup.load_retry'));
+    fireEvent.click(screen.getByTestId('task_setup.load.retry'));
     await screen.findByTestId('task_setup.save', {}, { timeout: 5000 });
-    expect(screen.queryByTestId('task_setup.load_failed')).toBeNull();
+    expect(screen.queryByTestId('task_setup.load.failed')).toBeNull();
     expect(session.bodiesTo(detailPath).slice(-2)).toEqual([{ val: '4' }, { val: '4' }]);
   });
 });

@@ -14,6 +14,7 @@ import type { SetUpTask } from '../models/set_up_task';
 import { initialForm, modeOf } from './set_up_form_state';
 import { SetUpFormView } from './set_up_form_view';
 import './task_setup.css';
+import { FailedView } from '../../../widgets/failed_view';
 
 export interface DailyTaskSetUpProps {
   val: string;
@@ -60,12 +61,7 @@ export function DailyTaskSetUp({ val, isDetail, task }: DailyTaskSetUpProps) {
       </IonHeader>
       <IonContent data-testid="task_setup.loading">
         {loaded instanceof DailyTaskNotiFail ? (
-          <div className="set-up__failed" role="alert" data-testid="task_setup.load_failed">
-            <p>{tr('taskLoadFailed')}</p>
-            <button type="button" className="set-up__retry hit-target" data-testid="task_setup.load_retry" onClick={fetch}>
-              {tr('retry')}
-            </button>
-          </div>
+          <FailedView message={tr('taskLoadFailed')} onRetry={fetch} testId="task_setup.load" />
         ) : (
           <LoadingView />
         )}

@@ -15,6 +15,7 @@ import { AssignListInitState, LookupMoreFailedState, type TaskAssignState } from
 import { MemberEmployee } from '../models/task_lookups';
 import { pickerHolders } from '../task_setup_holders';
 import type { LookupKind } from './lookup_kinds';
+import { FailedView } from '../../../widgets/failed_view';
 
 const PAGE_SIZE = 10;
 
@@ -145,12 +146,7 @@ function LookupDialogView<T>({ kind, pickKey, memory, defaultPhoto }: { kind: Lo
         </label>
         <div className="lookup-dialog__area">
           {failed ? (
-            <div className="lookup-dialog__failed" role="alert" data-testid={`task_setup.${kind.id}.failed`}>
-              <p>{tr('lookupFailed')}</p>
-              <button type="button" className="lookup-dialog__retry hit-target" data-testid={`task_setup.${kind.id}.retry`} onClick={() => ask(searchText)}>
-                {tr('retry')}
-              </button>
-            </div>
+            <FailedView message={tr('lookupFailed')} onRetry={() => ask(searchText)} testId={`task_setup.${kind.id}`} layout="inline" />
           ) : loading ? (
             <LoadingView />
           ) : (

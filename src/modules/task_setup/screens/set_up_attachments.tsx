@@ -14,6 +14,7 @@ import { AttachImageUploadEditEvent, AttachImageUploadEvent } from '../bloc/task
 import { emptySlot, type SetUpForm } from './set_up_form_state';
 import { taskCameraPhoto, taskFilePhoto } from './set_up_photo_sources';
 import '../../leave_request/screens/leave_sheet.css';
+import { FailedView } from '../../../widgets/failed_view';
 
 type Source = 'gallery' | 'camera';
 
@@ -79,12 +80,7 @@ export function SetUpAttachments({ form, patch, uploading, stripLoading, onRetry
         </span>
       </div>
       {form.attachmentsFailed ? (
-        <div className="set-up__failed" role="alert" data-testid="task_setup.attach.failed">
-          <p>{tr('attachmentsLoadFailed')}</p>
-          <button type="button" className="set-up__retry hit-target" data-testid="task_setup.attach.retry" onClick={onRetryAttachments}>
-            {tr('retry')}
-          </button>
-        </div>
+        <FailedView message={tr('attachmentsLoadFailed')} onRetry={onRetryAttachments} testId="task_setup.attach" layout="inline" />
       ) : stripLoading || form.waitingForAttachments ? (
         <div className="set-up__strip-loading" data-testid="task_setup.attach.loading">
           <IonSpinner name="crescent" />

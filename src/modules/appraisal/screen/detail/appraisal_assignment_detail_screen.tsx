@@ -14,7 +14,7 @@ import { AppraisalAssignmentListDetailBloc } from '../../bloc/appraisal_assignme
 import * as events from '../../bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_event';
 import * as states from '../../bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_state';
 import type { AppraisalAssignmentDetailModelList, AppraisalAssignmentModelList } from '../../models/appraisal_assignment_model';
-import { RetryNotice } from '../appraisal_photo';
+import { FailedView } from '../../../../widgets/failed_view';
 import { afterFirstLoad, afterLevelChange, isPureCommenter, itemScores, levelEnabled, ownComment, startAccess } from './detail_access';
 import { DetailHeading, DetailSkeleton } from './detail_sections';
 import { DetailForm } from './detail_form';
@@ -137,7 +137,7 @@ function DetailView({ row }: { row: AppraisalAssignmentModelList }) {
   function content() {
     if (phase === 'detailFailed') {
       const retry = () => bloc.add(new events.GetAppraisalAssignmentDetail(row.assignIDval ?? '', row.val ?? '', row.loginUserReviewLevel ?? 0));
-      return <RetryNotice message={tr('appraisalDetailFailed')} testId="appraisal_detail.failed" onRetry={retry} />;
+      return <FailedView message={tr('appraisalDetailFailed')} testId="appraisal_detail" onRetry={retry} />;
     }
     if (phase === 'initial' || !detail) return <DetailSkeleton whole />;
     const selector = (
@@ -157,7 +157,7 @@ function DetailView({ row }: { row: AppraisalAssignmentModelList }) {
           {phase === 'level' ? (
             <DetailSkeleton whole={false} />
           ) : (
-            <RetryNotice message={tr('appraisalLevelFailed')} testId="appraisal_detail.level_failed" onRetry={() => chooseLevel(requestedLevel ?? 0)} />
+            <FailedView message={tr('appraisalLevelFailed')} testId="appraisal_detail.level" onRetry={() => chooseLevel(requestedLevel ?? 0)} layout="inline" />
           )}
         </>
       );
@@ -167,7 +167,7 @@ function DetailView({ row }: { row: AppraisalAssignmentModelList }) {
       <>
         {heading}
         {selector}
-        {scoresFailed && <RetryNotice message={tr('appraisalScoresFailed')} testId="appraisal_detail.scores_failed" onRetry={() => bloc.add(new events.GetTotalAndAverageScoreEvent(detail))} />}
+        {scoresFailed && <FailedView message={tr('appraisalScoresFailed')} testId="appraisal_detail.scores" onRetry={() => bloc.add(new events.GetTotalAndAverageScoreEvent(detail))} layout="inline" />}
         <GroupPanels
           groups={detail.kpiReviewGroup ?? []}
           scoresLocked={locked}

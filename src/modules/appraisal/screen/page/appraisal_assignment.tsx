@@ -26,7 +26,7 @@ import {
   NoMoreAppraisalAssignmentList,
   type AppraisalAssignmentListState,
 } from '../../bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_state';
-import { RetryNotice } from '../appraisal_photo';
+import { FailedView } from '../../../../widgets/failed_view';
 import { AppraisalAssignmentRows, AppraisalListPlaceholder } from './appraisal_assignment_rows';
 import { AppraisalFilterDrawer, type DepartmentsLookup } from './appraisal_filter_drawer';
 import { pickDateRange } from './date_range';
@@ -159,7 +159,7 @@ function AppraisalAssignmentView() {
 
   function listArea() {
     if (state instanceof AppraisalAssignmentListError) {
-      return <RetryNotice message={tr('appraisalListFailed')} testId="appraisal_list.failed" onRetry={() => bloc.add(firstPage(filter))} />;
+      return <FailedView message={tr('appraisalListFailed')} testId="appraisal_list" onRetry={() => bloc.add(firstPage(filter))} />;
     }
     const shown = state instanceof AppraisalAssignmentListLoaded || state instanceof NoMoreAppraisalAssignmentList || state instanceof AppraisalAssignmentMoreFailed;
     if (state instanceof AppraisalAssignmentLoading || (!shown && state.rows.length === 0)) return <AppraisalListPlaceholder />;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { AppBackButton } from '../../../../widgets/app_back_button';
+import { FailedView } from '../../../../widgets/failed_view';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import type { ListFailure, ListSuccess } from '../list_states';
 import './day_lists.css';
@@ -46,16 +47,9 @@ function DayListLoading() {
   );
 }
 
-export function FailureNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <div className="day-list__notice" role="alert" data-testid="day_list.notice">
-      <span>{message}</span>
-      <button type="button" className="day-list__retry hit-target" data-testid="day_list.retry" onClick={onRetry}>
-        {t('retry')}
-      </button>
-    </div>
-  );
+/** A day list's failure with its retry: in the list's place, or as a line above the rows it kept (`line`). */
+export function FailureNotice({ message, onRetry, line = false }: { message: string; onRetry: () => void; line?: boolean }) {
+  return <FailedView message={message} onRetry={onRetry} testId="day_list" layout={line ? 'line' : undefined} />;
 }
 
 /** A day list screen: the app bar with its title, and the panel with the list by what it shows. */
@@ -78,7 +72,7 @@ export function DayListPage({ title, testId, shown, onRetry, header, children, o
         <div className="day-list__panel">
           {shown.kind === 'loading' && <DayListLoading />}
           {shown.kind === 'failed' && <FailureNotice message={shown.message} onRetry={onRetry} />}
-          {shown.kind === 'rows' && shown.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={onRetry} />}
+          {shown.kind === 'rows' && shown.incomplete && <FailureNotice message={t('someDaysUnreadable')} onRetry={onRetry} line />}
           {shown.kind === 'rows' && shown.count === 0 && !shown.incomplete && <ListEmptyView />}
           {shown.kind === 'rows' && shown.count > 0 && (
             <>

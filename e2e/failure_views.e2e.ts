@@ -1,0 +1,119 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { DemoServer } from '../server/app';
+import { openRoute, popRoute, routeNames, routePage } from './support/app_hooks';
+import { appearances, lookOf } from './support/appearances';
+import { screenshot } from './support/checks';
+import { appSessions } from './support/harness';
+import { roads, waitLong } from './support/roads';
+import { openOnce } from './support/route_walk';
+
+const app = appSessions();
+
+/**
+ * The lists and details that open from a name, each with the plain argument its callers pass. The
+ * directory is left out: its failure is a dialog that closes the page. So is the roster's tab host,
+ * whose tabs ask for themselves.
+ */
+const screens: { name: string; argument?: string }[] = [
+  { name: 'notification' },
+  { name: 'reminderList' },
+  { name: 'language' },
+  { name: 'attendanceRequestList' },
+  { name: 'leaveRequestList' },
+  { name: 'leaveReviewApproveStatus' },
+  { name: 'attendanceReviewApproveStatus' },
+  { name: 'shift' },
+  { name: 'whatsNewList' },
+  { name: 'appraisalAssignment' },
+  { name: 'announcement' },
+  { name: 'claimApproveList' },
+  { name: 'claimRequestList' },
+  { name: 'reviewOvertimes' },
+  { name: 'tasksAssign' },
+  { name: 'division' },
+  { name: 'dutySwapApprove' },
+  { name: 'dutySwapRequest' },
+  { name: 'allShift' },
+  { name: 'dutySwappedListPage' },
+  { name: 'overtimeRequestDetail', argument: 'OTR101' },
+  { name: 'payslip' },
+  { name: 'tasksReport' },
+  { name: 'attendanceHistorySetting' },
+  { name: 'attendanceCalendar' },
+  { name: 'gridOTDetail' },
+];
+
+/** Fails every ask of the paths with a 500; a path carrying a record's id in it (a photo) is left to answer. */
+function failAll(server: DemoServer, paths: string[]): string[] {
+  return paths.filter((path) => {
+    try {
+      server.faults.add({ path, status: 500, body: '', times: 50 });
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/** The API paths a screen's first render asks, learnt from an opening that is answered. */
+async function firstPaths(page: Page, server: DemoServer, screen: (typeof screens)[number]): Promise<string[]> {
+  const opening = await openOnce(page, server, screen);
+  const base = new URL(server.baseUrl).pathname.toLowerCase();
+  return [...new Set(Object.keys(opening.requests).map((request) => request.split(' ')[0].slice(base.length)))];
+}
+
+/** What the screen shows once every request of its first render has failed with a 500. */
+async function shownOnFailure(page: Page, server: DemoServer, screen: (typeof screens)[number], asked: string[]): Promise<string> {
+  const paths = failAll(server, asked);
+  try {
+    await openRoute(page, screen.name, screen.argument);
+    await expect.poll(async () => (await routeNames(page)).at(-1), waitLong).toBe(screen.name);
+    const shown = routePage(page, screen.name);
+    const failed = shown.locator('.failed-view:visible');
+    const settledOn = await expect
+      .poll(async () => ((await failed.count()) > 0 ? 'failed' : (await shown.locator('.list-empty-view:visible').count()) > 0 ? 'empty' : ''), waitLong)
+      .toBe('failed')
+      .then(
+        () => 'failed',
+        async () => ((await shown.locator('.list-empty-view:visible').count()) > 0 ? 'the empty-list picture' : 'no failure view'),
+      );
+    if (settledOn !== 'failed') return settledOn;
+    const retry = failed.first().locator('.failed-view__retry');
+    return (await retry.isVisible()) ? 'failed' : 'a failure without its retry';
+  } finally {
+    for (const path of paths) server.faults.clear(path);
+    const depth = (await routeNames(page)).length;
+    for (let height = depth; height > 1; height -= 1) await popRoute(page);
+    await expect.poll(async () => (await routeNames(page)).length, waitLong).toBe(1);
+  }
+}
+
+describe('a list or detail whose first load fails', () => {
+  it('shows the shared failure view with its retry, never the empty-list picture', { timeout: 300_000 }, async () => {
+    const { page, server } = await app.open({ signedIn: 'employee' });
+    await roads.home(page);
+    const shown: Record<string, string> = {};
+    for (const screen of screens) {
+      const paths = await firstPaths(page, server, screen);
+      shown[screen.name] = paths.length === 0 ? 'asks nothing' : await shownOnFailure(page, server, screen, paths);
+    }
+    expect(Object.entries(shown).filter(([, look]) => look !== 'failed')).toEqual([]);
+  });
+});
+
+describe('the shared failure view, photographed', () => {
+  it.each(appearances)('on the claims list and the payslips (dark=$dark, $locale)', async (look) => {
+    const { page, server } = await app.open({ signedIn: 'employee', ...look });
+    await roads.home(page);
+    for (const screen of [{ name: 'claimRequestList' }, { name: 'payslip' }]) {
+      const paths = failAll(server, await firstPaths(page, server, screen));
+      await openRoute(page, screen.name);
+      await routePage(page, screen.name).locator('.failed-view').first().waitFor(waitLong);
+      await screenshot(page, `failure-view-${screen.name}-${lookOf(look)}`);
+      for (const path of paths) server.faults.clear(path);
+      await popRoute(page);
+      await expect.poll(async () => (await routeNames(page)).length, waitLong).toBe(1);
+    }
+  });
+});
