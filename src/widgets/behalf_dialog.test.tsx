@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { readFileSync } from 'node:fs';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { subordinatesOf } from '../../server/fixtures/subordinates';
 import { prefs } from '../config/shared_pref';
 import { BehalfRequestModel } from '../models/behalf_request_model';
 import { demoSessionPerTest } from '../test/demo_session';
-import { closeAllDialogs, setUpDialogs, sleep, tapOutside } from '../test/dialogs';
+import { closeAllDialogs, setUpDialogs, tapOutside } from '../test/dialogs';
 import { setDeviceServices } from '../platform/device_services';
 import { tr } from '../i18n/i18n';
 import { englishTextsPerFile } from '../test/translations';
@@ -68,7 +68,7 @@ describe('BehalfDialog.showSubsDialog', () => {
     expect((field as HTMLInputElement).value).toBe('');
     expect(field.getAttribute('placeholder')).toBe('Search employee name');
     expect(screen.getByText('No employee')).toBeTruthy();
-    await sleep(100);
+    await act(() => session.whenIdle());
     expect(requests()).toEqual([]);
   });
 

@@ -95,11 +95,11 @@ describe('OvertimeApproveListBloc against the demo server', () => {
     session.server.setDelay(150);
     const bloc = new OvertimeApproveListBloc(new OvertimeApproveListRepoImpl(new ApiService()));
     bloc.add(new GetOvertimeApproveList(query('Pending')));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await expect.poll(() => session.requestsTo(LIST)).toHaveLength(1);
     session.server.setDelay(0);
     bloc.add(new GetOvertimeApproveList(query('Approved')));
     await expect.poll(() => bloc.state instanceof OvertimeApproveListLoaded).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    await session.whenIdle();
     expect(bloc.state.rows.every((row) => row.status === 'Approved')).toBe(true);
     await bloc.close();
   });

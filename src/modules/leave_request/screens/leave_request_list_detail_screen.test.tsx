@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { setupIonicReact } from '@ionic/react';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -14,13 +14,8 @@ setupIonicReact();
 englishTextsPerFile();
 const session = demoSessionPerTest();
 
-/** Waits until the server has heard nothing new for a while, so that no late request of one test meets the next one's faults. */
-async function quiet() {
-  for (let heard = -1; heard !== session.server.state.requests.length; ) {
-    heard = session.server.state.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
+/** Waits until the server is idle, so that no late request of one test meets the next one's faults. */
+const quiet = () => act(() => session.whenIdle());
 
 afterEach(async () => {
   await quiet();

@@ -33,7 +33,7 @@ describe('the leave types with their balances', () => {
     await waitFor(() => expect(rows()).toEqual(loaded));
     session.server.faults.add({ path: BALANCES, delayMs: 300, ...fault });
     pullDown();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await waitFor(() => expect(session.requestsTo(BALANCES)).toHaveLength(2));
     expect(phase()).toBe('refreshing');
     await waitFor(() => expect(phase()).toBe(outcome));
     expect(rows()).toEqual(shown);

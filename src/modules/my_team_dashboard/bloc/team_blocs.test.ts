@@ -61,7 +61,7 @@ describe('MyTeamsBloc', () => {
     bloc.add(day(1));
     bloc.add(day(2));
     await expect.poll(() => bloc.state instanceof MyTeamsSuccess).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await session.whenIdle();
     expect((bloc.state as MyTeamsSuccess).model.data?.EmpCount).toBe('29');
     await bloc.close();
   });
@@ -161,7 +161,7 @@ describe('UserlevelAttendanceBloc', () => {
     bloc.add(new TapUserlevelAttendanceEvent('2026-03-02', [], [], [], 'Absent', 'team'));
     bloc.add(new TapUserlevelAttendanceEvent('2026-03-02', [], [], [], 'All', 'team'));
     await expect.poll(() => bloc.state instanceof UserlevelAttendanceSuccess).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await session.whenIdle();
     expect((bloc.state as UserlevelAttendanceSuccess).rows).toHaveLength(15);
     await bloc.close();
   });
@@ -182,7 +182,7 @@ describe('DailyAttendanceImageListBloc', () => {
     photos.add(new GetEmployeeImage(first));
     photos.add(new GetEmployeeImage(all));
     await expect.poll(() => session.requestsTo(PHOTO).length).toBe(29);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await session.whenIdle();
     await photos.close();
     const asked = session.bodiesTo(PHOTO).map((body) => (body as { Val: string }).Val);
     expect(new Set(asked).size).toBe(29);

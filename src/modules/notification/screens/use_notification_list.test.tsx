@@ -66,7 +66,7 @@ describe('useNotificationList taps', () => {
     act(() => hook.result.current.onTap(birthday));
     act(() => hook.result.current.onTap(hook.result.current.rows[0]));
     await waitFor(() => expect(session.bodiesTo(MARK)).toEqual([{ NotiID: 'N-0001' }]));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => session.whenIdle());
     expect(navigator.routes).toHaveLength(1);
     expect(session.bodiesTo(LIST)).toHaveLength(1);
   });

@@ -27,6 +27,7 @@ import {
   RequestSaveLoadingState,
   type RequestSaveState,
 } from './request_save/request_save_bloc';
+import { untilState } from '../../../test/holders';
 
 const session = demoSessionPerTest();
 englishTextsPerFile();
@@ -84,7 +85,8 @@ describe('RequestSaveBloc against the demo server', () => {
       act: async (bloc) => {
         bloc.add(new RequestSaveData(timeRange));
         bloc.add(new RequestSaveData(timeRange));
-        await new Promise((resolve) => setTimeout(resolve, 50));
+        await untilState(bloc, RequestSaveLoaded);
+        await session.whenIdle();
         bloc.add(new OvertimeSaveLoadingEvent());
         bloc.add(new RequestSaveData(timeRange));
       },
@@ -125,7 +127,8 @@ describe('the form\'s readers against the demo server', () => {
       build: () => new OvertimeTypeBloc(new OvertimeSettingRepositoryImpl(api())),
       act: async (bloc) => {
         bloc.add(new GetOTSetting('VE1003'));
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await untilState(bloc, OvertimeSettingErrorState);
+        await session.whenIdle();
         bloc.add(new GetOTSetting('VE1003'));
       },
       until: (state) => state instanceof OvertimeSettingLoadedState,
@@ -142,10 +145,10 @@ describe('the form\'s readers against the demo server', () => {
       build: () => new OvertimeTypeBloc(new OvertimeSettingRepositoryImpl(api())),
       act: async (bloc) => {
         bloc.add(new GetOTSetting('VE1003'));
-        await new Promise((resolve) => setTimeout(resolve, 40));
+        await expect.poll(() => session.requestsTo(SETTING)).toHaveLength(1);
         bloc.add(new GetOTSetting(''));
       },
-      wait: 400,
+      idle: session.whenIdle,
       expect: [new OvertimeTypeLoadingState(), new OvertimeSettingErrorState('')],
       verify: () => expect(session.bodiesTo(SETTING)).toEqual([{ EmployeeID: 'VE1003' }, { EmployeeID: '' }]),
     });
@@ -196,7 +199,8 @@ describe('the form\'s readers against the demo server', () => {
       build: () => new BehalfRequestShowHideBloc(new BehalfRequestShowHideRepoImpl(api())),
       act: async (bloc) => {
         bloc.add(new BehalfRequestShowHideData());
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await untilState(bloc, BehalfRequestShowHideErrorState);
+        await session.whenIdle();
         bloc.add(new BehalfRequestShowHideData());
       },
       until: (state) => state instanceof BehalfRquestShowHideLoaded,

@@ -177,7 +177,7 @@ describe('PayslipListBloc', () => {
       bloc.add(new LoadMore(...year));
       bloc.add(new LoadMore(...year));
       await vi.waitUntil(() => states.length === 2);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await demo.whenIdle();
       await bloc.close();
       expect(states.map((s) => s.constructor)).toEqual([PayslipListMore, PayslipNomoreState]);
       expect(pagesAsked()).toEqual([1, 2]);

@@ -18,10 +18,10 @@ import {
   PasswordResetSuccessState,
 } from './reset_blocs/reset_blocs';
 import { LoadMoreTeamCallEvent, TeamBLoc, TeamCallEvent, TeamLoadedState, TeamMoreErrorState, type TeamState } from './team_bloc/team_bloc';
+import { repliesActedOn } from '../../../test/holders';
 
 const session = demoSessionPerTest();
 const TEAMS = 'api/PeopleDirectory/GetPeopleDirectoryTeamList';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 type HeldTeams = { answer: (reply: string) => void; fail: () => void };
 const teamsOf = (count: number) => JSON.stringify({ data: Array.from({ length: count }, (_, index) => ({ Name: `Team ${index}`, isChecked: false })) });
@@ -105,7 +105,7 @@ describe('TeamBLoc', () => {
     } as unknown as TeamReposistory;
     const bloc = new TeamBLoc(repository);
     const states: string[] = [];
-    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const flush = repliesActedOn;
     bloc.add(new TeamCallEvent('VD0042'));
     await flush();
     asked[0]!.answer(teamsOf(10));
@@ -139,7 +139,7 @@ describe('the resets', () => {
     bloc.add(new PasswordResetCallEvent(42));
     bloc.add(new PasswordResetCallEvent(42));
     await expect.poll(() => states.length).toBe(2);
-    await settle();
+    await session.whenIdle();
 
     const [issued] = issuedPasswordsOf(session.server.state);
     expect(states[0]).toEqual(new PasswordResetInistState());

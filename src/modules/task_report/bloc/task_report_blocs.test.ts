@@ -75,7 +75,7 @@ describe('TaskReportEmployeeListBloc', () => {
           if (event instanceof GetEmployeeList) await addSettled(bloc, event, settled);
           else {
             bloc.add(event);
-            await new Promise((resolve) => setTimeout(resolve, 150));
+            await session.whenIdle();
           }
         }
       },
@@ -99,7 +99,7 @@ describe('TaskReportListBloc', () => {
       }
       await addSettled(bloc, event, settled);
       // A pull-up that comes while a page is still being handled is dropped; let the handler end.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await session.whenIdle();
     }
     await bloc.close();
     return states;

@@ -54,7 +54,7 @@ describe('the task report\'s employees', () => {
     // Gone, the screen asks no further photo: the one on its way ends before the server does.
     cleanup();
     const asked = session.bodiesTo(PHOTO).length;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await session.whenIdle();
     expect(session.bodiesTo(PHOTO).length - asked).toBeLessThanOrEqual(1);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { addSettled, HeldReplies } from '../../../test/holders';
+import { addSettled, HeldReplies, repliesActedOn } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { taskLocations, teammates } from '../../../../server/fixtures/task_setup';
 import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
@@ -127,7 +127,6 @@ describe('TaskAssignBloc lookups against the demo server', () => {
         bloc.add(new E.LoadMoreLocationList(''));
         bloc.add(new E.LoadMoreLocationList(''));
       },
-      wait: 10,
       expect: [new S.LocationListMore(), new S.LookupMoreFailedState('location', 1), new S.LookupMoreFailedState('location', 2)],
     });
   });
@@ -155,12 +154,11 @@ describe('TaskAssignBloc lookups against the demo server', () => {
         bloc.add(new E.GetTaskGroupList('A'));
         bloc.add(new E.LoadMoreTaskGroupList('A'));
         bloc.add(new E.GetTaskGroupList('Ab'));
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        await repliesActedOn();
         held.calls[2].reply(page('Ab'));
         held.calls[0].reply(page('A'));
         held.calls[1].reply(page('A2'));
       },
-      wait: 10,
       expect: [init, new S.TaskGroupListMore(), init, new S.TaskGroupLoadedState([new TaskGroups('Ab', 'Ab')], true)],
     });
   });
@@ -177,7 +175,7 @@ describe('TaskAssignBloc attachments', () => {
 
   it.each(['false', '<html>busy</html>', '{"data":"x"}'])('a failed or unreadable attachment reply %s is a failure the screen can retry', async (reply) => {
     const repository = { getAttachImage: () => Promise.resolve(reply) } as unknown as TaskAssignRepository;
-    await blocTest({ build: () => new TaskAssignBloc(repository), act: (bloc) => bloc.add(new E.GetAttachImageDownload('ASG-1')), wait: 5, expect: [init, new S.AttachImageErrorState()] });
+    await blocTest({ build: () => new TaskAssignBloc(repository), act: (bloc) => bloc.add(new E.GetAttachImageDownload('ASG-1')), expect: [init, new S.AttachImageErrorState()] });
   });
 
   const uploadWith = (reply: string) => ({ uploadAttachImage: () => Promise.resolve(reply) }) as unknown as TaskAssignRepository;
@@ -190,8 +188,8 @@ describe('TaskAssignBloc attachments', () => {
     { reply: 'error', asNew: new S.AttachImageEmptyState(), asEdit: new S.AttachImageEmptyState() },
     { reply: 'false', asNew: new S.AttachImageErrorState(), asEdit: new S.AttachImageErrorState() },
   ])('the upload reply $reply', async ({ reply, asNew, asEdit }) => {
-    await blocTest({ build: () => new TaskAssignBloc(uploadWith(reply)), act: (bloc) => bloc.add(new E.AttachImageUploadEvent('/p/a.jpg')), wait: 5, expect: [new S.AssignAttachImageUploadLoading(), asNew] });
-    await blocTest({ build: () => new TaskAssignBloc(uploadWith(reply)), act: (bloc) => bloc.add(new E.AttachImageUploadEditEvent('/p/a.jpg', 2)), wait: 5, expect: [new S.TaskAssignAttachImageEditUploadLoading(2), asEdit] });
+    await blocTest({ build: () => new TaskAssignBloc(uploadWith(reply)), act: (bloc) => bloc.add(new E.AttachImageUploadEvent('/p/a.jpg')), expect: [new S.AssignAttachImageUploadLoading(), asNew] });
+    await blocTest({ build: () => new TaskAssignBloc(uploadWith(reply)), act: (bloc) => bloc.add(new E.AttachImageUploadEditEvent('/p/a.jpg', 2)), expect: [new S.TaskAssignAttachImageEditUploadLoading(2), asEdit] });
   });
 });
 
@@ -218,8 +216,8 @@ describe('TaskAssignBloc saves', () => {
     { reply: 'The session is not valid.', message: '', status: '0' },
     { reply: '[1]', message: '', status: '0' },
   ])('the save reply $reply', async ({ reply, message, status }) => {
-    await blocTest({ build: () => new TaskAssignBloc(saving(reply)), act: (bloc) => bloc.add(new E.TaskAssignEditSaveEvent(body)), wait: 5, expect: [init, new S.EditCompleteState(message, status)] });
-    await blocTest({ build: () => new TaskAssignBloc(saving(reply)), act: (bloc) => bloc.add(new E.TaskAssignRescheduleSaveEvent(body, { ...body })), wait: 5, expect: [init, new S.RescheduleCompleteState(message, status)] });
+    await blocTest({ build: () => new TaskAssignBloc(saving(reply)), act: (bloc) => bloc.add(new E.TaskAssignEditSaveEvent(body)), expect: [init, new S.EditCompleteState(message, status)] });
+    await blocTest({ build: () => new TaskAssignBloc(saving(reply)), act: (bloc) => bloc.add(new E.TaskAssignRescheduleSaveEvent(body, { ...body })), expect: [init, new S.RescheduleCompleteState(message, status)] });
   });
 
   it('a new task reaches the demo server key by key and is saved', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FaultSpec } from '../../../../../server/fault_table';
 import { demoSessionPerTest } from '../../../../test/demo_session';
-import { addSettled, HeldReplies } from '../../../../test/holders';
+import { addSettled, HeldReplies, repliesActedOn } from '../../../../test/holders';
 import { ApiService } from '../../../../utils/services/api_service';
 import { OvertimeRequestRepositoryImpl } from '../../repository/overtime_request_repository';
 import { OvertimeRequestListBloc } from './overtime_request_list_bloc';
@@ -104,7 +104,7 @@ describe('OvertimeRequestListBloc with overlapping loads', () => {
     await Promise.resolve();
     held.calls[1].reply(rowsReply('approved'));
     held.calls[0].reply(rowsReply('pending'));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repliesActedOn();
     expect(states.map(shape)).toEqual(['OvertimeRequestListInitial:0', 'OvertimeRequestLoaded:1:approved']);
     expect(held.calls.map((call) => call.args)).toEqual([
       [1, 15, 'Pending', 'By This Month'],
@@ -119,13 +119,13 @@ describe('OvertimeRequestListBloc with overlapping loads', () => {
     bloc.add(new OvertimeRequestList('All', 'By This Year'));
     await Promise.resolve();
     held.calls[0].reply(rowsReply('first', 15));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repliesActedOn();
     bloc.add(new LoadMore());
     bloc.add(new LoadMore());
     await Promise.resolve();
     expect(held.calls.map((call) => call.args[0])).toEqual([1, 2]);
     held.calls[1].reply(rowsReply('second', 2));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repliesActedOn();
     expect(bloc.state).toBeInstanceOf(OvertimeRequestLoaded);
     expect(bloc.state.rows.map((row) => row.reason)).toEqual([...Array<string>(15).fill('first'), 'second', 'second']);
   });

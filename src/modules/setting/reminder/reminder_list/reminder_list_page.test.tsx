@@ -198,7 +198,7 @@ describe('UpdateReminderFormPage delete', () => {
     renderWith(<UpdateReminderFormPage alarm={AlarmModel.fromJson(decodeObject(JSON.stringify(reminder12())))} />);
     fireEvent.click(screen.getByTestId('reminder_update.delete.button'));
     fireEvent.click(await screen.findByRole('button', { name: 'CANCEL' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => session.whenIdle());
     expect(session.requestsTo(DELETE)).toEqual([]);
     expect(schedules().map(([id]) => id)).toEqual([121]);
   });
