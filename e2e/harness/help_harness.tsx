@@ -11,7 +11,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import '../../src/theme/app.css';
 import { applyTheme } from '../../src/app/theme_dom';
 import { i18n, initTranslations } from '../../src/i18n/i18n';
-import { AppNavigator } from '../../src/lib/navigation/app_navigator';
+import { AppNavigator } from '../../src/app/app_navigator';
 import { route, routeGeneratorFor } from '../../src/lib/navigation/route_table';
 import { HelpPage } from '../../src/modules/help/help_page';
 

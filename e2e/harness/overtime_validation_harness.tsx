@@ -11,13 +11,13 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import '../../src/theme/app.css';
 import { applyTheme } from '../../src/app/theme_dom';
-import { Routes } from '../../src/config/routes';
+import { Routes } from '../../src/app/routes';
 import { prefs } from '../../src/config/shared_pref';
 import { assetTableLoader, i18n, initTranslations, resolveLocale } from '../../src/i18n/i18n';
-import { AppNavigator } from '../../src/lib/navigation/app_navigator';
+import { AppNavigator } from '../../src/app/app_navigator';
 import { useNavigator } from '../../src/lib/navigation/navigation_context';
 import { makeRoute } from '../../src/lib/navigation/route';
-import { OtaApprovePostModel } from '../../src/modules/overtime_request/validation/ota_models';
+import { OtaApprovePostModel } from '../../src/kit/overtime/validation/ota_models';
 
 const query = new URLSearchParams(location.search);
 

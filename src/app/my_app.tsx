@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { useBlocState } from '../lib/bloc/react';
-import { AppNavigator } from '../lib/navigation/app_navigator';
-import { StartRoutes } from '../config/start_routes';
+import { AppNavigator } from './app_navigator';
+import { StartRoutes } from './start_routes';
 import { ThemeCubit } from '../config/theme_config/theme_cubit';
-import type { LocalOutcome } from '../modules/login/bloc/auto_login_start';
+import type { LocalOutcome } from '../kit/sign_in/bloc/auto_login_start';
 import { startRouteOf } from '../modules/login/screens/splash_screen';
 import { DismissKeyboard } from './dismiss_keyboard';
 import { applyTheme } from './theme_dom';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { AppNavigator } from '../lib/navigation/app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { makeRoute } from '../lib/navigation/route';
 import type { RouteGenerator } from '../lib/navigation/navigator_state';

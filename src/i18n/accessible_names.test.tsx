@@ -11,7 +11,7 @@ import { Calendar } from '../modules/calendar/calendar';
 import { AddWorkExperienceScreen } from '../modules/easy_enroll/screens/add_work_experience_screen';
 import { EnrolScaffold } from '../modules/easy_enroll/widgets/enrol_scaffold';
 import { HelpDetailPage } from '../modules/help/help_detail_page';
-import { showMonthPicker } from '../modules/log/widgets/month_picker_dialog';
+import { showMonthPicker } from '../widgets/month_picker_dialog';
 import { setDeviceServices } from '../platform/device_services';
 import { closeAllDialogs, setUpDialogs } from '../test/dialogs';
 import { FakeFileBytes } from '../test/device_fakes';

@@ -4,7 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { prefs } from '../config/shared_pref';
 import { defaultFileBytesReader } from '../platform/file_bytes';
 import { deviceLocaleTag } from '../platform/locale';
-import { setDeviceLocale } from '../utils/services/date_locale';
+import { setDeviceLocale } from './date_locale';
 import { followLanguage } from './document_lang';
 import { plainText } from './plain_lookup';
 import englishTable from '../../public/languages/en-US.json';

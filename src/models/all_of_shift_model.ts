@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import type { RecordFields } from './record_fields';
 
 /** A shift of the tenant's shift list, as the duty swap's shift choice reads it. */

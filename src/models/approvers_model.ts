@@ -1,5 +1,5 @@
 import { HexColor } from '../config/theme_config/hex_color';
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import { StatusColors } from '../constants/status_colors';
 
 export interface ApproversFields {

@@ -1,5 +1,5 @@
 import { readObject, type JsonReader } from '../lib/json/reply';
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import type { RecordFields } from './record_fields';
 
 /** Any scalar member as its text ("3", "3.0", "true"); "null" when missing or null. */

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** A subordinate on whose behalf the user may file a request. */
 export class BehalfRequestModel {

@@ -1,5 +1,5 @@
 import { isJsonObject, ReplyError, type JsonReader } from '../lib/json/reply';
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import { LeaveDateListModel } from './leave_date_list_model';
 import type { RecordFields } from './record_fields';
 

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** A row of one of the server's lookup lists. */
 export class ComboDataModel {

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import { readMembers, withFields, writeMembers, type FieldsOf, type MemberTable } from './member_table';
 
 /** The rule day record's members in the server's order: field, key, and how the key is read. */

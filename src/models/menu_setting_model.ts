@@ -1,5 +1,5 @@
 import { decodeObject, ReplyError, type JsonReader } from '../lib/json/reply';
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** One entry of the user's menu settings. The badge fields are the device's own. */
 export class MenuSettingModel {

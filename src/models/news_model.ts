@@ -1,5 +1,5 @@
 import { format, parseISO } from 'date-fns';
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import { DatePatterns } from '../constants/date_patterns';
 
 /**

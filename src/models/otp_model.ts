@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** The server's answer to a two-factor code request; every member is optional. */
 export class OTPModel {

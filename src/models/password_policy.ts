@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { ReplyError } from '../lib/json/reply';
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** The tenant's password rules. The key "upppercase" is the server's, with three p. */
 export class PasswordPolicy {

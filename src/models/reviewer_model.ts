@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** One reviewer of a duty swap. */
 export class ReviewerModel {

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from './json_input';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 import type { RecordFields } from './record_fields';
 import { requiredRows } from './required_rows';
 

@@ -1,7 +1,7 @@
 // The home screen as its route shows it, for component tests of the screen and its tabs.
 import { ThemeCubit } from '../config/theme_config/theme_cubit';
-import { HomeScreenBloc } from '../modules/home_screen_bloc/home_screen_bloc';
-import type { MenuRepository } from '../modules/home_screen/menu_repository';
+import { HomeScreenBloc } from '../kit/tabs/home_screen_bloc/home_screen_bloc';
+import type { MenuRepository } from '../kit/menu/menu_repository';
 import { HomeScreen } from '../modules/home_screen/screens/home_screen';
 import { renderScreen } from './screen';
 

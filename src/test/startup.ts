@@ -10,10 +10,10 @@ import { MemoryKeyValueStore } from '../platform/key_value';
 import { setPlatform } from '../platform/runtime';
 import { memoryDevicesPerTest, type Devices, type PrefSeed } from './devices';
 import { DeviceInfoService } from '../utils/services/device_info_service';
-import type { AutoLoginRepo } from '../modules/login/repositories/auto_login_repo';
-import { AutoLoginBloc, type AutoLoginServices } from '../modules/login/bloc/auto_login_bloc';
-import { TapAutoLoginEvent } from '../modules/login/bloc/auto_login_bloc_event';
-import { AutoLoginLoading, type AutoLoginState } from '../modules/login/bloc/auto_login_bloc_state';
+import type { AutoLoginRepo } from '../kit/sign_in/repositories/auto_login_repo';
+import { AutoLoginBloc, type AutoLoginServices } from '../kit/sign_in/bloc/auto_login_bloc';
+import { TapAutoLoginEvent } from '../kit/sign_in/bloc/auto_login_bloc_event';
+import { AutoLoginLoading, type AutoLoginState } from '../kit/sign_in/bloc/auto_login_bloc_state';
 
 export interface StartupDevices extends Devices {
   files: KeyValueFileStore;

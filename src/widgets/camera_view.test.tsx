@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { monthlyLogName } from '../config/local_storage/log_storage';
-import { AppNavigator } from '../lib/navigation/app_navigator';
+import { AppNavigator } from '../app/app_navigator';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { makeRoute, Route } from '../lib/navigation/route';
 import { CameraError, resetCameraDevice, setCameraDevice, type CameraDescription } from '../platform/camera';

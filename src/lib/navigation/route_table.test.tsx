@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, openHolderCounts } from '../bloc/bloc';
-import { AppNavigator } from './app_navigator';
+import { AppNavigator } from '../../app/app_navigator';
 import { navigatorKey } from './navigator_key';
 import {
   ApiClient,

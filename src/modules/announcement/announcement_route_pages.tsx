@@ -1,6 +1,6 @@
 import { repositoryBacked, routePage, withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { CommonWebviewLoadingBloc } from '../whats_new/bloc/common_webview_loading_bloc';
+import { CommonWebviewLoadingBloc } from '../../kit/web/common_webview_loading_bloc';
 import type { AnnouncementArguments } from './announcement_arguments';
 import { GetAnnouncementDetailBloc, SaveAnnouncementBloc, ViewAnnouncementBloc } from './bloc/announcement_detail_blocs';
 import { GetAnnouncementBloc } from './bloc/announcement_list_bloc';

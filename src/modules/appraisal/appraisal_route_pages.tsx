@@ -1,6 +1,6 @@
 import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 import { AppraisalAssignmentImageBloc } from './bloc/appraisal_assignment_image_bloc/appraisal_assignment_image_bloc';
 import { AppraisalAssignmentListBloc } from './bloc/appraisal_assignment_list_bloc/appraisal_assignment_list_bloc';
 import { AppraisalAssignmentListDetailBloc } from './bloc/appraisal_assignment_list_detail_bloc/appraisal_assignment_list_detail_bloc';

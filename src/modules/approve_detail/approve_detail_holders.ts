@@ -1,6 +1,6 @@
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { CheckFinalApproverBloc, GetAllApproverBloc } from './bloc/approval_chain_bloc';
+import { CheckFinalApproverBloc, GetAllApproverBloc } from '../../kit/approvals/chain/approval_chain_bloc';
 import { ApproveDetailBloc, GetAttendanceTypeBloc, GetShiftBloc, GetShiftListBloc, SaveApproveBloc } from './bloc/approve_detail_bloc';
 import {
   ApproveDetailRepositoryImpl,
@@ -10,7 +10,7 @@ import {
   GetShiftListRepoImpl,
   GetShiftRepoImpl,
   SaveApproveRepoImpl,
-} from './repositories/approve_detail_repositories';
+} from '../../kit/approvals/approve_detail_repositories';
 
 const client = () => new ApiService();
 

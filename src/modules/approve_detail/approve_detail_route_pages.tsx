@@ -1,5 +1,5 @@
 import { routePage } from '../../lib/navigation/route_table';
-import type { ApproveDetailArgument } from '../attendance_approve/models/attendance_approve_model';
+import type { ApproveDetailArgument } from '../../kit/approvals/attendance_approve_model';
 import { approveDetailHolders, selectShiftHolders } from './approve_detail_holders';
 import { ApproveDetail } from './screens/approve_detail';
 import { SelectShift } from './screens/select_shift';

@@ -2,7 +2,7 @@ import type { TFunction } from 'i18next';
 import { AttendanceApproveHostTab } from '../attendance_approve/screens/attendance_approve_tab';
 import { LeaveApproveHostTab } from '../leave_approve/screens/leave_approve_tab';
 import { OvertimeApproveHostTab } from '../overtime_approve/screens/overtime_approve_tab';
-import type { HostTab } from '../request_tapped/screens/tab_host';
+import type { HostTab } from '../../kit/tabs/tab_host';
 import type { GetTabsSuccess } from './bloc/approve_tab_state';
 
 /** The approval lists in the order attendance, leave, overtime. */

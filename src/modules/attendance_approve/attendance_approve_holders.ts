@@ -2,11 +2,11 @@ import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { base64Endcode } from '../../utils/services/function_service_files';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 import { AttendanceApproveListBloc } from './bloc/attendance_approve_list_bloc';
 import { AttendanceApproveListEmployeeImageBloc } from './bloc/attendance_approve_list_employee_image_bloc';
 import { SaveMultipleApproveBloc } from './bloc/save_multiple_approve_bloc';
-import { AttendanceApproveListRepositoryImpl, SaveMultipleApproveRepoImpl } from './repositories/attendance_approve_repositories';
+import { AttendanceApproveListRepositoryImpl, SaveMultipleApproveRepoImpl } from '../../kit/approvals/attendance_approve_repositories';
 
 const client = () => new ApiService();
 const photos: BlocProviderSpec<AttendanceApproveListEmployeeImageBloc> = {

@@ -1,7 +1,7 @@
 import { HexColor } from '../../config/theme_config/hex_color';
 import type { AttendanceCalendarModel, CustomRules } from '../../models/attendance_calendar_model';
-import { getAbsentType as absentTypeOf } from '../dashboard/day_lists/day_texts';
-import { hasReducedView } from '../dashboard/count_tiles';
+import { getAbsentType as absentTypeOf } from '../../kit/day_lists/day_texts';
+import { hasReducedView } from '../../kit/dashboard/count_tiles';
 
 /** One marker of a calendar day. */
 export class Events {

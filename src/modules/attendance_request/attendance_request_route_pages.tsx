@@ -1,6 +1,6 @@
 import { routePage } from '../../lib/navigation/route_table';
 import { attendanceFormHolders, attendanceRequestListHolders } from './attendance_request_holders';
-import type { ArgumentFromCheckInOut } from '../check_in_out/models/argument_from_check_in_out';
+import type { ArgumentFromCheckInOut } from '../../kit/check_in/argument_from_check_in_out';
 import type { AttendanceRequestArgument } from './models/attendance_request_records';
 import { AttendanceRequestListDetailScreen } from './screens/attendance_request_list_detail_screen';
 import { AttendanceRequestListScreen } from './screens/attendance_request_list_screen';

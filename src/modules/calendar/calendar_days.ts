@@ -1,4 +1,4 @@
-import { formatDateIn } from '../../utils/services/date_locale';
+import { formatDateIn } from '../../i18n/date_locale';
 import { addDays, isoWeekday, Utils } from './utils';
 import { DatePatterns } from '../../constants/date_patterns';
 

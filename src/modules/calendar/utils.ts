@@ -1,4 +1,4 @@
-import { formatDateIn } from '../../utils/services/date_locale';
+import { formatDateIn } from '../../i18n/date_locale';
 import { DatePatterns } from '../../constants/date_patterns';
 
 const DAY_MS = 86_400_000;

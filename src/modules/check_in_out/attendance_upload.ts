@@ -5,11 +5,11 @@ import { formatDouble } from '../../lib/json/format_double';
 import { decodeObject } from '../../lib/json/reply';
 import { EncryptService } from '../../utils/services/encryption_service';
 import { createLogInfo } from '../../utils/services/function_service_text';
-import { IN_TIME, type PressType } from './check_in_rules';
+import { IN_TIME, type PressType } from '../../kit/check_in/check_in_rules';
 import type { BlueToothAssignModel } from './models/bluetooth_assign_model';
 import type { UploadDelivery } from '../../utils/services/api_service';
 import type { AttendanceUploadRepository } from './repositories/attendance_upload_repository';
-import { storeRecordedMarker } from './reminder_rearm';
+import { storeRecordedMarker } from '../../kit/reminders/reminder_rearm';
 
 /** The reply text that marks a stored record. */
 export const RECORD_SAVED = 'Successfully';

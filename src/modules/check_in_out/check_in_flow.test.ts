@@ -11,9 +11,9 @@ import { uploadRecord } from './attendance_upload';
 import { GPSLogBloc } from './bloc/gps_log_bloc/gps_log_bloc';
 import { GetAllLocationAndShiftAssignList, GetGpsLogsList } from './bloc/gps_log_bloc/gps_log_event';
 import { GetAllLocationAndShiftAssignListLoad, GpsLogDataLoaded } from './bloc/gps_log_bloc/gps_log_state';
-import { checkCurrentLocationWithPredefinedLocations, isBeforeEarliestCheckIn, readServerTime, todayAtShiftTime } from './check_in_rules';
+import { checkCurrentLocationWithPredefinedLocations, isBeforeEarliestCheckIn, readServerTime, todayAtShiftTime } from '../../kit/check_in/check_in_rules';
 import { getLogImage } from './photo_pass';
-import { PhotoLog } from './photo_log';
+import { PhotoLog } from '../../kit/check_in/photo_log';
 import { AttendanceUploadRepository } from './repositories/attendance_upload_repository';
 import { GPSLogRepositoryImpl } from './repositories/gps_log_repository';
 

@@ -1,6 +1,6 @@
 // The tenant's check-in modes and the device's settings that the check-in page reads at its start.
 import { SharedPref } from '../../config/shared_pref';
-import type { CheckInModes } from './check_in_rules';
+import type { CheckInModes } from '../../kit/check_in/check_in_rules';
 
 export interface CheckInPrefs {
   modes: CheckInModes;

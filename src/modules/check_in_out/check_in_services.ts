@@ -3,7 +3,7 @@ import { ApiService } from '../../utils/services/api_service';
 import { uploadRecord, type BeaconRecord, type PositionRecord, type UploadResult } from './attendance_upload';
 import type { GPSLogModel } from './models/gps_log_model';
 import { getLogImage } from './photo_pass';
-import type { PhotoLog } from './photo_log';
+import type { PhotoLog } from '../../kit/check_in/photo_log';
 import { AttendanceUploadRepository } from './repositories/attendance_upload_repository';
 import { GPSLogRepositoryImpl } from './repositories/gps_log_repository';
 

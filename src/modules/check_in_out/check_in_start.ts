@@ -2,7 +2,7 @@
 // built, so that the page has them as early as it can.
 import { checkLocationPermission, type LocationPermissionResult } from '../../utils/services/permission_handler_service';
 import { readPrefs, type CheckInPrefs } from './check_in_prefs';
-import { opensFeed } from './position_feed';
+import { opensFeed } from '../../kit/check_in/position_feed';
 
 /** A read that keeps its value once it has one, for a render that must not wait a turn for it. */
 class Read<T> {

@@ -8,7 +8,7 @@ import { demoSessionPerTest } from '../../test/demo_session';
 import { readDayLog } from './models/check_in_setup';
 import { placeholderPicture } from './models/placeholder_picture';
 import { getLogImage, rowPhotoPath } from './photo_pass';
-import { PhotoLog } from './photo_log';
+import { PhotoLog } from '../../kit/check_in/photo_log';
 import { GPSLogRepositoryImpl } from './repositories/gps_log_repository';
 
 const session = demoSessionPerTest();

@@ -6,7 +6,7 @@ import { decodeObject } from '../../lib/json/reply';
 import { convert12HrTimeStringTo24HrTimeManually } from '../../utils/services/function_service_dates';
 import { checkImageSource, type GPSLogModel } from './models/gps_log_model';
 import { changeDateTimeToString } from '../../utils/services/format_date_time_service';
-import type { PhotoLog } from './photo_log';
+import type { PhotoLog } from '../../kit/check_in/photo_log';
 import type { GPSLogRepositoryImpl } from './repositories/gps_log_repository';
 import { FAILED_REPLY } from '../../constants/replies';
 

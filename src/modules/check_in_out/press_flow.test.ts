@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BeaconScanResult } from './beacon_scan';
-import type { CheckInModes, PressType } from './check_in_rules';
+import type { CheckInModes, PressType } from '../../kit/check_in/check_in_rules';
 import { BlueToothAssignModel } from './models/bluetooth_assign_model';
-import { ZoneModel } from './models/zone_model';
+import { ZoneModel } from '../../kit/check_in/zone_model';
 import { runPress, type PressContext, type PressPorts, type TakenPhoto } from './press_flow';
 import type { UploadResult } from './attendance_upload';
 

@@ -13,9 +13,9 @@ import {
   type CheckInModes,
   type LatLng,
   type PressType,
-} from './check_in_rules';
+} from '../../kit/check_in/check_in_rules';
 import type { BlueToothAssignModel } from './models/bluetooth_assign_model';
-import type { ZoneModel } from './models/zone_model';
+import type { ZoneModel } from '../../kit/check_in/zone_model';
 
 /** What the page knows at the moment of the press. */
 export interface PressContext {

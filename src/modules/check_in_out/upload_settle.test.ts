@@ -8,7 +8,7 @@ import type { FaultSpec } from '../../../server/fault_table';
 import { ApiService } from '../../utils/services/api_service';
 import { demoSessionPerTest } from '../../test/demo_session';
 import { uploadRecord, type PositionRecord } from './attendance_upload';
-import type { PressType } from './check_in_rules';
+import type { PressType } from '../../kit/check_in/check_in_rules';
 import type { GPSLogModel } from './models/gps_log_model';
 import { readDayLog } from './models/check_in_setup';
 import { AttendanceUploadRepository } from './repositories/attendance_upload_repository';

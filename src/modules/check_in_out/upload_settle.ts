@@ -1,6 +1,6 @@
 // What the employee is told after an upload, once today's log has settled a reply that said nothing sure.
 import { recordStored, type UploadResult } from './attendance_upload';
-import { IN_TIME, type PressType } from './check_in_rules';
+import { IN_TIME, type PressType } from '../../kit/check_in/check_in_rules';
 import type { GPSLogModel } from './models/gps_log_model';
 
 /**

@@ -1,12 +1,12 @@
 import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ClaimFilterBloc } from '../claim_filter/claim_filter_bloc';
+import { ClaimFilterBloc } from '../../kit/claims/filter/claim_filter_bloc';
 import { ClaimBehalfRequestShowHideBloc } from './bloc/claim_behalf_request_show_hide_bloc';
-import { ClaimRequestDetailBloc } from './bloc/claim_request_detail_bloc';
+import { ClaimRequestDetailBloc } from '../../kit/claims/claim_request_detail_bloc';
 import { ClaimRequestListBloc } from './bloc/claim_request_list_bloc/claim_request_list_bloc';
 import { ReviewOvertimesBloc } from './bloc/review_overtimes_bloc';
-import type { ClaimRequestArguments } from './models/claim_model_list';
-import { ClaimRequestListRepositoryImpl } from './repositories/claim_request_list_repository';
+import type { ClaimRequestArguments } from '../../kit/claims/models/claim_model_list';
+import { ClaimRequestListRepositoryImpl } from '../../kit/claims/claim_request_list_repository';
 import { ClaimRequestDetailScreen } from './screens/claim_request_detail_screen';
 import { ClaimRequestListScreen } from './screens/claim_request_list_screen';
 import { ReviewOvertimesScreen } from './screens/review_overtimes_screen';

@@ -1,6 +1,6 @@
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
-import { ClaimRequestArguments } from './models/claim_model_list';
+import { ClaimRequestArguments } from '../../kit/claims/models/claim_model_list';
 
 const pages = () => import('./claim_route_pages');
 const ClaimListPage = lazyScreen(pages, (m) => m.ClaimListRoutePage);

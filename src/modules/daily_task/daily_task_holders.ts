@@ -2,8 +2,8 @@ import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { DailyTaskBloc } from './bloc/daily_task_bloc';
-import { ShowCheckInOutCubit } from './bloc/show_check_in_out_cubit';
-import { FileEmployeePhotoCache } from './employee_photo_cache';
+import { ShowCheckInOutCubit } from '../../kit/tasks/show_check_in_out_cubit';
+import { FileEmployeePhotoCache } from '../../kit/photos/employee_photo_cache';
 import { DailyTaskImpl } from './repositories/daily_task_repository';
 
 /** A photo taken for an upload is a blob URL in the browser; a device file stays with the camera's own cleanup. */

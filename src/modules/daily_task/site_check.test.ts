@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
-import { TasksAssignModel } from './models/tasks_assign_model';
+import { TasksAssignModel } from '../../kit/tasks/tasks_assign_model';
 import { siteCheck, type SiteCheckDeps } from './site_check';
 
 const site = { lat: 16.813489, lng: 96.15 };

@@ -1,8 +1,8 @@
 import { LogStorage } from '../../config/local_storage/log_storage';
-import type { LatLng } from '../check_in_out/check_in_rules';
-import { distanceBetween } from '../check_in_out/check_in_rules';
-import type { TasksAssignModel } from './models/tasks_assign_model';
-import { base64Of, hasPosition, insideSiteZone, normalisedPosition, visitDescriptor, type VisitKind } from './task_rules';
+import type { LatLng } from '../../kit/check_in/check_in_rules';
+import { distanceBetween } from '../../kit/check_in/check_in_rules';
+import type { TasksAssignModel } from '../../kit/tasks/tasks_assign_model';
+import { base64Of, hasPosition, insideSiteZone, normalisedPosition, visitDescriptor, type VisitKind } from '../../kit/tasks/task_rules';
 
 /** What a site check-in or check-out needs from the device and the screen. */
 export interface SiteCheckDeps {

@@ -1,6 +1,6 @@
-import type { LatLng } from '../check_in_out/check_in_rules';
-import { ASSIGN_BY, ASSIGN_TO, type TasksAssignModel } from './models/tasks_assign_model';
-import { normalisedPosition } from './task_rules';
+import type { LatLng } from '../../kit/check_in/check_in_rules';
+import { ASSIGN_BY, ASSIGN_TO, type TasksAssignModel } from '../../kit/tasks/tasks_assign_model';
+import { normalisedPosition } from '../../kit/tasks/task_rules';
 
 /** One pin of a task map: the vector map's marker id, position, pin asset and info window. */
 export interface TaskPin {

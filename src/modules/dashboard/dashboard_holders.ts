@@ -1,13 +1,13 @@
 import { repositoryBacked, singleValue, withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { GetAlarmBloc } from '../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
-import { AlarmReposistory } from '../alarm/repositories/alarm_reposistory';
-import { ProfilePhotoClient } from '../profile/repositories/profile_photo_client';
+import { GetAlarmBloc } from '../../kit/reminders/bloc/get_alarm_bloc/get_alarm_bloc';
+import { AlarmReposistory } from '../../kit/reminders/repositories/alarm_reposistory';
+import { ProfilePhotoClient } from '../../kit/photos/profile_photo_client';
 import { ArrowCubit } from './bloc/arrow_cubit/arrow_cubit';
 import { AttendanceHistoryBloc } from './bloc/attendance_history_bloc/attendance_history_bloc';
 import { CalculationBloc } from './bloc/calculation_bloc/calculation_bloc';
 import { GetTabsBloc } from './bloc/get_tabs_bloc/get_tabs_bloc';
-import { ProfileImgBloc } from './bloc/profile_img_bloc/profile_img_bloc';
+import { ProfileImgBloc } from '../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { SelectDateBloc } from './bloc/select_date_bloc/select_date_bloc';
 import { AttendanceCountBloc } from './bloc/attendance_count_bloc/attendance_count_bloc';
 import { AttendanceCountRepoImpl, AttendanceHistoryRepoImpl, CalculatioinRepoImpl } from './repositories/attendance_month_repos';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { SharedPref } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
 import { remindersAt } from '../../test/reminders';
-import { GetAlarmEmptyState, GetAlarmErrorState, GetAlarmLoadedState } from '../alarm/bloc/get_alarm_bloc/get_alarm_state';
-import { AlarmModel } from '../alarm/models/alarm_model';
+import { GetAlarmEmptyState, GetAlarmErrorState, GetAlarmLoadedState } from '../../kit/reminders/bloc/get_alarm_bloc/get_alarm_state';
+import { AlarmModel } from '../../kit/reminders/models/alarm_model';
 import { onReminderState, rearmStoredReminders } from './dashboard_reminders';
 
 // Wednesday 1 May 2024, 07:00 local.

@@ -1,11 +1,11 @@
 // The dashboard re-arms the check-in and check-out reminders each time it is built.
-import { alarmStart } from '../../config/notification/alarm_start';
+import { alarmStart } from '../../kit/reminders/notification/alarm_start';
 import { SharedPref } from '../../config/shared_pref';
 import { LogStorage } from '../../config/local_storage/log_storage';
 import { localNotifier } from '../../platform/local_notifications';
-import { GetAlarmEmptyState, GetAlarmLoadedState, type GetAlarmState } from '../alarm/bloc/get_alarm_bloc/get_alarm_state';
-import { readAlarmList } from '../alarm/models/alarm_model';
-import { scheduleLoadedReminders } from '../check_in_out/reminder_rearm';
+import { GetAlarmEmptyState, GetAlarmLoadedState, type GetAlarmState } from '../../kit/reminders/bloc/get_alarm_bloc/get_alarm_state';
+import { readAlarmList } from '../../kit/reminders/models/alarm_model';
+import { scheduleLoadedReminders } from '../../kit/reminders/reminder_rearm';
 
 /**
  * Replaces the schedule with the stored reminder list. Without a readable stored list nothing is

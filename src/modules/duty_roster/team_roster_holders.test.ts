@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../kit/photos/claim_approve_list_employee_image_bloc';
 import { AccessEmployeeImageBloc, TeamRosterEmployeeImageBloc } from './team_roster_holders';
 
 const employees = ['VT0001', 'VT0002', 'VT0003'].map((val) => ({ val }));

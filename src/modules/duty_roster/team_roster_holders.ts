@@ -1,7 +1,7 @@
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ClaimApproveListEmployeeImageBloc } from '../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import { photoLoader } from '../duty_swap_approve/swap_photo_loaders';
+import { ClaimApproveListEmployeeImageBloc } from '../../kit/photos/claim_approve_list_employee_image_bloc';
+import { photoLoader } from '../../kit/photos/swap_photo_loaders';
 import { AccessEmployeeBloc, DutyRosterOnlyOneBloc, TeamRosterBLoc } from './bloc/team_roster_blocs';
 import { TeamRosterReposistory } from './repositories/roster_repositories';
 

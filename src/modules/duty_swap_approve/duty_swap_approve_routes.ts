@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
-import { DutySwapApproveArgument } from './models/duty_swap_approve_list_model';
-import { isSwapRecord } from './models/swap_record_guard';
+import { DutySwapApproveArgument } from '../../kit/swaps/approve_models/duty_swap_approve_list_model';
+import { isSwapRecord } from '../../kit/swaps/approve_models/swap_record_guard';
 
 const pages = () => import('./duty_swap_approve_route_pages');
 const DutySwapApprovePage = lazyScreen(pages, (m) => m.DutySwapApprovePage);

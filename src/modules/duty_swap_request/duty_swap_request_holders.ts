@@ -1,12 +1,12 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { base64Endcode } from '../../utils/services/function_service_files';
-import { ClaimApproveListEmployeeImageBloc } from '../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { ClaimApproveListEmployeeImageBloc } from '../../kit/photos/claim_approve_list_employee_image_bloc';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 import { ApiService } from '../../utils/services/api_service';
 import { SaveDutySwapBloc } from './bloc/save_duty_swap_bloc';
 import { SwapSubBloc } from './bloc/swap_sub_bloc';
-import { DeleteDutySwapRepoImpl, SaveDutySwapRepoImpl, SwapSubRepoImpl, UpdateDutySwapRepoImpl } from './repositories/duty_swap_request_repositories';
+import { DeleteDutySwapRepoImpl, SaveDutySwapRepoImpl, SwapSubRepoImpl, UpdateDutySwapRepoImpl } from '../../kit/swaps/request_repositories/duty_swap_request_repositories';
 import { DeleteDutySwapBloc, DutySwapUpdateBloc } from './bloc/request_change_blocs';
 
 /** The substitute dialog's own search holder, new for each dialog. */

@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
-import { isSwapRecord } from '../duty_swap_approve/models/swap_record_guard';
-import { DutySwapRequestArgument } from './models/duty_swap_list_model';
+import { isSwapRecord } from '../../kit/swaps/approve_models/swap_record_guard';
+import { DutySwapRequestArgument } from '../../kit/swaps/models/duty_swap_list_model';
 
 const pages = () => import('./duty_swap_request_route_pages');
 const DutySwapRequestPage = lazyScreen(pages, (m) => m.DutySwapRequestPage);

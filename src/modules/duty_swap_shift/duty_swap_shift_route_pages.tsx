@@ -1,8 +1,8 @@
 import { routePage } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { GetShiftListRepoImpl } from '../approve_detail/repositories/approve_detail_repositories';
-import { AllShiftRepoImpl } from '../duty_swap_request/repositories/duty_swap_request_repositories';
-import { AllShiftBloc } from './bloc/all_shift_bloc';
+import { GetShiftListRepoImpl } from '../../kit/approvals/approve_detail_repositories';
+import { AllShiftRepoImpl } from '../../kit/swaps/request_repositories/duty_swap_request_repositories';
+import { AllShiftBloc } from '../../kit/swaps/shifts/all_shift_bloc';
 import { AllShiftScreen } from './screens/all_shift_screen';
 
 export const AllShiftPage = routePage(

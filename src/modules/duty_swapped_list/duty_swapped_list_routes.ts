@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
-import { DutySwappedListArgument } from './models/duty_swapped_list_model';
+import { DutySwappedListArgument } from '../../kit/swaps/models/duty_swapped_list_model';
 
 const pages = () => import('./duty_swapped_list_route_pages');
 const DutySwappedListRoutePage = lazyScreen(pages, (m) => m.DutySwappedListRoutePage);

@@ -1,10 +1,10 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { repositoryBacked, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { AutoLoginBloc } from '../login/bloc/auto_login_bloc';
-import { SignInBloc } from '../login/bloc/sign_in_bloc';
-import { AutoLoginRepoImpl } from '../login/repositories/auto_login_repo';
-import { LoginRepositoryImpl } from '../login/repositories/login_repository';
+import { AutoLoginBloc } from '../../kit/sign_in/bloc/auto_login_bloc';
+import { SignInBloc } from '../../kit/sign_in/bloc/sign_in_bloc';
+import { AutoLoginRepoImpl } from '../../kit/sign_in/repositories/auto_login_repo';
+import { LoginRepositoryImpl } from '../../kit/sign_in/repositories/login_repository';
 
 const PersonalInformationPage = lazyScreen(() => import('./enrol_route_pages'), (m) => m.PersonalInformationRoutePage);
 

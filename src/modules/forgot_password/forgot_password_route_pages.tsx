@@ -1,7 +1,7 @@
 import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { ForgotPasswordBloc } from './bloc/forgot_password_bloc';
-import type { ForgotPasswordModel } from './models/forgot_password_model';
+import type { ForgotPasswordModel } from '../../kit/sign_in/forgot_password_model';
 import { ForgotPasswordRepositoryImpl } from './repositories/forgot_password_repository';
 import { ResetPassword } from './screens/reset_password';
 import { VerifyEmail } from './screens/verify_email';

@@ -1,7 +1,7 @@
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { LeaveCountByShiftBloc } from '../leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
-import { LeaveRequestListRepositoryImpl } from '../leave_request/repositories/leave_request_list_repository';
+import { LeaveCountByShiftBloc } from '../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { LeaveRequestListRepositoryImpl } from '../../kit/leave/leave_request_list_repository';
 import { LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc } from './bloc/leave_approve_chain_blocs';
 import { LeaveApproveDetailBloc } from './bloc/leave_approve_detail_bloc';
 import { LeaveApproveNotiBloc } from './bloc/leave_approve_noti_bloc';

@@ -2,7 +2,7 @@ import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { base64Endcode } from '../../utils/services/function_service_files';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 import { LeaveApproveListBloc } from './bloc/leave_approve_list_bloc';
 import { LeaveApproveListEmployeeImageBloc } from './bloc/leave_approve_list_employee_image_bloc';
 import { LeaveSaveMultiApproveBloc } from './bloc/leave_save_multi_approve_bloc';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
-import { LeaveApproveArgument as InboxLeaveApproveArgument } from '../notification/models/target_arguments';
+import { LeaveApproveArgument as InboxLeaveApproveArgument } from '../../kit/inbox/target_arguments';
 import { LeaveApproveArgument } from './models/leave_approve_model';
 
 const pages = () => import('./leave_approve_route_pages');

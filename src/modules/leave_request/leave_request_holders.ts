@@ -1,13 +1,13 @@
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
 import { LeaveBehalfShowHideBloc } from './bloc/leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
-import { LeaveCountByShiftBloc } from './bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { LeaveCountByShiftBloc } from '../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import { LeaveRequestDetailBloc } from './bloc/leave_request_detail_bloc/leave_request_detail_bloc';
 import { LeaveRequestReviewApproveStatusBloc } from './bloc/leave_request_review_approve_status_bloc/leave_request_review_approve_status_bloc';
 import { LeaveTypeListBloc } from './bloc/leave_type_list_bloc/leave_type_list_bloc';
 import { LeaverequestListBloc } from './bloc/leaverequest_list_bloc/leaverequest_list_bloc';
 import { LeaveBehalfShowHideRepositoryImpl } from './repositories/leave_behalf_show_hide_repository';
-import { LeaveRequestListRepositoryImpl } from './repositories/leave_request_list_repository';
+import { LeaveRequestListRepositoryImpl } from '../../kit/leave/leave_request_list_repository';
 
 const api = () => new ApiService();
 

@@ -1,8 +1,8 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
-import { FilterPeopleDirectoryReposistory } from '../people_directory/reposistory/filter_people_directory_reposistory';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
+import { FilterPeopleDirectoryReposistory } from '../../kit/people/filter_people_directory_reposistory';
 import { DailyAttendanceImageListBloc } from './bloc/daily_attendance_image_list_bloc';
 import { DalFilterBloc } from './bloc/dal_filter_bloc';
 import { DalMapBloc } from './bloc/dal_map_bloc';

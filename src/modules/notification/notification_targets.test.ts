@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { inboxRows } from '../../../server/fixtures/notifications';
-import { Routes } from '../../config/routes';
+import { Routes } from '../../app/routes';
 import { decodeObject } from '../../lib/json/reply';
 import { AnnouncementArguments } from '../announcement/announcement_arguments';
 import { NotificationListModel } from './models/notification_list_model';
-import { DutySwapApproveArgument, DutySwappedListArgument, LeaveApproveArgument, TaskAssignArguments } from './models/target_arguments';
+import { DutySwapApproveArgument, DutySwappedListArgument, LeaveApproveArgument, TaskAssignArguments } from '../../kit/inbox/target_arguments';
 import { notificationTarget } from './notification_targets';
 
 const record = (NotiName: string, Type = 'x') =>

@@ -1,7 +1,7 @@
 import { AnnouncementArguments } from '../announcement/announcement_arguments';
-import { ApproveDetailArgument } from '../attendance_approve/models/attendance_approve_model';
+import { ApproveDetailArgument } from '../../kit/approvals/attendance_approve_model';
 import { AttendanceRequestArgument } from '../attendance_request/models/attendance_request_records';
-import { ClaimRequestArguments } from '../claim_request/models/claim_model_list';
+import { ClaimRequestArguments } from '../../kit/claims/models/claim_model_list';
 import { LeavRequesetArgument } from '../leave_request/models/leav_requeset_argument';
 import type { NotificationListModel } from './models/notification_list_model';
 import {
@@ -11,7 +11,7 @@ import {
   LeaveApproveArgument,
   OtApproveDetailArgument,
   TaskAssignArguments,
-} from './models/target_arguments';
+} from '../../kit/inbox/target_arguments';
 
 /** The screen an inbox row opens: a route name and its argument. */
 export interface NotificationTarget {

@@ -1,10 +1,10 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { CheckFinalApproverBloc, GetAllApproverBloc } from '../approve_detail/bloc/approval_chain_bloc';
-import { ChekFinalApproverRepoImpl, GetAllApproverRepoImpl } from '../approve_detail/repositories/approve_detail_repositories';
-import { OvertimeTypeBloc } from '../overtime_request/bloc/overtime_type/overtime_type_bloc';
-import { OvertimeSettingRepositoryImpl } from '../overtime_request/repository/overtime_setting_repository';
+import { CheckFinalApproverBloc, GetAllApproverBloc } from '../../kit/approvals/chain/approval_chain_bloc';
+import { ChekFinalApproverRepoImpl, GetAllApproverRepoImpl } from '../../kit/approvals/approve_detail_repositories';
+import { OvertimeTypeBloc } from '../../kit/overtime/overtime_type/overtime_type_bloc';
+import { OvertimeSettingRepositoryImpl } from '../../kit/overtime/overtime_setting_repository';
 import { CheckAttendanceCheckInOutBloc, OtApproveDetailBloc } from './bloc/ot_approve_detail_bloc';
 import { CheckAttendanceCheckInOutRepoImpl, OtApproveDetailRepoImpl } from './repositories/ot_approve_detail_repositories';
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../test/demo_session';
 import { ApiService } from '../../utils/services/api_service';
-import { monthWindow } from '../attendance_approve/models/month_window';
-import type { ApproveListQuery } from '../attendance_approve/repositories/attendance_approve_repositories';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { monthWindow } from '../../kit/approvals/month_window';
+import type { ApproveListQuery } from '../../kit/approvals/attendance_approve_repositories';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 import { GetEmployeeImage, GetEmployeeImageState, OtApproveEmployeeImageBloc } from './bloc/ot_approve_employee_image_bloc';
 import {
   GetOvertimeApproveList,

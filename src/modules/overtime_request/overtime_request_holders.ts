@@ -15,12 +15,12 @@ import { OvertimeRequestDetailBloc, OvertimeRequestDetailDataEvent } from './blo
 import { OvertimeRequestDetailRepositoryImpl } from './repository/overtime_request_detail_repository';
 import { ApprovedOtHourBloc } from './bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { BehalfRequestShowHideBloc, BehalfRequestShowHideData } from './bloc/behalf_request_show_hide/behalf_request_show_hide_bloc';
-import { OvertimeTypeBloc } from './bloc/overtime_type/overtime_type_bloc';
+import { OvertimeTypeBloc } from '../../kit/overtime/overtime_type/overtime_type_bloc';
 import { RequestSaveBloc } from './bloc/request_save/request_save_bloc';
 import { ApprovedOtHoursRepositoryImpl } from './repository/approved_ot_hours_repository';
 import { BehalfRequestShowHideRepoImpl } from './repository/behalf_request_show_hide_repo';
 import { OvertimeRequestSaveRepositoryImpl } from './repository/overtime_request_save_repository';
-import { OvertimeSettingRepositoryImpl } from './repository/overtime_setting_repository';
+import { OvertimeSettingRepositoryImpl } from '../../kit/overtime/overtime_setting_repository';
 
 /** What the request host's overtime tab provides to the list, new each time the tab is shown. */
 export const overtimeRequestTabHolders = (): BlocProviderSpec[] => [

@@ -1,9 +1,9 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
-import { ScreenArgument } from '../attendance_approve/models/attendance_approve_model';
-import { OtApproveDetailArgument } from '../overtime_approve/models/overtime_approve_model';
+import { ScreenArgument } from '../../kit/approvals/attendance_approve_model';
+import { OtApproveDetailArgument } from '../../kit/overtime/overtime_approve_model';
 import { OvertimeRequestDetailModel } from './models/overtime_request_detail_model';
-import { OtaApprovePostModel } from './validation/ota_models';
+import { OtaApprovePostModel } from '../../kit/overtime/validation/ota_models';
 
 const pages = () => import('./overtime_route_pages');
 const RequestFormPage = lazyScreen(pages, (m) => m.RequestFormPage);

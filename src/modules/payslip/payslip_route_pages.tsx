@@ -1,8 +1,8 @@
 import { repositoryBacked, routePage } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ChangePasswordImpl } from '../change_password/repositories/change_password_repository';
-import { MoreMenuBloc } from '../more_menu/bloc/more_menu_bloc';
-import { MoreMenuRepositoryImpl } from '../more_menu/repositories/more_menu_repository';
+import { ChangePasswordImpl } from '../../kit/password/change_password_repository';
+import { MoreMenuBloc } from '../../kit/menu/more_menu_bloc/more_menu_bloc';
+import { MoreMenuRepositoryImpl } from '../../kit/menu/more_menu_repository';
 import { ChangePayslipPasswordBloc } from './bloc/change_payslip_password_bloc';
 import { PayslipListBloc } from './bloc/payslip_list_bloc';
 import { PayslipViewerBloc } from './bloc/payslip_viewer_bloc';

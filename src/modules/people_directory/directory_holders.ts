@@ -1,6 +1,6 @@
 import { repositoryBacked, withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 import { AttendanceBloc } from './bloc/attendance_bloc/attendance_bloc';
 import { FilterBlocs } from './bloc/filter_blocs/filter_blocs';
 import { FilterPeopleDirectoryBloc } from './bloc/filter_people_directory_bloc/filter_people_directory_bloc';
@@ -10,7 +10,7 @@ import { PeopleDirectoryImageBloc } from './bloc/people_directory_image_bloc/peo
 import { DeviceResetBloc, PasswordResetBloc } from './bloc/reset_blocs/reset_blocs';
 import { TeamBLoc } from './bloc/team_bloc/team_bloc';
 import { AttendanceReposistory } from './reposistory/attendance_reposistory';
-import { FilterPeopleDirectoryReposistory } from './reposistory/filter_people_directory_reposistory';
+import { FilterPeopleDirectoryReposistory } from '../../kit/people/filter_people_directory_reposistory';
 import { PeopleDirectoryReposistory } from './reposistory/people_directory_reposistory';
 import { RestReposistory } from './reposistory/rest_reposistory';
 import { TeamReposistory } from './reposistory/team_reposistory';

@@ -3,7 +3,7 @@ import { AttendanceRequestTab } from '../attendance_request/screens/attendance_r
 import { LeaveRequestTab } from '../leave_request/screens/leave_request_tab';
 import { OvertimeRequestTab } from '../overtime_request/screens/list/overtime_request_tab';
 import type { GetTabsSuccess } from './bloc/request_tapped_state';
-import type { HostTab } from './screens/tab_host';
+import type { HostTab } from '../../kit/tabs/tab_host';
 
 /** The request lists in the order attendance, leave, overtime. */
 export function requestTabs(state: GetTabsSuccess, t: TFunction): HostTab[] {

@@ -1,10 +1,10 @@
 // The holders that settings pages without a route of their own create.
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { DeleteAlarmBloc } from '../alarm/bloc/delete_alarm_bloc/delete_alarm_bloc';
-import { GetAlarmBloc } from '../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
-import { UpdateAlarmBloc } from '../alarm/bloc/update_alarm_bloc/update_alarm_bloc';
-import { AlarmReposistory } from '../alarm/repositories/alarm_reposistory';
+import { DeleteAlarmBloc } from '../../kit/reminders/bloc/delete_alarm_bloc/delete_alarm_bloc';
+import { GetAlarmBloc } from '../../kit/reminders/bloc/get_alarm_bloc/get_alarm_bloc';
+import { UpdateAlarmBloc } from '../../kit/reminders/bloc/update_alarm_bloc/update_alarm_bloc';
+import { AlarmReposistory } from '../../kit/reminders/repositories/alarm_reposistory';
 import { DashBoardBloc } from './dashboard/bloc/dash_board_bloc';
 import { DashboardReposistory } from './dashboard/dashboard_reposistory';
 

@@ -1,7 +1,7 @@
 import { repositoryBacked, routePage, singleValue } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { SaveAlarmBloc } from '../alarm/bloc/save_alarm_bloc/save_alarm_bloc';
-import { AlarmReposistory } from '../alarm/repositories/alarm_reposistory';
+import { SaveAlarmBloc } from '../../kit/reminders/bloc/save_alarm_bloc/save_alarm_bloc';
+import { AlarmReposistory } from '../../kit/reminders/repositories/alarm_reposistory';
 import { GetCustomerUrlCubit, GetCustomerUrlInitial } from './bloc/get_customer_url_cubit';
 import { LanguageBloc } from './language/bloc/language_bloc';
 import { LanguageCallEvent } from './language/bloc/language_event';

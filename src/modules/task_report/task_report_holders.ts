@@ -1,12 +1,12 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked, singleValue, withoutRepository } from '../../lib/navigation/route_table';
-import { ShowCheckInOutCubit } from '../daily_task/bloc/show_check_in_out_cubit';
+import { ShowCheckInOutCubit } from '../../kit/tasks/show_check_in_out_cubit';
 import { ApiService } from '../../utils/services/api_service';
 import { TaskReportEmployeeListBloc } from './bloc/task_report_employee_list_bloc';
 import { TaskReportListBloc } from './bloc/task_report_list_bloc';
 import { ExpansionPanelCubit, TaskReportApproveStatusBloc, TaskReportAttachImageBloc, TaskReportSaveBloc } from './bloc/task_report_detail_blocs';
 import { TaskReportRepositoryImpl } from './repositories/task_report_repository';
-import { ImageClientImpl } from '../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../kit/photos/image_repository/image_client';
 
 const client = () => new ApiService();
 

@@ -1,8 +1,8 @@
 import type { BlocProviderSpec } from '../../lib/bloc/react';
 import { repositoryBacked } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { DailyTaskNotiBloc } from '../daily_task/bloc/daily_task_noti_bloc';
-import { DailyTaskNotiRepoImpl } from '../daily_task/repositories/daily_task_noti_repo';
+import { DailyTaskNotiBloc } from '../../kit/tasks/daily_task_noti_bloc';
+import { DailyTaskNotiRepoImpl } from '../../kit/tasks/daily_task_noti_repo';
 import { TaskAssignBloc } from './bloc/task_assign_bloc';
 import { TaskAssignImpl, type TaskAssignRepository } from './repositories/task_assign_repository';
 

@@ -1,5 +1,5 @@
 import { routePage } from '../../lib/navigation/route_table';
-import type { DailyTaskSetUpArgument } from './models/set_up_task';
+import type { DailyTaskSetUpArgument } from '../../kit/tasks/set_up_task';
 import { DailyTaskSetUp } from './screens/daily_task_setup_screen';
 import { setUpHolders } from './task_setup_holders';
 

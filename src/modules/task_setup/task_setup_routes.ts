@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { route, type ArgumentReader, type RouteEntry } from '../../lib/navigation/route_table';
-import { TaskAssignArguments } from '../notification/models/target_arguments';
-import { DailyTaskSetUpArgument } from './models/set_up_task';
+import { TaskAssignArguments } from '../../kit/inbox/target_arguments';
+import { DailyTaskSetUpArgument } from '../../kit/tasks/set_up_task';
 
 const SetUpPage = lazyScreen(() => import('./task_setup_route_pages'), (m) => m.DailyTaskSetUpPage);
 

@@ -1,6 +1,6 @@
 import { repositoryBacked, routePage, withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { CommonWebviewLoadingBloc } from './bloc/common_webview_loading_bloc';
+import { CommonWebviewLoadingBloc } from '../../kit/web/common_webview_loading_bloc';
 import { WhatsNewsDetailBloc } from './bloc/whats_news_detail_bloc';
 import { WhatsNewsRepositoryImpl } from './repositories/whats_news_repository';
 import { WhatsNewsDetailScreen } from './screens/whats_news_detail_screen';

@@ -6,7 +6,7 @@ import { SharedPref } from '../../config/shared_pref';
 import { AppConfig } from '../../constants/app_config';
 import { FAILED_REPLY } from '../../constants/replies';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
-import { ErrorModel } from '../../models/error_model';
+import { ErrorModel } from './error_model';
 import { deviceOffline } from '../../platform/connectivity';
 import { defaultFileBytesReader, type FileBytesReader } from '../../platform/file_bytes';
 import { uploadFileOf } from '../../platform/upload_file';

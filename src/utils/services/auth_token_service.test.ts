@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startDemoServer, type DemoServer } from '../../../server/app';
 import { prefs } from '../../config/shared_pref';
 import { encodeJson } from '../../lib/json/reply';
-import { SignInInfoModel } from '../../models/sign_in_info_model';
+import { SignInInfoModel } from './sign_in_info_model';
 import { defaultHttpTransport, HttpTransportError, type HttpRequest, type HttpTransport } from '../../platform/http';
 import { ApiService } from './api_service';
 import { FakeDialog, navigatorPerTest } from '../../test/navigator';

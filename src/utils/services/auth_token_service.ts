@@ -9,7 +9,7 @@ import { LogStorage } from '../../config/local_storage/log_storage';
 import { SharedPref } from '../../config/shared_pref';
 import { decodeObject } from '../../lib/json/reply';
 import { navigatorKey } from '../../lib/navigation/navigator_key';
-import { SignInInfoModel } from '../../models/sign_in_info_model';
+import { SignInInfoModel } from './sign_in_info_model';
 import type { HttpTransport } from '../../platform/http';
 import { EncryptService } from './encryption_service';
 import { ionicSessionExpiredPresenter, type SessionExpiredPresenter } from './session_expired_dialog';

@@ -1,4 +1,4 @@
-import { formatDateIn, parseDateIn } from './date_locale';
+import { formatDateIn, parseDateIn } from '../../i18n/date_locale';
 import { DateFormatError, dateTimeText, localDateTime, parseIso8601, readInteger } from './date_parsing';
 import { readTwelveHourTime, todayAt, twentyFourHour, type TimeOfDay } from './time_of_day';
 import { DatePatterns, ServerDatePatterns } from '../../constants/date_patterns';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceLocale } from './date_locale';
+import { setDeviceLocale } from '../../i18n/date_locale';
 import { DateFormatError } from './date_parsing';
 import {
   amPmFormat,

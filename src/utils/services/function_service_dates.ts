@@ -1,5 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
-import { formatDateIn, parseDateIn } from './date_locale';
+import { formatDateIn, parseDateIn } from '../../i18n/date_locale';
 import { dateTimeText, parseIso8601 } from './date_parsing';
 import { convertStringToDateTime } from './format_date_time_service';
 import { splitTwelveHourTime } from './time_of_day';

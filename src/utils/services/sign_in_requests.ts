@@ -3,7 +3,7 @@
 import { SharedPref } from '../../config/shared_pref';
 import { ReplyError, decodeObject, encodeJson } from '../../lib/json/reply';
 import { HttpTransportError, type HttpResponse, type HttpTransport } from '../../platform/http';
-import { ErrorModel } from '../../models/error_model';
+import { ErrorModel } from './error_model';
 import { apiUri, RefusedServerAddress } from './api_uri';
 import { bodyText, utf8BodyText } from './body_text';
 import { addMissingHeaders } from './header_map';

@@ -1,5 +1,5 @@
 import { ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import { readMembers, withFields, writeMembers, type FieldsOf } from '../../../models/member_table';
 
 // The announcement records read with their member tables: every member optional, of its own type.

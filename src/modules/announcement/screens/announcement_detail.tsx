@@ -11,8 +11,8 @@ import { useOnce } from '../../../lib/use_once';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
-import { HtmlBodyView } from '../../whats_new/widgets/html_body_view';
+import { PageAppBar } from '../../../widgets/page_app_bar';
+import { HtmlBodyView } from '../../../kit/web/html_body_view';
 import type { AnnouncementArguments } from '../announcement_arguments';
 import {
   GetAnnouncementDetailBloc,

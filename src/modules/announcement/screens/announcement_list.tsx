@@ -10,7 +10,7 @@ import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { AnnouncementArguments } from '../announcement_arguments';
 import { GetAnnouncementBloc, GetAnnouncementFailed, GetAnnouncementSuccess, TapGetAnnouncementEvent, type GetAnnouncementState } from '../bloc/announcement_list_bloc';
 import type { AnnouncementModel } from '../models/announcement_models';

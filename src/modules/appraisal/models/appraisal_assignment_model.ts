@@ -1,5 +1,5 @@
 import type { JsonReader } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** The records of a list key: null when the key is absent or null, else every element read in order. */
 function listOf<T>(r: JsonReader, key: string, read: (row: JsonReader) => T): T[] | null {

@@ -5,7 +5,7 @@ import { ReplyError } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { asText, eachReader, rowsUnder, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
 import { ApiService } from '../../../utils/services/api_service';
-import { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
 import { AppraisalAssignmentReposistoryImpl, type AssignmentQuery } from '../reposistory/appraisal_assignment_repo';
 import { AppraisalAssignmentDetailModelList, AppraisalAssignmentModel, AppraisalAssignmentModelList, KpiScoreModel } from './appraisal_assignment_model';
 import { readAssignmentPage, readDepartments, readDetail, readGroupScore, readLevels, readMessage, readPhoto } from './appraisal_replies';

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** One department offered by the list's filter. */
 export class DepartmentModel {

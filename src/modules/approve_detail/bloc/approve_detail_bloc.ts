@@ -3,9 +3,9 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { ShiftListModel } from '../../../models/shift_list_model';
-import { AttendanceApproveModelList } from '../../attendance_approve/models/attendance_approve_model';
-import { isDecisionAccepted } from '../models/decision_reply';
-import { AttendanceTypeModels, ShiftModel } from '../models/shift_model';
+import { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
+import { isDecisionAccepted } from '../../../kit/approvals/decision_reply';
+import { AttendanceTypeModels, ShiftModel } from '../../../kit/approvals/shift_model';
 import type {
   ApprovalDecision,
   ApproveDetailRepositoryImpl,
@@ -13,7 +13,7 @@ import type {
   GetShiftListRepoImpl,
   GetShiftRepoImpl,
   SaveApproveRepoImpl,
-} from '../repositories/approve_detail_repositories';
+} from '../../../kit/approvals/approve_detail_repositories';
 
 abstract class Value extends Equatable {
   get props(): readonly unknown[] {

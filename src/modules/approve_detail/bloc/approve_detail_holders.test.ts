@@ -3,7 +3,7 @@ import type { Bloc } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { AttendanceTypeModels } from '../models/shift_model';
+import { AttendanceTypeModels } from '../../../kit/approvals/shift_model';
 import {
   ApproveDetailRepositoryImpl,
   ChekFinalApproverRepoImpl,
@@ -13,7 +13,7 @@ import {
   GetShiftRepoImpl,
   SaveApproveRepoImpl,
   type ApprovalDecision,
-} from '../repositories/approve_detail_repositories';
+} from '../../../kit/approvals/approve_detail_repositories';
 import {
   ATTENDANCE_EDIT_CHECK,
   CheckFinalApproverBloc,
@@ -24,7 +24,7 @@ import {
   GetAllApproverSuccess,
   TapCheckFinalApproverEvent,
   TapGetAllApproverEvent,
-} from './approval_chain_bloc';
+} from '../../../kit/approvals/chain/approval_chain_bloc';
 import {
   ApproveDetailBloc,
   ApproveDetailFail,

@@ -9,13 +9,13 @@ import { ShiftListData, ShiftListModel, ShiftModelsList } from '../../../models/
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { approver, dataObject, eachReader, employee, rowsUnder, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
 import { ApiService } from '../../../utils/services/api_service';
-import { approveListBody } from '../../attendance_approve/repositories/attendance_approve_repositories';
+import { approveListBody } from '../../../kit/approvals/attendance_approve_repositories';
 import { AttendanceRequestReviewStatusModel, AttendanceRequestShiftModel, AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../../attendance_request/models/attendance_request_records';
 import { AttendanceRequestModel } from '../../attendance_request/models/attendancerequest_model';
 import { AttendanceRequestListRepositoryImpl } from '../../attendance_request/repositories/attendance_request_list_repository';
-import { AttendanceApproveModelList } from '../../attendance_approve/models/attendance_approve_model';
-import { ApproveDetailRepositoryImpl, GetAllApproverRepoImpl, GetAttendanceTypeRepoImpl, GetShiftListRepoImpl, GetShiftRepoImpl } from '../repositories/approve_detail_repositories';
-import { AttendanceTypeModel, AttendanceTypeModels, ShiftModel, ShiftModels } from './shift_model';
+import { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
+import { ApproveDetailRepositoryImpl, GetAllApproverRepoImpl, GetAttendanceTypeRepoImpl, GetShiftListRepoImpl, GetShiftRepoImpl } from '../../../kit/approvals/approve_detail_repositories';
+import { AttendanceTypeModel, AttendanceTypeModels, ShiftModel, ShiftModels } from '../../../kit/approvals/shift_model';
 
 const session = demoSessionPerTest();
 const api = () => new ApiService();

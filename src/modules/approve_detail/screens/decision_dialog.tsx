@@ -6,7 +6,7 @@ import { AlertFrame, ChoiceButton, dialogColors, kindTitleStyle } from '../../..
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { saveApproveHolders } from '../approve_detail_holders';
 import { SaveApproveBloc, SaveApproveError, SaveApproveInitial, SaveApproveRequestEvent, SaveApproveSuccess } from '../bloc/approve_detail_bloc';
-import type { ApprovalDecision } from '../repositories/approve_detail_repositories';
+import type { ApprovalDecision } from '../../../kit/approvals/approve_detail_repositories';
 
 function DecisionDialog({ decision, approve }: { decision: ApprovalDecision; approve: boolean }) {
   const bloc = useBloc(SaveApproveBloc);

@@ -8,7 +8,7 @@ import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { shiftDotColour } from '../../attendance_request/screens/attendance_shift_data_screen';
 import { FetchShiftListEvent, GetShiftListBloc, GetShiftListFail, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
-import './approve_detail.css';
+import '../../../kit/approvals/approve_detail.css';
 
 /** Route "selectShift": every shift the employee may work; a tap closes the page with the shift. */
 export function SelectShift({ val }: { val: string }) {

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
 import type { ShiftModelsList } from '../../../models/shift_list_model';
 import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/format_date_time_service';
-import type { AttendanceApproveModelList } from '../../attendance_approve/models/attendance_approve_model';
+import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
 import type { LabelModel } from '../../label/models/label_model';
 import {
   ATTENDANCE_EDIT_CHECK,
@@ -14,7 +14,7 @@ import {
   GetAllApproverBloc,
   TapCheckFinalApproverEvent,
   TapGetAllApproverEvent,
-} from '../bloc/approval_chain_bloc';
+} from '../../../kit/approvals/chain/approval_chain_bloc';
 import {
   ApproveDetailBloc,
   ApproveDetailFail,
@@ -31,8 +31,8 @@ import {
   GetShiftListLoaded,
   GetShiftLoaded,
 } from '../bloc/approve_detail_bloc';
-import { requestShift, requestTimeOf, shiftTimeFor, usable } from '../models/approval_detail_rules';
-import type { ShiftModels } from '../models/shift_model';
+import { requestShift, requestTimeOf, shiftTimeFor, usable } from '../../../kit/approvals/approval_detail_rules';
+import type { ShiftModels } from '../../../kit/approvals/shift_model';
 
 /** What the approver may change before deciding; local to the page until a decision is saved. */
 export interface DetailEdits {

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { approveMenuNames, storedListGrants } from '../../home_screen/menu_grants';
+import { approveMenuNames, storedListGrants } from '../../../kit/menu/menu_grants';
 import { GetTabsEvent, type ApproveTabEvent } from './approve_tab_event';
 import { ApproveTabInitial, GetTabsLoading, GetTabsSuccess, type ApproveTabState } from './approve_tab_state';
 

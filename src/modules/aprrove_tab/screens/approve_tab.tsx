@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { GrantedTabsPage } from '../../request_tapped/screens/granted_tabs_page';
+import { GrantedTabsPage } from '../../../kit/tabs/granted_tabs_page';
 import { approveTabs } from '../approve_tabs';
 import { ApproveTabBloc } from '../bloc/approve_tab_bloc';
 import { GetTabsEvent } from '../bloc/approve_tab_event';

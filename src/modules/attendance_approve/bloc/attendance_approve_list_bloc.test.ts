@@ -4,9 +4,9 @@ import { decodeReply } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { HeldReplies } from '../../../test/holders';
-import { AttendanceApproveModelList } from '../models/attendance_approve_model';
-import { monthWindow, shiftMonth } from '../models/month_window';
-import { AttendanceApproveListRepositoryImpl, SaveMultipleApproveRepoImpl, type ApproveListQuery } from '../repositories/attendance_approve_repositories';
+import { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
+import { monthWindow, shiftMonth } from '../../../kit/approvals/month_window';
+import { AttendanceApproveListRepositoryImpl, SaveMultipleApproveRepoImpl, type ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
 import {
   AttendanceApproveListBloc,
   AttendanceApproveListFailed,

@@ -3,9 +3,9 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { allOrNone, toggled } from '../../approval_list/row_selection';
-import { AttendanceApproveModelList } from '../models/attendance_approve_model';
-import type { ApproveListQuery, AttendanceApproveListRepositoryImpl } from '../repositories/attendance_approve_repositories';
+import { allOrNone, toggled } from '../../../kit/approvals/list/row_selection';
+import { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
+import type { ApproveListQuery, AttendanceApproveListRepositoryImpl } from '../../../kit/approvals/attendance_approve_repositories';
 
 export abstract class AttendanceApproveListEvent extends Equatable {
   get props(): readonly unknown[] {

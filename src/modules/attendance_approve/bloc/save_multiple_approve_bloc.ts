@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { isDecisionAccepted } from '../../approve_detail/models/decision_reply';
-import type { ApprovalBodyItem, SaveMultipleApproveRepoImpl } from '../repositories/attendance_approve_repositories';
+import { isDecisionAccepted } from '../../../kit/approvals/decision_reply';
+import type { ApprovalBodyItem, SaveMultipleApproveRepoImpl } from '../../../kit/approvals/attendance_approve_repositories';
 
 export abstract class SaveMultipleApproveEvent extends Equatable {
   get props(): readonly unknown[] {

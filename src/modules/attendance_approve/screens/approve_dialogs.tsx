@@ -12,7 +12,7 @@ import {
   SaveMultipleApproveEventTap,
   SaveMultipleApproveInitial,
 } from '../bloc/save_multiple_approve_bloc';
-import type { AttendanceApproveModelList } from '../models/attendance_approve_model';
+import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
 
 interface SaveProps {
   rows: readonly AttendanceApproveModelList[];

@@ -4,9 +4,9 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import { ApprovalList } from '../../approval_list/approval_list';
-import type { RowSelection } from '../../approval_list/row_selection';
-import { useApprovalList } from '../../approval_list/use_approval_list';
+import { ApprovalList } from '../../../kit/approvals/list/approval_list';
+import type { RowSelection } from '../../../kit/approvals/list/row_selection';
+import { useApprovalList } from '../../../kit/approvals/list/use_approval_list';
 import {
   AttendanceApproveListBloc,
   AttendanceApproveListFailed,
@@ -23,7 +23,7 @@ import {
   type AttendanceApproveListState,
 } from '../bloc/attendance_approve_list_bloc';
 import { AttendanceApproveListEmployeeImageBloc, GetEmployeeImage } from '../bloc/attendance_approve_list_employee_image_bloc';
-import { ApproveDetailArgument, type AttendanceApproveModelList } from '../models/attendance_approve_model';
+import { ApproveDetailArgument, type AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
 import { ApproveRow } from '../widgets/approve_row';
 import { runSaveMultiple } from './approve_dialogs';
 

@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { ApprovalTabPage } from '../../approval_list/approval_tab_page';
+import { ApprovalTabPage } from '../../../kit/approvals/list/approval_tab_page';
 import { attendanceApproveHolders } from '../attendance_approve_holders';
 import { AttendanceApprove } from './attendance_approve';
 

@@ -2,8 +2,8 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import { CircleText } from '../../../widgets/circle_text';
-import { ApprovalRow, type ApprovalRowState } from '../../approval_list/approval_row';
-import type { AttendanceApproveModelList } from '../models/attendance_approve_model';
+import { ApprovalRow, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
+import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
 import { StatusColors } from '../../../constants/status_colors';
 
 const dateColours: Record<string, string> = { Pending: StatusColors.pendingDate, Approved: StatusColors.approved, Rejected: StatusColors.rejected };

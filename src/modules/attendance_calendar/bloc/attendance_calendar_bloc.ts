@@ -4,8 +4,8 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { AttendanceCalendarModel } from '../../../models/attendance_calendar_model';
 import type { ApiService } from '../../../utils/services/api_service';
-import { ListFailure } from '../../dashboard/day_lists/list_states';
-import { readRows } from '../../dashboard/day_lists/read_rows';
+import { ListFailure } from '../../../kit/day_lists/list_states';
+import { readRows } from '../../../kit/day_lists/read_rows';
 import { loadFailureText } from '../../../utils/services/failed_reply';
 import { dayMarkers, type Events } from '../day_markers';
 

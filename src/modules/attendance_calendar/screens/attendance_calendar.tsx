@@ -7,10 +7,10 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { FailureNotice } from '../../dashboard/day_lists/screens/day_list_page';
+import { FailureNotice } from '../../../kit/day_lists/day_list_page';
 import { AttendanceCalendarBloc, AttendanceCalendarFail, AttendanceCalendarSuccess, TapAttendanceCalendarEvent } from '../bloc/attendance_calendar_bloc';
 import type { Events } from '../day_markers';
-import '../../dashboard/day_lists/screens/day_lists.css';
+import '../../../kit/day_lists/day_lists.css';
 import './attendance_calendar.css';
 import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 

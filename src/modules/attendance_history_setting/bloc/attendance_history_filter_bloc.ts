@@ -3,8 +3,8 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import type { Rule } from '../../../models/attendance_history_model';
 import type { DashboardGridModel } from '../../../models/dashobard_grid_model';
-import { ListFailure } from '../../dashboard/day_lists/list_states';
-import { readShownCounts, shownCountsOf } from '../../dashboard/shown_counts';
+import { ListFailure } from '../../../kit/day_lists/list_states';
+import { readShownCounts, shownCountsOf } from '../../../kit/dashboard/shown_counts';
 import { loadFailureText } from '../../../utils/services/failed_reply';
 import type { AttendanceHistoryFilterRepo } from '../attendance_history_filter_repo';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeReply } from '../../../lib/json/reply';
 import { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { memoryDevicesPerTest, seedPrefs } from '../../../test/devices';
-import { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
+import { ArgumentFromCheckInOut } from '../../../kit/check_in/argument_from_check_in_out';
 import { GetShiftLoaded } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_state';
 import { AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
 import { AttendanceRequestModel } from '../models/attendancerequest_model';

@@ -1,7 +1,7 @@
 import { amPmFormat, daysBetween } from '../../../utils/services/function_service_dates';
 import { coordinateText } from '../../../utils/services/coordinate_text';
 import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
-import type { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
+import type { ArgumentFromCheckInOut } from '../../../kit/check_in/argument_from_check_in_out';
 import { DeleteAttendanceRequestEvent, UpdateAttendanceRequestEvent, UpdateAttendanceRequestEventWithoutShiftId } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_event';
 import { EARLY_OUT, TRAVEL_REQUEST } from '../models/attendance_types';
 import type { AttendanceRequestSave } from '../repositories/attendance_request_list_repository';

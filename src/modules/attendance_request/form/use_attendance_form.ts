@@ -6,7 +6,7 @@ import { useOnce } from '../../../lib/use_once';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
-import type { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
+import type { ArgumentFromCheckInOut } from '../../../kit/check_in/argument_from_check_in_out';
 import {
   AttendanceRequestListDetailBloc,
   GetAttendanceRequestDetail,

@@ -1,5 +1,5 @@
 import { showLevelBind } from '../../../models/approvers_model';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { statusLook, type AttendanceRequestModel } from './attendancerequest_model';
 

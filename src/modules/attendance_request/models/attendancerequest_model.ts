@@ -1,5 +1,5 @@
 import { statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { changeDateFormatDayMonthYear } from '../../../utils/services/function_service_dates';
 import { attendanceTypeDisplay } from './attendance_types';

@@ -3,7 +3,7 @@ import { closeCircle, createOutline, timeOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { amPmFormat, dayChangeFormat, monthChangeFormat } from '../../../utils/services/function_service_dates';
 import { FailedView } from '../../../widgets/failed_view';
-import { ShimmerBar } from '../widgets/shimmer_rows';
+import { ShimmerBar } from '../../../widgets/shimmer_rows';
 import { freelyEditable, type AttendanceForm } from '../form/attendance_form';
 import { dayCount } from '../form/attendance_form_actions';
 import { labelChip } from '../form/attendance_form_steps';

@@ -5,15 +5,15 @@ import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
 import { makeRoute } from '../../../lib/navigation/route';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { BehalfDialog } from '../../../widgets/behalf_dialog';
-import { BehalfLoadingWidget, BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../widgets/behalf_dialog_fields';
+import { BehalfDialog } from '../../../kit/behalf/behalf_dialog';
+import { BehalfLoadingWidget, BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../kit/behalf/behalf_dialog_fields';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { FailedView } from '../../../widgets/failed_view';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import type { ArgumentFromCheckInOut } from '../../check_in_out/models/argument_from_check_in_out';
+import type { ArgumentFromCheckInOut } from '../../../kit/check_in/argument_from_check_in_out';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import {
   AttendanceRequestShowHideBloc,
@@ -28,7 +28,7 @@ import { chooseType, freelyEditable } from '../form/attendance_form';
 import { pickTime } from '../form/attendance_form_actions';
 import { chooseSubordinate, clearLabel, clearSubordinate, pickFromDate, pickLabel, pickShift, pickToDate, setOnBehalf } from '../form/attendance_form_steps';
 import { useAttendanceForm } from '../form/use_attendance_form';
-import { showTimePicker } from '../widgets/time_picker_dialog';
+import { showTimePicker } from '../../../widgets/time_picker_dialog';
 import { AttendanceRequestReviewApproveStatusScreen } from './attendance_request_review_approve_status_screen';
 import { AttendanceShiftDataScreen } from './attendance_shift_data_screen';
 import { DateRow, LabelField, ShiftRows, TimeRow, TypeGrid } from './attendance_form_fields';

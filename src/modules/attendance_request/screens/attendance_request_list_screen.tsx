@@ -22,9 +22,9 @@ import {
 } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_state';
 import { AttendanceRequestArgument } from '../models/attendance_request_records';
 import type { AttendanceRequestModel } from '../models/attendancerequest_model';
-import { ShimmerRows } from '../widgets/shimmer_rows';
+import { ShimmerRows } from '../../../widgets/shimmer_rows';
 import { FailedView } from '../../../widgets/failed_view';
-import { StatusCircle } from '../widgets/status_circle';
+import { StatusCircle } from '../../../widgets/status_circle';
 import './attendance_request_list_screen.css';
 import { StatusTabs, type RequestStatus } from '../../../widgets/status_tabs';
 

@@ -17,9 +17,9 @@ import {
   GetReviewApproveStatusList,
   GetReviewApproveStatusLoaded,
 } from '../bloc/attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
-import { ShimmerRows } from '../widgets/shimmer_rows';
-import { StatusCircle } from '../widgets/status_circle';
-import './attendance_request_pages.css';
+import { ShimmerRows } from '../../../widgets/shimmer_rows';
+import { StatusCircle } from '../../../widgets/status_circle';
+import '../../../kit/forms/request_pages.css';
 
 export interface ReviewApproveStatusProps {
   requestId: string;

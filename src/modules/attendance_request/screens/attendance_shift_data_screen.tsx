@@ -18,8 +18,8 @@ import {
   ShiftDataFial,
   ShiftDataLoaded,
 } from '../bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
-import { ShimmerRows } from '../widgets/shimmer_rows';
-import './attendance_request_pages.css';
+import { ShimmerRows } from '../../../widgets/shimmer_rows';
+import '../../../kit/forms/request_pages.css';
 
 /** A shift colour as CSS; transparent for a text that is no colour. */
 export function shiftDotColour(text: string): string {

@@ -11,8 +11,8 @@ import { memoryDevicesPerTest, seedPrefs } from '../../../test/devices';
 import { passwordSignIn } from '../../../test/sign_in';
 import { englishTextsPerFile } from '../../../test/translations';
 import { handled } from '../../../test/holders';
-import { defaultPasswordPolicy } from '../password_policy_rules';
-import { ChangePasswordImpl } from '../repositories/change_password_repository';
+import { defaultPasswordPolicy } from '../../../kit/password/password_policy_rules';
+import { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { GetPasswordPolicyTapEvent, PasswordPolicyTapEvent, SaveClickedEvent, type ChangePasswordEvent } from './change_password_event';
 import {

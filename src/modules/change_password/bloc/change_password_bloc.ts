@@ -7,8 +7,8 @@ import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
 import { PasswordPolicy } from '../../../models/password_policy';
 import { failedReplyMessage } from '../../../utils/services/failed_reply';
-import { defaultPasswordPolicy, passwordExpiryText } from '../password_policy_rules';
-import type { ChangePasswordImpl } from '../repositories/change_password_repository';
+import { defaultPasswordPolicy, passwordExpiryText } from '../../../kit/password/password_policy_rules';
+import type { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
 import { GetPasswordPolicyTapEvent, PasswordPolicyTapEvent, SaveClickedEvent, type ChangePasswordEvent } from './change_password_event';
 import {
   ChangePasswordInitialState,

@@ -6,7 +6,7 @@ import { useContextExt } from '../../../config/content_ext';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import type { PasswordPolicy } from '../../../models/password_policy';
-import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { SignInInfoModel } from '../../../utils/services/sign_in_info_model';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { ChangePasswordBloc } from '../bloc/change_password_bloc';
@@ -19,13 +19,13 @@ import {
   PasswordPolicySuccessState,
   type ChangePasswordState,
 } from '../bloc/change_password_state';
-import { confirmPasswordError, currentPasswordError, defaultPasswordPolicy, newPasswordError } from '../password_policy_rules';
-import { showPasswordPolicyDialog, showPolicyLoadingDialog, type PolicyLoadingDialog } from '../widgets/password_policy_dialog';
-import { BusyButton } from '../../login/screens/busy_button';
-import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
-import { usePendingReply } from '../../login/screens/use_pending_reply';
-import { PasswordField } from './password_field';
-import './change_password_screen.css';
+import { confirmPasswordError, currentPasswordError, defaultPasswordPolicy, newPasswordError } from '../../../kit/password/password_policy_rules';
+import { showPasswordPolicyDialog, showPolicyLoadingDialog, type PolicyLoadingDialog } from '../../../kit/password/password_policy_dialog';
+import { BusyButton } from '../../../kit/forms/busy_button';
+import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
+import { usePendingReply } from '../../../kit/forms/use_pending_reply';
+import { PasswordField } from '../../../kit/password/password_field';
+import '../../../kit/password/change_password_screen.css';
 
 const FORCED_NOTICE = 'Your password is newly created or expired, please change it to new password for security.';
 const policyIcon = `${import.meta.env.BASE_URL}assets/images/passPolicy.png`;

@@ -11,7 +11,7 @@ import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
 import { BlueToothAssignModel } from './bluetooth_assign_model';
 import { readCheckInSetup, readDayLog } from './check_in_setup';
 import { ShiftInfoModelForCheckInOut } from './shift_info_model';
-import { ZoneModel } from './zone_model';
+import { ZoneModel } from '../../../kit/check_in/zone_model';
 
 const session = demoSessionPerTest();
 const setup = () => new GPSLogRepositoryImpl(new ApiService()).getAllLocationAndShiftAssignList();

@@ -3,7 +3,7 @@ import { requiredRows } from '../../../models/required_rows';
 import { BlueToothAssignModel } from './bluetooth_assign_model';
 import { GPSLogModel } from './gps_log_model';
 import { ShiftInfoModelForCheckInOut } from './shift_info_model';
-import { ZoneModel } from './zone_model';
+import { ZoneModel } from '../../../kit/check_in/zone_model';
 
 /** What the check-in page takes from the setup reply. */
 export interface CheckInSetup {

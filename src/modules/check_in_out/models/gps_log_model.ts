@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { parseIso8601 } from '../../../utils/services/date_parsing';
 import { placeholderPicture } from './placeholder_picture';

@@ -7,7 +7,7 @@ import { ChoiceDialog, dialogColors, kindTitleStyle } from '../../../utils/servi
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { showDialog } from '../../../utils/services/dialog_host';
 import { OkAlertDialog } from '../../../widgets/ok_alert_dialog';
-import { IN_TIME, type PressType } from '../check_in_rules';
+import { IN_TIME, type PressType } from '../../../kit/check_in/check_in_rules';
 import type { NoticeKind } from '../press_flow';
 import type { PressVerdict } from '../upload_settle';
 import { StatusColors } from '../../../constants/status_colors';

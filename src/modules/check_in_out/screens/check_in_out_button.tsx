@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../lib/bloc/react';
 import { CheckInOutButtonCubit } from '../bloc/check_in_out_button_cubit/check_in_out_button_cubit';
-import { IN_TIME, OUT_TIME, type PressType } from '../check_in_rules';
+import { IN_TIME, OUT_TIME, type PressType } from '../../../kit/check_in/check_in_rules';
 
 /** IN and OUT side by side; both inert while a press runs, which the pressed one shows. */
 export function CheckInOutButton({ enabled, busy, onPress }: { enabled: boolean; busy: boolean; onPress: (type: PressType) => void }) {

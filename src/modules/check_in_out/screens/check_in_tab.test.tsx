@@ -8,7 +8,7 @@ import { setUpDialogs, sleep } from '../../../test/dialogs';
 import { renderHomeScreen } from '../../../test/home_screen';
 import { ApiService } from '../../../utils/services/api_service';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
-import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
+import { MenuRepositoryImpl } from '../../../kit/menu/menu_repository';
 import { AttendanceUploadRepository } from '../repositories/attendance_upload_repository';
 import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
 import { SETUP_WAIT_MS } from './use_check_in_page';

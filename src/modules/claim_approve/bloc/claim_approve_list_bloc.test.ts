@@ -8,8 +8,8 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { HeldReplies, repliesActedOn } from '../../../test/holders';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { ClaimModelList } from '../../claim_request/models/claim_model_list';
-import { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
+import { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
 import { listClaimMap } from '../models/claim_maps';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { ClaimApproveListBloc, keptSelection } from './claim_approve_list_bloc';
@@ -33,7 +33,7 @@ import {
   type ApproveListView,
   type ClaimApproveListState,
 } from './claim_approve_list_state';
-import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from './claim_approve_list_employee_image_bloc';
+import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import {
   ClaimSaveMultiApproveBloc,
   ClaimSaveMultipleApproveData,

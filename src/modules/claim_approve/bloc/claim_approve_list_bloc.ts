@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
-import { ClaimPaging, type PageOutcome } from '../../claim_request/models/claim_paging';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { ClaimPaging, type PageOutcome } from '../../../kit/claims/models/claim_paging';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { changeDateTimeToString } from '../../../widgets/filter_date_texts';
 import type { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import {

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
-import type { ClaimListFilter } from '../../claim_request/repositories/claim_request_list_repository';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import type { ClaimListFilter } from '../../../kit/claims/claim_request_list_repository';
 
 export abstract class ClaimApproveListEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
-import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import type { ListPhase } from '../../../kit/claims/widgets/claim_list_view';
 
 /** What every state of the approval list carries. */
 export interface ApproveListView {

@@ -2,7 +2,7 @@ import { tr } from '../../../i18n/i18n';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { isFailedText, readDecision } from '../../claim_request/models/decision_answer';
+import { isFailedText, readDecision } from '../../../kit/claims/models/decision_answer';
 import type { ClaimApproveRepositoryImpl, ClaimMap } from '../repositories/claim_approve_repository';
 import { FAILED_REPLY } from '../../../constants/replies';
 

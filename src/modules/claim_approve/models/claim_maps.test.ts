@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
 import { ApproversModel } from '../../../models/approvers_model';
-import { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { detailClaimMap, listClaimMap } from './claim_maps';
 import { DetailHelper } from './detail_helper';
 

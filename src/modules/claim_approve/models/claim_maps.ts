@@ -1,7 +1,7 @@
 import { formatDouble } from '../../../lib/json/format_double';
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import type { ClaimMap } from '../repositories/claim_approve_repository';
 import { ServerDatePatterns } from '../../../constants/date_patterns';
 

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { CLAIM_PAGE_SIZE, type ClaimListFilter } from '../../claim_request/repositories/claim_request_list_repository';
+import { CLAIM_PAGE_SIZE, type ClaimListFilter } from '../../../kit/claims/claim_request_list_repository';
 
 const paths = {
   list: 'api/ClaimApprove/GetClaimApproveList',

@@ -7,7 +7,7 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { ClaimRequestDetailBloc } from '../../claim_request/bloc/claim_request_detail_bloc';
+import { ClaimRequestDetailBloc } from '../../../kit/claims/claim_request_detail_bloc';
 import { ClaimApproveApproverBloc } from '../bloc/claim_approve_approver_bloc';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { ClaimApproveDetailScreen } from './claim_approve_detail_screen';

@@ -7,13 +7,13 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
-import { ClaimFilterBloc, ClaimFilterDataSuccess, TapFilterEvent } from '../../claim_filter/claim_filter_bloc';
-import { ClaimFilterDrawerWidget } from '../../claim_filter/claim_filter_drawer_widget';
-import { initialClaimFilter, type ClaimFilterValues } from '../../claim_filter/claim_filter_values';
-import { claimRowKey, type ClaimModelList } from '../../claim_request/models/claim_model_list';
+import { ClaimFilterBloc, ClaimFilterDataSuccess, TapFilterEvent } from '../../../kit/claims/filter/claim_filter_bloc';
+import { ClaimFilterDrawerWidget } from '../../../kit/claims/filter/claim_filter_drawer_widget';
+import { initialClaimFilter, type ClaimFilterValues } from '../../../kit/claims/filter/claim_filter_values';
+import { claimRowKey, type ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { listFilterOf } from '../../claim_request/screens/claim_request_list_screen';
-import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
-import { ClaimStatusTabs } from '../../claim_request/widgets/claim_status_tabs';
+import { ClaimListView } from '../../../kit/claims/widgets/claim_list_view';
+import { ClaimStatusTabs } from '../../../kit/claims/widgets/claim_status_tabs';
 import { ClaimApproveListBloc } from '../bloc/claim_approve_list_bloc';
 import {
   ClaimListItemOnLongPressEvent,
@@ -25,7 +25,7 @@ import {
   SelectionModeEndEvent,
 } from '../bloc/claim_approve_list_event';
 import { ClaimApproveListLoaded } from '../bloc/claim_approve_list_state';
-import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../bloc/claim_approve_list_employee_image_bloc';
+import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { listClaimMap } from '../models/claim_maps';
 import { ClaimApproveListItem, type DecisionLabels, type RowActions } from '../widgets/claim_approve_list_item';

@@ -7,7 +7,7 @@ import {
   type ClaimSaveMultiApproveState,
 } from '../bloc/claim_save_multi_approve_bloc';
 import type { ClaimMap } from '../repositories/claim_approve_repository';
-import { confirmClaimRequest, showOutcomeDialog, type Outcome, type OutcomeKind } from '../../claim_request/widgets/claim_dialogs';
+import { confirmClaimRequest, showOutcomeDialog, type Outcome, type OutcomeKind } from '../../../kit/claims/widgets/claim_dialogs';
 
 function decisionOutcome(state: ClaimSaveMultiApproveState): Outcome | undefined {
   if (state instanceof ClaimSaveMultipleApproveData) return { kind: 'success', message: state.message };

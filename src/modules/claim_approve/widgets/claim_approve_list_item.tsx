@@ -3,8 +3,8 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { SwipeRow } from '../../../widgets/swipe_row';
 import { photoSrc } from '../../../widgets/photo_source';
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
-import { ClaimApproveListEmployeeImageBloc } from '../bloc/claim_approve_list_employee_image_bloc';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { ClaimApproveListEmployeeImageBloc } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
 
 /** What the list does with a row; held in a ref so that rows redraw only when their own values change. */

@@ -1,6 +1,6 @@
-import type { ClaimModelList } from '../../claim_request/models/claim_model_list';
-import { rowStatusColor } from '../../claim_request/models/claim_values';
-import { ClaimRowLines } from '../../claim_request/widgets/claim_row_lines';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { rowStatusColor } from '../../../kit/claims/models/claim_values';
+import { ClaimRowLines } from '../../../kit/claims/widgets/claim_row_lines';
 import { useLongPress } from '../../../widgets/use_long_press';
 
 /** The background of a chosen row. */

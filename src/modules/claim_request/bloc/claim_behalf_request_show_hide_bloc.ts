@@ -1,7 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
-import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import type { ClaimRequestListRepositoryImpl } from '../../../kit/claims/claim_request_list_repository';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ClaimBehalfRequestShowHideEvent extends Equatable {

@@ -1,9 +1,9 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
-import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import type { ClaimRequestListRepositoryImpl } from '../../../kit/claims/claim_request_list_repository';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 /** One approver of a claim's chain, as the requester follows it. */

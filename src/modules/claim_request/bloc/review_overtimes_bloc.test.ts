@@ -5,7 +5,7 @@ import { decodeObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
 import { getBalance, getOtTime, getOvertimeDuration, ReviewOvertimesModelList, totalText } from '../models/review_overtimes_model_list';
-import { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import { ClaimRequestListRepositoryImpl } from '../../../kit/claims/claim_request_list_repository';
 import { GetReviewOvertimesList, NoMoreReviewOvertimesList, ReviewOvertimesBloc, ReviewOvertimesInitial, ReviewOvertimesListLoaded, ReviewOvettimeListFail, type ReviewOvertimesState } from './review_overtimes_bloc';
 
 const session = demoSessionPerTest({ scenario: 'claims-employee', token: 'demo-token-approver' });

@@ -4,7 +4,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { ReviewOvertimesModelList, totalText } from '../models/review_overtimes_model_list';
-import type { ClaimRequestListRepositoryImpl } from '../repositories/claim_request_list_repository';
+import type { ClaimRequestListRepositoryImpl } from '../../../kit/claims/claim_request_list_repository';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class ReviewOvertimesEvent extends Equatable {

@@ -9,11 +9,11 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { asText, eachReader, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
 import { ApiService } from '../../../utils/services/api_service';
 import { ClaimApproveRepositoryImpl } from '../../claim_approve/repositories/claim_approve_repository';
-import { readClaimDetail } from '../bloc/claim_request_detail_bloc';
+import { readClaimDetail } from '../../../kit/claims/claim_request_detail_bloc';
 import { ClaimRequestReviewApproverStatusModel } from '../bloc/claim_request_review_approver_status_bloc';
-import { ClaimRequestListRepositoryImpl, type ClaimListFilter } from '../repositories/claim_request_list_repository';
-import { ClaimLabelModel, ClaimModel, ClaimModelList } from './claim_model_list';
-import { readDecision } from './decision_answer';
+import { ClaimRequestListRepositoryImpl, type ClaimListFilter } from '../../../kit/claims/claim_request_list_repository';
+import { ClaimLabelModel, ClaimModel, ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { readDecision } from '../../../kit/claims/models/decision_answer';
 import { ReviewOvertimesModelList } from './review_overtimes_model_list';
 
 const session = demoSessionPerTest();

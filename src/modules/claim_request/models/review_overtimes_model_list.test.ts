@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { setDeviceLocale } from '../../../utils/services/date_locale';
+import { setDeviceLocale } from '../../../i18n/date_locale';
 import { getBalance, getOvertimeDuration, getTime, ReviewOvertimesModelList } from './review_overtimes_model_list';
 
 const fullRow = { AttendanceRequestID: 812, Date: '2024-03-05T00:00:00', Balance: '01:45:30', isActive: 1, ApproveFrom: '23:10', ApproveTo: '1:05' };

@@ -1,6 +1,6 @@
 import { ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import { DatePatterns } from '../../../constants/date_patterns';
 

@@ -7,8 +7,8 @@ import {
   DeleteClaimRequestList,
   type ClaimRequestDeleteState,
 } from '../bloc/claim_request_delete_bloc/claim_request_delete_bloc';
-import type { ClaimModelList } from '../models/claim_model_list';
-import { confirmClaimRequest, showOutcomeDialog, type Outcome, type OutcomeKind } from '../widgets/claim_dialogs';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { confirmClaimRequest, showOutcomeDialog, type Outcome, type OutcomeKind } from '../../../kit/claims/widgets/claim_dialogs';
 
 function deleteOutcome(state: ClaimRequestDeleteState): Outcome | undefined {
   if (state instanceof ClaimDeleteSuccessState) return { kind: 'success', message: state.message };

@@ -8,16 +8,16 @@ import { makeRoute } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
-import { BehalfDialog } from '../../../widgets/behalf_dialog';
-import { BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../widgets/behalf_dialog_fields';
+import { BehalfDialog } from '../../../kit/behalf/behalf_dialog';
+import { BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../kit/behalf/behalf_dialog_fields';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import { BehalfRequestShowHideData, BehalfRquestShowHideLoaded, ClaimBehalfRequestShowHideBloc, ClaimBehalfRequestShowHideInitial } from '../bloc/claim_behalf_request_show_hide_bloc';
-import { calculatingDate, type ClaimFormValues } from '../models/claim_form_values';
-import type { ClaimModelList } from '../models/claim_model_list';
-import { claimTypesList } from '../models/claim_values';
+import { calculatingDate, type ClaimFormValues } from '../../../kit/claims/models/claim_form_values';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { claimTypesList } from '../../../kit/claims/models/claim_values';
 import { IonSkeletonText } from '../../../widgets/ionic/ion_fab';
-import { ClaimDateTile } from '../widgets/claim_date_tile';
-import { ClaimLabelField } from '../widgets/claim_label_field';
+import { ClaimDateTile } from '../../../kit/claims/widgets/claim_date_tile';
+import { ClaimLabelField } from '../../../kit/claims/widgets/claim_label_field';
 import { ClaimRequestReviewApproverStatusScreen } from './claim_request_review_approver_status_screen';
 
 export interface ClaimFormFieldsProps {

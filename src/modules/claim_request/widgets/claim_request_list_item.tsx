@@ -1,9 +1,9 @@
 import { memo, type RefObject } from 'react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { SwipeRow } from '../../../widgets/swipe_row';
-import type { ClaimModelList } from '../models/claim_model_list';
-import { rowStatusColor } from '../models/claim_values';
-import { ClaimRowLines } from './claim_row_lines';
+import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
+import { rowStatusColor } from '../../../kit/claims/models/claim_values';
+import { ClaimRowLines } from '../../../kit/claims/widgets/claim_row_lines';
 
 /** Every row's height, px: the claim's three lines, a line each. */
 export const CLAIM_REQUEST_ROW_HEIGHT = 76;

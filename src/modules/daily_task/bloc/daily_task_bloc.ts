@@ -5,10 +5,10 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, decodeReply, readObject, type JsonValue } from '../../../lib/json/reply';
 import { base64Endcode } from '../../../utils/services/function_service_files';
-import type { EmployeePhotoCache } from '../employee_photo_cache';
-import { TasksAssignModel } from '../models/tasks_assign_model';
+import type { EmployeePhotoCache } from '../../../kit/photos/employee_photo_cache';
+import { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import type { DailyTaskRepository } from '../repositories/daily_task_repository';
-import { classifyTask, escapedBase64, hasPosition } from '../task_rules';
+import { classifyTask, escapedBase64, hasPosition } from '../../../kit/tasks/task_rules';
 import { CheckInEvent, CheckOutEvent, IsDoingOrCloseEvent, LIST_TAB, LogListInitEvent, LogListLoadMoreEvent, type DailyTaskEvent } from './daily_task_event';
 import * as S from './daily_task_state';
 

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import type { TasksAssignModel } from '../models/tasks_assign_model';
+import type { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 
 export abstract class DailyTaskState extends Equatable {
   get props(): readonly unknown[] {

@@ -9,7 +9,7 @@ import { useOnce } from '../../../lib/use_once';
 import { Calendar } from '../../calendar/calendar';
 import { DailyTaskBloc } from '../bloc/daily_task_bloc';
 import { LIST_TAB, MAP_TAB } from '../bloc/daily_task_event';
-import type { TasksAssignModel } from '../models/tasks_assign_model';
+import type { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import { FeedBackBarcodeScreen } from './feed_back_barcode_screen';
 import { filterDialog } from './filter_dialog';
 import { TaskList } from './task_list';

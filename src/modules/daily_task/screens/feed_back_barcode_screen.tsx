@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readPref } from '../../../config/shared_pref';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
-import { escapedBase64 } from '../task_rules';
+import { PageAppBar } from '../../../widgets/page_app_bar';
+import { escapedBase64 } from '../../../kit/tasks/task_rules';
 
 /** The customer's feedback link: the tenant's web address, the tenant code, "#/task-feedback/" and the escaped id. */
 export async function fetchDataForQR(feedbackAssignId: string): Promise<string> {

@@ -3,7 +3,7 @@ import { checkmarkDoneCircle, calendarOutline, chatbubbleEllipsesOutline, closeC
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
-import type { TasksAssignModel } from '../models/tasks_assign_model';
+import type { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import { photoSrc } from '../../../widgets/photo_source';
 
 const statusIcons: Readonly<Record<string, string>> = {

@@ -5,7 +5,7 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { PAGE_SIZE } from '../bloc/daily_task_bloc';
-import type { TasksAssignModel } from '../models/tasks_assign_model';
+import type { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import { TaskCard, type TaskCardActions } from './task_card';
 import type { ListLook } from './use_daily_task_view';
 import { FailedView } from '../../../widgets/failed_view';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { DailyTaskView } from './daily_task_view';
 
 /** Route "tasksAssign": the day task screen under its app bar. */

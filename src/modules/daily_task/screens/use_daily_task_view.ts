@@ -10,17 +10,17 @@ import { DialogActions } from '../../../utils/services/dialog_service';
 import { changeDateTimeToString } from '../../../utils/services/format_date_time_service';
 import { base64Endcode } from '../../../utils/services/function_service_files';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
-import type { LatLng } from '../../check_in_out/check_in_rules';
-import { SYSTEM_CAMERA, takeCheckInPhoto } from '../../check_in_out/screens/check_in_photo';
+import type { LatLng } from '../../../kit/check_in/check_in_rules';
+import { SYSTEM_CAMERA, takeCheckInPhoto } from '../../../kit/check_in/check_in_photo';
 import { DailyTaskBloc } from '../bloc/daily_task_bloc';
 import { CheckInEvent, CheckOutEvent, IsDoingOrCloseEvent, LIST_TAB, LogListInitEvent, LogListLoadMoreEvent, type FilterValue } from '../bloc/daily_task_event';
 import * as S from '../bloc/daily_task_state';
-import { DailyTaskSetUpArgument } from '../../task_setup/models/set_up_task';
-import { setUpTaskOf } from '../models/set_up_task_of';
-import { STATUS_CLOSE, STATUS_DOING, STATUS_RESCHEDULE, type TasksAssignModel } from '../models/tasks_assign_model';
+import { DailyTaskSetUpArgument } from '../../../kit/tasks/set_up_task';
+import { setUpTaskOf } from '../../../kit/tasks/set_up_task_of';
+import { STATUS_CLOSE, STATUS_DOING, STATUS_RESCHEDULE, type TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import { siteCheck } from '../site_check';
-import { hasPosition, normalisedPosition, type VisitKind } from '../task_rules';
-import { askYesNo, enableGps, noPhotoNotice, TaskAssignDialog } from './task_dialogs';
+import { hasPosition, normalisedPosition, type VisitKind } from '../../../kit/tasks/task_rules';
+import { askYesNo, enableGps, noPhotoNotice, TaskAssignDialog } from '../../../kit/tasks/task_dialogs';
 
 /** Where the list area stands. */
 export type ListLook = 'loading' | 'empty' | 'failed' | 'rows';

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { defaultPhotoFor, ProfileImgBloc, ProfileImgInitial, ProfileImgSuccess, TapProfileImgEvent } from '../bloc/profile_img_bloc/profile_img_bloc';
+import { defaultPhotoFor, ProfileImgBloc, ProfileImgInitial, ProfileImgSuccess, TapProfileImgEvent } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { usePhotoUrl } from '../screens/dashboard_app_bar';
 import { BdBlocBloc, BdBlocSuccess, TapBdBlocEvent } from './bd_bloc';
 import './birthday_page.css';

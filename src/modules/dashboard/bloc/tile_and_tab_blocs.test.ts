@@ -3,7 +3,7 @@ import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
 import { addSettled } from '../../../test/holders';
-import { countText } from '../count_tiles';
+import { countText } from '../../../kit/dashboard/count_tiles';
 import {
   AttendanceCountBloc,
   AttendanceCountFail,

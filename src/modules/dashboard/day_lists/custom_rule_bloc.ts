@@ -2,8 +2,8 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeList } from '../../../lib/json/reply';
 import { CustomRuleModel } from '../../../models/custom_rule_model';
 import { loadFailureText } from '../../../utils/services/failed_reply';
-import { ListFailure, ListState, ListSuccess, TwoTextEvent } from './list_states';
-import { readRows } from './read_rows';
+import { ListFailure, ListState, ListSuccess, TwoTextEvent } from '../../../kit/day_lists/list_states';
+import { readRows } from '../../../kit/day_lists/read_rows';
 import type { CustomRuleFilterRepo, CustomRuleRepo } from './custom_rule_repo';
 
 /** `date` is the month, "yyyy-MM". */

@@ -17,7 +17,7 @@ import {
   TapGridDetailEvent,
 } from './grid_detail_bloc';
 import { AttendanceHistoryDetailFilterRepoImpl, GridDetailRepoImpl } from './grid_detail_repo';
-import { getAbsentType } from './day_texts';
+import { getAbsentType } from '../../../kit/day_lists/day_texts';
 import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_setting/attendance_history_filter_repo';
 import {
   AttendanceHistoryFilterBloc,

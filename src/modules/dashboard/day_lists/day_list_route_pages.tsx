@@ -7,10 +7,10 @@ import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_settin
 import { AttendanceHistoryFilterBloc } from '../../attendance_history_setting/bloc/attendance_history_filter_bloc';
 import type { AttendanceHistoryArguments, RuleArguments } from '../../attendance_history_setting/models/history_arguments';
 import { AttendanceHistorySetting } from '../../attendance_history_setting/screens/attendance_history_setting';
-import { ProfilePhotoClient } from '../../profile/repositories/profile_photo_client';
+import { ProfilePhotoClient } from '../../../kit/photos/profile_photo_client';
 import { BdBlocBloc } from '../birthday/bd_bloc';
 import { BirthdayPage } from '../birthday/birthday_page';
-import { ProfileImgBloc } from '../bloc/profile_img_bloc/profile_img_bloc';
+import { ProfileImgBloc } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { AttendanceHistoryOtDetailFilter, GridOtDetail } from '../ot_lists/grid_ot_detail';
 import { AttendanceHistoryOtDetailFilterBloc, GridOtDetailBloc } from '../ot_lists/grid_ot_detail_bloc';
 import { AttendanceHistoryOtDetailFilterRepoImpl, GridDetailOtRepoImpl } from '../ot_lists/grid_ot_detail_repo';

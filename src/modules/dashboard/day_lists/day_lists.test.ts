@@ -4,7 +4,7 @@ import { Rule } from '../../../models/attendance_history_model';
 import { CustomRuleModel } from '../../../models/custom_rule_model';
 import { GridDetailModel } from '../../../models/grid_detail_model';
 import { overtimeTotal, overtimeValueText, minutesValueText, ruleRowKind } from './custom_rule_texts';
-import { getAbsentType, rowTime, type AbsentDay } from './day_texts';
+import { getAbsentType, rowTime, type AbsentDay } from '../../../kit/day_lists/day_texts';
 import { keepsDay, LIST_KINDS } from './list_kinds';
 
 const day = (members: Record<string, unknown>) => GridDetailModel.fromJson(decodeObject(JSON.stringify(members)));

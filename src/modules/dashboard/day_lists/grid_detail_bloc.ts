@@ -3,7 +3,7 @@ import type { GridDetailModel } from '../../../models/grid_detail_model';
 import type { AttendanceHistoryDetailFilterRepo, GridDetailRepo } from './grid_detail_repo';
 import { keptDays } from './list_kinds';
 import { loadFailureText } from '../../../utils/services/failed_reply';
-import { ListFailure, ListState, ListSuccess, TwoTextEvent } from './list_states';
+import { ListFailure, ListState, ListSuccess, TwoTextEvent } from '../../../kit/day_lists/list_states';
 
 /** `month` is "yyyy-MM"; `kind` is the list kind. */
 abstract class DayListEvent extends TwoTextEvent {

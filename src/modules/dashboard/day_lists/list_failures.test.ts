@@ -15,7 +15,7 @@ import { CustomRuleBloc, TapCustomRuleEvent } from './custom_rule_bloc';
 import { CustomRuleRepoImpl } from './custom_rule_repo';
 import { GridDetailBloc, TapGridDetailEvent } from './grid_detail_bloc';
 import { GridDetailRepoImpl } from './grid_detail_repo';
-import { ListFailure } from './list_states';
+import { ListFailure } from '../../../kit/day_lists/list_states';
 
 const session = demoSessionPerTest({ scenario: 'dashboard-rule-types', token: 'demo-token-employee' });
 englishTextsPerFile();

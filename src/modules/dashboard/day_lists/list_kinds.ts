@@ -1,7 +1,7 @@
 import { decodeObject } from '../../../lib/json/reply';
 import { GridDetailModel } from '../../../models/grid_detail_model';
-import { decimalOf } from './day_texts';
-import { readRows } from './read_rows';
+import { decimalOf } from '../../../kit/day_lists/day_texts';
+import { readRows } from '../../../kit/day_lists/read_rows';
 
 /** The list kinds: the titles of the standard count tiles. */
 export const LIST_KINDS = ['Attendance', 'Absent', 'Leave', 'Late', 'Early Out', 'Off Day'] as const;

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
-import { dateText } from '../day_lists/day_texts';
-import type { ListFailure } from '../day_lists/list_states';
-import { DayListPage, DayRow, type DayListShown } from '../day_lists/screens/day_list_page';
+import { dateText } from '../../../kit/day_lists/day_texts';
+import type { ListFailure } from '../../../kit/day_lists/list_states';
+import { DayListPage, DayRow, type DayListShown } from '../../../kit/day_lists/day_list_page';
 import { DayListSpeedDial } from '../day_lists/screens/day_list_speed_dial';
 import { currentMonthText } from '../day_lists/screens/grid_detail';
 import {

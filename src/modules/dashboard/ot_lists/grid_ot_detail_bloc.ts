@@ -5,7 +5,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject } from '../../../lib/json/reply';
 import { GridOTDetailModel } from '../../../models/grid_ot_detail_model';
 import { loadFailureText } from '../../../utils/services/failed_reply';
-import { ListFailure } from '../day_lists/list_states';
+import { ListFailure } from '../../../kit/day_lists/list_states';
 import type { AttendanceHistoryOtDetailFilterRepo, GridDetailOtRepo } from './grid_ot_detail_repo';
 import { calculateOvertimeDuration, totalHours } from './ot_durations';
 

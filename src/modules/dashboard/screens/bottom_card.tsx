@@ -8,11 +8,11 @@ import type { Rule } from '../../../models/attendance_history_model';
 import type { DashboardGridModel } from '../../../models/dashobard_grid_model';
 import { ArrowCubit } from '../bloc/arrow_cubit/arrow_cubit';
 import { AttendanceCountBloc, AttendanceCountInitial, AttendanceCountLoading, AttendanceCountSuccess, TapAttendanceCountEvent } from '../bloc/attendance_count_bloc/attendance_count_bloc';
-import { countText, hasReducedView, OVERTIME_TILE } from '../count_tiles';
+import { countText, hasReducedView, OVERTIME_TILE } from '../../../kit/dashboard/count_tiles';
 import { attendanceCountHolder } from '../dashboard_holders';
 import { BarIndicator } from './bar_indicator';
 import { useDashboardTour } from '../tour/dashboard_tour';
-import { openRoute } from './open_route';
+import { openRoute } from '../../../kit/dashboard/open_route';
 
 /** How far the handle is dragged to open or close the panel. */
 const DRAG_PX = 30;

@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { AppBarNotificationBell } from '../../../widgets/notification_bell/notification_bell';
-import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess, TapProfileImgEvent } from '../bloc/profile_img_bloc/profile_img_bloc';
+import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess, TapProfileImgEvent } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { useDashboardTour } from '../tour/dashboard_tour';
 import type { DashboardUser } from './use_dashboard_start';
-import { openRoute } from './open_route';
+import { openRoute } from '../../../kit/dashboard/open_route';
 
 /** An object URL of the photo's bytes while it is shown. */
 export function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {

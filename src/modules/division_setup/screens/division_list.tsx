@@ -8,7 +8,7 @@ import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { LoadingView } from '../../../widgets/loading_view';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { DivisionBloc } from '../bloc/division_bloc';
 import { GetDivision, LoadMore } from '../bloc/division_event';
 import { DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, type DivisionState } from '../bloc/division_state';

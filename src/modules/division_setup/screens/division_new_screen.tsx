@@ -6,7 +6,7 @@ import { useOnce } from '../../../lib/use_once';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { IonCheckbox } from '../../../widgets/ionic/ion_checkbox';
 import { IonInput } from '../../../widgets/ionic/ion_input';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { DivisionBloc } from '../bloc/division_bloc';
 import { CheckChangeEvent, DeleteDivisionEvent, SaveDivisionEvent, UpdateDivisionEvent } from '../bloc/division_event';
 import { DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from '../bloc/division_state';

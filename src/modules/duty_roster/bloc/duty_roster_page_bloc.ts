@@ -1,6 +1,6 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { storedMenuText } from '../../home_screen/menu_repository';
+import { storedMenuText } from '../../../kit/menu/menu_repository';
 import { rosterTabs } from '../models/roster_tabs';
 
 export abstract class DutyRosterPageEvent extends Equatable {

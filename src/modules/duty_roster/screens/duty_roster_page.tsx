@@ -10,7 +10,7 @@ import { myRosterHolders } from '../duty_roster_holders';
 import { teamRosterHolders } from '../team_roster_holders';
 import { TeamRoster } from './team_roster';
 import { MyRosterPage } from './my_roster_page';
-import '../../duty_swap_request/screens/duty_swap_request_screen.css';
+import '../../../kit/swaps/duty_swap_request_screen.css';
 import './duty_roster_page.css';
 
 interface RosterTab {

@@ -8,9 +8,9 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
 import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { Calendar, type DayEvents } from '../../calendar/calendar';
-import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
-import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
+import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
+import type { ListPhase } from '../../../kit/claims/widgets/claim_list_view';
+import { ClaimListView } from '../../../kit/claims/widgets/claim_list_view';
 import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import {

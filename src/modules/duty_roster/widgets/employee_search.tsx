@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
-import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeErrorState, AccessEmployeeInitState, AccessEmployeeLoadedState, LoadMoreAccessEmployeeCallEvent, NoMoreAccessEmployeeState } from '../bloc/team_roster_blocs';
 import type { EmployeeModel } from '../models/employee_model';
 import { FailedView } from '../../../widgets/failed_view';

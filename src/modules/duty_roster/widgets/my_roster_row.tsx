@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { format } from 'date-fns';
 import { tr } from '../../../i18n/i18n';
-import { shiftCss } from '../../duty_swap_request/models/swap_colors';
+import { shiftCss } from '../../../kit/swaps/models/swap_colors';
 import type { DutyRosterModel } from '../models/duty_roster_model';
 import { dayKind, kindColor, kindText, rosterDay, rosterRules } from '../models/roster_day_kind';
 import './roster_rows.css';

@@ -1,6 +1,6 @@
 import { type BlocClass, useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { photoSrc } from '../../../widgets/photo_source';
-import type { ClaimApproveListEmployeeImageBloc } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import type { ClaimApproveListEmployeeImageBloc } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 
 /**
  * An employee's round photo as his loader holds it. Before his arrives, or when he has none, it is the

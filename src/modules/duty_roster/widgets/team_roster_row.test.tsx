@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
-import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { DutyRosterModel } from '../models/duty_roster_model';
 import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { TeamRosterRow } from './team_roster_row';

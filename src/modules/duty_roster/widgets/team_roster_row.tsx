@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { shiftCss } from '../../duty_swap_request/models/swap_colors';
+import { shiftCss } from '../../../kit/swaps/models/swap_colors';
 import type { DutyRosterModel } from '../models/duty_roster_model';
 import { dayKind, kindColor, kindText, rosterRules } from '../models/roster_day_kind';
 import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';

@@ -1,6 +1,6 @@
-import { DutySwapApproveListModel, type DutySwapApproveModel } from '../models/duty_swap_approve_list_model';
-import type { DutySwapApproveListRepoImpl } from '../repositories/duty_swap_approve_repositories';
-import { SwapMonthListBloc, SwapMonthListEvent, SwapMonthListState } from '../support/swap_month_list';
+import { DutySwapApproveListModel, type DutySwapApproveModel } from '../../../kit/swaps/approve_models/duty_swap_approve_list_model';
+import type { DutySwapApproveListRepoImpl } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
+import { SwapMonthListBloc, SwapMonthListEvent, SwapMonthListState } from '../../../kit/swaps/swap_month_list';
 
 export abstract class DutySwapApproveListEvent extends SwapMonthListEvent {}
 export class TapDutySwapApproveListEvent extends DutySwapApproveListEvent {}

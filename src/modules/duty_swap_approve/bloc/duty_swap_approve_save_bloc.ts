@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { decisionOutcome, readSendAnswer } from '../../duty_swap_request/models/duty_swap_answers';
-import type { DutySwapApproveSaveRepoImpl, SubstituteDecision } from '../repositories/duty_swap_approve_repositories';
+import { decisionOutcome, readSendAnswer } from '../../../kit/swaps/models/duty_swap_answers';
+import type { DutySwapApproveSaveRepoImpl, SubstituteDecision } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
 
 export abstract class DutySwapApproveSaveEvent extends Equatable {}
 

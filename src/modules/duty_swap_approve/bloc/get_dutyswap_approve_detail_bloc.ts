@@ -1,7 +1,7 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { SwapDetailBloc, SwapDetailEvent } from '../../duty_swap_request/support/swap_detail';
-import { DutySwapApproveListModel, type DutySwapApproveModel } from '../models/duty_swap_approve_list_model';
-import type { AllShiftListRepoImpl } from '../repositories/duty_swap_approve_repositories';
+import { SwapDetailBloc, SwapDetailEvent } from '../../../kit/swaps/swap_detail';
+import { DutySwapApproveListModel, type DutySwapApproveModel } from '../../../kit/swaps/approve_models/duty_swap_approve_list_model';
+import type { AllShiftListRepoImpl } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
 
 export abstract class GetDutyswapApproveDetailEvent extends SwapDetailEvent<DutySwapApproveModel> {}
 export class GetDutySwapApproveDetail extends GetDutyswapApproveDetailEvent {}

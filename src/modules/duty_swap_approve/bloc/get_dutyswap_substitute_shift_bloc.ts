@@ -4,10 +4,10 @@ import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
 import { AllOfShiftModels } from '../../../models/all_of_shift_model';
 import { ShiftShowModel } from '../../../models/shift_show_model';
-import type { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
-import { dayShift } from '../../duty_swap_shift/models/day_shift';
-import { dutyOff } from '../../duty_swap_shift/models/shift_resolver';
-import type { AllShiftListRepoImpl } from '../repositories/duty_swap_approve_repositories';
+import type { TodayShiftRepoImpl } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
+import { dayShift } from '../../../kit/swaps/shift_models/day_shift';
+import { dutyOff } from '../../../kit/swaps/shift_models/shift_resolver';
+import type { AllShiftListRepoImpl } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class GetDutyswapSubstituteShiftEvent extends Equatable {}

@@ -7,9 +7,9 @@ import { ShiftShowModel } from '../../../models/shift_show_model';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { TodayShiftRepoImpl } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
-import { DutySwapApproveModel } from '../models/duty_swap_approve_list_model';
-import { AllShiftListRepoImpl, DutySwapApproveListRepoImpl, DutySwapApproveSaveRepoImpl, type SubstituteDecision } from '../repositories/duty_swap_approve_repositories';
+import { TodayShiftRepoImpl } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
+import { DutySwapApproveModel } from '../../../kit/swaps/approve_models/duty_swap_approve_list_model';
+import { AllShiftListRepoImpl, DutySwapApproveListRepoImpl, DutySwapApproveSaveRepoImpl, type SubstituteDecision } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
 import { DutySwapApproveListBloc, DutySwapApproveListLoading, DutySwapApproveListSuccess, TapDutySwapApproveListEvent } from './duty_swap_approve_list_bloc';
 import {
   DutySwapApproveSaveBloc,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Bloc } from '../../../lib/bloc/bloc';
 import { DutySwappedListBloc, TapDutySwappedListEvent, TapDutySwappedListEventMore } from '../../duty_swapped_list/bloc/duty_swapped_list_bloc';
 import type { DutySwappedListRepoImpl } from '../../duty_swapped_list/repositories/duty_swapped_list_repositories';
-import type { DutySwapApproveListRepoImpl } from '../repositories/duty_swap_approve_repositories';
-import type { SwapMonthListState } from '../support/swap_month_list';
+import type { DutySwapApproveListRepoImpl } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
+import type { SwapMonthListState } from '../../../kit/swaps/swap_month_list';
 import { DutySwapApproveListBloc, TapDutySwapApproveListEvent, TapDutySwapApproveListEventMore } from './duty_swap_approve_list_bloc';
 
 type MonthList = Bloc<object, SwapMonthListState<{ dutySwapId: number | null }>>;

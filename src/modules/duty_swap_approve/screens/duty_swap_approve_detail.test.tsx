@@ -10,11 +10,11 @@ import { navigatorPerTest } from '../../../test/navigator';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { DutySwappedListDetailPage } from '../../duty_swapped_list/duty_swapped_list_route_pages';
-import { DutySwappedListArgument, DutySwappedListModel } from '../../duty_swapped_list/models/duty_swapped_list_model';
+import { DutySwappedListArgument, DutySwappedListModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import { DutySwappedListRepoImpl } from '../../duty_swapped_list/repositories/duty_swapped_list_repositories';
 import { DutySwapApproveDetailPage } from '../duty_swap_approve_route_pages';
-import { DutySwapApproveArgument, DutySwapApproveListModel } from '../models/duty_swap_approve_list_model';
-import { DutySwapApproveListRepoImpl } from '../repositories/duty_swap_approve_repositories';
+import { DutySwapApproveArgument, DutySwapApproveListModel } from '../../../kit/swaps/approve_models/duty_swap_approve_list_model';
+import { DutySwapApproveListRepoImpl } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
 
 const session = demoSessionPerTest();
 const navigator = navigatorPerTest();

@@ -1,13 +1,13 @@
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
-import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import { swapStatusColor } from '../../duty_swap_request/models/swap_colors';
-import { SwapPersonRow } from '../../duty_swap_request/widgets/duty_swap_row';
+import { ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
+import { swapStatusColor } from '../../../kit/swaps/models/swap_colors';
+import { SwapPersonRow } from '../../../kit/swaps/duty_swap_row';
 import { DutySwapApproveListBloc, DutySwapApproveListSuccess, TapDutySwapApproveListEvent, TapDutySwapApproveListEventMore } from '../bloc/duty_swap_approve_list_bloc';
-import { GetDutySwapApproveEmployeeImageBloc } from '../swap_photo_loaders';
-import { DutySwapApproveArgument, type DutySwapApproveModel } from '../models/duty_swap_approve_list_model';
-import { colleagueDecisionText } from '../models/swap_month';
-import { SwapMonthListFrame } from '../widgets/swap_month_list_frame';
-import { useSwapMonthList } from '../widgets/use_swap_month_list';
+import { GetDutySwapApproveEmployeeImageBloc } from '../../../kit/photos/swap_photo_loaders';
+import { DutySwapApproveArgument, type DutySwapApproveModel } from '../../../kit/swaps/approve_models/duty_swap_approve_list_model';
+import { colleagueDecisionText } from '../../../kit/swaps/approve_models/swap_month';
+import { SwapMonthListFrame } from '../../../kit/swaps/widgets/swap_month_list_frame';
+import { useSwapMonthList } from '../../../kit/swaps/widgets/use_swap_month_list';
 
 /** The swap requests addressed to the signed-in user as the colleague asked to take over. */
 export function DutySwapApprove() {

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { DutySwapListModels, type DutySwapListModel } from '../models/duty_swap_list_model';
-import type { DutySwapRepoImpl } from '../repositories/duty_swap_request_repositories';
-import { SwapDetailBloc, SwapDetailEvent } from '../support/swap_detail';
+import { DutySwapListModels, type DutySwapListModel } from '../../../kit/swaps/models/duty_swap_list_model';
+import type { DutySwapRepoImpl } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
+import { SwapDetailBloc, SwapDetailEvent } from '../../../kit/swaps/swap_detail';
 
 export abstract class GetDutyswapRequestDetailEvent extends SwapDetailEvent<DutySwapListModel> {}
 export class GetRequestDetail extends GetDutyswapRequestDetailEvent {}

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { readSendAnswer, saveOutcome, withdrawOutcome } from '../models/duty_swap_answers';
-import type { DeleteDutySwapRepoImpl, DutySwapFields, UpdateDutySwapRepoImpl } from '../repositories/duty_swap_request_repositories';
+import { readSendAnswer, saveOutcome, withdrawOutcome } from '../../../kit/swaps/models/duty_swap_answers';
+import type { DeleteDutySwapRepoImpl, DutySwapFields, UpdateDutySwapRepoImpl } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 
 abstract class Value extends Equatable {
   get props(): readonly unknown[] {

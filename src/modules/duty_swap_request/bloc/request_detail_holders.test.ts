@@ -5,8 +5,8 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
-import { DutySwapListModel } from '../models/duty_swap_list_model';
-import { DeleteDutySwapRepoImpl, DutySwapRepoImpl, UpdateDutySwapRepoImpl, type DutySwapFields } from '../repositories/duty_swap_request_repositories';
+import { DutySwapListModel } from '../../../kit/swaps/models/duty_swap_list_model';
+import { DeleteDutySwapRepoImpl, DutySwapRepoImpl, UpdateDutySwapRepoImpl, type DutySwapFields } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 import { GetDutyswapRequestDetailBloc, GetRequestDetail, GetRequestDetailFail, GetRequestDetailLoading, GetRequestSuccess } from './get_dutyswap_request_detail_bloc';
 import {
   DeleteDutySwapBloc,

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { readSendAnswer, saveOutcome } from '../models/duty_swap_answers';
-import type { DutySwapFields, SaveDutySwapRepoImpl } from '../repositories/duty_swap_request_repositories';
+import { readSendAnswer, saveOutcome } from '../../../kit/swaps/models/duty_swap_answers';
+import type { DutySwapFields, SaveDutySwapRepoImpl } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 
 export abstract class SaveDutySwapEvent extends Equatable {}
 

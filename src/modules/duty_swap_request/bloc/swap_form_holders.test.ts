@@ -5,9 +5,9 @@ import { ShiftShowModel } from '../../../models/shift_show_model';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { SwapSubModel } from '../models/swap_sub_model';
-import { lastPickableDay, swapFormProblem } from '../models/swap_form_check';
-import { SaveDutySwapRepoImpl, SwapSubRepoImpl, type DutySwapFields } from '../repositories/duty_swap_request_repositories';
+import { SwapSubModel } from '../../../kit/swaps/models/swap_sub_model';
+import { lastPickableDay, swapFormProblem } from '../../../kit/swaps/models/swap_form_check';
+import { SaveDutySwapRepoImpl, SwapSubRepoImpl, type DutySwapFields } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 import { SaveDutySwapBloc, SaveDutySwapFail, SaveDutySwapLoading, SaveDutySwapSuccess, TapSaveDutySwapEvent, type SaveDutySwapState } from './save_duty_swap_bloc';
 import { SwapSubBloc, SwapSubFail, SwapSubLoading, SwapSubSuccess, TapSwapSubEvent } from './swap_sub_bloc';
 

@@ -2,8 +2,8 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
-import { readTeamList, type SwapSubModel } from '../models/swap_sub_model';
-import type { SwapSubRepoImpl } from '../repositories/duty_swap_request_repositories';
+import { readTeamList, type SwapSubModel } from '../../../kit/swaps/models/swap_sub_model';
+import type { SwapSubRepoImpl } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class SwapSubEvent extends Equatable {}

@@ -7,10 +7,10 @@ import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import type { ListPhase } from '../../claim_request/widgets/claim_list_view';
-import { ClaimListView } from '../../claim_request/widgets/claim_list_view';
-import { ClaimStatusTabs } from '../../claim_request/widgets/claim_status_tabs';
+import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
+import type { ListPhase } from '../../../kit/claims/widgets/claim_list_view';
+import { ClaimListView } from '../../../kit/claims/widgets/claim_list_view';
+import { ClaimStatusTabs } from '../../../kit/claims/widgets/claim_status_tabs';
 import {
   DutySwapListBloc,
   DutySwapListFail,
@@ -20,10 +20,10 @@ import {
   TapDutySwapListMoreEvent,
   type DutySwapListState,
 } from '../bloc/duty_swap_list_bloc/duty_swap_list_bloc';
-import { DutySwapRequestArgument, type DutySwapListModel } from '../models/duty_swap_list_model';
-import { DutySwapRow } from '../widgets/duty_swap_row';
+import { DutySwapRequestArgument, type DutySwapListModel } from '../../../kit/swaps/models/duty_swap_list_model';
+import { DutySwapRow } from '../../../kit/swaps/duty_swap_row';
 import { chooseSwapPeriod, swapPeriods } from '../widgets/swap_period_sheet';
-import './duty_swap_request_screen.css';
+import '../../../kit/swaps/duty_swap_request_screen.css';
 
 /** The result a form or detail closes with after it changed a request. */
 export const CHANGED = 'Hello';

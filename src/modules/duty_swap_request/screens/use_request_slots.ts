@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
-import { AllOfShiftBloc, AllOfShiftFail, AllOfShiftSuccess, ForShiftByDayEvent, WithShiftByDayEvent } from '../../duty_swap_shift/bloc/all_of_shift_bloc';
-import { TapTodayShiftEvent, TodayShiftBloc, TodayShiftFail, TodayShiftSuccess } from '../../duty_swap_shift/bloc/today_shift_bloc';
-import { TapWithTodayShiftEvent, WithTodayShiftBloc, WithTodayShiftFail, WithTodayShiftSuccess } from '../../duty_swap_shift/bloc/with_today_shift_bloc';
+import { AllOfShiftBloc, AllOfShiftFail, AllOfShiftSuccess, ForShiftByDayEvent, WithShiftByDayEvent } from '../../../kit/swaps/shifts/all_of_shift_bloc';
+import { TapTodayShiftEvent, TodayShiftBloc, TodayShiftFail, TodayShiftSuccess } from '../../../kit/swaps/shifts/today_shift_bloc';
+import { TapWithTodayShiftEvent, WithTodayShiftBloc, WithTodayShiftFail, WithTodayShiftSuccess } from '../../../kit/swaps/shifts/with_today_shift_bloc';
 
 /** A slot's shift: a shift, null when it could not be had, undefined while it is on its way. */
 type Shown = ShiftShowModel | null | undefined;

@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n/i18n';
-import type { DutySwapFields } from '../repositories/duty_swap_request_repositories';
-import { confirmClaimRequest, showOutcomeDialog } from '../../claim_request/widgets/claim_dialogs';
+import type { DutySwapFields } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
+import { confirmClaimRequest, showOutcomeDialog } from '../../../kit/claims/widgets/claim_dialogs';
 import {
   DeleteDutySwapFail,
   DeleteDutySwapSuccess,

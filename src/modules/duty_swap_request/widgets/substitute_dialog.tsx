@@ -2,12 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState, type BlocProviderSpec } from '../../../lib/bloc/react';
-import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
+import { ClaimApproveListEmployeeImageBloc, ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { SwapSubBloc, SwapSubFail, SwapSubInitial, SwapSubSuccess, TapSwapSubEvent } from '../bloc/swap_sub_bloc';
 import { swapSubHolder, swapSubPhotosHolder } from '../duty_swap_request_holders';
-import { SwapPhoto } from './duty_swap_row';
-import type { SwapSubModel } from '../models/swap_sub_model';
+import { SwapPhoto } from '../../../kit/swaps/duty_swap_row';
+import type { SwapSubModel } from '../../../kit/swaps/models/swap_sub_model';
 import { FailedView } from '../../../widgets/failed_view';
 import './substitute_dialog.css';
 

@@ -4,7 +4,7 @@ import { calendarOutline, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { tr } from '../../../i18n/i18n';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
-import { shiftCss } from '../models/swap_colors';
+import { shiftCss } from '../../../kit/swaps/models/swap_colors';
 import { DatePatterns } from '../../../constants/date_patterns';
 
 /**

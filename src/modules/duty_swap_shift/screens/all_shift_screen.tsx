@@ -6,10 +6,10 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
-import { AllShiftBloc, AllShiftFail, AllShiftSuccess, AllShiftSuccessForAdmin, TapAllShiftEvent } from '../bloc/all_shift_bloc';
-import { pickOfAllShift, pickOfEmployeeShift } from '../models/shift_picks';
+import { AllShiftBloc, AllShiftFail, AllShiftSuccess, AllShiftSuccessForAdmin, TapAllShiftEvent } from '../../../kit/swaps/shifts/all_shift_bloc';
+import { pickOfAllShift, pickOfEmployeeShift } from '../../../kit/swaps/shift_models/shift_picks';
 import type { ShiftShowModel } from '../../../models/shift_show_model';
-import { shiftCss } from '../../duty_swap_request/models/swap_colors';
+import { shiftCss } from '../../../kit/swaps/models/swap_colors';
 import { FailedView } from '../../../widgets/failed_view';
 import './all_shift_screen.css';
 

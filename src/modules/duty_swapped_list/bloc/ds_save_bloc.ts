@@ -1,7 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
-import { decisionOutcome, readSendAnswer } from '../../duty_swap_request/models/duty_swap_answers';
+import { decisionOutcome, readSendAnswer } from '../../../kit/swaps/models/duty_swap_answers';
 import type { FinalDecision, SaveDsRepoImpl } from '../repositories/duty_swapped_list_repositories';
 
 export abstract class DsSaveEvent extends Equatable {}

@@ -1,5 +1,5 @@
-import { SwapMonthListBloc, SwapMonthListEvent, SwapMonthListState } from '../../duty_swap_approve/support/swap_month_list';
-import { DutySwappedListModel, type DutySwappedDataModel } from '../models/duty_swapped_list_model';
+import { SwapMonthListBloc, SwapMonthListEvent, SwapMonthListState } from '../../../kit/swaps/swap_month_list';
+import { DutySwappedListModel, type DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import type { DutySwappedListRepoImpl } from '../repositories/duty_swapped_list_repositories';
 
 export abstract class DutySwappedListEvent extends SwapMonthListEvent {}

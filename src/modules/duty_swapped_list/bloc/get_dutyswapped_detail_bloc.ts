@@ -1,6 +1,6 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import { SwapDetailBloc, SwapDetailEvent } from '../../duty_swap_request/support/swap_detail';
-import { DutySwappedListModel, type DutySwappedDataModel } from '../models/duty_swapped_list_model';
+import { SwapDetailBloc, SwapDetailEvent } from '../../../kit/swaps/swap_detail';
+import { DutySwappedListModel, type DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import type { DutySwappedListRepoImpl } from '../repositories/duty_swapped_list_repositories';
 
 export abstract class GetDutyswappedDetailEvent extends SwapDetailEvent<DutySwappedDataModel> {}

@@ -1,5 +1,5 @@
-import type { JsonInput } from '../../../models/json_input';
-import { dataListOf, readRecord, writeRecord, type DataList, type RecordOf } from '../../duty_swap_request/models/record_schema';
+import type { JsonInput } from '../../../lib/json/json_input';
+import { dataListOf, readRecord, writeRecord, type DataList, type RecordOf } from '../../../kit/swaps/models/record_schema';
 
 const schema = {
   level: ['level', 'int'],

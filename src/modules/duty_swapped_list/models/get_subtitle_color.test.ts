@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
-import { DutySwappedDataModel } from './duty_swapped_list_model';
+import { DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import { GetSubtitleColor } from './get_subtitle_color';
 
 const row = (json: object) => DutySwappedDataModel.fromJson(decodeObject(JSON.stringify(json)));

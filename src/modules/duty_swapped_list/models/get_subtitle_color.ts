@@ -1,4 +1,4 @@
-import type { DutySwappedDataModel } from './duty_swapped_list_model';
+import type { DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import { StatusColors } from '../../../constants/status_colors';
 
 /** The date colour of a leaders' row. */

@@ -1,4 +1,4 @@
-import type { DutySwappedDataModel } from './duty_swapped_list_model';
+import type { DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 
 /** What the leader may do with a swap, read from its record. */
 export interface SwappedFlags {

@@ -1,7 +1,7 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { swapDayText } from '../../duty_swap_request/models/swap_day';
-import type { SwapDecisionCode } from '../../duty_swap_approve/repositories/duty_swap_approve_repositories';
-import { DUTY_SWAP_PAGE_SIZE } from '../../duty_swap_request/repositories/duty_swap_request_repositories';
+import { swapDayText } from '../../../kit/swaps/models/swap_day';
+import type { SwapDecisionCode } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
+import { DUTY_SWAP_PAGE_SIZE } from '../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 
 const paths = {
   list: 'api/DutySwap/GetDutySwapSwappedList',

@@ -1,10 +1,10 @@
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
-import { ClaimGetEmployeeImage } from '../../claim_approve/bloc/claim_approve_list_employee_image_bloc';
-import { DutySwapGetImageForApproverBloc, DutySwapGetImageForRequesterBloc } from '../../duty_swap_approve/swap_photo_loaders';
-import { SwapMonthListFrame } from '../../duty_swap_approve/widgets/swap_month_list_frame';
-import { useSwapMonthList } from '../../duty_swap_approve/widgets/use_swap_month_list';
+import { ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
+import { DutySwapGetImageForApproverBloc, DutySwapGetImageForRequesterBloc } from '../../../kit/photos/swap_photo_loaders';
+import { SwapMonthListFrame } from '../../../kit/swaps/widgets/swap_month_list_frame';
+import { useSwapMonthList } from '../../../kit/swaps/widgets/use_swap_month_list';
 import { DutySwappedListBloc, DutySwappedListSuccess, TapDutySwappedListEvent, TapDutySwappedListEventMore } from '../bloc/duty_swapped_list_bloc';
-import { DutySwappedListArgument, type DutySwappedDataModel } from '../models/duty_swapped_list_model';
+import { DutySwappedListArgument, type DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import { DutySwappedRow } from '../widgets/duty_swapped_row';
 
 const photoOf = (photos: ReadonlyMap<string, string>, val: string | null) => (val === null ? undefined : photos.get(val));

@@ -1,9 +1,9 @@
 import { IonItem } from '../../../widgets/ionic/ion_item_sliding';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import { CircleText } from '../../../widgets/circle_text';
-import { shiftRingColor } from '../../duty_swap_request/models/swap_colors';
-import { SwapPhoto } from '../../duty_swap_request/widgets/duty_swap_row';
-import type { DutySwappedDataModel } from '../models/duty_swapped_list_model';
+import { shiftRingColor } from '../../../kit/swaps/models/swap_colors';
+import { SwapPhoto } from '../../../kit/swaps/duty_swap_row';
+import type { DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import { GetSubtitleColor } from '../models/get_subtitle_color';
 import './duty_swapped_row.css';
 

@@ -3,7 +3,7 @@ import { tr } from '../../../i18n/i18n';
 import { CircleText } from '../../../widgets/circle_text';
 import { FailedView } from '../../../widgets/failed_view';
 import { DsAppproverListBloc, DsAppproverListFail, DsAppproverListNone, DsAppproverListSuccess } from '../bloc/ds_appprover_list_bloc';
-import { SwapReadOnly } from '../../duty_swap_approve/widgets/swap_detail_parts';
+import { SwapReadOnly } from '../../../kit/swaps/widgets/swap_detail_parts';
 
 /** The leaders' state: the status of the level that speaks for them and who gave it; a failed lookup offers to ask again. */
 export function LeaderState({ onRetry }: { onRetry: () => void }) {

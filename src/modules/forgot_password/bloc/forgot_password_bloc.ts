@@ -5,7 +5,7 @@ import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, readObject, ReplyError, type JsonReader } from '../../../lib/json/reply';
 import { PasswordPolicy } from '../../../models/password_policy';
 import { failedReplyMessage } from '../../../utils/services/failed_reply';
-import { passwordExpiryText } from '../../change_password/password_policy_rules';
+import { passwordExpiryText } from '../../../kit/password/password_policy_rules';
 import type { ForgotPasswordRepositoryImpl } from '../repositories/forgot_password_repository';
 import {
   CheckEmailOrSmsEvent,

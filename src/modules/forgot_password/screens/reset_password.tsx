@@ -3,14 +3,14 @@ import { IonContent } from '@ionic/react';
 import { useContextExt } from '../../../config/content_ext';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
-import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { SignInInfoModel } from '../../../utils/services/sign_in_info_model';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import { PasswordField } from '../../change_password/screens/password_field';
-import { BusyButton } from '../../login/screens/busy_button';
-import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
-import { usePendingReply } from '../../login/screens/use_pending_reply';
-import { showPasswordPolicyDialog } from '../../change_password/widgets/password_policy_dialog';
+import { PasswordField } from '../../../kit/password/password_field';
+import { BusyButton } from '../../../kit/forms/busy_button';
+import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
+import { usePendingReply } from '../../../kit/forms/use_pending_reply';
+import { showPasswordPolicyDialog } from '../../../kit/password/password_policy_dialog';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { PasswordPolicyTapEvent, ResendOTPEvent, ResetEmailEvent } from '../bloc/forgot_password_event';
 import {
@@ -22,12 +22,12 @@ import {
   PasswordPolicySuccessState,
   type ForgotPasswordState,
 } from '../bloc/forgot_password_state';
-import type { ForgotPasswordModel } from '../models/forgot_password_model';
+import type { ForgotPasswordModel } from '../../../kit/sign_in/forgot_password_model';
 import { canResend, resendLine, useResendCountdown } from '../resend_countdown';
 import { noResetWarnings, pressVerify } from '../reset_fields_rule';
 import { RecoveryHeader } from './recovery_header';
 // The shared password field's look.
-import '../../change_password/screens/change_password_screen.css';
+import '../../../kit/password/change_password_screen.css';
 import './forgot_password.css';
 
 const alone = () => false;

@@ -6,10 +6,10 @@ import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import { BusyButton } from '../../login/screens/busy_button';
-import { LoginField } from '../../login/screens/login_field';
-import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
-import { usePendingReply } from '../../login/screens/use_pending_reply';
+import { BusyButton } from '../../../kit/forms/busy_button';
+import { LoginField } from '../../../kit/forms/login_field';
+import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
+import { usePendingReply } from '../../../kit/forms/use_pending_reply';
 import { ForgotPasswordBloc } from '../bloc/forgot_password_bloc';
 import { CheckEmailOrSmsEvent, ConfirmEmailEvent } from '../bloc/forgot_password_event';
 import {
@@ -21,7 +21,7 @@ import {
   type ForgotPasswordState,
 } from '../bloc/forgot_password_state';
 import { checkContact } from '../contact_rule';
-import { ForgotPasswordModel } from '../models/forgot_password_model';
+import { ForgotPasswordModel } from '../../../kit/sign_in/forgot_password_model';
 import { RecoveryHeader } from './recovery_header';
 import './forgot_password.css';
 

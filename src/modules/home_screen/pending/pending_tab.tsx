@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { MainAppBar } from '../../request_tapped/screens/main_app_bar';
+import { MainAppBar } from '../../../kit/tabs/main_app_bar';
 import './pending_tab.css';
 
 // Stand-ins for the bodies whose screens are not part of the app yet; each is replaced by its screen.

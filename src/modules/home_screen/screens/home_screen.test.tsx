@@ -8,7 +8,7 @@ import { renderHomeScreen } from '../../../test/home_screen';
 import { englishTextsPerFile } from '../../../test/translations';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
 import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
-import { MenuRepositoryImpl } from '../../home_screen/menu_repository';
+import { MenuRepositoryImpl } from '../../../kit/menu/menu_repository';
 import type { ApiService } from '../../../utils/services/api_service';
 
 memoryDevicesPerTest();

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
-import { BottomBarView } from '../../../widgets/bottom_bar_view';
+import { BottomBarView } from '../../../kit/tabs/bottom_bar_view';
 import { TabIconData } from '../../../widgets/tab_icons_data';
-import { HomeTabCubit } from '../../home_screen_bloc/home_tab_cubit';
+import { HomeTabCubit } from '../../../kit/tabs/home_screen_bloc/home_tab_cubit';
 import { homeTabBody, homeTabCount, prepareHomeTab } from './home_tab_bodies';
 import './home_screen.css';
 

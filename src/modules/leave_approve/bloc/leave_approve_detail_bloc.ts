@@ -3,7 +3,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { formatDouble } from '../../../lib/json/format_double';
 import { decodeObject, ReplyError, type JsonReader } from '../../../lib/json/reply';
-import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
+import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { AllLeaveTypeModel, LeaveTakeBalanceModel } from '../models/leave_balance_models';
 import type { LeaveApproveDetailRepository } from '../repositories/leave_approve_detail_repository';
 

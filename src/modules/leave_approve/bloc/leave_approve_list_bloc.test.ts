@@ -3,9 +3,9 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled } from '../../../test/holders';
-import { monthWindow } from '../../attendance_approve/models/month_window';
-import type { ApproveListQuery } from '../../attendance_approve/repositories/attendance_approve_repositories';
-import { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
+import { monthWindow } from '../../../kit/approvals/month_window';
+import type { ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
+import { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveListRepositoryImpl } from '../repositories/leave_approve_list_repository';
 import {

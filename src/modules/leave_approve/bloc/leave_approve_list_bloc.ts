@@ -3,8 +3,8 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { allOrNone, toggled } from '../../approval_list/row_selection';
-import type { ApproveListQuery } from '../../attendance_approve/repositories/attendance_approve_repositories';
+import { allOrNone, toggled } from '../../../kit/approvals/list/row_selection';
+import type { ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 import type { LeaveApproveListRepository } from '../repositories/leave_approve_list_repository';
 

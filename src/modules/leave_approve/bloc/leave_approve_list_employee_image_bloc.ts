@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { sequential } from '../../../lib/bloc/transformers';
-import { askPhotosOnce } from '../../attendance_request/models/photo_reply';
-import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+import { askPhotosOnce } from '../../../kit/photos/photo_reply';
+import type { ImageClient } from '../../../kit/photos/image_repository/image_client';
 
 export abstract class LeaveApproveListEmployeeImageEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,7 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import type { LeaveRequestListRepository } from '../../leave_request/repositories/leave_request_list_repository';
+import type { LeaveRequestListRepository } from '../../../kit/leave/leave_request_list_repository';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 
 export abstract class LeaveApproveNotiEvent extends Equatable {}

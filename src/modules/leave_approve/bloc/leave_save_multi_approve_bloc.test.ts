@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CheckDeductModel } from '../../../models/check_deduct_model';
-import { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
+import { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { convertToMultiLeaveApproveModelList } from '../models/deduct_review';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';

@@ -6,7 +6,7 @@ import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
 import type { LeaveDateListModel } from '../../../models/leave_date_list_model';
-import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
+import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import type { ApprovalBody } from '../models/approval_body';
 import { selectLeaveType, type ReviewBody } from '../models/deduct_review';
 import { LeaveTakeBalanceModel } from '../models/leave_balance_models';

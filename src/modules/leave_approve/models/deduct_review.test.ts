@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
 import { CheckDeductModel } from '../../../models/check_deduct_model';
-import { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
+import { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { checkBalance, convertToMultiLeaveApproveModelList, reviewBodies, selectLeaveType } from './deduct_review';
 import { LeaveApproveModelList } from './leave_approve_model';
 import { LeaveTakeBalanceModel } from './leave_balance_models';

@@ -1,6 +1,6 @@
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
 import type { LeaveDateListModel } from '../../../models/leave_date_list_model';
-import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
+import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { apiDay } from './approval_body';
 import { LeaveApproveModelList } from './leave_approve_model';
 import type { LeaveTakeBalanceModel } from './leave_balance_models';

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { StatusColors } from '../../../constants/status_colors';
 

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import type { LeaveApproveModelList } from './leave_approve_model';
 import { StatusColors } from '../../../constants/status_colors';

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { LeaveRequestListRepositoryImpl } from '../../leave_request/repositories/leave_request_list_repository';
+import { LeaveRequestListRepositoryImpl } from '../../../kit/leave/leave_request_list_repository';
 
 const paths = {
   takenBalance: 'api/leaverequest/GetLeaveTakenBalanceForLeaveRequest',

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { approveListBody, type ApproveListQuery } from '../../attendance_approve/repositories/attendance_approve_repositories';
+import { approveListBody, type ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
 
 const paths = {
   list: 'api/LeaveApprove/GetLeaveApproveList',

@@ -1,5 +1,5 @@
 import type { ApiService } from '../../../utils/services/api_service';
-import { LeaveRequestListRepositoryImpl } from '../../leave_request/repositories/leave_request_list_repository';
+import { LeaveRequestListRepositoryImpl } from '../../../kit/leave/leave_request_list_repository';
 import type { MultiLeaveApproveModel } from '../models/multi_leave_approve_model';
 
 const paths = {

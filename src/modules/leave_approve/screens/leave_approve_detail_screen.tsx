@@ -12,10 +12,10 @@ import { getDate, getMonth } from '../../../utils/services/format_date_time_serv
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { FailedView } from '../../../widgets/failed_view';
-import { LeaveTypeTitle, SelectLeaveTypeWidget } from '../../../widgets/select_leave_type_widget';
+import { LeaveTypeTitle, SelectLeaveTypeWidget } from '../../../kit/leave/select_leave_type_widget';
 import { showLabelDialog } from '../../label/screens/label_dialog';
-import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
-import { LeaveAmounts } from '../../leave_request/screens/leave_amounts';
+import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
+import { LeaveAmounts } from '../../../kit/leave/leave_amounts';
 import { LeaveTypeListScreen } from '../../leave_request/screens/leave_type_list_screen';
 import { IsLeaveTakenBalanceStateChange, LeaveApproveDetailBloc } from '../bloc/leave_approve_detail_bloc';
 import { LeaveAttachDownloadImageBloc, LeaveAttachDownloadImageInitial, LeaveAttachDownloadImageLoadedError, LeaveAttachDownloadImageLoading } from '../bloc/leave_attach_download_image_bloc';
@@ -26,7 +26,7 @@ import { LeaveAttachDownloadScreen } from './leave_attach_download_screen';
 import { runLeaveDetailDecision } from './leave_single_decision_dialog';
 import { usableLabel, useLeaveApproveDetail, type Amounts, type DetailEdits } from './use_leave_approve_detail';
 import '../../../widgets/approve_reject_btn.css';
-import '../../leave_request/screens/leave_shimmer.css';
+import '../../../kit/leave/leave_shimmer.css';
 import './leave_approve_detail.css';
 import { StatusColors } from '../../../constants/status_colors';
 

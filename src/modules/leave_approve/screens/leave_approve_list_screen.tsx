@@ -7,9 +7,9 @@ import { Route } from '../../../lib/navigation/route';
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import { ApprovalList } from '../../approval_list/approval_list';
-import type { RowSelection } from '../../approval_list/row_selection';
-import { useApprovalList } from '../../approval_list/use_approval_list';
+import { ApprovalList } from '../../../kit/approvals/list/approval_list';
+import type { RowSelection } from '../../../kit/approvals/list/row_selection';
+import { useApprovalList } from '../../../kit/approvals/list/use_approval_list';
 import {
   GetLeaveApproveList,
   GetLeaveApproveMore,

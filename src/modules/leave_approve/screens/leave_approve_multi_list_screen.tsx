@@ -18,7 +18,7 @@ import { base64Endcode } from '../../../utils/services/function_service_files';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { FailedView } from '../../../widgets/failed_view';
-import type { LeaveHistoryModel } from '../../leave_request/models/leave_history_model';
+import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { LeaveTypeListScreen } from '../../leave_request/screens/leave_type_list_screen';
 import { GetEmployeeImage, LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
 import {
@@ -36,7 +36,7 @@ import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { photoSrc } from '../../../widgets/photo_source';
 import { runLeaveDecision } from './leave_decision_dialog';
 import '../../../widgets/approve_reject_btn.css';
-import '../../leave_request/screens/leave_shimmer.css';
+import '../../../kit/leave/leave_shimmer.css';
 import './leave_approve_multi_list.css';
 
 export interface LeaveApproveMultiListScreenProps {

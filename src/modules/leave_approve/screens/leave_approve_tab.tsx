@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { ApprovalTabPage } from '../../approval_list/approval_tab_page';
+import { ApprovalTabPage } from '../../../kit/approvals/list/approval_tab_page';
 import { leaveApproveHolders } from '../leave_approve_holders';
 import { LeaveApproveListScreen } from './leave_approve_list_screen';
 

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
 import { formatDouble } from '../../../lib/json/format_double';
 import { useOnce } from '../../../lib/use_once';
-import { GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../leave_request/bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import type { LabelModel } from '../../label/models/label_model';
 import { CheckFinalApproverFail, CheckFinalApproverSuccess, LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from '../bloc/leave_approve_chain_blocs';
 import {

@@ -1,7 +1,7 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
-import { ApprovalRow, type ApprovalRowState } from '../../approval_list/approval_row';
+import { ApprovalRow, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import '../../../widgets/circle_text.css';
 

@@ -1,4 +1,4 @@
-import type { LeaveRequestListRepository } from '../repositories/leave_request_list_repository';
+import type { LeaveRequestListRepository } from '../../../kit/leave/leave_request_list_repository';
 
 /** A repository whose every method answers from `replies` by name, in order, and records its calls. */
 export function fakeLeaveRepository(replies: Partial<Record<keyof LeaveRequestListRepository, string[]>>) {

@@ -3,7 +3,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { LeaveRequestReviewStatusModel } from '../models/leave_request_review_status_model';
-import { LeaveRequestListRepositoryImpl } from '../repositories/leave_request_list_repository';
+import { LeaveRequestListRepositoryImpl } from '../../../kit/leave/leave_request_list_repository';
 import { fakeLeaveRepository } from './fake_leave_repository';
 import * as B from './leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
 import * as D from './leave_request_detail_bloc/leave_request_detail_bloc';

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** The outcome of a save, an update or a delete: 0 success, 1 or 2 the server's refusal. */
 export class LeaveDeleteModel {

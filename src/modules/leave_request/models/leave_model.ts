@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** One leave name of the tenant, as the all-leave list gives it. */
 export class LeaveModel {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { LeaveHistoryModel } from './leave_history_model';
+import { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { LeaveRequestModelList } from './leave_request_model';
 import { LeaveRequestReviewStatusModel } from './leave_request_review_status_model';
 

@@ -1,6 +1,6 @@
 import type { HexColor } from '../../../config/theme_config/hex_color';
 import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** One approver of a leave request with his level and decision. */
 export class LeaveRequestReviewStatusModel {

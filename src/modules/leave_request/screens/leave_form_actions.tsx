@@ -9,7 +9,7 @@ import { SOMETHING_WENT_WRONG } from '../bloc/leaverequest_list_bloc/leavereques
 import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
 import * as S from '../bloc/leaverequest_list_bloc/leaverequest_list_state';
 import { checkRow, checkSave, checkUpdate, holidayTextOf, type Warning } from '../leave_form_rules';
-import { LEAVE_FORM_NAME } from '../repositories/leave_request_list_repository';
+import { LEAVE_FORM_NAME } from '../../../kit/leave/leave_request_list_repository';
 import { DeleteLeaveDialog } from './delete_leave_dialog';
 import { entriesOf, type FormStore, type LeaveFormState } from './leave_form_state';
 import { useHolderListener } from './use_holder_listener';

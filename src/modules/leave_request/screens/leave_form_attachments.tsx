@@ -10,12 +10,12 @@ import { AttachImagePreview } from '../../../widgets/attach_image_preview';
 import { FailedView } from '../../../widgets/failed_view';
 import { PreferLoadingComplete } from '../bloc/leave_request_detail_bloc/leave_request_detail_bloc';
 import * as E from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
-import { LEAVE_ATTACH_FOLDER } from '../repositories/leave_request_list_repository';
-import { MAX_ATTACHMENTS, photoFromCamera, photoFromGallery, type PhotoOutcome } from './attachment_sources';
+import { LEAVE_ATTACH_FOLDER } from '../../../kit/leave/leave_request_list_repository';
+import { MAX_ATTACHMENTS, photoFromCamera, photoFromGallery, type PhotoOutcome } from '../../../kit/leave/attachment_sources';
 import { isClosed, type FormStore } from './leave_form_state';
 import type { LeaveFormControls } from './use_leave_form';
 import './leave_form_attachments.css';
-import './leave_sheet.css';
+import '../../../kit/leave/leave_sheet.css';
 
 type Source = 'gallery' | 'camera';
 

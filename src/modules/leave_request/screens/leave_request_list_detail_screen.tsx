@@ -7,7 +7,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { FailedView } from '../../../widgets/failed_view';
-import { LeaveTypeWidget, SelectLeaveTypeWidget } from '../../../widgets/select_leave_type_widget';
+import { LeaveTypeWidget, SelectLeaveTypeWidget } from '../../../kit/leave/select_leave_type_widget';
 import { reviewApproveStatusHolders } from '../leave_request_holders';
 import type { LeaveRequestModelList } from '../models/leave_request_model';
 import { LeaveFormAttachments } from './leave_form_attachments';

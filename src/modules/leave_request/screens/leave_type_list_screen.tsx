@@ -13,8 +13,8 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { GetLeaveTakenBalanceForLeaveRequest, LeaveTakenBalanceFailed, LeaveTakenBalanceLoaded, LeaveTypeListBloc } from '../bloc/leave_type_list_bloc/leave_type_list_bloc';
 import { leaveTypeListHolders } from '../leave_request_holders';
-import type { LeaveHistoryModel } from '../models/leave_history_model';
-import { LeaveAmounts } from './leave_amounts';
+import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
+import { LeaveAmounts } from '../../../kit/leave/leave_amounts';
 import { useHolderListener } from './use_holder_listener';
 import './leave_type_list_screen.css';
 

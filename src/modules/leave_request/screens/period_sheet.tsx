@@ -1,5 +1,5 @@
 import { tr } from '../../../i18n/i18n';
-import './leave_sheet.css';
+import '../../../kit/leave/leave_sheet.css';
 
 /** The bottom sheet of the list's periods; a tap closes it with that period. */
 export function PeriodSheet({ periods, onChoose }: { periods: readonly string[]; onChoose: (period: string) => void }) {

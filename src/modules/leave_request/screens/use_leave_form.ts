@@ -6,7 +6,7 @@ import { useOnce } from '../../../lib/use_once';
 import { changeDateTimeToString, convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { BehalfRequestShowHideData, LeaveBehalfShowHideBloc } from '../bloc/leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
-import { ChangeLeaveIDEvent, GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../bloc/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import { ChangeLeaveIDEvent, GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import {
   LeaveRequestDetailBloc,
   LeaveRequestDetailFailed,

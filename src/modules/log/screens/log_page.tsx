@@ -3,12 +3,12 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { useTranslation } from 'react-i18next';
 import { LogStorage, monthlyLogName } from '../../../config/local_storage/log_storage';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
 import { followingMonth, isSameMonth, logLines, precedingMonth } from '../log_month';
-import { showMonthPicker } from '../widgets/month_picker_dialog';
+import { showMonthPicker } from '../../../widgets/month_picker_dialog';
 import './log_page.css';
 import { DatePatterns } from '../../../constants/date_patterns';
 

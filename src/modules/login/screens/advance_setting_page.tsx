@@ -8,8 +8,8 @@ import { useContextExt } from '../../../config/content_ext';
 import { SharedPref } from '../../../config/shared_pref';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { customUrlError } from './advance_setting_validator';
-import { LoginField } from './login_field';
-import { SubmitOnEnterForm } from './submit_on_enter_form';
+import { LoginField } from '../../../kit/forms/login_field';
+import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
 import './advance_setting_page.css';
 
 type Choice = 'default' | 'custom';

@@ -3,7 +3,7 @@ import { secureStorage } from '../../../config/secure_storage';
 import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { showDialog } from '../../../utils/services/dialog_service';
-import { removeAllPhotoLogs } from '../../check_in_out/photo_log';
+import { removeAllPhotoLogs } from '../../../kit/check_in/photo_log';
 
 /** Asks before clearing; gives whether the user chose "OK". */
 function confirmClearing(): Promise<boolean | undefined> {

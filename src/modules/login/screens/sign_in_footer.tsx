@@ -3,7 +3,7 @@ import { IonCheckbox } from '../../../widgets/ionic/ion_checkbox';
 import { AppConfig } from '../../../constants/app_config';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { browserSession } from '../../../platform/browser_session';
-import { TermsAndConditionsToggleCubit } from '../bloc/terms_and_conditions_toggle_cubit';
+import { TermsAndConditionsToggleCubit } from '../../../kit/sign_in/bloc/terms_and_conditions_toggle_cubit';
 
 /** A page that cannot be opened raises "Could not launch" and its address. */
 function openPage(url: string): void {

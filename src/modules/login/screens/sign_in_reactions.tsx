@@ -1,14 +1,14 @@
 import { useContextExt } from '../../../config/content_ext';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { GetAlarmBloc } from '../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
-import { GetAlarmListCallEvent } from '../../alarm/bloc/get_alarm_bloc/get_alarm_event';
+import { GetAlarmBloc } from '../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_bloc';
+import { GetAlarmListCallEvent } from '../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_event';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { dialogColors } from '../../../utils/services/dialog_components';
 import { SignInResult, SignInType } from '../../../utils/services/sign_in_constants';
-import { SignInBloc } from '../bloc/sign_in_bloc';
-import { LoadMoreMenuSettingList } from '../bloc/sign_in_event';
+import { SignInBloc } from '../../../kit/sign_in/bloc/sign_in_bloc';
+import { LoadMoreMenuSettingList } from '../../../kit/sign_in/bloc/sign_in_event';
 import {
   RequestAccessTokenForSSOLoaded,
   ShowLoginFailedMessageState,
@@ -16,7 +16,7 @@ import {
   SingInReqPwChange,
   TwoFactorState,
   type SignInState,
-} from '../bloc/sign_in_state';
+} from '../../../kit/sign_in/bloc/sign_in_state';
 
 const alone = () => false;
 const REMINDER_PAGE_SIZE = 30;

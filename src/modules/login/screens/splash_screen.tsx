@@ -8,11 +8,11 @@ import { valueEquals } from '../../../lib/bloc/equatable';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import type { RouteSettings } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
-import { SignInInfoModel } from '../../../models/sign_in_info_model';
+import { SignInInfoModel } from '../../../utils/services/sign_in_info_model';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { SignInResult, SignInType } from '../../../utils/services/sign_in_constants';
-import { AutoLoginBloc } from '../bloc/auto_login_bloc';
-import { TapAutoLoginEvent } from '../bloc/auto_login_bloc_event';
+import { AutoLoginBloc } from '../../../kit/sign_in/bloc/auto_login_bloc';
+import { TapAutoLoginEvent } from '../../../kit/sign_in/bloc/auto_login_bloc_event';
 import {
   AutoLoginFail,
   AutoLoginSuccess,
@@ -26,12 +26,12 @@ import {
   TokenExpire,
   TwoFactor,
   type AutoLoginState,
-} from '../bloc/auto_login_bloc_state';
-import type { LocalOutcome } from '../bloc/auto_login_start';
-import { SignInBloc } from '../bloc/sign_in_bloc';
-import { LoginEvent, REMEMBERED_PASSWORD } from '../bloc/sign_in_event';
+} from '../../../kit/sign_in/bloc/auto_login_bloc_state';
+import type { LocalOutcome } from '../../../kit/sign_in/bloc/auto_login_start';
+import { SignInBloc } from '../../../kit/sign_in/bloc/sign_in_bloc';
+import { LoginEvent, REMEMBERED_PASSWORD } from '../../../kit/sign_in/bloc/sign_in_event';
 import { clearDayTraces } from '../day_traces';
-import { SignInFinishedState, SingInReqPwChange, TwoFactorState, type SignInState } from '../bloc/sign_in_state';
+import { SignInFinishedState, SingInReqPwChange, TwoFactorState, type SignInState } from '../../../kit/sign_in/bloc/sign_in_state';
 import './splash_screen.css';
 
 const alone = () => false;

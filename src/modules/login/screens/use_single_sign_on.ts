@@ -7,10 +7,10 @@ import { appVersion } from '../../../platform/app_info';
 import { browserSession } from '../../../platform/browser_session';
 import { DeviceInfoService } from '../../../utils/services/device_info_service';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
-import { SignInBloc } from '../bloc/sign_in_bloc';
-import { RequestAccessTokenForSSO } from '../bloc/sign_in_event';
-import { RequestAccessTokenForSSOLoaded } from '../bloc/sign_in_state';
-import { lastActivityText, osVersionOf, phoneModelOf } from '../repositories/device_facts';
+import { SignInBloc } from '../../../kit/sign_in/bloc/sign_in_bloc';
+import { RequestAccessTokenForSSO } from '../../../kit/sign_in/bloc/sign_in_event';
+import { RequestAccessTokenForSSOLoaded } from '../../../kit/sign_in/bloc/sign_in_state';
+import { lastActivityText, osVersionOf, phoneModelOf } from '../../../kit/sign_in/repositories/device_facts';
 import {
   acceptCallback,
   drawAttemptNumber,

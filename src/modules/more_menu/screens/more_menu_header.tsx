@@ -5,7 +5,7 @@ import { isDarkTheme, themeFor } from '../../../config/app_theme';
 import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { AppBarNotificationBell } from '../../../widgets/notification_bell/notification_bell';
-import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgLoading, ProfileImgSuccess } from '../../dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgLoading, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { usePhotoUrl } from '../../dashboard/screens/dashboard_app_bar';
 
 function Photo({ gender }: { gender: string }) {

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { AppConfig } from '../../../constants/app_config';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { WebFrame } from '../../whats_new/widgets/web_frame';
+import { WebFrame } from '../../../kit/web/web_frame';
 import './terms_and_conditions.css';
 
 const TERMS_PATH = '/#/login/terms-and-condition';

@@ -2,7 +2,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { Value } from '../models/value';
 import type { DailyAttendanceData } from '../models/daily_attendance_model';
-import type { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
+import type { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class DailyAttendanceImageListEvent extends Value {}

@@ -4,7 +4,7 @@ import { decodeReply, readObject } from '../../../lib/json/reply';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Value } from '../models/value';
 import { departmentsByCompany, MyTeamFilterModel, type Department } from '../models/myteam_filter_model';
-import type { FilterPeopleDirectoryReposistory } from '../../people_directory/reposistory/filter_people_directory_reposistory';
+import type { FilterPeopleDirectoryReposistory } from '../../../kit/people/filter_people_directory_reposistory';
 import { FAILED_REPLY } from '../../../constants/replies';
 
 export abstract class DalFilterEvent extends Value {}

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect } from 'react';
 import { AppConfig } from '../../../constants/app_config';
-import { useMapInstance } from '../../check_in_out/map/use_map_instance';
+import { useMapInstance } from '../../../kit/maps/use_map_instance';
 import type { DalMapViewProps } from './dal_map_props';
 import { pointCard } from './point_card';
 

@@ -1,9 +1,9 @@
 import maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef } from 'react';
-import { baseMapStyle } from '../../check_in_out/map/base_map_style';
-import { useMapInstance } from '../../check_in_out/map/use_map_instance';
-import { createVectorMap } from '../../check_in_out/map/vector_map';
+import { baseMapStyle } from '../../../kit/maps/base_map_style';
+import { useMapInstance } from '../../../kit/maps/use_map_instance';
+import { createVectorMap } from '../../../kit/maps/vector_map';
 import type { DalMapViewProps } from './dal_map_props';
 import { pointCard } from './point_card';
 

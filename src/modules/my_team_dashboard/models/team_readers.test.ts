@@ -6,7 +6,7 @@ import { readObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { eachReader, wholeReply, type ReaderCase } from '../../../test/reader_fixtures';
 import { ApiService } from '../../../utils/services/api_service';
-import { FilterPeopleDirectoryReposistory } from '../../people_directory/reposistory/filter_people_directory_reposistory';
+import { FilterPeopleDirectoryReposistory } from '../../../kit/people/filter_people_directory_reposistory';
 import { DALMapRepoImpl, MyTeamsRepoImpl, SupervisorRepoImpl, UserlevelAttendanceRepoImpl, userLevelList } from '../repo/team_repositories';
 import { DailyAttendanceData, DailyAttendanceModel } from './daily_attendance_model';
 import { DalMapModel, DalMapModels } from './dal_map_model';

@@ -7,7 +7,7 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { ScreenArgument } from '../../attendance_approve/models/attendance_approve_model';
+import { ScreenArgument } from '../../../kit/approvals/attendance_approve_model';
 import { supervisorViewHolders } from '../my_team_holders';
 import { monthStep, SupervisorScreen } from './supervisor_screen';
 import { renderScreen } from '../../../test/screen';

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, filterOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import './day_header.css';
 
 export interface DayHeaderProps {

@@ -8,7 +8,7 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { FailedView } from '../../../widgets/failed_view';
-import { DirectoryPlaceholder } from '../../people_directory/widget/directory_placeholder';
+import { DirectoryPlaceholder } from '../../../kit/people/directory_placeholder';
 import { DailyAttendanceImageListBloc, GetEmployeeImage, GetEmployeeImageState } from '../bloc/daily_attendance_image_list_bloc';
 import {
   UserlevelAttendanceBloc,

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { call } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
-import { photoSource } from '../../people_directory/widget/directory_item';
+import { photoSource } from '../../../kit/people/directory_item';
 import type { DailyAttendanceData } from '../models/daily_attendance_model';
 import { callableNumber, ImageBorderColor } from './row_colours';
 import './day_row.css';

@@ -1,6 +1,6 @@
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { HexColor } from '../../../config/theme_config/hex_color';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { RecordFields } from '../../../models/record_fields';
 import { getDateMonthYearFromString } from '../../../utils/services/format_date_time_service';
 import { StatusColors } from '../../../constants/status_colors';

@@ -7,7 +7,7 @@ import { useOnce } from '../../../lib/use_once';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { NotificationListBloc } from '../bloc/notification_list_bloc/notification_list_bloc';
 import { NotificationListFailed, NotificationListInitial } from '../bloc/notification_list_bloc/notification_list_state';
 import type { NotificationListModel } from '../models/notification_list_model';

@@ -10,7 +10,7 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { ApiService } from '../../../utils/services/api_service';
 import { NotificationListBloc } from '../bloc/notification_list_bloc/notification_list_bloc';
-import { LeaveApproveArgument } from '../models/target_arguments';
+import { LeaveApproveArgument } from '../../../kit/inbox/target_arguments';
 import { NotificationListRepositoryImpl } from '../repositories/notification_list_repository';
 import type { RefreshOutcome } from '../../../widgets/list_completion';
 import { useNotificationList } from './use_notification_list';

@@ -4,7 +4,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
-import { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
+import { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { AttendanceCheckInOutModel, Data } from '../models/attendance_check_in_out_model';
 import { CheckAttendanceCheckInOutRepoImpl, OtApproveDetailRepoImpl } from '../repositories/ot_approve_detail_repositories';
 import {

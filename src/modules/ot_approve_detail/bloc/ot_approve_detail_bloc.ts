@@ -3,7 +3,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
+import { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { AttendanceCheckInOutModel } from '../models/attendance_check_in_out_model';
 import type { CheckAttendanceCheckInOutRepoImpl, OtApproveDetailRepoImpl } from '../repositories/ot_approve_detail_repositories';
 

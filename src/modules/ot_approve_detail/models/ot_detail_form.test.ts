@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
 import { durationFormat } from '../../../utils/services/function_service_clock';
-import { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
+import { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { chipLabel, detailPostModel, formOf, withoutLabel, withPickedTime } from './ot_detail_form';
 
 const request = (fields: Record<string, unknown> = {}) =>

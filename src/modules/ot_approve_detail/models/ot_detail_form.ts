@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { calculateDuration } from '../../../utils/services/function_service_clock';
 import type { TimeOfDay } from '../../../utils/services/time_of_day';
-import { anyText, presentText, type OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
-import { sendDate, timePart } from '../../overtime_approve/models/approval_roads';
-import { OtaApprovePostModel } from '../../overtime_request/validation/ota_models';
+import { anyText, presentText, type OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
+import { sendDate, timePart } from '../../../kit/overtime/approval_roads';
+import { OtaApprovePostModel } from '../../../kit/overtime/validation/ota_models';
 import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 const DAY_MS = 86_400_000;

@@ -2,12 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
 import { CircleText } from '../../../widgets/circle_text';
-import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../../approve_detail/bloc/approval_chain_bloc';
-import { decidedRemark } from '../../approve_detail/models/approval_detail_rules';
-import { DetailHelper } from '../../approve_detail/models/detail_helper';
-import { ChainFailed } from '../../approve_detail/screens/chain_failed';
-import { presentText, type OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
-import { rowTime } from '../../overtime_approve/models/row_texts';
+import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../../../kit/approvals/chain/approval_chain_bloc';
+import { decidedRemark } from '../../../kit/approvals/approval_detail_rules';
+import { DetailHelper } from '../../../kit/approvals/detail_helper';
+import { ChainFailed } from '../../../kit/approvals/chain/chain_failed';
+import { presentText, type OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
+import { rowTime } from '../../../kit/overtime/row_texts';
 import { FailedView } from '../../../widgets/failed_view';
 import { CheckAttendanceCheckInOutBloc, CheckAttendanceCheckInOutEmpty, CheckAttendanceCheckInOutError, CheckAttendanceCheckInOutSuccess } from '../bloc/ot_approve_detail_bloc';
 

@@ -13,13 +13,13 @@ import {
   GetAllApproverBloc,
   TapCheckFinalApproverEvent,
   TapGetAllApproverEvent,
-} from '../../approve_detail/bloc/approval_chain_bloc';
+} from '../../../kit/approvals/chain/approval_chain_bloc';
 import { showLabelDialog } from '../../label/screens/label_dialog';
-import { sendDate } from '../../overtime_approve/models/approval_roads';
-import type { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
-import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../overtime_request/bloc/overtime_type/overtime_type_bloc';
-import { showTimePicker } from '../../overtime_request/screens/form/time_picker';
-import { APPROVE_SUCCESS, showSaveOtApproveDialog } from '../../overtime_request/validation/approve_dialogs';
+import { sendDate } from '../../../kit/overtime/approval_roads';
+import type { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
+import { OvertimeTypeBloc, OvertimeTypeInitialEvent } from '../../../kit/overtime/overtime_type/overtime_type_bloc';
+import { showTimePicker } from '../../../kit/overtime/time_picker';
+import { APPROVE_SUCCESS, showSaveOtApproveDialog } from '../../../kit/overtime/validation/approve_dialogs';
 import {
   CheckAttendanceCheckInOutBloc,
   OtApproveDetailBloc,

@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { restartable } from '../../../lib/bloc/transformers';
-import { photoIn } from '../../attendance_request/models/photo_reply';
-import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+import { photoIn } from '../../../kit/photos/photo_reply';
+import type { ImageClient } from '../../../kit/photos/image_repository/image_client';
 
 /** Loads the photos of the rows' requesters, one after another. */
 export class GetEmployeeImage extends Equatable {

@@ -3,8 +3,8 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import type { ApproveListQuery } from '../../attendance_approve/repositories/attendance_approve_repositories';
-import { OvertimeApproveModel } from '../models/overtime_approve_model';
+import type { ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
+import { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import type { OvertimeApproveListRepo } from '../repositories/overtime_approve_list_repository';
 
 export abstract class OvertimeApproveListEvent extends Equatable {

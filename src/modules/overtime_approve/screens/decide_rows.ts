@@ -3,10 +3,10 @@ import { tr } from '../../../i18n/i18n';
 import type { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import { showSaveMultiOtApproveDialog } from '../../overtime_request/validation/approve_dialogs';
-import { MultiOtaApprovePostModel } from '../../overtime_request/validation/ota_models';
-import { policyRecordsOf, recordsOf, roadOf, singlePolicyRecord, type ListAction, type RoadFlags } from '../models/approval_roads';
-import type { OvertimeApproveModel } from '../models/overtime_approve_model';
+import { showSaveMultiOtApproveDialog } from '../../../kit/overtime/validation/approve_dialogs';
+import { MultiOtaApprovePostModel } from '../../../kit/overtime/validation/ota_models';
+import { policyRecordsOf, recordsOf, roadOf, singlePolicyRecord, type ListAction, type RoadFlags } from '../../../kit/overtime/approval_roads';
+import type { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { approverTypeDialog } from './approve_type_dialog';
 
 export interface DecideSettings extends RoadFlags {

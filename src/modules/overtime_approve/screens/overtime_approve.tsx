@@ -4,9 +4,9 @@ import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
-import { ApprovalList } from '../../approval_list/approval_list';
-import { useRowSelection } from '../../approval_list/row_selection';
-import { useApprovalList } from '../../approval_list/use_approval_list';
+import { ApprovalList } from '../../../kit/approvals/list/approval_list';
+import { useRowSelection } from '../../../kit/approvals/list/row_selection';
+import { useApprovalList } from '../../../kit/approvals/list/use_approval_list';
 import { GetEmployeeImage, OtApproveEmployeeImageBloc } from '../bloc/ot_approve_employee_image_bloc';
 import {
   GetOvertimeApproveList,
@@ -18,8 +18,8 @@ import {
   OvertimeApproveListNoMore,
   type OvertimeApproveListState,
 } from '../bloc/overtime_approve_list_bloc';
-import type { ListAction, RoadFlags } from '../models/approval_roads';
-import { OtApproveDetailArgument, type OvertimeApproveModel } from '../models/overtime_approve_model';
+import type { ListAction, RoadFlags } from '../../../kit/overtime/approval_roads';
+import { OtApproveDetailArgument, type OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { OvertimeApproveRow } from '../widgets/overtime_approve_row';
 import { decideRows } from './decide_rows';
 import './overtime_approve.css';

@@ -1,10 +1,10 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { CircleText } from '../../../widgets/circle_text';
-import { ApprovalRow, type ApprovalRowState, type SwipeAction } from '../../approval_list/approval_row';
-import { hasCheckTimes, type ListAction } from '../models/approval_roads';
-import type { OvertimeApproveModel } from '../models/overtime_approve_model';
-import { dateColour, overtimeText, rowDate } from '../models/row_texts';
+import { ApprovalRow, type ApprovalRowState, type SwipeAction } from '../../../kit/approvals/list/approval_row';
+import { hasCheckTimes, type ListAction } from '../../../kit/overtime/approval_roads';
+import type { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
+import { dateColour, overtimeText, rowDate } from '../../../kit/overtime/row_texts';
 
 export interface OvertimeApproveRowProps extends ApprovalRowState {
   row: OvertimeApproveModel;

@@ -1,10 +1,10 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
 import type { HexColor } from '../../../config/theme_config/hex_color';
 import type { ApiService } from '../../../utils/services/api_service';
-import { Value } from '../bloc/value';
+import { Value } from '../../../kit/overtime/value';
 
 const paths = {
   approverInfo: 'api/otrequest/GetApproverInfoByOTRequest',

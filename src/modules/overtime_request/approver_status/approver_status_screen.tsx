@@ -5,12 +5,12 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
-import { ShimmerRows } from '../../attendance_request/widgets/shimmer_rows';
-import { StatusCircle } from '../../attendance_request/widgets/status_circle';
+import { ShimmerRows } from '../../../widgets/shimmer_rows';
+import { StatusCircle } from '../../../widgets/status_circle';
 import type { OvertimeRequestDetailModel } from '../models/overtime_request_detail_model';
 import { FailedView } from '../../../widgets/failed_view';
 import { ApproverStatusBloc, ApproverStatusDataEvent, ApproverStatusEmptyState, ApproverStatusErrorState, ApproverStatusLoadedState } from './approver_status';
-import '../../attendance_request/screens/attendance_request_pages.css';
+import '../../../kit/forms/request_pages.css';
 
 /** Route "approverStatus": each approver of the request with his level and decision. */
 export function ApproverStatus({ record }: { record: OvertimeRequestDetailModel }) {

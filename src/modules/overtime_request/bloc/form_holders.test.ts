@@ -7,7 +7,7 @@ import { ApiService } from '../../../utils/services/api_service';
 import { ApprovedOtHoursRepositoryImpl } from '../repository/approved_ot_hours_repository';
 import { BehalfRequestShowHideRepoImpl } from '../repository/behalf_request_show_hide_repo';
 import { OvertimeRequestSaveRepositoryImpl, type OvertimeRequestValues } from '../repository/overtime_request_save_repository';
-import { OvertimeSettingRepositoryImpl } from '../repository/overtime_setting_repository';
+import { OvertimeSettingRepositoryImpl } from '../../../kit/overtime/overtime_setting_repository';
 import { ApprovedOtHourBloc, type ApprovedOtHourState, GetApprovedOtHours, GetApprovedOtHoursError, GetApprovedOtHoursLoading, GetApprovedOtHoursSuccess } from './approved_ot_hour/approved_ot_hour_bloc';
 import {
   BehalfRequestShowHideBloc,
@@ -16,7 +16,7 @@ import {
   BehalfRequestShowHideInitial,
   BehalfRquestShowHideLoaded,
 } from './behalf_request_show_hide/behalf_request_show_hide_bloc';
-import { GetOTSetting, OvertimeSettingErrorState, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeLoadingState, type OvertimeTypeState } from './overtime_type/overtime_type_bloc';
+import { GetOTSetting, OvertimeSettingErrorState, OvertimeSettingLoadedState, OvertimeTypeBloc, OvertimeTypeLoadingState, type OvertimeTypeState } from '../../../kit/overtime/overtime_type/overtime_type_bloc';
 import {
   OvertimeSaveLoadingEvent,
   RequestSaveBloc,

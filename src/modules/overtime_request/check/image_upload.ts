@@ -2,7 +2,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { ApiService } from '../../../utils/services/api_service';
-import { Value } from '../bloc/value';
+import { Value } from '../../../kit/overtime/value';
 
 const paths = {
   uploadLogPhoto: 'mobile/File/UploadLogPhoto/',

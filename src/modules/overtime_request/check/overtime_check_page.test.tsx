@@ -6,7 +6,7 @@ import { installLocation } from '../../../test/device_fakes';
 import { memoryDevicesPerTest, seedPrefs } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
-import { UpdateServerTimeBloc } from '../../check_in_out/bloc/update_server_time_bloc/update_server_time_bloc';
+import { UpdateServerTimeBloc } from '../../../kit/check_in/update_server_time_bloc/update_server_time_bloc';
 import { OvertimeCheckPage } from './overtime_check_page';
 import { ServertimeBloc, SevertimeCallEvent } from './servertime_bloc';
 import type { ServertimeRepo } from './servertime_repo';

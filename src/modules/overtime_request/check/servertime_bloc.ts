@@ -1,5 +1,5 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { Value } from '../bloc/value';
+import { Value } from '../../../kit/overtime/value';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { ServertimeRepo } from './servertime_repo';

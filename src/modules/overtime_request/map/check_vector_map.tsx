@@ -1,9 +1,9 @@
 import maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect } from 'react';
-import { useMapInstance } from '../../check_in_out/map/use_map_instance';
-import { createVectorMap } from '../../check_in_out/map/vector_map';
-import { mapStyle } from '../../check_in_out/map/vector_map_view';
+import { useMapInstance } from '../../../kit/maps/use_map_instance';
+import { createVectorMap } from '../../../kit/maps/vector_map';
+import { mapStyle } from '../../../kit/maps/vector_map_view';
 import { PIN_SIZE, pinElement, type CheckMapProps } from './map_pin';
 
 const ZOOM = 18;

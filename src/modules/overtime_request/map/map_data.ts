@@ -1,8 +1,8 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { ApiService } from '../../../utils/services/api_service';
-import { Value } from '../bloc/value';
+import { Value } from '../../../kit/overtime/value';
 
 const paths = {
   employeePhoto: 'api/OTApprove/GetOTEmployeePhoto/',

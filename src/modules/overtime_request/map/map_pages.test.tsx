@@ -7,7 +7,7 @@ import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
 import { mapPageHolders } from '../overtime_request_holders';
-import { mapArgument } from './map_argument';
+import { mapArgument } from '../../../kit/maps/map_argument';
 import { MapPage } from './map_pages';
 import { renderScreen } from '../../../test/screen';
 

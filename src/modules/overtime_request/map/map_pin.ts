@@ -1,4 +1,4 @@
-import type { LatLng } from '../../check_in_out/check_in_rules';
+import type { LatLng } from '../../../kit/check_in/check_in_rules';
 
 /** The check's point on either map. */
 export interface CheckMapProps {

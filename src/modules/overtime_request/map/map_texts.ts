@@ -1,4 +1,4 @@
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import type { Data } from './map_data';
 import { coordinateOf } from './ot_coordinates';

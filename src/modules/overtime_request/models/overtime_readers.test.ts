@@ -8,16 +8,16 @@ import { asText, dataObject, eachReader, employee, wholeReply, type ReaderCase }
 import { ApiService } from '../../../utils/services/api_service';
 import { AttendanceCheckInOutModel, Data as CheckInOutTimes } from '../../ot_approve_detail/models/attendance_check_in_out_model';
 import { CheckAttendanceCheckInOutRepoImpl, OtApproveDetailRepoImpl } from '../../ot_approve_detail/repositories/ot_approve_detail_repositories';
-import { commonRecord } from '../../overtime_approve/models/approval_roads';
-import { OvertimeApproveModel } from '../../overtime_approve/models/overtime_approve_model';
+import { commonRecord } from '../../../kit/overtime/approval_roads';
+import { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { OvertimeApproveListRepoImpl } from '../../overtime_approve/repositories/overtime_approve_list_repository';
 import { ApproverModel, ApproverStatusRepositoryImpl } from '../approver_status/approver_status';
 import { readOvertimeRequestPage } from '../bloc/overtime_request_list/overtime_request_list_bloc';
 import { Data as PhotoData, MapDataModel, MapRepoImpl } from '../map/map_data';
 import { OvertimeRequestDetailRepositoryImpl } from '../repository/overtime_request_detail_repository';
 import { OvertimeRequestRepositoryImpl } from '../repository/overtime_request_repository';
-import { OTAValidationModel } from '../validation/ota_models';
-import { CheckOTAValidationRepImpl } from '../validation/ota_repositories';
+import { OTAValidationModel } from '../../../kit/overtime/validation/ota_models';
+import { CheckOTAValidationRepImpl } from '../../../kit/overtime/validation/ota_repositories';
 import { OvertimeRequestDetailModel } from './overtime_request_detail_model';
 
 const session = demoSessionPerTest();

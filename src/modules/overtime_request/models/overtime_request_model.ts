@@ -1,5 +1,5 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
-import { readSpecFields, specRecord, type FieldSpec, type FieldsOf } from './record_codec';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
+import { readSpecFields, specRecord, type FieldSpec, type FieldsOf } from '../../../kit/json/record_codec';
 
 const spec = {
   attendanceRequestId: ['AttendanceRequestID', 'int'],

@@ -6,8 +6,8 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
 import { PasswordPolicy } from '../../../models/password_policy';
-import { defaultPasswordPolicy, passwordExpiryText } from '../../change_password/password_policy_rules';
-import type { ChangePasswordImpl } from '../../change_password/repositories/change_password_repository';
+import { defaultPasswordPolicy, passwordExpiryText } from '../../../kit/password/password_policy_rules';
+import type { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
 import { SecretText } from '../../../lib/secret_text';
 import { FAILED_REPLY } from '../../../constants/replies';
 

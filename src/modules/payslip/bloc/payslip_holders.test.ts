@@ -7,8 +7,8 @@ import { PasswordPolicy } from '../../../models/password_policy';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
-import { defaultPasswordPolicy } from '../../change_password/password_policy_rules';
-import { ChangePasswordImpl } from '../../change_password/repositories/change_password_repository';
+import { defaultPasswordPolicy } from '../../../kit/password/password_policy_rules';
+import { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
 import { PayslipListRepositoryImpl } from '../repositories/payslip_list_repository';
 import {
   ChangePayslipPasswordBloc,

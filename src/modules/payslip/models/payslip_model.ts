@@ -1,6 +1,6 @@
 import type { JsonReader } from '../../../lib/json/reply';
 import { ReplyError } from '../../../lib/json/reply';
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { parseIso8601 } from '../../../utils/services/date_parsing';
 import { changeDateFormatDayMonthYear } from '../../../utils/services/function_service_dates';
 import { DatePatterns } from '../../../constants/date_patterns';

@@ -8,12 +8,12 @@ import type { PasswordPolicy } from '../../../models/password_policy';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { AppBackButton } from '../../../widgets/app_back_button';
-import { confirmPasswordError, currentPasswordError, defaultPasswordPolicy, newPasswordError } from '../../change_password/password_policy_rules';
-import { PasswordField } from '../../change_password/screens/password_field';
-import { showPasswordPolicyDialog, showPolicyLoadingDialog, type PolicyLoadingDialog } from '../../change_password/widgets/password_policy_dialog';
-import { BusyButton } from '../../login/screens/busy_button';
-import { SubmitOnEnterForm } from '../../login/screens/submit_on_enter_form';
-import { usePendingReply } from '../../login/screens/use_pending_reply';
+import { confirmPasswordError, currentPasswordError, defaultPasswordPolicy, newPasswordError } from '../../../kit/password/password_policy_rules';
+import { PasswordField } from '../../../kit/password/password_field';
+import { showPasswordPolicyDialog, showPolicyLoadingDialog, type PolicyLoadingDialog } from '../../../kit/password/password_policy_dialog';
+import { BusyButton } from '../../../kit/forms/busy_button';
+import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
+import { usePendingReply } from '../../../kit/forms/use_pending_reply';
 import {
   ChangePayslipPasswordBloc,
   GetPasswordPolicySuccessState,
@@ -26,7 +26,7 @@ import {
   SaveClickedEvent,
   type ChangePayslipPasswordState,
 } from '../bloc/change_payslip_password_bloc';
-import '../../change_password/screens/change_password_screen.css';
+import '../../../kit/password/change_password_screen.css';
 
 const policyIcon = `${import.meta.env.BASE_URL}assets/images/passPolicy.png`;
 const isChangeReply = (state: ChangePayslipPasswordState) => state instanceof PasswordChangeFinishedState;

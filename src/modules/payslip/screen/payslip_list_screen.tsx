@@ -13,7 +13,7 @@ import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { PayslipListBloc } from '../bloc/payslip_list_bloc';
 import { GetPayslipList, GetPayslipRequiredField, LoadMore, ValidatePayslipPassword } from '../bloc/payslip_list_event';
 import {

@@ -4,9 +4,9 @@ import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
-import { MoreMenuBloc } from '../../more_menu/bloc/more_menu_bloc';
-import { ShowPassword, ValidatePayslipPassword } from '../../more_menu/bloc/more_menu_event';
-import { ChangePayslipPasswordState, IsObsureChangeState, PayslipListState, PayslipPasswordCheckFailed, type MoreMenuState } from '../../more_menu/bloc/more_menu_state';
+import { MoreMenuBloc } from '../../../kit/menu/more_menu_bloc/more_menu_bloc';
+import { ShowPassword, ValidatePayslipPassword } from '../../../kit/menu/more_menu_bloc/more_menu_event';
+import { ChangePayslipPasswordState, IsObsureChangeState, PayslipListState, PayslipPasswordCheckFailed, type MoreMenuState } from '../../../kit/menu/more_menu_bloc/more_menu_state';
 import { PayslipPasswordNotice, PayslipPasswordPrompt } from './payslip_password_prompt';
 
 /** Route "payslipPasswordPopup": the payslip password prompt alone; an accepted password opens the payslips. */

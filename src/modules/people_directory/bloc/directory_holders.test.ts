@@ -3,12 +3,12 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import type { Bloc } from '../../../lib/bloc/bloc';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
-import { ImageClientImpl } from '../../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
 import { AttendanceModel } from '../models/attendance_model';
 import { UNREADABLE_REPLY } from '../models/failure_text';
 import { PeopleDirectoryModel } from '../models/people_directory_model';
 import { AttendanceReposistory } from '../reposistory/attendance_reposistory';
-import { FilterPeopleDirectoryReposistory } from '../reposistory/filter_people_directory_reposistory';
+import { FilterPeopleDirectoryReposistory } from '../../../kit/people/filter_people_directory_reposistory';
 import { PeopleDirectoryReposistory } from '../reposistory/people_directory_reposistory';
 import { AttendanceBloc, AttendanceCallEvent, AttendanceEmptydState, AttendanceErrorState, AttendanceInitState, AttendanceLoadedState } from './attendance_bloc/attendance_bloc';
 import {

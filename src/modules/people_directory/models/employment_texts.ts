@@ -1,4 +1,4 @@
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { parseIso8601 } from '../../../utils/services/date_parsing';
 import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 

@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import { checkKinds } from './people_directory_model';
 
 export class Approver {

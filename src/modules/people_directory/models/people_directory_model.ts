@@ -1,5 +1,5 @@
 import type { JsonReader } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 type Kind = 'str' | 'int' | 'bool';
 

@@ -4,7 +4,7 @@ import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import type { PeopleDirectoryModel } from '../models/people_directory_model';
-import { DirectoryItem } from './directory_item';
+import { DirectoryItem } from '../../../kit/people/directory_item';
 import './directory_list.css';
 
 export interface DirectoryListProps {

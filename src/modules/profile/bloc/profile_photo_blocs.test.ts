@@ -7,7 +7,7 @@ import { memoryDevicesPerTest } from '../../../test/devices';
 import { FakeFileBytes, installImageFakes } from '../../../test/device_fakes';
 import { setDeviceServices } from '../../../platform/device_services';
 import { checkProfilePhotoInCache } from '../../../utils/services/function_service_files';
-import { ProfileImageReposistory } from '../repositories/profile_photo_client';
+import { ProfileImageReposistory } from '../../../kit/photos/profile_photo_client';
 import {
   GetFromGallery,
   GetFromGalleryBloc,

@@ -6,7 +6,7 @@ import { decodeObject, decodeReply } from '../../../lib/json/reply';
 import { deviceServices } from '../../../platform/device_services';
 import { filePicker } from '../../../platform/file_picker';
 import { photoOwnerNow, saveProfilePhotoToCacheDirectory } from '../../../utils/services/function_service_files';
-import type { ProfileImageReposistory } from '../repositories/profile_photo_client';
+import type { ProfileImageReposistory } from '../../../kit/photos/profile_photo_client';
 import { Plain } from '../records';
 import { FAILED_REPLY } from '../../../constants/replies';
 

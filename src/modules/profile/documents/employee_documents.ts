@@ -1,4 +1,4 @@
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import type { ApiService } from '../../../utils/services/api_service';
 import { DOCUMENT_EXTENSIONS, extensionOf, fileStem, savedFileName } from '../../../utils/services/saved_file_name';
 

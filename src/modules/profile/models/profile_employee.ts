@@ -1,5 +1,5 @@
 import type { JsonReader } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** One approver of the employee's requests and what he approves. */
 export class ApproverList {

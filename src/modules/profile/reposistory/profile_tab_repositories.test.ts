@@ -7,7 +7,7 @@ import { EmployeeDocumentModel, EmployeeDocumentsRepositoryImpl } from '../docum
 import { EmployeeEducationHistoryRepositoryImpl } from '../education/employee_education';
 import { GetProfileFamilyComboRepoImpl } from '../family/profile_family_combo';
 import { EmployeeQrcodeReposistory } from '../qr/qrcode_bloc';
-import { ProfileImageReposistory } from '../repositories/profile_photo_client';
+import { ProfileImageReposistory } from '../../../kit/photos/profile_photo_client';
 
 const demo = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 const api = () => new ApiService();

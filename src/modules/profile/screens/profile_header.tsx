@@ -1,6 +1,6 @@
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
-import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess } from '../../dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { usePhotoUrl } from '../../dashboard/screens/dashboard_app_bar';
 import { ProfileEmployeeBloc, ProfileEmployeeLoadedState } from '../bloc/profile_blocs';
 

@@ -9,11 +9,11 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { errorDialogBox } from '../../../utils/services/dialog_boxes';
-import { AdditionalPage } from '../../../widgets/additional_page';
+import { AdditionalPage } from '../../../kit/people/additional_page';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { DialogActions } from '../../../utils/services/dialog_service';
-import { ProfileImageFailEvent, ProfileImageLoadingEvent, ProfileImgBloc, TapProfileImgEvent } from '../../dashboard/bloc/profile_img_bloc/profile_img_bloc';
+import { ProfileImageFailEvent, ProfileImageLoadingEvent, ProfileImgBloc, TapProfileImgEvent } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import {
   ProfileEmployeeBloc,
   ProfileEmployeeCallEvent,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { requestMenuNames, storedListGrants } from '../../home_screen/menu_grants';
+import { requestMenuNames, storedListGrants } from '../../../kit/menu/menu_grants';
 import { GetTabsEvent, type RequestTappedEvent } from './request_tapped_event';
 import { GetTabsLoading, GetTabsSuccess, RequestTappedInitial, type RequestTappedState } from './request_tapped_state';
 

@@ -3,7 +3,7 @@ import { RequestTappedBloc } from '../bloc/request_tapped_bloc';
 import { GetTabsEvent } from '../bloc/request_tapped_event';
 import { GetTabsSuccess, type RequestTappedState } from '../bloc/request_tapped_state';
 import { requestTabs } from '../request_tabs';
-import { GrantedTabsPage } from './granted_tabs_page';
+import { GrantedTabsPage } from '../../../kit/tabs/granted_tabs_page';
 
 const getRequestTab = () => new GetTabsEvent();
 const tabsOf = (state: RequestTappedState, t: TFunction) => (state instanceof GetTabsSuccess ? requestTabs(state, t) : undefined);

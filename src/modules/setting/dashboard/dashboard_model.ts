@@ -1,5 +1,5 @@
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../models/json_input';
+import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 
 /** One attendance rule of the tenant; a rule without a name cannot be shown or stored, so it fails the reading. */
 export class DashboardModel {

@@ -11,7 +11,7 @@ import { useOnce } from '../../../lib/use_once';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { FailedView } from '../../../widgets/failed_view';
 import { showLoaderDialog } from '../../../widgets/show_loader_dialog';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { LanguageBloc } from './bloc/language_bloc';
 import { LanguageCallEvent } from './bloc/language_event';
 import { LanguageErrorState, LanguageInitState, LanguageLoadedState, type LanguageState } from './bloc/language_state';

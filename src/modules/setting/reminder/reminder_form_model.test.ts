@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject } from '../../../lib/json/reply';
-import { AlarmModel } from '../../alarm/models/alarm_model';
+import { AlarmModel } from '../../../kit/reminders/models/alarm_model';
 import {
   newReminderForm,
   reminderFields,

@@ -3,8 +3,8 @@ import { getTimeOfDayToString, convertTimeOfDayFromTimeString } from '../../../u
 import { amPmFormat } from '../../../utils/services/function_service_dates';
 import type { TimeOfDay } from '../../../utils/services/time_of_day';
 import { todayAt } from '../../../utils/services/time_of_day';
-import type { AlarmModel } from '../../alarm/models/alarm_model';
-import type { AlarmFields } from '../../alarm/repositories/alarm_reposistory';
+import type { AlarmModel } from '../../../kit/reminders/models/alarm_model';
+import type { AlarmFields } from '../../../kit/reminders/repositories/alarm_reposistory';
 
 type Weekdays = AlarmFields['weekdays'];
 

@@ -8,7 +8,7 @@ import { GetCustomerUrl, GetCustomerUrlCubit, refusesDashboard } from '../bloc/g
 import { CheckInOutPage } from '../check_in_out/check_in_out_setting_page';
 import { DashBoardPage } from '../dashboard/dashboard_page';
 import { GeneralPage } from '../general/general_page';
-import { PageAppBar } from '../widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import './setting_page.css';
 
 const tabs = [

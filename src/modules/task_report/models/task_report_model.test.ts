@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeObject, encodeJson } from '../../../lib/json/reply';
-import { setDeviceLocale } from '../../../utils/services/date_locale';
+import { setDeviceLocale } from '../../../i18n/date_locale';
 import { reportVisits } from '../../../../server/fixtures/task_report';
 import { reportDayText, TasksReportModel } from './task_report_model';
 

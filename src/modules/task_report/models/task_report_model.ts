@@ -1,5 +1,5 @@
 import { ReplyError, type JsonReader } from '../../../lib/json/reply';
-import { formatDateIn } from '../../../utils/services/date_locale';
+import { formatDateIn } from '../../../i18n/date_locale';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import { DatePatterns } from '../../../constants/date_patterns';
 

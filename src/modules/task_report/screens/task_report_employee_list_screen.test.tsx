@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
+import { clearEmployeePhotos } from '../../../kit/photos/employee_photo_cache';
 import { TaskReportEmployeeListPage } from '../task_report_route_pages';
 import { renderScreen } from '../../../test/screen';
 

@@ -15,7 +15,7 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListLoaded, TaskReportEmployeeListMoreFailed, type TaskReportEmployeeListState } from '../bloc/task_report_employee_list_bloc';
-import { employeePhotoOf } from '../../daily_task/employee_photo_cache';
+import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
 import { reportDayText, type TaskReportEmployeeListModel } from '../models/task_report_model';
 import { employeePhotoFetch } from '../task_report_holders';
 import { ReportShimmer } from './report_shimmer';

@@ -7,7 +7,7 @@ import { tr } from '../../../i18n/i18n';
 import { setDeviceServices } from '../../../platform/device_services';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
-import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
+import { clearEmployeePhotos } from '../../../kit/photos/employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import { TaskReportListPage } from '../task_report_route_pages';
 import { renderScreen } from '../../../test/screen';

@@ -12,7 +12,7 @@ import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more_footer';
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { FailedView } from '../../../widgets/failed_view';
-import { ShowCheckInOutCubit } from '../../daily_task/bloc/show_check_in_out_cubit';
+import { ShowCheckInOutCubit } from '../../../kit/tasks/show_check_in_out_cubit';
 import * as L from '../bloc/task_report_list_bloc';
 import type { TaskReportEmployeeListModel, TasksReportModel } from '../models/task_report_model';
 import { ReportShimmer } from './report_shimmer';

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../../constants/app_config';
-import { normalisedPosition } from '../../daily_task/task_rules';
+import { normalisedPosition } from '../../../kit/tasks/task_rules';
 import type { TasksReportModel } from '../models/task_report_model';
 
 /** A pin's position: latitude held to [-90, 90], longitude brought into [-180, 180). */

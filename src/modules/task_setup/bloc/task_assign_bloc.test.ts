@@ -5,7 +5,7 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled, HeldReplies, repliesActedOn } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { taskLocations, teammates } from '../../../../server/fixtures/task_setup';
-import { clearEmployeePhotos } from '../../daily_task/employee_photo_cache';
+import { clearEmployeePhotos } from '../../../kit/photos/employee_photo_cache';
 import { MemberEmployee, Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
 import { TaskAssignImpl, type EditTaskBody, type TaskAssignRepository } from '../repositories/task_assign_repository';
 import { TaskAssignBloc } from './task_assign_bloc';

@@ -4,7 +4,7 @@ import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeReply, JsonNumber, readObject, type JsonReader, type JsonValue } from '../../../lib/json/reply';
 import { MemberEmployee, Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
 import type { TaskAssignRepository } from '../repositories/task_assign_repository';
-import { employeePhotoOf } from '../../daily_task/employee_photo_cache';
+import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
 import * as E from './task_assign_event';
 import * as S from './task_assign_state';
 

@@ -6,7 +6,7 @@ import { decodeObject, encodeJson } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { DailyTaskNotiRepoImpl } from '../../daily_task/repositories/daily_task_noti_repo';
+import { DailyTaskNotiRepoImpl } from '../../../kit/tasks/daily_task_noti_repo';
 import { setUpHolders } from '../task_setup_holders';
 import { DailyTaskSetUp } from './daily_task_setup_screen';
 import { renderScreen } from '../../../test/screen';

@@ -8,12 +8,12 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import { DialogActions, showDialog } from '../../../utils/services/dialog_service';
 import { AttachImagePreview } from '../../../widgets/attach_image_preview';
-import type { PhotoOutcome } from '../../leave_request/screens/attachment_sources';
+import type { PhotoOutcome } from '../../../kit/leave/attachment_sources';
 import { TaskAssignBloc } from '../bloc/task_assign_bloc';
 import { AttachImageUploadEditEvent, AttachImageUploadEvent } from '../bloc/task_assign_event';
 import { emptySlot, type SetUpForm } from './set_up_form_state';
 import { taskCameraPhoto, taskFilePhoto } from './set_up_photo_sources';
-import '../../leave_request/screens/leave_sheet.css';
+import '../../../kit/leave/leave_sheet.css';
 import { FailedView } from '../../../widgets/failed_view';
 
 type Source = 'gallery' | 'camera';

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, timerOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
-import { showTimePicker } from '../../attendance_request/widgets/time_picker_dialog';
+import { showTimePicker } from '../../../widgets/time_picker_dialog';
 import { assignTimeText, setUpDayText } from '../save/task_save_values';
 import type { SetUpForm } from './set_up_form_state';
 

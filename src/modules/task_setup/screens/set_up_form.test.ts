@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SetUpTask, type SetUpTaskFields } from '../models/set_up_task';
+import { SetUpTask, type SetUpTaskFields } from '../../../kit/tasks/set_up_task';
 import { TaskAssignEditSaveEvent, TaskAssignNewSaveEvent, TaskAssignRescheduleSaveEvent } from '../bloc/task_assign_event';
 import { Products, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
 import { emptySlot, initialForm, modeOf, type SetUpForm } from './set_up_form_state';

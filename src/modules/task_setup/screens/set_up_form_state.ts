@@ -1,5 +1,5 @@
 import { Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
-import { SetUpTask } from '../models/set_up_task';
+import { SetUpTask } from '../../../kit/tasks/set_up_task';
 
 export type SetUpMode = 'new' | 'edit' | 'reschedule';
 

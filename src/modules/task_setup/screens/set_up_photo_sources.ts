@@ -8,7 +8,7 @@ import { filePicker } from '../../../platform/file_picker';
 import { CompressImageService } from '../../../utils/services/compress_image_service';
 import { invalidPhotoFormatMessage, invalidPhotoSizeMessage, rotateAndSaveImage } from '../../../utils/services/function_service_files';
 import { CameraView } from '../../../widgets/camera_view';
-import { photoFromGallery, type GalleryTexts, type PhotoOutcome } from '../../leave_request/screens/attachment_sources';
+import { photoFromGallery, type GalleryTexts, type PhotoOutcome } from '../../../kit/leave/attachment_sources';
 
 /** "cameraGroupValue": 0 the system camera, anything else (and unset) the in-app camera. */
 export const SYSTEM_CAMERA = 0;

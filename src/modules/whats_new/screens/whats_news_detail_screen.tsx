@@ -5,10 +5,10 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import { GetNewsDetail, NewsDetailErrorState, NewsDetailSuccessState, WhatsNewsDetailBloc } from '../bloc/whats_news_detail_bloc';
 import type { WhatsNewsArguments } from '../whats_news_arguments';
-import { HtmlBodyView } from '../widgets/html_body_view';
+import { HtmlBodyView } from '../../../kit/web/html_body_view';
 import './whats_news_detail_screen.css';
 
 /** Route "whatsNewsDetail": one news item with its HTML body. */

@@ -10,7 +10,7 @@ import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import { PageAppBar } from '../../setting/widgets/page_app_bar';
+import { PageAppBar } from '../../../widgets/page_app_bar';
 import {
   GetNewsList,
   LoadMore,

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { sequential } from '../../../../lib/bloc/transformers';
 import { base64Endcode } from '../../../../utils/services/function_service_files';
-import type { ImageClient } from '../../../overtime_request/repository/image_repository/image_client';
+import type { ImageClient } from '../../../../kit/photos/image_repository/image_client';
 import { readPhoto } from '../../models/appraisal_replies';
 import { GetEmployeeImage, type AppraisalAssignmentImageEvent } from './appraisal_assignment_image_event';
 import { AppraisalAssignmentImageInitial, GetEmployeeImageState, type AppraisalAssignmentImageState } from './appraisal_assignment_image_state';

@@ -4,7 +4,7 @@ import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { untilState } from '../../../../test/holders';
 import { ApiService } from '../../../../utils/services/api_service';
-import { ImageClientImpl } from '../../../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl } from '../../../../kit/photos/image_repository/image_client';
 import { Comment, KpiReviewGroup, KpiReviewGroupItem, KpiScoreModel, type AppraisalAssignmentDetailModelList } from '../../models/appraisal_assignment_model';
 import { readDetail } from '../../models/appraisal_replies';
 import { AppraisalAssignmentReposistoryImpl, type ItemScore } from '../../reposistory/appraisal_assignment_repo';

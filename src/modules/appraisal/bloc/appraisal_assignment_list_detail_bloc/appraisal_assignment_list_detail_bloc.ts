@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { droppable } from '../../../../lib/bloc/transformers';
 import { ApiService } from '../../../../utils/services/api_service';
 import { base64Endcode } from '../../../../utils/services/function_service_files';
-import { ImageClientImpl, type ImageClient } from '../../../overtime_request/repository/image_repository/image_client';
+import { ImageClientImpl, type ImageClient } from '../../../../kit/photos/image_repository/image_client';
 import { KpiScoreModel, type AppraisalAssignmentDetailModelList } from '../../models/appraisal_assignment_model';
 import { readDetail, readGroupScore, readLevels, readMessage, readPhoto } from '../../models/appraisal_replies';
 import type { AppraisalAssignmentReposistory } from '../../reposistory/appraisal_assignment_repo';

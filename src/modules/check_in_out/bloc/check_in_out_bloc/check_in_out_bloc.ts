@@ -2,7 +2,7 @@ import { Bloc } from '../../../../lib/bloc/bloc';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { requiredRows } from '../../../../models/required_rows';
-import { panelOpenAfterDrag } from '../../check_in_rules';
+import { panelOpenAfterDrag } from '../../../../kit/check_in/check_in_rules';
 import { ShiftInfoModel } from '../../models/shift_info_model';
 import type { CheckInOutRepository } from '../../repositories/check_in_out_repository';
 import { DragPanel, GetShiftDataList, SelectDate, SelectShiftEvent, type CheckInOutEvent } from './check_in_out_event';

@@ -5,7 +5,7 @@ import { demoSessionPerTest } from '../../../../test/demo_session';
 import { BlueToothAssignModel } from '../../models/bluetooth_assign_model';
 import { GPSLogModel } from '../../models/gps_log_model';
 import { placeholderPicture } from '../../models/placeholder_picture';
-import { ZoneModel } from '../../models/zone_model';
+import { ZoneModel } from '../../../../kit/check_in/zone_model';
 import { GPSLogRepositoryImpl } from '../../repositories/gps_log_repository';
 import { GPSLogBloc } from './gps_log_bloc';
 import { GetAllLocationAndShiftAssignList, GetGpsLogsList } from './gps_log_event';

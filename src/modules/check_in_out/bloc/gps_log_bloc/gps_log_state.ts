@@ -1,7 +1,7 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
 import type { BlueToothAssignModel } from '../../models/bluetooth_assign_model';
 import type { GPSLogModel } from '../../models/gps_log_model';
-import type { ZoneModel } from '../../models/zone_model';
+import type { ZoneModel } from '../../../../kit/check_in/zone_model';
 
 export abstract class GPSLogState extends Equatable {
   get props(): readonly unknown[] {

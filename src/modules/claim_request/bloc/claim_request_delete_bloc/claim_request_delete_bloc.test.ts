@@ -4,7 +4,7 @@ import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { ApiService } from '../../../../utils/services/api_service';
-import { ClaimRequestListRepositoryImpl } from '../../repositories/claim_request_list_repository';
+import { ClaimRequestListRepositoryImpl } from '../../../../kit/claims/claim_request_list_repository';
 import {
   ClaimDeleteErrorState,
   ClaimDeleteLoading,

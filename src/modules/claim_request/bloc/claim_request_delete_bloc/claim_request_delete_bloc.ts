@@ -3,8 +3,8 @@ import { tr } from '../../../../i18n/i18n';
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { droppable } from '../../../../lib/bloc/transformers';
-import { readDecision } from '../../models/decision_answer';
-import type { ClaimRequestListRepositoryImpl } from '../../repositories/claim_request_list_repository';
+import { readDecision } from '../../../../kit/claims/models/decision_answer';
+import type { ClaimRequestListRepositoryImpl } from '../../../../kit/claims/claim_request_list_repository';
 import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class ClaimRequestDeleteEvent extends Equatable {

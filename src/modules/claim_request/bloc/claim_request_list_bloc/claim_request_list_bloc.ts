@@ -2,9 +2,9 @@ import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { tr } from '../../../../i18n/i18n';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { droppable } from '../../../../lib/bloc/transformers';
-import { readDecision } from '../../models/decision_answer';
-import type { ClaimRequestListRepositoryImpl } from '../../repositories/claim_request_list_repository';
-import { ClaimPaging, type PageOutcome } from '../../models/claim_paging';
+import { readDecision } from '../../../../kit/claims/models/decision_answer';
+import type { ClaimRequestListRepositoryImpl } from '../../../../kit/claims/claim_request_list_repository';
+import { ClaimPaging, type PageOutcome } from '../../../../kit/claims/models/claim_paging';
 import {
   GetClaimRequestListData,
   GetClaimRequestListDataMore,

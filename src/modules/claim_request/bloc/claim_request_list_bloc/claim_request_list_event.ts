@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { ClaimFields, ClaimListFilter } from '../../repositories/claim_request_list_repository';
+import type { ClaimFields, ClaimListFilter } from '../../../../kit/claims/claim_request_list_repository';
 
 export abstract class ClaimRequestListEvent extends Equatable {
   get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import type { ListPhase } from '../../widgets/claim_list_view';
+import type { ListPhase } from '../../../../kit/claims/widgets/claim_list_view';
 import { ClaimRequestListFail, ClaimRequestListLoaded, NoMoreClaimRequestList, type ClaimRequestListState } from './claim_request_list_state';
 
 /** Where the list stands in a state of its holder. */

@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { ClaimModelList } from '../../models/claim_model_list';
+import type { ClaimModelList } from '../../../../kit/claims/models/claim_model_list';
 
 /** Every state carries the rows shown so far and whether a further page may be asked for. */
 export abstract class ClaimRequestListState extends Equatable {

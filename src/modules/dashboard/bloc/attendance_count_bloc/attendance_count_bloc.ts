@@ -4,7 +4,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import type { Rule } from '../../../../models/attendance_history_model';
 import type { DashboardGridModel } from '../../../../models/dashobard_grid_model';
 import type { AttendanceCountRepo } from '../../repositories/attendance_month_repos';
-import { readShownCounts, shownCountsOf } from '../../shown_counts';
+import { readShownCounts, shownCountsOf } from '../../../../kit/dashboard/shown_counts';
 import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class AttendanceCountEvent extends Equatable {}

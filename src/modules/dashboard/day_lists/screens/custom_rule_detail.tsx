@@ -6,8 +6,8 @@ import type { Rule } from '../../../../models/attendance_history_model';
 import type { CustomRuleModel } from '../../../../models/custom_rule_model';
 import { CustomRuleBloc, CustomRuleFailure, CustomRuleFilterBloc, CustomRuleFilterFailure, CustomRuleFilterSuccess, CustomRuleSuccess, TapCustomRuleEvent, TapCustomRuleFilterEvent } from '../custom_rule_bloc';
 import { minutesValueText, overtimeTotal, overtimeValueText, ruleRowKind, type RuleRowKind } from '../custom_rule_texts';
-import { dateText, getAbsentType, rowTime } from '../day_texts';
-import { DayListPage, DayRow, shownOf } from './day_list_page';
+import { dateText, getAbsentType, rowTime } from '../../../../kit/day_lists/day_texts';
+import { DayListPage, DayRow, shownOf } from '../../../../kit/day_lists/day_list_page';
 import { currentMonthText } from './grid_detail';
 import { DatePatterns } from '../../../../constants/date_patterns';
 

@@ -4,7 +4,7 @@ import { add, calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
-import { openRoute } from '../../screens/open_route';
+import { openRoute } from '../../../../kit/dashboard/open_route';
 import { tileIcons } from '../../screens/bottom_card';
 
 /** The seven entries, bottom first: their literal labels and what they open. */

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { useOnce } from '../../../../lib/use_once';
 import type { GridDetailModel } from '../../../../models/grid_detail_model';
-import { dateText, getAbsentType, rowTime } from '../day_texts';
+import { dateText, getAbsentType, rowTime } from '../../../../kit/day_lists/day_texts';
 import {
   AttendanceHistoryDetailFilterBloc,
   AttendanceHistoryDetailFilterFailure,
@@ -15,7 +15,7 @@ import {
   TapAttendanceHistoryDetailFilterEvent,
   TapGridDetailEvent,
 } from '../grid_detail_bloc';
-import { DayListPage, DayRow, shownOf } from './day_list_page';
+import { DayListPage, DayRow, shownOf } from '../../../../kit/day_lists/day_list_page';
 import { DayListSpeedDial } from './day_list_speed_dial';
 import { DatePatterns, ServerDatePatterns } from '../../../../constants/date_patterns';
 

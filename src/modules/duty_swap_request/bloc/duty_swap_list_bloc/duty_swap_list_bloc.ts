@@ -1,9 +1,9 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject } from '../../../../lib/json/reply';
-import { DutySwapListModels, type DutySwapListModel } from '../../models/duty_swap_list_model';
-import { SwapPaging, type SwapPageOutcome } from '../../models/swap_paging';
-import type { DutySwapRepoImpl } from '../../repositories/duty_swap_request_repositories';
+import { DutySwapListModels, type DutySwapListModel } from '../../../../kit/swaps/models/duty_swap_list_model';
+import { SwapPaging, type SwapPageOutcome } from '../../../../kit/swaps/models/swap_paging';
+import type { DutySwapRepoImpl } from '../../../../kit/swaps/request_repositories/duty_swap_request_repositories';
 
 export abstract class DutySwapListEvent extends Equatable {
   constructor(

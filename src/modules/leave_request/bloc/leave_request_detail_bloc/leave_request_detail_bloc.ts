@@ -3,7 +3,7 @@ import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { LeaveRequestModelList } from '../../models/leave_request_model';
-import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
+import type { LeaveRequestListRepository } from '../../../../kit/leave/leave_request_list_repository';
 import { changeStamp } from '../change_stamp';
 
 export abstract class LeaveRequestDetailEvent extends Equatable {}

@@ -3,7 +3,7 @@ import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { LeaveRequestReviewStatusModel } from '../../models/leave_request_review_status_model';
-import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
+import type { LeaveRequestListRepository } from '../../../../kit/leave/leave_request_list_repository';
 
 export abstract class LeaveRequestReviewApproveStatusEvent extends Equatable {}
 

@@ -3,8 +3,8 @@ import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { restartable } from '../../../../lib/bloc/transformers';
-import { LeaveHistoryModel } from '../../models/leave_history_model';
-import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
+import { LeaveHistoryModel } from '../../../../kit/leave/leave_history_model';
+import type { LeaveRequestListRepository } from '../../../../kit/leave/leave_request_list_repository';
 
 export abstract class LeaveTypeListEvent extends Equatable {}
 

@@ -1,7 +1,7 @@
 import { LogStorage } from '../../../../config/local_storage/log_storage';
 import type { EventClass, EventHandler } from '../../../../lib/bloc/bloc';
 import { decodeReply, readObject } from '../../../../lib/json/reply';
-import type { LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
+import type { LeaveRequestListRepository } from '../../../../kit/leave/leave_request_list_repository';
 import { changeStamp } from '../change_stamp';
 import * as E from './leaverequest_list_event';
 import * as S from './leaverequest_list_state';

@@ -3,7 +3,7 @@ import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { addSettled, repliesActedOn } from '../../../../test/holders';
-import { LeaveRequestListRepositoryImpl, type LeaveRequestListRepository } from '../../repositories/leave_request_list_repository';
+import { LeaveRequestListRepositoryImpl, type LeaveRequestListRepository } from '../../../../kit/leave/leave_request_list_repository';
 import { fakeLeaveRepository } from '../fake_leave_repository';
 import { LeaverequestListBloc, SOMETHING_WENT_WRONG } from './leaverequest_list_bloc';
 import * as E from './leaverequest_list_event';

@@ -1,7 +1,7 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
 import type { LabelModel } from '../../../label/models/label_model';
-import type { LeaveHistoryModel } from '../../models/leave_history_model';
-import type { SaveLeaveRequest } from '../../repositories/leave_request_list_repository';
+import type { LeaveHistoryModel } from '../../../../kit/leave/leave_history_model';
+import type { SaveLeaveRequest } from '../../../../kit/leave/leave_request_list_repository';
 
 export abstract class LeaverequestListEvent extends Equatable {
   get props(): readonly unknown[] {

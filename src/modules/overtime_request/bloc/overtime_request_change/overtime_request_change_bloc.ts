@@ -4,7 +4,7 @@ import { droppable } from '../../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { failedReplyMessage } from '../../../../utils/services/failed_reply';
 import type { OvertimeRequestDeleteRepository, OvertimeRequestUpdateRepository, OvertimeUpdateValues } from '../../repository/overtime_request_change_repositories';
-import { Value } from '../value';
+import { Value } from '../../../../kit/overtime/value';
 import { FAILED_REPLY } from '../../../../constants/replies';
 
 export class OvertimeUpdateLoadingEvent extends Value {}

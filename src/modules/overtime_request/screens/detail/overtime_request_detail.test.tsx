@@ -15,7 +15,7 @@ import { renderScreen } from '../../../../test/screen';
 
 // Ionic's wheels and calendar do not run under happy-dom: the pickers answer with what the test picks.
 const picked: { time?: TimeOfDay; date?: Date } = {};
-vi.mock('../form/time_picker', () => ({ showTimePicker: () => Promise.resolve(picked.time) }));
+vi.mock('../../../../kit/overtime/time_picker', () => ({ showTimePicker: () => Promise.resolve(picked.time) }));
 vi.mock('../form/overtime_pickers', async (original) => ({ ...(await original<object>()), pickOvertimeDate: () => Promise.resolve(picked.date) }));
 
 const session = demoSessionPerTest();

@@ -1,7 +1,7 @@
 import { tr } from '../../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../../lib/bloc/react';
 import type { BehalfRequestModel } from '../../../../models/behalf_request_model';
-import { BehalfLoadingWidget, BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../../widgets/behalf_dialog_fields';
+import { BehalfLoadingWidget, BehalfRequestCheckWidget, ChooseSubordinateNameWidget } from '../../../../kit/behalf/behalf_dialog_fields';
 import { FailedView } from '../../../../widgets/failed_view';
 import {
   BehalfRequestShowHideBloc,

@@ -2,14 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { useState } from 'react';
 import { closeCircle, createOutline } from 'ionicons/icons';
 import { tr } from '../../../../i18n/i18n';
-import { formatDateIn } from '../../../../utils/services/date_locale';
+import { formatDateIn } from '../../../../i18n/date_locale';
 import { formatDouble } from '../../../../lib/json/format_double';
 import { todayAt, type TimeOfDay } from '../../../../utils/services/time_of_day';
 import { FailedView } from '../../../../widgets/failed_view';
 import { GetApprovedOtHoursError, GetApprovedOtHoursLoading, GetApprovedOtHoursSuccess, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import { durationText, NO_LABEL, overtimeTypes, type OvertimeForm } from './overtime_form_model';
-import '../../widgets/overtime_shimmer.css';
-import './overtime_request_form.css';
+import '../../../../kit/overtime/overtime_shimmer.css';
+import '../../../../kit/overtime/overtime_request_form.css';
 import { DatePatterns } from '../../../../constants/date_patterns';
 
 /** The date button: the short month over the two-digit day. */

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { BehalfRequestModel } from '../../../../models/behalf_request_model';
 import { calculateDuration, durationFormat } from '../../../../utils/services/function_service_clock';
 import type { TimeOfDay } from '../../../../utils/services/time_of_day';
-import { RelievingCode } from '../../bloc/overtime_type/overtime_type_bloc';
+import { RelievingCode } from '../../../../kit/overtime/overtime_type/overtime_type_bloc';
 import type { OvertimeRequestValues } from '../../repository/overtime_request_save_repository';
 import { ServerDatePatterns } from '../../../../constants/date_patterns';
 

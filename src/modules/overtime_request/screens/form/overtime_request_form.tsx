@@ -8,7 +8,7 @@ import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../..
 import { useOnce } from '../../../../lib/use_once';
 import { DialogActions } from '../../../../utils/services/dialog_service';
 import { popRoute } from '../../../../utils/services/dialog_host';
-import { BehalfDialog } from '../../../../widgets/behalf_dialog';
+import { BehalfDialog } from '../../../../kit/behalf/behalf_dialog';
 import { ApprovedOtHourBloc, GetApprovedOtHours, GetApprovedOtHoursSuccess } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';
 import {
   GetOTSetting,
@@ -18,7 +18,7 @@ import {
   OvertimeTypeChangeState,
   OvertimeTypeInitialEvent,
   type OvertimeTypeState,
-} from '../../bloc/overtime_type/overtime_type_bloc';
+} from '../../../../kit/overtime/overtime_type/overtime_type_bloc';
 import {
   OvertimeSaveLoadingEvent,
   RequestSaveBloc,
@@ -30,13 +30,13 @@ import {
   type RequestSaveState,
 } from '../../bloc/request_save/request_save_bloc';
 import { behalfShowHideHolders } from '../../overtime_request_holders';
-import { OvertimeTypeWidget } from '../../widgets/overtime_type_widget';
+import { OvertimeTypeWidget } from '../../../../kit/overtime/overtime_type_widget';
 import { BehalfRow } from './behalf_row';
 import { DateButton, LabelRow, PolicyLine, TimeArea, useStoredPolicyHours } from './overtime_form_fields';
 import { pickOvertimeDate, pickOvertimeLabel } from './overtime_pickers';
 import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withSettingUnknown, withTime, type OvertimeForm } from './overtime_form_model';
-import { showTimePicker } from './time_picker';
-import './overtime_request_form.css';
+import { showTimePicker } from '../../../../kit/overtime/time_picker';
+import '../../../../kit/overtime/overtime_request_form.css';
 import { useDiscardGuard } from '../../../../widgets/discard_guard';
 
 /** The on-behalf picker's page of overtime requests. */

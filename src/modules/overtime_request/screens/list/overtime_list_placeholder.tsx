@@ -1,5 +1,5 @@
 import { tr } from '../../../../i18n/i18n';
-import '../../widgets/overtime_shimmer.css';
+import '../../../../kit/overtime/overtime_shimmer.css';
 import './overtime_request_list.css';
 
 /** Three shimmering rows while the first page loads. */

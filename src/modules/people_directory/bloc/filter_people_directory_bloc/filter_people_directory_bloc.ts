@@ -2,7 +2,7 @@ import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeReply, readObject } from '../../../../lib/json/reply';
 import { departmentsByCompany, FilterPeopleDirectoryModel, type Department } from '../../models/filter_people_directory_model';
-import type { FilterPeopleDirectoryReposistory } from '../../reposistory/filter_people_directory_reposistory';
+import type { FilterPeopleDirectoryReposistory } from '../../../../kit/people/filter_people_directory_reposistory';
 
 export abstract class FilterPeopleDirectoryEvent extends Equatable {
   get props() {

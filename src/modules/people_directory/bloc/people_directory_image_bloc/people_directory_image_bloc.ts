@@ -3,7 +3,7 @@ import { Equatable } from '../../../../lib/bloc/equatable';
 import { sequential } from '../../../../lib/bloc/transformers';
 import { decodeObject } from '../../../../lib/json/reply';
 import { getCurrentDateTimeDuration } from '../../../../utils/services/format_date_time_service';
-import type { ImageClient } from '../../../overtime_request/repository/image_repository/image_client';
+import type { ImageClient } from '../../../../kit/photos/image_repository/image_client';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
 import { FAILED_REPLY } from '../../../../constants/replies';
 

@@ -4,8 +4,8 @@ import { FailedView } from '../../../../widgets/failed_view';
 import { datePart, probationKind } from '../../models/employment_texts';
 import { weekdayShifts, type AttendanceModel } from '../../models/attendance_model';
 import type { PeopleDirectoryDetailModel } from '../../models/people_directory_detail_model';
-import { DirectoryListTitle } from '../../widget/directory_list_title';
-import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
+import { DirectoryListTitle } from '../../../../kit/people/directory_list_title';
+import { DirectoryPlaceholder } from '../../../../kit/people/directory_placeholder';
 import './detail_tabs.css';
 import { DatePatterns } from '../../../../constants/date_patterns';
 

@@ -3,7 +3,7 @@ import { datePart } from '../../models/employment_texts';
 import type { PeopleDirectoryDetailModel } from '../../models/people_directory_detail_model';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
 import { defaultPhoto } from '../../../../widgets/photo_source';
-import { DirectoryListTitle } from '../../widget/directory_list_title';
+import { DirectoryListTitle } from '../../../../kit/people/directory_list_title';
 import './detail_tabs.css';
 import { ServerDatePatterns } from '../../../../constants/date_patterns';
 

@@ -31,7 +31,7 @@ import { directoryDetailHolders, directoryPageHolders } from '../../directory_ho
 import { initialConditions, searchChips, searchRecord, sortLabels, toggleSearchField, type DirectoryConditions } from '../../models/directory_conditions';
 import { failureColor } from '../../widget/directory_dialogs';
 import { DirectoryList } from '../../widget/directory_list';
-import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
+import { DirectoryPlaceholder } from '../../../../kit/people/directory_placeholder';
 import { DirectoryFilterDrawer } from './directory_filter_drawer';
 import { DirectoryDetailPage } from './directory_detail_page';
 import './directory_page.css';

@@ -11,7 +11,7 @@ import { showDialogs } from '../../../../widgets/show_dialogs';
 import { LoadMoreTeamCallEvent, NomoreTeamState, TeamBLoc, TeamCallEvent, TeamErrorState, TeamInitState, TeamLoadedState, TeamMoreErrorState, type TeamState } from '../../bloc/team_bloc/team_bloc';
 import { teamHolder } from '../../directory_holders';
 import type { TeamModel } from '../../models/team_model';
-import { DirectoryPlaceholder } from '../../widget/directory_placeholder';
+import { DirectoryPlaceholder } from '../../../../kit/people/directory_placeholder';
 import { RowCheckBoxButton } from '../../widget/row_check_box_button';
 
 const pink = new HexColor('#E91E63');

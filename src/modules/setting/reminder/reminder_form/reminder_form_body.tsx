@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { tr } from '../../../../i18n/i18n';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar } from '../../../../widgets/page_app_bar';
 import { CustomRowRadioButton, RowCheckBoxButtons, RowSwitchButton } from '../../widgets/setting_rows';
 import { isDaily, shownTime, weekdayKeys, withDaily, withWeekday, type ReminderForm } from '../reminder_form_model';
 import './reminder_form_body.css';

@@ -11,7 +11,7 @@ import { MemoryLocalNotifier, setLocalNotifier, type NotificationSchedule } from
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../../test/dialogs';
 import { englishTextsPerFile } from '../../../../test/translations';
-import { AlarmModel } from '../../../alarm/models/alarm_model';
+import { AlarmModel } from '../../../../kit/reminders/models/alarm_model';
 import { UpdateReminderFormPage } from '../reminder_update_form/reminder_update_form_page';
 import { ReminderListPage } from './reminder_list_page';
 

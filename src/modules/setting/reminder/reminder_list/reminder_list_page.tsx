@@ -13,7 +13,7 @@ import type { RefreshCompletion } from '../../../../widgets/list_completion';
 import { ListEmptyView } from '../../../../widgets/list_empty_view';
 import { ListLoadMore } from '../../../../widgets/list_load_more';
 import { ListRefresher } from '../../../../widgets/list_refresher';
-import { GetAlarmListCallEvent, GetLoardMoreAlarm } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_event';
+import { GetAlarmListCallEvent, GetLoardMoreAlarm } from '../../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_event';
 import {
   GetAlarmEmptyState,
   GetAlarmErrorState,
@@ -21,13 +21,13 @@ import {
   GetAlarmMoreErrorState,
   NoMoreGetAlarmState,
   type GetAlarmState,
-} from '../../../alarm/bloc/get_alarm_bloc/get_alarm_state';
-import type { AlarmModel } from '../../../alarm/models/alarm_model';
-import { scheduleLoadedReminders } from '../../../check_in_out/reminder_rearm';
+} from '../../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_state';
+import type { AlarmModel } from '../../../../kit/reminders/models/alarm_model';
+import { scheduleLoadedReminders } from '../../../../kit/reminders/reminder_rearm';
 import { FailedView } from '../../../../widgets/failed_view';
-import { GetAlarmBloc } from '../../../alarm/bloc/get_alarm_bloc/get_alarm_bloc';
+import { GetAlarmBloc } from '../../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_bloc';
 import { reminderListHolders, REMINDER_PAGE_SIZE } from '../../setting_holders';
-import { PageAppBar } from '../../widgets/page_app_bar';
+import { PageAppBar } from '../../../../widgets/page_app_bar';
 import { shownNotifyTime, weekdayLabel } from '../reminder_form_model';
 import { UpdateReminderFormPage } from '../reminder_update_form/reminder_update_form_page';
 import './reminder_list_page.css';

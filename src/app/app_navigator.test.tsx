@@ -1,0 +1,190 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { useLeaveGuard, useRouteSettings } from '../lib/navigation/navigation_context';
+import { navigatorKey } from '../lib/navigation/navigator_key';
+import { makeRoute, transitionMs } from '../lib/navigation/route';
+import { fixtureGenerator, SignInInfoModel } from '../lib/navigation/route_table.fixture';
+
+const backButton = vi.hoisted(() => ({ handler: undefined as (() => void) | undefined, exitApp: vi.fn() }));
+vi.mock('../platform/back_button', () => ({
+  onBackButton: (handler: () => void) => {
+    backButton.handler = handler;
+    return () => {
+      backButton.handler = undefined;
+    };
+  },
+  exitApp: backButton.exitApp,
+}));
+
+const dialogs = vi.hoisted(() => ({ open: false }));
+vi.mock('../utils/services/dialog_host', async (original) => ({ ...(await original<object>()), hasOpenDialog: () => dialogs.open }));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  backButton.exitApp.mockClear();
+  dialogs.open = false;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function startNavigator() {
+  render(<AppNavigator generator={fixtureGenerator} />);
+  return navigatorKey.currentState!;
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    vi.advanceTimersByTime(ms);
+  });
+
+const pageOf = (testId: string) => screen.getByTestId(testId).closest('.nav-page') as HTMLElement;
+
+describe('AppNavigator', () => {
+  it('attaches the global key while mounted, and only then', () => {
+    expect(navigatorKey.currentState).toBeNull();
+    const { unmount } = render(<AppNavigator generator={fixtureGenerator} />);
+    expect(navigatorKey.currentState?.routes.map((r) => r.settings.name)).toEqual(['/']);
+    unmount();
+    expect(navigatorKey.currentState).toBeNull();
+  });
+
+  it('renders each page inside an Ionic page, the top one tagged with its route name', () => {
+    startNavigator();
+    const page = pageOf('start.screen');
+    expect(page.classList.contains('ion-page')).toBe(true);
+    expect(page.dataset.route).toBe('/');
+    expect(page.getAttribute('aria-hidden')).toBeNull();
+  });
+
+  it('keeps a covered page mounted with its state, hidden once the new page is in place', async () => {
+    const navigator = startNavigator();
+    act(() => screen.getByText('start taps 0').click());
+
+    act(() => void navigator.pushNamed('approveDetail'));
+    const below = pageOf('start.screen');
+    expect(below.dataset.route).toBeUndefined();
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    expect(below.inert).toBe(true);
+    // Still drawn while the new page slides over it.
+    expect(below.style.visibility).toBe('');
+    expect(below.dataset.covered).toBeUndefined();
+    expect(pageOf('approveDetail.screen').dataset.phase).toBe('entering');
+
+    await advance(transitionMs.bottomToTop);
+    expect(below.style.visibility).toBe('hidden');
+    // Its animations are paused by the stylesheet while it is covered.
+    expect(below.dataset.covered).toBe('');
+    expect(pageOf('approveDetail.screen').dataset.route).toBe('approveDetail');
+    expect(pageOf('approveDetail.screen').dataset.covered).toBeUndefined();
+
+    act(() => navigator.pop());
+    expect(pageOf('start.screen')).toBe(below);
+    expect(below.style.visibility).toBe('');
+    expect(below.dataset.covered).toBeUndefined();
+    expect(below.dataset.route).toBe('/');
+    expect(screen.getByText('start taps 1')).toBeTruthy();
+  });
+
+  it('keeps a popped page until it has slid away, then unmounts it', async () => {
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('approveDetail'));
+    await advance(transitionMs.bottomToTop);
+
+    act(() => navigator.pop());
+    expect(pageOf('approveDetail.screen').dataset.phase).toBe('exiting');
+    await advance(transitionMs.bottomToTop - 1);
+    expect(screen.queryByTestId('approveDetail.screen')).not.toBeNull();
+    await advance(1);
+    expect(screen.queryByTestId('approveDetail.screen')).toBeNull();
+  });
+
+  it('unmounts a popped page even when its timer fires before the clock reaches the end of the slide', async () => {
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('approveDetail'));
+    await advance(transitionMs.bottomToTop);
+
+    act(() => navigator.pop());
+    // Timers may run a little early against Date.now(); the page must not stay half-gone.
+    vi.setSystemTime(Date.now() - 5);
+    await advance(transitionMs.bottomToTop);
+    expect(screen.queryByTestId('approveDetail.screen')).toBeNull();
+  });
+
+  it('gives a pushing screen the result the pushed page pops with', async () => {
+    const navigator = startNavigator();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.pushNamed('changePassword', true);
+    });
+    await advance(transitionMs.platform);
+    act(() => screen.getByText('changePassword pop').click());
+    await expect(result).resolves.toBe('changePassword result');
+  });
+
+  it("gives a screen its route's settings", () => {
+    function ShowSettings() {
+      const settings = useRouteSettings();
+      return <span>{`${settings.name} ${String(settings.arguments)}`}</span>;
+    }
+    const navigator = startNavigator();
+    act(() => void navigator.push(makeRoute(<ShowSettings />, { name: 'plain', arguments: 7 })));
+    expect(screen.getByText('plain 7')).toBeTruthy();
+  });
+
+  it('pops on the back button, and exits the application when nothing is left to pop', async () => {
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('changePassword'));
+    act(() => backButton.handler!());
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/']);
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+
+    // The sign-in screen left alone: back closes the application.
+    act(() => void navigator.pushNamedAndRemoveUntil('login', () => false, new SignInInfoModel('')));
+    act(() => backButton.handler!());
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['login']);
+    expect(backButton.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the back button to a guarding page while its guard is on, and pops again once it is off', () => {
+    const asked = vi.fn();
+    function Form({ guarded }: { guarded: boolean }) {
+      useLeaveGuard(guarded, asked);
+      return <span>form</span>;
+    }
+    const navigator = startNavigator();
+    const names = () => navigator.routes.map((r) => r.settings.name);
+    const guard = { on: true };
+    function Page() {
+      return <Form guarded={guard.on} />;
+    }
+    act(() => void navigator.push(makeRoute(<Page />, { name: 'form' })));
+    act(() => backButton.handler!());
+    expect(names()).toEqual(['/', 'form']);
+    expect(asked).toHaveBeenCalledOnce();
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+
+    // Code that closes the page itself is never held back.
+    act(() => navigator.pop());
+    expect(names()).toEqual(['/']);
+    guard.on = false;
+    act(() => void navigator.push(makeRoute(<Page />, { name: 'form' })));
+    act(() => backButton.handler!());
+    expect(names()).toEqual(['/']);
+    expect(asked).toHaveBeenCalledOnce();
+  });
+
+  it('leaves the page and the app as they are on the back button while a dialog is open', async () => {
+    const navigator = startNavigator();
+    act(() => void navigator.pushNamed('changePassword'));
+    dialogs.open = true;
+    act(() => backButton.handler!());
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/', 'changePassword']);
+    act(() => void navigator.pushNamedAndRemoveUntil('login', () => false, new SignInInfoModel('')));
+    act(() => backButton.handler!());
+    expect(backButton.exitApp).not.toHaveBeenCalled();
+  });
+});

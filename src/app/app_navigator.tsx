@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { exitApp, onBackButton } from '../platform/back_button';
+import { hasOpenDialog } from '../utils/services/dialog_host';
+import { NavigatorContext, RouteContext } from '../lib/navigation/navigation_context';
+import { navigatorKey } from '../lib/navigation/navigator_key';
+import { NavigatorState, type RouteGenerator } from '../lib/navigation/navigator_state';
+import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from '../lib/navigation/page_stack';
+import { transitionMs, type RouteSettings } from '../lib/navigation/route';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+import { attachSwipeBack } from '../lib/navigation/swipe_back';
+import './app_navigator.css';
+
+/** Follows the navigator's history and the transitions in progress. */
+function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
+  const [entries, setEntries] = useState<readonly PageEntry[]>(() => initialEntries(navigator.routes));
+
+  useEffect(() => {
+    const sync = () => setEntries((prev) => reconcile(prev, navigator.routes, Date.now()));
+    const unsubscribe = navigator.subscribe(sync);
+    sync();
+    return unsubscribe;
+  }, [navigator]);
+
+  useEffect(() => {
+    const deadline = nextDeadline(entries);
+    if (deadline === undefined) return;
+    // A timer can run a millisecond or two before Date.now() reaches its deadline: settle at the deadline at least,
+    // or nothing would change and no later timer would come.
+    const timer = setTimeout(
+      () => setEntries((prev) => settle(prev, Math.max(Date.now(), deadline))),
+      Math.max(0, deadline - Date.now()),
+    );
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  return entries;
+}
+
+interface AppNavigatorProps {
+  generator: RouteGenerator;
+  /** The first route; "/" when not given. */
+  initial?: RouteSettings;
+  /** Drawn outside the pages, with this navigator: work that leads from page to page without one of its own. */
+  beside?: ReactNode;
+}
+
+/**
+ * The application's navigator: starts at `initial` and renders every route of the history as a page.
+ * Pages below the top stay mounted, hidden, and keep their state; a removed route's page unmounts
+ * once it has slid away.
+ */
+export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) {
+  const [navigator] = useState(() => new NavigatorState(generator, initial));
+  const entries = usePageEntries(navigator);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => navigatorKey.attach(navigator), [navigator]);
+  useEffect(
+    () =>
+      onBackButton(() => {
+        // An open dialog that could be dismissed has taken the press already; one that cannot (a
+        // request on its way) keeps its page under it, and the app open.
+        if (hasOpenDialog()) return;
+        if (!navigator.back()) exitApp();
+      }),
+    [navigator],
+  );
+
+  useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.back()) : undefined), [navigator]);
+
+  const top = navigator.routes.at(-1);
+  const drawn = drawnRoutes(entries);
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="app-navigator" ref={host}>
+        {entries.map(({ route, phase, exitPlace }) => {
+          const isTop = route === top;
+          const covered = !drawn.has(route);
+          return (
+            <div
+              key={route.key}
+              className="ion-page nav-page"
+              data-route={isTop ? route.settings.name : undefined}
+              data-transition={route.transition}
+              data-phase={phase}
+              data-exit={exitPlace}
+              aria-hidden={isTop ? undefined : true}
+              inert={!isTop}
+              data-covered={covered ? '' : undefined}
+              style={{
+                animationDuration: `${transitionMs[route.transition]}ms`,
+                visibility: covered ? 'hidden' : undefined,
+              }}
+            >
+              <RouteContext.Provider value={route}>
+                <ScreenErrorBoundary>{route.page}</ScreenErrorBoundary>
+              </RouteContext.Provider>
+            </div>
+          );
+        })}
+      </div>
+      {beside}
+    </NavigatorContext.Provider>
+  );
+}

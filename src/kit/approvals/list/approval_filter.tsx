@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { prefs } from '../../../config/shared_pref';
+import { showDialog } from '../../../utils/services/dialog_host';
+import { FilterDialogWidget } from '../../../widgets/filter_dialog_widget';
+
+export interface Filters {
+  includeResigned: boolean;
+  byPaymentPeriod: boolean;
+  rejectReasonMandatory: boolean;
+}
+
+/** The preferences a list's filter is stored in. */
+export interface FilterPrefs {
+  includeResigned: 'includeThisMonthAttendance' | 'includeThisMonthLeave' | 'includeThisMonthOT';
+  byPaymentPeriod: 'byPaymentPeriodAttendance' | 'byPaymentPeriodLeave' | 'byPaymentPeriodOT';
+}
+
+/** The filter: each change is stored at once; DONE reloads. */
+export function openFilter(filters: Filters, reload: () => void, keys: FilterPrefs): Promise<void> {
+  return showDialog<void>(
+    (closeDialog) => <FilterView filters={filters} keys={keys} onDone={() => (closeDialog(), reload())} />,
+    { barrierDismissible: true, cssClass: 'app-dialog--rounded' },
+  ).then(() => undefined);
+}
+
+function FilterView({ filters, keys, onDone }: { filters: Filters; keys: FilterPrefs; onDone: () => void }) {
+  const [shown, setShown] = useState({ ...filters });
+  return (
+    <FilterDialogWidget
+      includeResign={shown.includeResigned}
+      onIncludeResignChanged={(value) => {
+        filters.includeResigned = value;
+        void prefs.setBool(keys.includeResigned, value);
+        setShown({ ...filters });
+      }}
+      byPaymentPeriod={shown.byPaymentPeriod}
+      onByPaymentPeriodChanged={(value) => {
+        filters.byPaymentPeriod = value;
+        void prefs.setBool(keys.byPaymentPeriod, value);
+        setShown({ ...filters });
+      }}
+      onDone={onDone}
+    />
+  );
+}

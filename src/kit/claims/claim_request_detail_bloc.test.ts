@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { claimsEmployeeData } from '../../../server/fixtures/claims';
+import { blocTest } from '../../lib/bloc/bloc_test_helper';
+import { decodeObject } from '../../lib/json/reply';
+import { demoSessionPerTest } from '../../test/demo_session';
+import { ApiService } from '../../utils/services/api_service';
+import { ClaimModelList } from './models/claim_model_list';
+import { ClaimRequestListRepositoryImpl } from './claim_request_list_repository';
+import { BehalfRequestShowHideData, BehalfRequestShowHideErrorState, BehalfRquestShowHideLoaded, ClaimBehalfRequestShowHideBloc, ClaimBehalfRequestShowHideInitial } from '../../modules/claim_request/bloc/claim_behalf_request_show_hide_bloc';
+import { ClaimApproveDetailFailLoad, ClaimApproveDetailLoaded, ClaimApproveDetailLoading, ClaimRequestDetailBloc, FetchApproveDetailEvent } from './claim_request_detail_bloc';
+import {
+  ClaimRequestReviewApproverStatusBloc,
+  ClaimRequestReviewApproverStatusModel,
+  GetReviewApproveStatusFail,
+  GetReviewApproveStatusList,
+  GetReviewApproveStatusLoaded,
+} from '../../modules/claim_request/bloc/claim_request_review_approver_status_bloc';
+import { until, untilState } from '../../test/holders';
+
+const session = demoSessionPerTest({ scenario: 'claims-employee', token: 'demo-token-approver' });
+const DETAIL = 'api/ClaimApprove/GetClaimRequestDetail';
+const repository = () => new ClaimRequestListRepositoryImpl(new ApiService());
+const fixture = (id: string) => ClaimModelList.fromJson(decodeObject(JSON.stringify(claimsEmployeeData().claims.find((row) => row.ClaimRequestIDval === id))));
+
+describe('ClaimRequestDetailBloc', () => {
+  it.each([
+    { name: 'a claim handed over is shown without asking', event: () => new FetchApproveDetailEvent('CLM5002', fixture('CLM5002')), expected: () => new ClaimApproveDetailLoaded(fixture('CLM5002')), asked: [] },
+    { name: 'a claim given by its id is read', event: () => new FetchApproveDetailEvent('CLM5001'), expected: () => new ClaimApproveDetailLoaded(fixture('CLM5001')), asked: [{ ClaimRequestIDval: 'CLM5001' }] },
+    { name: 'an unknown id (a 400 text) fails', event: () => new FetchApproveDetailEvent('CLM1'), expected: () => new ClaimApproveDetailFailLoad(), asked: [{ ClaimRequestIDval: 'CLM1' }] },
+  ])('$name', async ({ event, expected, asked }) => {
+    await blocTest({
+      build: () => new ClaimRequestDetailBloc(repository()),
+      act: (holder) => holder.add(event()),
+      until: (state) => !(state instanceof ClaimApproveDetailLoading),
+      expect: [new ClaimApproveDetailLoading(), expected()],
+      verify: () => expect(session.bodiesTo(DETAIL)).toEqual(asked),
+    });
+  });
+
+  it('a read that failed is asked again and then shows the claim', async () => {
+    session.server.faults.add({ path: DETAIL, status: 500, body: '' });
+    await blocTest({
+      build: () => new ClaimRequestDetailBloc(repository()),
+      act: async (holder) => {
+        holder.add(new FetchApproveDetailEvent('CLM5001'));
+        await untilState(holder, ClaimApproveDetailFailLoad);
+        await session.whenIdle();
+        holder.add(new FetchApproveDetailEvent('CLM5001'));
+      },
+      until: (state) => state instanceof ClaimApproveDetailLoaded,
+      expect: [new ClaimApproveDetailLoading(), new ClaimApproveDetailFailLoad(), new ClaimApproveDetailLoading(), new ClaimApproveDetailLoaded(fixture('CLM5001'))],
+    });
+  });
+});
+
+describe('ClaimBehalfRequestShowHideBloc', () => {
+  it.each([
+    { name: 'the permission under "data"', expected: new BehalfRquestShowHideLoaded(1) },
+    { name: '"false" is an error', fault: { status: 500, body: '' }, expected: new BehalfRequestShowHideErrorState() },
+    { name: 'no whole number under "data" is an error', fault: { body: '{"data":"yes"}' }, expected: new BehalfRequestShowHideErrorState() },
+  ])('$name', async ({ fault, expected }) => {
+    if (fault) session.server.faults.add({ path: 'api/AttendanceRequest/CheckUser', ...fault });
+    await blocTest({
+      build: () => new ClaimBehalfRequestShowHideBloc(repository()),
+      act: (holder) => holder.add(new BehalfRequestShowHideData()),
+      until: (state) => !(state instanceof ClaimBehalfRequestShowHideInitial),
+      expect: [new ClaimBehalfRequestShowHideInitial(), expected],
+      verify: () => expect(session.bodiesTo('api/AttendanceRequest/CheckUser')).toEqual([{ RequestPage: 2 }]),
+    });
+  });
+});
+
+describe('ClaimRequestReviewApproverStatusBloc', () => {
+  const pendingChain = [new ClaimRequestReviewApproverStatusModel('Daw Khin', 'Pending', 0), new ClaimRequestReviewApproverStatusModel('U Tun', 'Pending', 0)];
+  it.each([
+    {
+      name: 'a chain of pending approvers at level 0',
+      id: 'CLM5001',
+      expected: new GetReviewApproveStatusLoaded(pendingChain, 1),
+    },
+    { name: 'a row without a level fails', id: 'CLM5002', fault: { body: '{"data":[{"Approver":"A","Status":"Approved"}]}' }, expected: new GetReviewApproveStatusFail(1) },
+  ])('$name', async ({ id, fault, expected }) => {
+    if (fault) session.server.faults.add({ path: 'api/ClaimRequest/GetApproverInfoByClaimRequest', ...fault });
+    await blocTest({
+      build: () => new ClaimRequestReviewApproverStatusBloc(repository()),
+      act: (holder) => holder.add(new GetReviewApproveStatusList(id, 'VE1002')),
+      until: (state) => state instanceof GetReviewApproveStatusLoaded || state instanceof GetReviewApproveStatusFail,
+      expect: [expected],
+      verify: () => expect(session.bodiesTo('api/ClaimRequest/GetApproverInfoByClaimRequest')).toEqual([{ ClaimRequestIDval: id, val: 'VE1002' }]),
+    });
+  });
+  // A pull ends when its answer reaches the screen: one like the last must be told again.
+  it.each([
+    { name: 'the same chain', fault: undefined, expected: [1, 2].map((load) => new GetReviewApproveStatusLoaded(pendingChain, load)) },
+    { name: 'the same failure', fault: { status: 500, body: '' }, expected: [1, 2].map((load) => new GetReviewApproveStatusFail(load)) },
+  ])('a pull answered with $name is told again', async ({ fault, expected }) => {
+    if (fault) session.server.faults.add({ path: 'api/ClaimRequest/GetApproverInfoByClaimRequest', ...fault, times: 2 });
+    await blocTest({
+      build: () => new ClaimRequestReviewApproverStatusBloc(repository()),
+      act: async (holder) => {
+        holder.add(new GetReviewApproveStatusList('CLM5001', 'VE1002'));
+        await until(holder, (state) => 'load' in state && state.load === 1);
+        await session.whenIdle();
+        holder.add(new GetReviewApproveStatusList('CLM5001', 'VE1002'));
+      },
+      until: (state) => 'load' in state && state.load === 2,
+      expect: expected,
+    });
+  });
+  it.each([
+    ['Approved', 5, 'A', '#35E4AE', true],
+    ['rejected', 1, 'R', '#F96094', true],
+    ['Pending', 0, 'P', '#FFBD71', false],
+    ['Sent back', 2, 'P', '#FFBD71', true],
+  ])('%s at level %i: %s in %s, level shown %j', (status, level, letter, color, shown) => {
+    const row = new ClaimRequestReviewApproverStatusModel('A', status, level);
+    expect([row.statusDisplayText, row.statusDisplayColor.toUpperCase(), row.showLevel]).toEqual([letter, color, shown]);
+  });
+});

@@ -1,9 +1,0 @@
-import { repositoryBacked } from '../../lib/navigation/route_table';
-import { ApiService } from '../../utils/services/api_service';
-import { AdditionalCallEvent } from './bloc/additionale_bloc/additional_event';
-import { AdditionaleBloc } from './bloc/additionale_bloc/additionale_bloc';
-import { AdditionalReposistory } from './reposistory/additional_reposistory';
-
-/** The holder of one employee's custom fields, asked for them as soon as it is made. */
-export const additionalHolder = (employeeId: string) =>
-  repositoryBacked(AdditionaleBloc, AdditionalReposistory, () => new ApiService(), () => new AdditionalCallEvent(employeeId));
