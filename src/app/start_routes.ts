@@ -84,8 +84,11 @@ const startGenerator = routeGeneratorFor(startRoutes, new Set());
 
 export class StartRoutes {
   /** The whole table's generator once it is in; until then the start's routes, and any other as a page that waits for the table. */
-  static readonly routeGenerator: RouteGenerator = (settings) =>
-    allRoutes ? allRoutes.Routes.routeGenerator(settings) : (startGenerator(settings) ?? makeRoute(LaterPage({ settings }), settings));
+  static readonly routeGenerator: RouteGenerator = Object.assign(
+    (settings: RouteSettings) =>
+      allRoutes ? allRoutes.Routes.routeGenerator(settings) : (startGenerator(settings) ?? makeRoute(LaterPage({ settings }), settings)),
+    { knows: (name: string) => (allRoutes ? allRoutes.Routes.routeGenerator : startGenerator).knows?.(name) ?? false },
+  );
 
   /** The splash's decision without its picture, beside the foreseen outcome's screen. */
   static startDecision(shown: LocalOutcome): ReactElement {

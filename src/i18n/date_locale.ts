@@ -1,7 +1,11 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { DateFormatError } from '../utils/services/date_parsing';
 import { intlDateLocale, type IntlDateLocale } from './intl_date_locale';
+
+/** A date or time text that does not have the shape its reader expects. */
+export class DateFormatError extends Error {
+  override name = 'DateFormatError';
+}
 
 /** "en_US" for the fixed texts; "device" for the locale of the device found at start-up. */
 export type DateLocale = 'en_US' | 'device';

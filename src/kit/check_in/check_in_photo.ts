@@ -9,7 +9,12 @@ import { CompressImageService } from '../../utils/services/compress_image_servic
 import { rotateAndSaveImage } from '../../utils/services/function_service_files';
 import { CameraView } from '../../widgets/camera_view';
 import type { PhotoLog } from './photo_log';
-import type { TakenPhoto } from '../../modules/check_in_out/press_flow';
+
+/** A photo kept in the photo log, and the file that goes with the record (a compressed copy or the photo itself). */
+export interface TakenPhoto {
+  path: string;
+  uploadPath: string;
+}
 
 /** "cameraGroupValue": 0 the system camera, anything else the in-app camera. */
 export const SYSTEM_CAMERA = 0;

@@ -6,7 +6,7 @@ import { ChoiceDialog, dialogColors, kindTitleStyle } from '../../utils/services
 import { showDialog } from '../../utils/services/dialog_host';
 import { DialogActions } from '../../utils/services/dialog_service';
 import { showMessageDialog } from '../../utils/services/message_dialog';
-import { okAlert } from '../../modules/check_in_out/screens/check_in_dialogs';
+import { okAlert } from '../check_in/settings_dialogs';
 import { StatusColors } from '../../constants/status_colors';
 
 const taskGreen = new HexColor(StatusColors.approved);

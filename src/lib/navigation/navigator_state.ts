@@ -1,7 +1,10 @@
 import type { Route, RouteSettings } from './route';
 
-/** Turns route settings into a route, or null for a name it does not know. May throw for a wrong argument. */
-export type RouteGenerator = (settings: RouteSettings) => Route | null;
+/**
+ * Turns route settings into a route, or null for a name it does not know. May throw for a wrong argument.
+ * `knows` says, without making a page, whether a name is one it can open.
+ */
+export type RouteGenerator = ((settings: RouteSettings) => Route | null) & { readonly knows?: (name: string) => boolean };
 
 export type RoutePredicate = (route: Route) => boolean;
 
@@ -61,6 +64,11 @@ export class NavigatorState {
     this.#set([...kept, route]);
     for (const r of removed) r.complete(undefined);
     return route.result as Promise<T | undefined>;
+  }
+
+  /** Whether a route of this name can be opened. */
+  canOpen(name: string): boolean {
+    return this.generator.knows?.(name) ?? false;
   }
 
   canPop(): boolean {

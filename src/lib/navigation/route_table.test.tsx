@@ -46,6 +46,12 @@ describe('route names', () => {
   it.each(['login', 'Login', 'LOGIN', 'login ', ' login', '', undefined])('%j', (name) => {
     const route = fixtureGenerator({ name, arguments: new SignInInfoModel('') });
     expect(route !== null).toBe(name === 'login');
+    expect(fixtureGenerator.knows?.(name ?? '')).toBe(name === 'login');
+  });
+
+  it('the navigator can open the names of its table, and no other', () => {
+    const navigator = startNavigator();
+    expect([navigator.canOpen('login'), navigator.canOpen('changePassword'), navigator.canOpen('nowhere')]).toEqual([true, true, false]);
   });
 
   it.each([

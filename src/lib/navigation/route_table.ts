@@ -3,7 +3,7 @@ import { Bloc, type BlocBase } from '../bloc/bloc';
 import { MultiBlocProvider, type BlocProviderSpec } from '../bloc/react';
 import type { RouteGenerator } from './navigator_state';
 import { preloadScreensWhenIdle, type Preloadable } from './lazy_screen';
-import { bottomToTopRoute, makeRoute } from './route';
+import { bottomToTopRoute, makeRoute, type RouteSettings } from './route';
 
 type AnyBloc = BlocBase<unknown>;
 type EventOf<B> = B extends Bloc<infer E, infer _S> ? E : never;
@@ -151,10 +151,11 @@ export function routeGeneratorFor(table: readonly RouteEntry[], bottomToTop: Rea
     if (byName.has(entry.name)) throw new Error(`Route "${entry.name}" is in the table twice.`);
     byName.set(entry.name, entry);
   }
-  return (settings) => {
+  const generate = (settings: RouteSettings) => {
     const entry = settings.name === undefined ? undefined : byName.get(settings.name);
     if (!entry) return null;
     const page = entry.page(settings.arguments);
     return bottomToTop.has(entry.name) ? bottomToTopRoute(page, settings) : makeRoute(page, settings);
   };
+  return Object.assign(generate, { knows: (name: string) => byName.has(name) });
 }

@@ -3,7 +3,8 @@ import type { BeaconScanResult } from './beacon_scan';
 import type { CheckInModes, PressType } from '../../kit/check_in/check_in_rules';
 import { BlueToothAssignModel } from './models/bluetooth_assign_model';
 import { ZoneModel } from '../../kit/check_in/zone_model';
-import { runPress, type PressContext, type PressPorts, type TakenPhoto } from './press_flow';
+import type { TakenPhoto } from '../../kit/check_in/check_in_photo';
+import { runPress, type PressContext, type PressPorts } from './press_flow';
 import type { UploadResult } from './attendance_upload';
 
 const gps: CheckInModes = { useGpsCheckIn: true, useNormalCheckIn: false, useBluetoothCheckIn: false, usePhotoGps: true, usePhotoNormal: false, usePhotoBluetooth: false };

@@ -16,6 +16,7 @@ import {
 } from '../../kit/check_in/check_in_rules';
 import type { BlueToothAssignModel } from './models/bluetooth_assign_model';
 import type { ZoneModel } from '../../kit/check_in/zone_model';
+import type { TakenPhoto } from '../../kit/check_in/check_in_photo';
 
 /** What the page knows at the moment of the press. */
 export interface PressContext {
@@ -54,12 +55,6 @@ export interface PressPorts {
   /** The stored photo, or nothing when no photo was taken. */
   takePhoto(): Promise<TakenPhoto | undefined>;
   upload(record: PositionRecord | BeaconRecord): Promise<UploadResult>;
-}
-
-/** A photo kept in the photo log, and the file that goes with the record (a compressed copy or the photo itself). */
-export interface TakenPhoto {
-  path: string;
-  uploadPath: string;
 }
 
 export type PressOutcome =

@@ -1,10 +1,8 @@
 import { format } from 'date-fns';
 import { ServerDatePatterns } from '../../constants/date_patterns';
+import { DateFormatError } from '../../i18n/date_locale';
 
-/** A date or time text that does not have the shape its reader expects. */
-export class DateFormatError extends Error {
-  override name = 'DateFormatError';
-}
+export { DateFormatError };
 
 /** Reads a decimal integer; anything else is a format error. */
 export function readInteger(text: string | undefined): number {

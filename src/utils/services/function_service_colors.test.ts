@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { rosterColor, showIndicator, statusDisplayColorBind } from './function_service_colors';
+import { statusDisplayColorBind } from '../../models/approvers_model';
+import { rosterColor, showIndicator } from './function_service_colors';
 
 describe('status and roster colours', () => {
   it.each([

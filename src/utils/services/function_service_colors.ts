@@ -1,6 +1,5 @@
 import { HexColor } from '../../config/theme_config/hex_color';
 
-export { statusDisplayColorBind } from '../../models/approvers_model';
 
 const TRANSPARENT = new HexColor('#00000000');
 

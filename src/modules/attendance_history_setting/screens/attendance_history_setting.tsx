@@ -13,7 +13,7 @@ import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { countText, OVERTIME_TILE } from '../../../kit/dashboard/count_tiles';
 import { FailureNotice } from '../../../kit/day_lists/day_list_page';
 import { openRoute } from '../../../kit/dashboard/open_route';
-import { tileIcons } from '../../dashboard/screens/bottom_card';
+import { tileIcons } from '../../../kit/dashboard/tile_icons';
 import { showMonthPicker } from '../../../widgets/month_picker_dialog';
 import { AttendanceHistoryFilterBloc, AttendanceHistoryFilterFailure, AttendanceHistoryFilterSuccess, TapAttendanceHistoryFilterEvent } from '../bloc/attendance_history_filter_bloc';
 import { AttendanceHistoryArguments, RuleArguments } from '../models/history_arguments';

@@ -6,16 +6,10 @@ import { tr } from '../../../i18n/i18n';
 import { ChoiceDialog, dialogColors, kindTitleStyle } from '../../../utils/services/dialog_components';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { showDialog } from '../../../utils/services/dialog_host';
-import { OkAlertDialog } from '../../../widgets/ok_alert_dialog';
 import { IN_TIME, type PressType } from '../../../kit/check_in/check_in_rules';
+import { okAlert, pressColors } from '../../../kit/check_in/settings_dialogs';
 import type { NoticeKind } from '../press_flow';
 import type { PressVerdict } from '../upload_settle';
-import { StatusColors } from '../../../constants/status_colors';
-
-export const pressColors = {
-  in: new HexColor(StatusColors.approved),
-  out: new HexColor(StatusColors.rejected),
-};
 
 const notices: Record<NoticeKind, { title: string; message: string; color: HexColor }> = {
   waitingGps: { title: 'Check In / Out', message: 'WaitingGPSSignal', color: AppTheme.warningColor },
@@ -26,11 +20,6 @@ const notices: Record<NoticeKind, { title: string; message: string; color: HexCo
   noBeacon: { title: 'Check In / Out', message: 'noAssignedBeaconFound', color: AppTheme.warningColor },
   noSetup: { title: 'Check In / Out', message: 'somethingWentWrong', color: AppTheme.warningColor },
 };
-
-/** `OkAlertDialog` with the given texts; completes when it closes. */
-export function okAlert(title: string, message: string, color: HexColor): Promise<void> {
-  return showDialog(() => createElement(OkAlertDialog, { title, message, color }), { barrierDismissible: true, label: title });
-}
 
 export function showPressNotice(kind: NoticeKind): Promise<void> {
   const notice = notices[kind];
@@ -80,38 +69,4 @@ export function showPressVerdict(type: PressType, verdict: PressVerdict): Promis
     case 'unknown':
       return okAlert(title, tr('recordUnknown'), AppTheme.warningColor);
   }
-}
-
-/** Two buttons of a settings question: leave it, or open the settings and close once they return. */
-function settingsQuestion(title: string, message: string, color: HexColor, labels: [string, string], openSettings: () => Promise<void>, barrierDismissible: boolean) {
-  return showDialog<boolean>(
-    (close) =>
-      createElement(ChoiceDialog, {
-        title,
-        titleStyle: kindTitleStyle(color),
-        message,
-        buttons: [
-          { label: labels[0], color: pressColors.out, testId: 'check_in_out.settings.no.button', onClick: () => close(false) },
-          {
-            label: labels[1],
-            color: pressColors.in,
-            testId: 'check_in_out.settings.open.button',
-            onClick: () => void openSettings().finally(() => close(true)),
-          },
-        ],
-      }),
-    { barrierDismissible, label: title },
-  );
-}
-
-/** The location service is off: offers its settings; "No" ends with the notice that check-in needs it. */
-export async function askToTurnOnLocation(openSettings: () => Promise<void>): Promise<void> {
-  const title = tr('Location');
-  const opened = await settingsQuestion(title, tr('CheckGPS'), AppTheme.warningColor, [tr('No'), tr('Yes')], openSettings, true);
-  if (opened !== true) await okAlert(title, tr('needLocationService'), AppTheme.warningColor);
-}
-
-/** Bluetooth is off or not allowed while the Bluetooth choice is ticked: offers its settings. */
-export async function askToOpenBluetooth(openSettings: () => Promise<void>): Promise<void> {
-  await settingsQuestion(tr('Bluetooth CheckIn/Out'), tr('needToOpenBluetooth'), AppTheme.warningColor, [tr('cancel'), tr('openSetting')], openSettings, false);
 }

@@ -46,7 +46,8 @@ import { noPrefs, type CheckInPrefs } from '../check_in_prefs';
 import { takeCheckInStart } from '../check_in_start';
 import { Arrival } from '../arrival';
 import { takeCheckInPhoto } from '../../../kit/check_in/check_in_photo';
-import { askToOpenBluetooth, askToTurnOnLocation, offerAttendanceRequest, showOutsideWarning, showPressNotice, showPressVerdict } from './check_in_dialogs';
+import { offerAttendanceRequest, showOutsideWarning, showPressNotice, showPressVerdict } from './check_in_dialogs';
+import { askToOpenBluetooth, askToTurnOnLocation } from '../../../kit/check_in/settings_dialogs';
 import { settleUpload } from '../upload_settle';
 import { DatePatterns, ServerDatePatterns, StampPatterns } from '../../../constants/date_patterns';
 

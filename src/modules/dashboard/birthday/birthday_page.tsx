@@ -7,7 +7,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgInitial, ProfileImgSuccess, TapProfileImgEvent } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
-import { usePhotoUrl } from '../screens/dashboard_app_bar';
+import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 import { BdBlocBloc, BdBlocSuccess, TapBdBlocEvent } from './bd_bloc';
 import './birthday_page.css';
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { alarmOutline, briefcaseOutline, calendarClearOutline, calendarOutline, checkmarkDoneOutline, closeCircleOutline, exitOutline, timerOutline } from 'ionicons/icons';
+import { calendarOutline } from 'ionicons/icons';
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -13,19 +13,10 @@ import { attendanceCountHolder } from '../dashboard_holders';
 import { BarIndicator } from './bar_indicator';
 import { useDashboardTour } from '../tour/dashboard_tour';
 import { openRoute } from '../../../kit/dashboard/open_route';
+import { tileIcons } from '../../../kit/dashboard/tile_icons';
 
 /** How far the handle is dragged to open or close the panel. */
 const DRAG_PX = 30;
-
-export const tileIcons: Readonly<Record<string, string>> = {
-  Attendance: checkmarkDoneOutline,
-  Absent: closeCircleOutline,
-  Leave: briefcaseOutline,
-  Late: alarmOutline,
-  'Early Out': exitOutline,
-  'Off Day': calendarClearOutline,
-  Overtime: timerOutline,
-};
 
 export interface PanelHeights {
   open: number;

@@ -1,7 +1,6 @@
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonIcon } from '@ionic/react';
 import { newspaperOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -10,18 +9,7 @@ import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess, Tap
 import { useDashboardTour } from '../tour/dashboard_tour';
 import type { DashboardUser } from './use_dashboard_start';
 import { openRoute } from '../../../kit/dashboard/open_route';
-
-/** An object URL of the photo's bytes while it is shown. */
-export function usePhotoUrl(bytes: Uint8Array | undefined): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!bytes) return setUrl(undefined);
-    const made = URL.createObjectURL(new Blob([bytes.slice()]));
-    setUrl(made);
-    return () => URL.revokeObjectURL(made);
-  }, [bytes]);
-  return url;
-}
+import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 
 function UserPhoto({ gender }: { gender: string }) {
   const state = useBlocState(ProfileImgBloc);

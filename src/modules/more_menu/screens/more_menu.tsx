@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { Routes } from '../../../app/routes';
 import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
@@ -53,11 +52,11 @@ function useMenuPreparation(): [MenuView, () => Promise<void>] {
   return [view, prepare];
 }
 
-const isAvailable = (entry: MenuSettingModel) => isMenuEntryAvailable(entry.menuName, (name) => Routes.has(name));
 
 /** The home screen's fifth tab: who is signed in, every feature the menu grants, and the sign-out. */
 export function MoreMenu() {
   const navigator = useNavigator();
+  const isAvailable = (entry: MenuSettingModel) => isMenuEntryAvailable(entry.menuName, (name) => navigator.canOpen(name));
   const bloc = useBloc(MoreMenuBloc);
   const photo = useBloc(ProfileImgBloc);
   const [view, prepare] = useMenuPreparation();

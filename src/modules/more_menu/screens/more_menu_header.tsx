@@ -6,7 +6,7 @@ import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { AppBarNotificationBell } from '../../../widgets/notification_bell/notification_bell';
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgLoading, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
-import { usePhotoUrl } from '../../dashboard/screens/dashboard_app_bar';
+import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 
 function Photo({ gender }: { gender: string }) {
   const state = useBlocState(ProfileImgBloc);

@@ -13,7 +13,7 @@ import { showMessageDialog } from '../../../utils/services/message_dialog';
 import { checkLocationPermission } from '../../../utils/services/permission_handler_service';
 import type { LatLng } from '../../../kit/check_in/check_in_rules';
 import { PositionFeed } from '../../../kit/check_in/position_feed';
-import { askToTurnOnLocation, okAlert } from '../../check_in_out/screens/check_in_dialogs';
+import { askToTurnOnLocation, okAlert } from '../../../kit/check_in/settings_dialogs';
 import { overtimeCheck } from '../overtime_check_values';
 import { takeOvertimeCheckPhoto } from './check_photo';
 import { ImageUploadBloc, ImageUploadCallEvent, ImageUploadDataState, ImageUploadErrorState, ImageUploadInitState, type ImageUploadState } from './image_upload';

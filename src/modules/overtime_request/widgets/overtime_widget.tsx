@@ -1,7 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { locationOutline, peopleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
-import { getFormattedDate, statusDisplayColorBind } from '../../../utils/services/function_service';
+import { statusDisplayColorBind } from '../../../models/approvers_model';
+import { getFormattedDate } from '../../../utils/services/function_service';
 import type { OvertimeRequestModel } from '../models/overtime_request_model';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { isOnBehalfRow, rowTimeLine, showsCheckIn, showsCheckOut } from './overtime_row_rules';

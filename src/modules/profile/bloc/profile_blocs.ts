@@ -2,7 +2,7 @@ import { readPref, SharedPref } from '../../../config/shared_pref';
 import { Bloc, Cubit } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject } from '../../../lib/json/reply';
-import { processPhoneNumber } from '../../../utils/services/function_service_phone';
+import { processPhoneNumber } from '../function_service_phone';
 import { ProfileEmployee } from '../models/profile_employee';
 import { ProfileFamilyModel } from '../models/profile_family_model';
 import type { ProfileEmployeeReposistory, ProfileFamilyReposistory, SaveProfileEmployeeReposistory } from '../reposistory/profile_repositories';

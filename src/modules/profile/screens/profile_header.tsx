@@ -1,7 +1,7 @@
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
-import { usePhotoUrl } from '../../dashboard/screens/dashboard_app_bar';
+import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 import { ProfileEmployeeBloc, ProfileEmployeeLoadedState } from '../bloc/profile_blocs';
 
 /** The employee's photo: a shimmering circle while it loads, the default picture by gender without one. */

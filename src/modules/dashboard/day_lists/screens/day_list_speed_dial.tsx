@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { openRoute } from '../../../../kit/dashboard/open_route';
-import { tileIcons } from '../../screens/bottom_card';
+import { tileIcons } from '../../../../kit/dashboard/tile_icons';
 
 /** The seven entries, bottom first: their literal labels and what they open. */
 const entries: readonly { label: string; icon: string; route: 'gridDetail' | 'gridOTDetail'; kind?: string }[] = [

@@ -7,7 +7,7 @@ import { readPref } from '../../../../config/shared_pref';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../../lib/use_once';
-import { statusDisplayColorBind } from '../../../../utils/services/function_service';
+import { statusDisplayColorBind } from '../../../../models/approvers_model';
 import { AppBackButton } from '../../../../widgets/app_back_button';
 import { LoadingView } from '../../../../widgets/loading_view';
 import { ApprovedOtHourBloc, GetApprovedOtHours, type ApprovedOtHourState } from '../../bloc/approved_ot_hour/approved_ot_hour_bloc';

@@ -1,6 +1,6 @@
 import { LogStorage } from '../../config/local_storage/log_storage';
 import { decodeList, readObject } from '../../lib/json/reply';
-import type { ProfileEmployee } from '../../modules/profile/models/profile_employee';
+import type { ProfileEmployee } from './models/profile_employee';
 import { deviceServices } from '../../platform/device_services';
 
 const COUNTRY_LIST = 'assets/country_code_list/country_list.json';

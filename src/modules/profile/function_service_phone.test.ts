@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { decodeObject } from '../../lib/json/reply';
-import { ProfileEmployee } from '../../modules/profile/models/profile_employee';
+import { ProfileEmployee } from './models/profile_employee';
 import { setDeviceServices } from '../../platform/device_services';
 import type { Place } from '../../platform/geocoding';
 import { processPhoneNumber } from './function_service_phone';
