@@ -25,7 +25,9 @@ import { ForgotPasswordModel } from '../kit/sign_in/forgot_password_model';
 import { ArgumentFromCheckInOut } from '../kit/check_in/argument_from_check_in_out';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
 import { overlayElements } from '../utils/services/overlay_elements';
-import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
+import { leaveRequestRoutes } from '../modules/leave_request/leave_request_routes';
+import { helpRoutes } from '../modules/help/help_routes';
+import { logRoutes } from '../modules/log/log_routes';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
 import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
 import { ApproveDetailArgument, ScreenArgument } from '../kit/approvals/attendance_approve_model';
@@ -57,11 +59,6 @@ const AttendanceListPage = lazyScreen(attendancePages, (m) => m.AttendanceListRo
 const AttendanceNewPage = lazyScreen(attendancePages, (m) => m.AttendanceNewRoutePage);
 const AttendanceUpdatePage = lazyScreen(attendancePages, (m) => m.AttendanceUpdateRoutePage);
 const AttendanceReviewStatusPage = lazyScreen(attendancePages, (m) => m.AttendanceReviewStatusRoutePage);
-const leavePages = () => import('../modules/leave_request/leave_request_route_pages');
-const LeaveListPage = lazyScreen(leavePages, (m) => m.LeaveListRoutePage);
-const LeaveNewPage = lazyScreen(leavePages, (m) => m.LeaveNewRoutePage);
-const LeaveUpdatePage = lazyScreen(leavePages, (m) => m.LeaveUpdateRoutePage);
-const LeaveReviewStatusPage = lazyScreen(leavePages, (m) => m.LeaveReviewStatusRoutePage);
 const DirectoryRoutePage = lazyScreen(() => import('../modules/people_directory/directory_route_pages'), (m) => m.DirectoryRoutePage);
 const appraisalPages = () => import('../modules/appraisal/appraisal_route_pages');
 const AppraisalListPage = lazyScreen(appraisalPages, (m) => m.AppraisalListRoutePage);
@@ -90,10 +87,6 @@ const table: readonly RouteEntry[] = [
     argument: Arg.whole(isCheckInOutArgument, 'an ArgumentFromCheckInOut or nothing'),
     screen: (checkIn) => AttendanceNewPage({ argument: checkIn }),
   }),
-  route({ name: 'leaveRequestList', screen: () => LeaveListPage({ argument: undefined }), next: [LeaveNewPage] }),
-  route({ name: 'leaveNew', argument: Arg.optionalText, screen: (text) => LeaveNewPage({ argument: text }) }),
-  route({ name: 'leaveUpdate', argument: Arg.record(LeavRequesetArgument), screen: (argument) => LeaveUpdatePage({ argument }) }),
-  route({ name: 'leaveReviewApproveStatus', screen: () => LeaveReviewStatusPage({ argument: undefined }) }),
   route({ name: 'attendanceUpdate', argument: Arg.record(AttendanceRequestArgument), screen: (argument) => AttendanceUpdatePage({ argument }) }),
   route({ name: 'attendanceReviewApproveStatus', screen: () => AttendanceReviewStatusPage({ argument: undefined }) }),
   route({ name: 'shift', screen: () => AttendanceReviewStatusPage({ argument: undefined }) }),
@@ -118,6 +111,9 @@ const table: readonly RouteEntry[] = [
     argument: Arg.whole((value: unknown): value is string => typeof value === 'string', 'an employee id text'),
     screen: (val) => SelectShiftPage({ argument: val }),
   }),
+  ...leaveRequestRoutes,
+  ...helpRoutes,
+  ...logRoutes,
   ...enrolRoutes,
   ...overtimeRoutes,
   ...leaveApproveRoutes,

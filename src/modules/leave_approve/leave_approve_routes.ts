@@ -2,9 +2,14 @@ import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { LeaveApproveArgument as InboxLeaveApproveArgument } from '../../kit/inbox/target_arguments';
 import { LeaveApproveArgument } from './models/leave_approve_model';
+import type { LeaveAttachDownloadScreenProps } from './screens/leave_attach_download_screen';
 
 const pages = () => import('./leave_approve_route_pages');
 const LeaveApproveDetailPage = lazyScreen(pages, (m) => m.LeaveApproveDetailPage);
+const LeaveAttachDownloadPage = lazyScreen(() => import('./screens/leave_attach_download_screen'), (m) => m.LeaveAttachDownloadScreen);
+
+const isAttachArgument = (value: unknown): value is LeaveAttachDownloadScreenProps =>
+  typeof value === 'object' && value !== null && 'image' in value && 'extension' in value && 'source' in value;
 
 const isDetailArgument = (value: unknown): value is LeaveApproveArgument | InboxLeaveApproveArgument =>
   value instanceof LeaveApproveArgument || value instanceof InboxLeaveApproveArgument;
@@ -13,11 +18,16 @@ const isDetailArgument = (value: unknown): value is LeaveApproveArgument | Inbox
 const detailArgument = (value: LeaveApproveArgument | InboxLeaveApproveArgument) =>
   value instanceof LeaveApproveArgument ? value : new LeaveApproveArgument(value.leaveRequestIdVal);
 
-/** The leave approval detail, opened from the approval list and the inbox. */
+/** The leave approval detail, opened from the approval list and the inbox, and an attachment's page. */
 export const leaveApproveRoutes: readonly RouteEntry[] = [
   route({
     name: 'leaveApproveDetail',
     argument: Arg.whole(isDetailArgument, 'a LeaveApproveArgument'),
     screen: (argument) => LeaveApproveDetailPage({ argument: detailArgument(argument) }),
+  }),
+  route({
+    name: 'leaveAttachDownload',
+    argument: Arg.whole(isAttachArgument, 'an attachment with its extension and source'),
+    screen: (props) => LeaveAttachDownloadPage(props),
   }),
 ];

@@ -22,3 +22,12 @@ const statusTabs: Record<string, number> = { all: 3, rejected: 2, approved: 1 };
 export function showIndicator(status: string): number {
   return statusTabs[status.toLowerCase()] ?? 0;
 }
+
+/** A shift colour as CSS; transparent for a text that is no colour. */
+export function shiftDotColour(text: string): string {
+  try {
+    return new HexColor(text).toCss();
+  } catch {
+    return 'transparent';
+  }
+}

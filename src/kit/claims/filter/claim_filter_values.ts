@@ -1,4 +1,5 @@
 import { convertMonth } from '../../../widgets/filter_date_texts';
+import type { ClaimListFilter } from '../claim_request_list_repository';
 
 /** The text that a missing start or end date travels as. */
 export const NO_DATE_TEXT = '0001-01-01T00:00:00';
@@ -54,3 +55,12 @@ export function confirmedFilter(choice: Pick<ClaimFilterValues, 'fromDate' | 'to
     endDateText: choice.endChip !== '' ? choice.endChip : NO_DATE_TEXT,
   };
 }
+
+/** The list request of one status tab under the filter. */
+export const listFilterOf = (status: string, filter: ClaimFilterValues): ClaimListFilter => ({
+  status,
+  labelFilter: filter.labelFilter,
+  kindFilter: filter.kindFilter,
+  startDate: filter.startDateText,
+  endDate: filter.endDateText,
+});

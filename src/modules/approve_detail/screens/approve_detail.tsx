@@ -14,7 +14,7 @@ import { CircleText } from '../../../widgets/circle_text';
 import { AppTheme } from '../../../config/app_theme';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
-import { shiftDotColour } from '../../attendance_request/screens/attendance_shift_data_screen';
+import { shiftDotColour } from '../../../utils/services/function_service_colors';
 import { showTimePicker } from '../../../widgets/time_picker_dialog';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../../../kit/approvals/chain/approval_chain_bloc';

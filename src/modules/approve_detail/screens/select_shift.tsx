@@ -6,7 +6,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { FailedView } from '../../../widgets/failed_view';
 import { LoadingView } from '../../../widgets/loading_view';
-import { shiftDotColour } from '../../attendance_request/screens/attendance_shift_data_screen';
+import { shiftDotColour } from '../../../utils/services/function_service_colors';
 import { FetchShiftListEvent, GetShiftListBloc, GetShiftListFail, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
 import '../../../kit/approvals/approve_detail.css';
 

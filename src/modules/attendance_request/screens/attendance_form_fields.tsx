@@ -7,7 +7,7 @@ import { ShimmerBar } from '../../../widgets/shimmer_rows';
 import { freelyEditable, type AttendanceForm } from '../form/attendance_form';
 import { dayCount } from '../form/attendance_form_actions';
 import { labelChip } from '../form/attendance_form_steps';
-import { shiftDotColour } from './attendance_shift_data_screen';
+import { shiftDotColour } from '../../../utils/services/function_service_colors';
 
 /** A date as its month above its day, on a square button. */
 function DateTile({ caption, date, onTap, testId }: { caption: string; date: Date; onTap?: () => void; testId: string }) {

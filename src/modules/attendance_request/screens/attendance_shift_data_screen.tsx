@@ -1,6 +1,5 @@
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -20,15 +19,7 @@ import {
 } from '../bloc/attendancerequestshift_bloc/attendancerequestshift_bloc';
 import { ShimmerRows } from '../../../widgets/shimmer_rows';
 import '../../../kit/forms/request_pages.css';
-
-/** A shift colour as CSS; transparent for a text that is no colour. */
-export function shiftDotColour(text: string): string {
-  try {
-    return new HexColor(text).toCss();
-  } catch {
-    return 'transparent';
-  }
-}
+import { shiftDotColour } from '../../../utils/services/function_service_colors';
 
 /** The shifts an employee may work; a tap closes the page with the shift. */
 export function AttendanceShiftDataScreen({ val }: { val: string }) {

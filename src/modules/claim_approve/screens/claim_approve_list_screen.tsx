@@ -11,7 +11,7 @@ import { ClaimFilterBloc, ClaimFilterDataSuccess, TapFilterEvent } from '../../.
 import { ClaimFilterDrawerWidget } from '../../../kit/claims/filter/claim_filter_drawer_widget';
 import { initialClaimFilter, type ClaimFilterValues } from '../../../kit/claims/filter/claim_filter_values';
 import { claimRowKey, type ClaimModelList } from '../../../kit/claims/models/claim_model_list';
-import { listFilterOf } from '../../claim_request/screens/claim_request_list_screen';
+import { listFilterOf } from '../../../kit/claims/filter/claim_filter_values';
 import { ClaimListView } from '../../../kit/claims/widgets/claim_list_view';
 import { ClaimStatusTabs } from '../../../kit/claims/widgets/claim_status_tabs';
 import { ClaimApproveListBloc } from '../bloc/claim_approve_list_bloc';

@@ -9,13 +9,12 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { ClaimFilterBloc, ClaimFilterDataSuccess, TapFilterEvent } from '../../../kit/claims/filter/claim_filter_bloc';
 import { ClaimFilterDrawerWidget } from '../../../kit/claims/filter/claim_filter_drawer_widget';
-import { initialClaimFilter, type ClaimFilterValues } from '../../../kit/claims/filter/claim_filter_values';
+import { initialClaimFilter, listFilterOf, type ClaimFilterValues } from '../../../kit/claims/filter/claim_filter_values';
 import { ClaimRequestListBloc } from '../bloc/claim_request_list_bloc/claim_request_list_bloc';
 import { GetClaimRequestListData, GetClaimRequestListDataMore } from '../bloc/claim_request_list_bloc/claim_request_list_event';
 import { listPhaseOf } from '../bloc/claim_request_list_bloc/claim_request_list_phase';
 import { ClaimRequestArguments, claimRowKey, type ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { RequestType } from '../../../kit/claims/models/claim_values';
-import type { ClaimListFilter } from '../../../kit/claims/claim_request_list_repository';
 import { ClaimListView } from '../../../kit/claims/widgets/claim_list_view';
 import { ClaimSpeedDial } from '../widgets/claim_speed_dial';
 import { CLAIM_REQUEST_ROW_HEIGHT, ClaimRequestListItem, type ClaimRequestRowActions } from '../widgets/claim_request_list_item';
@@ -23,14 +22,6 @@ import { ClaimStatusTabs } from '../../../kit/claims/widgets/claim_status_tabs';
 import { deleteClaimFlow } from './claim_delete_flow';
 import { useLanguageStatus } from './use_language_status';
 import './claim_request_list_screen.css';
-
-export const listFilterOf = (status: string, filter: ClaimFilterValues): ClaimListFilter => ({
-  status,
-  labelFilter: filter.labelFilter,
-  kindFilter: filter.kindFilter,
-  startDate: filter.startDateText,
-  endDate: filter.endDateText,
-});
 
 /** The employee's own claims by status, with the filter drawer, new claims and, while pending, edit and delete. */
 export function ClaimRequestListScreen() {

@@ -13,7 +13,7 @@ import { FailedView } from '../../../widgets/failed_view';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { lastPickableDay } from '../../../kit/swaps/models/swap_form_check';
-import { AllOfShiftBloc, AllOfShiftFail, AllOfShiftSuccess, TapAllOfShiftEvent, type AllOfShiftState } from '../../../kit/swaps/shifts/all_of_shift_bloc';
+import { AllOfShiftBloc, AllOfShiftSuccess, TapAllOfShiftEvent } from '../../../kit/swaps/shifts/all_of_shift_bloc';
 import { DutySwapApproveSaveFail, DutySwapApproveSaveSuccess, TapDutySwapApproveSaveEvent, type DutySwapApproveSaveState } from '../bloc/duty_swap_approve_save_bloc';
 import { GetDutySwapApproveDetail, GetDutySwapApproveDetailFail, GetDutyswapApproveDetailBloc, GetEmployeeApproveDetail } from '../bloc/get_dutyswap_approve_detail_bloc';
 import { ApproveSubstituteShiftFail, ApproveSubstituteShiftLoaded, GetDutySwapSubstituteSetup, GetDutyswapSubstituteShiftBloc } from '../bloc/get_dutyswap_substitute_shift_bloc';
@@ -25,6 +25,7 @@ import { DECIDED } from '../../../kit/swaps/widgets/use_swap_month_list';
 import { SwapRemark } from '../../../kit/swaps/widgets/swap_remark';
 import { StatusColors } from '../../../constants/status_colors';
 import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
+import { shiftOrWait, shiftsFailed } from '../../../kit/swaps/shifts/shift_wait';
 
 const FIRST_DAY = new Date(1990, 0, 1);
 
@@ -166,11 +167,3 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
   );
 }
 
-/** Whether the swap's shifts could not be resolved and none are kept: the detail then offers to ask again. */
-export const shiftsFailed = (state: AllOfShiftState, kept: AllOfShiftSuccess | null) => kept === null && state instanceof AllOfShiftFail;
-
-/** A shift kept from the first resolution; none after a failed one, the shimmer while it is on its way. */
-export function shiftOrWait(state: AllOfShiftState, kept: ShiftShowModel | null | undefined): ShiftShowModel | null | undefined {
-  if (kept) return kept;
-  return state instanceof AllOfShiftFail ? null : undefined;
-}

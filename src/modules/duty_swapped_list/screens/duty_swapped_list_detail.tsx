@@ -12,7 +12,7 @@ import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { FailedView } from '../../../widgets/failed_view';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { CheckFinalApproverBloc, CheckFinalApproverFail, CheckFinalApproverSuccess, TapCheckFinalApproverEvent } from '../../../kit/approvals/chain/approval_chain_bloc';
-import { shiftOrWait, shiftsFailed } from '../../duty_swap_approve/screens/duty_swap_approve_detail';
+import { shiftOrWait, shiftsFailed } from '../../../kit/swaps/shifts/shift_wait';
 import { decideSwap } from '../../../kit/swaps/widgets/swap_decision';
 import { SwapPair, SwapPerson, SwapReadOnly, SwapRequestType, SwapWaiting, swapDate } from '../../../kit/swaps/widgets/swap_detail_parts';
 import { SwapRemark } from '../../../kit/swaps/widgets/swap_remark';

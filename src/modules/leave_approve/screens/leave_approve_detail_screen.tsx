@@ -1,12 +1,11 @@
 import { IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { closeCircle, pencil } from 'ionicons/icons';
-import { createElement, useRef } from 'react';
+import { useRef } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { Route } from '../../../lib/navigation/route';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { getDate, getMonth } from '../../../utils/services/format_date_time_service';
 import { AppBackButton } from '../../../widgets/app_back_button';
@@ -16,13 +15,11 @@ import { LeaveTypeTitle, SelectLeaveTypeWidget } from '../../../kit/leave/select
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { LeaveAmounts } from '../../../kit/leave/leave_amounts';
-import { LeaveTypeListScreen } from '../../leave_request/screens/leave_type_list_screen';
 import { IsLeaveTakenBalanceStateChange, LeaveApproveDetailBloc } from '../bloc/leave_approve_detail_bloc';
 import { LeaveAttachDownloadImageBloc, LeaveAttachDownloadImageInitial, LeaveAttachDownloadImageLoadedError, LeaveAttachDownloadImageLoading } from '../bloc/leave_attach_download_image_bloc';
 import { apiDay } from '../models/approval_body';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveStatus, LeaveApproverRemark } from './leave_approve_chain_view';
-import { LeaveAttachDownloadScreen } from './leave_attach_download_screen';
 import { runLeaveDetailDecision } from './leave_single_decision_dialog';
 import { usableLabel, useLeaveApproveDetail, type Amounts, type DetailEdits } from './use_leave_approve_detail';
 import '../../../widgets/approve_reject_btn.css';
@@ -67,7 +64,7 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
 
   const changeType = async () => {
     if (!mayEdit) return;
-    const chosen = await navigator.push(new Route<LeaveHistoryModel>(createElement(LeaveTypeListScreen, { employeeVal: row.val, titleKey: 'Leave Select' }), {}, 'platform'));
+    const chosen = await navigator.pushNamed<LeaveHistoryModel>('leaveTypeList', { employeeVal: row.val, titleKey: 'Leave Select' });
     if (chosen) detailBloc.add(new IsLeaveTakenBalanceStateChange(chosen));
   };
   const decide = async (approve: boolean) => {
@@ -146,7 +143,7 @@ export function LeaveApproveDetailScreen({ requestId, row: initialRow }: { reque
                       className="leave-approve-detail__photo"
                       aria-label={`${tr('attachFile')} ${index + 1}`}
                       data-testid={`leave_approve_detail.photo.${index}`}
-                      onClick={() => void navigator.push(new Route(createElement(LeaveAttachDownloadScreen, { image, extension: pictures.extension, source: 'leave' }), {}, 'platform'))}
+                      onClick={() => void navigator.pushNamed('leaveAttachDownload', { image, extension: pictures.extension, source: 'leave' })}
                     >
                       <img src={`data:image/${pictures.extension === 'png' ? 'png' : 'jpeg'};base64,${image}`} alt="" />
                     </button>

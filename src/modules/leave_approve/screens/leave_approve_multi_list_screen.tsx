@@ -1,14 +1,13 @@
 import { IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { IonFooter } from '../../../widgets/ionic/ion_footer';
 import { pencil } from 'ionicons/icons';
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { readPref } from '../../../config/shared_pref';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { Route } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
 import type { LeaveDateListModel } from '../../../models/leave_date_list_model';
@@ -19,7 +18,6 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { FailedView } from '../../../widgets/failed_view';
 import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
-import { LeaveTypeListScreen } from '../../leave_request/screens/leave_type_list_screen';
 import { GetEmployeeImage, LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
 import {
   EnoughLeaveTypeBalanceState,
@@ -95,7 +93,7 @@ function MultiListView({ checkData, selectedLeaveApproveModelList }: LeaveApprov
 
   const changeType = async (row: LeaveDateListModel) => {
     const days = entries.filter((entry) => entry.val === row.val).map((entry) => entry.toJson());
-    const chosen = await navigator.push(new Route<LeaveHistoryModel>(createElement(LeaveTypeListScreen, { employeeVal: row.val, days }), {}, 'platform'));
+    const chosen = await navigator.pushNamed<LeaveHistoryModel>('leaveTypeList', { employeeVal: row.val, days });
     if (chosen) bloc.add(new SelectedLeaveTypeEvent(checkData, shown, chosen, row.val, row));
   };
   const approve = async () => {

@@ -1,14 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
-import { createElement } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { Route } from '../../../lib/navigation/route';
 import { IsStateChangeLeaveSelectType } from '../bloc/leaverequest_list_bloc/leaverequest_list_event';
 import type { LeaveHistoryModel } from '../../../kit/leave/leave_history_model';
 import { LeaveAmounts } from '../../../kit/leave/leave_amounts';
 import { isClosed, type FormStore } from './leave_form_state';
-import { LeaveTypeListScreen } from './leave_type_list_screen';
 import type { LeaveFormControls } from './use_leave_form';
 
 /** The prompt to choose a leave type, or the chosen one with its balances. */
@@ -19,7 +16,7 @@ export function LeaveTypeChooser({ store, controls }: { store: FormStore; contro
 
   const choose = async () => {
     if (isClosed(store.current)) return;
-    const row = await navigator.push(new Route<LeaveHistoryModel>(createElement(LeaveTypeListScreen, { employeeVal: store.current.employeeVal }), {}, 'platform'));
+    const row = await navigator.pushNamed<LeaveHistoryModel>('leaveTypeList', { employeeVal: store.current.employeeVal });
     if (!row) return;
     controls.list.add(new IsStateChangeLeaveSelectType(row));
     store.patch({ showLeaveSelect: false, showLeaveResult: true });

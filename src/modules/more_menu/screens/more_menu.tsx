@@ -22,7 +22,6 @@ import { preparingDataForSettingMenu } from '../menu_preparation';
 import { isMenuEntryAvailable, menuAction } from '../menu_routing';
 import { MoreMenuHeader } from './more_menu_header';
 import { MoreMenuList } from './more_menu_list';
-import { pushMenuPage } from './more_menu_pages';
 import { showSignOutDialog } from './sign_out_dialog';
 import './more_menu.css';
 
@@ -85,7 +84,7 @@ export function MoreMenu() {
     if (!action) return;
     if (action.kind === 'logout') return signOut();
     if (action.kind === 'route') return void openRoute(navigator, action.route, action.argument);
-    void pushMenuPage(navigator, action.kind);
+    void navigator.pushNamed(action.kind === 'help' ? 'helpPage' : 'logPage');
   };
 
   const onSignOut = (state: MoreMenuState) => {

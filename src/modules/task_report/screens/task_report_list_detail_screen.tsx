@@ -1,17 +1,15 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { format } from 'date-fns';
 import { calendarOutline, checkmark, chevronDown, chevronUp, close, closeCircle, create, timeOutline } from 'ionicons/icons';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
-import { Route } from '../../../lib/navigation/route';
 import { useOnce } from '../../../lib/use_once';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { LoadingView } from '../../../widgets/loading_view';
 import { showLabelDialog } from '../../label/screens/label_dialog';
 import type { LabelModel } from '../../label/models/label_model';
-import { LeaveAttachDownloadScreen } from '../../leave_approve/screens/leave_attach_download_screen';
 import * as D from '../bloc/task_report_detail_blocs';
 import { canLabelVisits } from '../label_permission';
 import type { TasksReportModel } from '../models/task_report_model';
@@ -51,7 +49,7 @@ export function TaskReportListDetailScreen({ visit }: { visit: TasksReportModel 
     navigator.pop();
   };
   const openAttachment = async (picture: string, extension: string | null) => {
-    await navigator.push(new Route(createElement(LeaveAttachDownloadScreen, { image: picture, extension, source: 'tasksreport' }), {}, 'platform'));
+    await navigator.pushNamed('leaveAttachDownload', { image: picture, extension, source: 'tasksreport' });
     navigator.pop();
   };
 
