@@ -9,7 +9,6 @@ it('stops at the first finished page and stays stopped', async () => {
       bloc.add(new StopLoadingCall());
       bloc.add(new StopLoadingCall());
     },
-    wait: 10,
     expect: [new StopLoading()],
   });
 });

@@ -129,7 +129,6 @@ describe('the detail loaders', () => {
     await blocTest({
       build: () => new GetAttendanceTypeBloc({ getAttendanceType: async () => '{}' }),
       act: (bloc) => bloc.add(new FetchAttendanceTypeEvent('VS3001')),
-      wait: 10,
       expect: [new GetAttendanceTypeLoading(), new GetAttendanceTypeLoaded(new AttendanceTypeModels(null))],
     });
   });

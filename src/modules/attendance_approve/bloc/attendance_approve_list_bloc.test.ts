@@ -96,7 +96,6 @@ describe('AttendanceApproveListBloc with overlapping loads', () => {
         repository.calls[1].reply(page('AR-2'));
         repository.calls[0].reply(page('AR-1'));
       },
-      wait: 20,
       expect: [new AttendanceApproveListInitial(), new AttendanceApproveListLoaded([model('AR-2')], true, [], false)],
       verify: () => expect(repository.calls.map((call) => (call.args[0] as ApproveListQuery).status)).toEqual(['Pending', 'Approved']),
     });
@@ -186,7 +185,6 @@ describe('SaveMultipleApproveBloc', () => {
     await blocTest({
       build: () => new SaveMultipleApproveBloc({ saveMultipleApprove: async () => reply }),
       act: (bloc) => bloc.add(new SaveMultipleApproveEventTap([], 1)),
-      wait: 10,
       expect: [new SaveMultipleApproveLoading(), new SaveMultipleApproveError()],
     });
   });

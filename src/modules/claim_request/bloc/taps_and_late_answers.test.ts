@@ -133,7 +133,6 @@ describe('a newer request supersedes: the older answer arriving late is dropped'
         await repliesActedOn();
         held.calls[0].reply(lateAnswer);
       },
-      wait: 10,
       expect: expected(),
     });
   });

@@ -160,7 +160,6 @@ describe('ChangePayslipPasswordBloc', () => {
     await blocTest({
       build: () => new ChangePayslipPasswordBloc(new ReplyingPasswords(c.reply!)),
       act: (bloc) => bloc.add(c.event),
-      wait: 20,
       expect: c.expect(),
     });
   });

@@ -61,7 +61,7 @@ describe('ProfileImageBloc', () => {
     let cachedAtLoad: Uint8Array | undefined;
     const bloc = new ProfileImageBloc(new Answering(reply));
     bloc.subscribe((s) => s instanceof ProfileImageLoadedState && void checkProfilePhotoInCache().then((c) => (cachedAtLoad = c)));
-    await blocTest({ build: () => bloc, act: (b) => b.add(new ProfileImageCallEvent()), wait: 10, expect: [new ProfileImageFirstState(), last] });
+    await blocTest({ build: () => bloc, act: (b) => b.add(new ProfileImageCallEvent()), expect: [new ProfileImageFirstState(), last] });
     expect(await checkProfilePhotoInCache()).toEqual(cached);
     if (cached) expect(cachedAtLoad).toEqual(cached);
   });
@@ -98,7 +98,7 @@ describe('GetFromGalleryBloc', () => {
   ])('%s', async (_name, pick, outcome) => {
     installImageFakes({});
     picker(pick);
-    await blocTest({ build: () => new GetFromGalleryBloc(), act: (b) => b.add(new GetFromGallery()), wait: 10, expect: [outcome] });
+    await blocTest({ build: () => new GetFromGalleryBloc(), act: (b) => b.add(new GetFromGallery()), expect: [outcome] });
     setFilePicker(undefined);
   });
 });

@@ -94,7 +94,6 @@ describe('EmployeeDocumentsBloc', () => {
     await blocTest({
       build: () => new EmployeeDocumentsBloc(new Answering([reply])),
       act: (bloc) => bloc.add(new GetEmployeeDocumentsListEvents()),
-      wait: 10,
       expect: [new GetEmployeeDocumentsLoadingState(), last()],
     });
   });
@@ -121,7 +120,6 @@ describe('EmployeeDocumentsBloc', () => {
     await blocTest({
       build: () => new EmployeeDocumentsBloc(new Answering([], reply)),
       act: (bloc) => bloc.add(new DownloadEmployeeDocumentEvent(doc('Contract', 'a.pdf'), 0)),
-      wait: 10,
       expect: [new DownloadEmployeeDocumentsLoadingState(), new DownloadEmployeeDocumentsFailState()],
     });
     expect(await platform.files.list(DOCUMENT_FOLDER)).toEqual([]);

@@ -87,7 +87,6 @@ describe('EmployeeEducationHistoryBloc', () => {
       await blocTest({
         build: () => new EmployeeEducationHistoryBloc(new Answering([reply])),
         act: (b) => b.add(new GetEmployeeEducationHistoryEvent()),
-        wait: 10,
         expect: [new GetEmployeeEducationHistoryLoadingState(), last()],
       });
     } finally {

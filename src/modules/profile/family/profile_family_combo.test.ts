@@ -31,7 +31,7 @@ describe('GetProfileFamilyComboBloc', () => {
     ['a reply without "data"', new GetProfileFamilyComboRelationEvent(), '{}', 'DependentRelation', [new GetProfileFamilyComboRelationLoadingState(), new GetProfileFamilyComboRelationErrorState()]],
   ])('%s', async (_name, event, reply, type, states) => {
     const { repo, asked } = answering(reply);
-    await blocTest({ build: () => new GetProfileFamilyComboBloc(repo), act: (b) => b.add(event), wait: 10, expect: states });
+    await blocTest({ build: () => new GetProfileFamilyComboBloc(repo), act: (b) => b.add(event), expect: states });
     expect(asked).toEqual([type]);
   });
 });

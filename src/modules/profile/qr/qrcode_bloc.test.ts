@@ -28,7 +28,7 @@ describe('QrcodeBloc', () => {
     ['the failure text', 'false', () => [new QrcodeErrorState()]],
     ['no "image"', '{"data":""}', () => [new QrcodeErrorState()]],
   ])('%s', async (_name, reply, outcome) => {
-    await blocTest({ build: () => new QrcodeBloc(new Answering(reply)), act: (b) => b.add(new QrcodeCallEvent()), wait: 10, expect: [new QrcodeInitState(), ...outcome()] });
+    await blocTest({ build: () => new QrcodeBloc(new Answering(reply)), act: (b) => b.add(new QrcodeCallEvent()), expect: [new QrcodeInitState(), ...outcome()] });
   });
 
   it('a second fetch shows the placeholder again', async () => {
@@ -39,7 +39,6 @@ describe('QrcodeBloc', () => {
         await new Promise((resolve) => setTimeout(resolve, 10));
         b.add(new QrcodeCallEvent());
       },
-      wait: 10,
       expect: [new QrcodeInitState(), new QrcodeLoadedState('iVBORw0K'), new QrcodeInitState(), new QrcodeLoadedState('iVBORw0K')],
     });
   });

@@ -45,7 +45,7 @@ describe('CheckInOutBloc shift list against the demo server', () => {
   it('lists the allowed shifts in server order, each opening asking again', async () => {
     await session.signIn('employee', 'demo-token-employee');
     for (let opening = 0; opening < 2; opening++) {
-      await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), wait: 150, expect: [new ShiftDataLoaded(allowed, 1)] });
+      await blocTest({ build, act: (bloc) => bloc.add(new GetShiftDataList()), idle: session.whenIdle, expect: [new ShiftDataLoaded(allowed, 1)] });
     }
     expect(session.requestsTo(SHIFTS).map((r) => [r.body, r.headers.currentmenu])).toEqual([
       ['{}', 'Mobile CheckIn/Out'],
@@ -84,7 +84,7 @@ describe('CheckInOutBloc shift list against the demo server', () => {
         if (fault) session.server.faults.add({ path: SHIFTS, ...fault, times: 1 });
         bloc.add(new GetShiftDataList());
       },
-      wait: 150,
+      idle: session.whenIdle,
       expect: [new ShiftDataLoaded(allowed, 1), again],
     });
     expect(session.requestsTo(SHIFTS)).toHaveLength(2);
@@ -105,7 +105,7 @@ describe('CheckInOutBloc shift list against the demo server', () => {
         bloc.add(new GetShiftDataList());
         bloc.add(new GetShiftDataList());
       },
-      wait: 400,
+      idle: session.whenIdle,
       expect: [last],
     });
   });

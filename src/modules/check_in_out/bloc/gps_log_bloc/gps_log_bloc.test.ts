@@ -77,7 +77,6 @@ interface Case {
   scenario: string;
   fault?: { path: string; status: number; body: string };
   act: (bloc: GPSLogBloc) => void;
-  wait: number;
   expect: GPSLogState[];
   path: string;
   body: string;
@@ -89,7 +88,6 @@ const cases: Case[] = [
     name: 'the setup gives the first shift, beacons, zones in server order, the last activity and today',
     scenario: 'employee',
     act: (bloc) => bloc.add(new GetAllLocationAndShiftAssignList()),
-    wait: 200,
     expect: [new GPSLogDataLoading(), setup('Day Shift', '07:00 AM', '08:00 AM', 'SH-DAY')],
     path: SETUP,
     body: '{}',
@@ -99,7 +97,6 @@ const cases: Case[] = [
     name: "the setup's shift times come from its first shift, the earliest one the evening before",
     scenario: 'check-in-night-shift',
     act: (bloc) => bloc.add(new GetAllLocationAndShiftAssignList()),
-    wait: 200,
     expect: [new GPSLogDataLoading(), setup('Night Shift', '11:30 PM', '12:30 AM', 'SH-NIGHT')],
     path: SETUP,
     body: '{}',
@@ -110,7 +107,6 @@ const cases: Case[] = [
     scenario: 'employee',
     fault: { path: SETUP, status: 500, body: 'oops' },
     act: (bloc) => bloc.add(new GetAllLocationAndShiftAssignList()),
-    wait: 200,
     expect: [new GPSLogDataLoading(), new SetupErrorState()],
     path: SETUP,
     body: '{}',
@@ -120,7 +116,6 @@ const cases: Case[] = [
     name: 'a day log asks for its date and gives its rows in server order',
     scenario: 'employee',
     act: (bloc) => bloc.add(new GetGpsLogsList(new Date(2024, 3, 30, 15, 0))),
-    wait: 200,
     expect: [
       new GPSLogDataLoading(),
       new GpsLogDataLoaded([
@@ -136,7 +131,6 @@ const cases: Case[] = [
     name: 'a day without records is an empty log',
     scenario: 'employee',
     act: (bloc) => bloc.add(new GetGpsLogsList(new Date(2024, 3, 1))),
-    wait: 200,
     expect: [new GPSLogDataLoading(), new GpsLogDataLoaded([])],
     path: DAY_LOG,
     body: '{"LogDate":"2024-04-01"}',
@@ -147,7 +141,6 @@ const cases: Case[] = [
     scenario: 'employee',
     fault: { path: DAY_LOG, status: 500, body: 'oops' },
     act: (bloc) => bloc.add(new GetGpsLogsList(NOW)),
-    wait: 200,
     expect: [new GPSLogDataLoading(), new LogErrorState()],
     path: DAY_LOG,
     body: '{"LogDate":"2024-05-01"}',
@@ -159,7 +152,7 @@ describe('GPSLogBloc against the demo server', () => {
   it.each(cases)('$name', async (testCase) => {
     await session.signIn(testCase.scenario, 'demo-token-employee');
     if (testCase.fault) session.server.faults.add(testCase.fault);
-    await blocTest({ build, act: testCase.act, wait: testCase.wait, expect: testCase.expect });
+    await blocTest({ build, act: testCase.act, idle: session.whenIdle, expect: testCase.expect });
     const requests = session.requestsTo(testCase.path);
     expect(requests.map((r) => [r.body, r.headers.currentmenu])).toEqual([[testCase.body, 'Mobile CheckIn/Out']]);
     expect(session.devices.crashes.records).toHaveLength(testCase.crashes);
@@ -181,7 +174,7 @@ describe('GPSLogBloc day logs asked one after another', () => {
         bloc.add(new GetGpsLogsList(new Date(2024, 3, 30)));
         bloc.add(new GetGpsLogsList(new Date(2024, 3, 1)));
       },
-      wait: 400,
+      idle: session.whenIdle,
       expect: [new GPSLogDataLoading(), last],
     });
     expect(session.bodiesTo(DAY_LOG)).toEqual([{ LogDate: '2024-04-30' }, { LogDate: '2024-04-01' }]);
