@@ -13,6 +13,7 @@ import { LeaveApproveArgument, OtApproveDetailArgument, TaskAssignArguments } fr
 import { WhatsNewsArguments } from '../modules/whats_new/whats_news_arguments';
 import { memoryDevicesPerTest } from '../test/devices';
 import { createPushRouter, splitPayload } from './push_router';
+import { repliesActedOn } from '../test/holders';
 
 memoryDevicesPerTest();
 
@@ -125,7 +126,7 @@ describe('the push router', () => {
     const logged = vi.spyOn(LogStorage.instance, 'writeErrorLog');
     const { pushed, key } = recordingNavigator();
     expect(() => createPushRouter(key).handleForegroundNotification(undefined)).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     expect(pushed).toEqual([]);
     expect(logged).not.toHaveBeenCalled();
     logged.mockRestore();
@@ -135,9 +136,9 @@ describe('the push router', () => {
     const { navigator } = recordingNavigator('/');
     const names = () => navigator.routes.map((route) => route.settings.name);
     const opened = createPushRouter({ mounted: () => Promise.resolve(navigator) }).goToNextPage(`${P}News.frmNewsDetail`, 'N001');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     void navigator.pushNamed('signIn');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     expect(names()).toEqual(['/', 'signIn']);
     void navigator.pushNamedAndRemoveUntil('home', () => false);
     await opened;
@@ -149,9 +150,9 @@ describe('the push router', () => {
     let mount: (state: NavigatorState) => void = () => undefined;
     const mounted = new Promise<NavigatorState>((resolve) => (mount = resolve));
     const opened = createPushRouter({ mounted: () => mounted }).goToNextPage(`${P}News.frmNewsDetail`, 'N001');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     mount(navigator);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     expect(pushed).toEqual([]);
     void navigator.pushNamedAndRemoveUntil('home', () => false);
     await opened;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { prefs } from '../../config/shared_pref';
 import type { ApiService } from '../../utils/services/api_service';
 import { memoryDevicesPerTest } from '../../test/devices';
@@ -21,7 +21,7 @@ describe('the own photo', () => {
     } as unknown as ApiService;
 
     const asked = new ProfilePhotoClient(api).getLoginPhoto();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
     await prefs.setString('valEmpID', 'VE1002');
     answer('{"data":"/9j/"}');
     const { owner } = await asked;

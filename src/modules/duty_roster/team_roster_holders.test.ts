@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClaimGetEmployeeImage, HoldEmployeeImages, ResumeEmployeeImages } from '../../kit/photos/claim_approve_list_employee_image_bloc';
 import { AccessEmployeeImageBloc, TeamRosterEmployeeImageBloc } from './team_roster_holders';
+import { repliesActedOn } from '../../test/holders';
 
 const employees = ['VT0001', 'VT0002', 'VT0003'].map((val) => ({ val }));
 
@@ -34,7 +35,7 @@ function heldClient() {
   const reply = async () => {
     for (let rounds = 0; rounds < 20; rounds++) {
       waiting.splice(0).forEach((send) => send());
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await repliesActedOn();
     }
   };
   return { asked, client, reply };

@@ -10,6 +10,7 @@ import { badgePolling } from './badge_polling';
 import { NotificationBadgeBloc } from './bloc/notification_badge_bloc';
 import { NotificationBell } from './notification_bell';
 import { renderScreen, testNavigator } from '../../test/screen';
+import { repliesActedOn } from '../../test/holders';
 
 memoryDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -60,7 +61,7 @@ describe('NotificationBell', () => {
     renderBell(server);
     expect(dot()).toBeNull();
     await waitFor(() => expect(server.calls).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(repliesActedOn);
     expect(dot()).toBeNull();
   });
 

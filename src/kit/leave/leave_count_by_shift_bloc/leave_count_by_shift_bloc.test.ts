@@ -3,6 +3,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import type { LeaveRequestListRepository } from '../leave_request_list_repository';
 import { fakeLeaveRepository } from '../../../modules/leave_request/bloc/fake_leave_repository';
 import * as C from './leave_count_by_shift_bloc';
+import { repliesActedOn } from '../../../test/holders';
 
 const counts = (message: string, ...leaveCounts: string[]) =>
   `{"data":{"message":"${message}","LeaveCountList":[${leaveCounts.map((count) => `{"LeaveCount":${count}}`).join(',')}]}}`;
@@ -67,7 +68,7 @@ describe('LeaveCountByShiftBloc', () => {
     answers[1](counts('success', '1.0'));
     await vi.waitFor(() => expect(states.at(-1)).toEqual(new C.LeaveCountByShiftSuccess(true, 0)));
     answers[0](stale);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repliesActedOn();
     expect(states).toEqual([loading, new C.LeaveCountByShiftSuccess(true, 0)]);
   });
 

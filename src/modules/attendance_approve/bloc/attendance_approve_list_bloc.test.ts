@@ -3,7 +3,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeReply } from '../../../lib/json/reply';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { HeldReplies } from '../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../test/holders';
 import { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
 import { monthWindow, shiftMonth } from '../../../kit/approvals/month_window';
 import { AttendanceApproveListRepositoryImpl, SaveMultipleApproveRepoImpl, type ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
@@ -53,7 +53,7 @@ async function run(bloc: AttendanceApproveListBloc, events: AttendanceApproveLis
     const from = states.length;
     bloc.add(event);
     await expect.poll(() => states.slice(from).some((s) => s instanceof AttendanceApproveListLoaded || s instanceof NoMoreApproveList)).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await session.whenIdle();
   }
   return states;
 }
@@ -127,7 +127,7 @@ describe('an unreadable page', () => {
       act: async (bloc) => {
         for (const event of [new GetAttendanceApproveList(query(thisMonth)), new GetAttendanceApproveMore(query(thisMonth)), new GetAttendanceApproveMore(query(thisMonth))]) {
           bloc.add(event);
-          await new Promise((resolve) => setTimeout(resolve, 10));
+          await repliesActedOn();
         }
       },
       until: (state) => state.rows.length === 2,

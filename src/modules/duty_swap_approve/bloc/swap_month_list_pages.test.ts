@@ -5,6 +5,7 @@ import type { DutySwappedListRepoImpl } from '../../duty_swapped_list/repositori
 import type { DutySwapApproveListRepoImpl } from '../../../kit/swaps/approve_repositories/duty_swap_approve_repositories';
 import type { SwapMonthListState } from '../../../kit/swaps/swap_month_list';
 import { DutySwapApproveListBloc, TapDutySwapApproveListEvent, TapDutySwapApproveListEventMore } from './duty_swap_approve_list_bloc';
+import { repliesActedOn } from '../../../test/holders';
 
 type MonthList = Bloc<object, SwapMonthListState<{ dutySwapId: number | null }>>;
 
@@ -69,7 +70,7 @@ describe.each(lists)('$name, page by page', ({ build, first, more }) => {
     holder.subscribe((state) => states.push(state));
     for (const tap of taps) {
       holder.add(tap === 'first' ? first() : more());
-      await new Promise((resolve) => setTimeout(resolve, 5));
+      await repliesActedOn();
     }
     await holder.close();
     expect(states.map(shown)).toEqual(expected);

@@ -25,6 +25,7 @@ import { TermsAndConditionsToggleCubit } from '../../../kit/sign_in/bloc/terms_a
 import type { LoginRepository } from '../../../kit/sign_in/repositories/login_repository';
 import { foreseeSignInOpening, foreseenSignInOpening } from './sign_in_opening';
 import { SignInScreen } from './sign_in_screen';
+import { repliesActedOn } from '../../../test/holders';
 
 const devices = memoryDevicesPerTest();
 beforeAll(setUpDialogs);
@@ -154,7 +155,7 @@ describe('a start that opens on the sign-in screen', () => {
     vi.spyOn(devices.secure, 'read').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     await foreseeSignInOpening();
     answer(SECRET);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await repliesActedOn();
     expect(foreseenSignInOpening()).toBeUndefined();
   });
 

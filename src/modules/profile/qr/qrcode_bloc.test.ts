@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { EmployeeQrcodeReposistory, qrBase64, QrcodeBloc, QrcodeCallEvent, QrcodeEmptyState, QrcodeErrorState, QrcodeInitState, QrcodeLoadedState } from './qrcode_bloc';
+import { untilState } from '../../../test/holders';
 
 class Answering extends EmployeeQrcodeReposistory {
   constructor(private readonly text: string) {
@@ -36,7 +37,7 @@ describe('QrcodeBloc', () => {
       build: () => new QrcodeBloc(new Answering('{"image":"iVBORw0K"}')),
       act: async (b) => {
         b.add(new QrcodeCallEvent());
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        await untilState(b, QrcodeLoadedState);
         b.add(new QrcodeCallEvent());
       },
       expect: [new QrcodeInitState(), new QrcodeLoadedState('iVBORw0K'), new QrcodeInitState(), new QrcodeLoadedState('iVBORw0K')],
