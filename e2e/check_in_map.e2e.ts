@@ -1,15 +1,37 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { storedPreference } from './support/app_hooks';
 import { checkInOpener, headOffice } from './support/check_in_road';
 import { moveDevice } from './support/device_position';
 import { appSessions } from './support/harness';
-import { waitLong } from './support/roads';
+import { roads, waitLong } from './support/roads';
+import { MoreMenuPage } from './pages/more_menu_page';
 import { screenshot } from './support/checks';
 import { buildDefaults } from '../src/constants/build_defaults';
 
 const app = appSessions();
 const openCheckIn = checkInOpener(app);
+
+/** The share of the pixels in the upper half of `area`, as the screen shows them, that have the colour `hex`. */
+async function colourShare(page: Page, area: Locator, hex: string): Promise<number> {
+  const box = await area.boundingBox();
+  if (!box) return 0;
+  const png = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height / 2 } });
+  return page.evaluate(
+    async ([base64, colour]) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const wanted = [1, 3, 5].map((at) => Number.parseInt(colour.slice(at, at + 2), 16));
+      let hits = 0;
+      for (let i = 0; i < data.length; i += 4) if (wanted.every((value, channel) => Math.abs(data[i + channel] - value) <= 3)) hits++;
+      return hits / (data.length / 4);
+    },
+    [png.toString('base64'), hex] as const,
+  );
+}
 
 /** The page's refusals under its Content Security Policy from now on. */
 function policyRefusals(page: Page): string[] {
@@ -94,6 +116,13 @@ describe('check-in map', () => {
     // The two overlapping city zones are in sight; the far branch is not.
     // The vector map draws in software here; under a loaded machine its first idle frame comes late.
     await expect.poll(() => map.getAttribute('data-drawn-zones'), { timeout: 40_000 }).toBe('Head Office|Head Office Annex');
+    // The map fills its area, and its marks are on top where they are.
+    const [area, host] = await Promise.all([page.getByTestId('check_in_out.map.view').boundingBox(), map.boundingBox()]);
+    expect(host).toEqual(area);
+    expect(await page.getByTestId('check_in_out.map.position').evaluate((dot) => {
+      const box = dot.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === dot;
+    })).toBe(true);
     // The base map's tiles came, and no notice covers the map.
     expect(baseTiles.length).toBeGreaterThan(0);
     expect(await page.getByTestId('check_in_out.map.notice').count()).toBe(0);
@@ -107,5 +136,19 @@ describe('check-in map', () => {
     expect(await page.getByTestId('check_in_out.map.vector').count()).toBe(0);
     expect(await page.getByTestId('check_in_out.map.info').innerText()).toBe('16.84090, 96.17350');
     expect(await checkIn.inButton.isEnabled()).toBe(true);
+  });
+
+  it('the vector map takes the theme switched on the More tab while the check-in tab stays open', async () => {
+    const { page } = await openCheckIn('employee', headOffice, undefined, { mapGroup: 0 });
+    const canvas = page.locator('[data-testid="check_in_out.map.vector"] canvas');
+    const [lightLand, darkLand] = ['#FAFAFA', '#1C2130'];
+    await expect.poll(() => colourShare(page, canvas, lightLand), waitLong).toBeGreaterThan(0.15);
+    expect(await colourShare(page, canvas, darkLand)).toBeLessThan(0.01);
+    const home = await roads.home(page);
+    await home.open('more');
+    await new MoreMenuPage(page).themeButton.click();
+    await home.open('checkInOut');
+    await expect.poll(() => colourShare(page, canvas, darkLand)).toBeGreaterThan(0.15);
+    expect(await colourShare(page, canvas, lightLand)).toBeLessThan(0.01);
   });
 });

@@ -4,6 +4,7 @@ import { appearances, lookOf } from './support/appearances';
 import { datePickerColours, expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
+import { buildDefaults } from '../src/constants/build_defaults';
 import { placeDevice } from './support/device_position';
 
 const app = appSessions();
@@ -45,5 +46,20 @@ describe('check-in tab, photographed', () => {
     await page.getByTestId('check_in_out.map.unavailable').waitFor();
     expect(await checkIn.inButton.isEnabled()).toBe(false);
     await screenshot(page, `check-in-no-location-${lookOf(look)}`);
+  });
+
+  it.each(appearances)('vector map, and its notice when the base map cannot be reached (dark=$dark, $locale)', async (look) => {
+    for (const reachable of [true, false]) {
+      const { page, context } = await app.open({ signedIn: 'employee', device: { mapGroup: 0 }, ...look });
+      await context.grantPermissions(['geolocation', 'camera']);
+      await placeDevice(page, context, { latitude: 16.8409, longitude: 96.1735 });
+      if (!reachable) await context.route(buildDefaults.vectorTileJsonUrl, (route) => route.abort('internetdisconnected'));
+      const home = await roads.home(page);
+      await home.open('checkInOut');
+      await expect.poll(() => new CheckInPage(page).inButton.isEnabled(), waitLong).toBe(true);
+      if (reachable) await expect.poll(() => page.getByTestId('check_in_out.map.vector').getAttribute('data-drawn-zones'), { timeout: 40_000 }).toBe('Head Office|Head Office Annex');
+      else await page.getByTestId('check_in_out.map.notice').waitFor();
+      await screenshot(page, `check-in-${reachable ? 'vector-map' : 'map-unavailable'}-${lookOf(look)}`);
+    }
   });
 });

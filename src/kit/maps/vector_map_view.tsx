@@ -34,6 +34,12 @@ export function mapStyle(host: Element, zones: readonly MapZone[]): StyleSpecifi
   });
 }
 
+/** A marker's element as a mark to look at or read, not a control the library makes of it. */
+function plainMark(element: HTMLElement): HTMLElement {
+  for (const attribute of ['role', 'tabindex', 'aria-label']) element.removeAttribute(attribute);
+  return element;
+}
+
 /** The vector map: the zone circles as polygons and the position marker. */
 export default function VectorMapView({ zones, position, arrived, onFailure }: CheckInMapProps) {
   const shownZones = useRef(zones);
@@ -76,9 +82,8 @@ export default function VectorMapView({ zones, position, arrived, onFailure }: C
       dot.className = 'check-in-map__position check-in-map__position--vector';
       dot.dataset.testid = 'check_in_out.map.position';
       marker.current = new maplibregl.Marker({ element: dot }).setLngLat([position.lng, position.lat]).addTo(current);
-      // A mark to look at, not a control: the coordinates are read out in the box above it.
-      for (const attribute of ['role', 'tabindex', 'aria-label']) dot.removeAttribute(attribute);
-      dot.setAttribute('aria-hidden', 'true');
+      // The coordinates are read out in the box above it.
+      plainMark(dot).setAttribute('aria-hidden', 'true');
     }
     marker.current.setLngLat([position.lng, position.lat]);
   }, [map, marker, position, zones]);
@@ -88,9 +93,11 @@ export default function VectorMapView({ zones, position, arrived, onFailure }: C
     const current = map.current;
     if (!current || !arrived) return;
     arrivedMarker.current?.remove();
-    arrivedMarker.current = new maplibregl.Marker({ element: arrivedBox(arrived), anchor: 'bottom', offset: [0, -50] })
+    const box = arrivedBox(arrived);
+    arrivedMarker.current = new maplibregl.Marker({ element: box, anchor: 'bottom', offset: [0, -50] })
       .setLngLat([arrived.at.lng, arrived.at.lat])
       .addTo(current);
+    plainMark(box);
   }, [map, arrived]);
 
   return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.vector" />;
