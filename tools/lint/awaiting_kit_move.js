@@ -5,7 +5,6 @@
 export const featureImportsAwaitingKitMove = [
   'src/kit/approvals/approval_detail_rules.ts',
   'src/modules/dashboard/day_lists/day_list_route_pages.tsx',
-  'src/modules/home_screen/screens/home_tab_bodies.tsx',
   'src/modules/overtime_request/overtime_route_pages.tsx',
 ];
 

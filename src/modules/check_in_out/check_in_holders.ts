@@ -21,3 +21,6 @@ export const checkInHolders = [
   withoutRepository(CheckInOutButtonCubit),
   repositoryBacked(CheckInOutBloc, CheckInOutRepositoryImpl, () => new ApiService()),
 ];
+
+/** At the tap on the check-in tab, before its body is built: begins the page's first reads. */
+export { prepareCheckInStart } from './check_in_start';

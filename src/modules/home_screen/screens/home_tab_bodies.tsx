@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { withoutRepository } from '../../../lib/navigation/route_table';
-import { ApproveTabBloc } from '../../aprrove_tab/bloc/approve_tab_bloc';
+import { approveTabHolders } from '../../aprrove_tab/approve_tab_holders';
 import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
 import { requestTappedHolders } from '../../request_tapped/request_tapped_holders';
 import { RequestTapped } from '../../request_tapped/screens/request_tapped';
-import { checkInHolders } from '../../check_in_out/check_in_holders';
-import { prepareCheckInStart } from '../../check_in_out/check_in_start';
+import { checkInHolders, prepareCheckInStart } from '../../check_in_out/check_in_holders';
 import { CheckInOutPage } from '../../check_in_out/screens/check_in_out_page';
 import { dashboardHolders } from '../../dashboard/dashboard_holders';
 import { MyAttendanceDashboardScreen } from '../../dashboard/screens/my_attendance_dashboard_screen';
@@ -46,7 +44,7 @@ export function homeTabBody(index: number): ReactElement | undefined {
       );
     case 3:
       return (
-        <MultiBlocProvider providers={[withoutRepository(ApproveTabBloc)]}>
+        <MultiBlocProvider providers={approveTabHolders}>
           <ApproveTab />
         </MultiBlocProvider>
       );

@@ -7,11 +7,10 @@ import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
 import { makeRoute } from '../../../lib/navigation/route';
-import { withoutRepository } from '../../../lib/navigation/route_table';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
-import { ApproveTabBloc } from '../../aprrove_tab/bloc/approve_tab_bloc';
+import { approveTabHolders } from '../../aprrove_tab/approve_tab_holders';
 import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
 import { requestTappedHolders } from '../request_tapped_holders';
 import { RequestTapped } from './request_tapped';
@@ -23,7 +22,7 @@ afterEach(cleanup);
 
 const hosts = {
   request: { title: 'request_tapped.title.text', page: 'request_tapped.page', element: () => <MultiBlocProvider providers={requestTappedHolders}><RequestTapped /></MultiBlocProvider> },
-  approve: { title: 'approveTitle', page: 'approve_tab.page', element: () => <MultiBlocProvider providers={[withoutRepository(ApproveTabBloc)]}><ApproveTab /></MultiBlocProvider> },
+  approve: { title: 'approveTitle', page: 'approve_tab.page', element: () => <MultiBlocProvider providers={approveTabHolders}><ApproveTab /></MultiBlocProvider> },
 } satisfies Record<string, { title: string; page: string; element: () => ReactElement }>;
 
 function renderHost(host: keyof typeof hosts) {
