@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 export default defineConfig({
   plugins: [react()],
@@ -15,5 +16,9 @@ export default defineConfig({
     },
     // Unit tests run as the demo build: the demo server answers on loopback HTTP.
     env: { VITE_DEMO_BUILD: '1' },
+    // Node would load the server-rendering build of the Ionic wrappers' React bridge, which never hands an
+    // element its properties (slot, pullMin, disabled …): the tests take the browser build the app ships.
+    alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },
+    server: { deps: { inline: ['@stencil/react-output-target'] } },
   },
 });

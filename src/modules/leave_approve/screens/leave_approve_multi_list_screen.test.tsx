@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled } from '../../../test/holders';
@@ -12,6 +13,7 @@ import { LeaveSaveMultipleApproveRepositoryImpl } from '../repositories/leave_sa
 import { LeaveApproveMultiListScreen } from './leave_approve_multi_list_screen';
 import { renderScreen } from '../../../test/screen';
 
+setupIonicReact();
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'leave-approver-final', token: 'demo-token-approver' });
 afterEach(cleanup);
