@@ -1,5 +1,6 @@
 // Fakes of the device services that record what they were asked: files, location, permissions, image editing.
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { setDeviceServices } from '../platform/device_services';
 import type { FileBytesReader } from '../platform/file_bytes';
@@ -145,10 +146,13 @@ export class FakeStoragePermission implements StoragePermission {
   }
 }
 
+// Without the global URL, which in a DOM test is the DOM's own and reads no file address.
+const publicFolder = join(dirname(fileURLToPath(import.meta.url)), '../../public');
+
 /** The application's own assets, read from the public folder; device files are missing. */
 export const publicAssets: FileBytesReader = {
   readFile: (path) => Promise.reject(new Error(`No such file: ${path}`)),
-  readAsset: async (path) => new Uint8Array(await readFile(fileURLToPath(new URL(`../../public/${path}`, import.meta.url)))),
+  readAsset: async (path) => new Uint8Array(await readFile(join(publicFolder, path))),
 };
 
 interface EditCall {
