@@ -9,6 +9,9 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 15_000,
+    // A file that never ends is named by src/test/file_watch.ts; a run stopped from outside names the
+    // files still running, and 'hanging-process' what keeps Vitest itself from exiting.
+    reporters: ['default', './src/test/running_files_reporter.ts', 'hanging-process'],
     // Every timer but setImmediate: Node's own fetch and HTTP server run on it, and a faked one leaves a
     // request to the demo server waiting for ever.
     fakeTimers: {

@@ -1,6 +1,7 @@
 // Shared test set-up: the suite runs twice, with TZ=Asia/Yangon and TZ=Europe/Berlin (see package.json).
 import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
+import { watchThisFile } from './file_watch';
 
 // Page slides and released devices take a few hundred milliseconds; a busy machine stretches them.
 configure({ asyncUtilTimeout: 5000 });
@@ -14,3 +15,5 @@ if (typeof window !== 'undefined') {
     setDeviceServices({ fileBytes: publicAssets });
   });
 }
+
+watchThisFile();
