@@ -7,47 +7,15 @@
 // time, at rest, so on a busy machine they are still coming), the JS heap before and after and what the
 // long frames held. Figures only: nothing here passes or fails.
 import process from 'node:process';
-import type { Page } from 'playwright-core';
-import { startTrace } from './claims/trace';
-import { describeLongFrames, framesOutsideLongFrames, observeLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './claims/long_frames';
-import { benchSignedIn, byTestId, countIn, framesLine, NO_MORE, overFrameLimit, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
+import { describeLongFrames, observeLongFrames, repliesEnded, takeLongFrames } from './claims/long_frames';
+import { benchSignedIn, byTestId, overFrameLimit, requestsTo, say, sayFramesAndRows, scrollFrames, slowCpu } from './scroll';
+import { wheelThroughPages } from './wheel';
 
 const STEP_PX = 40;
-const WHEEL_PX = 240;
-const WHEEL_PAUSE_MS = 60;
-const WHEEL_STEPS_AT_MOST = 1000;
 const scroller = byTestId('team_roster.list');
 const ROW = '[data-testid^="team_roster.row."]';
 const PAGE = 'GetDutyRosterForMobile';
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
-
-/** Wheels down the list from its first page until the footer says there is no more; frames are timed from the first step. */
-async function wheelThroughPages(page: Page): Promise<void> {
-  await page.evaluate(recordFrames);
-  // The same page standing still first: its frames and long frames are not the scroll's.
-  await page.waitForTimeout(1000);
-  await takeFrames(page);
-  await takeLongFrames(page);
-  const box = (await page.locator(scroller).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // ROSTER_BENCH_TRACE=file.json keeps a trace of this scroll, for bench/claims/trace_frames.ts.
-  const traceFile = process.env.ROSTER_BENCH_TRACE;
-  const endTrace = traceFile ? await startTrace(await page.context().newCDPSession(page), traceFile) : undefined;
-  // Looking for the footer runs script in the page, so it is done only every few steps.
-  let steps = 0;
-  for (; steps < WHEEL_STEPS_AT_MOST && (steps % 20 !== 0 || !(await countIn(page, NO_MORE))); steps++) {
-    await page.mouse.wheel(0, WHEEL_PX);
-    await page.waitForTimeout(WHEEL_PAUSE_MS);
-  }
-  await endTrace?.();
-  const { claimFrames: frames, claimFrameEnds: ends } = await takeFrames(page);
-  const long = await takeLongFrames(page);
-  const pageReplies = await page.evaluate(repliesEnded, PAGE);
-  say(`from the first page by the wheel, ${WHEEL_PX} px every ${WHEEL_PAUSE_MS} ms: ${steps} steps, ${pageReplies.length} pages in all`);
-  say(`  ${framesLine(frames)}`);
-  say(`  frames over 50 ms that no long animation frame overlaps: ${framesOutsideLongFrames(frames, ends, long)} (the page's main thread drew each of its frames in time)`);
-  for (const line of describeLongFrames(long, pageReplies)) say(`  ${line}`);
-}
 
 await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster', user: { employeeCode: 'E001', userName: 'aung', password: 'Demo@1234' } }, async (page, server) => {
   await page.evaluate(() => window.corvaneTestHooks!.pushNamed('dutyroster'));
@@ -57,7 +25,8 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
   await page.evaluate('globalThis.__name ??= (fn) => fn');
   await page.evaluate(observeLongFrames, 50);
   await slowCpu(page, 4);
-  await wheelThroughPages(page);
+  // ROSTER_BENCH_TRACE=file.json keeps a trace of this scroll, for bench/claims/trace_frames.ts.
+  await wheelThroughPages(page, scroller, PAGE, process.env.ROSTER_BENCH_TRACE);
 
   // The wheel left the pointer over the list: rows passing under it would be hovered in every frame.
   await page.mouse.move(1, 1);
