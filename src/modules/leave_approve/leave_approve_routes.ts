@@ -5,7 +5,7 @@ import { LeaveApproveArgument } from './models/leave_approve_model';
 import type { LeaveAttachDownloadScreenProps } from './screens/leave_attach_download_screen';
 
 const pages = () => import('./leave_approve_route_pages');
-const LeaveApproveDetailPage = lazyScreen(pages, (m) => m.LeaveApproveDetailPage);
+export const LeaveApproveDetailPage = lazyScreen(pages, (m) => m.LeaveApproveDetailPage);
 const LeaveAttachDownloadPage = lazyScreen(() => import('./screens/leave_attach_download_screen'), (m) => m.LeaveAttachDownloadScreen);
 
 const isAttachArgument = (value: unknown): value is LeaveAttachDownloadScreenProps =>

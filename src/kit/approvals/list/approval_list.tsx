@@ -49,6 +49,16 @@ export interface ApprovalListProps<Row extends { val: string | null }> {
   onRefresh?: () => void;
   /** Below the rows. */
   footer?: ReactNode;
+  /**
+   * The row's own photo, read by the row itself (a hook), so that a photo's arrival redraws that row
+   * alone; without it, or while it gives nothing, the list's photo of the row.
+   */
+  usePhoto?: (row: Row) => string | undefined;
+}
+
+/** A row that reads its own photo through `usePhoto`. */
+function PhotoReadingRow<Row>({ item, index, usePhoto, render }: { item: Row; index: number; usePhoto: (row: Row) => string | undefined; render: (item: Row, index: number, photo: string | undefined) => ReactNode }) {
+  return render(item, index, usePhoto(item));
 }
 
 /**
@@ -65,14 +75,16 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
   }, []);
   const selected = requestStatuses.find((status) => status === list.status) ?? 'Pending';
   const allSelected = selection.length === rows.length;
-  const row = (item: Row, index: number) =>
+  const rowWith = (item: Row, index: number, photo: string | undefined) =>
     props.renderRow(item, index, {
       selected: selection.includes(item),
       pending: list.pending,
-      photo: list.photoOf(item),
+      photo: photo || list.photoOf(item),
       onTap: () => (list.pending && selectionMode ? select.tap(item) : props.onOpen(item)),
       onLongPress: () => select.longPress(item),
     });
+  const { usePhoto } = props;
+  const row = (item: Row, index: number) => (usePhoto ? <PhotoReadingRow item={item} index={index} usePhoto={usePhoto} render={rowWith} /> : rowWith(item, index, undefined));
 
   return (
     <div className={`attendance-approve${props.className ? ` ${props.className}` : ''}`} data-testid={`${kind}.page`}>

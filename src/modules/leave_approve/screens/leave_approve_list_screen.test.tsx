@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Fragment, type Key, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -11,7 +12,28 @@ import { ApiService } from '../../../utils/services/api_service';
 import { LeaveApproveListBloc, LeaveListItemOnLongPressEvent } from '../bloc/leave_approve_list_bloc';
 import { leaveApproveHolders } from '../leave_approve_holders';
 import { LeaveApproveListRepositoryImpl } from '../repositories/leave_approve_list_repository';
+import { LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
+import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
 import { LeaveApproveListScreen } from './leave_approve_list_screen';
+
+// The page has no layout here, so the virtual list draws every row it is given.
+vi.mock('react-virtuoso', () => ({
+  Virtuoso: ({ data, itemContent, computeItemKey }: { data: unknown[]; itemContent: (index: number, item: unknown) => ReactNode; computeItemKey: (index: number, item: unknown) => Key }) =>
+    data.map((item, index) => <Fragment key={computeItemKey(index, item)}>{itemContent(index, item)}</Fragment>),
+}));
+
+/** The rows drawn, by index, in the order they were drawn. */
+const drawn = vi.hoisted(() => [] as number[]);
+vi.mock('../widgets/leave_approve_row', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../widgets/leave_approve_row')>();
+  return {
+    ...original,
+    LeaveApproveRow: (props: Parameters<typeof original.LeaveApproveRow>[0]) => {
+      drawn.push(props.index);
+      return original.LeaveApproveRow(props);
+    },
+  };
+});
 
 const session = demoSessionPerTest({ scenario: 'leave-approver', token: 'demo-token-approver' });
 const navigator = navigatorPerTest();
@@ -50,5 +72,36 @@ describe('the decision on a selection of leave requests', () => {
     await waitFor(() => expect(session.bodiesTo(SAVE)).toHaveLength(1), WAIT);
     const [sent] = session.bodiesTo(SAVE) as { ApproveStatus: number; data: unknown[] }[];
     expect([sent.ApproveStatus, sent.data.length]).toEqual([approveStatus, 1]);
+  });
+});
+
+describe("an employee's photo arriving", () => {
+  it('redraws only the rows of that employee', async () => {
+    let list: LeaveApproveListBloc | undefined;
+    // Photos answered one by one, when the test says.
+    const waiting = new Map<string, (reply: string) => void>();
+    const images: ImageClient = { getImage: (val) => new Promise((resolve) => waiting.set(val, resolve)) };
+    render(
+      <NavigatorContext.Provider value={navigator.state}>
+        <MultiBlocProvider
+          providers={[
+            { type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) },
+            { type: LeaveApproveListEmployeeImageBloc, create: () => new LeaveApproveListEmployeeImageBloc(images, async () => 'DEFAULT') },
+          ]}
+        >
+          <LeaveApproveListScreen />
+        </MultiBlocProvider>
+      </NavigatorContext.Provider>,
+    );
+    await screen.findByTestId('appList0', {}, WAIT);
+    const rows = list!.state.rows;
+    expect(rows.length).toBeGreaterThan(1);
+    const first = rows[0].val!;
+    await waitFor(() => expect(waiting.has(first)).toBe(true), WAIT);
+    const ofFirst = rows.flatMap((row, index) => (row.val === first ? [index] : []));
+    drawn.length = 0;
+    waiting.get(first)!(JSON.stringify({ data: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==' }));
+    await waitFor(() => expect(screen.getByTestId('appList0').querySelector('img')?.getAttribute('src')).toContain('iVBORw0KGgo'), WAIT);
+    expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual(ofFirst);
   });
 });

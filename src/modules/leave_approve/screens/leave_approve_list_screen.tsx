@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { AppTheme } from '../../../config/app_theme';
 import { tr } from '../../../i18n/i18n';
-import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
@@ -33,12 +33,19 @@ import { runLeaveDecision, showLeavePolicyDialog } from './leave_decision_dialog
 import { isMultiPageHandOver } from './leave_single_decision_dialog';
 import './leave_approve.css';
 
+/** The list's own map of photos stays empty: each row reads its employee's photo from the holder. */
+const noPhotos: ReadonlyMap<string, string> = new Map();
+
+/** The employee's photo once loaded; a photo's arrival redraws only the rows of that employee. */
+function useLeavePhoto(row: LeaveApproveModelList): string | undefined {
+  return useBlocSelector(LeaveApproveListEmployeeImageBloc, (state) => (row.val === null ? undefined : state.photos.get(row.val)));
+}
+
 /** The approver's month of leave requests by status, with single and bulk decisions on the pending tab. */
 export function LeaveApproveListScreen({ status, month }: { status?: string; month?: Date }) {
   const bloc = useBloc(LeaveApproveListBloc);
   const state = useBlocState(LeaveApproveListBloc);
   const photoBloc = useBloc(LeaveApproveListEmployeeImageBloc);
-  const photos = useBlocState(LeaveApproveListEmployeeImageBloc).photos;
   const navigator = useNavigator();
   const list = useApprovalList(
     {
@@ -48,7 +55,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
       firstPage: (query) => bloc.add(new GetLeaveApproveList(query)),
       nextPage: (query) => bloc.add(new GetLeaveApproveMore(query)),
     },
-    photos,
+    noPhotos,
   );
   const selection: RowSelection<LeaveApproveModelList> = {
     selection: state.selection,
@@ -109,6 +116,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
         onOpen={(row) => void openDetail(row)}
         onDecideSelected={(approve) => void decide(state.selection, approve, false)}
         onRefresh={() => (state.rows.length === 0 ? list.load({ includeResigned: false }) : list.load())}
+        usePhoto={useLeavePhoto}
       />
     </BlocListener>
   );
