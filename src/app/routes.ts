@@ -1,6 +1,6 @@
 import { Arg, route, routeGeneratorFor, type RouteEntry } from '../lib/navigation/route_table';
 import { HomePage, startRoutes, TwoFactorPage } from './start_routes';
-import { claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
+import { ClaimApproveDetailPage, claimApproveRoutes } from '../modules/claim_approve/claim_approve_routes';
 import { claimRequestRoutes } from '../modules/claim_request/claim_routes';
 import { dutySwapRequestRoutes } from '../modules/duty_swap_request/duty_swap_request_routes';
 import { dutySwapShiftRoutes } from '../modules/duty_swap_shift/duty_swap_shift_routes';
@@ -8,8 +8,8 @@ import { dutySwapApproveRoutes } from '../modules/duty_swap_approve/duty_swap_ap
 import { dutySwappedListRoutes } from '../modules/duty_swapped_list/duty_swapped_list_routes';
 import { dutyRosterRoutes } from '../modules/duty_roster/duty_roster_routes';
 import { enrolRoutes } from '../modules/easy_enroll/enrol_routes';
-import { overtimeRoutes } from '../modules/overtime_request/overtime_routes';
-import { leaveApproveRoutes } from '../modules/leave_approve/leave_approve_routes';
+import { OtApproveDetailPage, overtimeRoutes } from '../modules/overtime_request/overtime_routes';
+import { LeaveApproveDetailPage, leaveApproveRoutes } from '../modules/leave_approve/leave_approve_routes';
 import { taskSetupRoutes } from '../modules/task_setup/task_setup_routes';
 import { taskReportRoutes } from '../modules/task_report/task_report_routes';
 import { dayListRoutes } from '../modules/dashboard/day_lists/day_list_routes';
@@ -20,7 +20,7 @@ import { divisionRoutes } from '../modules/division_setup/division_routes';
 import { attendanceDashboardRoutes } from '../modules/dashboard/attendance_dashboard_routes';
 import { dailyTaskRoutes } from '../modules/daily_task/daily_task_routes';
 import { myTeamRoutes } from '../modules/my_team_dashboard/my_team_routes';
-import { profileRoutes } from '../modules/profile/profile_routes';
+import { profileRoutes, UserProfilePage } from '../modules/profile/profile_routes';
 import { ForgotPasswordModel } from '../kit/sign_in/forgot_password_model';
 import { ArgumentFromCheckInOut } from '../kit/check_in/argument_from_check_in_out';
 import { lazyScreen } from '../lib/navigation/lazy_screen';
@@ -67,9 +67,12 @@ const approveDetailPages = () => import('../modules/approve_detail/approve_detai
 const ApproveDetailPage = lazyScreen(approveDetailPages, (m) => m.ApproveDetailRoutePage);
 const SelectShiftPage = lazyScreen(approveDetailPages, (m) => m.SelectShiftRoutePage);
 
+const homeDetails = [LeaveApproveDetailPage, ApproveDetailPage, OtApproveDetailPage, ClaimApproveDetailPage, UserProfilePage];
+
 const table: readonly RouteEntry[] = [
   ...startRoutes,
-  route({ name: 'home', screen: () => HomePage({ argument: undefined }), next: [RequestTappedPage, NotificationPage, ...overlayElements] }),
+  // Home fetches ahead what its tabs, its bell and its photo open most: the inbox, the approval details, the profile.
+  route({ name: 'home', screen: () => HomePage({ argument: undefined }), next: [RequestTappedPage, NotificationPage, ...homeDetails, ...overlayElements] }),
   route({ name: 'requestTapped', screen: () => RequestTappedPage({ argument: undefined }) }),
   route({ name: 'notification', screen: () => NotificationPage({ argument: undefined }) }),
   route({ name: 'setting', screen: () => SettingRoutePage({ argument: undefined }), next: [LanguageRoutePage, ReminderListPage] }),

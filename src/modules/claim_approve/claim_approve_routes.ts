@@ -3,7 +3,7 @@ import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
 
 const pages = () => import('./claim_approve_route_pages');
 const ClaimApproveListPage = lazyScreen(pages, (m) => m.ClaimApproveListRoutePage);
-const ClaimApproveDetailPage = lazyScreen(pages, (m) => m.ClaimApproveDetailRoutePage);
+export const ClaimApproveDetailPage = lazyScreen(pages, (m) => m.ClaimApproveDetailRoutePage);
 
 /** The approver's claim screens. */
 export const claimApproveRoutes: readonly RouteEntry[] = [

@@ -15,7 +15,7 @@ const CheckOtaPage = lazyScreen(pages, (m) => m.CheckOtaRoutePage);
 const CheckMultiOtaPage = lazyScreen(pages, (m) => m.CheckMultiOtaRoutePage);
 const OtApproveTabPage = lazyScreen(pages, (m) => m.OtApproveTabPage);
 const ApproverStatusPage = lazyScreen(pages, (m) => m.ApproverStatusPage);
-const OtApproveDetailPage = lazyScreen(pages, (m) => m.OtApproveDetailPage);
+export const OtApproveDetailPage = lazyScreen(pages, (m) => m.OtApproveDetailPage);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
