@@ -13,7 +13,7 @@ import { LeaveApproveListBloc, LeaveListItemOnLongPressEvent } from '../bloc/lea
 import { leaveApproveHolders } from '../leave_approve_holders';
 import { LeaveApproveListRepositoryImpl } from '../repositories/leave_approve_list_repository';
 import { LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
-import type { ImageClient } from '../../overtime_request/repository/image_repository/image_client';
+import type { ImageClient } from '../../../kit/photos/image_repository/image_client';
 import { LeaveApproveListScreen } from './leave_approve_list_screen';
 
 // The page has no layout here, so the virtual list draws every row it is given.
