@@ -31,6 +31,8 @@ export class DailyAttendanceImageListBloc extends Bloc<DailyAttendanceImageListE
     super(new DailyAttendanceImageListInitial());
     this.on(GetEmployeeImage, async (event, emit) => {
       for (const row of event.rows) {
+        // A closed list asks for no more photos.
+        if (emit.isDone) return;
         const val = row.val;
         if (!val || this.#asked.has(val)) continue;
         this.#asked.add(val);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BlocBase } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
@@ -187,6 +187,23 @@ describe('DailyAttendanceImageListBloc', () => {
     const asked = session.bodiesTo(PHOTO).map((body) => (body as { Val: string }).Val);
     expect(new Set(asked).size).toBe(29);
     expect(photos.state).not.toBeInstanceOf(GetEmployeeImageState);
+  });
+
+  it('closed while a photo is on its way, asks for no further one', async () => {
+    const list = new UserlevelAttendanceBloc(new UserlevelAttendanceRepoImpl(api()));
+    list.add(new TapUserlevelAttendanceEvent('2026-03-02', [], [], [], 'All', 'team'));
+    await expect.poll(() => list.state instanceof UserlevelAttendanceSuccess).toBe(true);
+    const rows = (list.state as UserlevelAttendanceSuccess).rows;
+    await list.close();
+    expect(rows.length).toBeGreaterThan(2);
+    session.server.setDelay(150);
+    onTestFinished(() => session.server.setDelay(0));
+    const photos = new DailyAttendanceImageListBloc(new ImageClientImpl(api()));
+    photos.add(new GetEmployeeImage(rows));
+    await expect.poll(() => session.requestsTo(PHOTO).length).toBe(1);
+    await photos.close();
+    await session.whenIdle();
+    expect(session.requestsTo(PHOTO).length).toBe(1);
   });
 });
 
