@@ -12,8 +12,10 @@ import { MenuRepositoryImpl } from '../../../kit/menu/menu_repository';
 import { AttendanceUploadRepository } from '../repositories/attendance_upload_repository';
 import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
 import { SETUP_WAIT_MS } from './use_check_in_page';
+import { englishTextsPerFile } from '../../../test/translations';
 
 memoryDevicesPerTest();
+englishTextsPerFile();
 beforeAll(setUpDialogs);
 afterEach(() => {
   cleanup();

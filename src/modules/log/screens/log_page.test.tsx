@@ -5,8 +5,10 @@ import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { LogPage } from './log_page';
 import { renderScreen } from '../../../test/screen';
+import { englishTextsPerFile } from '../../../test/translations';
 
 const device = memoryDevicesPerTest();
+englishTextsPerFile();
 beforeAll(setUpDialogs);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
