@@ -4,6 +4,7 @@ import { openRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
+import { placeDevice, shiftAfterMove } from './support/device_position';
 
 const app = appSessions();
 const listPath = 'api/Visit/GetVisitAssignLogList';
@@ -85,5 +86,19 @@ describe('the map tab', () => {
       ['Check Out ID : 3', 'assets/images/Assto_outpin.png'],
     ]);
   });
-});
 
+  it('the street map follows the device as it moves', async () => {
+    const session = await app.open({ signedIn: 'day-tasks', device: { mapGroup: 1 } });
+    await session.context.grantPermissions(['geolocation']);
+    await placeDevice(session.page, session.context, { latitude: 16.8, longitude: 96.15 });
+    await openRoute(session.page, 'tasksAssign');
+    const tasks = new DailyTaskPage(session.page);
+    await tasks.card('1').waitFor(waitLong);
+    await tasks.mapTab.click();
+    await tasks.pins.first().waitFor(waitLong);
+    // About 550 m north: some 120 px at the view's zoom.
+    const shift = await shiftAfterMove(session.page, tasks.pins.first(), { latitude: 16.805, longitude: 96.15 });
+    expect(shift).toBeGreaterThan(100);
+    expect(shift).toBeLessThan(140);
+  });
+});

@@ -3,6 +3,7 @@ import { openRoute, routeNames } from './support/app_hooks';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
+import { placeDevice, shiftAfterMove } from './support/device_position';
 
 const app = appSessions();
 const bodiesTo = (server: { state: { requests: { path: string; body?: string }[] } }, path: string) =>
@@ -69,5 +70,21 @@ describe('task report', () => {
     await expect.poll(() => routeNames(page), waitLong).toEqual(['home', 'tasksReport', 'tasksReportList']);
     // Back on the list, the visits are asked again.
     await expect.poll(() => bodiesTo(server, 'api/Visit/GetReportVisitAssignLog').filter((b) => b?.includes('"cur_row":1')).length, waitLong).toBe(3);
+  });
+
+  it('the visit map follows the device as it moves', async () => {
+    const { page, context } = await openReport();
+    await context.grantPermissions(['geolocation']);
+    await placeDevice(page, context, { latitude: 16.8, longitude: 96.15 });
+    await page.getByTestId('task_report.previous_day').click();
+    await page.getByTestId('task_report.row.0').click();
+    await page.getByTestId('task_report_list.list').waitFor(waitLong);
+    await page.getByTestId('task_report_list.tab.1').click();
+    const pin = page.getByTestId('task_report.map.view').locator('.leaflet-marker-icon').first();
+    await pin.waitFor(waitLong);
+    // About 550 m north: some 120 px at the view's zoom.
+    const shift = await shiftAfterMove(page, pin, { latitude: 16.805, longitude: 96.15 });
+    expect(shift).toBeGreaterThan(100);
+    expect(shift).toBeLessThan(140);
   });
 });

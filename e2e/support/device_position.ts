@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 export interface DevicePosition {
   latitude: number;
@@ -61,4 +62,28 @@ export async function placeDevice(page: Page, context: BrowserContext, position:
 /** Moves the device: the page's watches hear the new position. */
 export async function moveDevice(page: Page, to: DevicePosition): Promise<void> {
   await page.evaluate((position) => window.corvaneMoveDevice!(position), to);
+}
+
+/**
+ * How far `mark` moves down the screen once the device has moved `to`, after it has stood still
+ * before the move and once it stands still again: a map that follows the user moves its marks
+ * south as the user goes north.
+ */
+export async function shiftAfterMove(page: Page, mark: Locator, to: DevicePosition): Promise<number> {
+  const settledTop = async () => {
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const top = (await mark.boundingBox())?.y ?? Number.NaN;
+        const still = top === last;
+        last = top;
+        return still;
+      })
+      .toBe(true);
+    return last;
+  };
+  const before = await settledTop();
+  await moveDevice(page, to);
+  await expect.poll(async () => ((await mark.boundingBox())?.y ?? before) !== before).toBe(true);
+  return (await settledTop()) - before;
 }

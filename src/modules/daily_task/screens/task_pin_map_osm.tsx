@@ -5,10 +5,11 @@ import { AppConfig } from '../../../constants/app_config';
 import { useMapInstance } from '../../../kit/maps/use_map_instance';
 import type { TaskPinMapProps } from './task_map';
 import { pinElement } from './pin_element';
+import { useFollowedPosition } from '../../../kit/maps/use_followed_position';
 
 const ZOOM = 15;
 
-/** The OpenStreetMap view: plain pins, starting at the device's position. */
+/** The OpenStreetMap view: plain pins, starting at the device's position and following it. */
 export default function TaskPinMapOsm({ pins, initial, focus, onFailure }: TaskPinMapProps) {
   const layer = useRef<L.LayerGroup>(undefined);
   const { host, map } = useMapInstance<L.Map, never>((element) => {
@@ -30,6 +31,12 @@ export default function TaskPinMapOsm({ pins, initial, focus, onFailure }: TaskP
   useEffect(() => {
     if (!focus) map.current?.setView(initial, ZOOM);
   }, [map, focus, initial]);
+
+  // The view follows the user; loaded pins do not move it.
+  const followed = useFollowedPosition();
+  useEffect(() => {
+    if (followed) map.current?.panTo(followed);
+  }, [map, followed]);
 
   return <div ref={host} className="task-map__host" data-testid="task_map.osm" />;
 }

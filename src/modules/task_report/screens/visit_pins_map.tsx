@@ -4,6 +4,10 @@ import { useEffect, useRef } from 'react';
 import { AppConfig } from '../../../constants/app_config';
 import { normalisedPosition } from '../../../kit/tasks/task_rules';
 import type { TasksReportModel } from '../models/task_report_model';
+import { useFollowedPosition } from '../../../kit/maps/use_followed_position';
+import type { LatLng } from '../../../lib/geo';
+
+const ZOOM = 15;
 
 /** A pin's position: latitude held to [-90, 90], longitude brought into [-180, 180). */
 function pinPosition(lat: number, lng: number): [number, number] {
@@ -18,6 +22,8 @@ export default function VisitPinsMap({ visits, showCheckOut, centre }: { visits:
   const host = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map>(undefined);
   const layer = useRef<L.LayerGroup>(undefined);
+  const followed = useFollowedPosition();
+  const followedAt = useRef<LatLng>(undefined);
 
   useEffect(() => {
     if (!host.current) return;
@@ -43,8 +49,15 @@ export default function VisitPinsMap({ visits, showCheckOut, centre }: { visits:
       const icon = L.divIcon({ className: `visit-pin ${pinClass[visit.assignStatus ?? 0] ?? 'visit-pin--own'} ${showCheckOut ? 'visit-pin--out' : ''}`, iconSize: [24, 24], iconAnchor: [12, 24] });
       L.marker(at, { icon, title, alt: title }).bindPopup(`<strong>${title}</strong><br>Duration - ${visit.duration}`).addTo(pins);
     });
-    current.setView(visits.length ? pinPosition(visits[0].checkInLat, visits[0].checkInLon) : centre, 15);
+    // Once the user's position is known the view follows it; until then it looks at the first visit.
+    if (!visits.length) current.setView(centre, ZOOM);
+    else if (!followedAt.current) current.setView(pinPosition(visits[0].checkInLat, visits[0].checkInLon), ZOOM);
   }, [visits, showCheckOut, centre]);
+
+  useEffect(() => {
+    followedAt.current = followed;
+    if (followed) map.current?.panTo(followed);
+  }, [followed]);
 
   return <div ref={host} className="visit-pins-map" data-testid="task_report.map.view" data-pins={visits.length} />;
 }
