@@ -145,7 +145,7 @@ export function route<A>(row: RouteRow<A>): RouteEntry {
  * The navigator's route generator over a table. Names match letter for letter; an unknown or
  * missing name gives null. Routes named in `bottomToTop` slide up from below.
  */
-export function routeGeneratorFor(table: readonly RouteEntry[], bottomToTop: ReadonlySet<string>): RouteGenerator {
+export function routeGeneratorFor(table: readonly RouteEntry[], bottomToTop: ReadonlySet<string>): RouteGenerator & { knows: (name: string) => boolean } {
   const byName = new Map<string, RouteEntry>();
   for (const entry of table) {
     if (byName.has(entry.name)) throw new Error(`Route "${entry.name}" is in the table twice.`);

@@ -1,10 +1,12 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { LeaveApproveArgument as InboxLeaveApproveArgument } from '../../kit/inbox/target_arguments';
+import { ScreenArgument } from '../../kit/approvals/attendance_approve_model';
 import { LeaveApproveArgument } from './models/leave_approve_model';
 import type { LeaveAttachDownloadScreenProps } from './screens/leave_attach_download_screen';
 
 const pages = () => import('./leave_approve_route_pages');
+const LeaveApproveTab = lazyScreen(() => import('./screens/leave_approve_tab'), (m) => m.LeaveApproveTab);
 export const LeaveApproveDetailPage = lazyScreen(pages, (m) => m.LeaveApproveDetailPage);
 const LeaveAttachDownloadPage = lazyScreen(() => import('./screens/leave_attach_download_screen'), (m) => m.LeaveAttachDownloadScreen);
 
@@ -18,8 +20,13 @@ const isDetailArgument = (value: unknown): value is LeaveApproveArgument | Inbox
 const detailArgument = (value: LeaveApproveArgument | InboxLeaveApproveArgument) =>
   value instanceof LeaveApproveArgument ? value : new LeaveApproveArgument(value.leaveRequestIdVal);
 
-/** The leave approval detail, opened from the approval list and the inbox, and an attachment's page. */
+/** The approver's leave list, the detail opened from it and from the inbox, and an attachment's page. */
 export const leaveApproveRoutes: readonly RouteEntry[] = [
+  route({
+    name: 'leaveApproveTab',
+    argument: Arg.record(ScreenArgument),
+    screen: (argument) => LeaveApproveTab({ status: argument.status, month: argument.month }),
+  }),
   route({
     name: 'leaveApproveDetail',
     argument: Arg.whole(isDetailArgument, 'a LeaveApproveArgument'),

@@ -13,12 +13,6 @@ import { OvertimeRequestForm } from './screens/form/overtime_request_form';
 import { CheckMultiOTAVPage, CheckOtaVPage } from '../../kit/overtime/validation/check_ota_pages';
 import { checkMultiOtaValidationHolders, checkOtaValidationHolders } from '../../kit/overtime/validation/ota_holders';
 import type { OtaApprovePostModel } from '../../kit/overtime/validation/ota_models';
-import type { ScreenArgument } from '../../kit/approvals/attendance_approve_model';
-import type { OtApproveDetailArgument } from '../../kit/overtime/overtime_approve_model';
-import { overtimeApproveHolders } from '../overtime_approve/overtime_approve_holders';
-import { OtApproveTab } from '../overtime_approve/screens/overtime_approve_tab';
-import { otApproveDetailHolders } from '../ot_approve_detail/ot_approve_detail_holders';
-import { OtApproveDetailScreen } from '../ot_approve_detail/screens/ot_approve_detail_screen';
 
 export const RequestFormPage = routePage(requestFormHolders(), () => <OvertimeRequestForm />);
 export const RequestDetailPage = routePage(requestDetailHolders(), (id: string) => <OvertimeRequestDetail id={id} />);
@@ -31,6 +25,4 @@ export const MapRoutePage = routePage(mapPageHolders(), (argument: string) => <M
 export const OsmOtMapRoutePage = routePage(mapPageHolders(), (argument: string) => <OsmOtMapPage argument={argument} />);
 export const CheckOtaRoutePage = routePage(checkOtaValidationHolders(), (record: OtaApprovePostModel) => <CheckOtaVPage record={record} />);
 export const CheckMultiOtaRoutePage = routePage(checkMultiOtaValidationHolders(), (records: OtaApprovePostModel[]) => <CheckMultiOTAVPage records={records} />);
-export const OtApproveTabPage = routePage(overtimeApproveHolders(), (argument: ScreenArgument) => <OtApproveTab status={argument.status} month={argument.month} />);
-export const OtApproveDetailPage = routePage(otApproveDetailHolders(), (argument: OtApproveDetailArgument) => <OtApproveDetailScreen id={argument.requestId} record={argument.row} />);
 export const ApproverStatusPage = routePage(approverStatusHolders(), (record: OvertimeRequestDetailModel) => <ApproverStatus record={record} />);

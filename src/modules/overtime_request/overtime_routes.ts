@@ -1,7 +1,5 @@
 import { lazyScreen } from '../../lib/navigation/lazy_screen';
 import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
-import { ScreenArgument } from '../../kit/approvals/attendance_approve_model';
-import { OtApproveDetailArgument } from '../../kit/overtime/overtime_approve_model';
 import { OvertimeRequestDetailModel } from './models/overtime_request_detail_model';
 import { OtaApprovePostModel } from '../../kit/overtime/validation/ota_models';
 
@@ -13,16 +11,14 @@ const MapPage = lazyScreen(pages, (m) => m.MapRoutePage);
 const OsmOtMapPage = lazyScreen(pages, (m) => m.OsmOtMapRoutePage);
 const CheckOtaPage = lazyScreen(pages, (m) => m.CheckOtaRoutePage);
 const CheckMultiOtaPage = lazyScreen(pages, (m) => m.CheckMultiOtaRoutePage);
-const OtApproveTabPage = lazyScreen(pages, (m) => m.OtApproveTabPage);
 const ApproverStatusPage = lazyScreen(pages, (m) => m.ApproverStatusPage);
-export const OtApproveDetailPage = lazyScreen(pages, (m) => m.OtApproveDetailPage);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 const isApprovalList = (value: unknown): value is OtaApprovePostModel[] =>
   Array.isArray(value) && value.length > 0 && value.every((item) => item instanceof OtaApprovePostModel);
 
-/** The overtime request routes and the approver's list, detail and policy check pages. */
+/** The overtime request routes and the approver's policy check pages. */
 export const overtimeRoutes: readonly RouteEntry[] = [
   route({ name: 'requstForm', screen: () => RequestFormPage({ argument: undefined }) }),
   route({ name: 'overtimeRequestDetail', argument: Arg.whole(isText, 'the request\'s "AttendanceRequestIDval" text'), screen: (id) => RequestDetailPage({ argument: id }) }),
@@ -32,6 +28,4 @@ export const overtimeRoutes: readonly RouteEntry[] = [
   route({ name: 'checkOTValidation', argument: Arg.record(OtaApprovePostModel), screen: (record) => CheckOtaPage({ argument: record }) }),
   route({ name: 'checkMultiOTValidation', argument: Arg.whole(isApprovalList, 'a list of OtaApprovePostModel'), screen: (records) => CheckMultiOtaPage({ argument: records }) }),
   route({ name: 'approverStatus', argument: Arg.record(OvertimeRequestDetailModel), screen: (record) => ApproverStatusPage({ argument: record }) }),
-  route({ name: 'otApproveTab', argument: Arg.record(ScreenArgument), screen: (argument) => OtApproveTabPage({ argument }) }),
-  route({ name: 'oTApptoveDatail', argument: Arg.record(OtApproveDetailArgument), screen: (argument) => OtApproveDetailPage({ argument }) }),
 ];

@@ -1,12 +1,7 @@
 import { repositoryBacked, routePage, withoutRepository } from '../../../lib/navigation/route_table';
 import type { Rule } from '../../../models/attendance_history_model';
 import { ApiService } from '../../../utils/services/api_service';
-import { AttendanceCalendarBloc, AttendanceCalendarRepoImpl } from '../../attendance_calendar/bloc/attendance_calendar_bloc';
-import { AttendanceCalendar } from '../../attendance_calendar/screens/attendance_calendar';
-import { AttendanceHistoryFilterRepoImpl } from '../../attendance_history_setting/attendance_history_filter_repo';
-import { AttendanceHistoryFilterBloc } from '../../attendance_history_setting/bloc/attendance_history_filter_bloc';
 import type { AttendanceHistoryArguments, RuleArguments } from '../../attendance_history_setting/models/history_arguments';
-import { AttendanceHistorySetting } from '../../attendance_history_setting/screens/attendance_history_setting';
 import { ProfilePhotoClient } from '../../../kit/photos/profile_photo_client';
 import { BdBlocBloc } from '../birthday/bd_bloc';
 import { BirthdayPage } from '../birthday/birthday_page';
@@ -25,18 +20,10 @@ export const BirthdayRoutePage = routePage(
   [withoutRepository(BdBlocBloc), repositoryBacked(ProfileImgBloc, ProfilePhotoClient, () => new ApiService())],
   () => <BirthdayPage />,
 );
-export const HistorySettingRoutePage = routePage(
-  [repositoryBacked(AttendanceHistoryFilterBloc, AttendanceHistoryFilterRepoImpl, () => new ApiService())],
-  () => <AttendanceHistorySetting />,
-);
 export const GridDetailRoutePage = routePage([repositoryBacked(GridDetailBloc, GridDetailRepoImpl, () => new ApiService())], (kind: string) => <GridDetail kind={kind} />);
 export const HistoryFilterDetailRoutePage = routePage(
   [repositoryBacked(AttendanceHistoryDetailFilterBloc, AttendanceHistoryDetailFilterRepoImpl, () => new ApiService())],
   (argument: AttendanceHistoryArguments) => <AttendanceHistoryFilterDetail kind={argument.type} month={argument.month} />,
-);
-export const CalendarRoutePage = routePage(
-  [repositoryBacked(AttendanceCalendarBloc, AttendanceCalendarRepoImpl, () => new ApiService())],
-  () => <AttendanceCalendar />,
 );
 export const GridOtDetailRoutePage = routePage([repositoryBacked(GridOtDetailBloc, GridDetailOtRepoImpl, () => new ApiService())], () => <GridOtDetail />);
 export const OtDetailFilterRoutePage = routePage(

@@ -5,10 +5,8 @@ import { AttendanceHistoryArguments, RuleArguments } from '../../attendance_hist
 
 const pages = () => import('./day_list_route_pages');
 const BirthdayPage = lazyScreen(pages, (m) => m.BirthdayRoutePage);
-const HistorySettingPage = lazyScreen(pages, (m) => m.HistorySettingRoutePage);
 const GridDetailPage = lazyScreen(pages, (m) => m.GridDetailRoutePage);
 const HistoryFilterDetailPage = lazyScreen(pages, (m) => m.HistoryFilterDetailRoutePage);
-const CalendarPage = lazyScreen(pages, (m) => m.CalendarRoutePage);
 const GridOtDetailPage = lazyScreen(pages, (m) => m.GridOtDetailRoutePage);
 const OtDetailFilterPage = lazyScreen(pages, (m) => m.OtDetailFilterRoutePage);
 const CustomRulePage = lazyScreen(pages, (m) => m.CustomRuleRoutePage);
@@ -16,13 +14,11 @@ const CustomRuleFilterPage = lazyScreen(pages, (m) => m.CustomRuleFilterRoutePag
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-/** The birthday page, the attendance history and calendar, and the tile, custom rule and approved overtime lists of the dashboard and of the history. */
+/** The birthday page, and the tile, custom rule and approved overtime lists of the dashboard and of the history. */
 export const dayListRoutes: readonly RouteEntry[] = [
   route({ name: 'birthdayPage', screen: () => BirthdayPage({ argument: undefined }) }),
-  route({ name: 'attendanceHistorySetting', screen: () => HistorySettingPage({ argument: undefined }) }),
   route({ name: 'gridDetail', argument: Arg.whole(isText, 'a list kind text'), screen: (kind) => GridDetailPage({ argument: kind }) }),
   route({ name: 'attendanceHistroyFilterDetail', argument: Arg.record(AttendanceHistoryArguments), screen: (argument) => HistoryFilterDetailPage({ argument }) }),
-  route({ name: 'attendanceCalendar', screen: () => CalendarPage({ argument: undefined }) }),
   route({ name: 'gridOTDetail', screen: () => GridOtDetailPage({ argument: undefined }) }),
   route({ name: 'attendanceHistoryOtDetailFilter', argument: Arg.whole(isText, 'the history month text'), screen: (month) => OtDetailFilterPage({ argument: month }) }),
   route({ name: 'customRuleDetail', argument: Arg.record(Rule), screen: (rule) => CustomRulePage({ argument: rule }) }),
