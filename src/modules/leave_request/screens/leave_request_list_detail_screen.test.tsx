@@ -123,6 +123,20 @@ describe('the attachments of a pending request', () => {
   });
 });
 
+describe('the day kinds of a request opened by its id', () => {
+  it.each([
+    { scenario: 'leave-employee', requestId: 'LR-1001' },
+    { scenario: 'leave-many-requests', requestId: 'LR-2001' },
+  ])('are asked once for $requestId, though the leave policy that comes after asks for the same day', async ({ scenario, requestId }) => {
+    await signIn(scenario);
+    openById(requestId);
+    await waitFor(() => expect(session.requestsTo(paths.policy)).toHaveLength(1), WAIT);
+    await waitFor(() => expect(buttons()).not.toEqual([]), WAIT);
+    await session.whenIdle();
+    expect(session.requestsTo(paths.countByShift)).toHaveLength(1);
+  });
+});
+
 describe('the day kinds of a new request', () => {
   it.each(faults)('after $name the selector shows its failure, and the retry asks the same dates again', async ({ fault }) => {
     await signIn('leave-employee');

@@ -1,12 +1,21 @@
+import { useRef } from 'react';
 import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
+import { valueEquals } from '../../../lib/bloc/equatable';
 import { useBloc } from '../../../lib/bloc/react';
 import { formatDouble } from '../../../lib/json/format_double';
 import { useOnce } from '../../../lib/use_once';
 import { changeDateTimeToString, convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { BehalfRequestShowHideData, LeaveBehalfShowHideBloc } from '../bloc/leave_behalf_show_hide_bloc/leave_behalf_show_hide_bloc';
-import { ChangeLeaveIDEvent, GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
+import {
+  ChangeLeaveIDEvent,
+  GetLeaveCountByShift,
+  LeaveCountByShiftBloc,
+  LeaveCountByShiftError,
+  LeaveCountByShiftFail,
+  LeaveTypeChangeState,
+} from '../../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
 import {
   LeaveRequestDetailBloc,
   LeaveRequestDetailFailed,
@@ -38,20 +47,24 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
     const text = totalDayResult(f.newRequestMode ? f.toDate : f.fromDate, f.fromDate, f.leaveTypeText, f.halfDayAllowed);
     list.add(new E.PreferTotalDays(text));
   };
+  const lastShiftAsk = useRef<GetLeaveCountByShift>(undefined);
   const askShifts = () => {
     const f = form();
     const toDate = f.newRequestMode ? f.toDate : f.fromDate;
     if (!f.newRequestMode) store.patch({ toDate });
-    countByShift.add(
-      new GetLeaveCountByShift(
-        f.employeeVal,
-        changeDateTimeToString(toDate),
-        changeDateTimeToString(f.fromDate),
-        f.newRequestMode ? 0 : f.leaveType,
-        f.newRequestMode ? null : f.leaveTypeText,
-        f.fullDayOnly,
-      ),
+    const ask = new GetLeaveCountByShift(
+      f.employeeVal,
+      changeDateTimeToString(toDate),
+      changeDateTimeToString(f.fromDate),
+      f.newRequestMode ? 0 : f.leaveType,
+      f.newRequestMode ? null : f.leaveTypeText,
+      f.fullDayOnly,
     );
+    // The ask on its way or answered for the same dates, kind and policy stands; only a failed one is asked again.
+    const failed = countByShift.state instanceof LeaveCountByShiftFail || countByShift.state instanceof LeaveCountByShiftError;
+    if (!failed && lastShiftAsk.current && valueEquals(lastShiftAsk.current, ask)) return;
+    lastShiftAsk.current = ask;
+    countByShift.add(ask);
   };
   const refreshed = () => {
     list.add(new E.PreferLoadingNewComplete(true));
