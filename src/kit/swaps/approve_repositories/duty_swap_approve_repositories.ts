@@ -1,3 +1,4 @@
+import { AsksOnTheirWay } from '../../../lib/asks_on_their_way';
 import type { ApiService } from '../../../utils/services/api_service';
 import { swapDayText } from '../models/swap_day';
 import { DUTY_SWAP_PAGE_SIZE } from '../request_repositories/duty_swap_request_repositories';
@@ -38,11 +39,14 @@ export class DutySwapApproveListRepoImpl {
 }
 
 /** The tenant's shift catalogue and the colleague's detail. */
+/** The catalogue asked for now: the resolver and the substitute's shift of one page share it. */
+const catalogueOnItsWay = new AsksOnTheirWay<string>();
+
 export class AllShiftListRepoImpl {
   constructor(private readonly api: ApiService) {}
 
   getAllShiftList(): Promise<string> {
-    return this.api.postData(paths.shiftCatalogue, {}, {});
+    return catalogueOnItsWay.ask(paths.shiftCatalogue, () => this.api.postData(paths.shiftCatalogue, {}, {}));
   }
 
   getdutySwapApproveDetail(dutySwapIdVal: string): Promise<string> {

@@ -1,3 +1,4 @@
+import { AsksOnTheirWay } from '../../../lib/asks_on_their_way';
 import type { ApiService } from '../../../utils/services/api_service';
 import { swapDayText } from '../models/swap_day';
 
@@ -93,8 +94,8 @@ export class SwapSubRepoImpl {
   }
 }
 
-/** The days asked for now, by day text, with the answer on its way. */
-const daysOnTheirWay = new Map<string, Promise<string>>();
+/** The days asked for now, by day text. */
+const daysOnTheirWay = new AsksOnTheirWay<string>();
 
 /**
  * The signed-in user's assigned shifts of a day. An ask of a day already on its way (both sides of a
@@ -105,11 +106,7 @@ export class TodayShiftRepoImpl {
 
   getTodayShift(date: string): Promise<string> {
     const day = swapDayText(date);
-    const onItsWay = daysOnTheirWay.get(day);
-    if (onItsWay) return onItsWay;
-    const answer = this.api.postData(paths.assignedShift, {}, { AttendanceFromDate: day }).finally(() => daysOnTheirWay.delete(day));
-    daysOnTheirWay.set(day, answer);
-    return answer;
+    return daysOnTheirWay.ask(day, () => this.api.postData(paths.assignedShift, {}, { AttendanceFromDate: day }));
   }
 }
 

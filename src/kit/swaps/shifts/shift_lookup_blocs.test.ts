@@ -84,6 +84,14 @@ describe('the day lookups of both sides', () => {
 
 describe('the resolver against the shift catalogue', () => {
   const build = () => new AllOfShiftBloc(new AllShiftListRepoImpl(new ApiService()));
+  it('shares the catalogue on its way with another holder of the page, and asks it anew once answered', async () => {
+    session.server.faults.add({ path: CATALOGUE, delayMs: 50 });
+    const [first, second] = await Promise.all([new AllShiftListRepoImpl(new ApiService()).getAllShiftList(), new AllShiftListRepoImpl(new ApiService()).getAllShiftList()]);
+    expect(second).toBe(first);
+    expect(session.bodiesTo(CATALOGUE)).toEqual([{}]);
+    await new AllShiftListRepoImpl(new ApiService()).getAllShiftList();
+    expect(session.bodiesTo(CATALOGUE)).toEqual([{}, {}]);
+  });
   it('resolves four id texts, the later duplicate winning', async () => {
     await blocTest({
       build,
