@@ -133,7 +133,8 @@ describe('the colleague\'s swap requests', () => {
 
   it('shifts that could not be resolved are asked again by the retry', async () => {
     const { page, server, list } = await openList({ dark: true, locale: 'my-MM' });
-    await server.faults.add({ path: paths.catalogue, status: 500, body: '', times: 2 });
+    // The shifts and the stored substitute shift share one ask of the catalogue.
+    await server.faults.add({ path: paths.catalogue, status: 500, body: '', times: 1 });
     await list.row(1).click();
     const detail = new SwapDecisionPage(page, 'duty_swap_approve_detail');
     const failed = page.getByTestId('duty_swap_approve_detail.shifts.failed');
@@ -144,8 +145,8 @@ describe('the colleague\'s swap requests', () => {
     await page.getByTestId('duty_swap_approve_detail.shifts.retry').click();
     await expect.poll(() => detail.shift('summary', 'for').innerText(), waitLong).toContain('Morning');
     expect(await failed.count()).toBe(0);
-    // The shifts and the stored substitute shift, both failed, are asked once more each.
-    await expect.poll(async () => (await requestsTo(server, paths.catalogue)).length).toBe(asked + 2);
+    // The shifts and the stored substitute shift, both failed, are asked again together.
+    await expect.poll(async () => (await requestsTo(server, paths.catalogue)).length).toBe(asked + 1);
     await detail.remark.fill('Fine');
     await detail.approve.click();
     await detail.confirm.click();
