@@ -1,3 +1,3 @@
 import { walkPart } from './support/route_walk_part';
 
-walkPart(1);
+walkPart('signedIn', 1);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { PrefKey, PrefValue } from '../../src/config/pref_keys';
 import type { SeededPreferences, TestHooks } from '../../src/app/test_hooks';
+import type { ArgumentRecipe } from '../../src/app/flow_arguments';
 
 /** The flows' build installs its test hooks before its first screen. */
 async function hooksReady(page: Page): Promise<void> {
@@ -11,6 +12,24 @@ async function hooksReady(page: Page): Promise<void> {
 export async function openRoute(page: Page, name: string, argument?: string | boolean): Promise<void> {
   await hooksReady(page);
   await page.evaluate(([route, value]) => window.corvaneTestHooks!.pushNamed(route, value), [name, argument] as const);
+}
+
+/** Builds in the running app the argument a recipe describes, for the next `openPreparedRoute`. */
+export async function prepareArgument(page: Page, recipe: ArgumentRecipe): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((described) => window.corvaneTestHooks!.prepareArgument(described), recipe);
+}
+
+/** Opens a route with the argument prepared last. */
+export async function openPreparedRoute(page: Page, name: string): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((route) => window.corvaneTestHooks!.pushPrepared(route), name);
+}
+
+/** The names of every route of the app's table, in its order. */
+export async function tableRoutes(page: Page): Promise<string[]> {
+  await hooksReady(page);
+  return page.evaluate(() => window.corvaneTestHooks!.tableRoutes());
 }
 
 /** Pops the root navigator's top route. */

@@ -1,11 +1,25 @@
 import type { Page } from 'playwright-core';
 import type { DemoServer } from '../../server/app';
-import { openHolders, openRoute, popRoute, routeNames } from './app_hooks';
+import { openHolders, openPreparedRoute, openRoute, popRoute, prepareArgument, routeNames } from './app_hooks';
+import { notWalked, routeOpenings, signedOutRoutes, type RouteOpening } from './route_walk_plan';
 
-/** A route of the table and the plain argument its callers pass, if any. */
-export interface WalkedRoute {
-  name: string;
-  argument?: string | boolean;
+/** A route of the table, with the argument its callers pass, if any. */
+export type WalkedRoute = { name: string } & RouteOpening;
+
+/** Which part of the table a walk opens: the routes of a signed-in user, or the start and sign-in road. */
+export type Road = 'signedIn' | 'signedOut';
+
+/** The routes of the table a walk on `road` opens, in the table's order, each as its callers open it. */
+export function plannedRoutes(table: readonly string[], road: Road): WalkedRoute[] {
+  return table
+    .filter((name) => !Object.hasOwn(notWalked, name) && signedOutRoutes.has(name) === (road === 'signedOut'))
+    .map((name) => ({ name, ...routeOpenings[name] }));
+}
+
+/** The names the walk's plan gives that the table does not have: a renamed or removed route. */
+export function namesNotInTable(table: readonly string[]): string[] {
+  const known = new Set(table);
+  return [...Object.keys(routeOpenings), ...Object.keys(notWalked), ...signedOutRoutes].filter((name) => !known.has(name));
 }
 
 /** What one opening of a route did. */
@@ -16,6 +30,8 @@ export interface Opening {
   leftOpen: Record<string, number>;
   /** Whether the route was on top once it had settled. */
   shown: boolean;
+  /** Why it could not be opened: its argument could not be built, or the route refused it. */
+  notOpened?: string;
 }
 
 /** Quiet this long ends a first render's requests. */
@@ -58,15 +74,42 @@ async function until(page: Page, condition: () => Promise<boolean>, limitMs = LI
 }
 
 /**
- * Pushes the route on top of home, counts the requests of its first render, pops it and reads the
+ * Pushes the route on top of the page the walk stands on, counts the requests of its first render, pops it and reads the
  * holders still open: every holder the page made is closed once it is gone.
  */
 export async function openOnce(page: Page, server: DemoServer, route: WalkedRoute): Promise<Opening> {
   const depth = (await routeNames(page)).length;
+  if (route.recipe) {
+    // The argument is built, with the requests that takes, before the route's first render is counted.
+    const notOpened = await prepareArgument(page, route.recipe).then(
+      () => undefined,
+      (error: unknown) => String(error),
+    );
+    if (notOpened) return { requests: {}, leftOpen: {}, shown: false, notOpened };
+    await untilQuiet(page, server);
+  }
+  if (route.picture) {
+    const picture = route.picture;
+    page.once('filechooser', (chooser) => void chooser.setFiles(picture));
+  }
   const before = await openHolders(page);
+  const copies = (await routeNames(page)).filter((name) => name === route.name).length;
   const from = server.state.requests.length;
-  await openRoute(page, route.name, route.argument);
-  const shown = await until(page, async () => (await routeNames(page)).at(-1) === route.name);
+  const refused = await (route.recipe ? openPreparedRoute(page, route.name) : openRoute(page, route.name, route.argument)).then(
+    () => undefined,
+    (error: unknown) => String(error).split('\n')[0],
+  );
+  if (refused) return { requests: {}, leftOpen: {}, shown: false, notOpened: refused };
+  // A route that hands over to another at once (the splash) counts as shown once it was on the stack.
+  const shown = await page
+    .waitForFunction(([name, below]) => window.corvaneTestHooks!.routeNames().filter((each) => each === name).length > below, [route.name, copies] as const, {
+      polling: 'raf',
+      timeout: LIMIT_MS,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
   await untilQuiet(page, server);
   const requests: Record<string, number> = {};
   for (const request of server.state.requests.slice(from)) {
@@ -94,70 +137,11 @@ export async function openOnce(page: Page, server: DemoServer, route: WalkedRout
 /** The requests of an opening sent more than once. */
 export const repeated = (opening: Opening) => Object.fromEntries(Object.entries(opening.requests).filter(([, count]) => count > 1));
 
-/**
- * The routes of the table that open from a name and a plain argument, as their callers open them.
- * Left out: the start and sign-in road ("/", "login", "chooseLanguage", "verifyCustomer",
- * "advanceSetting", "twoFactorPage" and the self-enrolment screens), which replace the history or
- * sign out, the camera's "qrCodeScan", the device's photo picker "getPhoto", the rows whose
- * argument is a record, and "dutySwapRequestDetail", whose first render asks its shift list twice.
- */
-export const walkedRoutes: readonly WalkedRoute[] = [
-  { name: 'requestTapped' },
-  { name: 'notification' },
-  { name: 'setting' },
-  { name: 'language' },
-  { name: 'reminderList' },
-  { name: 'reminerform' },
-  { name: 'changePassword', argument: false },
-  { name: 'shiftData' },
-  { name: 'attendanceRequestList' },
-  { name: 'attendanceNew' },
-  { name: 'leaveRequestList' },
-  { name: 'leaveNew' },
-  { name: 'leaveReviewApproveStatus' },
-  { name: 'attendanceReviewApproveStatus' },
-  { name: 'shift' },
-  { name: 'whatsNewList' },
-  { name: 'termsAndConditions' },
-  { name: 'directory' },
-  { name: 'appraisalAssignment' },
-  { name: 'selectShift', argument: 'VE1001' },
-  { name: 'announcement' },
-  { name: 'claimApproveList' },
-  { name: 'claimRequestList' },
-  { name: 'claimRequestNewForClaim' },
-  { name: 'claimRequestNewForLeaveFromOT' },
-  { name: 'reviewOvertimes' },
-  { name: 'tasksAssign' },
-  { name: 'attendanceDashboard' },
-  { name: 'division' },
-  { name: 'divisionNew' },
-  { name: 'dutyroster' },
-  { name: 'dutySwapApprove' },
-  { name: 'dutySwapRequest' },
-  { name: 'allShift' },
-  { name: 'dutySwappedListPage' },
-  { name: 'requstForm' },
-  { name: 'overtimeRequestDetail', argument: 'OTR101' },
-  { name: 'overtimecheck' },
-  { name: 'payslip' },
-  { name: 'changePayslipPassword' },
-  { name: 'payslipPasswordPopup' },
-  { name: 'requiredPayslipPasswordChange' },
-  { name: 'userProfile' },
-  { name: 'familyForm' },
-  { name: 'tasksReport' },
-  { name: 'dailyTaskSetUp' },
-  { name: 'birthdayPage' },
-  { name: 'attendanceHistorySetting' },
-  { name: 'attendanceCalendar' },
-  { name: 'gridOTDetail' },
-];
-
 /** What went wrong with a route over its two openings; empty when nothing did. */
 export interface RouteFault {
   route: string;
   opening: number;
+  notOpened?: string;
   shown?: false;
   sentTwice?: Record<string, number>;
   leftOpen?: Record<string, number>;
@@ -173,7 +157,8 @@ export async function walk(page: Page, server: DemoServer, routes: readonly Walk
     for (const opening of [1, 2]) {
       const done = await openOnce(page, server, route);
       const fault: RouteFault = { route: route.name, opening };
-      if (!done.shown) fault.shown = false;
+      if (done.notOpened) fault.notOpened = done.notOpened;
+      else if (!done.shown) fault.shown = false;
       const twice = repeated(done);
       if (Object.keys(twice).length) fault.sentTwice = twice;
       if (Object.keys(done.leftOpen).length) fault.leftOpen = done.leftOpen;

@@ -114,4 +114,8 @@ export class Routes {
   static has(name: string): boolean {
     return Routes.routeGenerator.knows(name);
   }
+  /** Every route's name, in the table's order. */
+  static names(): string[] {
+    return [...routeNames];
+  }
 }

@@ -5,6 +5,7 @@ import { navigatorKey } from '../lib/navigation/navigator_key';
 import { beaconScanner, MemoryBeaconScanner, type AdapterState } from '../platform/ble';
 import { localNotifier, type MemoryLocalNotifier } from '../platform/local_notifications';
 import { goToNextPage, handleForegroundNotification } from '../utils/services/push_router_entry';
+import type { ArgumentRecipe } from './flow_arguments';
 
 /** Preferences that a browser flow puts in place before start-up, by catalogue key. */
 export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
@@ -16,6 +17,12 @@ export type SeededPreferences = { [K in PrefKey]?: PrefValue<K> };
 export interface TestHooks {
   /** Opens a route by name on the root navigator, as code without a screen does, with a plain argument if given. */
   pushNamed(name: string, argument?: string | boolean): void;
+  /** Builds the argument a recipe describes, as the route's callers build it, for the next `pushPrepared`. */
+  prepareArgument(recipe: ArgumentRecipe): Promise<void>;
+  /** Opens a route with the argument prepared last. */
+  pushPrepared(name: string): void;
+  /** The names of every route of the application's table, in its order. */
+  tableRoutes(): Promise<string[]>;
   /** Pops the root navigator's top route. */
   pop(): void;
   /** The state holders open now (made and not closed), counted by class. */
@@ -57,19 +64,32 @@ function seed(values: SeededPreferences): void {
   }
 }
 
+function rootNavigator() {
+  const navigator = navigatorKey.currentState;
+  if (!navigator) throw new Error('The root navigator is not mounted.');
+  return navigator;
+}
+
+/** The argument built for the next `pushPrepared`. */
+let prepared: unknown;
+
 if (import.meta.env.VITE_E2E_HOOKS === '1') {
   // Written before start-up reads the store: the in-memory copy has them at once.
   if (window.corvaneTestSeed) seed(window.corvaneTestSeed);
   window.corvaneTestHooks = {
     pushNamed(name, argument) {
-      const navigator = navigatorKey.currentState;
-      if (!navigator) throw new Error('The root navigator is not mounted.');
-      void navigator.pushNamed(name, argument);
+      void rootNavigator().pushNamed(name, argument);
     },
+    async prepareArgument(recipe) {
+      const { buildArgument } = await import('./flow_arguments');
+      prepared = await buildArgument(recipe);
+    },
+    pushPrepared(name) {
+      void rootNavigator().pushNamed(name, prepared);
+    },
+    tableRoutes: () => import('../config/routes').then(({ Routes }) => Routes.names()),
     pop() {
-      const navigator = navigatorKey.currentState;
-      if (!navigator) throw new Error('The root navigator is not mounted.');
-      navigator.pop();
+      rootNavigator().pop();
     },
     openHolders: openHolderCounts,
     routeNames: () => (navigatorKey.currentState?.routes ?? []).map((route) => route.settings.name ?? null),

@@ -1,0 +1,3 @@
+import { walkPart } from './support/route_walk_part';
+
+walkPart('signedIn', 7);
