@@ -3,10 +3,11 @@ import { format } from 'date-fns';
 import { demoInboxRows } from '../../server/fixtures/demo_tenant';
 import { recoveryContacts } from '../../server/fixtures/password_recovery';
 import { defaultRules } from '../../server/fixtures/dashboard';
+import { attachmentPicture } from '../../server/fixtures/leave';
 import { REPORT_DAY } from '../../server/fixtures/task_report';
 import type { ArgumentRecipe } from '../../src/app/flow_arguments';
 import { encodeJson } from '../../src/lib/json/json_encode';
-import { mapArgument } from '../../src/modules/overtime_request/map/map_argument';
+import { mapArgument } from '../../src/kit/maps/map_argument';
 
 /** How the walk opens a route: with a plain argument, or one the app builds from a recipe, or with none. */
 export type RouteOpening = {
@@ -67,6 +68,8 @@ const recovery = (prefix: string): RouteOpening => ({
 /** The routes that take an argument, each with what its callers pass. */
 export const routeOpenings: Readonly<Record<string, RouteOpening>> = {
   changePassword: { argument: false },
+  leaveTypeList: { recipe: { object: { employeeVal: ownVal } } },
+  leaveAttachDownload: { recipe: { object: { image: attachmentPicture, extension: 'png', source: 'leave' } } },
   getPhoto: { picture },
   selectShift: { argument: 'VE1001' },
   gridDetail: { argument: 'Attendance' },

@@ -1,28 +1,28 @@
 import { decodeReply } from '../lib/json/json_parser';
 import type { JsonValue } from '../lib/json/json_value';
 import { Rule } from '../models/attendance_history_model';
-import { readerOf } from '../models/json_input';
-import { SignInInfoModel } from '../models/sign_in_info_model';
+import { readerOf } from '../lib/json/json_input';
+import { SignInInfoModel } from '../utils/services/sign_in_info_model';
 import { AnnouncementArguments } from '../modules/announcement/announcement_arguments';
 import { AppraisalAssignmentModelList } from '../modules/appraisal/models/appraisal_assignment_model';
-import { ApproveDetailArgument, ScreenArgument } from '../modules/attendance_approve/models/attendance_approve_model';
+import { ApproveDetailArgument, ScreenArgument } from '../kit/approvals/attendance_approve_model';
 import { AttendanceHistoryArguments, RuleArguments } from '../modules/attendance_history_setting/models/history_arguments';
 import { AttendanceRequestArgument } from '../modules/attendance_request/models/attendance_request_records';
-import { ClaimRequestArguments } from '../modules/claim_request/models/claim_model_list';
+import { ClaimRequestArguments } from '../kit/claims/models/claim_model_list';
 import { DivisionModel } from '../modules/division_setup/models/division_model';
-import { DutySwapApproveArgument, DutySwapApproveModel } from '../modules/duty_swap_approve/models/duty_swap_approve_list_model';
-import { DutySwapListModel, DutySwapRequestArgument } from '../modules/duty_swap_request/models/duty_swap_list_model';
-import { DutySwappedListArgument } from '../modules/duty_swapped_list/models/duty_swapped_list_model';
-import { ForgotPasswordModel } from '../modules/forgot_password/models/forgot_password_model';
+import { DutySwapApproveArgument, DutySwapApproveModel } from '../kit/swaps/approve_models/duty_swap_approve_list_model';
+import { DutySwapListModel, DutySwapRequestArgument } from '../kit/swaps/models/duty_swap_list_model';
+import { DutySwappedListArgument } from '../kit/swaps/models/duty_swapped_list_model';
+import { ForgotPasswordModel } from '../kit/sign_in/forgot_password_model';
 import { LeaveApproveArgument } from '../modules/leave_approve/models/leave_approve_model';
 import { LeavRequesetArgument } from '../modules/leave_request/models/leav_requeset_argument';
 import { DailyAttendanceData } from '../modules/my_team_dashboard/models/daily_attendance_model';
 import { DailyAttendanceScreenArgument, EarlyLateListArgument } from '../modules/my_team_dashboard/models/team_arguments';
 import { NotificationListModel } from '../modules/notification/models/notification_list_model';
-import { TaskAssignArguments } from '../modules/notification/models/target_arguments';
+import { TaskAssignArguments } from '../kit/inbox/target_arguments';
 import { notificationTarget } from '../modules/notification/notification_targets';
-import { singlePolicyRecord } from '../modules/overtime_approve/models/approval_roads';
-import { OtApproveDetailArgument, OvertimeApproveModel } from '../modules/overtime_approve/models/overtime_approve_model';
+import { singlePolicyRecord } from '../kit/overtime/approval_roads';
+import { OtApproveDetailArgument, OvertimeApproveModel } from '../kit/overtime/overtime_approve_model';
 import { OvertimeRequestDetailModel } from '../modules/overtime_request/models/overtime_request_detail_model';
 import { PayslipModel } from '../modules/payslip/models/payslip_model';
 import { FamilyEditArgument, ProfileEditArgument } from '../modules/profile/models/profile_arguments';
@@ -35,7 +35,8 @@ import { ApiService } from '../utils/services/api_service';
 /**
  * A route argument as a browser flow describes it in plain data, built in the page as the route's
  * callers build it: plain values, a date, a JSON text read as the app reads a reply, a record made
- * by name from its parts, a list, or a value found in what the server answers to a request.
+ * by name from its parts, a list, a plain object, or a value found in what the server answers to a
+ * request.
  */
 export type ArgumentRecipe =
   | string
@@ -45,6 +46,7 @@ export type ArgumentRecipe =
   | { date: string }
   | { json: string }
   | { list: ArgumentRecipe[] }
+  | { object: { [key: string]: ArgumentRecipe } }
   | { make: string; args: ArgumentRecipe[] }
   | { ask: string; body?: unknown; get?: boolean; at: (string | number)[] };
 
@@ -115,6 +117,10 @@ export async function buildArgument(recipe: ArgumentRecipe): Promise<unknown> {
   if ('date' in recipe) return new Date(recipe.date);
   if ('json' in recipe) return decodeReply(recipe.json);
   if ('list' in recipe) return Promise.all(recipe.list.map(buildArgument));
+  if ('object' in recipe) {
+    const entries = await Promise.all(Object.entries(recipe.object).map(async ([key, part]) => [key, await buildArgument(part)] as const));
+    return Object.fromEntries(entries);
+  }
   if ('ask' in recipe) {
     const api = new ApiService();
     const text = recipe.get ? await api.getData(recipe.ask, {}) : await api.postData(recipe.ask, {}, recipe.body ?? {});
