@@ -87,7 +87,7 @@ if (import.meta.env.VITE_E2E_HOOKS === '1') {
     pushPrepared(name) {
       void rootNavigator().pushNamed(name, prepared);
     },
-    tableRoutes: () => import('../config/routes').then(({ Routes }) => Routes.names()),
+    tableRoutes: () => import('./routes').then(({ Routes }) => Routes.names()),
     pop() {
       rootNavigator().pop();
     },
