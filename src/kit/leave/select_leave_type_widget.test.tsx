@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../lib/bloc/react';
 import { fakeLeaveRepository } from '../../modules/leave_request/bloc/fake_leave_repository';
 import { tr } from '../../i18n/i18n';
 import {
@@ -19,6 +18,7 @@ import { closeAllDialogs, modalsOnScreen, setUpDialogs } from '../../test/dialog
 import { englishTextsPerFile } from '../../test/translations';
 import { SelectLeaveTypeWidget, type SelectLeaveTypeWidgetProps } from './select_leave_type_widget';
 import { repliesActedOn } from '../../test/holders';
+import { renderScreen } from '../../test/screen';
 
 /** A count-by-shift holder whose states the test emits itself, or whose asks get `replies` in turn. */
 class ScriptedBloc extends LeaveCountByShiftBloc {
@@ -44,11 +44,7 @@ afterEach(async () => {
 function mount(props: SelectLeaveTypeWidgetProps, replies: string[] = [], before?: LeaveCountByShiftState) {
   const bloc = new ScriptedBloc(fakeLeaveRepository({ getLeaveCountByShift: replies }));
   if (before) bloc.show(before);
-  render(
-    <BlocProvider type={LeaveCountByShiftBloc} create={() => bloc}>
-      <SelectLeaveTypeWidget {...props} />
-    </BlocProvider>,
-  );
+  renderScreen(<SelectLeaveTypeWidget {...props} />, { holders: [{ type: LeaveCountByShiftBloc, create: () => bloc }] });
   return bloc;
 }
 

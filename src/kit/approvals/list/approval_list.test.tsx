@@ -18,6 +18,7 @@ import { OvertimeApproveListRepoImpl } from '../../../modules/overtime_approve/r
 import { AttendanceApproveListRepositoryImpl } from '../attendance_approve_repositories';
 import { monthWindow } from '../month_window';
 import { ApiService } from '../../../utils/services/api_service';
+import { renderScreen } from '../../../test/screen';
 
 // Without layout the virtualised list measures nothing and shows no row, so here it shows them all.
 vi.mock('react-virtuoso', () => ({
@@ -80,13 +81,7 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
   async function open(firstPageDelayMs = 0) {
     await session.signIn(scenario, 'demo-token-approver');
     if (firstPageDelayMs > 0) session.server.faults.add({ path, delayMs: firstPageDelayMs, times: 1 });
-    const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-    const holders = kind === 'overtime_approve' ? overtimeApproveHolders() : [];
-    render(
-      <NavigatorContext.Provider value={navigator}>
-        <MultiBlocProvider providers={holders}>{list()}</MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(list(), { holders: kind === 'overtime_approve' ? overtimeApproveHolders() : [] });
   }
 
   /** Waits until the photo requests stop, so none is still on its way when the server closes. */

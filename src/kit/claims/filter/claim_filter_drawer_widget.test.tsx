@@ -1,10 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { claimFilterLabels } from '../../../../server/fixtures/claims';
 import { tr } from '../../../i18n/i18n';
-import { BlocProvider } from '../../../lib/bloc/react';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
@@ -12,6 +11,7 @@ import { ClaimRequestListRepositoryImpl } from '../claim_request_list_repository
 import { ClaimFilterBloc, TapFilterEvent } from './claim_filter_bloc';
 import { ClaimFilterDrawerWidget } from './claim_filter_drawer_widget';
 import { initialClaimFilter } from './claim_filter_values';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 englishTextsPerFile();
@@ -22,11 +22,7 @@ afterEach(cleanup);
 /** The drawer as the claim lists open it: their holder is asked for the labels as it appears. */
 function open() {
   const holder = new ClaimFilterBloc(new ClaimRequestListRepositoryImpl(new ApiService()));
-  render(
-    <BlocProvider type={ClaimFilterBloc} create={() => holder}>
-      <ClaimFilterDrawerWidget filter={initialClaimFilter} onClose={() => undefined} />
-    </BlocProvider>,
-  );
+  renderScreen(<ClaimFilterDrawerWidget filter={initialClaimFilter} onClose={() => undefined} />, { holders: [{ type: ClaimFilterBloc, create: () => holder }] });
   act(() => holder.add(new TapFilterEvent()));
 }
 

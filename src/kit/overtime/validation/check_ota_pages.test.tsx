@@ -1,8 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { navigatorPerTest } from '../../../test/navigator';
@@ -10,6 +8,7 @@ import { englishTextsPerFile } from '../../../test/translations';
 import { CheckMultiOTAVPage, CheckOtaVPage } from './check_ota_pages';
 import { OtaApprovePostModel } from './ota_models';
 import { checkMultiOtaValidationHolders, checkOtaValidationHolders } from './ota_holders';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'overtime-supervisor', token: 'demo-token-approver' });
 const navigator = navigatorPerTest();
@@ -26,13 +25,10 @@ const approval = (code: string, name: string, id: string, approveTo = '2024-05-0
 
 function open(page: 'one' | 'several', records: OtaApprovePostModel[]): Promise<unknown> {
   const closed = navigator.state.pushNamed(page);
-  render(
-    <NavigatorContext.Provider value={navigator.state}>
-      <MultiBlocProvider providers={page === 'one' ? checkOtaValidationHolders() : checkMultiOtaValidationHolders()}>
-        {page === 'one' ? <CheckOtaVPage record={records[0]} /> : <CheckMultiOTAVPage records={records} />}
-      </MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(page === 'one' ? <CheckOtaVPage record={records[0]} /> : <CheckMultiOTAVPage records={records} />, {
+    holders: page === 'one' ? checkOtaValidationHolders() : checkMultiOtaValidationHolders(),
+    navigator: navigator.state,
+  });
   return closed;
 }
 

@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
 import { repositoryBacked } from '../../../lib/navigation/route_table';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
@@ -20,6 +16,7 @@ import { ClaimListItemOnLongPressEvent, SelectedAllButtonTapEvent } from '../blo
 import { ClaimApproveListLoaded } from '../bloc/claim_approve_list_state';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { ClaimApproveListScreen } from './claim_approve_list_screen';
+import { renderScreen } from '../../../test/screen';
 
 const session = demoSessionPerTest({ scenario: 'claims-approver', token: 'demo-token-approver' });
 englishTextsPerFile();
@@ -38,19 +35,14 @@ describe('the decision on a selection of claims', () => {
     { button: 'claSleRejectBtn', confirm: 'claSlaReject', isApprove: 2 },
   ])('$button sends IsApprove $isApprove for the selected claims', async ({ button, confirm, isApprove }) => {
     let list: ClaimApproveListBloc | undefined;
-    render(
-      <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'claimApproveList')}>
-        <MultiBlocProvider
-          providers={[
-            { type: ClaimApproveListBloc, create: () => (list = new ClaimApproveListBloc(new ClaimApproveRepositoryImpl(new ApiService()))) },
-            repositoryBacked(ClaimFilterBloc, ClaimRequestListRepositoryImpl, () => new ApiService()),
-            { type: ClaimApproveListEmployeeImageBloc, create: () => new ClaimApproveListEmployeeImageBloc(new ImageClientImpl(new ApiService()), base64Endcode) },
-          ]}
-        >
-          <ClaimApproveListScreen />
-        </MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<ClaimApproveListScreen />, {
+      holders: [
+        { type: ClaimApproveListBloc, create: () => (list = new ClaimApproveListBloc(new ClaimApproveRepositoryImpl(new ApiService()))) },
+        repositoryBacked(ClaimFilterBloc, ClaimRequestListRepositoryImpl, () => new ApiService()),
+        { type: ClaimApproveListEmployeeImageBloc, create: () => new ClaimApproveListEmployeeImageBloc(new ImageClientImpl(new ApiService()), base64Endcode) },
+      ],
+      below: 'claimApproveList',
+    });
     await waitFor(() => expect(list?.state).toBeInstanceOf(ClaimApproveListLoaded), WAIT);
     const rows = list!.state.view.rows;
     list!.add(new ClaimListItemOnLongPressEvent(rows[0]));

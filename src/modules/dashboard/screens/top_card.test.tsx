@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BlocProvider } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
 import { Objresponse } from '../../../models/attendance_history_model';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ChangeCalcendarState, SelectDateBloc } from '../bloc/select_date_bloc/select_date_bloc';
 import { TopCard } from './top_card';
 import { repliesActedOn } from '../../../test/holders';
+import { renderScreen } from '../../../test/screen';
 
 englishTextsPerFile();
 afterEach(cleanup);
@@ -18,11 +18,7 @@ const mayDays = (count: number) =>
 
 function renderCard(days: readonly Objresponse[]) {
   const strip = new SelectDateBloc();
-  render(
-    <BlocProvider type={SelectDateBloc} create={() => strip}>
-      <TopCard days={days} isBirthday={false} startDay={new Date(2024, 4, 16, 10)} />
-    </BlocProvider>,
-  );
+  renderScreen(<TopCard days={days} isBirthday={false} startDay={new Date(2024, 4, 16, 10)} />, { holders: [{ type: SelectDateBloc, create: () => strip }] });
   const pager = screen.getByTestId('dashboard.day_pager');
   return {
     strip,

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
 import { repositoryBacked } from '../../../lib/navigation/route_table';
@@ -11,6 +10,7 @@ import { AccessEmployeeBloc } from '../bloc/team_roster_blocs';
 import { TeamRosterReposistory } from '../repositories/roster_repositories';
 import { AccessEmployeeImageBloc } from '../team_roster_holders';
 import { EmployeeSearch } from './employee_search';
+import { renderScreen } from '../../../test/screen';
 
 englishTextsPerFile();
 const session = demoSessionPerTest({ scenario: 'roster-days', token: 'demo-token-employee' });
@@ -25,11 +25,7 @@ const holders = () => [
 
 describe('the roster\'s employee search', () => {
   it('keeps the rows and its "more" when a further page fails, and "more" asks that page again', async () => {
-    render(
-      <MultiBlocProvider providers={holders()}>
-        <EmployeeSearch picked={null} onPick={() => undefined} onClear={() => undefined} />
-      </MultiBlocProvider>,
-    );
+    renderScreen(<EmployeeSearch picked={null} onPick={() => undefined} onClear={() => undefined} />, { holders: holders() });
     const rows = () => screen.queryAllByTestId(/^team_roster\.employee\.\d+$/);
     const more = () => screen.queryByTestId('team_roster.employee.more');
     fireEvent.change(screen.getByTestId('team_roster.search'), { target: { value: 'member 001' } });
@@ -50,11 +46,7 @@ describe('the roster\'s employee search', () => {
   });
 
   it('says a first page that fails is a failure, not an empty search, and its retry asks that search again', async () => {
-    render(
-      <MultiBlocProvider providers={holders()}>
-        <EmployeeSearch picked={null} onPick={() => undefined} onClear={() => undefined} />
-      </MultiBlocProvider>,
-    );
+    renderScreen(<EmployeeSearch picked={null} onPick={() => undefined} onClear={() => undefined} />, { holders: holders() });
     session.server.faults.add({ path: SEARCH, status: 500, body: '', times: 1 });
     fireEvent.change(screen.getByTestId('team_roster.search'), { target: { value: 'member 001' } });
     await waitFor(() => expect(screen.queryByTestId('team_roster.employee.failed')).not.toBeNull());

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
 import { ClaimGetEmployeeImage } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { DutyRosterModel } from '../models/duty_roster_model';
 import { TeamRosterEmployeeImageBloc } from '../team_roster_holders';
 import { TeamRosterRow } from './team_roster_row';
+import { renderScreen } from '../../../test/screen';
 
 afterEach(cleanup);
 
@@ -18,12 +18,9 @@ const answers: Record<string, Promise<string>> = { VT0001: Promise.resolve('{"da
 /** The team rows over a photo loader whose default photo reads as "REVG". */
 function showRows() {
   const loader = new TeamRosterEmployeeImageBloc({ getImage: (val) => answers[val]! }, () => Promise.resolve('REVG'));
-  render(
-    <MultiBlocProvider providers={[{ type: TeamRosterEmployeeImageBloc, create: () => loader }]}>
-      {rows.map((row, index) => (
-        <TeamRosterRow key={index} row={row} testId={`team_roster.row.${index}`} />
-      ))}
-    </MultiBlocProvider>,
+  renderScreen(
+    rows.map((row, index) => <TeamRosterRow key={index} row={row} testId={`team_roster.row.${index}`} />),
+    { holders: [{ type: TeamRosterEmployeeImageBloc, create: () => loader }] },
   );
   return loader;
 }

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { decodeObject } from '../../../lib/json/reply';
 import { englishTextsPerFile } from '../../../test/translations';
 import { LeaveApproveApproverBloc, TapGetAllApproverEvent } from '../bloc/leave_approve_chain_blocs';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveStatus, LeaveApproverRemark } from './leave_approve_chain_view';
+import { renderScreen } from '../../../test/screen';
 
 englishTextsPerFile();
 afterEach(cleanup);
@@ -21,11 +21,12 @@ function show(rowJson: string, ...chain: string[]) {
   const bloc = new LeaveApproveApproverBloc({ getApprover: async (id) => (asked.push(id), replies.shift() ?? new Promise<string>(() => undefined)) });
   if (chain.length > 0) bloc.add(new TapGetAllApproverEvent('LA-1', 'VL1'));
   let typed = 'typed';
-  render(
-    <MultiBlocProvider providers={[{ type: LeaveApproveApproverBloc, create: () => bloc }]}>
+  renderScreen(
+    <>
       <LeaveApproveStatus row={row} signedInId="1002" />
       <LeaveApproverRemark row={row} remark={typed} onRemark={(text) => (typed = text)} />
-    </MultiBlocProvider>,
+    </>,
+    { holders: [{ type: LeaveApproveApproverBloc, create: () => bloc }] },
   );
   return { asked, typed: () => typed };
 }

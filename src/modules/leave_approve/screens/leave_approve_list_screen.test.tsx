@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Fragment, type Key, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { navigatorPerTest } from '../../../test/navigator';
@@ -15,6 +13,7 @@ import { LeaveApproveListRepositoryImpl } from '../repositories/leave_approve_li
 import { LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
 import type { ImageClient } from '../../../kit/photos/image_repository/image_client';
 import { LeaveApproveListScreen } from './leave_approve_list_screen';
+import { renderScreen } from '../../../test/screen';
 
 // The page has no layout here, so the virtual list draws every row it is given.
 vi.mock('react-virtuoso', () => ({
@@ -54,13 +53,10 @@ describe('the decision on a selection of leave requests', () => {
   ])('$button sends ApproveStatus $approveStatus for the selected request', async ({ button, approveStatus }) => {
     let list: LeaveApproveListBloc | undefined;
     const [, photos] = leaveApproveHolders();
-    render(
-      <NavigatorContext.Provider value={navigator.state}>
-        <MultiBlocProvider providers={[{ type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) }, photos]}>
-          <LeaveApproveListScreen />
-        </MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<LeaveApproveListScreen />, {
+      holders: [{ type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) }, photos],
+      navigator: navigator.state,
+    });
     await waitFor(() => expect(list?.state.rows.length).toBeGreaterThan(0), WAIT);
     const row = list!.state.rows[0];
     list!.add(new LeaveListItemOnLongPressEvent(row));
@@ -81,18 +77,13 @@ describe("an employee's photo arriving", () => {
     // Photos answered one by one, when the test says.
     const waiting = new Map<string, (reply: string) => void>();
     const images: ImageClient = { getImage: (val) => new Promise((resolve) => waiting.set(val, resolve)) };
-    render(
-      <NavigatorContext.Provider value={navigator.state}>
-        <MultiBlocProvider
-          providers={[
-            { type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) },
-            { type: LeaveApproveListEmployeeImageBloc, create: () => new LeaveApproveListEmployeeImageBloc(images, async () => 'DEFAULT') },
-          ]}
-        >
-          <LeaveApproveListScreen />
-        </MultiBlocProvider>
-      </NavigatorContext.Provider>,
-    );
+    renderScreen(<LeaveApproveListScreen />, {
+      holders: [
+        { type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) },
+        { type: LeaveApproveListEmployeeImageBloc, create: () => new LeaveApproveListEmployeeImageBloc(images, async () => 'DEFAULT') },
+      ],
+      navigator: navigator.state,
+    });
     await screen.findByTestId('appList0', {}, WAIT);
     const rows = list!.state.rows;
     expect(rows.length).toBeGreaterThan(1);

@@ -1,13 +1,10 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../i18n/i18n';
-import { MultiBlocProvider, type BlocProviderSpec } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
+import { type BlocProviderSpec } from '../../../lib/bloc/react';
 import { repositoryBacked } from '../../../lib/navigation/route_table';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -19,6 +16,7 @@ import { DeleteProfileFamilyRepo, ProfileFamilyReposistory } from '../reposistor
 import { FamilyListPage } from './family_list_page';
 import { EmployeeDocumentListPage, EmployeeEducationPage } from './profile_tab_pages';
 import { QrPage } from './qr_page';
+import { renderScreen } from '../../../test/screen';
 
 setupIonicReact();
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
@@ -29,11 +27,7 @@ const client = () => new ApiService();
 const familyHolders: readonly BlocProviderSpec[] = [repositoryBacked(ProfileFamilyBloc, ProfileFamilyReposistory, client), repositoryBacked(DeleteProfileFamilyBloc, DeleteProfileFamilyRepo, client)];
 
 function open(holders: readonly BlocProviderSpec[], page: ReactNode) {
-  render(
-    <NavigatorContext.Provider value={new NavigatorState((settings) => makeRoute(null, settings), 'userProfile')}>
-      <MultiBlocProvider providers={holders}>{page}</MultiBlocProvider>
-    </NavigatorContext.Provider>,
-  );
+  renderScreen(page, { holders, below: 'userProfile' });
 }
 
 describe('a profile page whose load fails', () => {

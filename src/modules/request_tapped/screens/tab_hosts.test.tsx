@@ -1,12 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SharedPref } from '../../../config/shared_pref';
-import { MultiBlocProvider } from '../../../lib/bloc/react';
-import { NavigatorContext } from '../../../lib/navigation/navigation_context';
-import { NavigatorState } from '../../../lib/navigation/navigator_state';
-import { makeRoute } from '../../../lib/navigation/route';
+import type { BlocProviderSpec } from '../../../lib/bloc/react';
 import { memoryDevicesPerTest } from '../../../test/devices';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -14,6 +11,7 @@ import { approveTabHolders } from '../../aprrove_tab/approve_tab_holders';
 import { ApproveTab } from '../../aprrove_tab/screens/approve_tab';
 import { requestTappedHolders } from '../request_tapped_holders';
 import { RequestTapped } from './request_tapped';
+import { renderScreen } from '../../../test/screen';
 
 memoryDevicesPerTest();
 englishTextsPerFile();
@@ -21,13 +19,12 @@ beforeAll(setUpDialogs);
 afterEach(cleanup);
 
 const hosts = {
-  request: { title: 'request_tapped.title.text', page: 'request_tapped.page', element: () => <MultiBlocProvider providers={requestTappedHolders}><RequestTapped /></MultiBlocProvider> },
-  approve: { title: 'approveTitle', page: 'approve_tab.page', element: () => <MultiBlocProvider providers={approveTabHolders}><ApproveTab /></MultiBlocProvider> },
-} satisfies Record<string, { title: string; page: string; element: () => ReactElement }>;
+  request: { title: 'request_tapped.title.text', page: 'request_tapped.page', element: () => <RequestTapped />, holders: () => requestTappedHolders },
+  approve: { title: 'approveTitle', page: 'approve_tab.page', element: () => <ApproveTab />, holders: () => approveTabHolders },
+} satisfies Record<string, { title: string; page: string; element: () => ReactElement; holders: () => readonly BlocProviderSpec[] }>;
 
 function renderHost(host: keyof typeof hosts) {
-  const navigator = new NavigatorState((settings) => makeRoute(null, settings), 'home');
-  render(<NavigatorContext.Provider value={navigator}>{hosts[host].element()}</NavigatorContext.Provider>);
+  renderScreen(hosts[host].element(), { holders: hosts[host].holders() });
 }
 
 /** The host's own tabs; a tab's body may hold tabs of its own. */
