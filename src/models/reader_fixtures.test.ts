@@ -26,7 +26,7 @@ import { ClaimModelList } from '../kit/claims/models/claim_model_list';
 import { MenuSettingModel } from './menu_setting_model';
 import { GPSLogModel } from '../modules/check_in_out/models/gps_log_model';
 import { AnnouncementModel } from '../modules/announcement/models/announcement_models';
-import { LabelModel } from '../modules/label/models/label_model';
+import { LabelModel } from './label_model';
 import { LeaveHistoryModel } from '../kit/leave/leave_history_model';
 import { LeaveApproveListRepositoryImpl } from '../modules/leave_approve/repositories/leave_approve_list_repository';
 import { LeaveApproveModelList } from '../modules/leave_approve/models/leave_approve_model';

@@ -3,9 +3,6 @@
 
 /** Files whose imports still cross from one feature into another, or into a feature from below. */
 export const featureImportsAwaitingKitMove = [
-  'src/kit/approvals/approval_detail_rules.ts',
-  'src/modules/dashboard/day_lists/day_list_route_pages.tsx',
-  'src/modules/overtime_request/overtime_route_pages.tsx',
 ];
 
 /** Holders that still subclass or import another feature's holder. */

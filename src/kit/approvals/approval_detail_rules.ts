@@ -2,7 +2,7 @@ import type { ApproversModel } from '../../models/approvers_model';
 import type { ShiftModelsList } from '../../models/shift_list_model';
 import { convert12HourTimeToDateTime, convertAMPMToDateTime, getDateOrTime } from '../../utils/services/format_date_time_service';
 import type { AttendanceApproveModelList } from './attendance_approve_model';
-import type { LabelModel } from '../../modules/label/models/label_model';
+import type { LabelModel } from '../../models/label_model';
 import type { ApprovalDecision } from './approve_detail_repositories';
 import { DetailHelper } from './detail_helper';
 import type { ShiftModels } from './shift_model';

@@ -5,7 +5,7 @@ import { useOnce } from '../../../lib/use_once';
 import type { ShiftModelsList } from '../../../models/shift_list_model';
 import { convertStringFromDateTimeToSendAPI } from '../../../utils/services/format_date_time_service';
 import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import {
   ATTENDANCE_EDIT_CHECK,
   CheckFinalApproverBloc,

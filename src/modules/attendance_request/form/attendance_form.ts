@@ -1,7 +1,7 @@
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { convert12HourTimeToDateTime, convertStringToDateTime } from '../../../utils/services/format_date_time_service';
 import type { ArgumentFromCheckInOut } from '../../../kit/check_in/argument_from_check_in_out';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import type { AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
 
 /** The rows of the form that show only for some types and settings. */

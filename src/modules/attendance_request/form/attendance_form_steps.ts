@@ -1,7 +1,7 @@
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { convertDateTime } from '../../../utils/services/function_service_dates';
 import type { ArgumentFromCheckInOut } from '../../../kit/check_in/argument_from_check_in_out';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import type { GetShiftListByEmployeeIDLoaded, GetShiftLoaded } from '../bloc/attendancerequest_list_bloc/attendancerequest_list_state';
 import type { AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../models/attendance_request_records';
 import type { AttendanceRequestModel } from '../models/attendancerequest_model';

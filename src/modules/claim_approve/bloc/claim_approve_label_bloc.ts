@@ -3,7 +3,7 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { LabelModels } from '../../label/models/label_model';
+import { LabelModels } from '../../../models/label_model';
 import type { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
 import { FAILED_REPLY } from '../../../constants/replies';
 

@@ -5,7 +5,7 @@ import { showDialog, useDialogClose } from '../../../utils/services/dialog_host'
 import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import { LabelSearchField } from '../../label/widgets/label_search_field';
 import { ClaimApproveLabelBloc, FetchLabelEvent, GetLabelError, GetLabelLoaded } from '../bloc/claim_approve_label_bloc';
 import { claimApproveLabelHolder } from '../claim_approve_holders';

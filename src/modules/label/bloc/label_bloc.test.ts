@@ -5,7 +5,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled, HeldReplies } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
-import { LabelModel } from '../models/label_model';
+import { LabelModel } from '../../../models/label_model';
 import { LabelRepositoryImpl } from '../repositories/label_repository';
 import { LabelBloc } from './label_bloc';
 import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent, type LabelEvent } from './label_event';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { debounce, restartable } from '../../../lib/bloc/transformers';
-import { readLabelPage, type LabelModel } from '../models/label_model';
+import { readLabelPage, type LabelModel } from '../../../models/label_model';
 import type { LabelRepository } from '../repositories/label_repository';
 import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent, type LabelEvent } from './label_event';
 import {

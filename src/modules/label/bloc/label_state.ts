@@ -1,5 +1,5 @@
 import { Equatable } from '../../../lib/bloc/equatable';
-import type { LabelModel } from '../models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 
 /** Load-more is offered once more rows than this are shown. */
 export const LOAD_MORE_AFTER = 9;

@@ -6,7 +6,7 @@ import { tr } from '../../../i18n/i18n';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { closeAllDialogs, setUpDialogs, tapOutside } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
-import { LabelModel } from '../models/label_model';
+import { LabelModel } from '../../../models/label_model';
 import { showLabelDialog } from './label_dialog';
 
 const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });

@@ -17,7 +17,7 @@ import {
 } from '../bloc/label_state';
 import { FailedView } from '../../../widgets/failed_view';
 import { labelHolders } from '../label_holders';
-import type { LabelModel } from '../models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import { LabelSearchField } from '../widgets/label_search_field';
 import { ListLabelLoadedView } from '../widgets/list_label_loaded_view';
 import './label_dialog.css';

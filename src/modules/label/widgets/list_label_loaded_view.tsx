@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListLoadMore } from '../../../widgets/list_load_more';
 import { ListRefresher } from '../../../widgets/list_refresher';
-import type { LabelModel } from '../models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 
 export interface ListLabelLoadedViewProps {
   labels: readonly LabelModel[];

@@ -5,7 +5,7 @@ import { decodeObject } from '../../../lib/json/reply';
 import { formatDouble } from '../../../lib/json/format_double';
 import { useOnce } from '../../../lib/use_once';
 import { GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import { CheckFinalApproverFail, CheckFinalApproverSuccess, LeaveApproveApproverBloc, LeaveCheckFinalApproverBloc, TapCheckFinalApproverEvent, TapGetAllApproverEvent } from '../bloc/leave_approve_chain_blocs';
 import {
   GetAllLeave,

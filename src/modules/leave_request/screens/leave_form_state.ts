@@ -1,6 +1,6 @@
 import { useReducer, useRef } from 'react';
 import type { BehalfRequestModel } from '../../../models/behalf_request_model';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import { FULLDAY_LEAVE, type LeaveFormEntries } from '../leave_form_rules';
 import type { LeaveModel } from '../models/leave_model';
 import type { LeaveRequestModelList } from '../models/leave_request_model';

@@ -14,7 +14,7 @@ import { DownloadAttechmentRepoImpl, GetAnnouncementDetailRepoImpl } from '../..
 import { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import { DailyTaskNotiRepoImpl } from '../../../kit/tasks/daily_task_noti_repo';
 import { DailyTaskImpl } from '../../daily_task/repositories/daily_task_repository';
-import { LabelModels, readLabelPage } from '../../label/models/label_model';
+import { LabelModels, readLabelPage } from '../../../models/label_model';
 import { LabelRepositoryImpl } from '../../label/repositories/label_repository';
 import { readFlags, readPage } from '../../payslip/bloc/payslip_reply';
 import { PayslipListRepositoryImpl } from '../../payslip/repositories/payslip_list_repository';

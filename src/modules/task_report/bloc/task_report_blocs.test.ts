@@ -7,7 +7,7 @@ import { ApiService } from '../../../utils/services/api_service';
 import { tr } from '../../../i18n/i18n';
 import { labelsOf } from '../../../../server/fixtures/labels';
 import { REPORT_PHOTO, reportEmployees } from '../../../../server/fixtures/task_report';
-import { LabelModel, LabelModels } from '../../label/models/label_model';
+import { LabelModel, LabelModels } from '../../../models/label_model';
 import { clearEmployeePhotos } from '../../../kit/photos/employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import { TaskReportRepositoryImpl } from '../repositories/task_report_repository';

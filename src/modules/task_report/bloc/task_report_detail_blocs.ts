@@ -4,7 +4,7 @@ import { droppable } from '../../../lib/bloc/transformers';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeReply, JsonNumber, readObject, type JsonValue } from '../../../lib/json/reply';
 import { tr } from '../../../i18n/i18n';
-import { LabelModels, type LabelModel } from '../../label/models/label_model';
+import { LabelModels, type LabelModel } from '../../../models/label_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
 import { FAILED_REPLY } from '../../../constants/replies';
 

@@ -9,7 +9,7 @@ import { useOnce } from '../../../lib/use_once';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
 import { LoadingView } from '../../../widgets/loading_view';
 import { showLabelDialog } from '../../label/screens/label_dialog';
-import type { LabelModel } from '../../label/models/label_model';
+import type { LabelModel } from '../../../models/label_model';
 import * as D from '../bloc/task_report_detail_blocs';
 import { canLabelVisits } from '../label_permission';
 import type { TasksReportModel } from '../models/task_report_model';

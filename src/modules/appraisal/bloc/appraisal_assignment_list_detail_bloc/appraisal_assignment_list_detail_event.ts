@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { LabelModel } from '../../../label/models/label_model';
+import type { LabelModel } from '../../../../models/label_model';
 import type { AppraisalAssignmentDetailModelList, KpiReviewGroup, KpiReviewGroupItem } from '../../models/appraisal_assignment_model';
 import type { ItemScore } from '../../reposistory/appraisal_assignment_repo';
 

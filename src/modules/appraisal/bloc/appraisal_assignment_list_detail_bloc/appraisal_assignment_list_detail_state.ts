@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { LabelModel } from '../../../label/models/label_model';
+import type { LabelModel } from '../../../../models/label_model';
 import type { AppraisalAssignmentDetailModelList, KpiReviewGroupItem, KpiScoreModel } from '../../models/appraisal_assignment_model';
 
 export abstract class AppraisalAssignmentListDetailState extends Equatable {

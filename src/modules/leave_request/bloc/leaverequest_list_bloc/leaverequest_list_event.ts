@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
-import type { LabelModel } from '../../../label/models/label_model';
+import type { LabelModel } from '../../../../models/label_model';
 import type { LeaveHistoryModel } from '../../../../kit/leave/leave_history_model';
 import type { SaveLeaveRequest } from '../../../../kit/leave/leave_request_list_repository';
 

@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../lib/bloc/equatable';
 import type { CheckDeductModel } from '../../../../models/check_deduct_model';
-import type { LabelModel } from '../../../label/models/label_model';
+import type { LabelModel } from '../../../../models/label_model';
 import type { LeaveHistoryModels } from '../../../../kit/leave/leave_history_model';
 import type { LeaveModel } from '../../models/leave_model';
 import type { LeaveRequestModelList } from '../../models/leave_request_model';

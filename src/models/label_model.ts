@@ -1,5 +1,5 @@
-import { decodeObject, ReplyError } from '../../../lib/json/reply';
-import { readerOf, type JsonInput } from '../../../lib/json/json_input';
+import { decodeObject, ReplyError } from '../lib/json/reply';
+import { readerOf, type JsonInput } from '../lib/json/json_input';
 
 /** A tenant-defined tag that a request or a decision may carry. */
 export class LabelModel {
