@@ -116,6 +116,6 @@ export class Routes {
   }
   /** Every route's name, in the table's order. */
   static names(): string[] {
-    return [...routeNames];
+    return table.map((entry) => entry.name);
   }
 }
