@@ -5,6 +5,7 @@ import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
 import { placeDevice, shiftAfterMove } from './support/device_position';
+import { buildDefaults } from '../src/constants/build_defaults';
 
 const app = appSessions();
 const listPath = 'api/Visit/GetVisitAssignLogList';
@@ -100,5 +101,16 @@ describe('the map tab', () => {
     const shift = await shiftAfterMove(session.page, tasks.pins.first(), { latitude: 16.805, longitude: 96.15 });
     expect(shift).toBeGreaterThan(100);
     expect(shift).toBeLessThan(140);
+  });
+
+  it('a vector map whose base map cannot be reached says so in its place', async () => {
+    const session = await app.open({ signedIn: 'day-tasks', device: { mapGroup: 0 } });
+    await session.context.route(buildDefaults.vectorTileJsonUrl, (route) => route.abort('internetdisconnected'));
+    await openRoute(session.page, 'tasksAssign');
+    const tasks = new DailyTaskPage(session.page);
+    await tasks.card('1').waitFor(waitLong);
+    await tasks.mapTab.click();
+    await session.page.getByTestId('task_map').getByText('The map cannot be shown right now.').waitFor(waitLong);
+    expect(await session.page.getByTestId('task_map.vector').count()).toBe(0);
   });
 });
