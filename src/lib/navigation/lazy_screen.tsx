@@ -68,7 +68,11 @@ export function preloadScreens(screens: readonly Preloadable[]): Promise<void> {
 const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 200);
 
-/** Fetches screens' chunks once the page has nothing else to do. */
-export function preloadScreensWhenIdle(screens: readonly Preloadable[]): void {
-  if (screens.length) whenIdle(() => void preloadScreens(screens));
+/**
+ * Fetches screens' chunks once the page has nothing else to do, one chunk per idle time: a tap in
+ * between waits for one chunk's evaluation at most, not for all of them.
+ */
+export function preloadScreensWhenIdle(screens: readonly Preloadable[], idle: (run: () => void) => void = whenIdle): void {
+  const [first, ...rest] = screens;
+  if (first) idle(() => void preloadScreens([first]).then(() => preloadScreensWhenIdle(rest, idle)));
 }
