@@ -124,7 +124,8 @@ try {
     {
       name: 'claim approval detail',
       way: [
-        [keyElements.moreTab, keyElements.moreEntry('ClaimApprove')],
+        // The menu's entry may lie below the fold: the tap scrolls to it.
+        [keyElements.moreTab, keyElements.moreBody],
         [keyElements.moreEntry('ClaimApprove'), byTestId('claim_approve_list0')],
       ],
       row: byTestId('claim_approve_list0'),
