@@ -1,6 +1,6 @@
 import { JsonNumber, type JsonValue } from '../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../lib/json/json_input';
-import { readSpecFields, specRecord, type FieldSpec, type FieldsOf } from '../json/record_codec';
+import { readRecord, schemaRecord, type RecordSchema, type RecordOf } from '../../lib/json/record_codec';
 
 const spec = {
   attendanceFromDate: ['AttendanceFromDate', 'str'],
@@ -40,15 +40,15 @@ const spec = {
   loginUserApprove: ['LoginUserApprove', 'bool'],
   useUrgentOT: ['UseUrgentOT', 'bool'],
   finalApproverStatus: ['FinalApproverStatus', 'int'],
-} as const satisfies FieldSpec;
+} as const satisfies RecordSchema;
 
-export type OvertimeApproveFields = FieldsOf<typeof spec>;
+export type OvertimeApproveFields = RecordOf<typeof spec>;
 
 /** One overtime request as the approver sees it; a row's identity is the object itself. */
-export class OvertimeApproveModel extends specRecord(spec) {
+export class OvertimeApproveModel extends schemaRecord(spec) {
   /** Throws ReplyError when a present key has another JSON type. */
   static fromJson(input: JsonInput): OvertimeApproveModel {
-    return new OvertimeApproveModel(readSpecFields(spec, readerOf(input)));
+    return new OvertimeApproveModel(readRecord(spec, readerOf(input)));
   }
 }
 

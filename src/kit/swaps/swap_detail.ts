@@ -2,7 +2,7 @@ import { Bloc, type EventClass } from '../../lib/bloc/bloc';
 import { Equatable } from '../../lib/bloc/equatable';
 import { decodeObject } from '../../lib/json/reply';
 import type { JsonInput } from '../../lib/json/json_input';
-import type { DataList } from './models/record_schema';
+import type { DataList } from '../../lib/json/record_codec';
 import { FAILED_REPLY } from '../../constants/replies';
 
 /** A swap to show: the list's row, or its identifier text to fetch it by. */

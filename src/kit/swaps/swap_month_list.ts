@@ -4,7 +4,7 @@ import { decodeObject } from '../../lib/json/reply';
 import type { JsonInput } from '../../lib/json/json_input';
 import type { ListPhase } from '../claims/widgets/claim_list_view';
 import { SwapPaging, type SwapPageOutcome } from './models/swap_paging';
-import type { DataList } from './models/record_schema';
+import type { DataList } from '../../lib/json/record_codec';
 
 /** A month list's load: the month text ("2025-3-01") and the status tab. */
 export abstract class SwapMonthListEvent extends Equatable {

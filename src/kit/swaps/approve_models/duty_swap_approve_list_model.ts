@@ -1,5 +1,6 @@
 import type { JsonInput } from '../../../lib/json/json_input';
-import { dataListOf, readRecord, SwapRouteArgument, writeRecord, type DataList, type RecordOf } from '../models/record_schema';
+import { dataListOf, readRecord, writeRecord, type DataList, type RecordOf } from '../../../lib/json/record_codec';
+import { SwapRouteArgument } from '../models/record_schema';
 
 const schema = {
   dutySwapId: ['DutySwapID', 'int'],

@@ -1,5 +1,5 @@
 import type { JsonInput } from '../../../lib/json/json_input';
-import { readDataRows, readRecord, writeRecord, type RecordOf } from './record_schema';
+import { readDataRows, readRecord, writeRecord, type RecordOf } from '../../../lib/json/record_codec';
 
 const schema = {
   shiftId: ['ShiftID', 'int'],

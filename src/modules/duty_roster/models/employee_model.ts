@@ -1,5 +1,5 @@
 import type { JsonInput } from '../../../lib/json/json_input';
-import { dataListOf, readRecord, type DataList } from '../../../kit/swaps/models/record_schema';
+import { dataListOf, readRecord, type DataList } from '../../../lib/json/record_codec';
 
 const schema = {
   val: ['val', 'str'],

@@ -1,7 +1,7 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import type { JsonInput } from '../../../lib/json/json_input';
-import type { DataList } from '../../../kit/swaps/models/record_schema';
+import type { DataList } from '../../../lib/json/record_codec';
 
 /**
  * The rows under "data" of a roster answer; null, after logging why, for "false", an error text,

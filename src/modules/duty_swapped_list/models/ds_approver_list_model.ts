@@ -1,5 +1,5 @@
 import type { JsonInput } from '../../../lib/json/json_input';
-import { dataListOf, readRecord, writeRecord, type DataList, type RecordOf } from '../../../kit/swaps/models/record_schema';
+import { dataListOf, readRecord, writeRecord, type DataList, type RecordOf } from '../../../lib/json/record_codec';
 
 const schema = {
   level: ['level', 'int'],

@@ -1,5 +1,5 @@
 import { readerOf, type JsonInput } from '../../../lib/json/json_input';
-import { readSpecFields, specRecord, type FieldSpec, type FieldsOf } from '../../../kit/json/record_codec';
+import { readRecord, schemaRecord, type RecordSchema, type RecordOf } from '../../../lib/json/record_codec';
 
 const spec = {
   val: ['val', 'str'],
@@ -19,7 +19,7 @@ const spec = {
   requestTo: ['RequestTo', 'str'],
   status: ['Status', 'str'],
   approveColor: ['ApproveColor', 'str'],
-  isDisable: ['IsDisable', 'scalarText'],
+  isDisable: ['IsDisable', 'textForm'],
   checkinTime: ['CheckinTime', 'str'],
   checkoutTime: ['CheckoutTime', 'str'],
   otType: ['OTType', 'str'],
@@ -43,17 +43,17 @@ const spec = {
   otLabelName: ['OtLabelName', 'str'],
   attachFileName: ['AttachFileName', 'str'],
   useUrgentOt: ['UseUrgentOT', 'bool'],
-} as const satisfies FieldSpec;
+} as const satisfies RecordSchema;
 
-export type OvertimeRequestDetailFields = FieldsOf<typeof spec>;
+export type OvertimeRequestDetailFields = RecordOf<typeof spec>;
 
 /**
  * One overtime request in full. Every field is null when its key is missing or null, except
  * `isDisable`, which holds the text form of whatever the server sent ("null" for nothing).
  */
-export class OvertimeRequestDetailModel extends specRecord(spec) {
+export class OvertimeRequestDetailModel extends schemaRecord(spec) {
   /** Throws ReplyError when a present key has another JSON type. */
   static fromJson(input: JsonInput): OvertimeRequestDetailModel {
-    return new OvertimeRequestDetailModel(readSpecFields(spec, readerOf(input)));
+    return new OvertimeRequestDetailModel(readRecord(spec, readerOf(input)));
   }
 }

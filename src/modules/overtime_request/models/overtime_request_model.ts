@@ -1,5 +1,5 @@
 import { readerOf, type JsonInput } from '../../../lib/json/json_input';
-import { readSpecFields, specRecord, type FieldSpec, type FieldsOf } from '../../../kit/json/record_codec';
+import { readRecord, schemaRecord, type RecordSchema, type RecordOf } from '../../../lib/json/record_codec';
 
 const spec = {
   attendanceRequestId: ['AttendanceRequestID', 'int'],
@@ -37,15 +37,15 @@ const spec = {
   otLabelId: ['OtLabelID', 'str'],
   otLabelName: ['OtLabelName', 'str'],
   attachFileName: ['AttachFileName', 'str'],
-} as const satisfies FieldSpec;
+} as const satisfies RecordSchema;
 
-export type OvertimeRequestFields = FieldsOf<typeof spec>;
+export type OvertimeRequestFields = RecordOf<typeof spec>;
 
 /** One row of the employee's overtime request list; every field is null when its key is missing or null. */
-export class OvertimeRequestModel extends specRecord(spec) {
+export class OvertimeRequestModel extends schemaRecord(spec) {
   /** Throws ReplyError when a present key has another JSON type. */
   static fromJson(input: JsonInput): OvertimeRequestModel {
-    return new OvertimeRequestModel(readSpecFields(spec, readerOf(input)));
+    return new OvertimeRequestModel(readRecord(spec, readerOf(input)));
   }
 
 }
