@@ -8,8 +8,18 @@ function parts(baseEl: HTMLElement): { backdrop: Element; wrapper: Element } {
   return { backdrop: root.querySelector('ion-backdrop')!, wrapper: root.querySelector('.modal-wrapper')! };
 }
 
+/** What shows that a request is under way; a dialog that opens on it shows it at once. */
+const PROGRESS = 'ion-spinner, [role="progressbar"], [aria-busy="true"]';
+
+/** Whether the dialog's content opens on a progress indicator. */
+export function opensOnProgress(baseEl: HTMLElement): boolean {
+  return baseEl.querySelector(PROGRESS) !== null;
+}
+
 export function dialogEnterAnimation(baseEl: HTMLElement): Animation {
   const { backdrop, wrapper } = parts(baseEl);
+  // A request's progress is on screen with the tap that started it: the box does not fade in.
+  const from = opensOnProgress(baseEl) ? { opacity: '1', transform: 'scale(1)' } : { opacity: '0.01', transform: 'scale(1.1)' };
   return createAnimation()
     .addElement(baseEl)
     .easing('ease-in-out')
@@ -23,7 +33,7 @@ export function dialogEnterAnimation(baseEl: HTMLElement): Animation {
       createAnimation()
         .addElement(wrapper)
         .keyframes([
-          { offset: 0, opacity: '0.01', transform: 'scale(1.1)' },
+          { offset: 0, ...from },
           { offset: 1, opacity: '1', transform: 'scale(1)' },
         ]),
     ]);

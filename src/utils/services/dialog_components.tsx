@@ -41,22 +41,33 @@ interface DialogButtonProps {
   onClick: () => void;
   style?: CSSProperties;
   testId?: string;
+  /** The request it sent is under way: a spinner stands in its label while the dialog leaves. */
+  busy?: boolean;
 }
 
-type ChoiceButtonProps = Omit<DialogButtonProps, 'style'> & { color: HexColor };
+type ChoiceButtonProps = Omit<DialogButtonProps, 'style'> & {
+  color: HexColor;
+  /** Sends a request: once tapped it is busy. */
+  sends?: boolean;
+};
 
-function DialogButton({ label, onClick, style, testId }: DialogButtonProps) {
+function DialogButton({ label, onClick, style, testId, busy = false }: DialogButtonProps) {
   return (
-    <button type="button" className="app-dialog__button" style={style} data-testid={testId} onClick={onClick}>
-      {label}
+    <button type="button" className="app-dialog__button" style={style} data-testid={testId} aria-busy={busy || undefined} onClick={onClick}>
+      {busy ? <IonSpinner name="crescent" className="app-dialog__button-spinner" aria-label={tr('loading')} /> : label}
     </button>
   );
 }
 
 /** Bold button in one of the confirmation colours. */
 export function ChoiceButton(props: ChoiceButtonProps) {
-  const { color, ...rest } = props;
-  return <DialogButton {...rest} style={{ color: color.toCss(), fontWeight: 700 }} />;
+  const { color, sends = false, onClick, busy, ...rest } = props;
+  const [tapped, setTapped] = useState(false);
+  const tap = () => {
+    if (sends) setTapped(true);
+    onClick();
+  };
+  return <DialogButton {...rest} busy={busy ?? tapped} onClick={tap} style={{ color: color.toCss(), fontWeight: 700 }} />;
 }
 
 interface AlertFrameProps {
@@ -175,12 +186,15 @@ interface ReasonDialogProps {
 export function ReasonDialog({ action, oneRequest, hasReasonField, onCancel, onConfirm }: ReasonDialogProps) {
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string>();
+  const [sent, setSent] = useState(false);
   const question = `areYouSureYouWantTo${action}${oneRequest ? 'ThisRequest?' : 'TheseRequest?'}`;
 
   const confirm = () => {
     const found = reasonError(reason, hasReasonField, action);
     setError(found);
-    if (found === undefined) onConfirm(reason);
+    if (found !== undefined) return;
+    setSent(true);
+    onConfirm(reason);
   };
 
   return (
@@ -194,6 +208,7 @@ export function ReasonDialog({ action, oneRequest, hasReasonField, onCancel, onC
             label={tr(action.toUpperCase())}
             color={dialogColors.confirming}
             testId="TextFieldDialogBtn"
+            busy={sent}
             onClick={confirm}
           />
         </>

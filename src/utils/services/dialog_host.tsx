@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { modalController } from '@ionic/core/components';
 import { navigatorKey } from '../../lib/navigation/navigator_key';
@@ -15,6 +15,11 @@ export interface DialogOptions {
   cssClass?: string | readonly string[];
   /** The dialog's accessible name, for a dialog without a title of its own. */
   label?: string;
+  /**
+   * Completes with the choice as soon as it is made, while the dialog is still leaving, so that what
+   * the choice starts (a request and its progress) shows at once. Otherwise it completes once gone.
+   */
+  settlesOnChoice?: boolean;
 }
 
 /** A dialog's title: its first heading, else the label of its own dialog element. */
@@ -32,6 +37,15 @@ interface OpenDialog {
 const openDialogs: OpenDialog[] = [];
 
 const CloseContext = createContext<CloseDialog<unknown> | null>(null);
+
+/** Longest wait for a dialog's content to be drawn before its overlay comes in. */
+const DRAW_WAIT_MS = 100;
+
+/** Tells once its content has first been put on the page. */
+function FirstDraw({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return children;
+}
 
 /** Closes the dialog that the calling component is rendered in. */
 export function useDialogClose<T = unknown>(): CloseDialog<T> {
@@ -51,7 +65,11 @@ export function showDialog<T = void>(
 ): Promise<T | undefined> {
   const host = document.createElement('div');
   const root = createRoot(host);
-  const modal = defineModalElement().then(() =>
+  let drawn = () => {};
+  // The overlay is made once its content is drawn, so that it comes in as what it first shows (a
+  // progress at once); content that waits for code comes in as it is after a moment.
+  const firstDraw = Promise.race([new Promise<void>((resolve) => (drawn = resolve)), new Promise<void>((resolve) => setTimeout(resolve, DRAW_WAIT_MS))]);
+  const modal = Promise.all([defineModalElement(), firstDraw]).then(() =>
     modalController.create({
       component: host,
       backdropDismiss: options.barrierDismissible,
@@ -73,22 +91,32 @@ export function showDialog<T = void>(
   // Its failure is the caller's, through the promise returned below.
   presented.catch(() => undefined);
 
+  let chosen: ((result: T | undefined) => void) | undefined;
+  const choice = new Promise<T | undefined>((resolve) => {
+    chosen = resolve;
+  });
   const entry: OpenDialog = {
     close(result) {
       if (!remove(entry)) return;
+      chosen?.(result as T | undefined);
       // Dismissing before the overlay has finished appearing would be ignored, so wait for it.
       void presented.then((m) => m.dismiss(result), () => undefined);
     },
   };
   openDialogs.push(entry);
   const close = entry.close as CloseDialog<T>;
-  root.render(<CloseContext.Provider value={entry.close}>{builder(close)}</CloseContext.Provider>);
+  root.render(
+    <FirstDraw onDrawn={drawn}>
+      <CloseContext.Provider value={entry.close}>{builder(close)}</CloseContext.Provider>
+    </FirstDraw>,
+  );
 
-  return modal.then(
+  const gone = modal.then(
     async (m) => {
       const { data } = await m.onDidDismiss<T>();
       remove(entry);
       root.unmount();
+      chosen?.(data);
       return data;
     },
     (error: unknown) => {
@@ -98,6 +126,9 @@ export function showDialog<T = void>(
       throw error;
     },
   );
+  if (!options.settlesOnChoice) return gone;
+  // A tap outside closes it without going through `close`: its dismissal then settles the choice.
+  return Promise.race([choice, gone]);
 }
 
 function remove(entry: OpenDialog): boolean {

@@ -47,7 +47,7 @@ export class DialogActions {
     void showDialog(() => createElement(LoaderDialog), { barrierDismissible: false, cssClass: 'app-dialog--loader', label: tr('loading') });
   }
 
-  /** Completes with `result` after "Yes", with nothing after "No". */
+  /** Completes with `result` at the tap on "Yes", with nothing at "No". */
   static warningConfirmDialog(title: string, message: string, result: string): Promise<string | undefined> {
     return showDialog<string>(
       (close) =>
@@ -60,11 +60,11 @@ export class DialogActions {
             { label: tr('No'), color: dialogColors.cancelling, onClick: () => close() },
           ],
         }),
-      { barrierDismissible: false, cssClass: 'app-dialog--rounded' },
+      { barrierDismissible: false, cssClass: 'app-dialog--rounded', settlesOnChoice: true },
     );
   }
 
-  /** Completes with "approve" after the confirming button, whatever the action; with nothing otherwise. */
+  /** Completes with "approve" at the tap on the confirming button, whatever the action; with nothing otherwise. */
   static showConfirmDialog(action: string): Promise<string | undefined> {
     return showDialog<string>(
       (close) =>
@@ -74,10 +74,10 @@ export class DialogActions {
           message: tr(`areYouSureYouWantTo${action}ThisRequest?`),
           buttons: [
             { label: tr('CANCEL'), color: dialogColors.cancelling, onClick: () => close() },
-            { label: tr(action.toUpperCase()), color: dialogColors.confirming, testId: 'ConfirmDialogBtn', onClick: () => close('approve') },
+            { label: tr(action.toUpperCase()), color: dialogColors.confirming, testId: 'ConfirmDialogBtn', sends: true, onClick: () => close('approve') },
           ],
         }),
-      { barrierDismissible: true },
+      { barrierDismissible: true, settlesOnChoice: true },
     );
   }
 
@@ -95,7 +95,7 @@ export class DialogActions {
           onCancel: () => close(),
           onConfirm: (text: string) => close(text),
         }),
-      { barrierDismissible: true },
+      { barrierDismissible: true, settlesOnChoice: true },
     );
   }
 }

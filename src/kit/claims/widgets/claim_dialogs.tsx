@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
@@ -35,6 +36,21 @@ export interface ConfirmOptions {
   onConfirm?: () => Promise<'done' | 'again'>;
 }
 
+/** The confirming button: busy from its tap until what it started is done, or ready again for another try. */
+function ConfirmingButton({ options, onDone }: { options: ConfirmOptions; onDone: () => void }) {
+  const [busy, setBusy] = useState(false);
+  const confirm = () => {
+    if (busy) return;
+    if (!options.onConfirm) return onDone();
+    setBusy(true);
+    void options.onConfirm().then((next) => {
+      if (next === 'done') onDone();
+      else setBusy(false);
+    });
+  };
+  return <ChoiceButton label={tr(options.buttonKey)} color={dialogColors.confirming} testId={options.buttonTestId} busy={busy} onClick={confirm} />;
+}
+
 /**
  * The confirmation of a request: "CANCEL" closes it with "cancel", a tap outside with nothing, the
  * confirming button with "confirm" once `onConfirm` says it is done.
@@ -49,17 +65,7 @@ export function confirmClaimRequest(options: ConfirmOptions): Promise<'cancel' |
         actions={
           <>
             <ChoiceButton label={tr('CANCEL')} color={dialogColors.cancelling} testId={`${options.testId}.cancel`} onClick={() => close('cancel')} />
-            <ChoiceButton
-              label={tr(options.buttonKey)}
-              color={dialogColors.confirming}
-              testId={options.buttonTestId}
-              onClick={() => {
-                if (!options.onConfirm) return close('confirm');
-                void options.onConfirm().then((next) => {
-                  if (next === 'done') close('confirm');
-                });
-              }}
-            />
+            <ConfirmingButton options={options} onDone={() => close('confirm')} />
           </>
         }
       >

@@ -128,7 +128,7 @@ function DetailHead({ detail, id, initiallySaved }: { detail: AnnouncementDetail
         data-testid="announcement_detail.save.button"
         onClick={() => save.add(new TapSaveAnnouncementEvent(!saved, id))}
       >
-        <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />
+        {saving ? <IonSpinner name="circular" /> : <IonIcon icon={saved ? bookmark : bookmarkOutline} aria-hidden="true" />}
       </button>
       {detail.hasAttachment && (
         <button
