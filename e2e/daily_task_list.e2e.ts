@@ -81,6 +81,9 @@ describe('the map tab', () => {
     const { tasks } = await openTasks();
     await tasks.mapTab.click();
     await expect.poll(() => tasks.pins.evaluateAll((pins) => pins.map((p) => (p as HTMLElement).dataset.pinId)), waitLong).toEqual(['CheckInID : 0', 'CheckInID : 1', 'CheckInID : 2', 'CheckInID : 3']);
+    // The map fills the area under the check box, so its pins can be seen.
+    const [area, map] = await Promise.all([tasks.page.locator('.task-map__area').boundingBox(), tasks.page.getByTestId('task_map.vector').boundingBox()]);
+    expect(map).toEqual(area);
     await tasks.showCheckOut.check();
     await expect.poll(() => tasks.pins.evaluateAll((pins) => pins.map((p) => [(p as HTMLElement).dataset.pinId, (p as HTMLElement).dataset.asset]))).toEqual([
       ['Check Out ID : 1', 'assets/images/my_outpin.png'],
