@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { addSettled } from '../../../test/holders';
+import { addSettled, until } from '../../../test/holders';
 import { monthWindow } from '../../../kit/approvals/month_window';
 import type { ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
 import { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
@@ -158,7 +158,7 @@ describe('LeaveApproveListEmployeeImageBloc', () => {
     for (const state of states) if (state instanceof LeaveApproveListLoaded) photos.add(new GetEmployeeImage(state.rows));
     const employees = new Set(list.state.rows.map((row) => row.val));
     expect(list.state.rows).toHaveLength(90);
-    await expect.poll(() => photos.state.photos.size).toBe(employees.size);
+    await until(photos, (state) => state.photos.size === employees.size);
     await session.whenIdle();
     const asked = session.bodiesTo(PHOTO).map((body) => (body as { Val: string }).Val);
     expect(asked.sort()).toEqual([...employees].sort());
