@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { DemoServer } from '../../server/app';
-import { openHolders, openPreparedRoute, openRoute, popRoute, prepareArgument, routeNames } from './app_hooks';
+import { openHolders, popRoute, prepareArgument, routeNames } from './app_hooks';
 import { notWalked, routeOpenings, signedOutRoutes, type RouteOpening } from './route_walk_plan';
 
 /** A route of the table, with the argument its callers pass, if any. */
@@ -63,6 +63,19 @@ async function untilQuiet(page: Page, server: DemoServer): Promise<void> {
   }
 }
 
+/** Pushes the route, with its prepared argument if it has a recipe, and reads the stack in the same turn. */
+async function pushAndSee(page: Page, route: WalkedRoute): Promise<(string | null)[]> {
+  return page.evaluate(
+    ([name, argument, prepared]) => {
+      const hooks = window.corvaneTestHooks!;
+      if (prepared) hooks.pushPrepared(name);
+      else hooks.pushNamed(name, argument);
+      return hooks.routeNames();
+    },
+    [route.name, route.argument, route.recipe !== undefined] as const,
+  );
+}
+
 /** Waits until a condition holds, polling the page; false once the limit has passed. */
 async function until(page: Page, condition: () => Promise<boolean>, limitMs = LIMIT_MS): Promise<boolean> {
   const end = Date.now() + limitMs;
@@ -95,21 +108,23 @@ export async function openOnce(page: Page, server: DemoServer, route: WalkedRout
   const before = await openHolders(page);
   const copies = (await routeNames(page)).filter((name) => name === route.name).length;
   const from = server.state.requests.length;
-  const refused = await (route.recipe ? openPreparedRoute(page, route.name) : openRoute(page, route.name, route.argument)).then(
-    () => undefined,
+  const pushedNow = await pushAndSee(page, route).then(
+    (names) => names.filter((name) => name === route.name).length > copies,
     (error: unknown) => String(error).split('\n')[0],
   );
-  if (refused) return { requests: {}, leftOpen: {}, shown: false, notOpened: refused };
+  if (typeof pushedNow === 'string') return { requests: {}, leftOpen: {}, shown: false, notOpened: pushedNow };
   // A route that hands over to another at once (the splash) counts as shown once it was on the stack.
-  const shown = await page
-    .waitForFunction(([name, below]) => window.corvaneTestHooks!.routeNames().filter((each) => each === name).length > below, [route.name, copies] as const, {
-      polling: 'raf',
-      timeout: LIMIT_MS,
-    })
-    .then(
-      () => true,
-      () => false,
-    );
+  const shown =
+    pushedNow ||
+    (await page
+      .waitForFunction(([name, below]) => window.corvaneTestHooks!.routeNames().filter((each) => each === name).length > below, [route.name, copies] as const, {
+        polling: 'raf',
+        timeout: LIMIT_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      ));
   await untilQuiet(page, server);
   const requests: Record<string, number> = {};
   for (const request of server.state.requests.slice(from)) {

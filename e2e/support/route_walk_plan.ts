@@ -130,6 +130,4 @@ export const signedOutRoutes: ReadonlySet<string> = new Set(['/', 'chooseLanguag
 
 /** The routes the walk does not open, each with why. */
 export const notWalked: Readonly<Record<string, string>> = {
-  home: 'the page every opening starts from and returns to',
-  '/': 'the splash, opened by every start and never pushed: it hands over at once to the screen its decision gives',
 };
