@@ -2,7 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { layerRules } from './tools/lint/layer_rules.js';
-import { featureImportsAwaitingKitMove, holderImportsAwaitingKitMove } from './tools/lint/awaiting_kit_move.js';
 
 // Browser APIs that only src/platform/ may touch: the network and the device's storage.
 const browserApis = ['fetch', 'XMLHttpRequest', 'localStorage', 'sessionStorage', 'indexedDB'];
@@ -46,6 +45,7 @@ export default tseslint.config(
     plugins: { layers: layerRules },
     rules: {
       'layers/native-plugin': 'error',
+      'layers/holder-import': 'error',
       'no-restricted-globals': ['error', ...browserApis.map((name) => ({ name, message: browserApiMessage }))],
       'no-restricted-properties': [
         'error',
@@ -58,10 +58,9 @@ export default tseslint.config(
   {
     // Features stand side by side on the kit. Tests are exempt: they build screens of several features together.
     files: ['src/**'],
-    ignores: [...tests, ...featureImportsAwaitingKitMove],
+    ignores: tests,
     rules: { 'layers/feature-import': 'error' },
   },
-  { files: ['src/**'], ignores: holderImportsAwaitingKitMove, rules: { 'layers/holder-import': 'error' } },
   {
     // Views render state and add events; the web API client is composed in *_holders.ts or a route's *_route_pages.tsx.
     files: ['src/**/*.tsx', 'src/modules/*/screens/**', 'src/modules/*/widgets/**', 'src/widgets/**'],

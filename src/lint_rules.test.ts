@@ -1,12 +1,10 @@
 // Lints one violation of each layer rule, and a clean counterpart, as if it were a file at a path
 // inside src/, so the project's own lint configuration applies exactly as to a real file. Nothing is
 // written to disk: other tests walk src/ and would race a file that comes and goes.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { featureImportsAwaitingKitMove, holderImportsAwaitingKitMove } from '../tools/lint/awaiting_kit_move.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const probe = 'lint_probe';
@@ -246,18 +244,4 @@ describe('layer lint rules', () => {
   it.each(cases)('$rule passes $clean.0', ({ clean: [file] }) => {
     expect(messagesOf(file)).toEqual([]);
   });
-});
-
-describe('files awaiting the move into the kit', () => {
-  // The lists only shrink: a file that moved or now passes leaves its list.
-  it.each([
-    ['layers/feature-import', featureImportsAwaitingKitMove],
-    ['layers/holder-import', holderImportsAwaitingKitMove],
-  ])('each file the %s list spares still breaks that rule', async (rule, files) => {
-    const eslint = new ESLint({ cwd: root, overrideConfig: { files: ['src/**'], rules: { [rule]: 'error' } } });
-    const present = files.filter((file) => existsSync(path.join(root, file)));
-    const results = present.length > 0 ? await eslint.lintFiles(present.map((file) => path.join(root, file))) : [];
-    const passing = results.filter((r) => !r.messages.some((m) => m.ruleId === rule)).map((r) => path.relative(root, r.filePath));
-    expect({ gone: files.filter((file) => !present.includes(file)), passing }).toEqual({ gone: [], passing: [] });
-  }, 60_000);
 });

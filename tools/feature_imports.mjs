@@ -7,11 +7,8 @@
 //   node tools/feature_imports.mjs --list    also every feature→feature pair with its import lines, and
 //                                            the folder→folder imports inside each loop
 //   node tools/feature_imports.mjs --check   exits 1 when there is a loop
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { featureImportsAwaitingKitMove } from './lint/awaiting_kit_move.js';
 import { featureImportAllowed, folderOf } from './lint/layer_policy.js';
-import { importEdges, importLoops, root, scanSources } from './lint/source_graph.js';
+import { importEdges, importLoops, scanSources } from './lint/source_graph.js';
 
 const options = ['--list', '--check'];
 const args = process.argv.slice(2);
@@ -42,10 +39,6 @@ const loops = importLoops(edges, folderOf);
 console.log(`feature→feature import pairs: ${all.length} (${lines.length} import lines)`);
 console.log(`  refused by the layer rule: ${refused.length} pairs (${lines.filter((e) => !allowed(e)).length} import lines)`);
 console.log(`imports of a feature from a layer below the features: ${fromBelow.length}`);
-const breaking = new Set(edges.filter((e) => !allowed(e)).map((e) => `src/${e.from}`));
-const passing = featureImportsAwaitingKitMove.filter((file) => !breaking.has(file));
-console.log(`files awaiting the move into src/kit/: ${featureImportsAwaitingKitMove.length}, of which ${passing.length} pass or are gone now`);
-for (const file of passing) console.log(`  ${existsSync(path.join(root, file)) ? 'passes' : 'gone'}: ${file}`);
 console.log(`folder import loops: ${loops.length}`);
 for (const loop of loops) console.log(`  ${loop.length} folders: ${loop.join(', ')}`);
 
