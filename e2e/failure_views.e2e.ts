@@ -80,7 +80,9 @@ async function shownOnFailure(page: Page, server: DemoServer, screen: (typeof sc
       );
     if (settledOn !== 'failed') return settledOn;
     const retry = failed.first().locator('.failed-view__retry');
-    return (await retry.isVisible()) ? 'failed' : 'a failure without its retry';
+    if (!(await retry.isVisible())) return 'a failure without its retry';
+    // The page's own button rules leave the shared retry's outline as it is.
+    return (await retry.evaluate((button) => getComputedStyle(button).borderTopStyle)) === 'solid' ? 'failed' : 'a retry drawn as plain text';
   } finally {
     for (const path of paths) server.faults.clear(path);
     const depth = (await routeNames(page)).length;
@@ -103,10 +105,10 @@ describe('a list or detail whose first load fails', () => {
 });
 
 describe('the shared failure view, photographed', () => {
-  it.each(appearances)('on the claims list and the payslips (dark=$dark, $locale)', async (look) => {
+  it.each(appearances)('on the claims, payslips, inbox, appraisals, day tasks and calendar (dark=$dark, $locale)', { timeout: 120_000 }, async (look) => {
     const { page, server } = await app.open({ signedIn: 'employee', ...look });
     await roads.home(page);
-    for (const screen of [{ name: 'claimRequestList' }, { name: 'payslip' }]) {
+    for (const screen of ['claimRequestList', 'payslip', 'notification', 'appraisalAssignment', 'tasksAssign', 'attendanceCalendar'].map((name) => ({ name }))) {
       const paths = failAll(server, await firstPaths(page, server, screen));
       await openRoute(page, screen.name);
       await routePage(page, screen.name).locator('.failed-view').first().waitFor(waitLong);
