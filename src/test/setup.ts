@@ -1,6 +1,7 @@
 // Shared test set-up: the suite runs twice, with TZ=Asia/Yangon and TZ=Europe/Berlin (see package.json).
 import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
+import { forgetAskedPhotos } from '../kit/photos/employee_photo_cache';
 import { watchThisFile } from './file_watch';
 
 // Page slides and released devices take a few hundred milliseconds; a busy machine stretches them.
@@ -15,5 +16,8 @@ if (typeof window !== 'undefined') {
     setDeviceServices({ fileBytes: publicAssets });
   });
 }
+
+// Each test starts as a fresh app: no employee photo asked yet in this session.
+beforeEach(() => forgetAskedPhotos());
 
 watchThisFile();

@@ -2,7 +2,7 @@ import { Cubit } from '../../lib/bloc/bloc';
 import { Equatable } from '../../lib/bloc/equatable';
 import type { BehalfRequestModel } from '../../models/behalf_request_model';
 import type { ImageClient } from '../photos/image_repository/image_client';
-import { photoIn } from '../photos/photo_reply';
+import { readPhotoReply } from '../photos/photo_reply';
 
 /** The photos the on-behalf picker shows: Base64 texts by subordinate key, and the default photo. */
 export class BehalfPhotosState extends Equatable {
@@ -51,9 +51,10 @@ export class BehalfPhotosCubit extends Cubit<BehalfPhotosState> {
     const loaded = new Map<string, string>();
     for (const row of rows) {
       if (row.val === null) continue;
-      const photo = photoIn(await this.images.getImage(row.val), this.state.defaultPhoto);
+      const answer = readPhotoReply(await this.images.getImage(row.val));
       if (round !== this.round || this.isClosed) return;
-      if (photo !== undefined) loaded.set(row.val, photo);
+      // A failed one keeps the default photo the row shows anyway.
+      if (answer.kind !== 'failed') loaded.set(row.val, answer.kind === 'photo' ? answer.photo : this.state.defaultPhoto);
     }
     this.emit(new BehalfPhotosState(this.state.defaultPhoto, new Map([...this.state.photos, ...loaded])));
   }

@@ -1,7 +1,7 @@
 import { LogStorage } from '../../config/local_storage/log_storage';
 import { readPref } from '../../config/shared_pref';
-import { decodeReply, readObject } from '../../lib/json/reply';
 import { platform } from '../../platform/runtime';
+import { PHOTO_FAILED, readPhotoReply, type PhotoReply } from './photo_reply';
 
 /** Other employees' photos as Base64 texts, kept on the device per tenant and employee id. */
 export interface EmployeePhotoCache {
@@ -41,42 +41,40 @@ export class FileEmployeePhotoCache implements EmployeePhotoCache {
 const files = new FileEmployeePhotoCache();
 
 /** The photos asked in this session, by tenant and employee id, "none" included: one request per employee. */
-const asked = new Map<string, Promise<string | null>>();
-
-/** A failed request, told apart from an employee without a photo. */
-class PhotoRequestFailed extends Error {}
-
-/** The photo of a "mobile/File/GetEmployeeImage" reply: "data" as Base64 text, none for "fail", null or an empty text. */
-export function photoOfReply(reply: string): string | null {
-  const decoded = decodeReply(reply);
-  if (decoded === false) throw new PhotoRequestFailed('The employee photo request failed');
-  if (decoded === 'fail' || decoded === null) return null;
-  const data = readObject(decoded).text('data');
-  return data === null || data === '' ? null : data;
-}
+const asked = new Map<string, Promise<PhotoReply>>();
 
 /**
- * The employee's photo in the signed-in tenant: from the device when kept there, else asked with `fetch`
- * (once per session) and kept. A failed request or an unreadable reply gives none and is asked again later.
+ * The employee's photo in the signed-in tenant: from the device when kept there (without `cache`, from
+ * this session's memory only), else asked with `fetch` and kept. Asks for one employee share one request while it runs and its answer for the session; a
+ * failed request or an unreadable reply is forgotten, so the next ask tries again.
  */
-export async function employeePhotoOf(employeeId: string, fetch: (employeeId: string) => Promise<string>, cache: EmployeePhotoCache = files): Promise<string | null> {
+export async function employeePhotoOf(employeeId: string, fetch: (employeeId: string) => Promise<string>, cache: EmployeePhotoCache | null = files): Promise<PhotoReply> {
   const tenant = await readPref('customerUrl');
   const key = `${tenant.toLowerCase()}\n${employeeId}`;
   const known = asked.get(key);
   if (known) return known;
-  const photo = (async () => {
-    const kept = await cache.read(tenant, employeeId);
-    if (kept) return kept;
-    const answered = photoOfReply(await fetch(employeeId));
-    if (answered !== null) await cache.write(tenant, employeeId, answered);
+  const photo = (async (): Promise<PhotoReply> => {
+    const kept = await cache?.read(tenant, employeeId);
+    if (kept) return { kind: 'photo', photo: kept };
+    const answered = readPhotoReply(await fetch(employeeId));
+    if (answered.kind === 'photo') await cache?.write(tenant, employeeId, answered.photo);
     return answered;
-  })().catch(async (error: unknown) => {
-    if (asked.get(key) === photo) asked.delete(key);
-    await LogStorage.instance.writeErrorLog(error);
-    return null;
-  });
+  })()
+    .catch(async (error: unknown) => {
+      await LogStorage.instance.writeErrorLog(error);
+      return PHOTO_FAILED;
+    })
+    .then((answer) => {
+      if (answer.kind === 'failed' && asked.get(key) === photo) asked.delete(key);
+      return answer;
+    });
   asked.set(key, photo);
   return photo;
+}
+
+/** Forgets the photos asked in this session, not the kept files: a fresh start of the app. */
+export function forgetAskedPhotos(): void {
+  asked.clear();
 }
 
 /** Forgets every tenant's photos, kept and asked, as a sign-out does. */

@@ -1,37 +1,35 @@
-import { decodeObject } from '../../lib/json/reply';
-import type { ImageClient } from './image_repository/image_client';
+import { decodeReply, readObject } from '../../lib/json/reply';
 import { FAILED_REPLY } from '../../constants/replies';
 
+/** What a reply of "mobile/File/GetEmployeeImage" says of the employee's photo. */
+export type PhotoReply =
+  | { readonly kind: 'photo'; readonly photo: string }
+  /** The employee has no photo: the default picture shows. */
+  | { readonly kind: 'none' }
+  /** The request failed or its reply cannot be read: asked again later. */
+  | { readonly kind: 'failed' };
+
+export const NO_PHOTO: PhotoReply = Object.freeze({ kind: 'none' });
+export const PHOTO_FAILED: PhotoReply = Object.freeze({ kind: 'failed' });
+
 /**
- * The photo in a reply of the photo client: the Base64 text, the default photo when the server has
- * none, or undefined when the reply is a failure or not readable.
+ * The photo of a reply: "data" as Base64 text; none when "data" is absent, null or empty, or the reply
+ * is "fail" or null; failed for the client's "false", an empty text or anything not JSON.
  */
-export function photoIn(reply: string, defaultPhoto: string): string | undefined {
-  if (reply === FAILED_REPLY || reply === '') return undefined;
+export function readPhotoReply(reply: string): PhotoReply {
+  if (reply === FAILED_REPLY || reply === '') return PHOTO_FAILED;
   try {
-    return decodeObject(reply).str('data') ?? defaultPhoto;
+    const decoded = decodeReply(reply);
+    if (decoded === false) return PHOTO_FAILED;
+    if (decoded === 'fail' || decoded === null) return NO_PHOTO;
+    const photo = readObject(decoded).str('data');
+    return photo === null || photo === '' ? NO_PHOTO : { kind: 'photo', photo };
   } catch {
-    return undefined;
+    return PHOTO_FAILED;
   }
 }
 
-/**
- * Asks, one request at a time, the photo of each employee of the rows not in `asked` yet (and adds them
- * there), giving each photo as it arrives; one whose photo cannot be had is given none.
- */
-export async function askPhotosOnce(
-  rows: readonly { val: string | null }[],
-  asked: Set<string>,
-  images: ImageClient,
-  readDefaultPhoto: () => Promise<string>,
-  found: (val: string, photo: string) => void,
-): Promise<void> {
-  const fresh = [...new Set(rows.map((row) => row.val))].filter((val): val is string => val !== null && !asked.has(val));
-  if (fresh.length === 0) return;
-  fresh.forEach((val) => asked.add(val));
-  const defaultPhoto = await readDefaultPhoto().catch(() => '');
-  for (const val of fresh) {
-    const photo = photoIn(await images.getImage(val).catch(() => FAILED_REPLY), defaultPhoto);
-    if (photo !== undefined) found(val, photo);
-  }
+/** The Base64 text of a photo, or null when there is none to show. */
+export function photoText(answer: PhotoReply): string | null {
+  return answer.kind === 'photo' ? answer.photo : null;
 }

@@ -1,11 +1,10 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { SharedPref } from '../../../config/shared_pref';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
 import { tr } from '../../../i18n/i18n';
 import { decodeObject } from '../../../lib/json/reply';
 import { readPayslipPasswordCheck, type PayslipPasswordCheck } from '../../../models/payslip_password_check';
-import { clearEmployeePhotos } from '../../photos/employee_photo_cache';
+import { endSession } from '../../sign_in/end_session';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import type { MoreMenuRepositoryImpl } from '../more_menu_repository';
 import { LogoutEvent, ShowPassword, ValidatePayslipPassword, type MoreMenuEvent } from './more_menu_event';
@@ -23,9 +22,6 @@ import {
 /** The server's word for a recorded sign-out, spelled as it sends it. */
 export const LOGOUT_SUCCESS = 'Successfull';
 
-/** What a sign-out leaves empty, so the next start opens the sign-in screen. */
-const sessionKeys = ['loginData', 'accessToken', 'menuList'] as const;
-
 /** Sign-out, and the payslip password check with its field's visibility. */
 export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
   /** The password field's flag, kept here: a check's outcome in between does not reset it. */
@@ -40,9 +36,7 @@ export class MoreMenuBloc extends Bloc<MoreMenuEvent, MoreMenuState> {
         try {
           const reply = decodeObject(await this.repository.logOut());
           if (reply.raw('data') !== LOGOUT_SUCCESS) return emit(new LogoutFailState(time));
-          for (const key of sessionKeys) void SharedPref.saveData(key, '');
-          // Another account, perhaps of another tenant, may sign in next.
-          await clearEmployeePhotos();
+          await endSession();
           emit(new LogoutSuccessState());
         } catch (error) {
           void LogStorage.instance.writeErrorLog(error);

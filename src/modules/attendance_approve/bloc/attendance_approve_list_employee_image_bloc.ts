@@ -1,7 +1,5 @@
-import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { sequential } from '../../../lib/bloc/transformers';
-import { askPhotosOnce } from '../../../kit/photos/photo_reply';
+import { EmployeePhotoHolder } from '../../../kit/photos/employee_photo_loader';
 import type { ImageClient } from '../../../kit/photos/image_repository/image_client';
 
 export abstract class AttendanceApproveListEmployeeImageEvent extends Equatable {
@@ -37,24 +35,10 @@ export abstract class AttendanceApproveListEmployeeImageState extends Equatable 
 export class AttendanceApproveListEmployeeImageInitial extends AttendanceApproveListEmployeeImageState {}
 export class GetEmployeeImageState extends AttendanceApproveListEmployeeImageState {}
 
-/**
- * The requesters' photos of the approval list: each employee is asked for once in the holder's life, one
- * request at a time, however many pages and reloads bring him again; a row whose photo cannot be read
- * keeps the placeholder.
- */
-export class AttendanceApproveListEmployeeImageBloc extends Bloc<AttendanceApproveListEmployeeImageEvent, AttendanceApproveListEmployeeImageState> {
-  private readonly asked = new Set<string>();
-
-  constructor(
-    images: ImageClient,
-    readDefaultPhoto: () => Promise<string>,
-  ) {
-    super(new AttendanceApproveListEmployeeImageInitial());
-    this.on(
-      GetEmployeeImage,
-      (event, emit) =>
-        askPhotosOnce(event.rows, this.asked, images, readDefaultPhoto, (val, photo) => emit(new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])))),
-      { transformer: sequential() },
-    );
+/** The employees' photos of the attendance approval list, each asked once; an employee without one shows the default one. */
+export class AttendanceApproveListEmployeeImageBloc extends EmployeePhotoHolder<AttendanceApproveListEmployeeImageEvent, AttendanceApproveListEmployeeImageState> {
+  constructor(images: ImageClient, readDefaultPhoto: () => Promise<string>) {
+    super(new AttendanceApproveListEmployeeImageInitial(), images, readDefaultPhoto);
+    this.loadOn(GetEmployeeImage, (val, photo) => new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])));
   }
 }

@@ -13,6 +13,7 @@ import { englishTextsPerFile } from '../../../test/translations';
 import { handled } from '../../../test/holders';
 import { defaultPasswordPolicy } from '../../../kit/password/password_policy_rules';
 import { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
+import { FileEmployeePhotoCache } from '../../../kit/photos/employee_photo_cache';
 import { ChangePasswordBloc } from './change_password_bloc';
 import { GetPasswordPolicyTapEvent, PasswordPolicyTapEvent, SaveClickedEvent, type ChangePasswordEvent } from './change_password_event';
 import {
@@ -173,8 +174,10 @@ describe('ChangePasswordBloc', () => {
 describe('ChangePasswordBloc on SaveClickedEvent', () => {
   const session = ['accessToken', 'loginData', 'menuList'] as const;
 
-  it('"1" leaves accessToken, loginData and menuList empty before the result is out', async () => {
+  it('"1" leaves accessToken, loginData and menuList empty and forgets the kept photos before the result is out', async () => {
     await asHnin();
+    const photos = new FileEmployeePhotoCache();
+    await photos.write('corvane', 'VE1003', 'PHOTO');
     await seedPrefs({ menuList: '{"data":[]}', temporaryOrigin: 'elsewhere' });
     const bloc = new ChangePasswordBloc(serverRepo());
     const token = await prefs.getString('accessToken');
@@ -182,9 +185,14 @@ describe('ChangePasswordBloc on SaveClickedEvent', () => {
     bloc.subscribe((state) => {
       if (state instanceof PasswordChangeFinishedState) atResult = Promise.all(session.map((k) => prefs.getString(k)));
     });
+    let photoAtResult: Promise<string | undefined> | undefined;
+    bloc.subscribe((state) => {
+      if (state instanceof PasswordChangeFinishedState) photoAtResult = photos.read('corvane', 'VE1003');
+    });
     await handled(bloc, new SaveClickedEvent('Demo@1234', 'Fresh#2025a'), 2);
     await bloc.close();
     expect(await atResult).toEqual(['', '', '']);
+    expect(await photoAtResult).toBeUndefined();
 
     const [request] = demo.state.requests;
     expect(request.path).toBe('/v2_2api/api/EmployeeProfile/ChangeEmployeePassword');

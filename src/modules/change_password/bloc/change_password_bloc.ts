@@ -1,6 +1,5 @@
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { secureStorage } from '../../../config/secure_storage';
-import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
@@ -9,6 +8,7 @@ import { PasswordPolicy } from '../../../models/password_policy';
 import { failedReplyMessage } from '../../../utils/services/failed_reply';
 import { defaultPasswordPolicy, passwordExpiryText } from '../../../kit/password/password_policy_rules';
 import type { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
+import { endSession } from '../../../kit/sign_in/end_session';
 import { GetPasswordPolicyTapEvent, PasswordPolicyTapEvent, SaveClickedEvent, type ChangePasswordEvent } from './change_password_event';
 import {
   ChangePasswordInitialState,
@@ -31,9 +31,6 @@ const changeMessages: ReadonlyMap<string, string> = new Map([
 
 /** The server's own answer that the password was not changed (a wrong current password). */
 const NOT_CHANGED = /^\s*-?\d+\s*$/;
-
-/** What a successful change leaves empty, so the device holds no session. */
-const sessionKeys = ['accessToken', 'loginData', 'menuList'] as const;
 
 /** A remembered password is replaced by the new one, so the next sign-in with it works. */
 async function rememberNewPassword(password: string): Promise<void> {
@@ -85,7 +82,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
       const reply = await this.repository.passwordChanged(event.currentPassword, event.newPassword);
       const known = changeMessages.get(reply);
       if (reply === CHANGED) {
-        for (const key of sessionKeys) await SharedPref.saveData(key, '');
+        // A changed password ends the session, as a sign-out does.
+        await endSession();
         await rememberNewPassword(event.newPassword);
       }
       const message = known ? tr(known) : NOT_CHANGED.test(reply) ? tr('IncorrectPassword') : failedReplyMessage(reply);

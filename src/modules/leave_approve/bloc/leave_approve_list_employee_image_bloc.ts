@@ -1,7 +1,5 @@
-import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { sequential } from '../../../lib/bloc/transformers';
-import { askPhotosOnce } from '../../../kit/photos/photo_reply';
+import { EmployeePhotoHolder } from '../../../kit/photos/employee_photo_loader';
 import type { ImageClient } from '../../../kit/photos/image_repository/image_client';
 
 export abstract class LeaveApproveListEmployeeImageEvent extends Equatable {
@@ -37,24 +35,10 @@ export abstract class LeaveApproveListEmployeeImageState extends Equatable {
 export class LeaveApproveListEmployeeImageInitial extends LeaveApproveListEmployeeImageState {}
 export class GetEmployeeImageState extends LeaveApproveListEmployeeImageState {}
 
-/**
- * The employees' photos of the leave approval list: each employee is asked for once in the holder's life,
- * one request at a time, however many pages and reloads bring the same employee again. An employee whose
- * photo cannot be had keeps the default one.
- */
-export class LeaveApproveListEmployeeImageBloc extends Bloc<LeaveApproveListEmployeeImageEvent, LeaveApproveListEmployeeImageState> {
-  private readonly asked = new Set<string>();
-
-  constructor(
-    images: ImageClient,
-    readDefaultPhoto: () => Promise<string>,
-  ) {
-    super(new LeaveApproveListEmployeeImageInitial());
-    this.on(
-      GetEmployeeImage,
-      (event, emit) =>
-        askPhotosOnce(event.rows, this.asked, images, readDefaultPhoto, (val, photo) => emit(new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])))),
-      { transformer: sequential() },
-    );
+/** The employees' photos of the leave approval list, each asked once; an employee without one shows the default one. */
+export class LeaveApproveListEmployeeImageBloc extends EmployeePhotoHolder<LeaveApproveListEmployeeImageEvent, LeaveApproveListEmployeeImageState> {
+  constructor(images: ImageClient, readDefaultPhoto: () => Promise<string>) {
+    super(new LeaveApproveListEmployeeImageInitial(), images, readDefaultPhoto);
+    this.loadOn(GetEmployeeImage, (val, photo) => new GetEmployeeImageState(new Map([...this.state.photos, [val, photo]])));
   }
 }

@@ -7,6 +7,7 @@ import { decodeReply, JsonNumber, readObject, type JsonValue } from '../../../li
 import { base64Endcode } from '../../../utils/services/function_service_files';
 import { hasPosition } from '../../../kit/tasks/task_rules';
 import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
+import { photoText } from '../../../kit/photos/photo_reply';
 import { TasksReportModel } from '../models/task_report_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
 import { AssignColors } from '../../../constants/status_colors';
@@ -193,7 +194,7 @@ export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportList
     try {
       const fallback = await this.defaultPhoto();
       for (const row of rows) {
-        row.employeePhoto = row.assignPersonId === '' ? fallback : ((await employeePhotoOf(row.assignPersonId, (val) => this.repository.downLoadEmployeeImage(val))) ?? fallback);
+        row.employeePhoto = row.assignPersonId === '' ? fallback : (photoText(await employeePhotoOf(row.assignPersonId, (val) => this.repository.downLoadEmployeeImage(val))) ?? fallback);
       }
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);

@@ -16,6 +16,7 @@ import { LoadMoreFooter, type LoadMoreContext } from '../../../widgets/load_more
 import { ListRefresher } from '../../../widgets/list_refresher';
 import { GetEmployeeList, LoadMoreEmployeeList, TaskReportEmployeeListBloc, TaskReportEmployeeListError, TaskReportEmployeeListLoaded, TaskReportEmployeeListMoreFailed, type TaskReportEmployeeListState } from '../bloc/task_report_employee_list_bloc';
 import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
+import { photoText } from '../../../kit/photos/photo_reply';
 import { reportDayText, type TaskReportEmployeeListModel } from '../models/task_report_model';
 import { employeePhotoFetch } from '../task_report_holders';
 import { ReportShimmer } from './report_shimmer';
@@ -54,7 +55,7 @@ export function TaskReportEmployeeListScreen() {
         // A screen gone, or rows drawn anew, asks no further photo of these rows.
         if (!live) return;
         if (!row.val) continue;
-        const photo = await employeePhotoOf(row.val, fetchPhoto);
+        const photo = photoText(await employeePhotoOf(row.val, fetchPhoto));
         if (live) setPhotos((shown) => (shown.get(row.val ?? '') === photo ? shown : new Map([...shown, [row.val ?? '', photo]])));
       }
     })();

@@ -5,6 +5,7 @@ import { decodeReply, JsonNumber, readObject, type JsonReader, type JsonValue } 
 import { MemberEmployee, Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
 import type { TaskAssignRepository } from '../repositories/task_assign_repository';
 import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
+import { photoText } from '../../../kit/photos/photo_reply';
 import * as E from './task_assign_event';
 import * as S from './task_assign_state';
 
@@ -118,7 +119,7 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
   /** Each teammate's photo through the shared cache, one after the other; a failure keeps the rest without. */
   private async withPhotos(rows: readonly MemberEmployee[]): Promise<MemberEmployee[]> {
     const withPhotos: MemberEmployee[] = [];
-    for (const row of rows) withPhotos.push(row.val ? row.withPhoto(await employeePhotoOf(row.val, (val) => this.repository.downLoadEmployeeImage(val))) : row);
+    for (const row of rows) withPhotos.push(row.val ? row.withPhoto(photoText(await employeePhotoOf(row.val, (val) => this.repository.downLoadEmployeeImage(val)))) : row);
     return withPhotos;
   }
 

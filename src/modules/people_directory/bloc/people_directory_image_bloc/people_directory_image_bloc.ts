@@ -1,11 +1,8 @@
-import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
-import { sequential } from '../../../../lib/bloc/transformers';
-import { decodeObject } from '../../../../lib/json/reply';
 import { getCurrentDateTimeDuration } from '../../../../utils/services/format_date_time_service';
 import type { ImageClient } from '../../../../kit/photos/image_repository/image_client';
+import { EmployeePhotoHolder } from '../../../../kit/photos/employee_photo_loader';
 import type { PeopleDirectoryModel } from '../../models/people_directory_model';
-import { FAILED_REPLY } from '../../../../constants/replies';
 
 export abstract class PeopleDirectoryImageEvent extends Equatable {}
 
@@ -42,40 +39,20 @@ export class GetEmployeeImageState extends PeopleDirectoryImageState {
   }
 }
 
-/** The photo text of a reply; undefined when the reply leaves the row as it is ("false", empty, not JSON). */
-function photoOf(reply: string): string | null | undefined {
-  if (reply === FAILED_REPLY || reply === '') return undefined;
-  try {
-    return decodeObject(reply).str('data');
-  } catch {
-    return undefined;
-  }
-}
-
-/** The directory rows' photos, one request at a time, each employee's once per route. */
-export class PeopleDirectoryImageBloc extends Bloc<PeopleDirectoryImageEvent, PeopleDirectoryImageState> {
-  readonly #asked = new Set<string>();
+/** The directory rows' photos, each employee's asked once; one that cannot be had leaves the row as it is. */
+export class PeopleDirectoryImageBloc extends EmployeePhotoHolder<PeopleDirectoryImageEvent, PeopleDirectoryImageState> {
   readonly #photos = new Map<string, string | null>();
   #stamp = 0;
 
-  constructor(private readonly client: ImageClient) {
-    super(new PeopleDirectoryImageInitial());
-    this.on(
-      GetEmployeeImage,
-      async (event, emit) => {
-        for (const row of event.rows) {
-          const val = row.val;
-          if (val === null || this.#asked.has(val)) continue;
-          this.#asked.add(val);
-          const photo = photoOf(await this.client.getImage(val));
-          if (photo === undefined || emit.isDone) continue;
-          this.#photos.set(val, photo);
-          // Two states in the same microsecond still differ.
-          this.#stamp = Math.max(this.#stamp + 1, getCurrentDateTimeDuration());
-          emit(new GetEmployeeImageState(new Map(this.#photos), this.#stamp));
-        }
-      },
-      { transformer: sequential() },
-    );
+  constructor(client: ImageClient) {
+    // The rows draw the default picture themselves: a text is enough to tell it.
+    super(new PeopleDirectoryImageInitial(), client, async () => '');
+    this.loadOn(GetEmployeeImage, (val, photo, kind) => {
+      if (kind === 'failed') return undefined;
+      this.#photos.set(val, kind === 'photo' ? photo : null);
+      // Two states in the same microsecond still differ.
+      this.#stamp = Math.max(this.#stamp + 1, getCurrentDateTimeDuration());
+      return new GetEmployeeImageState(new Map(this.#photos), this.#stamp);
+    });
   }
 }
