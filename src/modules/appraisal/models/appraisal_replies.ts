@@ -2,7 +2,7 @@ import { decodeObject, JsonNumber, ReplyError } from '../../../lib/json/reply';
 import { requiredRows } from '../../../models/required_rows';
 import { AppraisalAssignmentDetailModelList, AppraisalAssignmentModel, KpiScoreModel, type AppraisalAssignmentModelList } from './appraisal_assignment_model';
 import { DepartmentModel } from './depart_model';
-import { FAILED_REPLY } from '../../../constants/replies';
+import { photoText, readPhotoReply } from '../../../kit/photos/photo_reply';
 
 // Readers of the appraisal replies. Each throws ReplyError on a reply that is not what it should be,
 // the client's "false" and a server's error description included.
@@ -54,11 +54,6 @@ export function readMessage(reply: string): string {
 
 /** The photo of a photo reply: its Base64 text, null when the employee has none; undefined for a failed or unreadable reply. */
 export function readPhoto(reply: string): string | null | undefined {
-  if (reply === FAILED_REPLY || reply === '') return undefined;
-  try {
-    const photo = decodeObject(reply).str('data');
-    return photo === '' ? null : photo;
-  } catch {
-    return undefined;
-  }
+  const read = readPhotoReply(reply);
+  return read.kind === 'failed' ? undefined : photoText(read);
 }

@@ -2,14 +2,14 @@ import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { sequential } from '../../../../lib/bloc/transformers';
 import { base64Endcode } from '../../../../utils/services/function_service_files';
 import type { ImageClient } from '../../../../kit/photos/image_repository/image_client';
-import { readPhoto } from '../../models/appraisal_replies';
+import { employeePhotoOf } from '../../../../kit/photos/employee_photo_cache';
 import { GetEmployeeImage, type AppraisalAssignmentImageEvent } from './appraisal_assignment_image_event';
 import { AppraisalAssignmentImageInitial, GetEmployeeImageState, type AppraisalAssignmentImageState } from './appraisal_assignment_image_state';
 
 /**
- * The employees' photos of the list. Each employee's photo is asked for once while the holder lives:
- * rows of a later page or a new search get it from what was loaded. A failed photo is asked again
- * with the next rows.
+ * The employees' photos of the list, set on the rows themselves. Each employee's photo is asked for
+ * once in the session: rows of a later page or a new search get it from what was loaded. A failed
+ * photo is asked again with the next rows.
  */
 export class AppraisalAssignmentImageBloc extends Bloc<AppraisalAssignmentImageEvent, AppraisalAssignmentImageState> {
   /** Photos by the employee's "val". */
@@ -40,10 +40,10 @@ export class AppraisalAssignmentImageBloc extends Bloc<AppraisalAssignmentImageE
 
   /** The photo of an employee, the default one when he has none; undefined when the reply failed. */
   private async fetch(val: string): Promise<string | undefined> {
-    const photo = readPhoto(await this.imageClient.getImage(val));
-    if (photo === undefined) return undefined;
+    const answer = await employeePhotoOf(val, (id) => this.imageClient.getImage(id), null);
+    if (answer.kind === 'failed') return undefined;
     this.defaultText ??= this.defaultPhoto();
-    const shown = photo ?? (await this.defaultText);
+    const shown = answer.kind === 'photo' ? answer.photo : await this.defaultText;
     this.photos.set(val, shown);
     return shown;
   }
