@@ -49,13 +49,14 @@ describe("the demo tenant's inbox", () => {
         .poll(async () => (await inbox.row(row.IDVal).count()) > 0 || (await inbox.pullUp(), false), waitLong)
         .toBe(true);
       await inbox.row(row.IDVal).scrollIntoViewIfNeeded();
+      // Counted from before the tap: a screen whose code is already in asks in the tap's own turn.
+      const sentBefore = server.state.requests.length;
       await inbox.row(row.IDVal).click();
       if (route === null) {
         await settled(server);
         expect(await topRoute(page)).toBe('notification');
         continue;
       }
-      const sentBefore = server.state.requests.length;
       await expect.poll(() => topRoute(page), waitLong).toBe(route);
       await settled(server);
       const asked = server.state.requests.slice(sentBefore).some((request) => request.body?.includes(`"${row.IDVal}"`));

@@ -44,15 +44,15 @@ const heavy: [name: string, module: RegExp][] = [
   ['the alert', /@ionic\/core\/components\/ion-alert\.js$/],
   ['the icon table', /node_modules\/ionicons\/icons\//],
   ['the support chat', /\/src\/widgets\/show_chat\.tsx$/],
-  ['the route table', /\/src\/config\/routes\.ts$/],
+  ['the route table', /\/src\/app\/routes\.ts$/],
 ];
 
 // The bare one-page Ionic React starter of bench/ loads 296.8 kB of gzipped JavaScript.
 const starterGzipBytes = 296_800;
 
-/** Only the first start's and the sign-in's own code is built into the entry. */
-const firstStartModules = /\/src\/modules\/(login|alarm)\//;
-const featureCode = /\/src\/modules\/[^/]+\/(.*\/)?(bloc|cubit|repositor(y|ies)|reposistory|screens?|widgets?)\//;
+/** Only the first start's and the sign-in's own code is built into the entry: sign-in stores the menu and arms the reminders. */
+const firstStartModules = /\/src\/(modules\/login\/|kit\/(sign_in|reminders|forms)\/|kit\/menu\/menu_repository\.ts$)/;
+const featureCode = /\/src\/(modules|kit)\/[^/]+\/((.*\/)?(bloc|cubit|repositor(y|ies)|reposistory|screens?|widgets?)\/|(.*\/)?[^/]*_(bloc|cubit|repo|repository|reposistory|screen)\.tsx?$)/;
 
 const found = (modules: readonly string[]) => heavy.filter(([, module]) => modules.some((m) => module.test(m))).map(([name]) => name);
 
