@@ -3,7 +3,14 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../server/app';
 import type { RecordedRequest } from '../../server/state';
+import { menuOwner } from '../kit/menu/menu_repository';
 import { memoryDevicesPerTest, seedPrefs, type Devices, type PrefSeed } from './devices';
+
+/** The tenant a session signs in to. */
+const sessionTenant = 'corvane';
+
+/** Stores a menu reply as the menu of the user `DemoSession.signIn` signs in. */
+export const storeSessionMenu = (menu: string): Promise<void> => seedPrefs({ menuList: menu, menuListOwner: menuOwner(sessionTenant, '') });
 
 export interface DemoSession {
   readonly server: DemoServer;
@@ -38,7 +45,7 @@ export function demoSessionPerTest(signedIn?: { scenario: string; token: string 
     async signIn(scenario, token, prefs = {}) {
       const demo = started();
       demo.state.reset(scenario);
-      await seedPrefs({ serverUrl: demo.baseUrl, customerUrl: 'corvane', accessToken: token, ...prefs });
+      await seedPrefs({ serverUrl: demo.baseUrl, customerUrl: sessionTenant, accessToken: token, ...prefs });
     },
     requestsTo(path) {
       const wanted = `/v2_2api/${path}`.toLowerCase();

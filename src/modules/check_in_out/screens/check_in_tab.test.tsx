@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SharedPref } from '../../../config/shared_pref';
 import { installLocation, type LocationScript } from '../../../test/device_fakes';
-import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
+import { demoSessionPerTest, storeSessionMenu } from '../../../test/demo_session';
+import { seedPrefs, type PrefSeed } from '../../../test/devices';
 import { setUpDialogs, sleep } from '../../../test/dialogs';
 import { renderHomeScreen } from '../../../test/home_screen';
 import { ApiService } from '../../../utils/services/api_service';
@@ -14,7 +14,8 @@ import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
 import { SETUP_WAIT_MS } from './use_check_in_page';
 import { englishTextsPerFile } from '../../../test/translations';
 
-memoryDevicesPerTest();
+// What the tabs send besides the requests each test holds goes to the session's server.
+demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 englishTextsPerFile();
 beforeAll(setUpDialogs);
 afterEach(() => {
@@ -47,7 +48,7 @@ describe('the check-in tab, opened from the bottom bar', () => {
     { name: 'plain mode', modes: { isUseNormalCheckIn: true }, location: {}, seen: [true] },
     { name: 'position mode, location service off', modes: { isUseGPSCheckIn: true }, location: { serviceEnabled: false }, seen: [false] },
   ])('$name: IN is as usable in the first frame as it ends, while the setup is unanswered', async ({ modes, location, seen }) => {
-    await SharedPref.saveData('menuList', grantedMenu);
+    await storeSessionMenu(grantedMenu);
     await seedPrefs(modes);
     installLocation(location);
     // No request of the tabs is ever answered.
@@ -79,7 +80,7 @@ describe('a press before the setup has arrived', () => {
     { name: 'gives up on a setup that failed, says so and asks for it again', reply: (_, fail) => fail(new Error('offline')), uploads: 0, notice: true },
   ])('$name', async ({ reply, uploads, notice }) => {
     try {
-      await SharedPref.saveData('menuList', grantedMenu);
+      await storeSessionMenu(grantedMenu);
       await seedPrefs({ isUseNormalCheckIn: true });
       installLocation({});
       vi.spyOn(ApiService.prototype, 'postData').mockReturnValue(new Promise(() => {}));

@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { SharedPref } from '../../../config/shared_pref';
-import { memoryDevicesPerTest } from '../../../test/devices';
+import { demoSessionPerTest, storeSessionMenu } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { renderHomeScreen } from '../../../test/home_screen';
 import { englishTextsPerFile } from '../../../test/translations';
@@ -11,10 +10,12 @@ import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc
 import { MenuRepositoryImpl } from '../../../kit/menu/menu_repository';
 import type { ApiService } from '../../../utils/services/api_service';
 
-memoryDevicesPerTest();
+// The tab bodies ask the session's server; the menu itself comes from each test's own repository.
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 englishTextsPerFile();
 beforeAll(setUpDialogs);
-afterEach(() => {
+afterEach(async () => {
+  await session.whenIdle();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -84,7 +85,7 @@ describe('HomeScreen', () => {
   });
 
   it('a tap on the selected tab neither animates nor rebuilds; another tab shows its body at the tap while its icon grows, then shrinks', async () => {
-    await SharedPref.saveData('menuList', menuText(['OT Request', 'Mobile CheckIn/Out']));
+    await storeSessionMenu(menuText(['OT Request', 'Mobile CheckIn/Out']));
     renderHomeScreen(pendingMenu().repository);
     await waitFor(() => expect(slotIds()).toHaveLength(4));
     const dashboard = screen.getByTestId('home_screen.dashboard.page');
@@ -106,7 +107,7 @@ describe('HomeScreen', () => {
   });
 
   it('builds a tab body with new state holders each time the tab is chosen and closes the old ones', async () => {
-    await SharedPref.saveData('menuList', menuText(['Leave Request']));
+    await storeSessionMenu(menuText(['Leave Request']));
     const hosts: RequestTappedBloc[] = [];
     const add = RequestTappedBloc.prototype.add;
     vi.spyOn(RequestTappedBloc.prototype, 'add').mockImplementation(function (this: RequestTappedBloc, event) {

@@ -2,9 +2,8 @@
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { SharedPref } from '../../../config/shared_pref';
 import type { BlocProviderSpec } from '../../../lib/bloc/react';
-import { memoryDevicesPerTest } from '../../../test/devices';
+import { demoSessionPerTest, storeSessionMenu } from '../../../test/demo_session';
 import { setUpDialogs } from '../../../test/dialogs';
 import { englishTextsPerFile } from '../../../test/translations';
 import { approveTabHolders } from '../../aprrove_tab/approve_tab_holders';
@@ -13,10 +12,14 @@ import { requestTappedHolders } from '../request_tapped_holders';
 import { RequestTapped } from './request_tapped';
 import { renderScreen } from '../../../test/screen';
 
-memoryDevicesPerTest();
+// The tab bodies ask the session's server; the tabs come from the stored menu.
+const session = demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
 englishTextsPerFile();
 beforeAll(setUpDialogs);
-afterEach(cleanup);
+afterEach(async () => {
+  await session.whenIdle();
+  cleanup();
+});
 
 const hosts = {
   request: { title: 'request_tapped.title.text', page: 'request_tapped.page', element: () => <RequestTapped />, holders: () => requestTappedHolders },
@@ -50,7 +53,7 @@ describe('request and approval tab hosts', () => {
     { host: 'approve', menu: 'Attendance Approve', title: 'Approval', tabs: [['Attendance', 'approve_tab.attendance.tab']] },
     { host: 'approve', menu: '', title: 'Approval', tabs: [] },
   ])('$host host with menu "$menu" has the title "$title" and tabs $tabs', async ({ host, menu, title, tabs }) => {
-    if (menu) await SharedPref.saveData('menuList', menu);
+    if (menu) await storeSessionMenu(menu);
     renderHost(host);
     expect(screen.getByTestId(hosts[host].title).textContent).toBe(title);
     expect(await tabsOf(host)).toEqual(tabs);
@@ -58,7 +61,7 @@ describe('request and approval tab hosts', () => {
   });
 
   it('only a tap on a tab changes the body', async () => {
-    await SharedPref.saveData('menuList', 'Leave Request, OT Request');
+    await storeSessionMenu('Leave Request, OT Request');
     renderHost('request');
     await tabsOf('request');
     expect(within(screen.getByRole('tabpanel')).getByTestId('leave_list.page')).toBeTruthy();
