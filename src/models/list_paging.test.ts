@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { heldPages as held, pagedServer as server } from './list_paging.fixture';
-import { ListPaging, type ListPageOutcome } from './list_paging';
+import { ListPaging, pageReader, type ListPageOutcome } from './list_paging';
 
 const PAGE_SIZE = 3;
 
@@ -120,5 +120,24 @@ describe('the pages of a list', () => {
     await expect(list.first(async () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     expect(shown(await list.more(load))).toBe('loaded 6');
     expect(asked).toEqual([1, 2]);
+  });
+});
+
+describe('a page reader', () => {
+  const read = pageReader((answer) => (JSON.parse(answer) as { data?: number[] }).data);
+  it.each([
+    ['rows', async () => '{"data":[1,2]}', [1, 2]],
+    ['an empty page', async () => '{"data":[]}', []],
+    ['"false"', async () => 'false', undefined],
+    ['an answer without rows', async () => '{}', undefined],
+    ['an answer that is not JSON', async () => '<html>', undefined],
+    ['a request that threw', async () => Promise.reject(new Error('offline')), undefined],
+  ])('%s', async (_name, ask, rows) => {
+    expect(await read(ask)).toEqual(rows);
+  });
+
+  it('a thrown request fails the first page rather than the list', async () => {
+    const list = new ListPaging(read, PAGE_SIZE);
+    expect(await list.first(async () => Promise.reject(new Error('offline')))).toEqual({ kind: 'failed', rows: [], isFirstPage: true });
   });
 });

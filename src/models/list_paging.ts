@@ -1,3 +1,5 @@
+import { FAILED_REPLY } from '../constants/replies';
+
 /** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
 export type ListPageOutcome<T> =
   | { kind: 'loaded'; rows: readonly T[]; isFirstPage: boolean }
@@ -7,6 +9,21 @@ export type ListPageOutcome<T> =
 
 /** Asks one page's answer and reads its rows; undefined when the page failed or cannot be read. */
 export type PageReader<T> = (ask: () => Promise<string>) => Promise<readonly T[] | undefined>;
+
+/**
+ * A reader whose page fails on "false", on an answer `parse` cannot read or throws on, and on a
+ * request that threw.
+ */
+export function pageReader<T>(parse: (answer: string) => readonly T[] | null | undefined): PageReader<T> {
+  return async (ask) => {
+    try {
+      const answer = await ask();
+      return answer === FAILED_REPLY ? undefined : (parse(answer) ?? undefined);
+    } catch {
+      return undefined;
+    }
+  };
+}
 
 /**
  * The rows of a list served a page at a time. A first page replaces them and sets aside every answer

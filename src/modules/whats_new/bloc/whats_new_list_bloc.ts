@@ -2,6 +2,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import { NewsModel } from '../../../models/news_model';
 import type { WhatsNewsRepositoryImpl } from '../repositories/whats_news_repository';
 
@@ -53,39 +54,29 @@ function newsOf(reply: string): NewsModel[] {
 
 /** The news list, page by page; it holds the rows shown so far. */
 export class WhatsNewListBloc extends Bloc<WhatsNewListEvent, WhatsNewListState> {
-  private page = 1;
-  private rows: readonly NewsModel[] = [];
-  private size = NEWS_PAGE_SIZE;
+  private readonly paging = new ListPaging(pageReader(newsOf), NEWS_PAGE_SIZE);
 
   constructor(private readonly repository: WhatsNewsRepositoryImpl) {
     super(new WhatsNewListInitial());
+    const load = (page: number) => this.repository.getNewsList(page, NEWS_PAGE_SIZE);
     this.on(GetNewsList, async (_event, emit) => {
-      this.page = 1;
-      this.size = NEWS_PAGE_SIZE;
       emit(new WhatsNewListInitial());
-      try {
-        this.rows = newsOf(await this.repository.getNewsList(this.page, this.size));
-        emit(new NewsListLoaded(this.rows, true));
-      } catch {
-        emit(new NewsListErrorState());
-      }
+      const outcome = await this.paging.first(load);
+      if (outcome.kind === 'loaded') emit(new NewsListLoaded(outcome.rows, true));
+      if (outcome.kind === 'failed') emit(new NewsListErrorState());
     });
     this.on(
       LoadMore,
       async (_event, emit) => {
-        const page = ++this.page;
-        this.size = NEWS_PAGE_SIZE;
-        emit(new NewsListMore());
-        try {
-          const news = newsOf(await this.repository.getNewsList(page, this.size));
-          if (news.length === 0) return emit(new NomoreState());
-          this.rows = [...this.rows, ...news];
-          emit(new NewsListLoaded(this.rows, false));
-        } catch {
-          // The next pull-up asks for the page that failed.
-          if (this.page === page) this.page = page - 1;
-          emit(new NewsListErrorState());
-        }
+        const asked = (page: number) => {
+          emit(new NewsListMore());
+          return load(page);
+        };
+        // Nothing is asked past the end or below a full first page; the next pull-up after a failure asks that page again.
+        const outcome = (await this.paging.more(asked)) ?? (this.paging.canLoadMore ? undefined : { kind: 'ended' });
+        if (outcome?.kind === 'loaded') emit(new NewsListLoaded(outcome.rows, false));
+        if (outcome?.kind === 'ended') emit(new NomoreState());
+        if (outcome?.kind === 'failed') emit(new NewsListErrorState());
       },
       { transformer: droppable() },
     );
