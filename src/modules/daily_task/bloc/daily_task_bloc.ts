@@ -3,9 +3,9 @@ import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
-import { decodeObject, decodeReply, readObject, type JsonValue } from '../../../lib/json/reply';
+import { decodeObject, type JsonValue } from '../../../lib/json/reply';
 import { base64Endcode } from '../../../utils/services/function_service_files';
-import type { EmployeePhotoCache } from '../../../kit/photos/employee_photo_cache';
+import { employeePhotoOf, type EmployeePhotoCache } from '../../../kit/photos/employee_photo_cache';
 import { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import type { DailyTaskRepository } from '../repositories/daily_task_repository';
 import { classifyTask, escapedBase64, hasPosition } from '../../../kit/tasks/task_rules';
@@ -42,8 +42,6 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   #load = 0;
   /** The list's rows so far, over every page of the current load. */
   #rows: readonly TasksAssignModel[] = [];
-  /** Other employees' photos asked for in this holder's life, an empty one included: one request per employee. */
-  readonly #photos = new Map<string, Promise<string>>();
   readonly #deps: Required<DailyTaskDependencies>;
 
   constructor(
@@ -145,35 +143,21 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   }
 
   async #employeePhotos(rows: TasksAssignModel[]): Promise<TasksAssignModel[]> {
-    const tenant = await readPref('customerUrl');
     const result = [...rows];
     try {
-      for (const [i, row] of rows.entries()) {
-        const id = row.assignPersonId;
-        let photo = this.#photos.get(id);
-        if (!photo) {
-          photo = this.#employeePhoto(tenant, id);
-          this.#photos.set(id, photo);
-          // A failed request may be tried again by a later load.
-          photo.catch(() => this.#photos.delete(id));
-        }
-        result[i] = row.copyWith({ employeePhoto: await photo });
-      }
+      for (const [i, row] of rows.entries()) result[i] = row.copyWith({ employeePhoto: await this.#employeePhoto(row.assignPersonId) });
     } catch (error) {
       await report(error);
     }
     return result;
   }
 
-  async #employeePhoto(tenant: string, id: string): Promise<string> {
+  /** Another employee's photo, through the session's photo cache and the device's; an empty one when he has none. */
+  async #employeePhoto(id: string): Promise<string> {
     if (id === '') return this.#deps.defaultPhoto();
-    const cached = await this.#deps.photos.read(tenant, id);
-    if (cached) return cached;
-    const value = decodeReply(await this.repository.downLoadEmployeeImage(id));
-    if (value === false || value === 'fail') return this.#deps.defaultPhoto();
-    const photo = readObject(value).str('data') ?? '';
-    if (photo !== '') await this.#deps.photos.write(tenant, id, photo);
-    return photo;
+    const answer = await employeePhotoOf(id, (val) => this.repository.downLoadEmployeeImage(val), this.#deps.photos);
+    if (answer.kind === 'photo') return answer.photo;
+    return answer.kind === 'none' ? '' : this.#deps.defaultPhoto();
   }
 
   async #upload(event: CheckInEvent, emit: Emitter<S.DailyTaskState>, kind: 'in' | 'out'): Promise<void> {
