@@ -4,7 +4,8 @@ import { ApiService } from '../../../../utils/services/api_service';
 import { base64Endcode } from '../../../../utils/services/function_service_files';
 import { ImageClientImpl, type ImageClient } from '../../../../kit/photos/image_repository/image_client';
 import { KpiScoreModel, type AppraisalAssignmentDetailModelList } from '../../models/appraisal_assignment_model';
-import { readDetail, readGroupScore, readLevels, readMessage, readPhoto } from '../../models/appraisal_replies';
+import { readDetail, readGroupScore, readLevels, readMessage } from '../../models/appraisal_replies';
+import { employeePhotoOf } from '../../../../kit/photos/employee_photo_cache';
 import type { AppraisalAssignmentReposistory } from '../../reposistory/appraisal_assignment_repo';
 import { groupTotals, ratingStep } from '../../scoring/rating_step';
 import {
@@ -119,9 +120,9 @@ export class AppraisalAssignmentListDetailBloc extends Bloc<AppraisalAssignmentL
   private async commenterPhotos(detail: AppraisalAssignmentDetailModelList, emit: Emit): Promise<void> {
     for (const comment of detail.comment ?? []) {
       if (comment.commenterval === null) return;
-      const photo = readPhoto(await this.imageClient.getImage(comment.commenterval));
-      if (photo === undefined) continue;
-      comment.image = photo ?? (await this.defaultPhoto());
+      const answer = await employeePhotoOf(comment.commenterval, (val) => this.imageClient.getImage(val), null);
+      if (answer.kind === 'failed') continue;
+      comment.image = answer.kind === 'photo' ? answer.photo : await this.defaultPhoto();
       emit(new CommenterImageState());
     }
   }
