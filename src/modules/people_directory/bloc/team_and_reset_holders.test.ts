@@ -115,14 +115,39 @@ describe('TeamBLoc', () => {
     bloc.subscribe((state) => states.push(shown(state)));
     bloc.add(new TeamCallEvent('VD0042'));
     await flush();
-    asked[2]!.answer(teamsOf(3));
+    asked[2]!.answer(teamsOf(10));
     await flush();
     settleOld(asked[1]!);
     await flush();
-    expect(states).toEqual(['TeamInitState', 'first 3']);
+    expect(states).toEqual(['TeamInitState', 'first 10']);
     bloc.add(new LoadMoreTeamCallEvent());
     await flush();
     expect(asked.map((one) => one.page)).toEqual([1, 2, 1, 2]);
+    await bloc.close();
+  });
+});
+
+describe('TeamBLoc pull-ups', () => {
+  it('two pull-ups while a further page is on its way ask it once', async () => {
+    const asked: (HeldTeams & { page: number })[] = [];
+    const repository = {
+      getTeamPeopleList: (_val: string, page: number) =>
+        new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
+    } as unknown as TeamReposistory;
+    const bloc = new TeamBLoc(repository);
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(shown(state)));
+    bloc.add(new TeamCallEvent('VD0042'));
+    await repliesActedOn();
+    asked[0]!.answer(teamsOf(10));
+    await repliesActedOn();
+    bloc.add(new LoadMoreTeamCallEvent());
+    bloc.add(new LoadMoreTeamCallEvent());
+    await repliesActedOn();
+    asked[1]!.answer(teamsOf(4));
+    await repliesActedOn();
+    expect(asked.map((one) => one.page)).toEqual([1, 2]);
+    expect(states).toEqual(['TeamInitState', 'first 10', 'next 4']);
     await bloc.close();
   });
 });

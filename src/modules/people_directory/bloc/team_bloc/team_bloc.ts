@@ -1,6 +1,7 @@
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { Equatable } from '../../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../../models/list_paging';
 import { TeamModel } from '../../models/team_model';
 import type { TeamReposistory } from '../../reposistory/team_reposistory';
 
@@ -68,43 +69,34 @@ function readTeams(reply: string): TeamModel[] {
 
 /** An employee's teams, page by page; a failed further page keeps the rows and is asked for again by the next pull. */
 export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
-  #page = 1;
-  /** Counts first pages: an answer asked before the latest first page is dropped. */
-  #load = 0;
+  readonly #paging = new ListPaging(pageReader(readTeams), PAGE_SIZE);
   #val = '';
-  #rows: readonly TeamModel[] = [];
 
   constructor(private readonly repository: TeamReposistory) {
     super(new TeamInitState());
+    const load = (page: number) => this.repository.getTeamPeopleList(this.#val, page, PAGE_SIZE);
+    const checksOf = (rows: readonly TeamModel[]) => rows.map((r) => r.isChecked);
 
     this.on(TeamCallEvent, async (event, emit) => {
-      const load = ++this.#load;
-      this.#page = 1;
       this.#val = event.val;
       emit(new TeamInitState());
-      try {
-        const rows = readTeams(await this.repository.getTeamPeopleList(event.val, 1, PAGE_SIZE));
-        if (load !== this.#load) return;
-        this.#rows = rows;
-        if (rows.length === 0) emit(new TeamEmptyState());
-        emit(new TeamLoadedState(rows.map((r) => r.isChecked), rows, true));
-      } catch {
-        if (load === this.#load) emit(new TeamErrorState());
-      }
+      const outcome = await this.#paging.first(load);
+      if (outcome.kind === 'failed') emit(new TeamErrorState());
+      if (outcome.kind !== 'loaded') return;
+      if (outcome.rows.length === 0) emit(new TeamEmptyState());
+      emit(new TeamLoadedState(checksOf(outcome.rows), outcome.rows, true));
     });
 
     this.on(LoadMoreTeamCallEvent, async (_event, emit) => {
-      const page = this.#page + 1;
-      const load = this.#load;
-      try {
-        const rows = readTeams(await this.repository.getTeamPeopleList(this.#val, page, PAGE_SIZE));
-        if (load !== this.#load) return;
-        this.#page = page;
-        this.#rows = [...this.#rows, ...rows];
-        emit(rows.length === 0 ? new NomoreTeamState() : new TeamLoadedState(rows.map((r) => r.isChecked), rows, false));
-      } catch {
-        if (load === this.#load) emit(new TeamMoreErrorState(this.#rows));
-      }
+      const before = this.#paging.rows.length;
+      // Past the end nothing is asked, and the footer is told so again.
+      const outcome = (await this.#paging.more(load)) ?? (this.#paging.canLoadMore ? undefined : { kind: 'ended' });
+      if (outcome?.kind === 'ended') emit(new NomoreTeamState());
+      if (outcome?.kind === 'failed') emit(new TeamMoreErrorState(outcome.rows));
+      if (outcome?.kind !== 'loaded') return;
+      // The tab appends each further page's rows to what it shows.
+      const page = outcome.rows.slice(before);
+      emit(new TeamLoadedState(checksOf(page), page, false));
     });
   }
 }
