@@ -34,6 +34,16 @@ const shown = (state: TeamState) =>
       ? `failed, keeping ${state.rows.length}`
       : state.constructor.name;
 
+/** A team holder whose pages answer only when told to; `asked` keeps them in the order asked. */
+function heldTeamBloc() {
+  const asked: (HeldTeams & { page: number })[] = [];
+  const repository = {
+    getTeamPeopleList: (_val: string, page: number) =>
+      new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
+  } as unknown as TeamReposistory;
+  return { asked, bloc: new TeamBLoc(repository) };
+}
+
 async function teamRun(steps: ('first' | 'more' | { fail: string })[]) {
   const bloc = new TeamBLoc(new TeamReposistory(new ApiService()));
   const states: string[] = [];
@@ -98,12 +108,7 @@ describe('TeamBLoc', () => {
     ['answered', (old: HeldTeams) => old.answer(teamsOf(10))],
     ['failing', (old: HeldTeams) => old.fail()],
   ])('a further page %s after a pull-down is dropped, and the next pull-up asks page 2', async (_name, settleOld) => {
-    const asked: (HeldTeams & { page: number })[] = [];
-    const repository = {
-      getTeamPeopleList: (_val: string, page: number) =>
-        new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
-    } as unknown as TeamReposistory;
-    const bloc = new TeamBLoc(repository);
+    const { asked, bloc } = heldTeamBloc();
     const states: string[] = [];
     const flush = repliesActedOn;
     bloc.add(new TeamCallEvent('VD0042'));
@@ -129,12 +134,7 @@ describe('TeamBLoc', () => {
 
 describe('TeamBLoc pull-ups', () => {
   it('two pull-ups while a further page is on its way ask it once', async () => {
-    const asked: (HeldTeams & { page: number })[] = [];
-    const repository = {
-      getTeamPeopleList: (_val: string, page: number) =>
-        new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
-    } as unknown as TeamReposistory;
-    const bloc = new TeamBLoc(repository);
+    const { asked, bloc } = heldTeamBloc();
     const states: string[] = [];
     bloc.subscribe((state) => states.push(shown(state)));
     bloc.add(new TeamCallEvent('VD0042'));
