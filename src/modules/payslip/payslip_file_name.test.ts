@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { decodeObject, encodeJson } from '../../lib/json/reply';
 import { PayslipModel } from './models/payslip_model';
-import { payslipFileName } from './payslip_file_name';
+import { payslipFileName, savedPayslipFileName } from './payslip_file_name';
+import { prefs } from '../../config/shared_pref';
 import { PAYSLIP_FOLDER, savePayslip } from './payslip_download';
 import { payslipFileRequest } from './payslip_file_request';
 import { platform } from '../../platform/runtime';
@@ -33,6 +34,17 @@ describe('payslipFileName', () => {
     const name = payslipFileName(march(transaction), userName, enrollNumber);
     expect(name).toBe(expected);
     expect(name).not.toMatch(/[/\\]|\.\.|\p{Cc}|\u202E/u);
+  });
+});
+
+describe('savedPayslipFileName', () => {
+  it.each([
+    ['the stored name and number', 'U1', 'E0123', 'March 2024 Payslip For E0123 U1 7.pdf'],
+    ['nothing stored', undefined, undefined, 'March 2024 Payslip For   7.pdf'],
+  ])('uses %s', async (_name, userName, enrollNumber, expected) => {
+    if (userName !== undefined) await prefs.setString('userName', userName);
+    if (enrollNumber !== undefined) await prefs.setString('enrollNumber', enrollNumber);
+    expect(await savedPayslipFileName(march('7'))).toBe(expected);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readPref } from '../../config/shared_pref';
 import type { PayslipModel } from './models/payslip_model';
 
 /** The longest a part of a saved file's name may grow; file systems refuse names over 255 bytes. */
@@ -16,4 +17,10 @@ export function payslipFileName(payslip: PayslipModel, userName: string, enrollN
   const transaction = payslip.payslipTransactionNo;
   const suffix = transaction !== '0' && transaction !== null ? ` ${cleanNamePart(transaction)}` : '';
   return `${payslip.pdfDateFormat} Payslip For ${cleanNamePart(enrollNumber)} ${cleanNamePart(userName)}${suffix}.pdf`;
+}
+
+/** The saved file's name, with the signed-in user's name and enrol number. */
+export async function savedPayslipFileName(payslip: PayslipModel): Promise<string> {
+  const [userName, enrollNumber] = await Promise.all([readPref('userName', ''), readPref('enrollNumber', '')]);
+  return payslipFileName(payslip, userName, enrollNumber);
 }

@@ -2,16 +2,9 @@ import { IonContent } from '@ionic/react';
 import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readPref } from '../../../config/shared_pref';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { PageAppBar } from '../../../widgets/page_app_bar';
-import { escapedBase64 } from '../../../kit/tasks/task_rules';
-
-/** The customer's feedback link: the tenant's web address, the tenant code, "#/task-feedback/" and the escaped id. */
-export async function fetchDataForQR(feedbackAssignId: string): Promise<string> {
-  const [customerUrl, clienturl] = await Promise.all([readPref('customerUrl', ''), readPref('clienturl', '')]);
-  return `${clienturl}${customerUrl}#/task-feedback/${escapedBase64(feedbackAssignId)}`;
-}
+import { feedbackLink } from '../repositories/feedback_link';
 
 /** The QR code of a task's feedback link, shown to the customer. */
 export function FeedBackBarcodeScreen({ feedbackAssignId }: { feedbackAssignId: string }) {
@@ -22,7 +15,7 @@ export function FeedBackBarcodeScreen({ feedbackAssignId }: { feedbackAssignId: 
 
   useEffect(() => {
     let alive = true;
-    void fetchDataForQR(feedbackAssignId).then(async (data) => {
+    void feedbackLink(feedbackAssignId).then(async (data) => {
       if (!data) return;
       const drawn = await QRCode.toString(data, { type: 'svg', errorCorrectionLevel: 'L', margin: 0 });
       if (!alive) return;

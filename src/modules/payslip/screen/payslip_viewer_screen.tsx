@@ -4,7 +4,6 @@ import { IonProgressBar } from '../../../widgets/ionic/ion_progress_bar';
 import { closeOutline, downloadOutline } from 'ionicons/icons';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { AppTheme } from '../../../config/app_theme';
-import { readPref } from '../../../config/shared_pref';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { base64ToBytes } from '../../../lib/base64';
@@ -16,7 +15,7 @@ import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { GetPayslipPDFFile, GetPayslipPDFFileErrorState, PayslipViewerBloc } from '../bloc/payslip_viewer_bloc';
 import type { PayslipModel } from '../models/payslip_model';
 import { savePayslip } from '../payslip_download';
-import { payslipFileName } from '../payslip_file_name';
+import { savedPayslipFileName } from '../payslip_file_name';
 import { payslipFileRequest } from '../payslip_file_request';
 import './payslip_viewer_screen.css';
 import { StatusColors } from '../../../constants/status_colors';
@@ -31,7 +30,7 @@ export function PayslipViewerScreen({ payslip }: { payslip: PayslipModel }) {
   const bloc = useBloc(PayslipViewerBloc);
   const [fileName, setFileName] = useState('');
   useOnce(() => {
-    void Promise.all([readPref('userName', ''), readPref('enrollNumber', '')]).then(([user, enrol]) => setFileName(payslipFileName(payslip, user, enrol)));
+    void savedPayslipFileName(payslip).then(setFileName);
     bloc.add(payslipFileRequest(payslip));
   });
   return <PayslipViewerView payslip={payslip} fileName={fileName} />;

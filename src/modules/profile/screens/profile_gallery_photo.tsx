@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -11,7 +10,7 @@ import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
 import { GetFromGallery, GetFromGalleryBloc, GetGalleryImageSuccessState } from '../bloc/profile_photo_blocs';
 import { ImageModel } from '../models/profile_arguments';
-import { encodeUploadId } from './upload_id';
+import { profilePrefs } from '../reposistory/profile_prefs';
 
 /** Route "getPhoto": the gallery opens at once; the picked picture is returned by the save action. */
 export function ProfileGalleryPhoto() {
@@ -20,7 +19,7 @@ export function ProfileGalleryPhoto() {
   const state = useBlocState(GetFromGalleryBloc);
   const [uploadId, setUploadId] = useState('');
   useOnce(() => {
-    void readPref('valEmpID', '').then((id) => setUploadId(encodeUploadId(id)));
+    void profilePrefs.uploadId().then(setUploadId);
     bloc.add(new GetFromGallery());
   });
   const picked = state instanceof GetGalleryImageSuccessState ? state.path : undefined;

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { IonFab, IonFabButton } from '../../../widgets/ionic/ion_fab';
 import { add, createOutline, pencil, qrCodeOutline } from 'ionicons/icons';
-import { readPref, SharedPref } from '../../../config/shared_pref';
 import { currentLocale, tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -50,7 +49,7 @@ import { ProfileAvatar, ProfileNameBlock } from './profile_header';
 import { openQrPage } from './qr_page';
 import { EmployeeDocumentListPage, EmployeeEducationPage } from './profile_tab_pages';
 import { ProfileWidget, ShimmerProfileWidget } from './profile_widget';
-import { encodeUploadId } from './upload_id';
+import { profilePrefs } from '../reposistory/profile_prefs';
 import './profile_screen.css';
 
 const tabKeys = ['personalInfo', 'education', 'dependent', 'documents', 'additional'] as const;
@@ -81,9 +80,9 @@ export function ProfileScreen() {
     void userId.getUserIdFromSharedPreferences();
     // A profile that arrived before this first effect keeps its edit button.
     if (!(employee.state instanceof ProfileEmployeeLoadedState)) restriction.initialRestrictionData();
-    void SharedPref.getLanguage('cameraGroupValue').then((choice) => setCameraChoice(choice ?? 1));
-    void readPref('valEmpID', '').then((id) => setUploadId(encodeUploadId(id)));
-    void readPref('gender', '').then(setGender);
+    void profilePrefs.cameraChoice().then(setCameraChoice);
+    void profilePrefs.uploadId().then(setUploadId);
+    void profilePrefs.gender().then(setGender);
   });
 
   const onEmployee = (state: ProfileEmployeeState) => {
