@@ -1,6 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useMemo, useState } from 'react';
-import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -15,6 +14,7 @@ import { initialForm, modeOf } from './set_up_form_state';
 import { SetUpFormView } from './set_up_form_view';
 import './task_setup.css';
 import { FailedView } from '../../../widgets/failed_view';
+import { taskSetupPrefs } from '../repositories/task_setup_prefs';
 
 export interface DailyTaskSetUpProps {
   val: string;
@@ -39,8 +39,8 @@ export function DailyTaskSetUp({ val, isDetail, task }: DailyTaskSetUpProps) {
   useOnce(() => {
     if (mode !== 'new' && !task) fetch();
     void (async () => {
-      const [name, id, defaultPhoto] = await Promise.all([SharedPref.getData('userName'), SharedPref.getData('valEmpID'), base64Endcode().catch(() => '')]);
-      setStart({ own: { name: name ?? '', id: id ?? '' }, defaultPhoto });
+      const [own, defaultPhoto] = await Promise.all([taskSetupPrefs.ownEmployee(), base64Endcode().catch(() => '')]);
+      setStart({ own, defaultPhoto });
     })();
   });
 

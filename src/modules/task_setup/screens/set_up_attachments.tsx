@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, image, warning } from 'ionicons/icons';
 import { createElement } from 'react';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -15,6 +14,7 @@ import { emptySlot, type SetUpForm } from './set_up_form_state';
 import { taskCameraPhoto, taskFilePhoto } from './set_up_photo_sources';
 import '../../../kit/leave/leave_sheet.css';
 import { FailedView } from '../../../widgets/failed_view';
+import { taskSetupPrefs } from '../repositories/task_setup_prefs';
 
 type Source = 'gallery' | 'camera';
 
@@ -41,7 +41,7 @@ export function SetUpAttachments({ form, patch, uploading, stripLoading, onRetry
       await DialogActions.okDialog('Test Setup Assign', 'You can upload at most 3 photos!');
       return;
     }
-    const outcome: PhotoOutcome = source === 'camera' ? await taskCameraPhoto(navigator, await readPref('cameraGroupValue', 1)) : await taskFilePhoto();
+    const outcome: PhotoOutcome = source === 'camera' ? await taskCameraPhoto(navigator, await taskSetupPrefs.cameraChoice()) : await taskFilePhoto();
     if (!('path' in outcome)) {
       await DialogActions.okDialog(outcome.title, outcome.message);
       return;
