@@ -1,23 +1,17 @@
 import { useEffect, useState } from 'react';
 import { themeFor, isDarkTheme } from '../../../config/app_theme';
-import { readPref } from '../../../config/shared_pref';
 import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
 import { useBlocState } from '../../../lib/bloc/react';
 import { enrolImage } from '../enrol_assets';
-
-/** The tenant logo preference as a picture URL: the Base64 after its last comma; empty when there is none. */
-export function customerLogoUrl(stored: string): string {
-  const base64 = stored.slice(stored.lastIndexOf(',') + 1).trim();
-  return base64 ? `data:image/png;base64,${base64}` : '';
-}
+import { storedCustomerLogoUrl } from '../enrol_prefs';
 
 /** The tenant logo, read once when the screen opens; empty until read and when there is none. */
 export function useCustomerLogo(): string {
   const [logo, setLogo] = useState('');
   useEffect(() => {
     let live = true;
-    void readPref('customerLogo', '').then((stored) => {
-      if (live) setLogo(customerLogoUrl(stored));
+    void storedCustomerLogoUrl().then((url) => {
+      if (live) setLogo(url);
     });
     return () => {
       live = false;

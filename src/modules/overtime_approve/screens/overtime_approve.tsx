@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -23,6 +22,7 @@ import { OtApproveDetailArgument, type OvertimeApproveModel } from '../../../kit
 import { OvertimeApproveRow } from '../widgets/overtime_approve_row';
 import { decideRows } from './decide_rows';
 import './overtime_approve.css';
+import { overtimeApproveSettings } from '../repositories/overtime_approve_prefs';
 
 /** What the detail's close control answers; any answer means nothing was decided there. */
 const DETAIL_CLOSED = 'hello';
@@ -52,9 +52,9 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
   const roads = useRef<RoadFlags>({ withApproveType: false, usePolicy: false });
   const deciding = useRef(false);
   useOnce(() => {
-    void Promise.all([readPref('TimeFormat', ''), readPref('UseOTApprovePolicy', ''), readPref('OTApproveWithApproveType', '')]).then(([pattern, usePolicy, withApproveType]) => {
+    void overtimeApproveSettings().then(({ timePattern: pattern, usePolicy, withApproveType }) => {
       setTimePattern(pattern);
-      roads.current = { usePolicy: usePolicy === '1', withApproveType: withApproveType === '1' };
+      roads.current = { usePolicy, withApproveType };
     });
   });
 
