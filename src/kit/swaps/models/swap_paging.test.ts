@@ -24,6 +24,15 @@ describe('the pages of a swap list', () => {
     expect(paging.canLoadMore).toBe(false);
   });
 
+  it('a further page whose request threw fails, keeps the rows and is asked again', async () => {
+    const paging = new SwapPaging(readPage);
+    const { asked, load } = server({ 1: page(DUTY_SWAP_PAGE_SIZE), 2: page(1, DUTY_SWAP_PAGE_SIZE + 1) });
+    await paging.first(load);
+    expect(shown(await paging.more(async () => Promise.reject(new Error('offline'))))).toBe(`failed ${DUTY_SWAP_PAGE_SIZE}`);
+    expect(shown(await paging.more(load))).toBe(`loaded ${DUTY_SWAP_PAGE_SIZE + 1}`);
+    expect(asked).toEqual([1, 2]);
+  });
+
   it.each([
     [DUTY_SWAP_PAGE_SIZE - 1, false],
     [DUTY_SWAP_PAGE_SIZE, true],
