@@ -3,7 +3,6 @@ import { IonFooter } from '../../../widgets/ionic/ion_footer';
 import { pencil } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
-import { readPref } from '../../../config/shared_pref';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
@@ -36,6 +35,7 @@ import { runLeaveDecision } from './leave_decision_dialog';
 import '../../../widgets/approve_reject_btn.css';
 import '../../../kit/leave/leave_shimmer.css';
 import './leave_approve_multi_list.css';
+import { offDayLeaveSetting } from '../repositories/leave_approve_prefs';
 
 export interface LeaveApproveMultiListScreenProps {
   checkData: readonly CheckDeductModel[];
@@ -69,8 +69,8 @@ function MultiListView({ checkData, selectedLeaveApproveModelList }: LeaveApprov
 
   useOnce(() => {
     photoBloc.add(new GetEmployeeImage(getLeaveDateListModel(checkData)));
-    void readPref('UseOffDayLeave', '0').then((text) => {
-      offDayLeave.current = Number.parseInt(text, 10) || 0;
+    void offDayLeaveSetting().then((setting) => {
+      offDayLeave.current = setting;
       bloc.add(new LeaveTypeBalanceCheckEvent(entries));
     });
   });

@@ -1,5 +1,4 @@
 import { createElement, useRef } from 'react';
-import { readPref } from '../../../../config/shared_pref';
 import { currentLocale, tr } from '../../../../i18n/i18n';
 import { useBloc } from '../../../../lib/bloc/react';
 import { ChoiceDialog, confirmationTitleStyle, dialogColors } from '../../../../utils/services/dialog_components';
@@ -24,6 +23,7 @@ import {
 } from '../../bloc/overtime_request_change/overtime_request_change_bloc';
 import type { OvertimeRequestDetailModel } from '../../models/overtime_request_detail_model';
 import { updateValuesOf, type DetailEdit } from './detail_edit';
+import { reasonMandatory } from '../../repository/overtime_request_prefs';
 
 /** Which actions a request offers: none once decided; no edit once an approver approved it. */
 export function changeActions(record: OvertimeRequestDetailModel): { edit: boolean; remove: boolean } {
@@ -55,7 +55,7 @@ export function useDetailChanges(record: OvertimeRequestDetailModel | undefined)
 
   const edit = async (changes: DetailEdit) => {
     if (!record || loaderOpen.current) return;
-    if (changes.reason.trim() === '' && (await readPref('ReasonMandatory', '0')) === '1') return DialogActions.warningDialog(tr('Save Overtime Request'), tr('fillReason'));
+    if (changes.reason.trim() === '' && (await reasonMandatory())) return DialogActions.warningDialog(tr('Save Overtime Request'), tr('fillReason'));
     updates.add(new OvertimeUpdateLoadingEvent());
     updates.add(new SubOvertimeRequestUPdateEvent(updateValuesOf(record, changes, currentLocale() === 'my-MM')));
   };
