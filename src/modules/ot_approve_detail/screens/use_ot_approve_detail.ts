@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -29,16 +28,11 @@ import {
   TapOtApproveDetailEvent,
 } from '../bloc/ot_approve_detail_bloc';
 import { detailPostModel, formOf, withoutLabel, withPickedTime, type DetailDecision, type OtDetailForm } from '../models/ot_detail_form';
+import { otDetailSettings, type OtDetailSettings } from '../repositories/ot_detail_prefs';
 
 /** The field name of the overtime approver's edit right. */
 export const OVERTIME_EDIT_CHECK = 'isovertimeapproveredit';
 
-export interface OtDetailSettings {
-  usePolicy: boolean;
-  withApproveType: boolean;
-  mapGroup: number;
-  timePattern: string;
-}
 
 const clockOf = (date: Date | null): TimeOfDay => {
   const at = date ?? new Date();
@@ -65,9 +59,7 @@ export function useOtApproveDetail(id: string, opened: OvertimeApproveModel | nu
 
   useOnce(() => {
     load();
-    void Promise.all([readPref('UseOTApprovePolicy', ''), readPref('OTApproveWithApproveType', ''), readPref('mapGroup', 0), readPref('TimeFormat', '')]).then(([policy, withType, mapGroup, timePattern]) =>
-      setSettings({ usePolicy: policy === '1', withApproveType: withType === '1', mapGroup, timePattern }),
-    );
+    void otDetailSettings().then(setSettings);
   });
 
   const record = detailState instanceof OtApproveDetailSuccess ? detailState.record : undefined;

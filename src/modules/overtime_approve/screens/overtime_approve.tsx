@@ -22,7 +22,7 @@ import { OtApproveDetailArgument, type OvertimeApproveModel } from '../../../kit
 import { OvertimeApproveRow } from '../widgets/overtime_approve_row';
 import { decideRows } from './decide_rows';
 import './overtime_approve.css';
-import { overtimeApproveSettings } from '../repositories/overtime_approve_prefs';
+import { overtimeApproveSettings } from '../../../kit/overtime/overtime_approve_prefs';
 
 /** What the detail's close control answers; any answer means nothing was decided there. */
 const DETAIL_CLOSED = 'hello';

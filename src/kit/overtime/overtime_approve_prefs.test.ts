@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { prefs } from '../../../config/shared_pref';
-import { memoryDevicesPerTest } from '../../../test/devices';
+import { prefs } from '../../config/shared_pref';
+import { memoryDevicesPerTest } from '../../test/devices';
 import { overtimeApproveSettings } from './overtime_approve_prefs';
 
 memoryDevicesPerTest();

@@ -1,4 +1,4 @@
-import { readPref } from '../../../config/shared_pref';
+import { readPref } from '../../config/shared_pref';
 
 /** The tenant's overtime-approval settings kept at sign-in. */
 export interface OvertimeApproveSettings {
