@@ -1,7 +1,6 @@
 import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readPref } from '../../../config/shared_pref';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
@@ -10,11 +9,12 @@ import { defaultPhotoFor, ProfileImgBloc, ProfileImgInitial, ProfileImgSuccess, 
 import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 import { BdBlocBloc, BdBlocSuccess, TapBdBlocEvent } from './bd_bloc';
 import './birthday_page.css';
+import { storedGender } from './birthday_prefs';
 
 function BirthdayPhoto() {
   const state = useBlocState(ProfileImgBloc);
   const [gender, setGender] = useState('');
-  useOnce(() => void readPref('gender', '').then(setGender));
+  useOnce(() => void storedGender().then(setGender));
   const url = usePhotoUrl(state instanceof ProfileImgSuccess ? state.bytes : undefined);
   if (state instanceof ProfileImgInitial) return <span className="birthday-page__photo birthday-page__photo--shimmer shimmer" data-testid="birthday_page.photo.loading" />;
   const fallback = 'gender' in state && typeof state.gender === 'string' ? state.gender || gender : gender;

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { keyOutline } from 'ionicons/icons';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -40,6 +39,7 @@ import { confirmReceived } from './payslip_received_dialog';
 import './payslip_list_screen.css';
 import { DatePatterns } from '../../../constants/date_patterns';
 import { FailedView } from '../../../widgets/failed_view';
+import { payslipLanguage } from '../repositories/payslip_prefs';
 
 const moveLeft = `${import.meta.env.BASE_URL}assets/images/move_left.png`;
 const moveRight = `${import.meta.env.BASE_URL}assets/images/move_right.png`;
@@ -58,7 +58,7 @@ export function PayslipListScreen() {
   const [year, setYear] = useState(() => new Date().getFullYear());
   const [language, setLanguage] = useState(0);
   useOnce(() => {
-    void readPref('languagestatus').then(setLanguage);
+    void payslipLanguage().then(setLanguage);
     bloc.add(new GetPayslipRequiredField(...periodTexts(year)));
   });
   return <PayslipListView year={year} setYear={setYear} myanmar={language === 1} />;

@@ -3,7 +3,6 @@ import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/
 import { startOfDay } from 'date-fns';
 import { kLightTheme } from '../../../../config/app_theme';
 import { useContextExt } from '../../../../config/content_ext';
-import { readPref } from '../../../../config/shared_pref';
 import { tr } from '../../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../../lib/bloc/react';
 import { useOnce } from '../../../../lib/use_once';
@@ -23,6 +22,7 @@ import { HoldRepeat } from './hold_repeat';
 import type { HeldLabel } from './label_field';
 import { LevelSelector } from './level_selector';
 import './appraisal_detail.css';
+import { ownEmployeeId } from '../../reposistory/appraisal_prefs';
 
 type Phase = 'initial' | 'level' | 'ready' | 'detailFailed' | 'levelFailed';
 const noLabel: HeldLabel = { id: '', name: '' };
@@ -68,7 +68,7 @@ function DetailView({ row }: { row: AppraisalAssignmentModelList }) {
     setReviewerLabel(heldFrom(loaded.labelId, loaded.labelName));
     bloc.add(new events.GetTotalAndAverageScoreEvent(loaded));
     bloc.add(new events.GetCommenterImage(loaded));
-    const own = ownComment(loaded, await readPref('valEmpID', ''));
+    const own = ownComment(loaded, await ownEmployeeId());
     if (own) {
       setComment(own.text);
       setCommenterLabel(heldFrom(own.labelId, own.labelName));
