@@ -2,6 +2,7 @@ import { deviceLocale } from '../../../i18n/date_locale';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import type { ClaimModelList } from '../models/claim_model_list';
 import { RequestType } from '../models/claim_values';
+import './claim_row_lines.css';
 
 /** Dates already written, by locale and text: a row scrolling back in, or another claim of the same day, writes none again. */
 const writtenDates = new Map<string, string>();
