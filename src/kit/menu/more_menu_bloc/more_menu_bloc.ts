@@ -4,7 +4,7 @@ import { droppable } from '../../../lib/bloc/transformers';
 import { tr } from '../../../i18n/i18n';
 import { decodeObject } from '../../../lib/json/reply';
 import { readPayslipPasswordCheck, type PayslipPasswordCheck } from '../../../models/payslip_password_check';
-import { endSession } from '../../sign_in/end_session';
+import { endSession } from '../../session/end_session';
 import { getCurrentDateTimeDuration } from '../../../utils/services/format_date_time_service';
 import type { MoreMenuRepositoryImpl } from '../more_menu_repository';
 import { LogoutEvent, ShowPassword, ValidatePayslipPassword, type MoreMenuEvent } from './more_menu_event';

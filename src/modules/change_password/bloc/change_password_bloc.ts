@@ -8,7 +8,7 @@ import { PasswordPolicy } from '../../../models/password_policy';
 import { failedReplyMessage } from '../../../utils/services/failed_reply';
 import { defaultPasswordPolicy, passwordExpiryText } from '../../../kit/password/password_policy_rules';
 import type { ChangePasswordImpl } from '../../../kit/password/change_password_repository';
-import { endSession } from '../../../kit/sign_in/end_session';
+import { endSession } from '../../../kit/session/end_session';
 import { GetPasswordPolicyTapEvent, PasswordPolicyTapEvent, SaveClickedEvent, type ChangePasswordEvent } from './change_password_event';
 import {
   ChangePasswordInitialState,
