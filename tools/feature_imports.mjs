@@ -6,7 +6,9 @@
 //   node tools/feature_imports.mjs           the counts and the loops
 //   node tools/feature_imports.mjs --list    also every feature→feature pair with its import lines, and
 //                                            the folder→folder imports inside each loop
-//   node tools/feature_imports.mjs --check   exits 1 when there is a loop
+//   node tools/feature_imports.mjs --check   exits 1 when an import breaks the layer rule (a feature
+//                                            into another, or a layer below into a feature) or there
+//                                            is a loop; `npm run lint` runs it
 import { featureImportAllowed, folderOf } from './lint/layer_policy.js';
 import { importEdges, importLoops, scanSources } from './lint/source_graph.js';
 
@@ -61,4 +63,8 @@ if (args.includes('--list')) {
   }
 }
 
-if (args.includes('--check') && loops.length > 0) process.exit(1);
+if (args.includes('--check') && (refused.length > 0 || fromBelow.length > 0 || loops.length > 0)) {
+  for (const e of [...refused.flatMap((p) => p.lines.filter((l) => !allowed(l))), ...fromBelow]) console.error(`refused: src/${e.from}:${e.line} → src/${e.to}`);
+  if (loops.length > 0) console.error('folder import loops: run with --list to see the imports inside each');
+  process.exit(1);
+}
