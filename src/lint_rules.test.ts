@@ -48,7 +48,7 @@ const hostedEntries = [
   'export const used = [ProbeTab, ProbeListPage, probeRoutes, probeHolders, ProbeArguments, ProbeArgument];',
   'export type D = ProbeDetailArgument;',
 ].join('\n');
-const homeHolders = "import { HomeScreenBloc } from '../home_screen_bloc/home_screen_bloc';\nexport const h = HomeScreenBloc;\n";
+const homeHolders = (from: string) => `import { HomeScreenBloc } from '${from}/home_screen_bloc';\nexport const h = HomeScreenBloc;\n`;
 const kitUse = [
   `import { OtherPart } from '../${probe}_other/other_part';`,
   "import { AppBackButton } from '../../widgets/app_back_button';",
@@ -144,11 +144,11 @@ const cases: Case[] = [
     }),
   ),
   {
-    // The home screen's holders sit in a folder of their own, the home screen's part and no one else's.
+    // The home screen's holders live in the tab kit; a feature folder named like them is a feature of its own.
     rule: 'layers/feature-import',
     severity: 2,
-    violation: [`src/modules/dashboard/${probe}_home.tsx`, homeHolders],
-    clean: [`src/modules/home_screen/${probe}_home.tsx`, homeHolders],
+    violation: [`src/modules/home_screen/${probe}_home.tsx`, homeHolders('../home_screen_bloc')],
+    clean: [`src/modules/home_screen/${probe}_home_clean.tsx`, homeHolders('../../kit/tabs/home_screen_bloc')],
   },
   ...['kit', 'widgets', 'models', 'utils', 'lib', 'platform', 'config', 'i18n', 'constants'].map(
     (layer): Case => ({

@@ -7,9 +7,6 @@ export const sharedFeatures = new Set(['label', 'calendar', 'log', 'help']);
 /** Features that host other features' pages and tabs: they may import those entries (see `isHostedEntry`). */
 export const hostFeatures = new Set(['home_screen', 'aprrove_tab', 'request_tapped', 'dashboard', 'notification']);
 
-/** Feature folders that are another feature's own part: the home screen keeps its holders beside it. */
-const partOf = new Map([['home_screen_bloc', 'home_screen']]);
-
 /** Top folders below the features: they import no feature. */
 const belowFeatures = new Set(['kit', 'widgets', 'models', 'utils', 'lib', 'platform', 'config', 'i18n', 'constants']);
 
@@ -23,11 +20,7 @@ export function folderOf(rel) {
   return parts[0] === 'modules' || parts[0] === 'kit' ? parts.slice(0, 2).join('/') : parts[0];
 }
 
-const featureOf = (rel) => {
-  if (!rel.startsWith('modules/')) return undefined;
-  const folder = rel.split('/')[1];
-  return partOf.get(folder) ?? folder;
-};
+const featureOf = (rel) => (rel.startsWith('modules/') ? rel.split('/')[1] : undefined);
 
 /** A route argument's class name, the only names a host may take from another feature's other files. */
 const argumentName = /Arguments?$/;
