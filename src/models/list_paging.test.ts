@@ -123,6 +123,35 @@ describe('the pages of a list', () => {
   });
 });
 
+describe('the pages of a list that stays on show through a failed reload', () => {
+  const kept = () => new ListPaging<number>(async (ask) => {
+    const answer = await ask();
+    return answer === 'false' ? undefined : (JSON.parse(answer) as number[]);
+  }, PAGE_SIZE, { keepsRowsOnFailedReload: true });
+
+  it.each([
+    { name: 'mid-list: the next page after the kept ones is asked', ended: false, next: 'loaded 9', asked: [1, 2, 3] },
+    { name: 'at the end: the end stays', ended: true, next: 'nothing asked', asked: [1, 2, 3] },
+  ])('a failed reload keeps the rows and their paging, $name', async ({ ended, next, asked: pages }) => {
+    const list = kept();
+    const { asked, load } = server(ended ? { 1: page(3), 2: page(3, 4), 3: page(0) } : { 1: page(3), 2: page(3, 4), 3: page(3, 7) });
+    await list.first(load);
+    await list.more(load);
+    if (ended) await list.more(load);
+    expect(await list.first(async () => 'false')).toEqual({ kind: 'failed', rows: [1, 2, 3, 4, 5, 6], isFirstPage: true });
+    expect(shown(await list.more(load))).toBe(next);
+    expect(asked).toEqual(pages);
+  });
+
+  it('a reload that comes replaces the rows as ever', async () => {
+    const list = kept();
+    const { load } = server({ 1: page(3), 2: page(3, 4) });
+    await list.first(load);
+    await list.more(load);
+    expect(shown(await list.first(load))).toBe('loaded 3');
+  });
+});
+
 describe('a page reader', () => {
   const read = pageReader((answer) => (JSON.parse(answer) as { data?: number[] }).data);
   it.each([

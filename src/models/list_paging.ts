@@ -12,17 +12,23 @@ export type PageReader<T> = (ask: () => Promise<string>) => Promise<readonly T[]
 
 /**
  * A reader whose page fails on "false", on an answer `parse` cannot read or throws on, and on a
- * request that threw.
+ * request that threw; `report` is told what was thrown.
  */
-export function pageReader<T>(parse: (answer: string) => readonly T[] | null | undefined): PageReader<T> {
+export function pageReader<T>(parse: (answer: string) => readonly T[] | null | undefined, report?: (error: unknown) => void): PageReader<T> {
   return async (ask) => {
     try {
       const answer = await ask();
       return answer === FAILED_REPLY ? undefined : (parse(answer) ?? undefined);
-    } catch {
+    } catch (error) {
+      report?.(error);
       return undefined;
     }
   };
+}
+
+export interface ListPagingOptions {
+  /** A reload that fails leaves the rows and their paging as they were, for a list that stays on show. */
+  keepsRowsOnFailedReload?: boolean;
 }
 
 /**
@@ -40,6 +46,7 @@ export class ListPaging<T> {
   constructor(
     private readonly read: PageReader<T>,
     private readonly pageSize: number,
+    private readonly options: ListPagingOptions = {},
   ) {}
 
   /** Whether a further page may be asked for: a full page arrived and no empty page since. */
@@ -54,12 +61,15 @@ export class ListPaging<T> {
     try {
       const rows = await this.read(() => load(1));
       if (generation !== this.generation) return { kind: 'stale' };
-      this.ended = false;
       if (rows === undefined) {
-        this.rows = [];
-        this.loadedPages = 0;
+        if (!this.options.keepsRowsOnFailedReload) {
+          this.rows = [];
+          this.loadedPages = 0;
+          this.ended = false;
+        }
         return { kind: 'failed', rows: this.rows, isFirstPage: true };
       }
+      this.ended = false;
       this.rows = rows;
       this.loadedPages = 1;
       return { kind: 'loaded', rows, isFirstPage: true };

@@ -107,11 +107,8 @@ describe('the division list', () => {
     expect(demo.bodiesTo(LIST).map((body) => (body as { currentPage: number }).currentPage)).toEqual([1, 2, 1, 3]);
   });
 
-  // A pull-down while a further page is on its way: that page's answer is of the list before it.
-  it.each([
-    ['answered', (old: { answer: (reply: string) => void }) => old.answer(divisionPage(11, 20))],
-    ['failing', (old: { fail: () => void }) => old.fail()],
-  ])('a further page %s after a pull-down is dropped, and the next scroll asks page 2', async (_name, settleOld) => {
+  /** A holder whose pages answer only when told to, its first page of ten in; `asked` keeps them in the order asked. */
+  async function heldFirstPage() {
     const asked: { page: number; answer: (reply: string) => void; fail: () => void }[] = [];
     const repository = {
       getDivision: (page: number) => new Promise<string>((resolve, reject) => asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) })),
@@ -122,6 +119,15 @@ describe('the division list', () => {
     await flush();
     asked[0]!.answer(divisionPage(1, 10));
     await flush();
+    return { asked, holder, flush };
+  }
+
+  // A pull-down while a further page is on its way: that page's answer is of the list before it.
+  it.each([
+    ['answered', (old: { answer: (reply: string) => void }) => old.answer(divisionPage(11, 20))],
+    ['failing', (old: { fail: () => void }) => old.fail()],
+  ])('a further page %s after a pull-down is dropped, and the next scroll asks page 2', async (_name, settleOld) => {
+    const { asked, holder, flush } = await heldFirstPage();
     holder.add(new LoadMore(0));
     await flush();
     holder.add(new GetDivision());
@@ -134,6 +140,27 @@ describe('the division list', () => {
     holder.add(new LoadMore(0));
     await flush();
     expect(asked.map((one) => one.page)).toEqual([1, 2, 1, 2]);
+    await holder.close();
+  });
+
+  it('a scroll while a pull-down is on its way asks nothing; after it, the next scroll asks page 2', async () => {
+    const { asked, holder, flush } = await heldFirstPage();
+    holder.add(new LoadMore(0));
+    await flush();
+    asked[1]!.answer(divisionPage(11, 20));
+    await flush();
+    holder.add(new GetDivision());
+    await flush();
+    holder.add(new LoadMore(0));
+    await flush();
+    asked[2]!.answer(divisionPage(31, 40));
+    await flush();
+    holder.add(new LoadMore(0));
+    await flush();
+    asked[3]?.answer(divisionPage(41, 50));
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 2, 1, 2]);
+    expect(names(holder.state)).toEqual([...range(31, 40), ...range(41, 50)]);
     await holder.close();
   });
 

@@ -2,8 +2,9 @@ import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { droppable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import { DivisionModel } from '../models/division_model';
-import type { DivisionRepositoryImpl } from '../repositories/division_repository';
+import { DIVISION_PAGE_SIZE, type DivisionRepositoryImpl } from '../repositories/division_repository';
 import { CheckChangeEvent, DeleteDivisionEvent, GetDivision, LoadMore, SaveDivisionEvent, UpdateDivisionEvent, type DivisionEvent } from './division_event';
 import { DivisionInitial, DivisionLoaded, DivisionLoadFailed, DivisionMoreFailed, DivisionRefreshFailed, DivisionSaving, ErrorState, IsDefaultState, SuccessState, type DivisionState } from './division_state';
 
@@ -35,50 +36,30 @@ function messageOf(reply: string): string {
 export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
   private loads = 0;
   private moreFailures = 0;
-  private page = 1;
-  private loadingPage = false;
-  private morePages = true;
+  // After a pull-down that failed the rows stay on show, and so does the paging behind them.
+  private readonly paging = new ListPaging(pageReader(divisionsOf, (error) => void LogStorage.instance.writeErrorLog(error)), DIVISION_PAGE_SIZE, { keepsRowsOnFailedReload: true });
   private isDefault = false;
 
   constructor(private readonly repository: DivisionRepositoryImpl) {
     super(new DivisionInitial());
+    const load = (page: number) => this.repository.getDivision(page);
     this.on(GetDivision, async (_event, emit) => {
-      const load = ++this.loads;
-      try {
-        const rows = divisionsOf(await this.repository.getDivision(1));
-        // A newer pull-down has the list anew.
-        if (load !== this.loads) return;
-        this.page = 1;
-        this.morePages = true;
-        emit(new DivisionLoaded(rows, false, load));
-      } catch (error) {
-        void LogStorage.instance.writeErrorLog(error);
-        if (load !== this.loads) return;
-        // After a pull-down the rows stay, and so does the paging behind them; at start the list offers a retry.
-        emit(this.state instanceof DivisionLoaded ? new DivisionRefreshFailed(this.state.divisionList, load) : new DivisionLoadFailed());
-      }
+      const outcome = await this.paging.first(load);
+      if (outcome.kind === 'stale') return;
+      const at = ++this.loads;
+      if (outcome.kind === 'loaded') emit(new DivisionLoaded(outcome.rows, false, at));
+      // At start the list offers a retry.
+      else if (outcome.kind === 'failed') emit(this.state instanceof DivisionLoaded ? new DivisionRefreshFailed(outcome.rows, at) : new DivisionLoadFailed());
     });
     this.on(LoadMore, async (event, emit) => {
-      if (!this.morePages || this.loadingPage || event.extentAfter >= LOAD_MORE_EXTENT || !(this.state instanceof DivisionLoaded)) return;
-      this.loadingPage = true;
-      const page = this.page + 1;
-      const load = this.loads;
-      emit(new DivisionLoaded(this.state.divisionList, true));
-      try {
-        const rows = divisionsOf(await this.repository.getDivision(page));
-        // The list was asked anew meanwhile: this page is of the list before it.
-        if (load !== this.loads) return;
-        this.page = page;
-        if (rows.length === 0) this.morePages = false;
-        emit(new DivisionLoaded([...this.state.divisionList, ...rows], false));
-      } catch (error) {
-        void LogStorage.instance.writeErrorLog(error);
-        if (load !== this.loads) return;
-        // The rows stay; a retry or the next scroll asks for the same page again.
-        emit(new DivisionMoreFailed(this.state.divisionList, ++this.moreFailures));
-      } finally {
-        this.loadingPage = false;
-      }
+      if (event.extentAfter >= LOAD_MORE_EXTENT || !(this.state instanceof DivisionLoaded)) return;
+      const outcome = await this.paging.more((page) => {
+        emit(new DivisionLoaded(this.paging.rows, true));
+        return load(page);
+      });
+      if (outcome?.kind === 'loaded' || outcome?.kind === 'ended') emit(new DivisionLoaded(outcome.rows, false));
+      // The rows stay; a retry or the next scroll asks for the same page again.
+      if (outcome?.kind === 'failed') emit(new DivisionMoreFailed(outcome.rows, ++this.moreFailures));
     });
     this.on(CheckChangeEvent, (event, emit) => {
       this.isDefault = event.value;
