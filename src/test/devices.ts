@@ -52,3 +52,11 @@ export async function seedPrefs(seed: PrefSeed): Promise<void> {
     else await prefs.setInt(key as IntegerPrefKey, value);
   }
 }
+
+/**
+ * Leaves entries on the device store as an earlier run or version wrote them, of any type (one the
+ * catalogue does not give a key, too). Seen by a test that has not read a preference yet.
+ */
+export function persistRaw(devices: Devices, entries: Record<string, { type: string; value: unknown }>): void {
+  for (const [key, entry] of Object.entries(entries)) devices.preferences.values.set(key, JSON.stringify(entry));
+}

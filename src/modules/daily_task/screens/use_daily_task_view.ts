@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -21,6 +20,7 @@ import { STATUS_CLOSE, STATUS_DOING, STATUS_RESCHEDULE, type TasksAssignModel } 
 import { siteCheck } from '../site_check';
 import { hasPosition, normalisedPosition, type VisitKind } from '../../../kit/tasks/task_rules';
 import { askYesNo, enableGps, noPhotoNotice, TaskAssignDialog } from '../../../kit/tasks/task_dialogs';
+import { cameraChoice, mapChoice } from '../../../kit/settings/device_choices';
 
 /** Where the list area stands. */
 export type ListLook = 'loading' | 'empty' | 'failed' | 'rows';
@@ -64,8 +64,8 @@ export function useDailyTaskView() {
   };
 
   const start = () => {
-    void readPref('cameraGroupValue', 1).then((camera) => (settings.current.camera = camera));
-    void readPref('mapGroup', 0).then(setMapKind);
+    void cameraChoice().then((camera) => (settings.current.camera = camera));
+    void mapChoice().then(setMapKind);
     load();
     void prepareDevice();
   };

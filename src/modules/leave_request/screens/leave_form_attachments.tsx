@@ -1,7 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera, image, warning } from 'ionicons/icons';
 import { createElement } from 'react';
-import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
@@ -16,6 +15,7 @@ import { isClosed, type FormStore } from './leave_form_state';
 import type { LeaveFormControls } from './use_leave_form';
 import './leave_form_attachments.css';
 import '../../../kit/leave/leave_sheet.css';
+import { cameraChoice } from '../../../kit/settings/device_choices';
 
 type Source = 'gallery' | 'camera';
 
@@ -33,7 +33,7 @@ export function LeaveFormAttachments({ store, controls }: { store: FormStore; co
       return;
     }
     const outcome: PhotoOutcome =
-      source === 'camera' ? await photoFromCamera(navigator, (await SharedPref.getLanguage('cameraGroupValue')) ?? undefined) : await photoFromGallery();
+      source === 'camera' ? await photoFromCamera(navigator, await cameraChoice()) : await photoFromGallery();
     if (!('path' in outcome)) {
       DialogActions.warningDialog(outcome.title, outcome.message);
       return;

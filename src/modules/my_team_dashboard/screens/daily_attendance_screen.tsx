@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import type { DailyAttendanceData } from '../models/daily_attendance_model';
@@ -7,6 +6,7 @@ import type { DailyAttendanceScreenArgument } from '../models/team_arguments';
 import { DayRow } from '../widgets/day_row';
 import { machineColour, opensMap } from '../widgets/row_colours';
 import { TeamDayListPage } from './team_day_list_page';
+import { mapChoice } from '../../../kit/settings/device_choices';
 
 const tabs = [
   { label: 'all', type: 'All' },
@@ -23,7 +23,7 @@ export function DailyAttendanceScreeen({ argument }: { argument: DailyAttendance
   const [isGoogleMap, setIsGoogleMap] = useState(0);
   useEffect(() => {
     let gone = false;
-    void prefs.getInt('mapGroup').then((value) => !gone && setIsGoogleMap(value ?? 0));
+    void mapChoice().then((value) => !gone && setIsGoogleMap(value));
     return () => void (gone = true);
   }, []);
   const openMap = (row: DailyAttendanceData) => void navigator.pushNamed(isGoogleMap !== 0 ? 'osmDalMapPage' : 'dalMap', row);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTheme } from '../../../config/app_theme';
-import { readPref } from '../../../config/shared_pref';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import { tr } from '../../../i18n/i18n';
 import { useBloc } from '../../../lib/bloc/react';
@@ -20,6 +19,7 @@ import { ImageUploadBloc, ImageUploadCallEvent, ImageUploadDataState, ImageUploa
 import { asksPhoto, readOvertimeCheckSettings, type OvertimeCheckSettings } from './overtime_check_start';
 import { uploadName } from './upload_name';
 import { StatusColors } from '../../../constants/status_colors';
+import { cameraChoice } from '../../../kit/settings/device_choices';
 
 const checkInColour = AppTheme.greenColor;
 const checkOutColour = new HexColor(StatusColors.rejected);
@@ -48,7 +48,7 @@ export function useOvertimeCheck() {
   const visitPosition = useRef<LatLng>(undefined);
   const pressing = useRef(false);
 
-  useOnce(() => void Promise.all([readOvertimeCheckSettings(), readPref('cameraGroupValue', 1)]).then(([read, cameraChoice]) => setSettings({ ...read, cameraChoice })));
+  useOnce(() => void Promise.all([readOvertimeCheckSettings(), cameraChoice()]).then(([read, cameraChoice]) => setSettings({ ...read, cameraChoice })));
 
   useEffect(() => {
     const location = deviceServices.location;

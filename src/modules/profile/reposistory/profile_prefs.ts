@@ -1,4 +1,5 @@
-import { readPref, SharedPref } from '../../../config/shared_pref';
+import { readPref } from '../../../config/shared_pref';
+import { cameraChoice } from '../../../kit/settings/device_choices';
 import { encodeUploadId } from '../screens/upload_id';
 
 /** What the profile pages keep on the device for the signed-in employee. */
@@ -10,8 +11,6 @@ export const profilePrefs = {
   gender(): Promise<string> {
     return readPref('gender', '');
   },
-  /** The camera chosen in the settings; the device's own camera when none was chosen. */
-  async cameraChoice(): Promise<number> {
-    return (await SharedPref.getLanguage('cameraGroupValue')) ?? 1;
-  },
+  /** The camera chosen in the settings; the in-app camera when none was chosen. */
+  cameraChoice,
 };

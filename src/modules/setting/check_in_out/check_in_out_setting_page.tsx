@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { checkPlayService } from '../../../utils/services/function_service_device';
 import { CheckInOutRadioButton } from '../widgets/setting_rows';
-
-const IN_APP_CAMERA = 1;
+import { cameraChoice, storeCameraChoice, storeMapChoice } from '../../../kit/settings/device_choices';
 
 /** The CHECK IN/OUT tab: the check-in photo's camera and the map view, stored at once. */
 export function CheckInOutPage() {
@@ -13,7 +11,7 @@ export function CheckInOutPage() {
 
   useEffect(() => {
     let live = true;
-    void SharedPref.getLanguage('cameraGroupValue').then((stored) => live && setCamera(stored ?? IN_APP_CAMERA));
+    void cameraChoice().then((stored) => live && setCamera(stored));
     void checkPlayService().then((useOpenStreetMap) => live && setMap(useOpenStreetMap ? 1 : 0));
     return () => {
       live = false;
@@ -24,11 +22,11 @@ export function CheckInOutPage() {
 
   const chooseCamera = (value: number) => {
     setCamera(value);
-    void SharedPref.saveLanguange('cameraGroupValue', value);
+    void storeCameraChoice(value);
   };
   const chooseMap = (value: number) => {
     setMap(value);
-    void SharedPref.saveLanguange('mapGroup', value);
+    void storeMapChoice(value);
   };
 
   return (
