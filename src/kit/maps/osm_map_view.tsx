@@ -7,7 +7,7 @@ import { DEFAULT_ZOOM, type CheckInMapProps } from './map_props';
 import { mapCentre } from './zone_circle';
 import type { LatLng } from '../check_in/check_in_rules';
 import { arrivedBox } from './arrived_box';
-import { prefs } from '../../config/shared_pref';
+import { storeArrivedPoint } from './map_prefs';
 
 const ATTRIBUTION = '© OpenStreetMap contributors';
 const POSITION_RADIUS_PX = 8;
@@ -59,8 +59,7 @@ export default function OsmMapView({ zones, position, arrived, onFailure }: Chec
     arrivedMarker.current?.remove();
     const icon = L.divIcon({ html: arrivedBox(arrived), className: 'check-in-map__arrived-icon', iconSize: undefined, iconAnchor: [0, 0] });
     arrivedMarker.current = L.marker(arrived.at, { icon, interactive: false, keyboard: false }).addTo(current);
-    void prefs.setDouble('previousLat', arrived.at.lat);
-    void prefs.setDouble('previousLon', arrived.at.lng);
+    storeArrivedPoint(arrived.at);
   }, [map, arrived]);
 
   return <div ref={host} className="check-in-map__host" data-testid="check_in_out.map.osm" />;

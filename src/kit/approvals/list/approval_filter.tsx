@@ -1,19 +1,7 @@
 import { useState } from 'react';
-import { prefs } from '../../../config/shared_pref';
 import { showDialog } from '../../../utils/services/dialog_host';
 import { FilterDialogWidget } from '../../../widgets/filter_dialog_widget';
-
-export interface Filters {
-  includeResigned: boolean;
-  byPaymentPeriod: boolean;
-  rejectReasonMandatory: boolean;
-}
-
-/** The preferences a list's filter is stored in. */
-export interface FilterPrefs {
-  includeResigned: 'includeThisMonthAttendance' | 'includeThisMonthLeave' | 'includeThisMonthOT';
-  byPaymentPeriod: 'byPaymentPeriodAttendance' | 'byPaymentPeriodLeave' | 'byPaymentPeriodOT';
-}
+import { storeFilter, type FilterPrefs, type Filters } from './approval_filter_prefs';
 
 /** The filter: each change is stored at once; DONE reloads. */
 export function openFilter(filters: Filters, reload: () => void, keys: FilterPrefs): Promise<void> {
@@ -30,13 +18,13 @@ function FilterView({ filters, keys, onDone }: { filters: Filters; keys: FilterP
       includeResign={shown.includeResigned}
       onIncludeResignChanged={(value) => {
         filters.includeResigned = value;
-        void prefs.setBool(keys.includeResigned, value);
+        void storeFilter(keys.includeResigned, value);
         setShown({ ...filters });
       }}
       byPaymentPeriod={shown.byPaymentPeriod}
       onByPaymentPeriodChanged={(value) => {
         filters.byPaymentPeriod = value;
-        void prefs.setBool(keys.byPaymentPeriod, value);
+        void storeFilter(keys.byPaymentPeriod, value);
         setShown({ ...filters });
       }}
       onDone={onDone}

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { readPref } from '../../../config/shared_pref';
 import { useOnce } from '../../../lib/use_once';
 import { base64Endcode } from '../../../utils/services/function_service_files';
 import type { RefreshCompletion, RefreshOutcome } from '../../../widgets/list_completion';
 import { monthWindow } from '../month_window';
 import type { ApproveListQuery } from '../attendance_approve_repositories';
-import { openFilter, type FilterPrefs, type Filters } from './approval_filter';
+import { openFilter } from './approval_filter';
+import { storedFilters, type FilterPrefs, type Filters } from './approval_filter_prefs';
 
 /** What a reload may change from the list in view. */
 export interface ListWindow {
@@ -48,12 +48,10 @@ export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMa
   const load = (next: ListWindow = {}) => options.firstPage(query(next));
   const { filterPrefs } = options;
   useOnce(() => {
-    void Promise.all([readPref(filterPrefs.includeResigned, true), readPref(filterPrefs.byPaymentPeriod, false), readPref('rejectReasonMandatory', false)]).then(
-      ([includeResigned, byPaymentPeriod, rejectReasonMandatory]) => {
-        filters.current = { includeResigned, byPaymentPeriod, rejectReasonMandatory };
-        load();
-      },
-    );
+    void storedFilters(filterPrefs).then((stored) => {
+      filters.current = stored;
+      load();
+    });
   });
   useEffect(() => {
     base64Endcode().then(setDefaultPhoto, () => undefined);
