@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogStorage } from '../config/local_storage/log_storage';
 import { heldPages as held, pagedServer as server } from './list_paging.fixture';
 import { ListPaging, pageReader, type ListPageOutcome } from './list_paging';
 
@@ -121,6 +122,44 @@ describe('the pages of a list', () => {
     expect(shown(await list.more(load))).toBe('loaded 6');
     expect(asked).toEqual([1, 2]);
   });
+
+  it('a further page whose request threw is asked again by the next pull-up', async () => {
+    const list = paging();
+    const { asked, load } = server({ 1: page(3), 2: page(3, 4) });
+    await list.first(load);
+    await expect(list.more(async () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(shown(await list.more(load))).toBe('loaded 6');
+    expect(asked).toEqual([1, 2]);
+  });
+});
+
+describe('a pull-up told the end', () => {
+  // The first page's answer (undefined: none asked), the further pages' answers, what two pull-ups get and the pages they ask.
+  it.each([
+    ['below a full first page', page(2), {}, ['ended 2', 'ended 2'], []],
+    ['past an empty further page', page(3), { 2: page(0) }, ['ended 3', 'ended 3'], [2]],
+    ['on a full page', page(3), { 2: page(1, 4), 3: page(0) }, ['loaded 4', 'ended 4'], [2, 3]],
+    ['before any first page', undefined, {}, ['nothing asked', 'nothing asked'], []],
+    ['after a failed first page', 'false', {}, ['nothing asked', 'nothing asked'], []],
+  ])('%s', async (_name, firstAnswer, answers: Record<number, string>, outcomes, further) => {
+    const list = paging();
+    if (firstAnswer !== undefined) await list.first(async () => firstAnswer);
+    const { asked, load } = server(answers);
+    expect([shown(await list.moreOrEnd(load)), shown(await list.moreOrEnd(load))]).toEqual(outcomes);
+    expect(asked).toEqual(further);
+  });
+
+  it.each([
+    ['a further page', async (list: ListPaging<number>) => void list.more(held().load)],
+    ['a first page', async (list: ListPaging<number>) => void list.first(held().load)],
+  ])('is not told the end while %s is on its way', async (_name, start) => {
+    const list = paging();
+    await list.first(server({ 1: page(3) }).load);
+    await start(list);
+    const { asked, load } = server({});
+    expect(await list.moreOrEnd(load)).toBeUndefined();
+    expect(asked).toEqual([]);
+  });
 });
 
 describe('the pages of a list that stays on show through a failed reload', () => {
@@ -153,6 +192,9 @@ describe('the pages of a list that stays on show through a failed reload', () =>
 });
 
 describe('a page reader', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
   const read = pageReader((answer) => (JSON.parse(answer) as { data?: number[] }).data);
   it.each([
     ['rows', async () => '{"data":[1,2]}', [1, 2]],
@@ -162,7 +204,10 @@ describe('a page reader', () => {
     ['an answer that is not JSON', async () => '<html>', undefined],
     ['a request that threw', async () => Promise.reject(new Error('offline')), undefined],
   ])('%s', async (_name, ask, rows) => {
+    const logged = vi.spyOn(LogStorage.instance, 'writeErrorLog').mockResolvedValue();
     expect(await read(ask)).toEqual(rows);
+    // Every failed page is logged, once; a page read is not.
+    expect(logged).toHaveBeenCalledTimes(rows === undefined ? 1 : 0);
   });
 
   it('a thrown request fails the first page rather than the list', async () => {

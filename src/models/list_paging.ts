@@ -1,4 +1,6 @@
+import { LogStorage } from '../config/local_storage/log_storage';
 import { FAILED_REPLY } from '../constants/replies';
+import { ReplyError } from '../lib/json/reply';
 
 /** How a page request ended; "stale" when a newer first page was asked for meanwhile. */
 export type ListPageOutcome<T> =
@@ -12,15 +14,21 @@ export type PageReader<T> = (ask: () => Promise<string>) => Promise<readonly T[]
 
 /**
  * A reader whose page fails on "false", on an answer `parse` cannot read or throws on, and on a
- * request that threw; `report` is told what was thrown.
+ * request that threw; each failure is told to `report`, which logs it unless told otherwise.
  */
-export function pageReader<T>(parse: (answer: string) => readonly T[] | null | undefined, report?: (error: unknown) => void): PageReader<T> {
+export function pageReader<T>(
+  parse: (answer: string) => readonly T[] | null | undefined,
+  report: (error: unknown) => void | Promise<void> = (error) => LogStorage.instance.writeErrorLog(error),
+): PageReader<T> {
   return async (ask) => {
     try {
       const answer = await ask();
-      return answer === FAILED_REPLY ? undefined : (parse(answer) ?? undefined);
+      if (answer === FAILED_REPLY) throw new ReplyError('The page was answered "false"');
+      const rows = parse(answer);
+      if (rows == null) throw new ReplyError('The page answer has no rows');
+      return rows;
     } catch (error) {
-      report?.(error);
+      await report(error);
       return undefined;
     }
   };
@@ -87,9 +95,14 @@ export class ListPaging<T> {
     if (!this.canLoadMore || this.loadingMore || this.firstOnItsWay) return undefined;
     this.loadingMore = true;
     const generation = this.generation;
-    const rows = await this.read(() => load(this.loadedPages + 1));
+    let rows: readonly T[] | undefined;
+    try {
+      rows = await this.read(() => load(this.loadedPages + 1));
+    } finally {
+      // A newer first page has let go of it already.
+      if (generation === this.generation) this.loadingMore = false;
+    }
     if (generation !== this.generation) return { kind: 'stale' };
-    this.loadingMore = false;
     if (rows === undefined) return { kind: 'failed', rows: this.rows, isFirstPage: false };
     if (rows.length === 0) {
       this.ended = true;
@@ -98,5 +111,15 @@ export class ListPaging<T> {
     this.loadedPages += 1;
     this.rows = [...this.rows, ...rows];
     return { kind: 'loaded', rows: this.rows, isFirstPage: false };
+  }
+
+  /**
+   * `more`, except that past the end, or below a full page, the end is told again ("ended"), so a
+   * pull-up there ends its wait. Undefined while a page is on its way and before a first page came.
+   */
+  async moreOrEnd(load: (page: number) => Promise<string>): Promise<ListPageOutcome<T> | undefined> {
+    const outcome = await this.more(load);
+    if (outcome !== undefined || this.canLoadMore || this.loadingMore || this.firstOnItsWay || this.loadedPages === 0) return outcome;
+    return { kind: 'ended', rows: this.rows };
   }
 }
