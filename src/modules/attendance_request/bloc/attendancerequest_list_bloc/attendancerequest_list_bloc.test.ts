@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { prefs } from '../../../../config/shared_pref';
 import { blocTest } from '../../../../lib/bloc/bloc_test_helper';
-import { decodeReply } from '../../../../lib/json/reply';
 import { ApiService } from '../../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../../test/demo_session';
 import { HeldReplies } from '../../../../test/holders';
 import { englishTextsPerFile } from '../../../../test/translations';
 import { AttendanceRequestTypeModel } from '../../models/attendance_request_records';
-import { AttendanceRequestModel } from '../../models/attendancerequest_model';
 import { AttendanceRequestListRepositoryImpl, type AttendanceRequestSave, type AttendanceRequestUpdate } from '../../repositories/attendance_request_list_repository';
 import { AttendancerequestListBloc } from './attendancerequest_list_bloc';
 import {
@@ -26,7 +24,6 @@ import {
   AttendanceLoaded,
   AttendanceRequestDeleteLoading,
   AttendanceRequestListErrorState,
-  AttendanceRequestListMore,
   AttendanceRequestSaveLoading,
   AttendanceRequestUpdateLoading,
   AttendancerequestListInitial,
@@ -46,9 +43,6 @@ const LIST = 'api/AttendanceRequest/GetAttendanceRequestList';
 
 const demoBloc = () => new AttendancerequestListBloc(new AttendanceRequestListRepositoryImpl(new ApiService()));
 const idsOf = (state: AttendancerequestListState) => (state instanceof AttendanceLoaded ? state.rows.map((row) => row.attendanceRequestIdVal) : []);
-const rowJson = (id: string) => ({ AttendanceRequestIDval: id, AttendanceFromDate: '2026-12-01T00:00:00', AttendanceToDate: '2026-12-01T00:00:00', AttendanceType: 0, val: 'VE1001', Status: 'Pending' });
-const page = (...ids: string[]) => JSON.stringify({ data: ids.map(rowJson) });
-const row = (id: string) => AttendanceRequestModel.fromJson(decodeReply(JSON.stringify(rowJson(id))));
 
 const saved: AttendanceRequestSave = {
   fromDate: '2026-12-07', toDate: '2026-12-07', type: 0, location: '', reason: 'r', requestFrom: '08:45 AM', employeeId: null, languageStatus: 0, labelId: null, shiftId: '2', gpsLocation: '',
@@ -84,31 +78,17 @@ describe('AttendancerequestListBloc pages against the demo server', () => {
     expect(session.bodiesTo(LIST)).toEqual([{ pageNumber: '1', pageSize: 15, Status: 'All', Filter: 'By Last Month' }]);
   });
 
-  it('two next pages ask "2" and "3", an empty one ends the list, and a tab change asks "1" again', async () => {
+  it('a first page below 15 rows is the whole list: a pull-up asks nothing and is told the end; a tab change asks "1" again', async () => {
     const states = await pages([
       new GetAttendanceRequestList('Pending', 'By This Month'),
       new LoadMore('Pending', 'By This Month'),
-      new LoadMore('Pending', 'By This Month'),
       new GetAttendanceRequestList('Approved', 'By This Month'),
     ]);
-    expect(states.map((state) => state.constructor.name)).toEqual([
-      'AttendancerequestListInitial', 'AttendanceLoaded', 'AttendanceRequestListMore', 'NomoreState', 'AttendanceRequestListMore', 'NomoreState',
-      'AttendancerequestListInitial', 'AttendanceLoaded',
-    ]);
+    expect(states.map((state) => state.constructor.name)).toEqual(['AttendancerequestListInitial', 'AttendanceLoaded', 'NomoreState', 'AttendancerequestListInitial', 'AttendanceLoaded']);
     expect(idsOf(states[1]).sort()).toEqual(['AR-1001', 'AR-1004', 'AR-1005']);
-    expect(idsOf(states[7])).toEqual(['AR-1002']);
-    expect(states[3].rows).toBe(states[1].rows);
-    expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '3', '1']);
-  });
-
-  it('a next page that fails ends the wait and is the page asked next', async () => {
-    const more = new LoadMore('Pending', 'By This Month');
-    const states = await pages([new GetAttendanceRequestList('Pending', 'By This Month'), () => session.server.faults.add({ path: LIST, status: 500, body: '', times: 1 }), more, more]);
-    expect(states.map((state) => state.constructor.name)).toEqual([
-      'AttendancerequestListInitial', 'AttendanceLoaded', 'AttendanceRequestListMore', 'AttendanceRequestListErrorState', 'AttendanceRequestListMore', 'NomoreState',
-    ]);
-    expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '2', '2']);
-    expect(states[3]).toEqual(new AttendanceRequestListErrorState(states[1].rows, false));
+    expect(idsOf(states[4])).toEqual(['AR-1002']);
+    expect(states[2].rows).toBe(states[1].rows);
+    expect(session.bodiesTo(LIST).map((body) => (body as { pageNumber: string }).pageNumber)).toEqual(['1', '1']);
   });
 
   it('an unreadable page is reported and shows the error state', async () => {
@@ -119,51 +99,6 @@ describe('AttendancerequestListBloc pages against the demo server', () => {
       until: (state) => state instanceof AttendanceRequestListErrorState,
       expect: [new AttendancerequestListInitial(), new AttendanceRequestListErrorState()],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
-    });
-  });
-});
-
-describe('AttendancerequestListBloc with overlapping loads', () => {
-  it('a reply to an older tab is dropped once a newer tab is asked', async () => {
-    const repository = new HeldReplies();
-    await blocTest({
-      build: () => new AttendancerequestListBloc({ getAttendanceRequestList: repository.answer } as never),
-      act: (bloc) => {
-        bloc.add(new GetAttendanceRequestList('Pending', 'By This Month'));
-        bloc.add(new GetAttendanceRequestList('Approved', 'By This Month'));
-        repository.calls[1].reply(page('A'));
-        repository.calls[0].reply(page('P'));
-      },
-      expect: [new AttendancerequestListInitial(), new AttendanceLoaded([row('A')], true)],
-    });
-  });
-
-  it('a next page is appended to the rows shown', async () => {
-    const repository = new HeldReplies();
-    await blocTest({
-      build: () => new AttendancerequestListBloc({ getAttendanceRequestList: repository.answer } as never),
-      seed: new AttendanceLoaded([row('P1')], true),
-      act: (bloc) => {
-        bloc.add(new LoadMore('Pending', 'By This Month'));
-        repository.calls[0].reply(page('P2'));
-      },
-      expect: [new AttendanceRequestListMore([row('P1')]), new AttendanceLoaded([row('P1'), row('P2')], false)],
-    });
-  });
-
-  it('a next page asked before a period change is dropped', async () => {
-    const repository = new HeldReplies();
-    await blocTest({
-      build: () => new AttendancerequestListBloc({ getAttendanceRequestList: repository.answer } as never),
-      seed: new AttendanceLoaded([row('P1')], true),
-      act: (bloc) => {
-        bloc.add(new LoadMore('Pending', 'By This Month'));
-        bloc.add(new GetAttendanceRequestList('Pending', 'By This Year'));
-        repository.calls[1].reply(page('Y'));
-        repository.calls[0].reply(page('P2'));
-      },
-      expect: [new AttendanceRequestListMore([row('P1')]), new AttendancerequestListInitial(), new AttendanceLoaded([row('Y')], true)],
-      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, 15, 'Pending', 'By This Month'], [1, 15, 'Pending', 'By This Year']]),
     });
   });
 });

@@ -3,6 +3,7 @@ import { tr } from '../../../../i18n/i18n';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { droppable, restartable } from '../../../../lib/bloc/transformers';
 import { decodeObject, ReplyError, type JsonReader } from '../../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../../models/list_paging';
 import { AttendanceRequestShiftModel, AttendanceRequestTypeModel, AttendanceShiftInfoModel } from '../../models/attendance_request_records';
 import { AttendanceRequestModel } from '../../models/attendancerequest_model';
 import { REQUEST_PAGE_SIZE, type AttendanceRequestListRepositoryImpl } from '../../repositories/attendance_request_list_repository';
@@ -84,13 +85,12 @@ function resultState(data: string, table: Record<string, [boolean, string]>): At
   return known[0] ? new SuccessState(tr(known[1])) : new ErrorState(tr(known[1]));
 }
 
+const readRequests = pageReader((reply) => rowsOf(reply, 'data').map((row) => AttendanceRequestModel.fromJson(row)));
+
 /** The employee's request list, fifteen a page, and the server work of the request form. */
 export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, AttendancerequestListState> {
-  pageNumber = 1;
-  pageSize = REQUEST_PAGE_SIZE;
   period = '';
-  /** Counts first pages, so a next page asked before the latest first page is dropped. */
-  private listGeneration = 0;
+  private readonly paging = new ListPaging(readRequests, REQUEST_PAGE_SIZE);
   private typeLoads = 0;
 
   constructor(private readonly repository: Repository) {
@@ -118,43 +118,28 @@ export class AttendancerequestListBloc extends Bloc<AttendancerequestListEvent, 
     }
   }
 
-  private async page(page: number, status: string, period: string): Promise<AttendanceRequestModel[]> {
-    const reply = await this.repository.getAttendanceRequestList(page, REQUEST_PAGE_SIZE, status, period);
-    return rowsOf(reply, 'data').map((row) => AttendanceRequestModel.fromJson(row));
+  private pages(status: string, period: string) {
+    return (page: number) => this.repository.getAttendanceRequestList(page, REQUEST_PAGE_SIZE, status, period);
   }
 
   private async firstPage(event: GetAttendanceRequestList, emit: Emitter<AttendancerequestListState>): Promise<void> {
-    this.pageNumber = 1;
-    this.pageSize = REQUEST_PAGE_SIZE;
     this.period = event.period;
-    const generation = ++this.listGeneration;
     emit(new AttendancerequestListInitial());
-    try {
-      emit(new AttendanceLoaded(await this.page(1, event.status, event.period), true));
-    } catch (error) {
-      if (generation !== this.listGeneration) return;
-      await LogStorage.instance.writeErrorLog(error);
-      emit(new AttendanceRequestListErrorState());
-    }
+    const outcome = await this.paging.first(this.pages(event.status, event.period));
+    if (outcome.kind === 'loaded') emit(new AttendanceLoaded(outcome.rows, true));
+    if (outcome.kind === 'failed') emit(new AttendanceRequestListErrorState());
   }
 
+  /** A further page of the event's status and period; a failed one is the page asked next. */
   private async nextPage(event: LoadMore, emit: Emitter<AttendancerequestListState>): Promise<void> {
-    const generation = this.listGeneration;
-    const shown = this.state.rows;
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.pageNumber + 1;
-    this.pageSize = REQUEST_PAGE_SIZE;
-    emit(new AttendanceRequestListMore(shown));
-    try {
-      const rows = await this.page(page, event.status, event.period);
-      if (generation !== this.listGeneration) return;
-      this.pageNumber = page;
-      emit(rows.length === 0 ? new NomoreState(shown) : new AttendanceLoaded([...shown, ...rows], false));
-    } catch (error) {
-      if (generation !== this.listGeneration) return;
-      await LogStorage.instance.writeErrorLog(error);
-      emit(new AttendanceRequestListErrorState(shown, false));
-    }
+    const load = this.pages(event.status, event.period);
+    const outcome = await this.paging.moreOrEnd((page) => {
+      emit(new AttendanceRequestListMore(this.paging.rows));
+      return load(page);
+    });
+    if (outcome?.kind === 'loaded') emit(new AttendanceLoaded(outcome.rows, false));
+    if (outcome?.kind === 'ended') emit(new NomoreState(outcome.rows));
+    if (outcome?.kind === 'failed') emit(new AttendanceRequestListErrorState(outcome.rows, false));
   }
 
   /** Runs a save, update or delete; a reply that cannot be read ends in `ErrorState` with `failKey`'s text. */
