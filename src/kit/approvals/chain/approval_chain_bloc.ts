@@ -1,8 +1,8 @@
-import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
-import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { decodeObject } from '../../../lib/json/reply';
 import { ApproversModel } from '../../../models/approvers_model';
+import { ApprovalChainBloc, ChainAsk } from './chain_holder';
 import type { ChekFinalApproverRepoImpl, GetAllApproverRepoImpl } from '../approve_detail_repositories';
 
 abstract class Value extends Equatable {
@@ -11,9 +11,7 @@ abstract class Value extends Equatable {
   }
 }
 
-export abstract class GetAllApproverEvent extends Value {}
-
-export class TapGetAllApproverEvent extends GetAllApproverEvent {
+export class TapGetAllApproverEvent extends ChainAsk {
   constructor(
     readonly requestId: string,
     readonly val: string,
@@ -21,53 +19,15 @@ export class TapGetAllApproverEvent extends GetAllApproverEvent {
     super();
   }
 
-  override get props() {
+  get props() {
     return [this.requestId, this.val];
   }
 }
 
-export abstract class GetAllApproverState extends Value {}
-export class GetAllApproverInitial extends GetAllApproverState {}
-export class GetAllApproverLoading extends GetAllApproverState {}
-export class GetAllApproverSuccess extends GetAllApproverState {
-  constructor(readonly approvers: readonly ApproversModel[]) {
-    super();
-  }
-
-  override get props() {
-    return [this.approvers];
-  }
-}
-
-/** The chain could not be read; it carries the request, so that a retry asks for the same chain. */
-export class GetAllApproverFail extends GetAllApproverState {
-  constructor(readonly request: TapGetAllApproverEvent) {
-    super();
-  }
-
-  override get props() {
-    return [this.request];
-  }
-}
-
-/**
- * The approval chain of one attendance or overtime request, every level in the server's order. An
- * unreadable reply is reported and ends in the failure state.
- */
-export class GetAllApproverBloc extends Bloc<GetAllApproverEvent, GetAllApproverState> {
-  constructor(private readonly repository: Pick<GetAllApproverRepoImpl, 'getApprover'>) {
-    super(new GetAllApproverInitial());
-    this.on(TapGetAllApproverEvent, async (event, emit) => {
-      emit(new GetAllApproverLoading());
-      try {
-        const rows = decodeObject(await this.repository.getApprover(event.requestId, event.val)).objList('data');
-        if (rows === null) throw new ReplyError('The approval chain reply has no "data" list');
-        emit(new GetAllApproverSuccess(rows.map((row) => ApproversModel.fromJson(row))));
-      } catch (error) {
-        await LogStorage.instance.writeErrorLog(error);
-        emit(new GetAllApproverFail(event));
-      }
-    });
+/** The approval chain of one attendance or overtime request, every level in the server's order. */
+export class GetAllApproverBloc extends ApprovalChainBloc<TapGetAllApproverEvent, ApproversModel> {
+  constructor(repository: Pick<GetAllApproverRepoImpl, 'getApprover'>) {
+    super(TapGetAllApproverEvent, (ask) => repository.getApprover(ask.requestId, ask.val), ApproversModel.fromJson);
   }
 }
 

@@ -20,11 +20,11 @@ import {
   CheckFinalApproverLoading,
   CheckFinalApproverSuccess,
   GetAllApproverBloc,
-  GetAllApproverFail,
-  GetAllApproverSuccess,
   TapCheckFinalApproverEvent,
   TapGetAllApproverEvent,
 } from '../../../kit/approvals/chain/approval_chain_bloc';
+import type { ApproversModel } from '../../../models/approvers_model';
+import { ChainFailed, ChainLoaded } from '../../../kit/approvals/chain/chain_holder';
 import {
   ApproveDetailBloc,
   ApproveDetailFail,
@@ -64,8 +64,8 @@ describe('the approval chain and the edit right', () => {
   it('the chain asks with "currentMenu" "Attendance Approve" and gives every level', async () => {
     const bloc = new GetAllApproverBloc(new GetAllApproverRepoImpl(api()));
     bloc.add(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
-    await expect.poll(() => bloc.state instanceof GetAllApproverSuccess).toBe(true);
-    expect((bloc.state as GetAllApproverSuccess).approvers.map((level) => [level.approver, level.status, level.remark])).toEqual([['thida', 'Approved', 'OK']]);
+    await expect.poll(() => bloc.state instanceof ChainLoaded).toBe(true);
+    expect((bloc.state as ChainLoaded<ApproversModel>).rows.map((level) => [level.approver, level.status, level.remark])).toEqual([['thida', 'Approved', 'OK']]);
     expect(session.requestsTo('api/OTApprove/GetMultiApproverByIdForAttOT')[0].body).toBe('{"AttendanceRequestIDval":"AR-1002","val":"VE1001","currentMenu":"Attendance Approve"}');
   });
 
@@ -92,11 +92,11 @@ describe('the approval chain and the edit right', () => {
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(state.constructor.name));
     bloc.add(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
-    await expect.poll(() => bloc.state instanceof GetAllApproverFail).toBe(true);
-    expect((bloc.state as GetAllApproverFail).request).toEqual(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
-    bloc.add((bloc.state as GetAllApproverFail).request);
-    await expect.poll(() => bloc.state instanceof GetAllApproverSuccess).toBe(true);
-    expect(seen).toEqual(['GetAllApproverLoading', 'GetAllApproverFail', 'GetAllApproverLoading', 'GetAllApproverSuccess']);
+    await expect.poll(() => bloc.state instanceof ChainFailed).toBe(true);
+    expect((bloc.state as ChainFailed).request).toEqual(new TapGetAllApproverEvent('AR-1002', 'VE1001'));
+    bloc.reload();
+    await expect.poll(() => bloc.state instanceof ChainLoaded).toBe(true);
+    expect(seen).toEqual(['ChainLoading', 'ChainFailed', 'ChainLoading', 'ChainLoaded']);
     expect([session.devices.crashes.records.length, session.requestsTo(CHAIN).length]).toEqual([1, 2]);
     await bloc.close();
   });

@@ -17,13 +17,13 @@ import type { AttendanceApproveModelList } from '../../../kit/approvals/attendan
 import { shiftDotColour } from '../../../utils/services/function_service_colors';
 import { showTimePicker } from '../../../widgets/time_picker_dialog';
 import { showLabelDialog } from '../../label/screens/label_dialog';
-import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../../../kit/approvals/chain/approval_chain_bloc';
+import { GetAllApproverBloc } from '../../../kit/approvals/chain/approval_chain_bloc';
 import { GetAttendanceTypeBloc, GetAttendanceTypeFail, GetAttendanceTypeLoaded, GetShiftListBloc, GetShiftListLoaded } from '../bloc/approve_detail_bloc';
 import { beforeEarliestOut, decidedRemark, decisionOf, shiftTimeFor, timeKeyOf, usable } from '../../../kit/approvals/approval_detail_rules';
 import { DetailHelper } from '../../../kit/approvals/detail_helper';
 import { runDecision } from './decision_dialog';
 import { pickLabelEdit, useApproveDetail } from './use_approve_detail';
-import { ChainFailed } from '../../../kit/approvals/chain/chain_failed';
+import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
 import '../../../kit/approvals/approve_detail.css';
 import { StatusColors } from '../../../constants/status_colors';
 
@@ -33,7 +33,7 @@ const spinner = <IonSpinner name="crescent" className="approve-detail__spinner" 
 export function ApproveDetail({ requestId, row: initialRow }: { requestId: string; row: AttendanceApproveModelList | null }) {
   const navigator = useNavigator();
   const { row, mayEdit, settings, assignedShift, shiftLookup, edits, setEdits, chooseType, failed, retry } = useApproveDetail(requestId, initialRow);
-  const chain = useBlocState(GetAllApproverBloc);
+  const approvers = useChainRows(GetAllApproverBloc);
   const types = useBlocState(GetAttendanceTypeBloc);
   const shiftList = useBlocState(GetShiftListBloc);
 
@@ -58,7 +58,6 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
     );
   }
 
-  const approvers = chain instanceof GetAllApproverSuccess ? chain.approvers : undefined;
   const timeKey = timeKeyOf(edits.type);
   const hasOwnShift = usable(row.shiftID);
   // The shift a decision sends: the picked one, else the request's own once the list is in, else the assigned one.
@@ -114,7 +113,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
       <IonContent data-testid="approve_detail.page">
         <div className="approve-detail">
           <h2 className="approve-detail__name">{row.employeeName ?? ''}</h2>
-          <StatusRow row={row} chain={approvers} failure={chain instanceof GetAllApproverFail ? chain : undefined} />
+          <StatusRow row={row} />
           <span className="approve-detail__caption">{tr('shiftName')}</span>
           {!shiftShown && failed.shift ? (
             <FailedView message={tr('shiftsLoadFailed')} onRetry={retry.shift} testId="approve_detail.shift" layout="inline" />
@@ -226,7 +225,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
   );
 }
 
-function StatusRow({ row, chain, failure }: { row: AttendanceApproveModelList; chain: Parameters<typeof DetailHelper.getApprover>[0] | undefined; failure?: GetAllApproverFail }) {
+function StatusRow({ row }: { row: AttendanceApproveModelList }) {
   const line = (badge: string, text: string) => (
     <div className="approve-detail__status" data-testid="approve_detail.status">
       <CircleText status={badge} />
@@ -234,13 +233,15 @@ function StatusRow({ row, chain, failure }: { row: AttendanceApproveModelList; c
     </div>
   );
   switch (row.finalApproverStatus) {
-    case 0: {
-      if (failure) return <ChainFailed failure={failure} testId="approve_detail.approvers" />;
-      if (!chain) return spinner;
-      if (chain.length === 0) return null;
-      const text = DetailHelper.getApprover(chain);
-      return line(text.split(' ')[0], text);
-    }
+    case 0:
+      return (
+        <ChainStatus holder={GetAllApproverBloc} busy={spinner} testId="approve_detail.approvers">
+          {(chain) => {
+            const text = DetailHelper.getApprover(chain);
+            return line(text.split(' ')[0], text);
+          }}
+        </ChainStatus>
+      );
     case 1:
       return line('Approved', `Approved By ${row.approver ?? ''}`);
     case 2:

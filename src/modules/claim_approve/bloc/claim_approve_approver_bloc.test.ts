@@ -4,12 +4,14 @@ import { demoSessionPerTest } from '../../../test/demo_session';
 import { addSettled } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { ClaimApproveRepositoryImpl } from '../repositories/claim_approve_repository';
-import { ClaimApproveApproverBloc, GetAllApproverFail, GetAllApproverLoading, GetAllApproverSuccess, TapGetAllApproverEvent, type ClaimApproveApproverState } from './claim_approve_approver_bloc';
+import { ChainFailed, ChainLoaded, ChainLoading, type ChainState } from '../../../kit/approvals/chain/chain_holder';
+import type { ApproversModel } from '../../../models/approvers_model';
+import { ClaimApproveApproverBloc, TapGetAllApproverEvent } from './claim_approve_approver_bloc';
 
 const session = demoSessionPerTest({ scenario: 'claims-approver', token: 'demo-token-approver' });
 const CHAIN = 'api/ClaimApprove/GetClaimApprover';
 const build = () => new ClaimApproveApproverBloc(new ClaimApproveRepositoryImpl(new ApiService()));
-const settled = (state: ClaimApproveApproverState) => state instanceof GetAllApproverSuccess || state instanceof GetAllApproverFail;
+const settled = (state: ChainState) => state instanceof ChainLoaded || state instanceof ChainFailed;
 
 describe('ClaimApproveApproverBloc', () => {
   it('lists the chain of the claim in the answer order, asked by its id and val', async () => {
@@ -19,13 +21,13 @@ describe('ClaimApproveApproverBloc', () => {
     ];
     session.server.faults.add({ path: CHAIN, status: 200, body: JSON.stringify({ data: chain }) });
     const holder = build();
-    const states: ClaimApproveApproverState[] = [];
+    const states: ChainState[] = [];
     holder.subscribe((state) => states.push(state));
     await addSettled(holder, new TapGetAllApproverEvent(41, 'v41'), settled);
-    expect(states.map((state) => state.constructor)).toEqual([GetAllApproverLoading, GetAllApproverSuccess]);
+    expect(states.map((state) => state.constructor)).toEqual([ChainLoading, ChainLoaded]);
     expect(session.bodiesTo(CHAIN)).toEqual([{ ClaimRequestID: 41, val: 'v41' }]);
-    const { approvers } = holder.state as GetAllApproverSuccess;
-    expect(approvers.map((row) => [row.approver, row.status, row.level, row.remark])).toEqual([
+    const { rows } = holder.state as ChainLoaded<ApproversModel>;
+    expect(rows.map((row) => [row.approver, row.status, row.level, row.remark])).toEqual([
       ['U Aung', 'Approved', 1, 'ok'],
       ['Daw Mya', 'Pending', 2, null],
     ]);
@@ -33,8 +35,8 @@ describe('ClaimApproveApproverBloc', () => {
 
   it('an empty "data" list is an empty chain, not a failure', async () => {
     session.server.faults.add({ path: CHAIN, status: 200, body: '{"data":[]}' });
-    const holder = await blocTest({ build, act: (bloc) => bloc.add(new TapGetAllApproverEvent(1, 'v1')), until: settled, expect: [new GetAllApproverLoading(), new GetAllApproverSuccess([])] });
-    expect((holder.state as GetAllApproverSuccess).approvers).toEqual([]);
+    const holder = await blocTest({ build, act: (bloc) => bloc.add(new TapGetAllApproverEvent(1, 'v1')), until: settled, expect: [new ChainLoading<ApproversModel>(), new ChainLoaded<ApproversModel>([], 1)] });
+    expect((holder.state as ChainLoaded).rows).toEqual([]);
   });
 
   it.each([
@@ -44,6 +46,6 @@ describe('ClaimApproveApproverBloc', () => {
     { name: 'an answer that is not JSON', status: 200, body: '<html>' },
   ])('$name is a failure', async ({ status, body }) => {
     session.server.faults.add({ path: CHAIN, status, body });
-    await blocTest({ build, act: (bloc) => bloc.add(new TapGetAllApproverEvent(1, 'v1')), until: settled, expect: [new GetAllApproverLoading(), new GetAllApproverFail()] });
+    await blocTest({ build, act: (bloc) => bloc.add(new TapGetAllApproverEvent(1, 'v1')), until: settled, expect: [new ChainLoading<ApproversModel>(), new ChainFailed<ApproversModel>(new TapGetAllApproverEvent(1, 'v1'), [], 1)] });
   });
 });

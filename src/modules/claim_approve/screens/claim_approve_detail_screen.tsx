@@ -8,6 +8,7 @@ import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { AppBackButton } from '../../../widgets/app_back_button';
+import { ChainFailed } from '../../../kit/approvals/chain/chain_holder';
 import { FailedView } from '../../../widgets/failed_view';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
 import { CircleText } from '../../../widgets/circle_text';
@@ -17,7 +18,8 @@ import { claimTypesList, RequestType } from '../../../kit/claims/models/claim_va
 import { ClaimDateTile } from '../../../kit/claims/widgets/claim_date_tile';
 import { ClaimLabelField } from '../../../kit/claims/widgets/claim_label_field';
 import { convertStringToDateTime } from '../../../utils/services/format_date_time_service';
-import { ClaimApproveApproverBloc, GetAllApproverFail, GetAllApproverSuccess, TapGetAllApproverEvent } from '../bloc/claim_approve_approver_bloc';
+import { ClaimApproveApproverBloc, TapGetAllApproverEvent } from '../bloc/claim_approve_approver_bloc';
+import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
 import { Decision } from '../bloc/claim_save_multi_approve_bloc';
 import { claimValueText, detailClaimMap } from '../models/claim_maps';
 import { DetailHelper } from '../models/detail_helper';
@@ -72,19 +74,20 @@ function StatusRow({ text }: { text: string }) {
  * A claim without a chain to ask shows its own status in the row and the empty approver block.
  */
 function ChainView({ part, claim }: { part: 'status' | 'approver'; claim: ClaimModelList }) {
-  const chain = useBloc(ClaimApproveApproverBloc);
-  const state = useBlocState(ClaimApproveApproverBloc);
+  const approvers = useChainRows(ClaimApproveApproverBloc);
+  const failed = useBlocState(ClaimApproveApproverBloc) instanceof ChainFailed;
   if (!hasChain(claim)) return part === 'status' ? <StatusRow text={claim.status ?? ''} /> : <EmptyApproverBlock />;
-  if (state instanceof GetAllApproverFail) {
-    return part === 'status' ? <FailedView message={tr('overtimeApproversFailed')} onRetry={() => chain.add(chainEvent(claim))} testId="claim_detail.approvers" layout="inline" /> : null;
+  if (part === 'status') {
+    return (
+      <ChainStatus holder={ClaimApproveApproverBloc} busy={<IonSpinner name="crescent" className="claim-detail__chain-busy" />} testId="claim_detail.approvers" layout="inline">
+        {(rows) => <StatusRow text={DetailHelper.getApprover(rows)} />}
+      </ChainStatus>
+    );
   }
-  if (!(state instanceof GetAllApproverSuccess)) {
-    return part === 'status' ? <IonSpinner name="crescent" className="claim-detail__chain-busy" /> : <EmptyApproverBlock />;
-  }
-  if (state.approvers.length === 0) return null;
-  const text = DetailHelper.getApprover(state.approvers);
-  const approver = DetailHelper.decidingRow(state.approvers)?.approver ?? null;
-  if (part === 'status') return <StatusRow text={text} />;
+  if (failed) return null;
+  if (!approvers) return <EmptyApproverBlock />;
+  if (approvers.length === 0) return null;
+  const approver = DetailHelper.decidingRow(approvers)?.approver ?? null;
   return (
     <>
       <p className="claim-form__caption">{tr('approver')}</p>
@@ -93,7 +96,7 @@ function ChainView({ part, claim }: { part: 'status' | 'approver'; claim: ClaimM
       </p>
       <p className="claim-form__caption">{tr('approverRemark')}</p>
       <p className="claim-field claim-detail__readonly" data-testid="claim_detail.approver_remark">
-        {DetailHelper.remarkOf(state.approvers, approver)}
+        {DetailHelper.remarkOf(approvers, approver)}
       </p>
     </>
   );

@@ -1,7 +1,7 @@
-import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ApprovalChainBloc, ChainAsk } from '../../../kit/approvals/chain/chain_holder';
 import { LeaveApproverModel } from '../models/leave_approver_model';
 import type { LeaveApproveApproverRepository, LeaveApproveCheckFinalApproverRepository } from '../repositories/leave_approve_chain_repositories';
 
@@ -11,9 +11,7 @@ abstract class Value extends Equatable {
   }
 }
 
-export abstract class LeaveApproveApproverEvent extends Value {}
-
-export class TapGetAllApproverEvent extends LeaveApproveApproverEvent {
+export class TapGetAllApproverEvent extends ChainAsk {
   constructor(
     readonly requestId: string,
     readonly val: string,
@@ -21,50 +19,15 @@ export class TapGetAllApproverEvent extends LeaveApproveApproverEvent {
     super();
   }
 
-  override get props() {
+  get props() {
     return [this.requestId, this.val];
   }
 }
 
-export abstract class LeaveApproveApproverState extends Value {}
-export class LeaveApproveApproverInitial extends LeaveApproveApproverState {}
-export class GetAllApproverLoading extends LeaveApproveApproverState {}
-export class GetAllApproverSuccess extends LeaveApproveApproverState {
-  constructor(readonly approvers: readonly LeaveApproverModel[]) {
-    super();
-  }
-
-  override get props() {
-    return [this.approvers];
-  }
-}
-
-/** The chain could not be read; it carries the request, so that a retry asks for the same chain. */
-export class GetAllApproverFail extends LeaveApproveApproverState {
-  constructor(readonly request: TapGetAllApproverEvent) {
-    super();
-  }
-
-  override get props() {
-    return [this.request];
-  }
-}
-
-/** The approvers of a leave request in the server's order; an unreadable reply is logged and ends in the failure state. */
-export class LeaveApproveApproverBloc extends Bloc<LeaveApproveApproverEvent, LeaveApproveApproverState> {
-  constructor(private readonly repository: LeaveApproveApproverRepository) {
-    super(new LeaveApproveApproverInitial());
-    this.on(TapGetAllApproverEvent, async (event, emit) => {
-      emit(new GetAllApproverLoading());
-      try {
-        const rows = decodeObject(await this.repository.getApprover(event.requestId, event.val)).objList('data');
-        if (rows === null) throw new ReplyError('The approvers reply has no "data" list');
-        emit(new GetAllApproverSuccess(rows.map((row) => LeaveApproverModel.fromJson(row))));
-      } catch (error) {
-        await LogStorage.instance.writeErrorLog(error);
-        emit(new GetAllApproverFail(event));
-      }
-    });
+/** The approvers of a leave request in the server's order. */
+export class LeaveApproveApproverBloc extends ApprovalChainBloc<TapGetAllApproverEvent, LeaveApproverModel> {
+  constructor(repository: LeaveApproveApproverRepository) {
+    super(TapGetAllApproverEvent, (ask) => repository.getApprover(ask.requestId, ask.val), LeaveApproverModel.fromJson);
   }
 }
 

@@ -18,14 +18,13 @@ import {
   CheckFinalApproverFail,
   CheckFinalApproverLoading,
   CheckFinalApproverSuccess,
-  GetAllApproverFail,
-  GetAllApproverLoading,
-  GetAllApproverSuccess,
   LeaveApproveApproverBloc,
   LeaveCheckFinalApproverBloc,
   TapCheckFinalApproverEvent,
   TapGetAllApproverEvent,
 } from './leave_approve_chain_blocs';
+import { ChainFailed, ChainLoaded, ChainLoading } from '../../../kit/approvals/chain/chain_holder';
+import type { LeaveApproverModel } from '../models/leave_approver_model';
 import {
   AllLeaveTypeLoaded,
   GetAllLeave,
@@ -122,8 +121,8 @@ describe('the approval chain, the edit right and the row', () => {
     await session.signIn(scenario, 'demo-token-approver');
     const [row] = await pendingRows();
     const chain = new LeaveApproveApproverBloc(new LeaveApproveApproverRepositoryImpl(api()));
-    await addSettled(chain, new TapGetAllApproverEvent(row.leaveRequestIdval!, row.val!), (s) => s instanceof GetAllApproverSuccess);
-    expect((chain.state as GetAllApproverSuccess).approvers.map((a) => a.approver)).toEqual(approvers);
+    await addSettled(chain, new TapGetAllApproverEvent(row.leaveRequestIdval!, row.val!), (s) => s instanceof ChainLoaded);
+    expect((chain.state as ChainLoaded<LeaveApproverModel>).rows.map((a) => a.approver)).toEqual(approvers);
     const edit = new LeaveCheckFinalApproverBloc(new LeaveApproveCheckFinalApproverRepositoryImpl(api()));
     await addSettled(edit, new TapCheckFinalApproverEvent(row.val!, LEAVE_EDIT_CHECK, row.leaveId!), (s) => s instanceof CheckFinalApproverSuccess);
     expect(edit.state).toEqual(new CheckFinalApproverSuccess(mayEdit));
@@ -136,7 +135,7 @@ describe('the approval chain, the edit right and the row', () => {
     const answer = async () => reply;
     const chain = new TapGetAllApproverEvent('LA-1', 'VL1');
     const edit = new TapCheckFinalApproverEvent('VL1', LEAVE_EDIT_CHECK, 1);
-    await blocTest({ build: () => new LeaveApproveApproverBloc({ getApprover: answer }), act: (b) => b.add(chain), until: (s) => s instanceof GetAllApproverFail, expect: [new GetAllApproverLoading(), new GetAllApproverFail(chain)] });
+    await blocTest({ build: () => new LeaveApproveApproverBloc({ getApprover: answer }), act: (b) => b.add(chain), until: (s) => s instanceof ChainFailed, expect: [new ChainLoading<LeaveApproverModel>(), new ChainFailed<LeaveApproverModel>(chain, [], 1)] });
     await blocTest({ build: () => new LeaveCheckFinalApproverBloc({ checkFinalApprover: answer }), act: (b) => b.add(edit), until: (s) => s instanceof CheckFinalApproverFail, expect: [new CheckFinalApproverLoading(), new CheckFinalApproverFail(edit)] });
   });
 

@@ -1,9 +1,10 @@
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
-import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { CircleText } from '../../../widgets/circle_text';
-import { FailedView } from '../../../widgets/failed_view';
-import { GetAllApproverFail, GetAllApproverSuccess, LeaveApproveApproverBloc } from '../bloc/leave_approve_chain_blocs';
+import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { ChainFailed } from '../../../kit/approvals/chain/chain_holder';
+import { useBlocState } from '../../../lib/bloc/react';
+import { LeaveApproveApproverBloc } from '../bloc/leave_approve_chain_blocs';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveDetailHelper } from '../models/leave_approver_model';
 
@@ -22,24 +23,23 @@ function StatusLine({ badge, text }: { badge: string; text: string }) {
 
 /** The final decision, or while there is none, the one approver whose decision matters. */
 export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModelList; signedInId: string }) {
-  const bloc = useBloc(LeaveApproveApproverBloc);
-  const chain = useBlocState(LeaveApproveApproverBloc);
   switch (row.finalApproverStatus) {
-    case 0: {
-      if (chain instanceof GetAllApproverFail) {
-        return <FailedView message={tr('overtimeApproversFailed')} onRetry={() => bloc.add(chain.request)} testId="leave_approve_detail.approvers" layout="line" />;
-      }
-      if (!(chain instanceof GetAllApproverSuccess)) return spinner;
-      const shown = chain.approvers.length === 0 ? undefined : LeaveApproveDetailHelper.getApproverDetail(chain.approvers, signedInId, row);
-      if (!shown) return null;
-      // The badge's letter and colour follow the shown status; an unknown status has neither.
+    case 0:
       return (
-        <div className="leave-approve-detail__status" data-testid="leave_approve_detail.status">
-          {shown.letter !== '' && <CircleText status={badgeStatus[shown.letter]} />}
-          <span data-testid="leave_approve_detail.status.text">{shown.text}</span>
-        </div>
+        <ChainStatus holder={LeaveApproveApproverBloc} busy={spinner} testId="leave_approve_detail.approvers">
+          {(approvers) => {
+            const shown = LeaveApproveDetailHelper.getApproverDetail(approvers, signedInId, row);
+            if (!shown) return null;
+            // The badge's letter and colour follow the shown status; an unknown status has neither.
+            return (
+              <div className="leave-approve-detail__status" data-testid="leave_approve_detail.status">
+                {shown.letter !== '' && <CircleText status={badgeStatus[shown.letter]} />}
+                <span data-testid="leave_approve_detail.status.text">{shown.text}</span>
+              </div>
+            );
+          }}
+        </ChainStatus>
       );
-    }
     case 1:
       return <StatusLine badge="Approved" text={`Approved By ${row.approver ?? ''}`} />;
     case 2:
@@ -54,9 +54,10 @@ export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModel
  * chain is on its way an open request shows an empty "Approver" field above it.
  */
 export function LeaveApproverRemark({ row, remark, onRemark }: { row: LeaveApproveModelList; remark: string; onRemark: (remark: string) => void }) {
-  const chain = useBlocState(LeaveApproveApproverBloc);
-  const waiting = row.finalApproverStatus === 0 && !(chain instanceof GetAllApproverSuccess || chain instanceof GetAllApproverFail);
-  const decided = row.finalApproverStatus !== 0 ? (row.approveRemark ?? '') : chain instanceof GetAllApproverSuccess ? LeaveApproveDetailHelper.decidedRemark(chain.approvers) : '';
+  const approvers = useChainRows(LeaveApproveApproverBloc);
+  const failed = useBlocState(LeaveApproveApproverBloc) instanceof ChainFailed;
+  const waiting = row.finalApproverStatus === 0 && !approvers && !failed;
+  const decided = row.finalApproverStatus !== 0 ? (row.approveRemark ?? '') : approvers ? LeaveApproveDetailHelper.decidedRemark(approvers) : '';
   return (
     <>
       {waiting && (

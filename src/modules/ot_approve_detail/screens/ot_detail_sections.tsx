@@ -2,10 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
 import { CircleText } from '../../../widgets/circle_text';
-import { GetAllApproverBloc, GetAllApproverFail, GetAllApproverSuccess } from '../../../kit/approvals/chain/approval_chain_bloc';
+import { GetAllApproverBloc } from '../../../kit/approvals/chain/approval_chain_bloc';
 import { decidedRemark } from '../../../kit/approvals/approval_detail_rules';
 import { DetailHelper } from '../../../kit/approvals/detail_helper';
-import { ChainFailed } from '../../../kit/approvals/chain/chain_failed';
+import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
 import { presentText, type OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { rowTime } from '../../../kit/overtime/row_texts';
 import { FailedView } from '../../../widgets/failed_view';
@@ -17,7 +17,6 @@ const overtimeKinds: Readonly<Record<number, string>> = { 4: 'Morning OT', 5: 'E
 
 /** The decision so far: from the chain while pending, else the final approver's. */
 export function OtStatusRow({ record }: { record: OvertimeApproveModel }) {
-  const chain = useBlocState(GetAllApproverBloc);
   const line = (badge: string, text: string) => (
     <div className="approve-detail__status" data-testid="ot_approve_detail.status">
       <CircleText status={badge} />
@@ -25,12 +24,12 @@ export function OtStatusRow({ record }: { record: OvertimeApproveModel }) {
     </div>
   );
   switch (record.finalApproverStatus) {
-    case 0: {
-      if (chain instanceof GetAllApproverFail) return <ChainFailed failure={chain} testId="ot_approve_detail.approvers" />;
-      if (!(chain instanceof GetAllApproverSuccess)) return spinner;
-      if (chain.approvers.length === 0) return null;
-      return line(DetailHelper.getApproverStatus(chain.approvers), DetailHelper.getApprover(chain.approvers));
-    }
+    case 0:
+      return (
+        <ChainStatus holder={GetAllApproverBloc} busy={spinner} testId="ot_approve_detail.approvers">
+          {(approvers) => line(DetailHelper.getApproverStatus(approvers), DetailHelper.getApprover(approvers))}
+        </ChainStatus>
+      );
     case 1:
       return line('Approved', `Approved By ${record.approver ?? ''}`);
     case 2:
@@ -42,8 +41,7 @@ export function OtStatusRow({ record }: { record: OvertimeApproveModel }) {
 
 /** The remark of an approver who already decided, read-only. */
 export function useDecidedRemark(record: OvertimeApproveModel): string {
-  const chain = useBlocState(GetAllApproverBloc);
-  return decidedRemark(record, chain instanceof GetAllApproverSuccess ? chain.approvers : undefined);
+  return decidedRemark(record, useChainRows(GetAllApproverBloc));
 }
 
 /** "Request From / To" with the requested range, or the requested overtime type. */
