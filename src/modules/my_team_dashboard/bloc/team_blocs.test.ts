@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BlocBase } from '../../../lib/bloc/bloc';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
+import { repliesActedOn } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { ImageClientImpl } from '../../../kit/photos/image_repository/image_client';
 import { FilterPeopleDirectoryReposistory } from '../../../kit/people/filter_people_directory_reposistory';
@@ -164,6 +165,51 @@ describe('UserlevelAttendanceBloc', () => {
     await session.whenIdle();
     expect((bloc.state as UserlevelAttendanceSuccess).rows).toHaveLength(15);
     await bloc.close();
+  });
+});
+
+describe('UserlevelAttendanceBloc with held pages', () => {
+  const dayRows = (count: number, from = 0) => JSON.stringify({ data: Array.from({ length: count }, (_, i) => ({ EmployeeName: `E${from + i}`, val: `V${from + i}` })), total: 99 });
+  /** `first` and `more` add their event; `[count, from]` answers the oldest request not yet settled with that many rows, `throw` makes it throw. */
+  type HeldStep = 'first' | 'more' | 'throw' | [number, number];
+
+  it.each<{ name: string; steps: HeldStep[]; states: string[]; pages: number[] }>([
+    {
+      name: 'a further page whose request threw fails, and the next pull-up asks it again',
+      steps: ['first', [15, 0], 'more', 'throw', 'more', [3, 15]],
+      states: ['first 15', 'failed 15', 'next 18'],
+      pages: [1, 2, 2],
+    },
+    {
+      name: 'a pull-up while a first page is on its way asks nothing; after it, the next one is page 2',
+      steps: ['first', [15, 0], 'more', [15, 15], 'first', 'more', [15, 100], 'more', [2, 115]],
+      states: ['first 15', 'next 30', 'first 15', 'next 17'],
+      pages: [1, 2, 1, 2],
+    },
+  ])('$name', async ({ steps, states: expected, pages }) => {
+    const asked: { page: number; answer: (reply: string) => void; fail: () => void }[] = [];
+    const repository = {
+      getUserlevelAttendanceData: (...args: unknown[]) =>
+        new Promise<string>((resolve, reject) => asked.push({ page: args[5] as number, answer: resolve, fail: () => reject(new Error('offline')) })),
+    } as unknown as UserlevelAttendanceRepoImpl;
+    const bloc = new UserlevelAttendanceBloc(repository);
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(shown(state)));
+    let settled = 0;
+    for (const step of steps) {
+      if (step === 'first' || step === 'more') {
+        const Event = step === 'first' ? TapUserlevelAttendanceEvent : TapUserlevelAttendanceEventMore;
+        bloc.add(new Event('2026-03-02', [], [], [], 'All', 'team'));
+      } else {
+        const request = asked[settled++];
+        if (step === 'throw') request?.fail();
+        else request?.answer(dayRows(...step));
+      }
+      await repliesActedOn();
+    }
+    await bloc.close();
+    expect(asked.map((one) => one.page)).toEqual(pages);
+    expect(states.filter((s) => !/Loading|More/.test(s))).toEqual(expected);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Bloc } from '../../../lib/bloc/bloc';
-import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { decodeObject } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import { Value } from '../models/value';
 import { DailyAttendanceModel, type DailyAttendanceData } from '../models/daily_attendance_model';
-import { joinedIds, teammatesList, userLevelList, type UserlevelAttendanceRepoImpl } from '../repo/team_repositories';
+import { dailyPageSize, joinedIds, teammatesList, userLevelList, type UserlevelAttendanceRepoImpl } from '../repo/team_repositories';
 
 abstract class PageRequest extends Value {
   constructor(
@@ -59,47 +60,41 @@ export const listPathFor = (viewAs: string): string => (viewAs === 'userLevel' ?
 
 /**
  * The team's day rows, 15 a page. A first page replaces the rows and drops the answers of every
- * older request; a further page asked while another page is on its way is ignored.
+ * older request; a further page is asked once at a time, and a failed one is asked again.
  */
 export class UserlevelAttendanceBloc extends Bloc<UserlevelAttendanceEvent, UserlevelAttendanceState> {
-  #page = 1;
-  #rows: readonly DailyAttendanceData[] = [];
-  #generation = 0;
-  #loadingMore = false;
+  /** The record of the page last read, which its success state carries. */
+  #model = new DailyAttendanceModel(null, null);
+  readonly #paging = new ListPaging(
+    pageReader((text) => {
+      const model = DailyAttendanceModel.fromJson(decodeObject(text));
+      if (model.data) this.#model = model;
+      return model.data;
+    }),
+    dailyPageSize,
+  );
 
   constructor(private readonly repository: UserlevelAttendanceRepoImpl) {
     super(new UserlevelAttendanceInitial());
     this.on(TapUserlevelAttendanceEvent, async (event, emit) => {
-      const generation = ++this.#generation;
-      this.#loadingMore = false;
       emit(new UserlevelAttendanceLoading());
-      const model = await this.#fetch(event, 1);
-      if (generation !== this.#generation) return;
-      if (!model) return emit(new UserlevelAttendanceFailed((this.#rows = []), true));
-      this.#page = 1;
-      this.#rows = model.data ?? [];
-      emit(new UserlevelAttendanceSuccess(model, true, this.#rows));
+      const outcome = await this.#paging.first((page) => this.#fetch(event, page));
+      if (outcome.kind === 'failed') emit(new UserlevelAttendanceFailed(outcome.rows, true));
+      if (outcome.kind === 'loaded') emit(new UserlevelAttendanceSuccess(this.#model, true, outcome.rows));
     });
     this.on(TapUserlevelAttendanceEventMore, async (event, emit) => {
-      if (this.#loadingMore) return;
-      const generation = this.#generation;
-      this.#loadingMore = true;
-      emit(new UserlevelAttendancMore(this.#rows));
-      const model = await this.#fetch(event, this.#page + 1);
-      if (generation !== this.#generation) return;
-      this.#loadingMore = false;
-      if (!model) return emit(new UserlevelAttendanceFailed(this.#rows, false));
-      this.#page += 1;
-      const rows = model.data ?? [];
-      if (!rows.length) return emit(new UserlevelAttendanceNoMore(this.#rows));
-      this.#rows = [...this.#rows, ...rows];
-      emit(new UserlevelAttendanceSuccess(model, false, this.#rows));
+      const outcome = await this.#paging.more((page) => {
+        emit(new UserlevelAttendancMore(this.#paging.rows));
+        return this.#fetch(event, page);
+      });
+      if (outcome?.kind === 'failed') emit(new UserlevelAttendanceFailed(outcome.rows, false));
+      if (outcome?.kind === 'ended') emit(new UserlevelAttendanceNoMore(outcome.rows));
+      if (outcome?.kind === 'loaded') emit(new UserlevelAttendanceSuccess(this.#model, false, outcome.rows));
     });
   }
 
-  /** The page's record, or null when the answer is not a page. */
-  async #fetch(event: PageRequest, page: number): Promise<DailyAttendanceModel | null> {
-    const text = await this.repository.getUserlevelAttendanceData(
+  #fetch(event: PageRequest, page: number): Promise<string> {
+    return this.repository.getUserlevelAttendanceData(
       joinedIds(event.companyIds),
       event.date,
       joinedIds(event.departmentIds),
@@ -108,12 +103,5 @@ export class UserlevelAttendanceBloc extends Bloc<UserlevelAttendanceEvent, User
       page,
       event.type,
     );
-    try {
-      const model = DailyAttendanceModel.fromJson(decodeObject(text));
-      return model.data ? model : null;
-    } catch (error) {
-      if (error instanceof ReplyError) return null;
-      throw error;
-    }
   }
 }
