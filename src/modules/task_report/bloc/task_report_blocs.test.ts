@@ -6,7 +6,7 @@ import { addSettled } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { tr } from '../../../i18n/i18n';
 import { labelsOf } from '../../../../server/fixtures/labels';
-import { REPORT_PHOTO, reportEmployees } from '../../../../server/fixtures/task_report';
+import { REPORT_PHOTO, reportEmployees, reportVisits } from '../../../../server/fixtures/task_report';
 import { LabelModel, LabelModels } from '../../../models/label_model';
 import { clearEmployeePhotos } from '../../../kit/photos/employee_photo_cache';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
@@ -131,6 +131,45 @@ describe('TaskReportListBloc', () => {
     expect(states.map((s) => s.constructor.name)).toEqual(['TaskReportListInitial', 'LogReportListLoadedState', 'TaskReportListMore', 'TaskReportLogListMoreFailState', 'TaskReportListMore', 'LogReportListLoadedState']);
     expect((states.at(-1) as L.LogReportListLoadedState).data.map((v) => v.assignid)).toEqual(Array.from({ length: 12 }, (_, i) => `RA-${String(i + 1).padStart(2, '0')}`));
     expect(session.bodiesTo(path).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 2]);
+  });
+
+  // A page asked then would be of no list: a reload that fails shows the failure, not that page's visits alone.
+  it.each([
+    { name: 'comes', reload: 'visits', pages: [1, 2, 1, 2], shown: ['LogReportListLoadedState', 11] },
+    { name: 'fails', reload: 'false', pages: [1, 2, 1], shown: ['LogReportListFailState', 0] },
+  ])('a pull-up while a reload is on its way asks nothing; the reload $name', async ({ reload, pages, shown }) => {
+    await signInAsSupervisor();
+    const asked: { page: number; answer: (reply: string) => void }[] = [];
+    const held = { getLogListForTaskReport: (page: number) => new Promise<string>((resolve) => asked.push({ page, answer: resolve })) } as unknown as TaskReportRepositoryImpl;
+    const visits = (from: number, count: number) =>
+      JSON.stringify({ data: Array.from({ length: count }, (_, i) => ({ ...reportVisits.VE1002![0], assignid: `RA-${from + i}`, visitlogid: '' })) });
+    const bloc = new L.TaskReportListBloc(held, () => Promise.resolve('DEFAULT'));
+    const settle = async (at: number, reply: string) => {
+      await session.whenIdle();
+      asked[at]?.answer(reply);
+      await expect.poll(() => settled(bloc.state)).toBe(true);
+    };
+    const list = new L.LogListForTaskReport(DAY, 'VE1001', 0);
+    const more = new L.LogListForTaskReportLoadMoreEvent(DAY, 'VE1001', 0);
+    bloc.add(list);
+    await settle(0, visits(1, 10));
+    bloc.add(more);
+    await settle(1, visits(11, 10));
+    bloc.add(list);
+    await session.whenIdle();
+    bloc.add(more);
+    await settle(2, reload === 'false' ? 'false' : visits(101, 10));
+    await session.whenIdle();
+    asked[3]?.answer(visits(201, 10));
+    if (reload !== 'false') {
+      bloc.add(more);
+      await settle(3, visits(111, 1));
+    }
+    await session.whenIdle();
+    const state = bloc.state;
+    expect([state.constructor.name, state instanceof L.LogReportListLoadedState ? state.data.length : 0]).toEqual(shown);
+    expect(asked.map((one) => one.page)).toEqual(pages);
+    await bloc.close();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { base64Endcode } from '../../../utils/services/function_service_files';
 import { hasPosition } from '../../../kit/tasks/task_rules';
 import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
 import { photoText } from '../../../kit/photos/photo_reply';
+import { ListPaging } from '../../../models/list_paging';
 import { TasksReportModel } from '../models/task_report_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
 import { AssignColors } from '../../../constants/status_colors';
@@ -87,72 +88,60 @@ const textOf = (value: JsonValue) => (value instanceof JsonNumber ? value.toStri
 
 /** The visits of one employee and day: a paged list with photos, or the pins of those with a check-in position. */
 export class TaskReportListBloc extends Bloc<TaskReportListEvent, TaskReportListState> {
-  private page = 1;
-  private rows: TasksReportModel[] = [];
-  private generation = 0;
+  private readonly paging = new ListPaging<TasksReportModel>(async (ask) => {
+    try {
+      // The value false is how a failed request comes back.
+      return await this.read(await ask(), true);
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+      return undefined;
+    }
+  }, PAGE_SIZE);
+  /** Counts first loads of either tab, so a further page of the list does not land on the map. */
+  private loads = 0;
 
   constructor(
     private readonly repository: TaskReportRepository,
     private readonly defaultPhoto: () => Promise<string> = base64Endcode,
   ) {
     super(new TaskReportListInitial());
-    this.on(LogListForTaskReport, (event, emit) => this.first(event, emit), { transformer: restartable() });
+    this.on(LogListForTaskReport, (event, emit) => (event.tabIndex === 0 ? this.first(event, emit) : this.pins(event, emit)), { transformer: restartable() });
     this.on(LogListForTaskReportLoadMoreEvent, (event, emit) => this.more(event, emit), { transformer: droppable() });
   }
 
   private async first(event: LogListForTaskReport, emit: Emitter<TaskReportListState>) {
-    const generation = ++this.generation;
-    const list = event.tabIndex === 0;
+    ++this.loads;
     emit(new TaskReportListInitial());
+    const outcome = await this.paging.first((page) => this.repository.getLogListForTaskReport(page, PAGE_SIZE, event.selectedDate, event.employeeId));
+    if (outcome.kind === 'failed') emit(new LogReportListFailState());
+    if (outcome.kind === 'loaded') emit(outcome.rows.length ? new LogReportListLoadedState(true, outcome.rows) : new LogReportEmptyState());
+  }
+
+  private async pins(event: LogListForTaskReport, emit: Emitter<TaskReportListState>) {
+    const load = ++this.loads;
+    emit(new TaskReportListInitial());
+    let rows: TasksReportModel[] | undefined;
     try {
-      if (list) this.page = 1;
-      const reply = list ? await this.repository.getLogListForTaskReport(1, PAGE_SIZE, event.selectedDate, event.employeeId) : await this.repository.getMapPinListForTaskReport(event.selectedDate, event.employeeId);
-      const rows = await this.read(reply, list);
-      if (generation !== this.generation) return;
-      if (list) {
-        this.rows = rows ?? [];
-        // The value false is how a failed request comes back.
-        emit(rows === undefined ? new LogReportListFailState() : rows.length ? new LogReportListLoadedState(true, this.rows) : new LogReportEmptyState());
-        return;
-      }
-      if (rows === undefined) {
-        emit(new MapPinListTaskReportFailState());
-        return;
-      }
-      const pins = rows.filter((row) => hasPosition(row.checkInLat, row.checkInLon));
-      emit(pins.length ? new MapPinListTaskReportLoadedState(pins) : new MapPinListTaskReportEmptyState());
+      rows = await this.read(await this.repository.getMapPinListForTaskReport(event.selectedDate, event.employeeId), false);
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
-      if (generation !== this.generation) return;
-      if (list) this.rows = [];
-      emit(list ? new LogReportListFailState() : new MapPinListTaskReportFailState());
     }
+    if (load !== this.loads) return;
+    const pins = rows?.filter((row) => hasPosition(row.checkInLat, row.checkInLon));
+    emit(pins === undefined ? new MapPinListTaskReportFailState() : pins.length ? new MapPinListTaskReportLoadedState(pins) : new MapPinListTaskReportEmptyState());
   }
 
   private async more(event: LogListForTaskReportLoadMoreEvent, emit: Emitter<TaskReportListState>) {
-    const generation = this.generation;
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.page + 1;
-    emit(new TaskReportListMore());
-    try {
-      const rows = await this.read(await this.repository.getLogListForTaskReport(page, PAGE_SIZE, event.selectedDate, event.employeeId), true);
-      if (generation !== this.generation) return;
-      // The value false is how a failed request comes back: that page is asked again.
-      if (rows === undefined) {
-        emit(new TaskReportLogListMoreFailState());
-        return;
-      }
-      this.page = page;
-      if (rows.length === 0) {
-        emit(new TaskReportLogListNoMoreState());
-        return;
-      }
-      this.rows = [...this.rows, ...rows];
-      emit(new LogReportListLoadedState(false, this.rows));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new TaskReportLogListMoreFailState());
-    }
+    const load = this.loads;
+    const outcome = await this.paging.more((page) => {
+      emit(new TaskReportListMore());
+      return this.repository.getLogListForTaskReport(page, PAGE_SIZE, event.selectedDate, event.employeeId);
+    });
+    if (load !== this.loads) return;
+    // A failed page is asked again by the next pull-up.
+    if (outcome?.kind === 'failed') emit(new TaskReportLogListMoreFailState());
+    if (outcome?.kind === 'ended') emit(new TaskReportLogListNoMoreState());
+    if (outcome?.kind === 'loaded') emit(new LogReportListLoadedState(false, outcome.rows));
   }
 
   /** The visits of a reply, classified; with their photos for the list. None for the value false or an empty list. */
