@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { readPref } from '../../../config/shared_pref';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useOnce } from '../../../lib/use_once';
 import type { ShiftModelsList } from '../../../models/shift_list_model';
@@ -33,6 +32,7 @@ import {
 } from '../bloc/approve_detail_bloc';
 import { requestShift, requestTimeOf, shiftTimeFor, usable } from '../../../kit/approvals/approval_detail_rules';
 import type { ShiftModels } from '../../../kit/approvals/shift_model';
+import { approveDetailSettings } from '../approve_detail_prefs';
 
 /** What the approver may change before deciding; local to the page until a decision is saved. */
 export interface DetailEdits {
@@ -76,9 +76,7 @@ export function useApproveDetail(requestId: string, initialRow: AttendanceApprov
   const [edits, setEdits] = useState<DetailEdits>({ type: 0, time: undefined, pickedShift: null, labelName: null, labelId: null, pickedLabel: null, remark: '' });
 
   useOnce(() => {
-    void Promise.all([readPref('CustomTimeAttRequest', '0'), readPref('RestrictedSelectShift', '0')]).then(([customTime, restrictedShift]) =>
-      setSettings({ customTime: customTime === '1', restrictedShift }),
-    );
+    void approveDetailSettings().then(setSettings);
     detailBloc.add(new FetchApproveDetailEvent(requestId, initialRow));
   });
 

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { readPref } from '../../../config/shared_pref';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
-import { decodeObject } from '../../../lib/json/reply';
 import { formatDouble } from '../../../lib/json/format_double';
 import { useOnce } from '../../../lib/use_once';
 import { GetLeaveCountByShift, LeaveCountByShiftBloc, LeaveTypeChangeState } from '../../../kit/leave/leave_count_by_shift_bloc/leave_count_by_shift_bloc';
@@ -22,6 +20,7 @@ import { GetLeaveAttachDownloadImage, LeaveAttachDownloadImageBloc, LeaveAttachD
 import { apiDay } from '../models/approval_body';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LEAVE_EDIT_CHECK } from '../repositories/leave_approve_chain_repositories';
+import { signedInEmployeeId } from '../repositories/leave_approve_prefs';
 
 /** The balance area: nothing (an empty balance list), or four figures (or their failure) and the leave name. */
 export type Amounts = { figures: readonly [string, string, string, string] | 'failed'; leaveName: string } | null;
@@ -62,14 +61,7 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
   const [edits, setEdits] = useState<DetailEdits>({ leaveId: null, dayKind: 0, labelName: null, labelId: null, pickedLabel: null, remark: '' });
 
   useOnce(() => {
-    void readPref('loginData', '').then((text) => {
-      if (text === '') return;
-      try {
-        setSignedInId(decodeObject(text).obj('data')?.text('logInEmployeeID') ?? '');
-      } catch {
-        // An unreadable session record leaves no signed-in id.
-      }
-    });
+    void signedInEmployeeId().then(setSignedInId);
     noti.add(new TapLeaveApproveNotiEvent(requestId, initialRow));
   });
 

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { valueEquals } from '../../../lib/bloc/equatable';
 import { useBloc } from '../../../lib/bloc/react';
@@ -33,6 +32,7 @@ import type { LeaveRequestModelList } from '../models/leave_request_model';
 import { attachmentReactions } from './leave_form_attachment_state';
 import { pendingAttachStartCount, type FormStore } from './leave_form_state';
 import { useHolderListener } from './use_holder_listener';
+import { leaveFormPrefs } from '../repositories/leave_request_prefs';
 
 /** The form's start-up, its server answers and the changes that recount the days or ask the shifts again. */
 export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequestModelList | null) {
@@ -207,8 +207,7 @@ export function useLeaveForm(store: FormStore, requestId: string, row: LeaveRequ
     list.add(new E.GetAllLeave());
     behalf.add(new BehalfRequestShowHideData());
     void (async () => {
-      const ownVal = (await prefs.getString('valEmpID')) ?? '';
-      const languageStatus = (await prefs.getInt('languagestatus')) ?? 0;
+      const { ownVal, languageStatus } = await leaveFormPrefs();
       store.patch((f) => ({ ownVal, languageStatus, employeeVal: f.newRequestMode ? ownVal : f.employeeVal }));
       if (form().newRequestMode) askShifts();
     })();
