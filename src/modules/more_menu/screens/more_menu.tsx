@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { readPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -19,6 +18,7 @@ import { MoreMenuBloc } from '../../../kit/menu/more_menu_bloc/more_menu_bloc';
 import { LogoutEvent } from '../../../kit/menu/more_menu_bloc/more_menu_event';
 import { LogoutFailState, LogoutSuccessState, type MoreMenuState } from '../../../kit/menu/more_menu_bloc/more_menu_state';
 import { preparingDataForSettingMenu } from '../menu_preparation';
+import { signedInHeader } from '../more_menu_prefs';
 import { isMenuEntryAvailable, menuAction } from '../menu_routing';
 import { MoreMenuHeader } from './more_menu_header';
 import { MoreMenuList } from './more_menu_list';
@@ -36,7 +36,7 @@ interface MenuView {
 function useMenuPreparation(): [MenuView, () => Promise<void>] {
   const [view, setView] = useState<MenuView>({ groups: [], userName: '', designation: '', gender: '' });
   const prepare = useCallback(async () => {
-    const [userName, designation, gender, menuText] = await Promise.all([readPref('userName', ''), readPref('designation', ''), readPref('gender', ''), storedMenuText()]);
+    const [{ userName, designation, gender }, menuText] = await Promise.all([signedInHeader(), storedMenuText()]);
     let groups: MenuSettingGroupMap[] | undefined;
     try {
       groups = preparingDataForSettingMenu(menuText);

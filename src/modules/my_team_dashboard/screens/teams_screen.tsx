@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alarmOutline, calendarOutline, checkmarkCircle, ellipse, logOutOutline, peopleOutline, layersOutline } from 'ionicons/icons';
-import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -12,6 +11,7 @@ import { MyTeamsBloc, MyTeamsFailed, MyTeamsSuccess, TapMyTeamsEvent } from '../
 import { emptySelection, type FilterSelection } from '../models/myteam_filter_model';
 import { DailyAttendanceScreenArgument, EarlyLateListArgument } from '../models/team_arguments';
 import { parseApiResponse, type Data } from '../models/teams_charts_data_model';
+import { storedViewAs, storeViewAs, type ViewAs } from '../repo/team_prefs';
 import { DayHeader, dayStep, dayText, FIRST_PICKABLE_DAY } from '../widgets/day_header';
 import { PieChartLoadingView } from '../widgets/pie_chart_loading_view';
 import { PieRing } from '../widgets/pie_ring';
@@ -21,7 +21,6 @@ import './teams_screen.css';
 import { DatePatterns, ServerDatePatterns } from '../../../constants/date_patterns';
 
 type FilterBy = 'attendance' | 'late' | 'earlyout';
-type ViewAs = 'team' | 'userLevel';
 
 interface Applied {
   filterBy: FilterBy;
@@ -60,10 +59,9 @@ export function TeamsScreen() {
 
   useEffect(() => {
     let gone = false;
-    void prefs.getString('viewAs').then((stored) => {
+    void storedViewAs().then((viewAs) => {
       if (gone || started.current) return;
       started.current = true;
-      const viewAs: ViewAs = stored === 'userLevel' ? 'userLevel' : 'team';
       const first = { filterBy: 'attendance' as FilterBy, viewAs, companyIds: [], departmentIds: [] };
       setApplied(first);
       setDrawer((d) => ({ ...d, viewAs }));
@@ -87,7 +85,7 @@ export function TeamsScreen() {
   const search = () => {
     const next: Applied = { filterBy: drawer.filterBy, viewAs: drawer.viewAs, companyIds: [...selection.companyIds], departmentIds: [...selection.departmentIds] };
     setApplied(next);
-    void prefs.setString('viewAs', next.viewAs);
+    void storeViewAs(next.viewAs);
     setDrawer((d) => ({ ...d, open: false }));
     send(day, next);
   };

@@ -3,7 +3,6 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readPref } from '../../../../config/shared_pref';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../../lib/use_once';
@@ -26,6 +25,7 @@ import { showTimePicker } from '../../../../kit/overtime/time_picker';
 import { changeActions, useDetailChanges } from './detail_changes';
 import { detailEditOf, firstPolicyRange, type DetailEdit } from './detail_edit';
 import { rowTime } from '../../../../kit/overtime/row_texts';
+import { overtimeDetailPrefs, type OvertimeDetailPrefs } from '../../repository/overtime_request_prefs';
 import './overtime_request_detail.css';
 import { DatePatterns, ServerDatePatterns } from '../../../../constants/date_patterns';
 
@@ -36,14 +36,6 @@ export function OvertimeRequestDetail({ id }: { id: string }) {
       <DetailView id={id} />
     </MultiBlocProvider>
   );
-}
-
-interface DetailPrefs {
-  mapGroup: number;
-  timeFormat: string;
-  usePolicy: string;
-  allowRelievingOt: string;
-  allowSubstituteLeave: string;
 }
 
 /** The policy's hours for the request's employee on the overtime date over the range. */
@@ -68,16 +60,9 @@ function DetailView({ id }: { id: string }) {
     },
     [hours],
   );
-  const [prefs, setPrefs] = useState<DetailPrefs>();
+  const [prefs, setPrefs] = useState<OvertimeDetailPrefs>();
   useOnce(() => {
-    void (async () =>
-      setPrefs({
-        mapGroup: await readPref('mapGroup', 0),
-        timeFormat: await readPref('TimeFormat', ''),
-        usePolicy: await readPref('UseOTApprovePolicy', ''),
-        allowRelievingOt: await readPref('allowRelievingOT', '0'),
-        allowSubstituteLeave: await readPref('allowSubStituteLeave', '0'),
-      }))();
+    void overtimeDetailPrefs().then(setPrefs);
   });
 
   const loaded = state instanceof OvertimeRequestDetailLoaded ? state.model : undefined;

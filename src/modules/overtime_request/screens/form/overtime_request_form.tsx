@@ -2,7 +2,6 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { close, saveOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readPref } from '../../../../config/shared_pref';
 import { currentLocale } from '../../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { useOnce } from '../../../../lib/use_once';
@@ -36,22 +35,14 @@ import { DateButton, LabelRow, PolicyLine, TimeArea, useStoredPolicyHours } from
 import { pickOvertimeDate, pickOvertimeLabel } from './overtime_pickers';
 import { employeeIdsOf, newOvertimeForm, NO_LABEL, saveValuesOf, timeText, withRelievingChoice, withSetting, withSettingUnknown, withTime, type OvertimeForm } from './overtime_form_model';
 import { showTimePicker } from '../../../../kit/overtime/time_picker';
+import { overtimeFormPrefs, type OvertimeFormPrefs } from '../../repository/overtime_request_prefs';
 import '../../../../kit/overtime/overtime_request_form.css';
 import { useDiscardGuard } from '../../../../widgets/discard_guard';
 
 /** The on-behalf picker's page of overtime requests. */
 const OVERTIME_REQUEST_PAGE = 1;
 
-interface FormPrefs {
-  reasonMandatory: string;
-  allowRelievingOt: string;
-  allowSubstituteLeave: string;
-  useApprovePolicy: string;
-  ownEmployeeId: string;
-  timeFormat: string;
-}
-
-const prefsAtStart: FormPrefs = { reasonMandatory: '0', allowRelievingOt: '0', allowSubstituteLeave: '0', useApprovePolicy: '0', ownEmployeeId: '', timeFormat: '' };
+const prefsAtStart: OvertimeFormPrefs = { reasonMandatory: '0', allowRelievingOt: '0', allowSubstituteLeave: '0', useApprovePolicy: '0', ownEmployeeId: '', timeFormat: '' };
 
 /** Route "requstForm": files a new overtime request for the user or a subordinate. */
 export function OvertimeRequestForm() {
@@ -100,14 +91,7 @@ function OvertimeRequestFormView() {
 
   useOnce(() => {
     void (async () => {
-      const read: FormPrefs = {
-        reasonMandatory: await readPref('ReasonMandatory', '0'),
-        allowRelievingOt: await readPref('allowRelievingOT', '0'),
-        allowSubstituteLeave: await readPref('allowSubStituteLeave', '0'),
-        useApprovePolicy: await readPref('UseOTApprovePolicy', '0'),
-        ownEmployeeId: await readPref('valEmpID', ''),
-        timeFormat: await readPref('TimeFormat', ''),
-      };
+      const read = await overtimeFormPrefs();
       setPrefs(read);
       getOTSetting(read.ownEmployeeId);
       if (read.useApprovePolicy === '1') approvedOtHour(form);

@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { add, caretDown } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { readPref } from '../../../../config/shared_pref';
+import { overtimeListPrefs } from '../../repository/overtime_request_prefs';
 import { useBloc, useBlocState, BlocListener } from '../../../../lib/bloc/react';
 import { useNavigator } from '../../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../../lib/use_once';
@@ -46,7 +46,7 @@ export function OvertimeRequestListScreen() {
   const loadMore = useRef<RefreshCompletion>(undefined);
 
   useOnce(() => {
-    void Promise.all([readPref('TimeFormat', ''), readPref('valEmpID', '')]).then(([timeFormat, valEmpId]) => setPrefs({ timeFormat, valEmpId }));
+    void overtimeListPrefs().then(setPrefs);
   });
 
   const reload = () => list.add(new OvertimeRequestList(statusBloc.state.status, filterBloc.state.filter));
