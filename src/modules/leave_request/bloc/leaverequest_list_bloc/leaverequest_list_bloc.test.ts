@@ -41,53 +41,20 @@ describe('LeaverequestListBloc: the list against the demo server', () => {
   };
   const shown = (state: S.LeaverequestListState) => (state instanceof S.LeaveLoaded ? [state.firstPage, state.rows.map((row) => row.leaveRequestIdVal)] : state.constructor.name);
 
-  it('pages count up, a first page starts again at 1, and an empty further page is the end', async () => {
+  it('a first page below 30 rows is the whole list: a pull-up asks nothing and is told the end; a new first page asks "1"', async () => {
     const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
     const states: unknown[] = [];
     bloc.subscribe((state) => states.push(shown(state)));
     for (const event of [
       new E.GetLeaveRequestList('All', 'By This Month'),
       new E.GetLoadMoreLeaveRequestList('All', 'By This Month'),
-      new E.GetLoadMoreLeaveRequestList('All', 'By This Month'),
       new E.GetLeaveRequestList('Pending', 'By This Month'),
     ]) {
       await page(bloc, event);
     }
-    expect(states).toEqual([
-      'LeaverequestListInitial',
-      [true, ['LR-1001', 'LR-1003', 'LR-1002']],
-      'LeaveRequestListMore',
-      'NoMoreLeaveRequestList',
-      'LeaveRequestListMore',
-      'NoMoreLeaveRequestList',
-      'LeaverequestListInitial',
-      [true, ['LR-1001']],
-    ]);
-    expect(session.bodiesTo('api/LeaveRequest/GetLeaveRequest').map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3', '1']);
-  });
-
-  it('a further page that fails ends the wait, keeps the rows held and is the page asked next', async () => {
-    const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
-    const states: unknown[] = [];
-    await page(bloc, new E.GetLeaveRequestList('All', 'By This Month'));
-    const held = (state: S.LeaverequestListState) => (state instanceof S.NoMoreLeaveRequestList || state instanceof S.LeaveRequestListMoreFailed ? [state.constructor.name, state.held.map((row) => row.leaveRequestIdVal)] : state.constructor.name);
-    bloc.subscribe((state) => states.push(held(state)));
-    session.server.faults.add({ path, status: 500, body: '', times: 1 });
-    await page(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
-    await page(bloc, new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
-    const rows = ['LR-1001', 'LR-1003', 'LR-1002'];
-    expect(states).toEqual(['LeaveRequestListMore', ['LeaveRequestListMoreFailed', rows], 'LeaveRequestListMore', ['NoMoreLeaveRequestList', rows]]);
-    expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '2']);
-  });
-
-  it('a second pull-up while a further page is on its way is not dropped: it asks the page after', async () => {
-    const bloc = new LeaverequestListBloc(new LeaveRequestListRepositoryImpl(new ApiService()));
-    await page(bloc, new E.GetLeaveRequestList('All', 'By This Month'));
-    bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
-    bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
-    await vi.waitFor(() => expect(session.bodiesTo(path)).toHaveLength(3));
-    await session.whenIdle();
-    expect(session.bodiesTo(path).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '3']);
+    expect(states).toEqual(['LeaverequestListInitial', [true, ['LR-1001', 'LR-1003', 'LR-1002']], 'NoMoreLeaveRequestList', 'LeaverequestListInitial', [true, ['LR-1001']]]);
+    const sent = session.bodiesTo(path) as { Cur_Row: string; pageSize: number }[];
+    expect(sent.map((body) => [body.Cur_Row, body.pageSize])).toEqual([['1', 30], ['1', 30]]);
   });
 
   it('a first page that cannot be read fails', async () => {
@@ -107,6 +74,8 @@ describe('LeaverequestListBloc: answers of a list asked anew', () => {
     EnrollNumber: 1, EmployeeId: 1, ApproverStatus: 'Pending',
   });
   const pageOf = (...ids: string[]) => JSON.stringify({ data: ids.map(row) });
+  /** A full page of 30 rows, `A-1` to `A-30` for the prefix "A". */
+  const full = (prefix: string) => pageOf(...Array.from({ length: 30 }, (_, i) => `${prefix}-${i + 1}`));
   /** A repository whose list requests wait until the test answers them, in any order. */
   function heldRepository() {
     const asked: { page: number; status: string; answer: (reply: string) => void; fail: () => void }[] = [];
@@ -117,19 +86,34 @@ describe('LeaverequestListBloc: answers of a list asked anew', () => {
     return { repository, asked };
   }
   const flush = repliesActedOn;
+  /** A state by its class; one with rows by its first row and count, and its held rows' likewise. */
   const shown = (state: S.LeaverequestListState) => {
-    if (state instanceof S.LeaveLoaded) return ['LeaveLoaded', state.held.map((one) => one.leaveRequestIdVal)];
-    if (state instanceof S.LeaveRequestListMoreFailed) return ['LeaveRequestListMoreFailed', state.held.map((one) => one.leaveRequestIdVal)];
+    const rows = (list: readonly { leaveRequestIdVal: string }[]) => `${list[0]?.leaveRequestIdVal ?? '-'}×${list.length}`;
+    if (state instanceof S.LeaveLoaded) return `LeaveLoaded ${rows(state.rows)} of ${rows(state.held)}`;
+    if (state instanceof S.LeaveRequestListMore || state instanceof S.LeaveRequestListMoreFailed || state instanceof S.NoMoreLeaveRequestList) return `${state.constructor.name} ${rows(state.held)}`;
     return state.constructor.name;
   };
+  /** A holder whose first page of "All" came with `first`. */
+  async function shownWith(first: string) {
+    const { repository, asked } = heldRepository();
+    const bloc = new LeaverequestListBloc(repository);
+    bloc.add(new E.GetLeaveRequestList('All', 'By This Month'));
+    await flush();
+    asked[0]!.answer(first);
+    await flush();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(shown(state)));
+    return { bloc, asked, states };
+  }
+  const more = (status = 'All') => new E.GetLoadMoreLeaveRequestList(status, 'By This Month');
 
   type Held = { answer: (reply: string) => void; fail: () => void };
   // The new list is asked while the old one's further page or first page is on its way; the old one then settles.
   it.each([
-    ['a further page answered after the list was asked anew', true, (old: Held) => old.answer(pageOf('OLD-2')), ['LeaverequestListInitial', ['LeaveLoaded', ['B-1']]]],
-    ['a further page failing after the list was asked anew', true, (old: Held) => old.fail(), ['LeaverequestListInitial', ['LeaveLoaded', ['B-1']]]],
-    ['a first page answered after a newer one', false, (old: Held) => old.answer(pageOf('OLD-1')), [['LeaveLoaded', ['B-1']]]],
-    ['a first page failing after a newer one', false, (old: Held) => old.fail(), [['LeaveLoaded', ['B-1']]]],
+    ['a further page answered after the list was asked anew', true, (old: Held) => old.answer(full('OLD')), ['LeaverequestListInitial', 'LeaveLoaded B-1×30 of B-1×30']],
+    ['a further page failing after the list was asked anew', true, (old: Held) => old.fail(), ['LeaverequestListInitial', 'LeaveLoaded B-1×30 of B-1×30']],
+    ['a first page answered after a newer one', false, (old: Held) => old.answer(full('OLD')), ['LeaveLoaded B-1×30 of B-1×30']],
+    ['a first page failing after a newer one', false, (old: Held) => old.fail(), ['LeaveLoaded B-1×30 of B-1×30']],
   ])('%s is dropped: the new list stays as it came', async (_name, oldIsFurther, settleOld, expected) => {
     const { repository, asked } = heldRepository();
     const bloc = new LeaverequestListBloc(repository);
@@ -137,24 +121,81 @@ describe('LeaverequestListBloc: answers of a list asked anew', () => {
     bloc.add(new E.GetLeaveRequestList('All', 'By This Month'));
     await flush();
     if (oldIsFurther) {
-      asked[0]!.answer(pageOf('A-1', 'A-2'));
+      asked[0]!.answer(full('A'));
       await flush();
-      bloc.add(new E.GetLoadMoreLeaveRequestList('All', 'By This Month'));
+      bloc.add(more());
       await flush();
     }
     bloc.subscribe((state) => states.push(shown(state)));
     bloc.add(new E.GetLeaveRequestList('Pending', 'By This Month'));
     await flush();
     const old = asked.at(-2)!;
-    asked.at(-1)!.answer(pageOf('B-1'));
+    asked.at(-1)!.answer(full('B'));
     await flush();
     settleOld(old);
     await flush();
     expect(states).toEqual(expected);
     // The next pull-up asks the new list's second page.
-    bloc.add(new E.GetLoadMoreLeaveRequestList('Pending', 'By This Month'));
+    bloc.add(more('Pending'));
     await flush();
     expect([asked.at(-1)!.page, asked.at(-1)!.status]).toEqual([2, 'Pending']);
+  });
+
+  it('further pages hand on their own rows and hold them all; an empty page ends the list, and a pull-up after it asks nothing', async () => {
+    const { bloc, asked, states } = await shownWith(full('A'));
+    for (const answer of [full('B'), pageOf('C-1'), pageOf()]) {
+      bloc.add(more());
+      await flush();
+      asked.at(-1)!.answer(answer);
+      await flush();
+    }
+    bloc.add(more());
+    await flush();
+    expect(states).toEqual([
+      'LeaveRequestListMore A-1×30', 'LeaveLoaded B-1×30 of A-1×60',
+      'LeaveRequestListMore A-1×60', 'LeaveLoaded C-1×1 of A-1×61',
+      'LeaveRequestListMore A-1×61', 'NoMoreLeaveRequestList A-1×61',
+    ]);
+    expect(asked.map((one) => one.page)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a further page that fails ends the wait, keeps the rows held and is the page asked next', async () => {
+    const { bloc, asked, states } = await shownWith(full('A'));
+    for (const settle of [(one: Held) => one.fail(), (one: Held) => one.answer(pageOf())]) {
+      bloc.add(more());
+      await flush();
+      settle(asked.at(-1)!);
+      await flush();
+    }
+    expect(states).toEqual(['LeaveRequestListMore A-1×30', 'LeaveRequestListMoreFailed A-1×30', 'LeaveRequestListMore A-1×30', 'NoMoreLeaveRequestList A-1×30']);
+    expect(asked.map((one) => one.page)).toEqual([1, 2, 2]);
+  });
+
+  it('a second pull-up while a further page is on its way is not dropped: it asks the page after', async () => {
+    const { bloc, asked } = await shownWith(full('A'));
+    bloc.add(more());
+    bloc.add(more());
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 2]);
+    asked[1]!.answer(full('B'));
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 2, 3]);
+  });
+
+  it('a pull-up while a pull-down is on its way asks nothing; the one after it asks page 2 of the new list', async () => {
+    const { bloc, asked, states } = await shownWith(full('A'));
+    bloc.add(new E.GetLeaveRequestList('All', 'By This Month'));
+    bloc.add(more());
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 1]);
+    asked[1]!.answer(full('N'));
+    await flush();
+    bloc.add(more());
+    await flush();
+    asked[2]!.answer(pageOf('N-31'));
+    await flush();
+    expect(asked.map((one) => one.page)).toEqual([1, 1, 2]);
+    expect(states).toEqual(['LeaverequestListInitial', 'LeaveLoaded N-1×30 of N-1×30', 'LeaveRequestListMore N-1×30', 'LeaveLoaded N-31×1 of N-1×31']);
   });
 });
 

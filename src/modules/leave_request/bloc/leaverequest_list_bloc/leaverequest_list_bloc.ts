@@ -4,9 +4,10 @@ import { formatDouble } from '../../../../lib/json/format_double';
 import { decodeObject, decodeReply, ReplyError } from '../../../../lib/json/reply';
 import { droppable, sequential } from '../../../../lib/bloc/transformers';
 import { CheckDeductModel } from '../../../../models/check_deduct_model';
+import { ListPaging, pageReader } from '../../../../models/list_paging';
 import { LeaveHistoryModels } from '../../../../kit/leave/leave_history_model';
 import { LeaveModel } from '../../models/leave_model';
-import { LeaveRequestModel, LeaveRequestModelList } from '../../models/leave_request_model';
+import { LeaveRequestModelList } from '../../models/leave_request_model';
 import { LEAVE_ATTACH_FOLDER, LEAVE_PAGE_SIZE, type LeaveRequestListRepository } from '../../../../kit/leave/leave_request_list_repository';
 import { changeStamp } from '../change_stamp';
 import { readLeaveResult } from '../leave_result';
@@ -27,16 +28,13 @@ function rowsOf(reply: string): LeaveRequestModelList[] {
 
 /** The employee's request list and everything the leave form asks of the server. */
 export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.LeaverequestListState> {
-  private page = 1;
-  /** Counts first pages: an answer asked before the latest first page is dropped. */
-  private load = 0;
-  private filter = '';
-  private held: readonly LeaveRequestModelList[] = [];
+  private readonly paging = new ListPaging(pageReader(rowsOf), LEAVE_PAGE_SIZE);
 
   constructor(readonly repository: LeaveRequestListRepository) {
     super(new S.LeaverequestListInitial());
     this.on(E.GetLeaveRequestList, (event, emit) => this.firstPage(event, emit));
-    // Further pages one after another, none dropped: two pull-ups ask the next two pages, never one twice.
+    // Further pages one after another, none dropped: two pull-ups ask the next two pages, never one
+    // twice, where the other lists drop a pull-up while a page is on its way.
     this.on(E.GetLoadMoreLeaveRequestList, (event, emit) => this.morePage(event, emit), { transformer: sequential() });
     this.on(E.GetLeavePolicy, (event, emit) => this.policy(event.leaveId, S.LeavePolicyLoaded, emit));
     this.on(E.GetLeavePolicyChanged, (event, emit) => this.policy(event.leaveId, S.LeavePolicyChangedLoaded, emit));
@@ -105,41 +103,33 @@ export class LeaverequestListBloc extends Bloc<E.LeaverequestListEvent, S.Leaver
     }
   }
 
-  private firstPage(event: E.GetLeaveRequestList, emit: Emit): Promise<void> {
-    const load = ++this.load;
-    this.page = 1;
-    this.filter = event.filter;
-    emit(new S.LeaverequestListInitial());
-    const current = () => load === this.load;
-    return this.guard(emit, () => (current() ? new S.ErrorState(SOMETHING_WENT_WRONG) : undefined), async () => {
-      const rows = rowsOf(await this.repository.getLeaveRequestList(1, LEAVE_PAGE_SIZE, event.status, this.filter));
-      if (!current()) return;
-      this.held = rows;
-      emit(new S.LeaveLoaded(this.held, true));
-    });
+  /** The pages of a status and period. */
+  private pages(status: string, filter: string) {
+    return (page: number) => this.repository.getLeaveRequestList(page, LEAVE_PAGE_SIZE, status, filter);
   }
 
-  private morePage(event: E.GetLoadMoreLeaveRequestList, emit: Emit): Promise<void> {
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.page + 1;
-    const load = this.load;
-    const current = () => load === this.load;
-    this.filter = event.filter;
-    emit(new S.LeaveRequestListMore(this.held));
-    // A failed further page leaves the rows held, to be asked again from the footer. A first page
-    // asked meanwhile has the list anew, and this page's answer, whatever it is, is not of it.
-    return this.guard(emit, () => (current() ? new S.LeaveRequestListMoreFailed(this.held) : undefined), async () => {
-      const reply = LeaveRequestModel.fromJson(decodeReply(await this.repository.getLeaveRequestList(page, LEAVE_PAGE_SIZE, event.status, this.filter)));
-      if (!current()) return;
-      if (reply.data === null) throw new ReplyError('The further page has no "data" list');
-      this.page = page;
-      if (reply.data.length === 0) {
-        emit(new S.NoMoreLeaveRequestList(this.held));
-        return;
-      }
-      this.held = [...this.held, ...reply.data];
-      emit(new S.LeaveLoaded(reply.data, false, this.held));
+  private async firstPage(event: E.GetLeaveRequestList, emit: Emit): Promise<void> {
+    emit(new S.LeaverequestListInitial());
+    const outcome = await this.paging.first(this.pages(event.status, event.filter));
+    if (outcome.kind === 'loaded') emit(new S.LeaveLoaded(outcome.rows, true));
+    if (outcome.kind === 'failed') emit(new S.ErrorState(SOMETHING_WENT_WRONG));
+  }
+
+  /**
+   * A further page; a failed one leaves the rows held, to be asked again from the footer. A first page
+   * asked meanwhile has the list anew, and this page's answer, whatever it is, is not of it.
+   */
+  private async morePage(event: E.GetLoadMoreLeaveRequestList, emit: Emit): Promise<void> {
+    const before = this.paging.rows.length;
+    const load = this.pages(event.status, event.filter);
+    const outcome = await this.paging.moreOrEnd((page) => {
+      emit(new S.LeaveRequestListMore(this.paging.rows));
+      return load(page);
     });
+    // The list screen appends each further page's rows; `held` has them all.
+    if (outcome?.kind === 'loaded') emit(new S.LeaveLoaded(outcome.rows.slice(before), false, outcome.rows));
+    if (outcome?.kind === 'ended') emit(new S.NoMoreLeaveRequestList(outcome.rows));
+    if (outcome?.kind === 'failed') emit(new S.LeaveRequestListMoreFailed(outcome.rows));
   }
 
   private policy(leaveId: number, Loaded: typeof S.LeavePolicyLoaded, emit: Emit): Promise<void> {
