@@ -8,6 +8,7 @@ import { OvertimeRequestListBloc } from './overtime_request_list_bloc';
 import { LoadMore, OvertimeRequestList, type OvertimeRequestListEvent } from './overtime_request_list_event';
 import {
   OvertimeRequestListEmpty,
+  OvertimeRequestListErrorState,
   OvertimeRequestListInitial,
   OvertimeRequestLoaded,
   type OvertimeRequestListState,
@@ -128,5 +129,38 @@ describe('OvertimeRequestListBloc with overlapping loads', () => {
     await repliesActedOn();
     expect(bloc.state).toBeInstanceOf(OvertimeRequestLoaded);
     expect(bloc.state.rows.map((row) => row.reason)).toEqual([...Array<string>(15).fill('first'), 'second', 'second']);
+  });
+});
+
+describe('OvertimeRequestListBloc with a request that throws', () => {
+  const rowsReply = (reason: string, count: number) => JSON.stringify({ data: Array.from({ length: count }, () => ({ Reason: reason })) });
+
+  it('a first page whose request threw is the error state, not a wait', async () => {
+    const bloc = new OvertimeRequestListBloc({ getOvertimeRequestList: () => Promise.reject(new Error('offline')) });
+    await addSettled(bloc, new OvertimeRequestList('Pending', 'By This Month'), settled);
+    expect(bloc.state).toBeInstanceOf(OvertimeRequestListErrorState);
+    await bloc.close();
+  });
+
+  it('a further page whose request threw keeps the rows and is asked again by the next pull-up', async () => {
+    const answers: (() => Promise<string>)[] = [
+      async () => rowsReply('first', 15),
+      () => Promise.reject(new Error('offline')),
+      async () => rowsReply('second', 1),
+    ];
+    const pages: number[] = [];
+    const repository = {
+      getOvertimeRequestList: (page: number) => {
+        pages.push(page);
+        return answers[pages.length - 1]();
+      },
+    };
+    const bloc = new OvertimeRequestListBloc(repository);
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(shape(state)));
+    for (const event of [new OvertimeRequestList('Pending', 'By This Month'), new LoadMore(), new LoadMore()]) await addSettled(bloc, event, settled);
+    expect(states).toEqual(['OvertimeRequestListInitial:0', 'OvertimeRequestLoaded:15:first', 'OvertimeRequestMoreErrorState:15:first', 'OvertimeRequestLoaded:16:first']);
+    expect(pages).toEqual([1, 2, 2]);
+    await bloc.close();
   });
 });
