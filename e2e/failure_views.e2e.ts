@@ -1,21 +1,23 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { DemoServer } from '../server/app';
-import { openRoute, popRoute, routeNames, routePage } from './support/app_hooks';
+import { openPreparedRoute, openRoute, popRoute, routeNames, routePage } from './support/app_hooks';
 import { appearances, lookOf } from './support/appearances';
 import { screenshot } from './support/checks';
 import { appSessions } from './support/harness';
 import { roads, waitLong } from './support/roads';
-import { openOnce } from './support/route_walk';
+import { openOnce, type WalkedRoute } from './support/route_walk';
+import { routeOpenings } from './support/route_walk_plan';
 
 const app = appSessions();
 
 /**
- * The lists and details that open from a name, each with the plain argument its callers pass. The
- * directory is left out: its failure is a dialog that closes the page. So is the roster's tab host,
- * whose tabs ask for themselves.
+ * The lists and details that open from a name, each with the argument its callers pass. The
+ * directory is left out: its failure is a dialog that closes the page. So are the roster's tab host,
+ * whose tabs ask for themselves; the profile, whose failure is a dialog over its placeholders; and the
+ * task report's visit, which comes whole with its opening and asks only for its photos.
  */
-const screens: { name: string; argument?: string }[] = [
+const screens: WalkedRoute[] = [
   { name: 'notification' },
   { name: 'reminderList' },
   { name: 'language' },
@@ -42,7 +44,36 @@ const screens: { name: string; argument?: string }[] = [
   { name: 'attendanceHistorySetting' },
   { name: 'attendanceCalendar' },
   { name: 'gridOTDetail' },
+  ...[
+    'attendanceApproveTab',
+    'leaveApproveTab',
+    'otApproveTab',
+    'approveDetail',
+    'leaveApproveDetail',
+    'oTApptoveDatail',
+    'claimApproveDetail',
+    'dutySwapApproveDetail',
+    'dutySwapListDetail',
+    'dutySwappedListDetail',
+    'leaveUpdate',
+    'attendanceUpdate',
+    'claimRequestClaimUpdate',
+    'announcementDetail',
+    'whatsNewsDetail',
+    'appraisalAssignmentDetail',
+    'tasksReportList',
+    'leaveTypeList',
+    'gridDetail',
+    'attendanceHistroyFilterDetail',
+    'customRuleDetail',
+    'dailyAttendanceList',
+    'earlyLateList',
+  ].map((name) => ({ name, ...routeOpenings[name] })),
+  { name: 'shiftData' },
 ];
+
+/** Failure texts that name nothing: a failure says what could not be loaded. */
+const unnamed = ['The list could not be loaded.', 'Something went wrong. Please try again.', 'Something went wrong!'];
 
 /** Fails every ask of the paths with a 500; a path carrying a record's id in it (a photo) is left to answer. */
 function failAll(server: DemoServer, paths: string[]): string[] {
@@ -67,7 +98,8 @@ async function firstPaths(page: Page, server: DemoServer, screen: (typeof screen
 async function shownOnFailure(page: Page, server: DemoServer, screen: (typeof screens)[number], asked: string[]): Promise<string> {
   const paths = failAll(server, asked);
   try {
-    await openRoute(page, screen.name, screen.argument);
+    if (screen.recipe) await openPreparedRoute(page, screen.name);
+    else await openRoute(page, screen.name, typeof screen.argument === 'string' ? screen.argument : undefined);
     await expect.poll(async () => (await routeNames(page)).at(-1), waitLong).toBe(screen.name);
     const shown = routePage(page, screen.name);
     const failed = shown.locator('.failed-view:visible');
@@ -81,6 +113,8 @@ async function shownOnFailure(page: Page, server: DemoServer, screen: (typeof sc
     if (settledOn !== 'failed') return settledOn;
     const retry = failed.first().locator('.failed-view__retry');
     if (!(await retry.isVisible())) return 'a failure without its retry';
+    const message = (await failed.first().locator('p').first().textContent())?.trim() ?? '';
+    if (message === '' || unnamed.includes(message)) return `a failure that names nothing: "${message}"`;
     // The page's own button rules leave the shared retry's outline as it is.
     return (await retry.evaluate((button) => getComputedStyle(button).borderTopStyle)) === 'solid' ? 'failed' : 'a retry drawn as plain text';
   } finally {

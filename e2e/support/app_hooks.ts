@@ -20,6 +20,12 @@ export async function prepareArgument(page: Page, recipe: ArgumentRecipe): Promi
   await page.evaluate((described) => window.corvaneTestHooks!.prepareArgument(described), recipe);
 }
 
+/** Opens a route of the running app with the argument `prepareArgument` built last. */
+export async function openPreparedRoute(page: Page, name: string): Promise<void> {
+  await hooksReady(page);
+  await page.evaluate((route) => window.corvaneTestHooks!.pushPrepared(route), name);
+}
+
 /** The names of every route of the app's table, in its order. */
 export async function tableRoutes(page: Page): Promise<string[]> {
   await hooksReady(page);

@@ -66,7 +66,7 @@ describe('the attendance approval detail when a load fails', () => {
     failOnce(path);
     openDetail();
     const failed = await screen.findByTestId('approve_detail.failed', {}, { timeout: 3000 });
-    expect(failed.textContent).toContain(tr('somethingWentWrong'));
+    expect(failed.textContent).toContain(tr('attendanceRequestFailed'));
     expect(screen.queryByTestId('approve_detail.approve.button')).toBeNull();
     fireEvent.click(screen.getByTestId('approve_detail.retry'));
     expect((await shiftText()).textContent).toBe('Day Shift');
@@ -105,7 +105,7 @@ describe('the attendance approval detail when a load fails', () => {
     failOnce(paths.policyTypes);
     openDetail();
     const failed = await screen.findByTestId('approve_detail.types.failed', {}, { timeout: 3000 });
-    expect(failed.textContent).toContain(tr('lookupFailed'));
+    expect(failed.textContent).toContain(tr('attendanceTypesFailed'));
     expect((await shiftText()).textContent).toBe('Day Shift');
     fireEvent.click(screen.getByTestId('approve_detail.types.retry'));
     expect((await screen.findByTestId('approve_detail.type.1')).querySelector('input')?.checked).toBe(true);

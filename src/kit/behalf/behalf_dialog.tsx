@@ -148,7 +148,7 @@ function BehalfDialogView({ requestPage }: { requestPage: number }) {
           </IonContent>
         ) : state instanceof AtttBehalfFailed ? (
           // A search that could not be had is not one without a match: it says so and is asked again.
-          <FailedView onRetry={() => bloc.add(new TapAtttBehalfEvent('', requestPage))} testId="empListView" />
+          <FailedView message={tr('employeesLoadFailed')} onRetry={() => bloc.add(new TapAtttBehalfEvent('', requestPage))} testId="empListView" />
         ) : (
           <div className="behalf-dialog__box">
             <span className="behalf-dialog__empty">{tr('noEmployee')}</span>

@@ -36,7 +36,7 @@ describe('the claim filter drawer', () => {
     session.server.faults.add({ path: LABELS, ...fault, times: 1 });
     open();
     const failed = await screen.findByTestId('claim_filter.failed');
-    expect(failed.textContent).toContain(tr('claimListFailed'));
+    expect(failed.textContent).toContain(tr('labelListFailed'));
     expect(screen.queryByTestId('claim_filter.busy')).toBeNull();
 
     fireEvent.click(screen.getByTestId('claim_filter.retry'));

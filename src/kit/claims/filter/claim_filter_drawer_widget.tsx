@@ -52,7 +52,7 @@ export function ClaimFilterDrawerWidget({ filter, onClose }: { filter: ClaimFilt
       <aside className="claim-filter-drawer__panel" aria-label={tr('claimFilter')}>
         {state instanceof ClaimFilterFail ? (
           // Labels that could not be had are asked again as on opening, rather than spinning on.
-          <FailedView onRetry={() => bloc.add(new TapFilterEvent())} testId="claim_filter" />
+          <FailedView message={tr('labelListFailed')} onRetry={() => bloc.add(new TapFilterEvent())} testId="claim_filter" />
         ) : !(state instanceof ClaimFilterSuccess) ? (
           <div className="claim-filter-drawer__busy" data-testid="claim_filter.busy">
             <IonSpinner name="crescent" />

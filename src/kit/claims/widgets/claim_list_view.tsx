@@ -29,6 +29,10 @@ export interface ClaimListViewProps<T> {
   /** With `rowHeight`: told when the list starts moving and when it rests, with the rows drawn then. */
   onMotion?: (moving: boolean, drawn: readonly T[]) => void;
   testId: string;
+  /** What a failed first page says: what could not be loaded. */
+  failedMessage: string;
+  /** What a failed further page says. */
+  moreFailedMessage: string;
 }
 
 /** Five grey rows while a first page loads. */
@@ -53,7 +57,7 @@ function ClaimListPlaceholder() {
  * A claim list in its page: pull-to-refresh, the rows drawn only where they are on screen, load-more
  * while a full page has arrived, the empty view, and a failure with a retry that asks the failed page again.
  */
-export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, rowHeight, onRefresh, onLoadMore, onMotion, testId }: ClaimListViewProps<T>) {
+export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, renderRow, rowHeight, onRefresh, onLoadMore, onMotion, testId, failedMessage, moreFailedMessage }: ClaimListViewProps<T>) {
   const content = useRef<HTMLIonContentElement>(null);
   // Stable while `rowKey` and `renderRow` are: the virtualiser then redraws no row on a new page.
   const itemKey = useCallback((_: number, row: T) => rowKey(row), [rowKey]);
@@ -98,7 +102,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
 
   const body = (() => {
     if (phase === 'loading') return <ClaimListPlaceholder />;
-    if (phase === 'failedFirst') return <FailedView onRetry={onRefresh} testId={testId} />;
+    if (phase === 'failedFirst') return <FailedView message={failedMessage} onRetry={onRefresh} testId={testId} />;
     if (rows.length === 0) return <ListEmptyView />;
     if (scrollParent && rowHeight !== undefined) {
       return <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={rowKey} rowHeight={rowHeight} renderRow={renderRow} onMotion={onMotion} />;
@@ -120,7 +124,7 @@ export function ClaimListView<T>({ rows, rowKey, phase, canLoadMore, stateKey, r
     <IonContent ref={content} className="claim-list" data-testid={testId}>
       {refresher}
       {body}
-      {phase === 'failedMore' && <FailedView onRetry={onLoadMore} testId={`${testId}.more`} layout="inline" />}
+      {phase === 'failedMore' && <FailedView message={moreFailedMessage} onRetry={onLoadMore} testId={`${testId}.more`} layout="inline" />}
       {scrollParent && (canLoadMore || (phase === 'ended' && rows.length > 0)) && (
         <ListLoadMore
           noMore={phase === 'ended'}

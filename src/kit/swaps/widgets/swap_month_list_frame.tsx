@@ -69,6 +69,8 @@ export function SwapMonthListFrame<T>(props: SwapMonthListFrameProps<T>) {
         onRefresh={() => onLoad(month, status)}
         onLoadMore={props.onLoadMore}
         testId={`${testId}.list`}
+        failedMessage={tr('swapsLoadFailed')}
+        moreFailedMessage={tr('swapsMoreFailed')}
       />
     </>
   );

@@ -52,7 +52,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
       <>
         {header}
         <IonContent data-testid="approve_detail.page">
-          {failed.page ? <FailedView message={tr('somethingWentWrong')} onRetry={retry.page} testId="approve_detail" /> : <div className="approve-detail__progress">{spinner}</div>}
+          {failed.page ? <FailedView message={tr('attendanceRequestFailed')} onRetry={retry.page} testId="approve_detail" /> : <div className="approve-detail__progress">{spinner}</div>}
         </IonContent>
       </>
     );
@@ -145,7 +145,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
               ))}
             </div>
           ) : types instanceof GetAttendanceTypeFail ? (
-            <FailedView message={tr('lookupFailed')} onRetry={retry.types} testId="approve_detail.types" layout="inline" />
+            <FailedView message={tr('attendanceTypesFailed')} onRetry={retry.types} testId="approve_detail.types" layout="inline" />
           ) : (
             spinner
           )}

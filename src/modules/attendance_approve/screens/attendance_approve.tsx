@@ -84,7 +84,7 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
         list={list}
         rows={state.rows}
         loading={state instanceof AttendanceApproveListInitial}
-        failedMessage={state instanceof AttendanceApproveListFailed ? tr('claimListFailed') : undefined}
+        failedMessage={state instanceof AttendanceApproveListFailed ? tr('attendanceRequestsFailed') : undefined}
         noMore={state instanceof NoMoreApproveList}
         selection={selection}
         emptyMessage={tr('You have no ATTENDANCE')}

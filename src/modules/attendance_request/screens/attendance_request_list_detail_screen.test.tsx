@@ -77,7 +77,7 @@ describe('the attendance request form when a part cannot be had', () => {
       asked: { AttendanceRequestIDval: 'AR-1003' },
       openForm: storedForm,
       part: 'attendance_form.request',
-      message: () => tr('somethingWentWrong'),
+      message: () => tr('attendanceRequestFailed'),
       loading: spinner,
       loaded: byTestId('attendance_form.reason.input'),
     },

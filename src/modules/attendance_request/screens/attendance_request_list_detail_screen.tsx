@@ -127,7 +127,7 @@ export function AttendanceRequestListDetailScreen({ requestId, request, checkIn 
       <IonContent ref={area} data-testid="attendance_form.page">
         {!loaded ? (
           detailFailed ? (
-            <FailedView message={tr('somethingWentWrong')} onRetry={retryDetail} testId="attendance_form.request" />
+            <FailedView message={tr('attendanceRequestFailed')} onRetry={retryDetail} testId="attendance_form.request" />
           ) : (
             <div className="attendance-form__progress">
               <IonSpinner name="crescent" aria-label={tr('loading')} />

@@ -123,7 +123,7 @@ export function AttendanceRequestListScreen() {
             />
           )}
           {failedFirst ? (
-            <FailedView onRetry={() => reload()} testId="attendance_request_list" />
+            <FailedView message={tr('attendanceRequestsFailed')} onRetry={() => reload()} testId="attendance_request_list" />
           ) : !shows ? (
             <ShimmerRows testId="attendance_request_list.loading" />
           ) : state.rows.length === 0 ? (

@@ -31,7 +31,7 @@ describe('the approver status when its list cannot be had', () => {
   ])('$name shows the failure, not the shimmer; each retry shows the shimmer and asks the same again', async ({ fault }) => {
     session.server.faults.add({ path: APPROVERS, ...fault, times: 2 });
     open();
-    await waitFor(() => expect(failed()?.textContent).toContain(tr('claimListFailed')));
+    await waitFor(() => expect(failed()?.textContent).toContain(tr('overtimeApproversFailed')));
     expect(shimmer()).toBeNull();
 
     // The second answer fails too: the failure comes back.

@@ -76,6 +76,7 @@ function ReviewApproveStatusView({ requestId, val }: ReviewApproveStatusProps) {
           )}
           {state instanceof GetReviewApproveStatusFail && !loaded && state !== retried ? (
             <FailedView
+              message={tr('overtimeApproversFailed')}
               onRetry={() => {
                 setRetried(state);
                 bloc.add(new GetReviewApproveStatusList(requestId, val));

@@ -28,7 +28,7 @@ describe('the attendance shift picker when its list cannot be had', () => {
   ])('$name shows the failure, not the shimmer; each retry shows the shimmer and asks the same again', async ({ fault }) => {
     session.server.faults.add({ path: SHIFTS, ...fault, times: 2 });
     open();
-    await waitFor(() => expect(failed()?.textContent).toContain(tr('claimListFailed')));
+    await waitFor(() => expect(failed()?.textContent).toContain(tr('shiftsLoadFailed')));
     expect(shimmer()).toBeNull();
 
     // The second answer fails too: the failure comes back.

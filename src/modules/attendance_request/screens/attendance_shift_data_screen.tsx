@@ -62,6 +62,7 @@ function ShiftDataView({ val }: { val: string }) {
         )}
         {state instanceof ShiftDataFial && state !== retried ? (
           <FailedView
+            message={tr('shiftsLoadFailed')}
             onRetry={() => {
               setRetried(state);
               bloc.add(new GetShiftDataList(val));

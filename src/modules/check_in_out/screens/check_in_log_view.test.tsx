@@ -123,7 +123,7 @@ describe('the check-in day log when its load fails', () => {
     session.server.faults.add({ path, ...(fault ?? { status: 500, body: '' }) });
     await fails();
 
-    await waitFor(() => expect(failedOf(part)?.textContent).toContain(tr(part === 'log' ? 'claimListFailed' : 'checkInSetupFailed')));
+    await waitFor(() => expect(failedOf(part)?.textContent).toContain(tr(part === 'log' ? 'checkInLogFailed' : 'checkInSetupFailed')));
     expect(rows()).toEqual([]);
     expect(empty()).toBeNull();
     // Without a setup IN and OUT wait for its retry; a failed day leaves them as they were.

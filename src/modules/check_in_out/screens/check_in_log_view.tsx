@@ -35,7 +35,7 @@ export function CheckInLogView({
           <LoadingView />
         </div>
       ) : status !== 'rows' ? (
-        <FailedView message={t('claimListFailed')} onRetry={onRetry} testId="check_in_out.log" layout="inline" />
+        <FailedView message={t('checkInLogFailed')} onRetry={onRetry} testId="check_in_out.log" layout="inline" />
       ) : logs.length === 0 ? (
         <div className="check-in__log-empty" data-testid="check_in_out.log.empty">
           <ListEmptyView />

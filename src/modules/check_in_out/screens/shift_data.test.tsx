@@ -45,7 +45,7 @@ describe('the check-in shift picker when its list cannot be had', () => {
   ])('$name shows the failure, not the spinner; each retry shows the spinner and asks the same again', async ({ fault }) => {
     session.server.faults.add({ path: SHIFTS, ...fault, times: 2 });
     open();
-    await waitFor(() => expect(failed()?.textContent).toContain(tr('claimListFailed')));
+    await waitFor(() => expect(failed()?.textContent).toContain(tr('shiftsLoadFailed')));
     expect(spinner()).toBeNull();
 
     // The second answer fails too: the failure comes back.

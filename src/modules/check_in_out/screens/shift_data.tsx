@@ -67,6 +67,7 @@ export function ShiftData() {
         />
         {state instanceof ShiftDataFailed && state !== retried ? (
           <FailedView
+            message={t('shiftsLoadFailed')}
             onRetry={() => {
               setRetried(state);
               bloc.add(new GetShiftDataList());

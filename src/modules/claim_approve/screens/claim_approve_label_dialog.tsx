@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { showDialog, useDialogClose } from '../../../utils/services/dialog_host';
+import { tr } from '../../../i18n/i18n';
 import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
 import { LoadingView } from '../../../widgets/loading_view';
@@ -24,7 +25,7 @@ function ClaimApproveLabelView({ labelType }: { labelType: number }) {
 
   const body = () => {
     // A list that could not be had is asked again, rather than spinning until the dialog is closed.
-    if (state instanceof GetLabelError) return <FailedView onRetry={() => bloc.add(new FetchLabelEvent(search, labelType))} testId="claim_label_dialog" />;
+    if (state instanceof GetLabelError) return <FailedView message={tr('labelListFailed')} onRetry={() => bloc.add(new FetchLabelEvent(search, labelType))} testId="claim_label_dialog" />;
     if (!(state instanceof GetLabelLoaded)) return <LoadingView />;
     const labels = state.labels.data ?? [];
     if (labels.length === 0) {

@@ -192,6 +192,8 @@ export function ClaimApproveListScreen() {
         onRefresh={() => reload()}
         onLoadMore={() => bloc.add(new GetClaimApproveListDataMore(filter.fromDate, filter.toDate, listFilterOf(status, filter)))}
         testId="claim_approve_list.list"
+        failedMessage={tr('claimsLoadFailed')}
+        moreFailedMessage={tr('claimsMoreFailed')}
       />
       {drawerOpen && <ClaimFilterDrawerWidget filter={filter} onClose={() => setDrawerOpen(false)} />}
     </>

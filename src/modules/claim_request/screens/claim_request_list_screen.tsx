@@ -99,6 +99,8 @@ export function ClaimRequestListScreen() {
         onRefresh={() => reload()}
         onLoadMore={() => bloc.add(new GetClaimRequestListDataMore(listFilterOf(status, filter)))}
         testId="claim_request_list.list"
+        failedMessage={tr('claimsLoadFailed')}
+        moreFailedMessage={tr('claimsMoreFailed')}
       />
       {/* Hidden while the filter drawer covers the list. */}
       {!drawerOpen && <ClaimSpeedDial onChoose={(route) => void openForm(route)} />}

@@ -69,7 +69,7 @@ function ApproverStatusView({ claimIdVal, val }: { claimIdVal: string; val: stri
             </ul>
           )
         ) : state instanceof GetReviewApproveStatusFail ? (
-          <FailedView message={tr('claimListFailed')} onRetry={load} testId="claim_status" />
+          <FailedView message={tr('overtimeApproversFailed')} onRetry={load} testId="claim_status" />
         ) : (
           <div className="claim-list__placeholder" aria-busy="true" data-testid="claim_status.placeholder" />
         )}

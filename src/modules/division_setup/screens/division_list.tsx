@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
+import { tr } from '../../../i18n/i18n';
 import { FailedView } from '../../../widgets/failed_view';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { ListRefresher } from '../../../widgets/list_refresher';
@@ -66,11 +67,11 @@ export function DivisionList() {
               </button>
             ))}
             {state.loadingMore && <LoadingView />}
-            {state instanceof DivisionMoreFailed && <FailedView message="The divisions could not be loaded." onRetry={() => bloc.add(new LoadMore(0))} testId="division_list.more" />}
+            {state instanceof DivisionMoreFailed && <FailedView message={tr('divisionsLoadFailed')} onRetry={() => bloc.add(new LoadMore(0))} testId="division_list.more" />}
             <div className="division-list__end" />
           </>
         ) : state instanceof DivisionLoadFailed ? (
-          <FailedView message="The divisions could not be loaded." onRetry={() => bloc.add(new GetDivision())} testId="division_list" />
+          <FailedView message={tr('divisionsLoadFailed')} onRetry={() => bloc.add(new GetDivision())} testId="division_list" />
         ) : (
           <LoadingView />
         )}

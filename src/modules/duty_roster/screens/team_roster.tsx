@@ -75,6 +75,8 @@ function TeamList({ team, onRefresh, onLoadMore }: { team: TeamRosterState; onRe
       onLoadMore={onLoadMore}
       onMotion={onMotion}
       testId="team_roster.list"
+      failedMessage={tr('rostersLoadFailed')}
+      moreFailedMessage={tr('rostersMoreFailed')}
     />
   );
 }

@@ -33,7 +33,7 @@ describe('the roster\'s employee search', () => {
 
     session.server.faults.add({ path: SEARCH, status: 500, body: '', times: 1 });
     act(() => more()!.click());
-    await waitFor(() => expect(screen.queryByText(tr('claimListFailed'))).not.toBeNull());
+    await waitFor(() => expect(screen.queryByText(tr('employeesMoreFailed'))).not.toBeNull());
     expect(rows()).toHaveLength(10);
     expect(screen.queryByText(tr('noEmployee'))).toBeNull();
 
@@ -41,7 +41,7 @@ describe('the roster\'s employee search', () => {
     act(() => more()!.click());
     await waitFor(() => expect(more()).toBeNull());
     expect(rows()).toHaveLength(10);
-    expect(screen.queryByText(tr('claimListFailed'))).toBeNull();
+    expect(screen.queryByText(tr('employeesMoreFailed'))).toBeNull();
     expect(session.bodiesTo(SEARCH).map((body) => (body as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 2]);
   });
 

@@ -73,7 +73,7 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
           ))}
           {moreFailed && (
             <p className="team-overlay__none" role="alert" data-testid="team_roster.employee.more_failed">
-              {tr('claimListFailed')}
+              {tr('employeesMoreFailed')}
             </p>
           )}
           {offersMore && (
@@ -81,7 +81,7 @@ export function EmployeeSearch({ picked, onPick, onClear }: { picked: EmployeeMo
               {tr('more')}
             </button>
           )}
-          {firstFailed && <FailedView onRetry={() => bloc.add(new AccessEmployeeCallEvent(text))} testId="team_roster.employee" />}
+          {firstFailed && <FailedView message={tr('employeesLoadFailed')} onRetry={() => bloc.add(new AccessEmployeeCallEvent(text))} testId="team_roster.employee" />}
           {rows === null && !firstFailed && !(state instanceof AccessEmployeeInitState) && <p className="team-overlay__none">{tr('noEmployee')}</p>}
         </div>
       )}

@@ -108,6 +108,8 @@ export function DutySwapRequest() {
         onRefresh={() => reload()}
         onLoadMore={() => bloc.add(new TapDutySwapListMoreEvent(status, period))}
         testId="duty_swap_request.list"
+        failedMessage={tr('swapsLoadFailed')}
+        moreFailedMessage={tr('swapsMoreFailed')}
       />
       <IonFab slot="fixed" vertical="bottom" horizontal="end" className="swap-fab">
         <IonFabButton aria-label={tr('newRequest')} data-testid="duty_swap_request.new" onClick={() => void open('dutySwapRequestDetail')}>

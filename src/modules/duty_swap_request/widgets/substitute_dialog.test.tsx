@@ -32,7 +32,7 @@ describe('the substitute search', () => {
     session.server.faults.add({ path: PATH, ...fault, times: 1 });
     await search('h');
     const failed = await screen.findByTestId('substitute.failed');
-    expect(failed.textContent).toContain(tr('claimListFailed'));
+    expect(failed.textContent).toContain(tr('employeesLoadFailed'));
     expect(spinner()).toBeNull();
     expect((screen.getByTestId('searchMember') as HTMLInputElement).value).toBe('h');
 

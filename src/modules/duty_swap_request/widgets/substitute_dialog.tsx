@@ -42,7 +42,7 @@ function SubstituteSearch({ day }: { day: string }) {
         }}
       />
       {state instanceof SwapSubFail ? (
-        <FailedView onRetry={() => bloc.add(new TapSwapSubEvent(day, search))} testId="substitute" />
+        <FailedView message={tr('employeesLoadFailed')} onRetry={() => bloc.add(new TapSwapSubEvent(day, search))} testId="substitute" />
       ) : state instanceof SwapSubInitial || (rows !== null && rows.length === 0) ? (
         <p className="substitute-dialog__empty">There is No Employee</p>
       ) : rows === null ? (

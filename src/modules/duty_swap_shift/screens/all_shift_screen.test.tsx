@@ -28,7 +28,7 @@ describe('the shift picker when its list cannot be had', () => {
     session.server.faults.add({ path, ...fault, times: 1 });
     open(employeeId);
     const failed = await screen.findByTestId('all_shift.failed');
-    expect(failed.textContent).toContain(tr('claimListFailed'));
+    expect(failed.textContent).toContain(tr('shiftsLoadFailed'));
     expect(screen.queryByTestId('all_shift.placeholder')).toBeNull();
     expect(rows()).toEqual([]);
 

@@ -50,7 +50,7 @@ export function AllShiftScreen({ employeeId }: { employeeId: string | null }) {
       </IonHeader>
       <IonContent className="all-shift" data-testid="all_shift.page">
         {rows === 'failed' ? (
-          <FailedView onRetry={load} testId="all_shift" />
+          <FailedView message={tr('shiftsLoadFailed')} onRetry={load} testId="all_shift" />
         ) : rows === null ? (
           <div aria-busy="true" data-testid="all_shift.placeholder">
             {[0, 1, 2].map((index) => (

@@ -15,6 +15,7 @@ import {
   NomoreLabelState,
   type LabelState,
 } from '../bloc/label_state';
+import { tr } from '../../../i18n/i18n';
 import { FailedView } from '../../../widgets/failed_view';
 import { labelHolders } from '../label_holders';
 import type { LabelModel } from '../../../models/label_model';
@@ -100,7 +101,7 @@ function LabelDialogView({ labelType }: { labelType: number }) {
       );
     }
     // A list that could not be had says so and is asked again, rather than leaving the picker blank.
-    if (state instanceof LabelErrorState) return <FailedView onRetry={() => bloc.add(new FetchLabelEvent(labelType, searchText))} testId="label_dialog" />;
+    if (state instanceof LabelErrorState) return <FailedView message={tr('labelListFailed')} onRetry={() => bloc.add(new FetchLabelEvent(labelType, searchText))} testId="label_dialog" />;
     return null;
   }
 }

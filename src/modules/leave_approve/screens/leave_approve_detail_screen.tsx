@@ -170,7 +170,7 @@ function BalanceArea({ amounts, mayEdit, onChange, onRetry }: { amounts: Amounts
   return (
     <div className="leave-approve-detail__balance" data-testid="leave_approve_detail.balance">
       {shown.figures === 'failed' ? (
-        <FailedView message={tr('somethingWentWrong')} onRetry={onRetry} testId="leave_approve_detail.balance" layout="line" />
+        <FailedView message={tr('leaveBalanceFailed')} onRetry={onRetry} testId="leave_approve_detail.balance" layout="line" />
       ) : (
         <LeaveAmounts amounts={shown.figures} />
       )}

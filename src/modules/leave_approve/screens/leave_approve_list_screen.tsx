@@ -106,7 +106,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
         list={list}
         rows={state.rows}
         loading={state instanceof LeaveApproveListInitial}
-        failedMessage={state instanceof LeaveApproveListFailed ? tr('claimListFailed') : undefined}
+        failedMessage={state instanceof LeaveApproveListFailed ? tr('leaveListLoadFailed') : undefined}
         noMore={state instanceof NoMoreApproveList}
         selection={selection}
         emptyMessage={tr('You have no LEAVE')}

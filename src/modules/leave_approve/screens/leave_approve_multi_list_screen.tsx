@@ -120,7 +120,7 @@ function MultiListView({ checkData, selectedLeaveApproveModelList }: LeaveApprov
       <IonContent data-testid="leave_review.page">
         {state instanceof LeaveTypeBalanceCheckFail && (
           <div className="leave-review__failed">
-            <FailedView message={tr('somethingWentWrong')} onRetry={() => bloc.add(state.request)} testId="leave_review.balances" layout="line" />
+            <FailedView message={tr('leaveBalanceFailed')} onRetry={() => bloc.add(state.request)} testId="leave_review.balances" layout="line" />
           </div>
         )}
         {groups.map(([name, rows]) => {

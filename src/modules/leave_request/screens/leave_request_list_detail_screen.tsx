@@ -86,7 +86,7 @@ export function LeaveRequestListDetailScreen({ requestId, newRequest, leaveReque
           )
         ) : (
           <div className="leave-form__body">
-            {form.loadsFailed && <FailedView message={tr('somethingWentWrong')} onRetry={controls.retryLoads} testId="leave_form.loads" layout="inline" />}
+            {form.loadsFailed && <FailedView message={tr('editRightLoadFailed')} onRetry={controls.retryLoads} testId="leave_form.loads" layout="inline" />}
             {form.newRequestMode && <LeaveFormBehalf store={store} controls={controls} />}
             {form.showRequester && <LeaveFormRequester form={form} />}
             {form.showReviewStatus && (

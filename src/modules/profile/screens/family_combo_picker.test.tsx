@@ -31,7 +31,7 @@ describe('the dependant status and relation picker', () => {
   ])('a $kind list that fails is a failure, not an empty list, and its retry asks the same list again', async ({ kind, comboType }) => {
     session.server.faults.add({ path: PATH, status: 500, body: '', times: 1 });
     await open(kind);
-    expect(screen.getByTestId('family_combo.failed').textContent).toContain(tr('claimListFailed'));
+    expect(screen.getByTestId('family_combo.failed').textContent).toContain(tr('relationsLoadFailed'));
     expect(screen.queryByTestId('list_empty_view.view')).toBeNull();
 
     fireEvent.click(screen.getByTestId('family_combo.retry'));

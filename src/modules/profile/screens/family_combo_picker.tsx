@@ -54,7 +54,7 @@ function ComboPicker({ kind }: { kind: ComboKind }) {
       );
     }
     // A list that could not be had says so and is asked again, rather than passing for an empty one.
-    if (state instanceof GetProfileFamilyComboRelationErrorState) return <FailedView onRetry={load} testId="family_combo" />;
+    if (state instanceof GetProfileFamilyComboRelationErrorState) return <FailedView message={tr('relationsLoadFailed')} onRetry={load} testId="family_combo" />;
     return <ListEmptyView message="You have no combo" />;
   };
   return <div className="family-combo">{body()}</div>;

@@ -98,7 +98,7 @@ export function FamilyListPage() {
   const body = () => {
     if (state instanceof ProfileFamilyFirstState) return <ProfileFamilyLoadingWidget />;
     if (state instanceof ProfileFamilyErrorState) {
-      return <FailedView message={tr('somethingWentWrong')} onRetry={reload} testId="profile.family" />;
+      return <FailedView message={tr('dependantsLoadFailed')} onRetry={reload} testId="profile.family" />;
     }
     if (!(state instanceof ProfileFamilyLoadedState)) {
       return (

@@ -1,5 +1,4 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { tr } from '../../../i18n/i18n';
 import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { FailedView } from '../../../widgets/failed_view';
 import { ListEmptyView } from '../../../widgets/list_empty_view';
@@ -23,6 +22,8 @@ export interface PagedTabProps<T> {
   /** Pull-up is offered once more rows than this are shown. */
   moreAfter: number;
   testId: string;
+  /** What a failed first page says: what could not be loaded. */
+  failedMessage: string;
   loading: ReactNode;
   row: (row: T, index: number) => ReactNode;
   onFirstPage: () => void;
@@ -79,11 +80,11 @@ export function usePagedTab<T>() {
 
 export type PagedTab<T> = ReturnType<typeof usePagedTab<T>>['tab'];
 
-export function PagedTabView<T>({ tab, active, moreAfter, testId, loading, row, onFirstPage, onNextPage }: PagedTabProps<T> & { tab: PagedTab<T> }) {
+export function PagedTabView<T>({ tab, active, moreAfter, testId, failedMessage, loading, row, onFirstPage, onNextPage }: PagedTabProps<T> & { tab: PagedTab<T> }) {
   const { rows, body, noMore, refreshing, loadingMore } = tab;
   if (body === 'loading') return <>{loading}</>;
   if (body === 'failed') {
-    return <FailedView message={tr('somethingWentWrong')} onRetry={onFirstPage} testId={testId} />;
+    return <FailedView message={failedMessage} onRetry={onFirstPage} testId={testId} />;
   }
   return (
     <>

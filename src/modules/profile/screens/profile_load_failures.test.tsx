@@ -32,15 +32,15 @@ function open(holders: readonly BlocProviderSpec[], page: ReactNode) {
 
 describe('a profile page whose load fails', () => {
   it.each([
-    { page: 'education tab', testId: 'profile.education', path: 'api/EducationHistory/GetEducationHistory', holders: educationTabHolders, view: <EmployeeEducationPage active />, shown: 'profile.education.list' },
-    { page: 'documents tab', testId: 'profile.documents', path: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile', holders: documentsTabHolders, view: <EmployeeDocumentListPage active />, shown: 'profile.documents.list' },
-    { page: 'dependants tab', testId: 'profile.family', path: 'api/familydata/GetEmployeeDependentWeb', holders: familyHolders, view: <FamilyListPage />, shown: 'profile.family.list' },
-    { page: 'QR page', testId: 'profile_qr', path: 'mobile/file/GetEmployeeQRPhoto', holders: qrPageHolders(), view: <QrPage />, shown: 'profile_qr.picture' },
-  ])('the $page says something went wrong, and its retry asks again and shows the answer', async ({ testId, path, holders, view, shown }) => {
+    { page: 'education tab', testId: 'profile.education', message: 'educationLoadFailed', path: 'api/EducationHistory/GetEducationHistory', holders: educationTabHolders, view: <EmployeeEducationPage active />, shown: 'profile.education.list' },
+    { page: 'documents tab', testId: 'profile.documents', message: 'documentsLoadFailed', path: 'api/EmployeeDocument/GetEmployeeDocumentData_Mobile', holders: documentsTabHolders, view: <EmployeeDocumentListPage active />, shown: 'profile.documents.list' },
+    { page: 'dependants tab', testId: 'profile.family', message: 'dependantsLoadFailed', path: 'api/familydata/GetEmployeeDependentWeb', holders: familyHolders, view: <FamilyListPage />, shown: 'profile.family.list' },
+    { page: 'QR page', testId: 'profile_qr', message: 'qrLoadFailed', path: 'mobile/file/GetEmployeeQRPhoto', holders: qrPageHolders(), view: <QrPage />, shown: 'profile_qr.picture' },
+  ])('the $page says what could not be loaded, and its retry asks again and shows the answer', async ({ testId, message, path, holders, view, shown }) => {
     session.server.faults.add({ path, status: 500, times: 1 });
     open(holders, view);
     const failed = await screen.findByTestId(`${testId}.failed`);
-    expect(failed.textContent).toContain(tr('somethingWentWrong'));
+    expect(failed.textContent).toContain(tr(message));
     expect(session.requestsTo(path)).toHaveLength(1);
 
     fireEvent.click(screen.getByTestId(`${testId}.retry`));

@@ -87,6 +87,7 @@ export function EmployeeEducationPage({ active }: { active: boolean }) {
         active={active}
         moreAfter={4}
         testId="profile.education"
+        failedMessage={tr('educationLoadFailed')}
         loading={<TabPlaceholder rows={3} lines={4} testId="profile.education.loading" />}
         row={(entry) => <EducationWidget entry={entry} />}
         onFirstPage={() => bloc.add(new GetEmployeeEducationHistoryEvent())}
@@ -158,6 +159,7 @@ export function EmployeeDocumentListPage({ active }: { active: boolean }) {
         active={active}
         moreAfter={9}
         testId="profile.documents"
+        failedMessage={tr('documentsLoadFailed')}
         loading={<TabPlaceholder rows={3} lines={1} testId="profile.documents.loading" />}
         row={(document, index) => (
           <button

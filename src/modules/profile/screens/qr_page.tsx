@@ -26,7 +26,7 @@ export function QrPage() {
       return <img className="qr-page__picture" src={`data:image/png;base64,${qrBase64(state.picture)}`} alt={tr('myAttachment')} data-testid="profile_qr.picture" />;
     }
     if (state instanceof QrcodeErrorState) {
-      return <FailedView message={tr('somethingWentWrong')} onRetry={fetch} testId="profile_qr" />;
+      return <FailedView message={tr('qrLoadFailed')} onRetry={fetch} testId="profile_qr" />;
     }
     return <span className="qr-page__placeholder profile-shimmer" role="status" aria-label={tr('loading')} data-testid="profile_qr.loading" />;
   };

@@ -30,7 +30,7 @@ describe('the language page when the server\'s language status cannot be had', (
   ])('$name shows the failure instead of a blank page; its retry asks again and the languages then show', async ({ fault }) => {
     session.server.faults.add({ path: LANGUAGE, ...fault, times: 1 });
     open();
-    await waitFor(() => expect(failed()?.textContent).toContain(tr('lookupFailed')));
+    await waitFor(() => expect(failed()?.textContent).toContain(tr('languagesLoadFailed')));
     await waitFor(() => expect(modalsOnScreen()).toBe(0));
     expect(rows()).toEqual([]);
 

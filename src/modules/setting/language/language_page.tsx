@@ -91,7 +91,7 @@ export function LanguagePage() {
             ))}
           </ul>
         )}
-        {state instanceof LanguageErrorState && <FailedView message={t('lookupFailed')} onRetry={retry} testId="language.rows" />}
+        {state instanceof LanguageErrorState && <FailedView message={t('languagesLoadFailed')} onRetry={retry} testId="language.rows" />}
       </IonContent>
     </>
   );

@@ -50,7 +50,7 @@ describe('one employee\'s visits', () => {
     open('VE1001');
     await waitFor(() => expect(screen.queryByTestId('task_report.loading')).toBeNull());
     const failed = screen.getByTestId('task_report_list.failed');
-    expect(failed.textContent).toContain(tr('claimListFailed'));
+    expect(failed.textContent).toContain(tr('reportListFailed'));
     expect(screen.queryByTestId('task_report_list.empty')).toBeNull();
     expect(screen.queryByText(tr('noRecord'))).toBeNull();
 

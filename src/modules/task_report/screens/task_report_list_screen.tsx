@@ -112,7 +112,7 @@ export function TaskReportListScreen({ employee }: { employee: TaskReportEmploye
       );
     }
     // A first page that could not be had says so and is asked again, rather than passing for an empty day.
-    if (state instanceof L.LogReportListFailState) return <FailedView onRetry={() => load(0)} testId="task_report_list" />;
+    if (state instanceof L.LogReportListFailState) return <FailedView message={tr('reportListFailed')} onRetry={() => load(0)} testId="task_report_list" />;
     const listed = [L.LogReportListLoadedState, L.TaskReportListMore, L.TaskReportLogListNoMoreState, L.TaskReportLogListMoreFailState].some((type) => state instanceof type);
     if (!listed) return <ReportShimmer rows={3} />;
     return (

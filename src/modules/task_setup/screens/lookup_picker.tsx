@@ -146,7 +146,7 @@ function LookupDialogView<T>({ kind, pickKey, memory, defaultPhoto }: { kind: Lo
         </label>
         <div className="lookup-dialog__area">
           {failed ? (
-            <FailedView message={tr('lookupFailed')} onRetry={() => ask(searchText)} testId={`task_setup.${kind.id}`} layout="inline" />
+            <FailedView message={tr('lookupFailed', { name: tr(kind.caption) })} onRetry={() => ask(searchText)} testId={`task_setup.${kind.id}`} layout="inline" />
           ) : loading ? (
             <LoadingView />
           ) : (

@@ -42,7 +42,7 @@ describe('the employee detail when its record cannot be had', () => {
     session.server.faults.add({ path: DETAIL, ...fault, times: 1 });
     open();
     await dismissDialog();
-    expect(text('directory_detail.record.failed')).toContain(tr('somethingWentWrong'));
+    expect(text('directory_detail.record.failed')).toContain(tr('employeeLoadFailed'));
     expect(screen.queryByTestId('directory_detail.placeholder')).toBeNull();
 
     act(() => screen.getByTestId('directory_detail.record.retry').click());

@@ -134,7 +134,7 @@ export function DirectoryDetailPage({ row, photo }: { row: PeopleDirectoryModel;
               </div>
             </>
           ) : detail instanceof PeopleDirectoryDetailErrorState ? (
-            <FailedView message={tr('somethingWentWrong')} onRetry={loadDetail} testId="directory_detail.record" />
+            <FailedView message={tr('employeeLoadFailed')} onRetry={loadDetail} testId="directory_detail.record" />
           ) : (
             <DirectoryPlaceholder testId="directory_detail.placeholder" />
           )}

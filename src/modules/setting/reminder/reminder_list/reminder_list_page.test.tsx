@@ -143,7 +143,7 @@ describe('ReminderListPage failures', () => {
     failOnce();
     renderWith(<ReminderListPage />);
     const failed = await screen.findByTestId('reminder_list.failed');
-    expect(failed.textContent).toContain(tr('claimListFailed'));
+    expect(failed.textContent).toContain(tr('remindersLoadFailed'));
     expect(screen.queryByTestId('reminder_list.loading')).toBeNull();
 
     session.server.faults.add({ path: LIST, body: listReply(reminder12()) });

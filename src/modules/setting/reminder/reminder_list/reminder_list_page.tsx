@@ -146,7 +146,7 @@ function ReminderListView() {
             bloc.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
           }}
         />
-        {failed ? <FailedView onRetry={reload} testId="reminder_list" /> : rows()}
+        {failed ? <FailedView message={tr('remindersLoadFailed')} onRetry={reload} testId="reminder_list" /> : rows()}
       </>
     );
   }
