@@ -57,6 +57,17 @@ export class ListPaging<T> {
     private readonly options: ListPagingOptions = {},
   ) {}
 
+  /** The pages whose rows are held. */
+  get pages(): number {
+    return this.loadedPages;
+  }
+
+  /** Changes rows already held in place, as when their photos come; `change` gives a row's new form, or the row itself. */
+  mapRows(change: (row: T) => T): readonly T[] {
+    this.rows = this.rows.map(change);
+    return this.rows;
+  }
+
   /** Whether a further page may be asked for: a full page arrived and no empty page since. */
   get canLoadMore(): boolean {
     return !this.ended && this.rows.length >= this.pageSize;

@@ -120,17 +120,20 @@ describe('DailyTaskBloc day list', () => {
     await blocTest({ build, act: (b) => b.add(new LogListInitEvent('2024-03-05', 'all', tab)), until: (s) => !(s instanceof S.LogListInitState), expect: [new S.LogListInitState(), failed] });
   });
 
-  it('loads further pages, and an empty one gives no-more with the page advanced', async () => {
+  it('loads further pages, and an empty one gives no-more; past it nothing is asked', async () => {
     await demo.signIn('day-tasks-large', 'demo-token-employee', { valEmpID: 'VE1001' });
     const holder = build();
     await run(holder, [firstPage], loaded, 2);
     const more = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListLoadedState);
     const page2 = more.at(-1) as S.LogListLoadedState;
     expect([page2.isFirstPage, page2.data.length, page2.data[10].assignid, holder.page]).toEqual([false, 20, 'L11', 2]);
-    holder.page = 30;
+    demo.server.faults.add({ path: paths.list, body: '{"data":[]}', times: 1 });
     const end = await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListNoMoreState);
-    expect([end.map((s) => s.constructor.name), holder.page]).toEqual([['LogListInitState', 'LogListNoMoreState'], 31]);
-    expect(demo.bodiesTo(paths.list).at(-1)).toEqual({ cur_row: 31, limit_row: 10, selectedDate: '2024-03-05', filter_value: 'all' });
+    expect([end.map((s) => s.constructor.name), holder.page]).toEqual([['LogListInitState', 'LogListNoMoreState'], 2]);
+    holder.add(new LogListLoadMoreEvent('2024-03-05', 'all', 0));
+    await demo.whenIdle();
+    expect(demo.bodiesTo(paths.list).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 3]);
+    expect(demo.bodiesTo(paths.list).at(-1)).toEqual({ cur_row: 3, limit_row: 10, selectedDate: '2024-03-05', filter_value: 'all' });
     expect(demo.bodiesTo(paths.employeeImage)).toEqual([{ Val: 'VE1002' }]);
   });
 
@@ -144,6 +147,20 @@ describe('DailyTaskBloc day list', () => {
     expect(failed.map((s) => s.constructor.name)).toEqual(['LogListInitState', 'LogListMoreFailState']);
     expect((again.at(-1) as S.LogListLoadedState).data.map((r) => r.assignid).slice(9, 11)).toEqual(['L10', 'L11']);
     expect(demo.bodiesTo(paths.list).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 2]);
+  });
+
+  it('a further page that comes while the first page\'s photos load keeps its rows when they come', async () => {
+    await demo.signIn('day-tasks-large', 'demo-token-employee', { valEmpID: 'VE1001' });
+    demo.server.faults.add({ path: paths.employeeImage, delayMs: 400, times: 1 });
+    const holder = build();
+    await run(holder, [firstPage], (s) => s instanceof S.LogListImgLoadingState);
+    await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListLoadedState && !s.isFirstPage);
+    await vi.waitFor(() => expect(demo.requestsTo(paths.employeeImage).length).toBeGreaterThan(0));
+    await demo.whenIdle();
+    const shown = holder.state as S.LogListLoadedState;
+    expect([shown.data.length, shown.data[1]?.employeePhoto, shown.data[10]?.assignid]).toEqual([20, DEFAULT, 'L11']);
+    await run(holder, [new LogListLoadMoreEvent('2024-03-05', 'all', 0)], (s) => s instanceof S.LogListLoadedState && s.data.length === 30);
+    expect(demo.bodiesTo(paths.list).map((body) => (body as { cur_row: number }).cur_row)).toEqual([1, 2, 3]);
   });
 
   it('drops the photos of a load that a newer load superseded', async () => {

@@ -7,6 +7,7 @@ import { decodeObject, type JsonValue } from '../../../lib/json/reply';
 import { base64Endcode } from '../../../utils/services/function_service_files';
 import { employeePhotoOf, type EmployeePhotoCache } from '../../../kit/photos/employee_photo_cache';
 import { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
+import { ListPaging } from '../../../models/list_paging';
 import type { DailyTaskRepository } from '../repositories/daily_task_repository';
 import { classifyTask, escapedBase64, hasPosition } from '../../../kit/tasks/task_rules';
 import { CheckInEvent, CheckOutEvent, IsDoingOrCloseEvent, LIST_TAB, LogListInitEvent, LogListLoadMoreEvent, type DailyTaskEvent } from './daily_task_event';
@@ -37,11 +38,17 @@ export interface DailyTaskDependencies {
  * A newer day load supersedes an older one still running, and a load-more of an older load is dropped.
  */
 export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
-  page = 1;
   readonly pageSize = PAGE_SIZE;
+  /** Counts day loads of either tab: a page or photos of an older load are not shown. */
   #load = 0;
-  /** The list's rows so far, over every page of the current load. */
-  #rows: readonly TasksAssignModel[] = [];
+  readonly #paging = new ListPaging<TasksAssignModel>(async (ask) => {
+    try {
+      return await this.#classified(await ask());
+    } catch (error) {
+      await report(error);
+      return undefined;
+    }
+  }, PAGE_SIZE);
   readonly #deps: Required<DailyTaskDependencies>;
 
   constructor(
@@ -50,11 +57,16 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   ) {
     super(new S.LogListInitState());
     this.#deps = { defaultPhoto: base64Endcode, now: () => new Date(), ...deps };
-    this.on(LogListInitEvent, (event, emit) => this.#init(event, emit), { transformer: restartable() });
+    this.on(LogListInitEvent, (event, emit) => (event.tabIndex === LIST_TAB ? this.#init(event, emit) : this.#pins(event, emit)), { transformer: restartable() });
     this.on(LogListLoadMoreEvent, (event, emit) => this.#loadMore(event, emit), { transformer: droppable() });
     this.on(IsDoingOrCloseEvent, (event, emit) => this.#update(event, emit), { transformer: droppable() });
     this.on(CheckInEvent, (event, emit) => this.#upload(event, emit, 'in'), { transformer: droppable() });
     this.on(CheckOutEvent, (event, emit) => this.#upload(event, emit, 'out'), { transformer: droppable() });
+  }
+
+  /** The list's page number: the last page whose rows are held, 1 before any. */
+  get page(): number {
+    return Math.max(1, this.#paging.pages);
   }
 
   async #classified(reply: string): Promise<TasksAssignModel[]> {
@@ -66,51 +78,52 @@ export class DailyTaskBloc extends Bloc<DailyTaskEvent, S.DailyTaskState> {
   async #init(event: LogListInitEvent, emit: Emitter<S.DailyTaskState>): Promise<void> {
     const load = ++this.#load;
     emit(new S.LogListInitState());
-    const list = event.tabIndex === LIST_TAB;
+    const outcome = await this.#paging.first((page) => this.repository.getLogListBySelectedDate(page, this.pageSize, event.selectedDate, event.filterValue));
+    if (outcome.kind === 'failed') emit(new S.LogListFailState());
+    if (outcome.kind !== 'loaded') return;
+    if (outcome.rows.length === 0) return emit(new S.LogListEmptyState());
+    emit(new S.LogListLoadedState(outcome.rows, true));
+    emit(new S.LogListImgLoadingState());
+    const withPhotos = await this.#photosOf(outcome.rows);
+    if (load !== this.#load) return;
+    // A further page may have come meanwhile: its rows stay.
+    emit(new S.LogListLoadedState(this.#paging.mapRows((row) => withPhotos.get(row) ?? row), true));
+  }
+
+  async #pins(event: LogListInitEvent, emit: Emitter<S.DailyTaskState>): Promise<void> {
+    ++this.#load;
+    emit(new S.LogListInitState());
     try {
-      if (list) this.page = 1;
-      const reply = list
-        ? await this.repository.getLogListBySelectedDate(1, this.pageSize, event.selectedDate, event.filterValue)
-        : await this.repository.getMapPinListBySelectedDate(event.selectedDate, event.filterValue);
-      const rows = await this.#classified(reply);
-      if (!list) {
-        const pins = rows.filter((row) => hasPosition(row.checkInLat, row.checkInLon));
-        emit(pins.length === 0 ? new S.MapPinListEmptyState() : new S.MapPinListLoadedState(pins));
-        return;
-      }
-      this.#rows = rows;
-      if (rows.length === 0) return emit(new S.LogListEmptyState());
-      emit(new S.LogListLoadedState(rows, true));
-      emit(new S.LogListImgLoadingState());
-      const withPhotos = await this.#withPhotos(rows);
-      if (load !== this.#load) return;
-      this.#rows = withPhotos;
-      emit(new S.LogListLoadedState(withPhotos, true));
+      const rows = await this.#classified(await this.repository.getMapPinListBySelectedDate(event.selectedDate, event.filterValue));
+      const pins = rows.filter((row) => hasPosition(row.checkInLat, row.checkInLon));
+      emit(pins.length === 0 ? new S.MapPinListEmptyState() : new S.MapPinListLoadedState(pins));
     } catch (error) {
       await report(error);
-      emit(list ? new S.LogListFailState() : new S.MapPinListFailState());
+      emit(new S.MapPinListFailState());
     }
   }
 
   async #loadMore(event: LogListLoadMoreEvent, emit: Emitter<S.DailyTaskState>): Promise<void> {
     const load = this.#load;
-    emit(new S.LogListInitState());
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.page + 1;
-    try {
-      const rows = await this.#classified(await this.repository.getLogListBySelectedDate(page, this.pageSize, event.selectedDate, event.filterValue));
-      if (load !== this.#load) return;
-      this.page = page;
-      if (rows.length === 0) return emit(new S.LogListNoMoreState());
-      emit(new S.LogListImgLoadingState());
-      const withPhotos = await this.#withPhotos(rows);
-      if (load !== this.#load) return;
-      this.#rows = [...this.#rows, ...withPhotos];
-      emit(new S.LogListLoadedState(this.#rows, false));
-    } catch (error) {
-      await report(error);
-      if (load === this.#load) emit(new S.LogListMoreFailState());
-    }
+    const before = this.#paging.rows.length;
+    const outcome = await this.#paging.more((page) => {
+      emit(new S.LogListInitState());
+      return this.repository.getLogListBySelectedDate(page, this.pageSize, event.selectedDate, event.filterValue);
+    });
+    if (load !== this.#load || outcome === undefined || outcome.kind === 'stale') return;
+    // A failed page is the one asked next.
+    if (outcome.kind === 'failed') return emit(new S.LogListMoreFailState());
+    if (outcome.kind === 'ended') return emit(new S.LogListNoMoreState());
+    emit(new S.LogListImgLoadingState());
+    const withPhotos = await this.#photosOf(outcome.rows.slice(before));
+    if (load !== this.#load) return;
+    emit(new S.LogListLoadedState(this.#paging.mapRows((row) => withPhotos.get(row) ?? row), false));
+  }
+
+  /** The rows with their visit and employee photos, by the row they were made from. */
+  async #photosOf(rows: readonly TasksAssignModel[]): Promise<Map<TasksAssignModel, TasksAssignModel>> {
+    const withPhotos = await this.#withPhotos([...rows]);
+    return new Map(rows.map((row, i) => [row, withPhotos[i] ?? row]));
   }
 
   async #withPhotos(rows: TasksAssignModel[]): Promise<TasksAssignModel[]> {
