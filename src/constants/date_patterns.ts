@@ -8,6 +8,8 @@ export const ServerDatePatterns = {
   time: 'HH:mm:ss',
   hourMinute: 'HH:mm',
   dateTime: 'yyyy-MM-dd HH:mm:ss',
+  /** A local date-time in ISO 8601 form, without a zone. */
+  isoDateTime: "yyyy-MM-dd'T'HH:mm:ss",
   /** A date-time down to the millisecond. */
   timestamp: 'yyyy-MM-dd HH:mm:ss.SSS',
 } as const;
@@ -25,6 +27,8 @@ export const DatePatterns = {
   /** A 12-hour time as typed or sent, read leniently: 9:30 AM. */
   looseTime: 'h:mm a',
   dayOfMonth: 'dd',
+  /** A calendar's day number, without a leading zero: 5. */
+  dayOfMonthUnpadded: 'd',
   monthShort: 'MMM',
   monthName: 'MMMM',
   year: 'yyyy',

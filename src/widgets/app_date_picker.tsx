@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonDatetime } from './ionic/ion_datetime';
 import { format } from 'date-fns';
+import { ServerDatePatterns } from '../constants/date_patterns';
 import { currentLocale, tr } from '../i18n/i18n';
 import { showDialog } from '../utils/services/dialog_host';
 import { useMendedDatetimeAria } from './datetime_aria';
@@ -17,7 +18,7 @@ export interface AppDatePickerOptions {
   mode?: DatePickerMode;
 }
 
-const isoLocal = (date: Date) => format(date, "yyyy-MM-dd'T'HH:mm:ss");
+const isoLocal = (date: Date) => format(date, ServerDatePatterns.isoDateTime);
 
 /** Keeps `date` inside the offered range, so the picker never opens on a date it cannot show. */
 export function clampDate(date: Date, first: Date, last: Date): Date {

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { ServerDatePatterns } from '../constants/date_patterns';
 
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
@@ -11,5 +12,5 @@ export function convertMonth(month: number): string {
 
 /** Local date and time as "yyyy-MM-ddTHH:mm:ss", e.g. "2024-03-05T14:07:00". */
 export function changeDateTimeToString(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss");
+  return format(date, ServerDatePatterns.isoDateTime);
 }

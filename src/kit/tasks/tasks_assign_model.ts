@@ -4,7 +4,7 @@ import { ReplyError, type JsonReader } from '../../lib/json/reply';
 import { readerOf, type JsonInput } from '../../lib/json/json_input';
 import { parseIso8601 } from '../../utils/services/date_parsing';
 import { checkStatusForOut, definedTitle } from '../../utils/services/text_helpers';
-import { DatePatterns } from '../../constants/date_patterns';
+import { DatePatterns, ServerDatePatterns } from '../../constants/date_patterns';
 
 export { TaskAssignArguments } from '../inbox/target_arguments';
 
@@ -41,7 +41,7 @@ export function definedOutTime(checkOutTime: string | null): string | null {
 }
 
 function isoLocal(text: string | null): string | null {
-  return text === null ? null : format(readTime(text), "yyyy-MM-dd'T'HH:mm:ss");
+  return text === null ? null : format(readTime(text), ServerDatePatterns.isoDateTime);
 }
 
 export const getCheckInTime = isoLocal;

@@ -89,7 +89,7 @@ export function AttendanceCalendar() {
               const classes = ['calendar__day', outside && 'calendar__day--outside', isSameDay(day, today) && 'calendar__day--today', isSameDay(day, selectedDay) && 'calendar__day--selected'];
               return (
                 <button key={dayKey(day)} type="button" className={classes.filter(Boolean).join(' ')} aria-pressed={isSameDay(day, selectedDay)} data-testid={`attendance_calendar.day.${dayKey(day)}`} onClick={() => setSelectedDay(day)}>
-                  <span>{format(day, 'd')}</span>
+                  <span>{format(day, DatePatterns.dayOfMonthUnpadded)}</span>
                   <span className="calendar__dots">
                     {eventsOf(day).map((marker, i) => (
                       <span key={i} className="calendar__dot" data-testid="attendance_calendar.dot" style={{ background: marker.color.toCss() }} />

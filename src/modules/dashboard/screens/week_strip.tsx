@@ -60,7 +60,7 @@ export function WeekStrip({ firstDay, lastDay, focusedDay, selectedDay, onSelect
             onClick={() => onSelect?.(day)}
           >
             <span className="week-strip__weekday">{format(day, DatePatterns.weekdayShort)}</span>{' '}
-            <span className="week-strip__number">{format(day, 'd')}</span>
+            <span className="week-strip__number">{format(day, DatePatterns.dayOfMonthUnpadded)}</span>
             <span className="visually-hidden"> {format(day, DatePatterns.month)}</span>
           </button>
         );

@@ -96,7 +96,7 @@ export function DutySwapApproveDetail({ row, val }: { row: DutySwapApproveModel 
           new TapDutySwapApproveSaveEvent({
             approveStatus: approve ? 1 : 2,
             approverShiftId: forShift?.shiftId ?? 0,
-            substituteDate: format(substituteDate, "yyyy-MM-dd'T'HH:mm:ss"),
+            substituteDate: format(substituteDate, ServerDatePatterns.isoDateTime),
             substituteShiftId: substituteShown?.shiftId ?? 0,
             dutySwapDate: current.dutySwapDate ?? '',
             dutySwapId: current.dutySwapId ?? 0,

@@ -12,7 +12,7 @@ export function checkDateFormat(paymentFrom: string | null, paymentTo: string | 
   const month = inDevice(payMonthDate, DatePatterns.monthShortDashYear);
   // A period with one end has no day range to show; the month alone stands.
   if (paymentFrom === null || paymentTo === null) return month;
-  return `${month} ( ${inDevice(paymentFrom, 'd')} - ${inDevice(paymentTo, 'd')} )`;
+  return `${month} ( ${inDevice(paymentFrom, DatePatterns.dayOfMonthUnpadded)} - ${inDevice(paymentTo, DatePatterns.dayOfMonthUnpadded)} )`;
 }
 
 /** One payslip of one pay month as the server lists it. */
