@@ -21,7 +21,8 @@ const PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAJElEQVR42mPQOun5n
 afterEach(() => clearEmployeePhotos());
 
 describe('TaskAssignBloc lookups against the demo server', () => {
-  it.each<{ name: string; events: E.AnyTaskAssignEvent[]; expect: S.TaskAssignState[]; path: string; bodies: unknown[]; token?: string }>([
+  // `token` replaces the session's from the event at `tokenFrom` on (the first when not given).
+  it.each<{ name: string; events: E.AnyTaskAssignEvent[]; expect: S.TaskAssignState[]; path: string; bodies: unknown[]; token?: string; tokenFrom?: number }>([
     {
       name: 'location pages of 10 until an empty page, the search text kept in each',
       events: [new E.GetLocationList(''), new E.LoadMoreLocationList(''), new E.LoadMoreLocationList('')],
@@ -68,17 +69,18 @@ describe('TaskAssignBloc lookups against the demo server', () => {
     {
       name: 'a refused further page of teammates is reported as a failed further page',
       token: 'demo-token-unknown',
-      events: [new E.LoadMoreEmpList('')],
-      expect: [new S.EmployeeListMore(), new S.LookupMoreFailedState('employee', 1)],
+      tokenFrom: 1,
+      events: [new E.GetEmpList(''), new E.LoadMoreEmpList('')],
+      expect: [init, new S.EmployeeListLoadedState(teammates.slice(0, 10).map((t) => new MemberEmployee(t.val, t.EmployeeName, t.val === 'VE1001' ? PHOTO : null)), true), new S.EmployeeListMore(), new S.LookupMoreFailedState('employee', 1)],
       path: 'api/DailyTaskGroup/GetTeamMateListForEmp',
-      bodies: [{ Cur_Row: 2, limitRow: 10, EmployeeName: '' }],
+      bodies: [1, 2].map((Cur_Row) => ({ Cur_Row, limitRow: 10, EmployeeName: '' })),
     },
-  ])('$name', async ({ events, expect: expected, path, bodies, token }) => {
-    if (token) await prefs.setString('accessToken', token);
+  ])('$name', async ({ events, expect: expected, path, bodies, token, tokenFrom = 0 }) => {
     await blocTest({
       build: demoBloc,
       act: async (bloc) => {
-        for (const event of events) {
+        for (const [at, event] of events.entries()) {
+          if (token && at === tokenFrom) await prefs.setString('accessToken', token);
           bloc.add(event);
           await new Promise<void>((resolve) => {
             const stop = bloc.subscribe((state) => {
@@ -106,6 +108,8 @@ describe('TaskAssignBloc lookups against the demo server', () => {
     const states: S.TaskAssignState[] = [];
     bloc.subscribe((state) => states.push(state));
     const settled = (state: S.TaskAssignState) => !(state instanceof S.AssignListInitState) && !state.constructor.name.endsWith('More');
+    // A full first page, which offers a further one.
+    session.server.faults.add({ path, body: JSON.stringify({ data: Array.from({ length: 10 }, () => ({})) }), times: 1 });
     await addSettled(bloc, first, settled);
     session.server.faults.add({ path, status: 500, body: '', times: 1 });
     await addSettled(bloc, more, settled);
@@ -119,16 +123,25 @@ describe('TaskAssignBloc lookups against the demo server', () => {
     expect(session.bodiesTo(path).map((body) => (body as Record<string, unknown>)[page])).toEqual([1, 2, 2]);
   });
 
-  it('two further pages failing at once are both reported', async () => {
-    const repository = { getLocationList: () => Promise.resolve('false') } as unknown as TaskAssignRepository;
+  it('two pull-ups at once ask one further page; its failure is reported once, and each later failure again', async () => {
+    const asked: number[] = [];
+    const fullPage = JSON.stringify({ data: Array.from({ length: 10 }, (_, i) => ({ ScheduleId: `S${i}`, Name: `Site ${i}` })) });
+    const repository = { getLocationList: (page: number) => (asked.push(page), Promise.resolve(page === 1 ? fullPage : 'false')) } as unknown as TaskAssignRepository;
+    const first = JSON.parse(fullPage).data.map((row: { ScheduleId: string; Name: string }) => new TaskLocation(row.ScheduleId, row.Name));
     await blocTest({
       build: () => new TaskAssignBloc(repository),
-      act: (bloc) => {
+      act: async (bloc) => {
+        bloc.add(new E.GetLocationList(''));
+        await repliesActedOn();
         bloc.add(new E.LoadMoreLocationList(''));
         bloc.add(new E.LoadMoreLocationList(''));
+        await repliesActedOn();
+        bloc.add(new E.LoadMoreLocationList(''));
+        await repliesActedOn();
       },
-      expect: [new S.LocationListMore(), new S.LookupMoreFailedState('location', 1), new S.LookupMoreFailedState('location', 2)],
+      expect: [init, new S.LocationLoadedState(first, true), new S.LocationListMore(), new S.LookupMoreFailedState('location', 1), new S.LocationListMore(), new S.LookupMoreFailedState('location', 2)],
     });
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   it('teammates come with their photos, one photo request per teammate even across pickers', async () => {
@@ -148,18 +161,24 @@ describe('TaskAssignBloc lookups against the demo server', () => {
     const held = new HeldReplies();
     const repository = { getTaskGroupList: held.answer } as unknown as TaskAssignRepository;
     const page = (name: string) => JSON.stringify({ data: [{ GroupId: name, GroupName: name }] });
+    const fullPage = (name: string) => JSON.stringify({ data: Array.from({ length: 10 }, () => ({ GroupId: name, GroupName: name })) });
     await blocTest({
       build: () => new TaskAssignBloc(repository),
       act: async (bloc) => {
         bloc.add(new E.GetTaskGroupList('A'));
+        await repliesActedOn();
+        held.calls[0].reply(fullPage('A'));
+        await repliesActedOn();
         bloc.add(new E.LoadMoreTaskGroupList('A'));
         bloc.add(new E.GetTaskGroupList('Ab'));
+        bloc.add(new E.GetTaskGroupList('Abc'));
         await repliesActedOn();
+        held.calls[3].reply(page('Abc'));
         held.calls[2].reply(page('Ab'));
-        held.calls[0].reply(page('A'));
         held.calls[1].reply(page('A2'));
+        await repliesActedOn();
       },
-      expect: [init, new S.TaskGroupListMore(), init, new S.TaskGroupLoadedState([new TaskGroups('Ab', 'Ab')], true)],
+      expect: [init, new S.TaskGroupLoadedState(JSON.parse(fullPage('A')).data.map(() => new TaskGroups('A', 'A')), true), new S.TaskGroupListMore(), init, new S.TaskGroupLoadedState([new TaskGroups('Abc', 'Abc')], true)],
     });
   });
 });

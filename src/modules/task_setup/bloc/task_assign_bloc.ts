@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { restartable } from '../../../lib/bloc/transformers';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeReply, JsonNumber, readObject, type JsonReader, type JsonValue } from '../../../lib/json/reply';
+import { ListPaging } from '../../../models/list_paging';
 import { MemberEmployee, Products, TaskAssignTeamModel, TaskGroups, TaskLocation, TaskTypes } from '../models/task_lookups';
 import type { TaskAssignRepository } from '../repositories/task_assign_repository';
 import { employeePhotoOf } from '../../../kit/photos/employee_photo_cache';
@@ -61,15 +62,14 @@ export const doubledQuotes = (text: string) => text.replaceAll('""', '');
  * attachments, photo uploads and the three saves.
  */
 export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState> {
-  /** The last page each lookup has received. */
-  private readonly pages = new Map<Lookup<unknown>, number>();
+  /** Each lookup's pages; a newer search sets aside the answers of an older one. */
+  private readonly pagings = new Map<Lookup<unknown>, ListPaging<unknown>>();
   private moreFailures = 0;
-  /** First pages asked per lookup; an answer to an older list is dropped, so the latest search wins. */
-  private readonly generations = new Map<Lookup<unknown>, number>();
 
   constructor(private readonly repository: TaskAssignRepository) {
     super(new S.AssignListInitState());
     for (const lookup of lookups) {
+      this.pagings.set(lookup, new ListPaging((ask) => this.readPage(lookup, ask), PAGE_SIZE));
       this.on(lookup.get, (event, emit) => this.firstPage(lookup, event, emit), { transformer: restartable() });
       this.on(lookup.more, (event, emit) => this.nextPage(lookup, event, emit));
     }
@@ -81,39 +81,45 @@ export class TaskAssignBloc extends Bloc<E.AnyTaskAssignEvent, S.TaskAssignState
     this.on(E.TaskAssignRescheduleSaveEvent, (event, emit) => this.save(() => this.repository.rescheduleSaveTaskAssign(event.body, event.reschedule), S.RescheduleCompleteState, emit));
   }
 
+  private paging(lookup: Lookup<unknown>): ListPaging<unknown> {
+    return this.pagings.get(lookup)!;
+  }
+
   private async firstPage(lookup: Lookup<unknown>, event: E.LookupEvent, emit: Emitter<S.TaskAssignState>) {
-    this.pages.set(lookup, 1);
-    const generation = (this.generations.get(lookup) ?? 0) + 1;
-    this.generations.set(lookup, generation);
     emit(new S.AssignListInitState());
-    await this.page(lookup, event, 1, true, () => generation === this.generations.get(lookup), emit);
+    const outcome = await this.paging(lookup).first((page) => lookup.fetch(this.repository, event.key, page, event.search));
+    if (outcome.kind === 'failed') emit(new lookup.error());
+    if (outcome.kind !== 'loaded') return;
+    emit(outcome.rows.length > 0 || lookup.emptyFirstPageLoaded ? new lookup.loaded(outcome.rows, true) : new lookup.empty());
   }
 
+  /** A failed further page is asked again by the next pull-up. */
   private async nextPage(lookup: Lookup<unknown>, event: E.LookupEvent, emit: Emitter<S.TaskAssignState>) {
-    const page = (this.pages.get(lookup) ?? 1) + 1;
-    const generation = this.generations.get(lookup);
-    emit(new lookup.listMore());
-    await this.page(lookup, event, page, false, () => generation === this.generations.get(lookup), emit);
+    const paging = this.paging(lookup);
+    const before = paging.rows.length;
+    const outcome = await paging.more((page) => {
+      emit(new lookup.listMore());
+      return lookup.fetch(this.repository, event.key, page, event.search);
+    });
+    if (outcome?.kind === 'failed') emit(new S.LookupMoreFailedState(lookup.name, ++this.moreFailures));
+    if (outcome?.kind === 'ended') emit(new lookup.empty());
+    // The picker keeps its rows: a further page's state carries that page's rows alone.
+    if (outcome?.kind === 'loaded') emit(new lookup.loaded(outcome.rows.slice(before), false));
   }
 
-  /** A failed further page keeps the page count, so the next pull-up asks the same page again. */
-  private async page(lookup: Lookup<unknown>, event: E.LookupEvent, page: number, first: boolean, current: () => boolean, emit: Emitter<S.TaskAssignState>) {
-    let next: S.TaskAssignState | undefined;
+  /** One page's rows; undefined for the client's empty answers and a reply that cannot be read. */
+  private async readPage(lookup: Lookup<unknown>, ask: () => Promise<string>): Promise<readonly unknown[] | undefined> {
     try {
-      const decoded = decodeReply(await lookup.fetch(this.repository, event.key, page, event.search));
-      if (!isBlank(decoded)) {
-        const list = readObject(decoded).objList('data');
-        if (list === null) throw new TypeError('The lookup reply has no "data" list');
-        let rows = list.map(lookup.read);
-        if (lookup.read === MemberEmployee.fromJson) rows = await this.withPhotos(rows as MemberEmployee[]);
-        next = rows.length > 0 || (first && lookup.emptyFirstPageLoaded) ? new lookup.loaded(rows, first) : new lookup.empty();
-      }
+      const decoded = decodeReply(await ask());
+      if (isBlank(decoded)) return undefined;
+      const list = readObject(decoded).objList('data');
+      if (list === null) throw new TypeError('The lookup reply has no "data" list');
+      const rows = list.map(lookup.read);
+      return lookup.read === MemberEmployee.fromJson ? await this.withPhotos(rows as MemberEmployee[]) : rows;
     } catch (error) {
       await LogStorage.instance.writeErrorLog(error);
+      return undefined;
     }
-    if (!current()) return;
-    if (next) this.pages.set(lookup, page);
-    emit(next ?? (first ? new lookup.error() : new S.LookupMoreFailedState(lookup.name, ++this.moreFailures)));
   }
 
   /** Each teammate's photo through the shared cache, one after the other; a failure keeps the rest without. */
