@@ -84,6 +84,8 @@ describe('AttendanceApproveListBloc against the demo server', () => {
 const json = (id: string) => ({ AttendanceRequestIDval: id, AttendanceRequestID: Number(id.slice(3)), AttendanceType: 0, Status: 'Pending' });
 const model = (id: string) => AttendanceApproveModelList.fromJson(decodeReply(JSON.stringify(json(id))));
 const page = (...ids: string[]) => JSON.stringify({ data: ids.map(json), TotalRecord: ids.length });
+/** `count` ids: the prefix followed by 0, 1, 2 … ("AR-10", "AR-11" … for "AR-1"). */
+const numbered = (first: string, count: number) => Array.from({ length: count }, (_, i) => `${first}${i}`);
 
 describe('AttendanceApproveListBloc with overlapping loads', () => {
   it('a reply to an older tab is dropped once a newer one is asked', async () => {
@@ -114,7 +116,8 @@ describe('an unreadable page', () => {
   });
 
   it('a further one keeps the rows, ends the wait and is the page asked next', async () => {
-    const answers = [page('AR-1'), 'false', page('AR-2')];
+    const first = numbered('AR-1', 15);
+    const answers = [page(...first), 'false', page('AR-2')];
     const asked: number[] = [];
     await blocTest({
       build: () =>
@@ -130,17 +133,57 @@ describe('an unreadable page', () => {
           await repliesActedOn();
         }
       },
-      until: (state) => state.rows.length === 2,
+      until: (state) => state.rows.length === 16,
       expect: [
         new AttendanceApproveListInitial(),
-        new AttendanceApproveListLoaded([model('AR-1')], true, [], false),
-        new AttendanceApproveListMore([model('AR-1')]),
-        new AttendanceApproveListMoreFailed([model('AR-1')]),
-        new AttendanceApproveListMore([model('AR-1')]),
-        new AttendanceApproveListLoaded([model('AR-1'), model('AR-2')], false, [], false),
+        new AttendanceApproveListLoaded(first.map(model), true, [], false),
+        new AttendanceApproveListMore(first.map(model)),
+        new AttendanceApproveListMoreFailed(first.map(model)),
+        new AttendanceApproveListMore(first.map(model)),
+        new AttendanceApproveListLoaded([...first, 'AR-2'].map(model), false, [], false),
       ],
       verify: () => expect(asked).toEqual([1, 2, 2]),
     });
+  });
+});
+
+describe('a pull-up', () => {
+  /** A holder whose pages wait for the test; its first page of `count` rows has come. */
+  async function shownWith(count: number) {
+    const repository = new HeldReplies();
+    const bloc = new AttendanceApproveListBloc({ getAttendanceApproveList: repository.answer });
+    bloc.add(new GetAttendanceApproveList(query(thisMonth)));
+    await repliesActedOn();
+    repository.calls[0].reply(page(...numbered('AR-1', count)));
+    await repliesActedOn();
+    const pages = () => repository.calls.map((call) => call.args[1]);
+    return { bloc, repository, pages };
+  }
+
+  it('below a full first page asks nothing and ends the footer\'s wait', async () => {
+    const { bloc, pages } = await shownWith(14);
+    bloc.add(new GetAttendanceApproveMore(query(thisMonth)));
+    await repliesActedOn();
+    expect(pages()).toEqual([1]);
+    expect(bloc.state).toEqual(new NoMoreApproveList(numbered('AR-1', 14).map(model)));
+    await bloc.close();
+  });
+
+  it('while a pull-down is on its way asks nothing; the one after it asks page 2 of the new list', async () => {
+    const { bloc, repository, pages } = await shownWith(15);
+    bloc.add(new GetAttendanceApproveList(query(thisMonth)));
+    bloc.add(new GetAttendanceApproveMore(query(thisMonth)));
+    await repliesActedOn();
+    expect(pages()).toEqual([1, 1]);
+    repository.calls[1].reply(page(...numbered('AR-5', 15)));
+    await repliesActedOn();
+    bloc.add(new GetAttendanceApproveMore(query(thisMonth)));
+    await repliesActedOn();
+    repository.calls[2].reply(page('AR-9'));
+    await repliesActedOn();
+    expect(pages()).toEqual([1, 1, 2]);
+    expect(bloc.state.rows.map((row) => row.attendanceRequestIDval)).toEqual([...numbered('AR-5', 15), 'AR-9']);
+    await bloc.close();
   });
 });
 

@@ -1,11 +1,11 @@
-import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import { allOrNone, toggled } from '../../../kit/approvals/list/row_selection';
 import { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
-import type { ApproveListQuery, AttendanceApproveListRepositoryImpl } from '../../../kit/approvals/attendance_approve_repositories';
+import { APPROVE_PAGE_SIZE, type ApproveListQuery, type AttendanceApproveListRepositoryImpl } from '../../../kit/approvals/attendance_approve_repositories';
 
 export abstract class AttendanceApproveListEvent extends Equatable {
   get props(): readonly unknown[] {
@@ -104,8 +104,7 @@ function readPage(reply: string): AttendanceApproveModelList[] {
  * cannot be read is reported and leaves the list as it is.
  */
 export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, AttendanceApproveListState> {
-  pageNumber = 1;
-  private generation = 0;
+  private readonly paging = new ListPaging(pageReader(readPage), APPROVE_PAGE_SIZE);
 
   constructor(private readonly repository: Pick<AttendanceApproveListRepositoryImpl, 'getAttendanceApproveList'>) {
     super(new AttendanceApproveListInitial());
@@ -125,37 +124,29 @@ export class AttendanceApproveListBloc extends Bloc<AttendanceApproveListEvent, 
     emit(new AttendanceSelectionState(this.state.rows, selection, true));
   }
 
+  private pages(query: ApproveListQuery) {
+    return (page: number) => this.repository.getAttendanceApproveList(query, page);
+  }
+
   private async firstPage(event: GetAttendanceApproveList, emit: Emitter<AttendanceApproveListState>): Promise<void> {
-    this.pageNumber = 1;
-    ++this.generation;
     const { selectionMode } = this.state;
     emit(new AttendanceApproveListInitial([], [], selectionMode));
-    const rows = await this.page(event.query, 1);
-    emit(rows ? new AttendanceApproveListLoaded(rows, true, [], this.state.selectionMode) : new AttendanceApproveListFailed([], [], this.state.selectionMode));
+    const outcome = await this.paging.first(this.pages(event.query));
+    if (outcome.kind === 'loaded') emit(new AttendanceApproveListLoaded(outcome.rows, true, [], this.state.selectionMode));
+    if (outcome.kind === 'failed') emit(new AttendanceApproveListFailed([], [], this.state.selectionMode));
   }
 
-  /** A page's rows; an unreadable page is reported and gives none. */
-  private async page(query: ApproveListQuery, page: number): Promise<AttendanceApproveModelList[] | undefined> {
-    try {
-      return readPage(await this.repository.getAttendanceApproveList(query, page));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      return undefined;
-    }
-  }
-
+  /** A further page; a failed one leaves the rows as they were, ends the footer's wait and is asked next. */
   private async nextPage(event: GetAttendanceApproveMore, emit: Emitter<AttendanceApproveListState>): Promise<void> {
-    const generation = this.generation;
-    const { rows: shown, selection, selectionMode } = this.state;
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.pageNumber + 1;
-    emit(new AttendanceApproveListMore(shown, selection, selectionMode));
-    const rows = await this.page(event.query, page);
-    if (generation !== this.generation) return;
-    const now = this.state;
-    // A failed page leaves the rows as they were and ends the footer's wait.
-    if (!rows) return emit(new AttendanceApproveListMoreFailed(now.rows, now.selection, now.selectionMode));
-    this.pageNumber = page;
-    emit(rows.length === 0 ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode) : new AttendanceApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode));
+    const load = this.pages(event.query);
+    const outcome = await this.paging.moreOrEnd((page) => {
+      emit(new AttendanceApproveListMore(this.paging.rows, this.state.selection, this.state.selectionMode));
+      return load(page);
+    });
+    if (outcome === undefined || outcome.kind === 'stale') return;
+    const { selection, selectionMode } = this.state;
+    if (outcome.kind === 'loaded') emit(new AttendanceApproveListLoaded(outcome.rows, false, selection, selectionMode));
+    if (outcome.kind === 'ended') emit(new NoMoreApproveList(outcome.rows, selection, selectionMode));
+    if (outcome.kind === 'failed') emit(new AttendanceApproveListMoreFailed(outcome.rows, selection, selectionMode));
   }
 }
