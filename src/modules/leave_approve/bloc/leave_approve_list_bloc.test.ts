@@ -129,6 +129,35 @@ describe('LeaveApproveListBloc against the demo server', () => {
   });
 });
 
+describe('LeaveApproveListBloc pull-ups', () => {
+  const pagesAsked = () => session.bodiesTo(LIST).map((b) => (b as { Cur_Row: number }).Cur_Row);
+
+  it('below a full first page ask nothing and end the footer\'s wait', async () => {
+    await session.signIn('leave-approver', 'demo-token-approver');
+    const bloc = listBloc();
+    await pages(bloc, [new GetLeaveApproveList(query(new Date(2024, 1, 1), 'All'))]);
+    await pages(bloc, [new GetLeaveApproveMore(query(new Date(2024, 1, 1), 'All'))]);
+    expect([bloc.state.constructor, bloc.state.rows.length]).toEqual([NoMoreApproveList, 1]);
+    expect(pagesAsked()).toEqual([1]);
+    await bloc.close();
+  });
+
+  it('while a pull-down is on its way ask nothing; the one after it asks page 2 of the new list', async () => {
+    await session.signIn('leave-approver', 'demo-token-approver');
+    const bloc = listBloc();
+    await pages(bloc, [new GetLeaveApproveList(query(thisMonth))]);
+    session.server.faults.add({ path: LIST, delayMs: 150, times: 1 });
+    bloc.add(new GetLeaveApproveList(query(thisMonth)));
+    bloc.add(new GetLeaveApproveMore(query(thisMonth)));
+    await until(bloc, (state) => state instanceof LeaveApproveListLoaded);
+    await session.whenIdle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    await pages(bloc, [new GetLeaveApproveMore(query(thisMonth))]);
+    expect([pagesAsked(), bloc.state.rows.length]).toEqual([[1, 1, 2], 20]);
+    await bloc.close();
+  });
+});
+
 describe('the selection', () => {
   const rows = [1, 2, 3].map((id) => LeaveApproveModelList.fromJson({ LeaveRequestIdval: `LA-${id}` } as never));
   const [a, b, c] = rows;

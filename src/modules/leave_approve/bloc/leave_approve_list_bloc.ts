@@ -1,10 +1,10 @@
-import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import { allOrNone, toggled } from '../../../kit/approvals/list/row_selection';
-import type { ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
+import { APPROVE_PAGE_SIZE, type ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
 import { LeaveApproveModelList } from '../models/leave_approve_model';
 import type { LeaveApproveListRepository } from '../repositories/leave_approve_list_repository';
 
@@ -109,8 +109,7 @@ function readSetting(reply: string): string {
  * one fails, so the screen offers a retry; a further one leaves the list as it is and is asked again next.
  */
 export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveApproveListState> {
-  pageNumber = 1;
-  private generation = 0;
+  private readonly paging = new ListPaging(pageReader(readPage), APPROVE_PAGE_SIZE);
 
   constructor(private readonly repository: LeaveApproveListRepository) {
     super(new LeaveApproveListInitial());
@@ -130,42 +129,37 @@ export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveAppro
     emit(new LeaveSelectionState(this.state.rows, selection, true, this.state.approverFinal));
   }
 
-  private async firstPage(event: GetLeaveApproveList, emit: Emitter<LeaveApproveListState>): Promise<void> {
-    this.pageNumber = 1;
-    ++this.generation;
-    const { selectionMode, approverFinal } = this.state;
-    emit(new LeaveApproveListInitial([], [], selectionMode, approverFinal));
-    try {
-      const rows = readPage(await this.repository.getLeaveApproveList(event.query, 1));
-      const setting = readSetting(await this.repository.getCheckApproverSetting());
-      emit(new LeaveApproveListLoaded(rows, true, [], this.state.selectionMode, setting));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      emit(new LeaveApproveListFailed([], [], this.state.selectionMode, approverFinal));
-    }
+  private pages(query: ApproveListQuery) {
+    return (page: number) => this.repository.getLeaveApproveList(query, page);
   }
 
+  /** The first page, then the setting: a page that cannot be read asks none, a setting that cannot be read fails the page. */
+  private async firstPage(event: GetLeaveApproveList, emit: Emitter<LeaveApproveListState>): Promise<void> {
+    const { selectionMode, approverFinal } = this.state;
+    emit(new LeaveApproveListInitial([], [], selectionMode, approverFinal));
+    const load = this.pages(event.query);
+    let setting = approverFinal;
+    const outcome = await this.paging.first(async (page) => {
+      const reply = await load(page);
+      readPage(reply);
+      setting = readSetting(await this.repository.getCheckApproverSetting());
+      return reply;
+    });
+    if (outcome.kind === 'loaded') emit(new LeaveApproveListLoaded(outcome.rows, true, [], this.state.selectionMode, setting));
+    if (outcome.kind === 'failed') emit(new LeaveApproveListFailed([], [], this.state.selectionMode, approverFinal));
+  }
+
+  /** A further page; a failed one leaves the rows as they were, ends the footer's wait and is asked next. */
   private async nextPage(event: GetLeaveApproveMore, emit: Emitter<LeaveApproveListState>): Promise<void> {
-    const generation = this.generation;
-    const before = this.state;
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.pageNumber + 1;
-    emit(new LeaveApproveListMore(before.rows, before.selection, before.selectionMode, before.approverFinal));
-    let rows: LeaveApproveModelList[];
-    try {
-      rows = readPage(await this.repository.getLeaveApproveList(event.query, page));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new LeaveApproveListMoreFailed(this.state.rows, this.state.selection, this.state.selectionMode, this.state.approverFinal));
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.pageNumber = page;
-    const now = this.state;
-    emit(
-      rows.length === 0
-        ? new NoMoreApproveList(now.rows, now.selection, now.selectionMode, now.approverFinal)
-        : new LeaveApproveListLoaded([...now.rows, ...rows], false, now.selection, now.selectionMode, now.approverFinal),
-    );
+    const load = this.pages(event.query);
+    const outcome = await this.paging.moreOrEnd((page) => {
+      emit(new LeaveApproveListMore(this.paging.rows, this.state.selection, this.state.selectionMode, this.state.approverFinal));
+      return load(page);
+    });
+    if (outcome === undefined || outcome.kind === 'stale') return;
+    const { selection, selectionMode, approverFinal } = this.state;
+    if (outcome.kind === 'loaded') emit(new LeaveApproveListLoaded(outcome.rows, false, selection, selectionMode, approverFinal));
+    if (outcome.kind === 'ended') emit(new NoMoreApproveList(outcome.rows, selection, selectionMode, approverFinal));
+    if (outcome.kind === 'failed') emit(new LeaveApproveListMoreFailed(outcome.rows, selection, selectionMode, approverFinal));
   }
 }
