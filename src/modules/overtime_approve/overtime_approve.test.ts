@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../test/demo_session';
+import { HeldReplies, repliesActedOn } from '../../test/holders';
 import { ApiService } from '../../utils/services/api_service';
 import { monthWindow } from '../../kit/approvals/month_window';
 import type { ApproveListQuery } from '../../kit/approvals/attendance_approve_repositories';
@@ -13,6 +14,7 @@ import {
   OvertimeApproveListError,
   OvertimeApproveListInitial,
   OvertimeApproveListLoaded,
+  OvertimeApproveListMore,
   OvertimeApproveListNoMore,
   type OvertimeApproveListState,
 } from './bloc/overtime_approve_list_bloc';
@@ -44,7 +46,7 @@ describe('OvertimeApproveListBloc against the demo server', () => {
       'OvertimeApproveListMore:45', 'OvertimeApproveListLoaded:60',
       'OvertimeApproveListMore:60', 'OvertimeApproveListNoMore:60',
     ]);
-    expect(bloc.pageNumber).toBe(5);
+    expect(session.bodiesTo(LIST).map((body) => (body as { Cur_Row: number }).Cur_Row)).toEqual([1, 2, 3, 4, 5]);
     const { fromDate, toDate } = monthWindow(new Date());
     expect(session.bodiesTo(LIST)[0]).toEqual({ Cur_Row: 1, limitRow: 15, Status: 'Pending', IncludeResign_ThisMonth: true, byPaymentPeriod: false, FromDate: fromDate, ToDate: toDate });
     await bloc.close();
@@ -101,6 +103,29 @@ describe('OvertimeApproveListBloc against the demo server', () => {
     await expect.poll(() => bloc.state instanceof OvertimeApproveListLoaded).toBe(true);
     await session.whenIdle();
     expect(bloc.state.rows.every((row) => row.status === 'Approved')).toBe(true);
+    await bloc.close();
+  });
+});
+
+describe('OvertimeApproveListBloc pull-ups', () => {
+  const reply = (count: number, from = 0) => JSON.stringify({ data: Array.from({ length: count }, (_, i) => ({ AttendanceRequestIDval: `OTR${from + i}` })) });
+
+  // What the list holds before the pull-up: a first page of some rows, maybe with a pull-down still on its way.
+  it.each([
+    { name: 'below a full first page asks nothing and ends the footer\'s wait', rows: 14, reload: false, pages: [1], state: OvertimeApproveListNoMore },
+    { name: 'while a pull-down is on its way asks nothing', rows: 15, reload: true, pages: [1, 1], state: OvertimeApproveListInitial },
+    { name: 'on a full page asks page 2', rows: 15, reload: false, pages: [1, 2], state: OvertimeApproveListMore },
+  ])('$name', async ({ rows, reload, pages, state }) => {
+    const held = new HeldReplies();
+    const bloc = new OvertimeApproveListBloc({ getOvertimeApproveList: held.answer });
+    bloc.add(new GetOvertimeApproveList(query()));
+    await repliesActedOn();
+    held.calls[0].reply(reply(rows));
+    await repliesActedOn();
+    if (reload) bloc.add(new GetOvertimeApproveList(query()));
+    bloc.add(new LoadMoreOvertimeApproveList(query()));
+    await repliesActedOn();
+    expect([held.calls.map((call) => call.args[1]), bloc.state.constructor]).toEqual([pages, state]);
     await bloc.close();
   });
 });

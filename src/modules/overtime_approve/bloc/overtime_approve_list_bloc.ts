@@ -1,11 +1,11 @@
-import { LogStorage } from '../../../config/local_storage/log_storage';
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import type { ApproveListQuery } from '../../../kit/approvals/attendance_approve_repositories';
 import { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
-import type { OvertimeApproveListRepo } from '../repositories/overtime_approve_list_repository';
+import { OT_APPROVE_PAGE_SIZE, type OvertimeApproveListRepo } from '../repositories/overtime_approve_list_repository';
 
 export abstract class OvertimeApproveListEvent extends Equatable {
   constructor(readonly query: ApproveListQuery) {
@@ -78,8 +78,7 @@ function readPage(reply: string): OvertimeApproveModel[] {
  * the loads before it; a page that cannot be read is reported and ends in the error state.
  */
 export class OvertimeApproveListBloc extends Bloc<OvertimeApproveListEvent, OvertimeApproveListState> {
-  pageNumber = 1;
-  private generation = 0;
+  private readonly paging = new ListPaging(pageReader(readPage), OT_APPROVE_PAGE_SIZE);
 
   constructor(private readonly repository: OvertimeApproveListRepo) {
     super(new OvertimeApproveListInitial());
@@ -87,33 +86,26 @@ export class OvertimeApproveListBloc extends Bloc<OvertimeApproveListEvent, Over
     this.on(LoadMoreOvertimeApproveList, (event, emit) => this.nextPage(event, emit), { transformer: droppable() });
   }
 
-  private async page(query: ApproveListQuery, page: number): Promise<OvertimeApproveModel[] | undefined> {
-    try {
-      return readPage(await this.repository.getOvertimeApproveList(query, page));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      return undefined;
-    }
+  private pages(query: ApproveListQuery) {
+    return (page: number) => this.repository.getOvertimeApproveList(query, page);
   }
 
   private async firstPage(event: GetOvertimeApproveList, emit: Emitter<OvertimeApproveListState>): Promise<void> {
-    this.pageNumber = 1;
-    ++this.generation;
     emit(new OvertimeApproveListInitial());
-    const rows = await this.page(event.query, 1);
-    emit(rows ? new OvertimeApproveListLoaded(rows, true) : new OvertimeApproveListError([], true));
+    const outcome = await this.paging.first(this.pages(event.query));
+    if (outcome.kind === 'loaded') emit(new OvertimeApproveListLoaded(outcome.rows, true));
+    if (outcome.kind === 'failed') emit(new OvertimeApproveListError([], true));
   }
 
+  /** A further page; a failed one keeps the rows, ends the footer's wait and is asked next. */
   private async nextPage(event: LoadMoreOvertimeApproveList, emit: Emitter<OvertimeApproveListState>): Promise<void> {
-    const generation = this.generation;
-    // Counted once it has come: a page that failed is the one asked next.
-    const page = this.pageNumber + 1;
-    emit(new OvertimeApproveListMore(this.state.rows));
-    const rows = await this.page(event.query, page);
-    if (generation !== this.generation) return;
-    const shown = this.state.rows;
-    if (!rows) return emit(new OvertimeApproveListError(shown, false));
-    this.pageNumber = page;
-    emit(rows.length === 0 ? new OvertimeApproveListNoMore(shown) : new OvertimeApproveListLoaded([...shown, ...rows], false));
+    const load = this.pages(event.query);
+    const outcome = await this.paging.moreOrEnd((page) => {
+      emit(new OvertimeApproveListMore(this.paging.rows));
+      return load(page);
+    });
+    if (outcome?.kind === 'loaded') emit(new OvertimeApproveListLoaded(outcome.rows, false));
+    if (outcome?.kind === 'ended') emit(new OvertimeApproveListNoMore(outcome.rows));
+    if (outcome?.kind === 'failed') emit(new OvertimeApproveListError(outcome.rows, false));
   }
 }
