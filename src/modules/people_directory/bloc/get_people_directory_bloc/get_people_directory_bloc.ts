@@ -1,4 +1,7 @@
+import { LogStorage } from '../../../../config/local_storage/log_storage';
+import { FAILED_REPLY } from '../../../../constants/replies';
 import { Bloc } from '../../../../lib/bloc/bloc';
+import { ListPaging } from '../../../../models/list_paging';
 import { decodeObject, ReplyError } from '../../../../lib/json/reply';
 import { PeopleDirectoryModel } from '../../models/people_directory_model';
 import type { PeopleDirectoryReposistory } from '../../reposistory/people_directory_reposistory';
@@ -25,56 +28,45 @@ function readRows(reply: string): PeopleDirectoryModel[] {
   return rows.map((row) => PeopleDirectoryModel.fromJson(row));
 }
 
+const PAGE_SIZE = 10;
+
 /**
  * The directory's paged search. Only the newest fresh search counts: a reply to an older one, or to a
- * page of it, is dropped. The page number moves on only when a page was read, so a failed
- * load-more keeps the rows and asks for the same page again.
+ * page of it, is dropped. A failed further page keeps the rows and is asked for again; a failure
+ * carries the reply text, which the page shows.
  */
 export class GetPeopleDirectoryBLoc extends Bloc<GetPeopleDirectoryEvent, GetPeopleDirectoryState> {
-  #page = 1;
-  #search = 0;
-  #rows: readonly PeopleDirectoryModel[] = [];
+  /** The text of the reply that failed last; "false" for a request that threw. */
+  #failedReply: string = FAILED_REPLY;
+  readonly #paging = new ListPaging<PeopleDirectoryModel>(async (ask) => {
+    let reply: string = FAILED_REPLY;
+    try {
+      reply = await ask();
+      return readRows(reply);
+    } catch (error) {
+      this.#failedReply = reply;
+      await LogStorage.instance.writeErrorLog(error);
+      return undefined;
+    }
+  }, PAGE_SIZE);
   #attempt = 0;
 
   constructor(private readonly repository: PeopleDirectoryReposistory) {
     super(new GetPeopleDirectoryInitState());
 
     this.on(GetPeopleDirectoryCallEvent, async (event, emit) => {
-      const search = ++this.#search;
-      this.#page = 1;
       emit(new GetPeopleDirectoryInitState());
-      const reply = await this.repository.getPeopleDirectoryList(event.model, 1);
-      if (search !== this.#search) return;
-      try {
-        const rows = readRows(reply);
-        if (rows.length === 0) {
-          emit(new GetPeopleDirectoryEmptyState());
-          return;
-        }
-        this.#rows = rows;
-        emit(new GetPeopleDirectoryLadedState(rows, true));
-      } catch {
-        emit(new GetPeopleDirectoryErrorState(reply));
-      }
+      const outcome = await this.#paging.first((page) => this.repository.getPeopleDirectoryList(event.model, page));
+      if (outcome.kind === 'failed') emit(new GetPeopleDirectoryErrorState(this.#failedReply));
+      if (outcome.kind !== 'loaded') return;
+      emit(outcome.rows.length === 0 ? new GetPeopleDirectoryEmptyState() : new GetPeopleDirectoryLadedState(outcome.rows, true));
     });
 
     this.on(LoadMoreGetPeopleDirectoryCallEvent, async (event, emit) => {
-      const search = this.#search;
-      const page = this.#page + 1;
-      const reply = await this.repository.getPeopleDirectoryList(event.model, page);
-      if (search !== this.#search) return;
-      try {
-        const rows = readRows(reply);
-        this.#page = Math.max(this.#page, page);
-        if (rows.length === 0) {
-          emit(new NomoreGetPeopleDirectoryState(this.#rows));
-          return;
-        }
-        this.#rows = [...this.#rows, ...rows];
-        emit(new GetPeopleDirectoryLadedState(this.#rows, false));
-      } catch {
-        emit(new GetPeopleDirectoryMoreErrorState(reply, this.#rows, ++this.#attempt));
-      }
+      const outcome = await this.#paging.moreOrEnd((page) => this.repository.getPeopleDirectoryList(event.model, page));
+      if (outcome?.kind === 'ended') emit(new NomoreGetPeopleDirectoryState(outcome.rows));
+      if (outcome?.kind === 'loaded') emit(new GetPeopleDirectoryLadedState(outcome.rows, false));
+      if (outcome?.kind === 'failed') emit(new GetPeopleDirectoryMoreErrorState(this.#failedReply, outcome.rows, ++this.#attempt));
     });
   }
 }
