@@ -54,6 +54,21 @@ describe('the news list', () => {
     expect(demo.bodiesTo(LIST).map((body) => (body as { Cur_Row: string }).Cur_Row)).toEqual(['1', '2', '2']);
   });
 
+  it('a pull-up after a failed first page leaves the failure, with its retry, and asks nothing', async () => {
+    demo.server.faults.add({ path: LIST, body: 'false', times: 1 });
+    await blocTest({
+      build: () => new WhatsNewListBloc(repository()),
+      act: async (bloc) => {
+        bloc.add(new GetNewsList());
+        await expect.poll(() => bloc.state).toBeInstanceOf(NewsListErrorState);
+        bloc.add(new LoadMore());
+      },
+      idle: demo.whenIdle,
+      expect: [new WhatsNewListInitial(), new NewsListErrorState()],
+      verify: () => expect(demo.bodiesTo(LIST)).toHaveLength(1),
+    });
+  });
+
   it('an unreadable first page is a failure', async () => {
     demo.server.faults.add({ path: LIST, body: '{"data":"x"}', times: 1 });
     await blocTest({

@@ -73,7 +73,7 @@ export class WhatsNewListBloc extends Bloc<WhatsNewListEvent, WhatsNewListState>
           return load(page);
         };
         // Nothing is asked past the end or below a full first page; the next pull-up after a failure asks that page again.
-        const outcome = (await this.paging.more(asked)) ?? (this.paging.canLoadMore ? undefined : { kind: 'ended' });
+        const outcome = await this.paging.moreOrEnd(asked);
         if (outcome?.kind === 'loaded') emit(new NewsListLoaded(outcome.rows, false));
         if (outcome?.kind === 'ended') emit(new NomoreState());
         if (outcome?.kind === 'failed') emit(new NewsListErrorState());
