@@ -38,7 +38,7 @@ describe('attendance requests, photographed', () => {
     await page.getByTestId('attendance_form.review.button').waitFor(waitLong);
     await screenshot(page, name('rejected'));
     await page.getByTestId('attendance_form.review.button').click();
-    await expect.poll(() => page.getByTestId('review_status.row').count(), waitLong).toBe(1);
+    await expect.poll(() => page.getByTestId(/^review_status\.row\./).count(), waitLong).toBe(1);
     await screenshot(page, name('approvers'));
     await expectIonicHydrated(page);
   });

@@ -1,11 +1,11 @@
 import { tr } from '../i18n/i18n';
 import './shimmer_rows.css';
 
-/** Three shimmering placeholder rows, a circle and two bars each, while a list loads. */
-export function ShimmerRows({ testId }: { testId: string }) {
+/** Shimmering placeholder rows (three unless told), a circle and two bars each, while a list loads. */
+export function ShimmerRows({ testId, rows = 3 }: { testId: string; rows?: number }) {
   return (
     <div className="shimmer-rows" role="status" aria-busy="true" aria-label={tr('loading')} data-testid={testId}>
-      {[0, 1, 2].map((i) => (
+      {Array.from({ length: rows }, (_, i) => (
         <div key={i} className="shimmer-rows__row">
           <span className="shimmer-rows__circle shimmer" />
           <span className="shimmer-rows__bars">

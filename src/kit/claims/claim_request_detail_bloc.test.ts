@@ -1,3 +1,4 @@
+import { ChainFailed, ChainLoaded, ChainLoading } from '../approvals/chain/chain_holder';
 import { describe, expect, it } from 'vitest';
 import { claimsEmployeeData } from '../../../server/fixtures/claims';
 import { blocTest } from '../../lib/bloc/bloc_test_helper';
@@ -11,9 +12,7 @@ import { ClaimApproveDetailFailLoad, ClaimApproveDetailLoaded, ClaimApproveDetai
 import {
   ClaimRequestReviewApproverStatusBloc,
   ClaimRequestReviewApproverStatusModel,
-  GetReviewApproveStatusFail,
   GetReviewApproveStatusList,
-  GetReviewApproveStatusLoaded,
 } from '../../modules/claim_request/bloc/claim_request_review_approver_status_bloc';
 import { until, untilState } from '../../test/holders';
 
@@ -76,23 +75,27 @@ describe('ClaimRequestReviewApproverStatusBloc', () => {
     {
       name: 'a chain of pending approvers at level 0',
       id: 'CLM5001',
-      expected: new GetReviewApproveStatusLoaded(pendingChain, 1),
+      expected: new ChainLoaded(pendingChain, 1),
     },
-    { name: 'a row without a level fails', id: 'CLM5002', fault: { body: '{"data":[{"Approver":"A","Status":"Approved"}]}' }, expected: new GetReviewApproveStatusFail(1) },
+    { name: 'a row without a level fails', id: 'CLM5002', fault: { body: '{"data":[{"Approver":"A","Status":"Approved"}]}' }, expected: new ChainFailed<ClaimRequestReviewApproverStatusModel>(new GetReviewApproveStatusList('CLM5002', 'VE1002'), [], 1) },
   ])('$name', async ({ id, fault, expected }) => {
     if (fault) session.server.faults.add({ path: 'api/ClaimRequest/GetApproverInfoByClaimRequest', ...fault });
     await blocTest({
       build: () => new ClaimRequestReviewApproverStatusBloc(repository()),
       act: (holder) => holder.add(new GetReviewApproveStatusList(id, 'VE1002')),
-      until: (state) => state instanceof GetReviewApproveStatusLoaded || state instanceof GetReviewApproveStatusFail,
-      expect: [expected],
+      until: (state) => !(state instanceof ChainLoading),
+      expect: [new ChainLoading<ClaimRequestReviewApproverStatusModel>(), expected],
       verify: () => expect(session.bodiesTo('api/ClaimRequest/GetApproverInfoByClaimRequest')).toEqual([{ ClaimRequestIDval: id, val: 'VE1002' }]),
     });
   });
   // A pull ends when its answer reaches the screen: one like the last must be told again.
   it.each([
-    { name: 'the same chain', fault: undefined, expected: [1, 2].map((load) => new GetReviewApproveStatusLoaded(pendingChain, load)) },
-    { name: 'the same failure', fault: { status: 500, body: '' }, expected: [1, 2].map((load) => new GetReviewApproveStatusFail(load)) },
+    { name: 'the same chain', fault: undefined, expected: [new ChainLoading(), new ChainLoaded(pendingChain, 1), new ChainLoading(pendingChain), new ChainLoaded(pendingChain, 2)] },
+    {
+      name: 'the same failure',
+      fault: { status: 500, body: '' },
+      expected: [1, 2].flatMap((load) => [new ChainLoading<ClaimRequestReviewApproverStatusModel>(), new ChainFailed<ClaimRequestReviewApproverStatusModel>(new GetReviewApproveStatusList('CLM5001', 'VE1002'), [], load)]),
+    },
   ])('a pull answered with $name is told again', async ({ fault, expected }) => {
     if (fault) session.server.faults.add({ path: 'api/ClaimRequest/GetApproverInfoByClaimRequest', ...fault, times: 2 });
     await blocTest({

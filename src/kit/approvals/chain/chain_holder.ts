@@ -15,7 +15,7 @@ export abstract class ChainState<R = unknown> extends Equatable {
 }
 
 /** A chain is on its way; the rows of an earlier load stay shown meanwhile. */
-export class ChainLoading<R = unknown> extends ChainState<R> {
+export class ChainLoading<R = never> extends ChainState<R> {
   constructor(readonly rows: readonly R[] = []) {
     super();
   }
@@ -26,7 +26,7 @@ export class ChainLoading<R = unknown> extends ChainState<R> {
 }
 
 /** Every level of the chain in the server's order; `load` counts the asks, so a reload answered alike is still heard. */
-export class ChainLoaded<R = unknown> extends ChainState<R> {
+export class ChainLoaded<R = never> extends ChainState<R> {
   constructor(
     readonly rows: readonly R[],
     readonly load = 0,
@@ -40,7 +40,7 @@ export class ChainLoaded<R = unknown> extends ChainState<R> {
 }
 
 /** The chain could not be had: it carries its request, so a retry asks the same, and the rows shown before, if any. */
-export class ChainFailed<R = unknown> extends ChainState<R> {
+export class ChainFailed<R = never> extends ChainState<R> {
   constructor(
     readonly request: ChainAsk,
     readonly rows: readonly R[] = [],

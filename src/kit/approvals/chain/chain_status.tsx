@@ -16,17 +16,20 @@ export function ChainStatus<R>({
   busy,
   testId,
   layout = 'line',
+  failedKey = 'overtimeApproversFailed',
   children,
 }: {
   holder: ChainHolder<R>;
   busy: ReactNode;
   testId: string;
   layout?: 'line' | 'inline';
+  /** The translation key of what failed; the approvers unless told. */
+  failedKey?: string;
   children: (rows: readonly R[]) => ReactNode;
 }) {
   const bloc = useBloc(holder);
   const state = useBlocState(holder);
-  if (state instanceof ChainFailed) return <FailedView message={tr('overtimeApproversFailed')} onRetry={() => bloc.reload()} testId={testId} layout={layout} />;
+  if (state instanceof ChainFailed) return <FailedView message={tr(failedKey)} onRetry={() => bloc.reload()} testId={testId} layout={layout} />;
   if (!(state instanceof ChainLoaded)) return busy;
   return state.rows.length === 0 ? null : children(state.rows);
 }

@@ -1,3 +1,4 @@
+import { ChainFailed, ChainLoaded, ChainLoading } from '../../../kit/approvals/chain/chain_holder';
 import { describe, expect, it } from 'vitest';
 import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
@@ -26,9 +27,7 @@ import {
 } from './attendance_request_show_hide_bloc/attendance_request_show_hide_bloc';
 import {
   AttendancerequestreviewapproverstatusBloc,
-  GetReviewApproveStatusFail,
   GetReviewApproveStatusList,
-  GetReviewApproveStatusLoaded,
 } from './attendancerequestreviewapproverstatus_bloc/attendancerequestreviewapproverstatus_bloc';
 import { AttendancerequestshiftBloc, GetShiftDataList, ShiftDataFial, ShiftDataLoaded } from './attendancerequestshift_bloc/attendancerequestshift_bloc';
 
@@ -138,13 +137,13 @@ describe('AttendanceRequestShowHideBloc', () => {
 
 describe('AttendancerequestreviewapproverstatusBloc', () => {
   it.each([
-    { id: 'AR-1002', expect: [new GetReviewApproveStatusLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)], 1)] },
-    { id: 'AR-9999', expect: [new GetReviewApproveStatusLoaded([], 1)] },
+    { id: 'AR-1002', expect: [new ChainLoading<AttendanceRequestReviewStatusModel>(), new ChainLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)], 1)] },
+    { id: 'AR-9999', expect: [new ChainLoading<AttendanceRequestReviewStatusModel>(), new ChainLoaded<AttendanceRequestReviewStatusModel>([], 1)] },
   ])('the approvers of $id', async ({ id, expect: expected }) => {
     await blocTest({
       build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
       act: (bloc) => bloc.add(new GetReviewApproveStatusList(id, 'VE1001')),
-      until: () => true,
+      until: (state) => !(state instanceof ChainLoading),
       expect: expected,
       verify: () => expect(session.bodiesTo('api/AttendanceRequest/GetApproverInfoByAttRequest')).toEqual([{ AttendanceRequestIDval: id, val: 'VE1001' }]),
     });
@@ -155,8 +154,8 @@ describe('AttendancerequestreviewapproverstatusBloc', () => {
     await blocTest({
       build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
       act: (bloc) => bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001')),
-      until: () => true,
-      expect: [new GetReviewApproveStatusFail(1)],
+      until: (state) => !(state instanceof ChainLoading),
+      expect: [new ChainLoading<AttendanceRequestReviewStatusModel>(), new ChainFailed<AttendanceRequestReviewStatusModel>(new GetReviewApproveStatusList('AR-1002', 'VE1001'), [], 1)],
     });
   });
 
@@ -165,12 +164,15 @@ describe('AttendancerequestreviewapproverstatusBloc', () => {
       build: () => new AttendancerequestreviewapproverstatusBloc(repository()),
       act: async (bloc) => {
         bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001'));
-        await untilState(bloc, GetReviewApproveStatusLoaded);
+        await untilState(bloc, ChainLoaded);
         await session.whenIdle();
         bloc.add(new GetReviewApproveStatusList('AR-1002', 'VE1001'));
       },
-      until: (state) => state instanceof GetReviewApproveStatusLoaded && state.load === 2,
-      expect: [1, 2].map((load) => new GetReviewApproveStatusLoaded([new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)], load)),
+      until: (state) => state instanceof ChainLoaded && state.load === 2,
+      expect: [1, 2].flatMap((load) => {
+        const shown = [new AttendanceRequestReviewStatusModel('thida', 'Approved', 1)];
+        return [new ChainLoading(load === 1 ? [] : shown), new ChainLoaded(shown, load)];
+      }),
     });
   });
 });

@@ -17,8 +17,8 @@ afterEach(cleanup);
 
 const open = () =>
   renderScreen(<AttendanceRequestReviewApproveStatusScreen requestId={asked.AttendanceRequestIDval} val={asked.val} />, { below: 'attendanceReviewStatus' });
-const rows = () => screen.queryAllByTestId('review_status.row').map((row) => row.querySelector('.review-status-row__name')?.textContent);
-const failed = () => screen.queryByTestId('attendance_review_approver_status.failed');
+const rows = () => screen.queryAllByTestId(/^review_status\.row\./).map((row) => row.querySelector('.chain-row__name')?.textContent);
+const failed = () => screen.queryByTestId('review_status.failed');
 const shimmer = () => screen.queryByTestId('review_status.loading');
 const phase = () => screen.getByTestId('list_refresher.header').getAttribute('data-phase');
 const pullDown = () =>
@@ -35,12 +35,12 @@ describe('the approver status when its list cannot be had', () => {
     expect(shimmer()).toBeNull();
 
     // The second answer fails too: the failure comes back.
-    act(() => screen.getByTestId('attendance_review_approver_status.retry').click());
+    act(() => screen.getByTestId('review_status.retry').click());
     expect(failed()).toBeNull();
     expect(shimmer()).not.toBeNull();
     await waitFor(() => expect(failed()).not.toBeNull());
 
-    act(() => screen.getByTestId('attendance_review_approver_status.retry').click());
+    act(() => screen.getByTestId('review_status.retry').click());
     await waitFor(() => expect(rows()).toEqual(['thida']));
     expect(failed()).toBeNull();
     expect(shimmer()).toBeNull();

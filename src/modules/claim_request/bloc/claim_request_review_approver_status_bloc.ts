@@ -1,10 +1,7 @@
-import { Bloc } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
-import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ApprovalChainBloc, ChainAsk } from '../../../kit/approvals/chain/chain_holder';
 import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
 import type { ClaimRequestListRepositoryImpl } from '../../../kit/claims/claim_request_list_repository';
-import { FAILED_REPLY } from '../../../constants/replies';
 
 /** One approver of a claim's chain, as the requester follows it. */
 export class ClaimRequestReviewApproverStatusModel {
@@ -39,69 +36,22 @@ export class ClaimRequestReviewApproverStatusModel {
   }
 }
 
-export abstract class ClaimRequestReviewApproverStatusEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class GetReviewApproveStatusList extends ClaimRequestReviewApproverStatusEvent {
+export class GetReviewApproveStatusList extends ChainAsk {
   constructor(
     readonly claimIdVal: string,
     readonly val: string,
   ) {
     super();
   }
-  override get props() {
+
+  get props() {
     return [this.claimIdVal, this.val];
   }
 }
 
-export abstract class ClaimRequestReviewApproverStatusState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ClaimRequestReviewApproverStatusInitial extends ClaimRequestReviewApproverStatusState {}
-/** Each answer carries the number of its load, so that a pull answered as before still reaches the screen. */
-export class GetReviewApproveStatusFail extends ClaimRequestReviewApproverStatusState {
-  constructor(readonly load = 0) {
-    super();
-  }
-  override get props() {
-    return [this.load];
-  }
-}
-export class GetReviewApproveStatusLoaded extends ClaimRequestReviewApproverStatusState {
-  constructor(
-    readonly approvers: readonly ClaimRequestReviewApproverStatusModel[],
-    readonly load = 0,
-  ) {
-    super();
-  }
-  override get props() {
-    return [this.approvers, this.load];
-  }
-}
-
-/** A claim's approval chain for its requester; an answer that cannot be read is a failure, which a pull retries. */
-export class ClaimRequestReviewApproverStatusBloc extends Bloc<ClaimRequestReviewApproverStatusEvent, ClaimRequestReviewApproverStatusState> {
-  private loads = 0;
-
-  constructor(private readonly repository: ClaimRequestListRepositoryImpl) {
-    super(new ClaimRequestReviewApproverStatusInitial());
-    this.on(GetReviewApproveStatusList, async (event, emit) => {
-      const load = ++this.loads;
-      try {
-        const text = await this.repository.getReviewApproverStatus(event.claimIdVal, event.val);
-        if (text === FAILED_REPLY) return emit(new GetReviewApproveStatusFail(load));
-        const rows = decodeObject(text).objList('data');
-        if (rows === null) throw new ReplyError('The chain answer has no "data" list');
-        emit(new GetReviewApproveStatusLoaded(rows.map((row) => ClaimRequestReviewApproverStatusModel.fromJson(row)), load));
-      } catch {
-        emit(new GetReviewApproveStatusFail(load));
-      }
-    });
+/** A claim's approval chain for its requester; a pull asks it again. */
+export class ClaimRequestReviewApproverStatusBloc extends ApprovalChainBloc<GetReviewApproveStatusList, ClaimRequestReviewApproverStatusModel> {
+  constructor(repository: Pick<ClaimRequestListRepositoryImpl, 'getReviewApproverStatus'>) {
+    super(GetReviewApproveStatusList, (ask) => repository.getReviewApproverStatus(ask.claimIdVal, ask.val), ClaimRequestReviewApproverStatusModel.fromJson);
   }
 }

@@ -10,7 +10,8 @@ import { ChekFinalApproverRepoImpl } from '../../../kit/approvals/approve_detail
 import { DsApproverModel } from '../models/ds_approver_list_model';
 import { DutySwappedDataModel } from '../../../kit/swaps/models/duty_swapped_list_model';
 import { DsApproverListRepoImpl, DutySwappedListRepoImpl, SaveDsRepoImpl, type FinalDecision } from '../repositories/duty_swapped_list_repositories';
-import { DsAppproverListBloc, DsAppproverListFail, DsAppproverListLoading, DsAppproverListNone, DsAppproverListSuccess, leadingLevel, TapDsAppproverListEvent } from './ds_appprover_list_bloc';
+import { DsAppproverListBloc, leadingLevel, TapDsAppproverListEvent } from './ds_appprover_list_bloc';
+import { ChainFailed, ChainLoaded, ChainLoading } from '../../../kit/approvals/chain/chain_holder';
 import { DsSaveBloc, DsSaveFail, DsSaveLoading, DsSaveSucess, TapDsSaveEvent, type DsSaveState } from './ds_save_bloc';
 import { DutySwappedListBloc, DutySwappedListLoading, DutySwappedListSuccess, TapDutySwappedListEvent } from './duty_swapped_list_bloc';
 import { GetDetailLoading, GetDutyswappedDetail, GetDutyswappedDetailBloc, GetDutySwappedDetail, GetDutySwappedDetailFail } from './get_dutyswapped_detail_bloc';
@@ -78,34 +79,45 @@ describe('the leaders\' state', () => {
     await blocTest({
       build: () => new DsAppproverListBloc(new DsApproverListRepoImpl(new ApiService())),
       act: (holder) => holder.add(new TapDsAppproverListEvent(704, 'DS704', 'VE1001')),
-      until: (state) => state instanceof DsAppproverListSuccess,
+      until: (state) => state instanceof ChainLoaded,
       expect: [
-        new DsAppproverListLoading(),
-        new DsAppproverListSuccess(
-          DsApproverModel.fromJson(
-            decodeObject(
-              JSON.stringify({ level: 1, EmployeeId: 1001, val: 'VE1001', DutySwapID: 704, DutySwapIDval: 'DS704', ApproverId: 1007, ApproverIDval: 'VE1007', Approver: 'may', Status: 'Approved', Remark: 'Checked', FinalStatus: 'Pending', ApprovedApproverLevel: 1 }),
+        new ChainLoading(),
+        new ChainLoaded(
+          [
+            DsApproverModel.fromJson(
+              decodeObject(
+                JSON.stringify({ level: 1, EmployeeId: 1001, val: 'VE1001', DutySwapID: 704, DutySwapIDval: 'DS704', ApproverId: 1007, ApproverIDval: 'VE1007', Approver: 'may', Status: 'Approved', Remark: 'Checked', FinalStatus: 'Pending', ApprovedApproverLevel: 1 }),
+              ),
             ),
-          ),
+            DsApproverModel.fromJson(
+              decodeObject(
+                JSON.stringify({ level: 2, EmployeeId: 1001, val: 'VE1001', DutySwapID: 704, DutySwapIDval: 'DS704', ApproverId: 1002, ApproverIDval: 'VE1002', Approver: 'thida', Status: 'Pending', Remark: '', FinalStatus: 'Pending', ApprovedApproverLevel: 1 }),
+              ),
+            ),
+          ],
+          1,
         ),
       ],
+      verify: (holder) => expect(leadingLevel(holder.state.rows)?.approver).toBe('may'),
     });
   });
 
   // A failure offers a retry; levels read without a leading one are an answer and show nothing.
+  const asked = new TapDsAppproverListEvent(704, 'DS704', 'VE1001');
   it.each([
-    { name: 'a 500', fault: { status: 500, body: '' }, ends: new DsAppproverListFail() },
-    { name: '"false"', fault: { body: 'false' }, ends: new DsAppproverListFail() },
-    { name: 'an unreadable answer', fault: { body: '<html>' }, ends: new DsAppproverListFail() },
-    { name: 'no levels', fault: { body: '{"data":[]}' }, ends: new DsAppproverListNone() },
-    { name: 'levels of no known status', fault: { body: '{"data":[{"level":1,"Status":"Draft"}]}' }, ends: new DsAppproverListNone() },
-  ])('ends in $ends.constructor.name after $name', async ({ fault, ends }) => {
+    { name: 'a 500', fault: { status: 500, body: '' }, ends: new ChainFailed(asked, [], 1), leader: null },
+    { name: '"false"', fault: { body: 'false' }, ends: new ChainFailed(asked, [], 1), leader: null },
+    { name: 'an unreadable answer', fault: { body: '<html>' }, ends: new ChainFailed(asked, [], 1), leader: null },
+    { name: 'no levels', fault: { body: '{"data":[]}' }, ends: new ChainLoaded([], 1), leader: null },
+    { name: 'levels of no known status', fault: { body: '{"data":[{"level":1,"Status":"Draft"}]}' }, ends: new ChainLoaded([DsApproverModel.fromJson(decodeObject('{"level":1,"Status":"Draft"}'))], 1), leader: null },
+  ])('ends in $ends.constructor.name after $name, with no leader', async ({ fault, ends, leader }) => {
     session.server.faults.add({ path: 'api/DutySwap/GetMultiApproverByIdForDutySwap', ...fault });
     await blocTest({
       build: () => new DsAppproverListBloc(new DsApproverListRepoImpl(new ApiService())),
-      act: (holder) => holder.add(new TapDsAppproverListEvent(704, 'DS704', 'VE1001')),
-      until: (state) => !(state instanceof DsAppproverListLoading),
-      expect: [new DsAppproverListLoading(), ends],
+      act: (holder) => holder.add(asked),
+      until: (state) => !(state instanceof ChainLoading),
+      expect: [new ChainLoading(), ends],
+      verify: (holder) => expect(leadingLevel(holder.state.rows)).toBe(leader),
     });
   });
 });

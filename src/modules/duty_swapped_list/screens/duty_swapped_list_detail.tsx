@@ -121,7 +121,7 @@ export function DutySwappedListDetail({ row, val }: { row: DutySwappedDataModel 
     const remarkText = remark ?? storedReason ?? '';
     return (
       <>
-        <LeaderState onRetry={() => askLeaders(record)} />
+        <LeaderState />
         <SwapPerson name={record.requesterName} chip="Requester" designation={record.requesterDesignation} testId="duty_swapped_detail.requester" />
         {shiftsFailed(shifts, resolved) && <FailedView message={tr('shiftsLoadFailed')} onRetry={() => askShifts(record)} testId="duty_swapped_detail.shifts" layout="inline" />}
         <SwapPair

@@ -1,34 +1,43 @@
 import { useBlocState } from '../../../lib/bloc/react';
-import { tr } from '../../../i18n/i18n';
 import { CircleText } from '../../../widgets/circle_text';
-import { FailedView } from '../../../widgets/failed_view';
-import { DsAppproverListBloc, DsAppproverListFail, DsAppproverListNone, DsAppproverListSuccess } from '../bloc/ds_appprover_list_bloc';
+import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { ChainFailed } from '../../../kit/approvals/chain/chain_holder';
+import { DsAppproverListBloc, leadingLevel } from '../bloc/ds_appprover_list_bloc';
 import { SwapReadOnly } from '../../../kit/swaps/widgets/swap_detail_parts';
 
+const shimmer = <span className="swap-form__shift-placeholder swap-detail__shimmer--tile" aria-busy="true" />;
+
 /** The leaders' state: the status of the level that speaks for them and who gave it; a failed lookup offers to ask again. */
-export function LeaderState({ onRetry }: { onRetry: () => void }) {
-  const state = useBlocState(DsAppproverListBloc);
-  if (state instanceof DsAppproverListFail) return <FailedView message={tr('leadersLoadFailed')} onRetry={onRetry} testId="duty_swapped_detail.leaders" layout="inline" />;
-  if (state instanceof DsAppproverListNone) return null;
-  if (!(state instanceof DsAppproverListSuccess)) return <span className="swap-form__shift-placeholder swap-detail__shimmer--tile" aria-busy="true" />;
-  const status = state.entry.status ?? '';
+export function LeaderState() {
   return (
-    <div className="swap-detail__leader" data-testid="duty_swapped_detail.leaders">
-      <CircleText status={status} />
-      <span>{`${status} by ${state.entry.approver ?? ''}`}</span>
-    </div>
+    <ChainStatus holder={DsAppproverListBloc} busy={shimmer} testId="duty_swapped_detail.leaders" layout="inline" failedKey="leadersLoadFailed">
+      {(levels) => {
+        const leader = leadingLevel(levels);
+        if (!leader) return null;
+        const status = leader.status ?? '';
+        return (
+          <div className="swap-detail__leader" data-testid="duty_swapped_detail.leaders">
+            <CircleText status={status} />
+            <span>{`${status} by ${leader.approver ?? ''}`}</span>
+          </div>
+        );
+      }}
+    </ChainStatus>
   );
 }
 
 /** The leader entry: who decided and his remark; nothing when the lookup failed, whose retry stands above. */
 export function LeaderEntry() {
-  const state = useBlocState(DsAppproverListBloc);
-  if (state instanceof DsAppproverListFail || state instanceof DsAppproverListNone) return null;
-  if (!(state instanceof DsAppproverListSuccess)) return <span className="swap-form__shift-placeholder swap-detail__shimmer--tile" aria-busy="true" />;
+  const levels = useChainRows(DsAppproverListBloc);
+  const failed = useBlocState(DsAppproverListBloc) instanceof ChainFailed;
+  if (failed) return null;
+  if (!levels) return shimmer;
+  const leader = leadingLevel(levels);
+  if (!leader) return null;
   return (
     <>
-      <SwapReadOnly labelKey="approver" text={state.entry.approver ?? ''} testId="duty_swapped_detail.leader" />
-      <SwapReadOnly labelKey="Approver Remark" text={state.entry.remark ?? ''} testId="duty_swapped_detail.leader_remark" />
+      <SwapReadOnly labelKey="approver" text={leader.approver ?? ''} testId="duty_swapped_detail.leader" />
+      <SwapReadOnly labelKey="Approver Remark" text={leader.remark ?? ''} testId="duty_swapped_detail.leader_remark" />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { ChainFailed, ChainLoaded, ChainLoading } from '../../../kit/approvals/chain/chain_holder';
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { ApiService } from '../../../utils/services/api_service';
@@ -77,11 +78,12 @@ describe('LeaveTypeListBloc and LeaveRequestReviewApproveStatusBloc against the 
       build: () => new R.LeaveRequestReviewApproveStatusBloc(repository),
       act: async (bloc) => {
         bloc.add(new R.GetReviewApproveStatusList('LR-1', 'VE1'));
-        await expect.poll(() => bloc.state).toBeInstanceOf(R.GetReviewApproveStatusLoaded);
+        await expect.poll(() => bloc.state).toBeInstanceOf(ChainLoaded);
         bloc.add(new R.GetReviewApproveStatusList('LR-1', 'VE1'));
       },
-      until: (state) => state instanceof R.GetReviewApproveStatusFailed,
-      expect: [new R.GetReviewApproveStatusLoaded(approvers, 1), new R.GetReviewApproveStatusFailed(approvers, 2)],
+      until: (state) => state instanceof ChainFailed,
+      expect: [new ChainLoading(), new ChainLoaded(approvers, 1), new ChainLoading(approvers), new ChainFailed(new R.GetReviewApproveStatusList('LR-1', 'VE1'), approvers, 2)],
+      verify: (bloc) => expect([bloc.leaveRequestIdVal, bloc.val]).toEqual(['LR-1', 'VE1']),
     });
   });
 });

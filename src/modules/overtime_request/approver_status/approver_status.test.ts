@@ -4,7 +4,8 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { demoSessionPerTest } from '../../../test/demo_session';
 import { ApiService } from '../../../utils/services/api_service';
-import { ApproverModel, ApproverStatusBloc, ApproverStatusDataEvent, ApproverStatusEmptyState, ApproverStatusErrorState, ApproverStatusInitialState, ApproverStatusLoadedState, ApproverStatusRepositoryImpl, type ApproverStatusStae } from './approver_status';
+import { ChainFailed, ChainLoaded, ChainLoading, type ChainState } from '../../../kit/approvals/chain/chain_holder';
+import { ApproverModel, ApproverStatusBloc, ApproverStatusDataEvent, ApproverStatusRepositoryImpl } from './approver_status';
 
 const session = demoSessionPerTest({ scenario: 'overtime', token: 'demo-token-employee' });
 const PATH = 'api/otrequest/GetApproverInfoByOTRequest';
@@ -27,8 +28,8 @@ describe('ApproverStatusBloc against the demo server', () => {
     await openList();
     const bloc = new ApproverStatusBloc(new ApproverStatusRepositoryImpl(new ApiService()));
     bloc.add(new ApproverStatusDataEvent('OTR100116', 'VE1001'));
-    await expect.poll(() => bloc.state).toBeInstanceOf(ApproverStatusLoadedState);
-    expect((bloc.state as ApproverStatusLoadedState).approvers.map((a) => [a.approver, a.statusLetter, a.level])).toEqual([
+    await expect.poll(() => bloc.state).toBeInstanceOf(ChainLoaded);
+    expect((bloc.state as ChainLoaded<ApproverModel>).rows.map((a) => [a.approver, a.statusLetter, a.level])).toEqual([
       ['thida', 'A', 1],
       ['Hla Hla Win', 'P', 2],
     ]);
@@ -36,18 +37,18 @@ describe('ApproverStatusBloc against the demo server', () => {
     await bloc.close();
   });
 
-  it.each<{ name: string; id: string; fault?: FaultSpec; expect: ApproverStatusStae }>([
-    { name: 'an empty chain', id: 'OTR0', expect: new ApproverStatusEmptyState() },
-    { name: 'the client\'s "false"', id: 'OTR100101', fault: { path: PATH, status: 500 }, expect: new ApproverStatusErrorState() },
-    { name: 'an approver without "Status"', id: 'OTR100101', fault: { path: PATH, body: '{"data":[{"Approver":"thida"}]}' }, expect: new ApproverStatusErrorState() },
+  it.each<{ name: string; id: string; fault?: FaultSpec; expect: ChainState<ApproverModel> }>([
+    { name: 'an empty chain', id: 'OTR0', expect: new ChainLoaded([], 1) },
+    { name: 'the client\'s "false"', id: 'OTR100101', fault: { path: PATH, status: 500 }, expect: new ChainFailed(new ApproverStatusDataEvent('OTR100101', 'VE1001'), [], 1) },
+    { name: 'an approver without "Status"', id: 'OTR100101', fault: { path: PATH, body: '{"data":[{"Approver":"thida"}]}' }, expect: new ChainFailed(new ApproverStatusDataEvent('OTR100101', 'VE1001'), [], 1) },
   ])('$name', async ({ id, fault, expect: outcome }) => {
     await openList();
     if (fault) session.server.faults.add(fault);
     await blocTest({
       build: () => new ApproverStatusBloc(new ApproverStatusRepositoryImpl(new ApiService())),
       act: (bloc) => bloc.add(new ApproverStatusDataEvent(id, 'VE1001')),
-      until: (state) => !(state instanceof ApproverStatusInitialState),
-      expect: [new ApproverStatusInitialState(), outcome],
+      until: (state) => !(state instanceof ChainLoading),
+      expect: [new ChainLoading(), outcome],
     });
   });
 });

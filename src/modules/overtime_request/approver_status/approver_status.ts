@@ -1,10 +1,8 @@
-import { Bloc } from '../../../lib/bloc/bloc';
-import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ApprovalChainBloc, ChainAsk } from '../../../kit/approvals/chain/chain_holder';
 import { readerOf, type JsonInput } from '../../../lib/json/json_input';
 import { showLevelBind, statusDisplayColorBind, statusDisplayTextBind } from '../../../models/approvers_model';
 import type { HexColor } from '../../../config/theme_config/hex_color';
 import type { ApiService } from '../../../utils/services/api_service';
-import { Value } from '../../../kit/overtime/value';
 
 const paths = {
   approverInfo: 'api/otrequest/GetApproverInfoByOTRequest',
@@ -44,42 +42,22 @@ export class ApproverStatusRepositoryImpl {
   }
 }
 
-export class ApproverStatusDataEvent extends Value {
+export class ApproverStatusDataEvent extends ChainAsk {
   constructor(
     readonly requestId: string,
     readonly val: string,
   ) {
     super();
   }
-}
 
-export class ApproverStatusFirstState extends Value {}
-export class ApproverStatusInitialState extends Value {}
-export class ApproverStatusLoadedState extends Value {
-  constructor(readonly approvers: readonly ApproverModel[]) {
-    super();
+  get props() {
+    return [this.requestId, this.val];
   }
 }
-export class ApproverStatusEmptyState extends Value {}
-export class ApproverStatusErrorState extends Value {}
-export type ApproverStatusStae = ApproverStatusFirstState | ApproverStatusInitialState | ApproverStatusLoadedState | ApproverStatusEmptyState | ApproverStatusErrorState;
 
 /** The approval chain of one of the employee's overtime requests, in the server's order. */
-export class ApproverStatusBloc extends Bloc<ApproverStatusDataEvent, ApproverStatusStae> {
-  constructor(private readonly repository: Pick<ApproverStatusRepositoryImpl, 'getImage'>) {
-    super(new ApproverStatusFirstState());
-    this.on(ApproverStatusDataEvent, async (event, emit) => {
-      const reply = await this.repository.getImage(event.requestId, event.val);
-      emit(new ApproverStatusInitialState());
-      try {
-        const rows = decodeObject(reply).objList('data');
-        if (rows === null) throw new ReplyError('The approver reply has no "data" list');
-        const approvers = rows.map((row) => ApproverModel.fromJson(row));
-        emit(approvers.length === 0 ? new ApproverStatusEmptyState() : new ApproverStatusLoadedState(approvers));
-      } catch (error) {
-        if (!(error instanceof ReplyError)) throw error;
-        emit(new ApproverStatusErrorState());
-      }
-    });
+export class ApproverStatusBloc extends ApprovalChainBloc<ApproverStatusDataEvent, ApproverModel> {
+  constructor(repository: Pick<ApproverStatusRepositoryImpl, 'getImage'>) {
+    super(ApproverStatusDataEvent, (ask) => repository.getImage(ask.requestId, ask.val), ApproverModel.fromJson);
   }
 }

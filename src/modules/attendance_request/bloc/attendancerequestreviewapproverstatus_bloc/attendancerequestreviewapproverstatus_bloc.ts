@@ -1,18 +1,8 @@
-import { LogStorage } from '../../../../config/local_storage/log_storage';
-import { Bloc } from '../../../../lib/bloc/bloc';
-import { Equatable } from '../../../../lib/bloc/equatable';
-import { restartable } from '../../../../lib/bloc/transformers';
-import { decodeObject, ReplyError } from '../../../../lib/json/reply';
+import { ApprovalChainBloc, ChainAsk } from '../../../../kit/approvals/chain/chain_holder';
 import { AttendanceRequestReviewStatusModel } from '../../models/attendance_request_records';
 import type { AttendanceRequestListRepositoryImpl } from '../../repositories/attendance_request_list_repository';
 
-export abstract class AttendancerequestreviewapproverstatusEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class GetReviewApproveStatusList extends AttendancerequestreviewapproverstatusEvent {
+export class GetReviewApproveStatusList extends ChainAsk {
   constructor(
     readonly requestId: string,
     readonly val: string,
@@ -20,67 +10,23 @@ export class GetReviewApproveStatusList extends Attendancerequestreviewapprovers
     super();
   }
 
-  override get props() {
+  get props() {
     return [this.requestId, this.val];
   }
 }
 
-export abstract class AttendancerequestreviewapproverstatusState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class AttendancerequestreviewapproverstatusInitial extends AttendancerequestreviewapproverstatusState {}
-
-/** Each answer carries the number of its load, so that a pull answered as before still reaches the screen. */
-export class GetReviewApproveStatusLoaded extends AttendancerequestreviewapproverstatusState {
-  constructor(
-    readonly approvers: readonly AttendanceRequestReviewStatusModel[],
-    readonly load = 0,
-  ) {
-    super();
-  }
-
-  override get props() {
-    return [this.approvers, this.load];
-  }
-}
-
-export class GetReviewApproveStatusFail extends AttendancerequestreviewapproverstatusState {
-  constructor(readonly load = 0) {
-    super();
-  }
-
-  override get props() {
-    return [this.load];
-  }
-}
-
 /** The approvers of one request with their decisions, in the server's order. */
-export class AttendancerequestreviewapproverstatusBloc extends Bloc<AttendancerequestreviewapproverstatusEvent, AttendancerequestreviewapproverstatusState> {
-  requestId = '';
-  val = '';
-  private loads = 0;
+export class AttendancerequestreviewapproverstatusBloc extends ApprovalChainBloc<GetReviewApproveStatusList, AttendanceRequestReviewStatusModel> {
+  constructor(repository: Pick<AttendanceRequestListRepositoryImpl, 'getReviewApproverStatus'>) {
+    super(GetReviewApproveStatusList, (ask) => repository.getReviewApproverStatus(ask.requestId, ask.val), AttendanceRequestReviewStatusModel.fromJson);
+  }
 
-  constructor(private readonly repository: Pick<AttendanceRequestListRepositoryImpl, 'getReviewApproverStatus'>) {
-    super(new AttendancerequestreviewapproverstatusInitial());
-    this.on(
-      GetReviewApproveStatusList,
-      async (event, emit) => {
-        this.requestId = event.requestId;
-        this.val = event.val;
-        const load = ++this.loads;
-        try {
-          const rows = decodeObject(await this.repository.getReviewApproverStatus(event.requestId, event.val)).objList('data');
-          if (rows === null) throw new ReplyError('The approver reply has no "data" list');
-          emit(new GetReviewApproveStatusLoaded(rows.map((row) => AttendanceRequestReviewStatusModel.fromJson(row)), load));
-        } catch (error) {
-          await LogStorage.instance.writeErrorLog(error);
-          emit(new GetReviewApproveStatusFail(load));
-        }
-      },
-      { transformer: restartable() },
-    );
+  /** The request last asked for; empty before the first ask. */
+  get requestId(): string {
+    return this.last?.requestId ?? '';
+  }
+
+  get val(): string {
+    return this.last?.val ?? '';
   }
 }
