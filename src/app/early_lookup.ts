@@ -6,7 +6,7 @@ import { SecureKeys, secureStorage } from '../config/secure_storage';
 import { prefetchStartTables } from '../i18n/i18n';
 import { foreseenOutcome } from '../kit/sign_in/bloc/auto_login_start';
 import { GoLogin } from '../kit/sign_in/bloc/auto_login_bloc_state';
-import { foreseeSignInOpening } from '../modules/login/screens/sign_in_opening';
+import { foreseeSignInOpening } from '../modules/login/sign_in_opening';
 
 // The secure store opens now, not after the evaluation: once a tenant is chosen, the decision waits
 // for the access token it holds.

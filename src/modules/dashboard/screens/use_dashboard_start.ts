@@ -1,10 +1,8 @@
 // What the dashboard reads and starts each time it is built.
 import { useEffect, useState } from 'react';
-import { prefs, readPref, SharedPref } from '../../../config/shared_pref';
 import { useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
-import { dateTimeText } from '../../../utils/services/date_parsing';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { GetAlarmBloc } from '../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_bloc';
 import { GetAlarmListCallEvent } from '../../../kit/reminders/bloc/get_alarm_bloc/get_alarm_event';
@@ -14,6 +12,7 @@ import { GetTabsBloc, TapGetTabsEvent } from '../bloc/get_tabs_bloc/get_tabs_blo
 import { ProfileImgBloc, TapProfileImgEvent } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { ChangeCalcendarEvent, SelectDateBloc } from '../bloc/select_date_bloc/select_date_bloc';
 import { rearmStoredReminders } from '../dashboard_reminders';
+import { birthdayPageShownAt, storedDashboardUser, storedUpdateMessage, storeBirthdayPageShown } from '../repositories/dashboard_prefs';
 import { birthdayPageDue, isBirthdayOn, monthTextOf } from '../day_rules';
 import { cycleUpdateNotice } from '../update_notice_cycle';
 import { useDashboardTour } from '../tour/dashboard_tour';
@@ -28,9 +27,6 @@ export interface DashboardUser {
   isBirthday: boolean;
   customerUrl: string;
 }
-
-/** A date-time in its standard text form, the time with six decimals of the second. */
-const lastShownText = (now: Date) => `${dateTimeText(now)}000`;
 
 /**
  * Starts the dashboard: the tabs, the month's loads, the reminders, the user's settings with the
@@ -59,12 +55,12 @@ export function useDashboardStart() {
     void rearmStoredReminders(() => alarms.add(new GetAlarmListCallEvent(ALARM_PAGE_SIZE))).catch((error: unknown) => LogStorage.instance.writeErrorLog(error));
     void readUser(started).then(async (read) => {
       setUser(read);
-      if (birthdayPageDue(read.isBirthday, await SharedPref.getData('lastShowBd'), started)) {
-        void prefs.setString('lastShowBd', lastShownText(new Date()));
+      if (birthdayPageDue(read.isBirthday, await birthdayPageShownAt(), started)) {
+        void storeBirthdayPageShown(new Date());
         tour?.close();
         openRoute(navigator, 'birthdayPage');
       }
-      setUpdateMessage((await SharedPref.getData('message')) ?? '');
+      setUpdateMessage(await storedUpdateMessage());
     });
   });
 
@@ -74,6 +70,6 @@ export function useDashboardStart() {
 }
 
 async function readUser(today: Date): Promise<DashboardUser> {
-  const [userName, gender, dob, customerUrl] = await Promise.all([readPref('userName', ''), readPref('gender', ''), readPref('DOB', ''), readPref('customerUrl')]);
+  const { userName, gender, dob, customerUrl } = await storedDashboardUser();
   return { userName, gender, customerUrl, isBirthday: isBirthdayOn(dob, today) };
 }

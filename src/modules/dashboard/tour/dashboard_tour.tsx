@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
-import { prefs, readPref } from '../../../config/shared_pref';
 import { currentLocale } from '../../../i18n/i18n';
+import { disarmTour, tourArmed } from '../../../kit/dashboard/tour_prefs';
 import { useIsTopRoute } from '../../../lib/navigation/navigation_context';
 import { activeKey, holeAround, idleTour, tourAfter, tourSteps, type Box, type TourAction, type TourKey, type TourState, type TourStep } from './tour_steps';
 import './dashboard_tour.css';
@@ -41,12 +41,12 @@ export function DashboardTour({ children }: { children: ReactNode }) {
     const outcome = tourAfter(current.current, action);
     current.current = outcome.state;
     setState(outcome.state);
-    if (outcome.disarm) void prefs.setBool('showCase', false);
+    if (outcome.disarm) void disarmTour();
   }, []);
 
   useEffect(() => {
     let live = true;
-    void readPref('showCase', false).then((armed) => {
+    void tourArmed().then((armed) => {
       if (!live || closed.current || !armed) return;
       current.current = { ...current.current, showTour: true };
       setState(current.current);

@@ -5,9 +5,9 @@ import { IonRadio, IonRadioGroup } from '../../../widgets/ionic/ion_radio';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useContextExt } from '../../../config/content_ext';
-import { SharedPref } from '../../../config/shared_pref';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { customUrlError } from './advance_setting_validator';
+import { storeCustomUrl, storedCustomUrl } from '../sign_in_prefs';
 import { LoginField } from '../../../kit/forms/login_field';
 import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
 import './advance_setting_page.css';
@@ -26,7 +26,7 @@ export function AdvanceSettingPage() {
 
   useEffect(() => {
     let open = true;
-    void SharedPref.getData('customUrl').then((stored) => {
+    void storedCustomUrl().then((stored) => {
       if (!open || !stored) return;
       setChoice('custom');
       setUrl(stored);
@@ -41,7 +41,7 @@ export function AdvanceSettingPage() {
     if (next === 'default') {
       setUrl('');
       setEdited(false);
-      void SharedPref.saveData('customUrl', '');
+      void storeCustomUrl('');
     }
   };
 
@@ -53,7 +53,7 @@ export function AdvanceSettingPage() {
         return;
       }
     }
-    await SharedPref.saveData('customUrl', choice === 'custom' ? url : '');
+    await storeCustomUrl(choice === 'custom' ? url : '');
     back();
   };
 

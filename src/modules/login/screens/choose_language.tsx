@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { SharedPref } from '../../../config/shared_pref';
 import { setLocale, type AppLocale } from '../../../i18n/i18n';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { storeFirstLanguage } from '../sign_in_prefs';
 import './choose_language.css';
 
 interface LanguageRow {
@@ -29,8 +29,7 @@ export function ChooseLanguage() {
   const choose = async (row: LanguageRow) => {
     // A table that fails to load leaves the earlier language; the run goes on.
     await setLocale(row.locale).catch((error: unknown) => LogStorage.instance.writeErrorLog(error));
-    void SharedPref.saveData('first', 'hi');
-    void SharedPref.saveLanguange('languagestatus', row.languageStatus);
+    storeFirstLanguage(row.languageStatus);
     void navigator.pushNamed('verifyCustomer');
   };
 

@@ -1,9 +1,6 @@
-import { LogStorage } from '../../../config/local_storage/log_storage';
-import { secureStorage } from '../../../config/secure_storage';
-import { prefs } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { showDialog } from '../../../utils/services/dialog_service';
-import { removeAllPhotoLogs } from '../../../kit/check_in/photo_log';
+import { clearAllStored } from '../clear_all_stored';
 
 /** Asks before clearing; gives whether the user chose "OK". */
 function confirmClearing(): Promise<boolean | undefined> {
@@ -28,13 +25,6 @@ function confirmClearing(): Promise<boolean | undefined> {
 /** After "OK": wipes the secure store, every preference and the kept check-in photos; gives whether it was done. */
 export async function clearAllSettings(): Promise<boolean> {
   if (!(await confirmClearing())) return false;
-  await secureStorage.deleteAll();
-  await prefs.clear();
-  try {
-    await removeAllPhotoLogs();
-  } catch (error) {
-    // The settings are gone; photos the store could not remove wait for the next clearing.
-    void LogStorage.instance.writeErrorLog(error);
-  }
+  await clearAllStored();
   return true;
 }

@@ -23,7 +23,7 @@ import { RememberMeFlagCubit } from '../../../kit/sign_in/bloc/remember_me_flag_
 import { SignInBloc } from '../../../kit/sign_in/bloc/sign_in_bloc';
 import { TermsAndConditionsToggleCubit } from '../../../kit/sign_in/bloc/terms_and_conditions_toggle_cubit';
 import type { LoginRepository } from '../../../kit/sign_in/repositories/login_repository';
-import { foreseeSignInOpening, foreseenSignInOpening } from './sign_in_opening';
+import { foreseeSignInOpening, foreseenSignInOpening } from '../sign_in_opening';
 import { SignInScreen } from './sign_in_screen';
 import { repliesActedOn } from '../../../test/holders';
 

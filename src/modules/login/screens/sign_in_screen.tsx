@@ -24,7 +24,7 @@ import { clearAllSettings } from './clear_settings_dialog';
 import { LoginField } from '../../../kit/forms/login_field';
 import { ProductLogo } from './product_logo';
 import { SignInFooter } from './sign_in_footer';
-import { foreseenSignInOpening, openedWithForeseen, readSignInOpening, type SignInOpening } from './sign_in_opening';
+import { foreseenSignInOpening, openedWithForeseen, readSignInOpening, type SignInOpening } from '../sign_in_opening';
 import { SignInReactions } from './sign_in_reactions';
 import { SubmitOnEnterForm } from '../../../kit/forms/submit_on_enter_form';
 import { usePendingReply } from '../../../kit/forms/use_pending_reply';

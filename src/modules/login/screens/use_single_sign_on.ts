@@ -1,7 +1,5 @@
 import { useRef } from 'react';
 import { AppTheme } from '../../../config/app_theme';
-import { readPref, SharedPref } from '../../../config/shared_pref';
-import { AppConfig } from '../../../constants/app_config';
 import { useBloc } from '../../../lib/bloc/react';
 import { appVersion } from '../../../platform/app_info';
 import { browserSession } from '../../../platform/browser_session';
@@ -20,6 +18,7 @@ import {
   ssoPageAddress,
   ssoStateValue,
 } from '../single_sign_on';
+import { ssoPrefs } from '../sign_in_prefs';
 
 /** Resolves with the outcome of the token exchange that the holder handles next. */
 function nextTokenOutcome(bloc: SignInBloc): Promise<void> {
@@ -49,11 +48,11 @@ export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: 
     }
     try {
       const attemptNumber = drawAttemptNumber();
-      const tenantCode = await readPref('customerUrl');
+      const tenantCode = await ssoPrefs.tenantCode();
       const state = ssoStateValue(tenantCode, employeeCode, attemptNumber);
       latestState.current = state;
-      await SharedPref.saveData('SSOEmployeeCode', employeeCode);
-      const base = (await SharedPref.getData('serverUrl')) || AppConfig.defaultApiBase;
+      await ssoPrefs.storeEmployeeCode(employeeCode);
+      const base = await ssoPrefs.serverBase();
       const callbackUrl = await browserSession().authenticate(ssoPageAddress(base, state), SSO_CALLBACK_SCHEME);
       const callback = latestState.current === state ? acceptCallback(callbackUrl, state) : undefined;
       const employeeCodeValue = ssoEmployeeCodeValue(employeeCode, attemptNumber);
@@ -64,7 +63,7 @@ export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: 
       bloc.add(
         new RequestAccessTokenForSSO({
           deviceId: await deviceInfo.getDeviceId(),
-          deviceToken: (await SharedPref.getData('firebaseToken')) ?? '',
+          deviceToken: await ssoPrefs.pushToken(),
           lastActivity: lastActivityText(new Date()),
           appVersion: await appVersion(),
           osVersion: osVersionOf(deviceData),
@@ -72,7 +71,7 @@ export function useSingleSignOn(ssoWithoutEmployeeCode: string): (employeeCode: 
           uniqueKey: '',
           ssoType: SSO_TYPE,
           code: callback.code,
-          tenantCode: await readPref('customerUrl'),
+          tenantCode: await ssoPrefs.tenantCode(),
           employeeCode: employeeCodeValue,
           sessionState: callback.sessionState,
         }),

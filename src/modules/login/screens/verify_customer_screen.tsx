@@ -5,7 +5,6 @@ import { settingsSharp } from './first_screen_icons';
 import { ShowChatButton } from '../../../widgets/show_chat_button';
 import { useTr } from '../../../i18n/i18n';
 import { useContextExt } from '../../../config/content_ext';
-import { SharedPref } from '../../../config/shared_pref';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { SignInInfoModel } from '../../../utils/services/sign_in_info_model';
@@ -15,10 +14,12 @@ import { VerifyCustomer } from '../../../kit/sign_in/bloc/sign_in_event';
 import { ErrorState, SuccessState, type SignInState } from '../../../kit/sign_in/bloc/sign_in_state';
 import { BusyButton } from '../../../kit/forms/busy_button';
 import { chatPicture } from './chat_picture';
+import { storeTypedTenant } from '../sign_in_prefs';
 import { LoginField } from '../../../kit/forms/login_field';
 import { ProductLogo } from './product_logo';
-import { foreseeSignInOpening } from './sign_in_opening';
+import { foreseeSignInOpening } from '../sign_in_opening';
 import { usePendingReply } from '../../../kit/forms/use_pending_reply';
+import { armTour } from '../../../kit/dashboard/tour_prefs';
 import './verify_customer_screen.css';
 
 const alone = () => false;
@@ -27,7 +28,7 @@ const isVerifyReply = (state: SignInState) => state instanceof SuccessState || s
 /** Route "verifyCustomer": asks for the tenant code and validates it. */
 export function VerifyCustomerScreen() {
   useEffect(() => {
-    void SharedPref.save('showCase', true);
+    void armTour();
   }, []);
   return <VerifyCustomerView />;
 }
@@ -44,7 +45,7 @@ function VerifyCustomerView() {
     if (verifying) return;
     startVerify();
     const code = tenantCode.toLowerCase().trim();
-    await SharedPref.saveData('temporaryOrigin', code);
+    await storeTypedTenant(code);
     bloc.add(new VerifyCustomer(code));
   };
 

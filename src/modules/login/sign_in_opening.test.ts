@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { prefs } from '../../../config/shared_pref';
-import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../../test/devices';
+import { prefs } from '../../config/shared_pref';
+import { memoryDevicesPerTest, seedPrefs, type PrefSeed } from '../../test/devices';
 import { readSignInOpening } from './sign_in_opening';
 
 const devices = memoryDevicesPerTest();
@@ -40,7 +40,7 @@ describe('the sign-in screen opening', () => {
       signInType: '4',
       ssoWithoutEmployeeCode: '1',
       customerLogo: 'iVBOR',
-      versionLabel: `V ${(await import('../../../../package.json')).version}`,
+      versionLabel: `V ${(await import('../../../package.json')).version}`,
     });
     expect([await prefs.getString('today'), await prefs.getString('yesterday'), await prefs.getString('alarmlist')]).toEqual(['', '', undefined]);
   });

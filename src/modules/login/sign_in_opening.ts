@@ -1,8 +1,8 @@
-import { secureStorage } from '../../../config/secure_storage';
-import { SharedPref } from '../../../config/shared_pref';
-import type { TextPrefKey } from '../../../config/pref_keys';
-import { appVersion } from '../../../platform/app_info';
-import { clearDayTraces } from '../day_traces';
+import { secureStorage } from '../../config/secure_storage';
+import { SharedPref } from '../../config/shared_pref';
+import type { TextPrefKey } from '../../config/pref_keys';
+import { appVersion } from '../../platform/app_info';
+import { clearDayTraces } from './day_traces';
 
 /** What the sign-in screen shows when it opens. */
 export interface SignInOpening {
