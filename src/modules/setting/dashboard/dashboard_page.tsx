@@ -1,7 +1,5 @@
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { attendanceRuleFlagKey } from '../../../config/pref_keys';
-import { SharedPref } from '../../../config/shared_pref';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -15,6 +13,7 @@ import { DashboardCallEvent } from './bloc/dashboard_event';
 import { DashboardErrorState, DashboardInitState, DashboardLoadedState, type DashboardState } from './bloc/dashboard_state';
 import { dashboardHolders } from '../setting_holders';
 import { dashboardTiles } from './dashboard_tiles';
+import { storeDashboardChoices, storedTileChoices } from './dashboard_setting_prefs';
 import { ServerDatePatterns } from '../../../constants/date_patterns';
 
 /** The DASHBOARD tab: which count tiles and rule rows the attendance dashboard shows. */
@@ -39,7 +38,7 @@ function DashBoardView() {
   });
   useEffect(() => {
     let live = true;
-    void Promise.all(dashboardTiles.map(async ({ key }) => (await SharedPref.get(key)) ?? true)).then((stored) => live && setTiles(stored));
+    void storedTileChoices().then((stored) => live && setTiles(stored));
     return () => {
       live = false;
     };
@@ -55,10 +54,7 @@ function DashBoardView() {
   };
 
   const save = () => {
-    dashboardTiles.forEach(({ key }, i) => void SharedPref.save(key, tiles[i]));
-    if (state instanceof DashboardLoadedState) {
-      state.rules.forEach((rule, i) => void SharedPref.save(attendanceRuleFlagKey(rule.RuleName), rules[i] ?? true));
-    }
+    storeDashboardChoices(tiles, state instanceof DashboardLoadedState ? state.rules.map((rule, i) => ({ name: rule.RuleName, shown: rules[i] ?? true })) : []);
     void DialogActions.okDialog(tr('Save'), tr('Dashboard UI Changed'));
   };
 

@@ -3,13 +3,13 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../../config/local_storage/log_storage';
-import { SharedPref } from '../../../config/shared_pref';
 import { currentLocale, setLocale, type AppLocale } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { popRoute } from '../../../utils/services/dialog_host';
 import { FailedView } from '../../../widgets/failed_view';
+import { storeLanguageStatus } from '../../../kit/settings/language_status';
 import { showLoaderDialog } from '../../../widgets/show_loader_dialog';
 import { PageAppBar } from '../../../widgets/page_app_bar';
 import { LanguageBloc } from './bloc/language_bloc';
@@ -65,7 +65,7 @@ export function LanguagePage() {
     navigator.pop();
     navigator.pop();
     await setLocale(item.locale).catch((error: unknown) => LogStorage.instance.writeErrorLog(error));
-    void SharedPref.saveLanguange('languagestatus', item.status);
+    void storeLanguageStatus(item.status);
   };
 
   return (

@@ -1,7 +1,6 @@
-import { attendanceRuleFlagKey } from '../../../../config/pref_keys';
-import { SharedPref } from '../../../../config/shared_pref';
 import { Bloc } from '../../../../lib/bloc/bloc';
 import { readAttendanceRules } from '../dashboard_model';
+import { storedRuleChoices } from '../dashboard_setting_prefs';
 import type { DashboardReposistory } from '../dashboard_reposistory';
 import { DashboardCallEvent, type DashboardEvent } from './dashboard_event';
 import { DashboardErrorState, DashboardInitState, DashboardLoadedState, type DashboardState } from './dashboard_state';
@@ -14,7 +13,7 @@ export class DashBoardBloc extends Bloc<DashboardEvent, DashboardState> {
       emit(new DashboardInitState());
       try {
         const rules = readAttendanceRules(await this.repository.getAttendanceRules(event.month));
-        const values = await Promise.all(rules.map(async (rule) => (await SharedPref.get(attendanceRuleFlagKey(rule.RuleName))) ?? true));
+        const values = await storedRuleChoices(rules.map((rule) => rule.RuleName));
         emit(new DashboardLoadedState(rules, values));
       } catch {
         emit(new DashboardErrorState());

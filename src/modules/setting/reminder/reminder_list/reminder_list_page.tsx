@@ -2,7 +2,7 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { createElement, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SharedPref } from '../../../../config/shared_pref';
+import { forgetCachedReminders } from '../../../../kit/reminders/reminder_cache';
 import { tr } from '../../../../i18n/i18n';
 import { BlocListener, MultiBlocProvider, useBloc, useBlocState } from '../../../../lib/bloc/react';
 import { makeRoute } from '../../../../lib/navigation/route';
@@ -71,7 +71,7 @@ function ReminderListView() {
   const loadMore = useRef<RefreshCompletion>(undefined);
   // In an effect: a render that suspends before it commits is done again.
   useOnce(() => {
-    void SharedPref.removeKey('alarmlist');
+    void forgetCachedReminders();
     void localNotifier().cancelAllScheduled();
     bloc.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
   });
@@ -104,7 +104,7 @@ function ReminderListView() {
 
   /** After a form closes, whatever its outcome: the list again from the server. */
   const reload = () => {
-    void SharedPref.removeKey('alarmlist');
+    void forgetCachedReminders();
     bloc.add(new GetAlarmListCallEvent(REMINDER_PAGE_SIZE));
   };
   const openForm = async (alarm?: AlarmModel) => {
