@@ -4,23 +4,13 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { prefs } from '../config/shared_pref';
-import type { TextPrefKey } from '../config/pref_keys';
 import { AppConfig } from '../constants/app_config';
 import { tr } from '../i18n/i18n';
 import type { NavigatorState } from '../lib/navigation/navigator_state';
 import { showDialog } from '../utils/services/dialog_service';
 import { chatPageHtml, chatUnavailableSignal, type ChatIdentity } from './show_chat_page';
+import { chatAttributes, chatGuid } from './show_chat_prefs';
 import './show_chat.css';
-
-const NO_UUID = '00000000-0000-0000-0000-000000000000';
-
-/** The preferences that name the signed-in user to the support team, in the order they are sent. */
-const ATTRIBUTE_PREFS: readonly (readonly [string, TextPrefKey])[] = [
-  ['Name', 'userName'],
-  ['enrollnumber', 'enrollNumber'],
-  ['url', 'customerUrl'],
-];
 
 /** Whether the page in `frame` has reported that the chat client could not be loaded. */
 function useChatUnavailable(frame: RefObject<HTMLIFrameElement | null>): boolean {
@@ -93,12 +83,8 @@ export class ShowChat {
   }
 
   /** The device's chat identifier, created at first use and kept in "guid". */
-  static async _getGuid(): Promise<string> {
-    const stored = await prefs.getString('guid');
-    if (stored) return stored;
-    const created = globalThis.crypto?.randomUUID?.() || NO_UUID;
-    await prefs.setString('guid', created);
-    return created;
+  static _getGuid(): Promise<string> {
+    return chatGuid();
   }
 
   /** HMAC-SHA256 of the identifier under the identity-hash key, as 64 lower-case hexadecimal digits. */
@@ -107,12 +93,7 @@ export class ShowChat {
   }
 
   /** The stored user's name, enrol number and tenant code, each only when stored. */
-  static async _getAttribute(): Promise<[string, string][]> {
-    const attributes: [string, string][] = [];
-    for (const [name, key] of ATTRIBUTE_PREFS) {
-      const value = await prefs.getString(key);
-      if (value !== undefined) attributes.push([name, value]);
-    }
-    return attributes;
+  static _getAttribute(): Promise<[string, string][]> {
+    return chatAttributes();
   }
 }

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { prefs, SharedPref } from '../../config/shared_pref';
 import { HexColor } from '../../config/theme_config/hex_color';
 import { BlocProvider, useBloc } from '../../lib/bloc/react';
 import { useNavigator } from '../../lib/navigation/navigation_context';
@@ -9,6 +8,7 @@ import { badgePolling } from './badge_polling';
 import { NotificationBadgeBloc } from './bloc/notification_badge_bloc';
 import { CheckNotificationEvent, CheckNotificationInitialEvent } from './bloc/notification_badge_event';
 import { notificationBadgeHolder } from './notification_bell_holders';
+import { storeUnread, takeFirstEntry } from './repo/bell_prefs';
 
 const badgeColor = new HexColor('#FF4154');
 
@@ -36,9 +36,7 @@ export function NotificationBell({ isMoreMenu = false, onTap }: NotificationBell
     let badgeTimer: ReturnType<typeof setInterval> | undefined;
 
     void (async () => {
-      if ((await prefs.getBool('initialAppEntry')) !== true) return;
-      await prefs.setBool('initialAppEntry', false);
-      if (shown) bloc.add(new CheckNotificationEvent());
+      if ((await takeFirstEntry()) && shown) bloc.add(new CheckNotificationEvent());
     })();
 
     void badgePolling().then(({ periodMs, fromServer }) => {
@@ -57,7 +55,7 @@ export function NotificationBell({ isMoreMenu = false, onTap }: NotificationBell
 
   const openInbox = () => {
     if (!isMoreMenu) onTap?.(false);
-    void SharedPref.save('checkNotification', false);
+    void storeUnread(false);
     void navigator.pushNamed('notification').then(() => bloc.add(new CheckNotificationInitialEvent()));
   };
 

@@ -1,6 +1,6 @@
-import { SharedPref } from '../../../config/shared_pref';
 import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { storedUnread, storeUnread } from '../repo/bell_prefs';
 import type { CheckNotificationRepo } from '../repo/check_notification_repo';
 import { CheckNotificationEvent, CheckNotificationInitialEvent, type NotificationBadgeEvent } from './notification_badge_event';
 import {
@@ -11,19 +11,17 @@ import {
   type NotificationBadgeState,
 } from './notification_badge_state';
 
-const unreadKey = 'checkNotification';
-
 /** The unread dot of one app bar's bell: from the stored flag, or from the server, which also stores it. */
 export class NotificationBadgeBloc extends Bloc<NotificationBadgeEvent, NotificationBadgeState> {
   constructor(readonly checkNotificationRepo: CheckNotificationRepo) {
     super(new NotificationBadgeInitialState());
     this.on(CheckNotificationInitialEvent, async (_event, emit) => {
-      emit(new NotificationBadgeFirstLoadedState((await SharedPref.get(unreadKey)) ?? false));
+      emit(new NotificationBadgeFirstLoadedState(await storedUnread()));
     });
     this.on(CheckNotificationEvent, async (_event, emit) => {
       try {
         const hasUnread = unreadListed(await this.checkNotificationRepo.checkNotificationBadge());
-        void SharedPref.save(unreadKey, hasUnread);
+        void storeUnread(hasUnread);
         emit(new NotificationBadgeLoadedState(hasUnread));
       } catch {
         // A failed or unreadable answer hides the dot and leaves the stored flag as it was.
