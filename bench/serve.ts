@@ -1,10 +1,13 @@
+import { createHash } from 'node:crypto';
 import { dirname, resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 
-// Tools' caches live under node_modules/.cache, away from lint and the app's dist.
-export const outRoot = resolve(import.meta.dirname, '../node_modules/.cache/bench');
+// Tools' caches live under node_modules/.cache, away from lint and the app's dist. Checkouts that share
+// one node_modules (a link to another's) each build into a folder of their own, named by their path.
+const checkout = resolve(import.meta.dirname, '..');
+export const outRoot = resolve(checkout, 'node_modules/.cache/bench', createHash('sha256').update(checkout).digest('hex').slice(0, 12));
 
-/** Builds one variant into node_modules/.cache/bench/<name> with the given Vite config file, from its folder. */
+/** Builds one variant into node_modules/.cache/bench/<checkout>/<name> with the given Vite config file, from its folder. */
 export async function buildVariant(name: string, configFile: string): Promise<string> {
   const outDir = resolve(outRoot, name);
   await build({ root: dirname(configFile), configFile, mode: 'demo', logLevel: 'error', build: { outDir, emptyOutDir: true } });
