@@ -1,9 +1,11 @@
-// Where the time of a tap goes: traces one tap on the check-in tab after sign-in and one opening of the
-// leave approval detail from the inbox, at phone size with the CPU slowed 4×, and prints for each the
-// main thread's time by kind (script, style, layout, paint, collections), the chunks evaluated and the
-// script's own time by the source it came from (React, Ionic, the app's folders), read through the
-// build's source maps. Figures only: nothing here passes or fails.
+// Where the time of a tap goes: traces, after sign-in, the first tap on the check-in tab, the first and
+// second visits of the "More" tab, and the first and later openings of the leave approval detail from
+// the inbox, at phone size with the CPU slowed 4×, and prints for each the frames drawn, the tap's own
+// task, the main thread's time by kind (script, style, layout, paint, collections), the chunks
+// evaluated and the script's own time by the source it came from (React, Ionic, the app's folders),
+// read through the build's source maps. Figures only: nothing here passes or fails.
 //   npx tsx bench/trace_tap.ts [trace folder]
+// With TRACE_EMPTY_TABS=1 it traces the build whose first and "More" tab bodies stay empty, the yardstick's.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
@@ -146,6 +148,11 @@ async function traceTap(page: Page, cdp: CDPSession, site: Site, label: string, 
   const to = from + sample.ms * 1000;
   const kindsSpent = [...selfTimes(onMain, from, to)].sort((a, b) => b[1] - a[1]);
   say(`\n${label}: ${sample.ms.toFixed(0)} ms from the tap to the first ready frame; ${(sample.jsGzip / 1000).toFixed(1)} kB gzipped JS in ${sample.jsFiles} files fetched on the way`);
+  // A frame is the main thread's commit of its layers to the compositor.
+  const commits = onMain.filter((e) => e.ph === 'X' && e.name === 'Commit' && e.ts >= from && e.ts < to).map((e) => ms(e.ts + (e.dur ?? 0) - from));
+  const tapTask = onMain.find((e) => e.ph === 'X' && e.name === 'RunTask' && e.ts <= from && e.ts + (e.dur ?? 0) >= from);
+  const tapRest = tapTask ? tapTask.ts + (tapTask.dur ?? 0) - from : 0;
+  say(`  frames drawn at (ms after the tap): ${commits.join(', ') || 'none'}; the tap's own task ran ${ms(tapRest)} ms on from the tap`);
   say(`  main thread by kind: ${kindsSpent.map(([kind, us]) => `${kind} ${ms(us)}`).join(', ')}`);
   const evaluated = onMain.filter((e) => e.ph === 'X' && e.ts >= from && e.ts < to && /valuate|ompile/.test(e.name) && e.args?.data?.url);
   const byChunk = new Map<string, number>();
@@ -165,7 +172,9 @@ const stops: (() => Promise<void>)[] = [() => server.close()];
 try {
   say('building the app…');
   process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
-  const outDir = await buildVariant('app-trace', resolve(import.meta.dirname, '../vite.config.ts'));
+  const emptyTabs = process.env.TRACE_EMPTY_TABS === '1';
+  if (emptyTabs) process.env.VITE_BENCH_EMPTY_FIRST_TAB = process.env.VITE_BENCH_EMPTY_MORE_TAB = '1';
+  const outDir = await buildVariant(emptyTabs ? 'app-trace-empty-tabs' : 'app-trace', resolve(import.meta.dirname, '../vite.config.ts'));
   const served = await serveFolder(outDir);
   stops.push(served.close);
   const site = { url: served.url, outDir };
@@ -181,14 +190,29 @@ try {
   await page.locator('[data-testid="sign_in.userNameTf.input"]').fill('aung');
   await page.locator('[data-testid="sign_in.passTf.input"]').fill('Demo@1234');
   await page.locator('[data-testid="sign_in.loginBtn.button"]').click();
-  await settle(page, keyElements.checkInTab);
-  await traceTap(page, cdp, site, 'check-in tab (tap to buttons)', keyElements.checkInTab, keyElements.checkInButtons);
-  await settle(page, keyElements.dashboardTab);
-  await page.locator(keyElements.dashboardTab).click();
-  await settle(page, keyElements.bell);
-  await page.locator(keyElements.bell).click();
-  await settle(page, keyElements.inboxRow('LA-3001'));
-  await traceTap(page, cdp, site, 'leave approval detail (first visit)', keyElements.inboxRow('LA-3001'), byTestId('leave_approve_detail.page'));
+  /** Taps `trigger` once the page has settled on it, and waits for `ready`. */
+  const tap = async (trigger: string, ready: string) => {
+    await settle(page, trigger);
+    await page.locator(trigger).click();
+    await settle(page, ready);
+  };
+  const traced = async (label: string, trigger: string, ready: string) => {
+    await settle(page, trigger);
+    await traceTap(page, cdp, site, label, trigger, ready);
+    await settle(page, ready);
+  };
+  const leaveRow = keyElements.inboxRow('LA-3001');
+  const leaveDetail = byTestId('leave_approve_detail.page');
+  await traced('check-in tab (tap to buttons)', keyElements.checkInTab, keyElements.checkInButtons);
+  const moreBody = emptyTabs ? keyElements.emptyMoreBody : keyElements.moreBody;
+  await traced('"More" tab (first visit)', keyElements.moreTab, moreBody);
+  await tap(keyElements.dashboardTab, keyElements.firstTab);
+  await traced('"More" tab (second visit)', keyElements.moreTab, moreBody);
+  await tap(keyElements.dashboardTab, keyElements.firstTab);
+  await tap(keyElements.bell, leaveRow);
+  await traced('leave approval detail (first visit)', leaveRow, leaveDetail);
+  await tap(byTestId('leave_approve_detail.back.button'), leaveRow);
+  await traced('leave approval detail (later visit)', leaveRow, leaveDetail);
 } finally {
   for (const stop of stops.reverse()) await stop();
 }
