@@ -17,6 +17,7 @@ vi.mock('./osm_map_view', () => {
 englishTextsPerFile();
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
   loaded.length = 0;
 });
 
@@ -33,5 +34,26 @@ describe('the check-in map area', () => {
 
     expect(await screen.findByTestId(view)).toBeTruthy();
     expect(loaded).toEqual([view]);
+  });
+
+  it('waits for a frame painted since the position feed opened, not since it mounted', async () => {
+    // Frames run only when the test lets them.
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const paint = () => act(() => new Promise<void>((painted) => {
+      frames.splice(0).forEach((callback) => callback(performance.now()));
+      setTimeout(painted);
+    }));
+    const props = { mapChoice: 0, zones: [], position: { lat: 16.8409, lng: 96.1735 } };
+    // The view's module is in already, from the cases above: only the frame holds it back.
+    await import('./vector_map_view');
+    const { rerender } = render(<CheckInMap {...props} feed="checking" />);
+    await paint();
+    rerender(<CheckInMap {...props} feed="open" />);
+    await act(() => new Promise((settled) => setTimeout(settled, 50)));
+    expect(screen.queryByTestId('vector')).toBeNull();
+
+    await paint();
+    expect(await screen.findByTestId('vector')).toBeTruthy();
   });
 });

@@ -12,19 +12,19 @@ import { lazyPart } from '../../widgets/lazy_part';
 const OsmMapView = lazyPart(() => import('./osm_map_view'), 'check_in_out.map');
 const VectorMapView = lazyPart(() => import('./vector_map_view'), 'check_in_out.map');
 
-/** False until the first frame after mounting has been painted. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+/** False until a frame has been painted since `shown` last changed. */
+function usePaintedSince(shown: string): boolean {
+  const [painted, setPainted] = useState<string>();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from a frame callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true))));
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(shown))));
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return painted;
+  }, [shown]);
+  return painted === shown;
 }
 
 export interface CheckInMapAreaProps {
@@ -40,12 +40,13 @@ export interface CheckInMapAreaProps {
 
 /**
  * The chosen map view with the info box over it; a view that cannot be drawn leaves a notice instead.
- * The view's library loads after the page's first frame, so the panel and its buttons are drawn first.
+ * The view's library loads after the first frame painted since the position feed opened, so the
+ * panel and the buttons that the same permission check enables are drawn before it.
  */
 export function CheckInMap({ mapChoice, zones, position, arrived, feed }: CheckInMapAreaProps) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
-  const painted = usePainted();
+  const painted = usePaintedSince(feed);
   const View = mapChoice === 1 ? OsmMapView : VectorMapView;
   const onFailure = (error: unknown) => {
     void LogStorage.instance.writeErrorLog(error);
