@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
 import { tr } from '../i18n/i18n';
+import { Glyph } from './glyph';
 import type { HexColor } from '../config/theme_config/hex_color';
 import { useBlocSelector } from '../lib/bloc/react';
 import { NotificationBadgeBloc } from './notification_bell/bloc/notification_badge_bloc';
@@ -23,7 +23,7 @@ function BellIcon({ onTap, badgeColor, look }: BellIconProps & { look: 'normal' 
       data-testid="notification_bell.button"
       onClick={onTap}
     >
-      <IonIcon icon={notifications} className="bell-icon__bell" aria-hidden="true" />
+      <Glyph icon={notifications} className="bell-icon__bell" />
       {unread && (
         <span className="bell-icon__dot" style={{ background: badgeColor.toCss() }} data-testid="notification_bell.dot" />
       )}

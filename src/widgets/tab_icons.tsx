@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from './glyph';
 import type { TabIconData } from './tab_icons_data';
 import './tab_icons.css';
 
@@ -46,7 +46,7 @@ export function TabIcons({ tabIconData, isSelected, removeAllSelect, onPress, te
       }}
     >
       <span className="tab-icons__square">
-        <IonIcon className="tab-icons__image" icon={isSelected ? tabIconData.selectedImagePath : tabIconData.imagePath} aria-hidden="true" />
+        <Glyph className="tab-icons__image" icon={isSelected ? tabIconData.selectedImagePath : tabIconData.imagePath} />
         <span className="tab-icons__dot tab-icons__dot--1" />
         <span className="tab-icons__dot tab-icons__dot--2" />
         <span className="tab-icons__dot tab-icons__dot--3" />

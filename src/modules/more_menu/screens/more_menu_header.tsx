@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { moonOutline, sunnyOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { isDarkTheme, themeFor } from '../../../config/app_theme';
 import { ThemeCubit } from '../../../config/theme_config/theme_cubit';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
+import { Glyph } from '../../../widgets/glyph';
 import { AppBarNotificationBell } from '../../../widgets/notification_bell/notification_bell';
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgLoading, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
@@ -49,7 +49,7 @@ export function MoreMenuHeader({ userName, designation, gender, onProfile }: Hea
         data-testid="more_menu.theme.button"
         onClick={() => theme.toggleTheme()}
       >
-        <IonIcon icon={dark ? sunnyOutline : moonOutline} aria-hidden="true" />
+        <Glyph icon={dark ? sunnyOutline : moonOutline} />
       </button>
       <AppBarNotificationBell isMoreMenu />
     </header>

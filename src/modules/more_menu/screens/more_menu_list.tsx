@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   calendarOutline,
   chevronForwardOutline,
@@ -15,6 +14,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { MenuSettingGroupMap } from '../../../models/menu_setting_group';
 import type { MenuSettingModel } from '../../../models/menu_setting_model';
+import { Glyph } from '../../../widgets/glyph';
 
 /** The fixed entries' pictures. */
 const icons: Readonly<Record<string, string>> = {
@@ -35,8 +35,8 @@ const pictureName = /^[\w-]+(\.[\w-]+)*$/;
 export function EntryIcon({ name }: { name: string }) {
   const [missing, setMissing] = useState(false);
   const fixed = icons[name];
-  if (fixed) return <IonIcon className="more-menu__entry-icon" icon={fixed} aria-hidden="true" />;
-  if (missing || !pictureName.test(name)) return <IonIcon className="more-menu__entry-icon" icon={ellipseOutline} aria-hidden="true" data-testid="more_menu.entry.no_picture" />;
+  if (fixed) return <Glyph className="more-menu__entry-icon" icon={fixed} />;
+  if (missing || !pictureName.test(name)) return <Glyph className="more-menu__entry-icon" icon={ellipseOutline} testId="more_menu.entry.no_picture" />;
   return <img className="more-menu__entry-icon more-menu__entry-picture" src={`assets/images/${name}.png`} alt="" onError={() => setMissing(true)} />;
 }
 
@@ -70,7 +70,7 @@ export function MoreMenuList({ groups, isAvailable, onTap }: ListProps) {
               >
                 <EntryIcon key={entry.icon} name={entry.icon} />
                 <span className="more-menu__entry-name">{t(entry.menuName)}</span>
-                <IonIcon className="more-menu__entry-arrow" icon={chevronForwardOutline} aria-hidden="true" />
+                <Glyph className="more-menu__entry-arrow" icon={chevronForwardOutline} />
               </button>
             );
           })}
