@@ -52,6 +52,20 @@ describe('overtime request screens, photographed', () => {
       await page.getByTestId('overtime_detail.back').click();
       await detail.waitFor({ state: 'detached' });
     }
+    // The first row's approvers: a chain that cannot be had says so, and its retry shows the levels.
+    await list.rows.nth(0).click();
+    await page.getByTestId('overtime_detail.page').getByTestId('overtime_type.rows').waitFor(waitLong);
+    await server.faults.add({ path: 'api/otrequest/GetApproverInfoByOTRequest', status: 500, body: '' });
+    await page.getByTestId('overtime_detail.approvers').click();
+    await page.getByTestId('approver_status.retry').waitFor(waitLong);
+    await screenshot(page, name('approvers-failed'));
+    await page.getByTestId('approver_status.retry').click();
+    await page.getByTestId('approver_status.row.0').waitFor(waitLong);
+    await screenshot(page, name('approvers'));
+    await page.getByTestId('approver_status.back').click();
+    await page.getByTestId('approver_status.page').waitFor({ state: 'detached' });
+    await page.getByTestId('overtime_detail.back').click();
+    await page.getByTestId('overtime_detail.page').waitFor({ state: 'detached' });
     // The third row is checked in: its detail opens the check's map page.
     await list.rows.nth(2).click();
     await page.getByTestId('overtime_detail.map.checkIn').click();

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { englishTextsPerFile } from '../../../test/translations';
 import { levelLine } from './review_level';
+
+englishTextsPerFile();
 
 describe('the subtitle of an approval level', () => {
   it.each([
