@@ -74,7 +74,7 @@ export function confirmClaimRequest(options: ConfirmOptions): Promise<'cancel' |
         </p>
       </AlertFrame>
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, settlesOnChoice: true },
   );
 }
 

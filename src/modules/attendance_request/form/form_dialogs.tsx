@@ -24,7 +24,7 @@ export function confirmDelete(): Promise<string | undefined> {
         ]}
       />
     ),
-    { barrierDismissible: true, cssClass: 'app-dialog--rounded' },
+    { barrierDismissible: true, cssClass: 'app-dialog--rounded', settlesOnChoice: true },
   );
 }
 
