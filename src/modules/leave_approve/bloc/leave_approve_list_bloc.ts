@@ -141,6 +141,7 @@ export class LeaveApproveListBloc extends Bloc<LeaveApproveListEvent, LeaveAppro
     let setting = approverFinal;
     const outcome = await this.paging.first(async (page) => {
       const reply = await load(page);
+      // Read once here only to fail before the setting is asked.
       readPage(reply);
       setting = readSetting(await this.repository.getCheckApproverSetting());
       return reply;
