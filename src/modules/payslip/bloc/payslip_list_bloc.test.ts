@@ -184,6 +184,76 @@ describe('PayslipListBloc', () => {
     });
   });
 
+  describe('answers that come late', () => {
+    const otherYear = ['Jan-2023', 'Dec-2023'] as const;
+    /** A repository over the demo server whose list answers, or throws, only when told to. */
+    function held() {
+      const real = new PayslipListRepositoryImpl(new ApiService());
+      const asked: { page: number; year: string; answer: () => void; fail: () => void }[] = [];
+      const repository = Object.assign(Object.create(real) as PayslipListRepositoryImpl, {
+        getPayslipList: (fromDate: string, page: number, toDate: string) =>
+          new Promise<string>((resolve, reject) =>
+            asked.push({ page, year: fromDate.slice(-4), answer: () => void real.getPayslipList(fromDate, page, toDate).then(resolve, reject), fail: () => reject(new Error('offline')) }),
+          ),
+      });
+      const bloc = new PayslipListBloc(repository);
+      const states: PayslipListState[] = [];
+      bloc.subscribe((state) => states.push(state));
+      const settled = async () => {
+        await demo.whenIdle();
+        await new Promise((resolve) => setImmediate(resolve));
+      };
+      return { asked, bloc, states, settled };
+    }
+    const shown = (state: PayslipListState | undefined) => (state instanceof PayslipListLoaded ? `${state.reset ? 'first' : 'next'} ${state.payslips.length}` : state?.constructor.name);
+
+    it('a further page whose request threw ends its wait as a failure and is the page asked next', async () => {
+      await demo.signIn('employee', 'demo-token-employee');
+      const { asked, bloc, states, settled } = held();
+      bloc.add(new GetPayslipList(...year));
+      await settled();
+      asked[0]!.answer();
+      await settled();
+      bloc.add(new LoadMore(...year));
+      await settled();
+      asked[1]!.fail();
+      await settled();
+      bloc.add(new LoadMore(...year));
+      await settled();
+      asked[2]?.answer();
+      await settled();
+      await bloc.close();
+      expect(states.map(shown)).toEqual(['PayslipListInitial', 'first 7', 'PayslipListMore', 'PayslipListMoreErrorState', 'PayslipListMore', 'PayslipNomoreState']);
+      expect(asked.map((one) => one.page)).toEqual([1, 2, 2]);
+    });
+
+    it.each([
+      { name: 'the first page of the year before', older: 'first' },
+      { name: 'a further page of the year before', older: 'more' },
+    ])('after a change of year, $name answered late is not shown', async ({ older }) => {
+      await demo.signIn('employee', 'demo-token-employee');
+      const { asked, bloc, states, settled } = held();
+      bloc.add(new GetPayslipList(...year));
+      await settled();
+      if (older === 'more') {
+        asked[0]!.answer();
+        await settled();
+        bloc.add(new LoadMore(...year));
+        await settled();
+      }
+      bloc.add(new GetPayslipList(...otherYear));
+      await settled();
+      asked.at(-1)!.answer();
+      await settled();
+      asked.at(-2)!.answer();
+      await settled();
+      await bloc.close();
+      expect(shown(states.at(-1))).toBe('first 0');
+      expect(states.filter((state) => state instanceof PayslipListLoaded && !state.reset)).toEqual([]);
+      expect(asked.map((one) => [one.year, one.page])).toEqual(older === 'more' ? [['2024', 1], ['2024', 2], ['2023', 1]] : [['2024', 1], ['2023', 1]]);
+    });
+  });
+
   it('shows each of two wrong passwords in a row', async () => {
     await demo.signIn('employee', 'demo-token-employee');
     const states: PayslipListState[] = [];

@@ -24,10 +24,17 @@ import { checkPayslipPassword, readFlags, readPage } from './payslip_reply';
 
 const report = (error: unknown) => LogStorage.instance.writeErrorLog(error, error instanceof Error ? error.stack : undefined);
 
-/** The password gate and the pages of one year's payslips. */
+/**
+ * The password gate and the pages of one year's payslips. Paged by hand, not by the shared list
+ * paging: the list offers a further page from six payslips on, below a full page, and a further
+ * page after an empty one asks the next number; each state carries one page, which the screen
+ * appends to the payslips it shows.
+ */
 export class PayslipListBloc extends Bloc<PayslipListEvent, PayslipListState> {
   /** The last page that came; a first page sets it to 1, a further page raises it once it has come. */
   private page = 1;
+  /** Counts first pages: the answer to an older one, or to a further page of it, is not shown. */
+  private loads = 0;
 
   constructor(private readonly repository: PayslipListRepository) {
     super(new PayslipListInitial());
@@ -43,31 +50,37 @@ export class PayslipListBloc extends Bloc<PayslipListEvent, PayslipListState> {
       }
     });
     this.on(GetPayslipList, async (event, emit) => {
+      const load = ++this.loads;
       this.page = 1;
       emit(new PayslipListInitial());
       try {
-        const { payslips, requirement, passwordUse } = readPage(await this.repository.getPayslipList(event.fromDate, 1, event.toDate));
+        const text = await this.repository.getPayslipList(event.fromDate, 1, event.toDate);
+        if (load !== this.loads) return;
+        const { payslips, requirement, passwordUse } = readPage(text);
         emit(new PayslipListLoaded(payslips, true, requirement, passwordUse));
       } catch (error) {
         await report(error);
-        emit(new PayslipListErrorState(getCurrentDateTimeDuration()));
+        if (load === this.loads) emit(new PayslipListErrorState(getCurrentDateTimeDuration()));
       }
     });
     // One further page at a time, so that two pull-ups never ask the same page.
     this.on(
       LoadMore,
       async (event, emit) => {
+        const load = this.loads;
         // A page that failed is the one asked next.
         const page = this.page + 1;
-        const text = await this.repository.getPayslipList(event.fromDate, page, event.toDate);
-        emit(new PayslipListMore());
         try {
+          const text = await this.repository.getPayslipList(event.fromDate, page, event.toDate);
+          if (load !== this.loads) return;
+          emit(new PayslipListMore());
           const { payslips, requirement, passwordUse } = readPage(text);
-          // A first page asked meanwhile has set the count anew.
-          if (this.page === page - 1) this.page = page;
+          this.page = page;
           emit(payslips.length === 0 ? new PayslipNomoreState() : new PayslipListLoaded(payslips, false, requirement, passwordUse));
         } catch (error) {
           await report(error);
+          if (load !== this.loads) return;
+          emit(new PayslipListMore());
           emit(new PayslipListMoreErrorState(getCurrentDateTimeDuration()));
         }
       },
