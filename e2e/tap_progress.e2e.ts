@@ -6,6 +6,9 @@ import { AnnouncementDetailPage, AnnouncementListPage } from './pages/announceme
 import { AttendanceFormPage, AttendanceRequestListPage } from './pages/attendance_request_pages';
 import { ClaimApproveDetailPage, ClaimApproveListPage, ClaimDialogs, ClaimFormPage, ClaimRequestListPage } from './pages/claim_pages';
 import { LeaveApproveDetailPage } from './pages/leave_approve_detail_pages';
+import { LeaveFormPage, LeaveListPage } from './pages/leave_pages';
+import { OvertimeListPage } from './pages/overtime_list_page';
+import { TabHostPage } from './pages/tab_host_page';
 import { openLeaveTab } from './pages/leave_approve_pages';
 import { openRoute, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
@@ -205,6 +208,37 @@ const taps: Tap[] = [
       const list = await ownClaims(page);
       await list.swipeAction(0, 'delete');
       return new ClaimDialogs(page).button('claim_delete.delete');
+    },
+  },
+  {
+    name: 'a leave request withdrawn',
+    scenario: 'leave-many-requests',
+    path: 'api/LeaveRequest/DeleteLeaveRequest',
+    async reach(page) {
+      const home = await roads.home(page);
+      await home.open('request');
+      await page.getByTestId('LeaveRequestPage').click();
+      const list = new LeaveListPage(page);
+      await list.row(0).click(waitLong);
+      const form = new LeaveFormPage(page);
+      await form.withdraw.click(waitLong);
+      return page.getByTestId('confDelete');
+    },
+  },
+  {
+    name: 'an overtime request deleted',
+    scenario: 'overtime',
+    path: 'api/OTRequest/DeleteOTRequest',
+    async reach(page) {
+      const home = await roads.home(page);
+      await home.open('request');
+      await new TabHostPage(page, 'request').tab('overtimeRequest').click();
+      const list = new OvertimeListPage(page);
+      await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+      await list.rows.first().getByTestId('overtimeListViewItem.times').click();
+      await page.getByTestId('reasonFieldOTDetail').waitFor(waitLong);
+      await page.getByTestId('overtimeDetailDeleteBtn').click();
+      return page.getByTestId('overtime_detail.delete.confirm');
     },
   },
   {

@@ -121,7 +121,7 @@ export function useLeaveFormActions(store: FormStore, controls: LeaveFormControl
           ]}
         />
       ),
-      { barrierDismissible: true },
+      { barrierDismissible: true, settlesOnChoice: true },
     );
     if (answer !== 'delete') return;
     const form = store.current;

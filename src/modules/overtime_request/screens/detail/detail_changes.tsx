@@ -43,7 +43,7 @@ function confirmDelete(): Promise<boolean | undefined> {
           { label: tr('delete'), color: dialogColors.confirming, testId: 'overtime_detail.delete.confirm', onClick: () => close(true) },
         ],
       }),
-    { barrierDismissible: false, cssClass: 'app-dialog--rounded', label: tr('confirmation') },
+    { barrierDismissible: false, cssClass: 'app-dialog--rounded', label: tr('confirmation'), settlesOnChoice: true },
   );
 }
 
