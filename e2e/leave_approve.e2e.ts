@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { swipeRowOf } from './pages/claim_pages';
 import { LeaveApprovePage, openLeaveTab } from './pages/leave_approve_pages';
 import { appSessions } from './support/harness';
 import { requestsTo } from './support/requests';
@@ -107,8 +108,8 @@ describe('leave approval list', () => {
     const multi = list.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
     await multi.scrollIntoViewIfNeeded();
     await list.swipeOpen(multi);
-    // The sliding item of that very row: a filter by content would match every row with a date range.
-    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
+    // The swipe row of that very row: a filter by content would match every row with a date range.
+    await swipeRowOf(multi).getByTestId('leave_approve.swipe.approve').click();
     await list.confirm.click();
     await list.policy.waitFor(waitLong);
     const [check] = await bodiesTo(server, paths.deduct);

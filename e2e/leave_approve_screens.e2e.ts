@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { swipeOpen, swipeRowOf, tapOpenRow } from './pages/claim_pages';
 import { LeaveApprovePage } from './pages/leave_approve_pages';
 import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
@@ -18,6 +19,10 @@ describe('leave approvals, photographed', () => {
     await expect.poll(() => page.locator('.approve-row__photo').count(), waitLong).toBeGreaterThan(0);
     const name = (screen: string) => `leave-approve-${screen}-${lookOf(look)}`;
     await screenshot(page, name('list'));
+    const swiped = swipeRowOf(list.rows.nth(2));
+    await swipeOpen(page, swiped);
+    await screenshot(page, name('swipe'));
+    await tapOpenRow(page, swiped);
     await list.longPress(list.rows.nth(0));
     await list.rows.nth(1).click();
     await expect.poll(() => list.count.textContent()).toBe('2 items Selected');

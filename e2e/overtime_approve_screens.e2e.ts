@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { swipeOpen, swipeRowOf, tapOpenRow } from './pages/claim_pages';
 import { OtApproveDetailPage, OvertimeApprovePage, OvertimeMapPage } from './pages/overtime_approve_pages';
 import { TabHostPage } from './pages/tab_host_page';
 import { appearances, lookOf } from './support/appearances';
@@ -18,6 +19,10 @@ describe('overtime approvals, photographed', () => {
     await expect.poll(() => list.rows.count(), waitLong).toBeGreaterThan(3);
     const name = (screen: string) => `overtime-approve-${screen}-${lookOf(look)}`;
     await screenshot(page, name('list'));
+    const swiped = swipeRowOf(await list.rowAt(0));
+    await swipeOpen(page, swiped);
+    await screenshot(page, name('swipe'));
+    await tapOpenRow(page, swiped);
     await (await list.rowAt(9)).click();
     const detail = new OtApproveDetailPage(page);
     await detail.approve.waitFor(waitLong);

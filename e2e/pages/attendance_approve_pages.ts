@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { swipeOpen, swipeRowOf } from './claim_pages';
 
 /** The approval host's attendance tab: month header or selection header, status tabs and rows. */
 export class AttendanceApprovePage {
@@ -38,15 +39,9 @@ export class AttendanceApprovePage {
     await this.page.mouse.up();
   }
 
-  /** Drags a row to its start, so that its actions show. */
-  async swipeOpen(row: Locator): Promise<void> {
-    const box = await row.boundingBox();
-    if (!box) throw new Error('The row is not on screen.');
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
-    await this.page.mouse.down();
-    for (let step = 1; step <= 10; step++) await this.page.mouse.move(box.x + box.width - 20 - step * 25, y);
-    await this.page.mouse.up();
+  /** Swipes a row open until its actions show. */
+  swipeOpen(row: Locator): Promise<void> {
+    return swipeOpen(this.page, swipeRowOf(row));
   }
 }
 

@@ -31,6 +31,9 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
     .toBe(1);
 }
 
+/** The swipe row that holds a row's face (the element that scrolls sideways to its actions). */
+export const swipeRowOf = (face: Locator): Locator => face.locator('xpath=ancestor::div[contains(concat(" ", @class, " "), " swipe-row ")][1]');
+
 /** Taps the part of an open swipe row still on screen, as a finger does to shut it. */
 export async function tapOpenRow(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;

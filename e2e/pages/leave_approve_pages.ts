@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { roads, waitLong } from '../support/roads';
 import { AttendanceApprovePage } from './attendance_approve_pages';
+import { swipeRowOf } from './claim_pages';
 
 /** The approval host's leave tab: month bar or selection bar, status tabs and rows. */
 export class LeaveApprovePage {
@@ -58,8 +59,8 @@ export class LeaveApprovePage {
     const multi = this.rows.filter({ hasText: /\d{4}-\d\d-[A-Z][a-z]{2}-\d{4}/ }).first();
     await multi.scrollIntoViewIfNeeded();
     await this.swipeOpen(multi);
-    // The sliding item of that very row: a filter by content would match every row with a date range.
-    await multi.locator('xpath=ancestor::ion-item-sliding').getByTestId('leave_approve.swipe.approve').click();
+    // The swipe row of that very row: a filter by content would match every row with a date range.
+    await swipeRowOf(multi).getByTestId('leave_approve.swipe.approve').click();
     await this.confirm.click();
   }
 }

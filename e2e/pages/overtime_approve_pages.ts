@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { swipeOpen as swipeRowOpen, swipeRowOf } from './claim_pages';
 import { pickOvertimeTime } from './overtime_form_page';
 
 /** The overtime tab of the approval host and the page of "otApproveTab". */
@@ -106,8 +107,13 @@ export class OvertimeCheckPage {
   }
 }
 
-/** Drags a row to its start, so that its swipe actions show. */
-export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+/** Swipes an approval row open until its swipe actions show. */
+export function swipeOpen(page: Page, row: Locator): Promise<void> {
+  return swipeRowOpen(page, swipeRowOf(row));
+}
+
+/** Drags a sliding item (the request list's rows) to its start, so that its swipe actions show. */
+export async function dragOpen(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('The row is not on screen.');
   const y = box.y + box.height / 2;

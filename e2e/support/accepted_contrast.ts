@@ -39,6 +39,7 @@ export const acceptedContrast: AcceptedPair[] = [
   { foreground: '#136aa6', background: '#cecece', where: "the dashboard's tab colours: the chosen tab's blue and grey" },
   { foreground: '#07a3f2', background: '#cecece', where: "the enrol number's link blue on a chosen row of the claim approval list" },
   { foreground: '#ffbd71', background: '#cecece', where: 'the pending leader colour of a claim date on a chosen row of the claim approval list' },
+  { foreground: '#ffa25b', background: '#cecece', where: "the pending orange of a request's date on a chosen row of the attendance approval list" },
   { foreground: '#f44336', background: '#ffffff', where: "the red of a day list's late check-in or early check-out time on white" },
   { foreground: '#ffa25b', background: '#ffffff', where: "the orange of a day list's absent and early-out weekday on white" },
   { foreground: '#ffeb3b', background: '#ffffff', where: "the yellow of a day list's leave weekday on white" },

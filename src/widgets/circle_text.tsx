@@ -13,8 +13,8 @@ export function circleLook(status: string): { letter: string; color: string } {
 export function CircleText({ status }: { status: string }) {
   const { letter, color } = circleLook(status);
   return (
-    <div className="circle-text" style={{ background: color }} data-testid="circle_text.view">
+    <span className="circle-text" style={{ background: color }} data-testid="circle_text.view">
       {letter}
-    </div>
+    </span>
   );
 }

@@ -17,8 +17,13 @@ export interface SwipeRowProps {
   actions: readonly SwipeAction[];
   /** The row itself. */
   children: ReactNode;
+  /** Added to the row's own class. */
+  className?: string;
   testId?: string;
 }
+
+/** The classes of the approve and reject decisions' buttons. */
+export const decisionClass = { approve: 'swipe-row__decision swipe-row__decision--approve', reject: 'swipe-row__decision swipe-row__decision--reject' } as const;
 
 /** The one row left open: opening another closes it. */
 let openRow: HTMLElement | undefined;
@@ -43,7 +48,7 @@ async function shutOnListScroll(row: HTMLElement) {
  * ordinary buttons in the tab order (focusing one opens the row) and Escape shuts it again. A tap on an
  * open row shuts it instead of reaching the row; so do an action, opening another row and scrolling the list.
  */
-export function SwipeRow({ actions, children, testId }: SwipeRowProps) {
+export function SwipeRow({ actions, children, className, testId }: SwipeRowProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Icons are drawn once the actions are first shown: a row scrolled past never builds them.
   const [revealed, setRevealed] = useState(false);
@@ -91,7 +96,7 @@ export function SwipeRow({ actions, children, testId }: SwipeRowProps) {
   };
 
   return (
-    <div ref={scroller} className="swipe-row" data-testid={testId} onScroll={onScroll} onKeyDown={shutOnEscape} onFocus={revealOnActionFocus} onBlur={shutOnLeave}>
+    <div ref={scroller} className={className ? `swipe-row ${className}` : 'swipe-row'} data-testid={testId} onScroll={onScroll} onKeyDown={shutOnEscape} onFocus={revealOnActionFocus} onBlur={shutOnLeave}>
       <div className="swipe-row__face" onClickCapture={shutOnTap}>
         {children}
       </div>

@@ -127,6 +127,17 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     await photosSettled();
   });
 
+  it('draws a pending row of plain elements, its decisions buttons named by their texts', async () => {
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    const swipe = rows()[0].closest('.swipe-row')!;
+    // Custom elements (Ionic's items, their options, icons) build shadow roots whose style and layout a scroll pays for, row by row.
+    expect([...swipe.querySelectorAll('*')].filter((element) => element.tagName.includes('-')).map((element) => element.tagName)).toEqual([]);
+    const decisions = [...swipe.querySelectorAll<HTMLButtonElement>('button.swipe-row__action')].map((button) => button.textContent);
+    expect(decisions).toEqual(expect.arrayContaining([expect.stringMatching(/^approve$/i), expect.stringMatching(/^reject$/i)]));
+    await photosSettled();
+  });
+
   it('a tab chosen while the first page is on its way shows its own rows only', async () => {
     await open(300);
     await waitFor(() => expect(session.requestsTo(path)).toHaveLength(1));
@@ -182,7 +193,7 @@ describe.each(byStatus)('the $kind list opened with a status outside the four', 
     await waitFor(() => expect(document.querySelectorAll('.approve-row').length).toBeGreaterThan(0));
     expect(screen.getByTestId(`${kind}.tab.Pending`).getAttribute('aria-selected')).toBe('true');
     // Not the pending view: no row swipes open its decisions, and a long press selects nothing.
-    expect(document.querySelectorAll('ion-item-sliding')).toHaveLength(0);
+    expect(document.querySelectorAll('.swipe-row')).toHaveLength(0);
     fireEvent.pointerDown(document.querySelector('.approve-row')!);
     await act(() => sleep(550));
     fireEvent.pointerUp(document.querySelector('.approve-row')!);

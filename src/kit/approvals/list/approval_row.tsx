@@ -1,18 +1,12 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
 import { useLongPress } from '../../../widgets/use_long_press';
 import { photoSrc } from '../../../widgets/photo_source';
+import { decisionClass, SwipeRow, type SwipeAction } from '../../../widgets/swipe_row';
 
-/** One action a pending row swipes open. */
-export interface SwipeAction {
-  testId: string;
-  label: string;
-  icon: string;
-  /** A theme colour, as `var(--app-color-…)`. */
-  colour: string;
-  onPress: () => void;
-}
+export type { SwipeAction };
+
+/** The classes of a row's swipe actions. */
+export const swipeActionClass = { approve: `approve-row__action ${decisionClass.approve}`, reject: `approve-row__action ${decisionClass.reject}` } as const;
 
 /** What the list gives every row: its selection, the view it is in and its gestures. */
 export interface ApprovalRowState {
@@ -37,20 +31,25 @@ export interface ApprovalRowProps extends ApprovalRowState {
   date: string;
   dateColour: string;
   actions: readonly SwipeAction[];
+  /** A class of the row that sizes its actions. */
   actionsClassName?: string;
 }
 
-/** A request of an approval list: badge, photo, name and number, a detail line and the date; pending rows swipe open their actions. */
+/**
+ * A request of an approval list: badge, photo, name and number, a detail line and the date; pending
+ * rows scroll sideways to their actions. Plain elements only: a row built of Ionic items costs a
+ * handful of shadow roots, whose style and layout make a scroll that mounts rows drop frames.
+ */
 export function ApprovalRow(props: ApprovalRowProps) {
   const { testId, selected, pending, photo, onTap, onLongPress, badge, name, longNameFrom, number, detail, date, dateColour, actions, actionsClassName } = props;
   const press = useLongPress(pending ? onLongPress : () => undefined, onTap);
   const content = (
-    <IonItem lines="none" button detail={false} className={`approve-row${selected ? ' approve-row--selected' : ''}`} data-testid={testId} aria-selected={selected} {...press}>
-      <div className="approve-row__lead" slot="start">
+    <button type="button" className={`approve-row${selected ? ' approve-row--selected' : ''}`} data-testid={testId} aria-pressed={pending ? selected : undefined} {...press}>
+      <span className="approve-row__lead">
         {badge}
-        {photo !== '' && <img className="approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} />}
-      </div>
-      <div className="approve-row__texts">
+        {photo !== '' && <img className="approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} decoding="async" />}
+      </span>
+      <span className="approve-row__texts">
         <span className="approve-row__title">
           <span className={`approve-row__name${name.length > longNameFrom ? ' approve-row__name--long' : ''}`}>{name}</span>
           <span className="approve-row__number">{number}</span>
@@ -59,29 +58,13 @@ export function ApprovalRow(props: ApprovalRowProps) {
         <span className="approve-row__date" style={{ color: dateColour }}>
           {date}
         </span>
-      </div>
-    </IonItem>
+      </span>
+    </button>
   );
   if (!pending) return content;
   return (
-    <IonItemSliding className="approve-row__sliding">
+    <SwipeRow actions={actions} className={actionsClassName}>
       {content}
-      <IonItemOptions side="end" className={actionsClassName}>
-        {actions.map((action) => (
-          <IonItemOption
-            key={action.testId}
-            className="approve-row__action"
-            data-testid={action.testId}
-            onClick={(event) => {
-              void event.currentTarget.closest('ion-item-sliding')?.close();
-              action.onPress();
-            }}
-          >
-            <IonIcon icon={action.icon} aria-hidden="true" style={{ color: action.colour }} />
-            <span style={{ color: action.colour }}>{action.label}</span>
-          </IonItemOption>
-        ))}
-      </IonItemOptions>
-    </IonItemSliding>
+    </SwipeRow>
   );
 }

@@ -2,7 +2,7 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
 import { CircleText } from '../../../widgets/circle_text';
-import { ApprovalRow, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
+import { ApprovalRow, swipeActionClass, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
 import { StatusColors } from '../../../constants/status_colors';
 
@@ -41,8 +41,8 @@ export function ApproveRow({ row, onDecide, ...state }: ApproveRowProps) {
       date={safeDate(row.attendanceFromDate)}
       dateColour={dateColour(row)}
       actions={[
-        { testId: 'attendance_approve.swipe.approve', label: tr('APPROVE'), icon: checkmarkCircleOutline, colour: 'var(--app-color-check-in)', onPress: () => onDecide(true) },
-        { testId: 'attendance_approve.swipe.reject', label: tr('REJECT'), icon: closeCircleOutline, colour: 'var(--app-color-check-out)', onPress: () => onDecide(false) },
+        { testId: 'attendance_approve.swipe.approve', label: tr('APPROVE'), icon: checkmarkCircleOutline, className: swipeActionClass.approve, onAction: () => onDecide(true) },
+        { testId: 'attendance_approve.swipe.reject', label: tr('REJECT'), icon: closeCircleOutline, className: swipeActionClass.reject, onAction: () => onDecide(false) },
       ]}
     />
   );

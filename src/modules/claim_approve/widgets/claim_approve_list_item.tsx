@@ -1,7 +1,7 @@
 import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
-import { SwipeRow } from '../../../widgets/swipe_row';
+import { decisionClass, SwipeRow } from '../../../widgets/swipe_row';
 import { photoSrc } from '../../../widgets/photo_source';
 import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { ClaimApproveListEmployeeImageBloc } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
@@ -48,8 +48,8 @@ export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, in
     <SwipeRow
       testId={String(row.claimRequestID)}
       actions={[
-        { label: labels.approve, icon: checkmarkCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--approve', testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
-        { label: labels.reject, icon: closeCircleOutline, className: 'claim-approve-row__decision claim-approve-row__decision--reject', testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
+        { label: labels.approve, icon: checkmarkCircleOutline, className: decisionClass.approve, testId: 'approveSlidable', onAction: () => actions.current.decide(row, true) },
+        { label: labels.reject, icon: closeCircleOutline, className: decisionClass.reject, testId: 'rejectSlidable', onAction: () => actions.current.decide(row, false) },
       ]}
     >
       {item}

@@ -1,7 +1,7 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { getFormattedDate } from '../../../utils/services/function_service_dates';
-import { ApprovalRow, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
+import { ApprovalRow, swipeActionClass, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import '../../../widgets/circle_text.css';
 
@@ -31,9 +31,9 @@ export function LeaveApproveRow({ row, index, onDecide, ...state }: LeaveApprove
       {...state}
       testId={`appList${index}`}
       badge={
-        <div className="circle-text" style={{ background: row.statusDisplayColor }}>
+        <span className="circle-text" style={{ background: row.statusDisplayColor }}>
           {row.statusDisplayText}
-        </div>
+        </span>
       }
       name={row.employeeName ?? ''}
       longNameFrom={22}
@@ -46,8 +46,8 @@ export function LeaveApproveRow({ row, index, onDecide, ...state }: LeaveApprove
       date={leaveDates(row)}
       dateColour={row.leaderApproveColor}
       actions={[
-        { testId: 'leave_approve.swipe.approve', label: tr('approve'), icon: checkmarkCircleOutline, colour: 'var(--app-color-check-in)', onPress: () => onDecide(true) },
-        { testId: 'leave_approve.swipe.reject', label: tr('reject'), icon: closeCircleOutline, colour: 'var(--app-color-check-out)', onPress: () => onDecide(false) },
+        { testId: 'leave_approve.swipe.approve', label: tr('approve'), icon: checkmarkCircleOutline, className: swipeActionClass.approve, onAction: () => onDecide(true) },
+        { testId: 'leave_approve.swipe.reject', label: tr('reject'), icon: closeCircleOutline, className: swipeActionClass.reject, onAction: () => onDecide(false) },
       ]}
     />
   );

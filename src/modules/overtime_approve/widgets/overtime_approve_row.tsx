@@ -1,7 +1,7 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
 import { CircleText } from '../../../widgets/circle_text';
-import { ApprovalRow, type ApprovalRowState, type SwipeAction } from '../../../kit/approvals/list/approval_row';
+import { ApprovalRow, swipeActionClass, type ApprovalRowState, type SwipeAction } from '../../../kit/approvals/list/approval_row';
 import { hasCheckTimes, type ListAction } from '../../../kit/overtime/approval_roads';
 import type { OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { dateColour, overtimeText, rowDate } from '../../../kit/overtime/row_texts';
@@ -16,7 +16,7 @@ export interface OvertimeApproveRowProps extends ApprovalRowState {
 /** One overtime request of the approver's list; on the pending tab it swipes open its decisions. */
 export function OvertimeApproveRow({ row, index, timePattern, onDecide, ...state }: OvertimeApproveRowProps) {
   const byCheckTimes = hasCheckTimes(row);
-  const action = (kind: ListAction, key: string, icon: string, colour: string): SwipeAction => ({ testId: `overtime_approve.swipe.${kind}`, label: tr(key), icon, colour, onPress: () => onDecide(kind) });
+  const action = (kind: ListAction, key: string, icon: string, className: string): SwipeAction => ({ testId: `overtime_approve.swipe.${kind}`, label: tr(key), icon, className, onAction: () => onDecide(kind) });
   return (
     <ApprovalRow
       {...state}
@@ -33,9 +33,9 @@ export function OvertimeApproveRow({ row, index, timePattern, onDecide, ...state
       date={rowDate(row)}
       dateColour={dateColour(row)}
       actions={[
-        ...(byCheckTimes ? [action('swipeGps', 'GPS Approve', checkmarkCircleOutline, 'var(--app-color-check-in)')] : []),
-        action('swipeApprove', 'approve', checkmarkCircleOutline, 'var(--app-color-check-in)'),
-        action('swipeReject', 'reject', closeCircleOutline, 'var(--app-color-check-out)'),
+        ...(byCheckTimes ? [action('swipeGps', 'GPS Approve', checkmarkCircleOutline, swipeActionClass.approve)] : []),
+        action('swipeApprove', 'approve', checkmarkCircleOutline, swipeActionClass.approve),
+        action('swipeReject', 'reject', closeCircleOutline, swipeActionClass.reject),
       ]}
       actionsClassName={byCheckTimes ? 'overtime-approve-row__options--wide' : 'overtime-approve-row__options'}
     />
