@@ -23,7 +23,7 @@ export function pageReader<T>(
   return async (ask) => {
     try {
       const answer = await ask();
-      if (answer === FAILED_REPLY) throw new ReplyError('The page was answered "false"');
+      if (answer === FAILED_REPLY) throw new ReplyError(`The page was answered "${FAILED_REPLY}"`);
       const rows = parse(answer);
       if (rows == null) throw new ReplyError('The page answer has no rows');
       return rows;

@@ -1,6 +1,7 @@
 // Shared test set-up: the suite runs twice, with TZ=Asia/Yangon and TZ=Europe/Berlin (see package.json).
 import { configure } from '@testing-library/dom';
 import { beforeEach } from 'vitest';
+import { forgetAskedPhotos } from '../kit/photos/asked_photos';
 import { watchThisFile } from './file_watch';
 
 // Page slides and released devices take a few hundred milliseconds; a busy machine stretches them.
@@ -16,8 +17,8 @@ if (typeof window !== 'undefined') {
   });
 }
 
-// Each test starts as a fresh app: no employee photo asked yet in this session. Imported when the hook
-// runs, after the test file's module mocks are in place, so the set-up never loads a device plugin first.
-beforeEach(async () => (await import('../kit/photos/employee_photo_cache')).forgetAskedPhotos());
+// Each test starts as a fresh app: no employee photo asked yet in this session. The session's record
+// imports nothing, so a busy machine's first import of the photo loader never runs inside this hook.
+beforeEach(forgetAskedPhotos);
 
 watchThisFile();

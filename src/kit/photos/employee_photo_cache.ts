@@ -1,7 +1,10 @@
 import { LogStorage } from '../../config/local_storage/log_storage';
 import { readPref } from '../../config/shared_pref';
 import { platform } from '../../platform/runtime';
+import { askedPhotos } from './asked_photos';
 import { PHOTO_FAILED, readPhotoReply, type PhotoReply } from './photo_reply';
+
+export { forgetAskedPhotos } from './asked_photos';
 
 /** Other employees' photos as Base64 texts, kept on the device per tenant and employee id. */
 export interface EmployeePhotoCache {
@@ -40,8 +43,6 @@ export class FileEmployeePhotoCache implements EmployeePhotoCache {
 
 const files = new FileEmployeePhotoCache();
 
-/** The photos asked in this session, by tenant and employee id, "none" included: one request per employee. */
-const asked = new Map<string, Promise<PhotoReply>>();
 
 /**
  * The employee's photo in the signed-in tenant: from the device when kept there (without `cache`, from
@@ -51,7 +52,7 @@ const asked = new Map<string, Promise<PhotoReply>>();
 export async function employeePhotoOf(employeeId: string, fetch: (employeeId: string) => Promise<string>, cache: EmployeePhotoCache | null = files): Promise<PhotoReply> {
   const tenant = await readPref('customerUrl');
   const key = `${tenant.toLowerCase()}\n${employeeId}`;
-  const known = asked.get(key);
+  const known = askedPhotos.get(key);
   if (known) return known;
   const photo = (async (): Promise<PhotoReply> => {
     const kept = await cache?.read(tenant, employeeId);
@@ -65,21 +66,16 @@ export async function employeePhotoOf(employeeId: string, fetch: (employeeId: st
       return PHOTO_FAILED;
     })
     .then((answer) => {
-      if (answer.kind === 'failed' && asked.get(key) === photo) asked.delete(key);
+      if (answer.kind === 'failed' && askedPhotos.get(key) === photo) askedPhotos.delete(key);
       return answer;
     });
-  asked.set(key, photo);
+  askedPhotos.set(key, photo);
   return photo;
-}
-
-/** Forgets the photos asked in this session, not the kept files: a fresh start of the app. */
-export function forgetAskedPhotos(): void {
-  asked.clear();
 }
 
 /** Forgets every tenant's photos, kept and asked, as a sign-out does. */
 export async function clearEmployeePhotos(): Promise<void> {
-  asked.clear();
+  askedPhotos.clear();
   try {
     if ((await platform.files.list(FOLDER)).length > 0) await platform.files.deleteFolder(FOLDER);
   } catch (error) {
