@@ -191,6 +191,21 @@ describe('the pages of a list that stays on show through a failed reload', () =>
   });
 });
 
+describe('the pages of a list whose short page is the last', () => {
+  it.each<{ name: string; answers: Record<number, string>; ended: boolean; asked: number[] }>([
+    { name: 'a short further page ends the list', answers: { 1: page(3), 2: page(2, 4) }, ended: true, asked: [1, 2] },
+    { name: 'a full further page does not', answers: { 1: page(3), 2: page(3, 4), 3: page(1, 7) }, ended: false, asked: [1, 2, 3] },
+  ])('$name', async ({ answers, ended, asked: pages }) => {
+    const list = new ListPaging<number>(async (ask) => JSON.parse(await ask()) as number[], PAGE_SIZE, { endsOnShortPage: true });
+    const { asked, load } = server(answers);
+    await list.first(load);
+    await list.more(load);
+    expect(list.canLoadMore).toBe(!ended);
+    await list.more(load);
+    expect(asked).toEqual(pages);
+  });
+});
+
 describe('a page reader', () => {
   afterEach(() => {
     vi.restoreAllMocks();

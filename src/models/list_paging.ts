@@ -37,6 +37,8 @@ export function pageReader<T>(
 export interface ListPagingOptions {
   /** A reload that fails leaves the rows and their paging as they were, for a list that stays on show. */
   keepsRowsOnFailedReload?: boolean;
+  /** A further page shorter than a full one is the last, for a server that answers no empty page past it. */
+  endsOnShortPage?: boolean;
 }
 
 /**
@@ -120,6 +122,7 @@ export class ListPaging<T> {
       return { kind: 'ended', rows: this.rows };
     }
     this.loadedPages += 1;
+    if (this.options.endsOnShortPage && rows.length < this.pageSize) this.ended = true;
     this.rows = [...this.rows, ...rows];
     return { kind: 'loaded', rows: this.rows, isFirstPage: false };
   }

@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
-import { LogStorage } from '../../../config/local_storage/log_storage';
 import { decodeObject, ReplyError } from '../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import { TaskReportEmployeeListModel } from '../models/task_report_model';
 import type { TaskReportRepository } from '../repositories/task_report_repository';
 
@@ -53,11 +53,17 @@ function readEmployees(reply: string): TaskReportEmployeeListModel[] {
   return rows.map(TaskReportEmployeeListModel.fromJson);
 }
 
+/** Each employee once, in the order first listed: a later page may list again one an earlier page did. */
+function unseen(rows: readonly TaskReportEmployeeListModel[]): TaskReportEmployeeListModel[] {
+  const seen = new Set<string | null>();
+  return rows.filter((row) => !seen.has(row.val) && seen.add(row.val));
+}
+
 /** The report's employees of one day, page by page; a newer search replaces an older one. */
 export class TaskReportEmployeeListBloc extends Bloc<TaskReportEmployeeListEvent, TaskReportEmployeeListState> {
-  private page = 1;
   private readonly requestPage = 4;
-  private generation = 0;
+  // The server answers no empty page past the last: a short page ends the list.
+  private readonly paging = new ListPaging(pageReader(readEmployees), PAGE_SIZE, { endsOnShortPage: true });
   private moreFailures = 0;
 
   constructor(private readonly repository: TaskReportRepository) {
@@ -66,34 +72,20 @@ export class TaskReportEmployeeListBloc extends Bloc<TaskReportEmployeeListEvent
     this.on(LoadMoreEmployeeList, (event, emit) => this.more(event, emit), { transformer: droppable() });
   }
 
+  private load(event: TaskReportEmployeeListEvent) {
+    return (page: number) => this.repository.getEmployeeList(page, event.employeeName, this.requestPage, event.selectDate);
+  }
+
   private async first(event: GetEmployeeList, emit: Emitter<TaskReportEmployeeListState>) {
-    this.page = 1;
-    const generation = ++this.generation;
     emit(new TaskReportEmployeeListInitial());
-    try {
-      const rows = readEmployees(await this.repository.getEmployeeList(1, event.employeeName, this.requestPage, event.selectDate));
-      if (generation === this.generation) emit(new TaskReportEmployeeListLoaded(rows, true, rows.length >= PAGE_SIZE));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new TaskReportEmployeeListError());
-    }
+    const outcome = await this.paging.first(this.load(event));
+    if (outcome.kind === 'failed') emit(new TaskReportEmployeeListError());
+    if (outcome.kind === 'loaded') emit(new TaskReportEmployeeListLoaded(unseen(outcome.rows), true, this.paging.canLoadMore));
   }
 
   private async more(event: LoadMoreEmployeeList, emit: Emitter<TaskReportEmployeeListState>) {
-    const shown = this.state;
-    if (!(shown instanceof TaskReportEmployeeListLoaded) || !shown.canLoadMore) return;
-    const generation = this.generation;
-    const page = this.page + 1;
-    try {
-      const rows = readEmployees(await this.repository.getEmployeeList(page, event.employeeName, this.requestPage, event.selectDate));
-      if (generation !== this.generation) return;
-      this.page = page;
-      const seen = new Set(shown.data.map((row) => row.val));
-      const unseen = rows.filter((row) => !seen.has(row.val));
-      emit(new TaskReportEmployeeListLoaded([...shown.data, ...unseen], false, rows.length >= PAGE_SIZE));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      if (generation === this.generation) emit(new TaskReportEmployeeListMoreFailed(shown.data, ++this.moreFailures));
-    }
+    const outcome = await this.paging.more(this.load(event));
+    if (outcome?.kind === 'failed') emit(new TaskReportEmployeeListMoreFailed(unseen(outcome.rows), ++this.moreFailures));
+    if (outcome?.kind === 'loaded' || outcome?.kind === 'ended') emit(new TaskReportEmployeeListLoaded(unseen(outcome.rows), false, this.paging.canLoadMore));
   }
 }
