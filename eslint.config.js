@@ -75,6 +75,19 @@ export default tseslint.config(
     rules: { 'layers/api-service-in-view': 'error' },
   },
   {
+    // A view's stored values come through its holder or a *_prefs.ts reader beside its repository.
+    files: ['src/**/*.tsx', 'src/**/{screens,screen,widgets,tour}/**', 'src/**/use_*.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/lib/**',
+      'src/config/**',
+      '**/*_prefs.ts',
+      '**/{bloc,cubit,*_bloc,repo,repository,repositories,reposistory}/**',
+      ...tests,
+    ],
+    rules: { 'layers/prefs-in-view': 'error' },
+  },
+  {
     files: ['src/platform/**'],
     rules: { 'layers/native-plugin': 'off', 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },

@@ -9,6 +9,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const probe = 'lint_probe';
 
+const prefsImport = (depth: number) => `import { prefs } from '${'../'.repeat(depth)}config/shared_pref';\n`;
 const apiImport = "import { ApiService } from '../../../utils/services/api_service';\n";
 const storageUse = [
   "export const read = () => localStorage.getItem('k');",
@@ -169,7 +170,7 @@ const cases: Case[] = [
     rule: 'layers/feature-import',
     severity: 2,
     violation: [`src/kit/${probe}/probe_part.ts`, "import { startApp } from '../../app/startup';\nexport const s = startApp;\n"],
-    clean: [`src/kit/${probe}/probe_part_clean.tsx`, kitUse],
+    clean: [`src/kit/${probe}/probe_part_clean.ts`, kitUse],
   },
   {
     // Tests build screens of several features together.
@@ -190,6 +191,42 @@ const cases: Case[] = [
     severity: 2,
     violation: [`src/widgets/${probe}/api_widget.ts`, "import type { ApiService } from '../../utils/services/api_service';\nexport type A = ApiService;\n"],
     clean: [`src/widgets/${probe}/repo/api_repo.ts`, "import type { ApiService } from '../../../utils/services/api_service';\nexport type A = ApiService;\n"],
+  },
+  {
+    // An import, a re-export and a lazy import of the preference store each.
+    rule: 'layers/prefs-in-view',
+    severity: 2,
+    violation: [
+      `src/modules/${probe}/screens/prefs_page.tsx`,
+      `${prefsImport(3)}export { readPref } from '../../../config/shared_pref';\nexport const later = () => import('../../../config/shared_pref');\nexport const p = prefs;\n`,
+    ],
+    clean: [`src/modules/${probe}/screens/prefs_page_clean.tsx`, `import { storedChoice } from '../${probe}_prefs';\nexport const p = storedChoice;\n`],
+    count: 3,
+  },
+  {
+    // A widget's own reader of the store is named for it; its holder may read the store too.
+    rule: 'layers/prefs-in-view',
+    severity: 2,
+    violation: [`src/widgets/${probe}/probe_bell.ts`, `${prefsImport(2)}export const p = prefs;\n`],
+    clean: [`src/widgets/${probe}/probe_bell_prefs.ts`, `${prefsImport(2)}export const p = prefs;\n`],
+  },
+  {
+    rule: 'layers/prefs-in-view',
+    severity: 2,
+    violation: [`src/kit/${probe}/use_probe_choice.ts`, `${prefsImport(2)}export const p = prefs;\n`],
+    clean: [`src/widgets/${probe}/bloc/probe_badge_bloc.ts`, `${prefsImport(3)}export const p = prefs;\n`],
+  },
+  {
+    rule: 'layers/prefs-in-view',
+    severity: 2,
+    violation: [`src/modules/${probe}/tour/probe_tour.ts`, `${prefsImport(3)}export const p = prefs;\n`],
+    clean: [`src/modules/${probe}/repositories/probe_repository.ts`, `${prefsImport(3)}export const p = prefs;\n`],
+  },
+  {
+    rule: 'layers/prefs-in-view',
+    severity: 2,
+    violation: [`src/modules/${probe}/screen/probe_sheet.ts`, `${prefsImport(3)}export const p = prefs;\n`],
+    clean: [`src/modules/${probe}/screen/probe_sheet.test.tsx`, `${prefsImport(3)}export const p = prefs;\n`],
   },
   {
     rule: 'no-restricted-globals',

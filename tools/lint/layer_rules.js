@@ -1,12 +1,13 @@
 // Lint rules that keep the client's layers apart: device plugins stay in src/platform/, a state holder
 // never reaches into another module's holders, features import each other only as hosts or through the
-// shared modules, and views never see the web API client.
+// shared modules, and views never see the web API client or the preference store.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { layerBreach, sharedFeatures } from './layer_policy.js';
 import { isTestPath, moduleId, parseSource, posix, resolveLocal, root, sourceGraph, srcDir } from './source_graph.js';
 
 const apiServiceFile = path.join(srcDir, 'utils/services/api_service');
+const preferenceStoreFile = path.join(srcDir, 'config/shared_pref');
 
 const pluginScopes = ['@capacitor/', '@capacitor-firebase/', '@capacitor-community/', '@aparajita/', '@capgo/', '@timmedia/'];
 
@@ -187,11 +188,28 @@ const apiServiceInView = {
   },
 };
 
+const prefsInView = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Screens, widgets and hooks never import the preference store.' },
+    messages: {
+      imported: 'A screen, widget or hook must not import the preference store: read and store through its holder or a *_prefs.ts beside its repository.',
+    },
+    schema: [],
+  },
+  create(context) {
+    return onImports((node, source) => {
+      if (resolveLocal(context.filename, source) === preferenceStoreFile) context.report({ node, messageId: 'imported' });
+    });
+  },
+};
+
 export const layerRules = {
   rules: {
     'native-plugin': nativePlugin,
     'holder-import': holderImport,
     'feature-import': featureImport,
     'api-service-in-view': apiServiceInView,
+    'prefs-in-view': prefsInView,
   },
 };
