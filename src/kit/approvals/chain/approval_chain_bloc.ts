@@ -1,15 +1,9 @@
-import { Bloc } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
-import { decodeObject } from '../../../lib/json/reply';
 import { ApproversModel } from '../../../models/approvers_model';
 import { ApprovalChainBloc, ChainAsk } from './chain_holder';
-import type { ChekFinalApproverRepoImpl, GetAllApproverRepoImpl } from '../approve_detail_repositories';
+import { CheckFinalApproverEvent, EditRightBloc } from './edit_right_holder';
 
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export { CheckFinalApproverEvent, CheckFinalApproverFail, CheckFinalApproverInitial, CheckFinalApproverLoading, CheckFinalApproverState, CheckFinalApproverSuccess } from './edit_right_holder';
+import type { ChekFinalApproverRepoImpl, GetAllApproverRepoImpl } from '../approve_detail_repositories';
 
 export class TapGetAllApproverEvent extends ChainAsk {
   constructor(
@@ -34,8 +28,6 @@ export class GetAllApproverBloc extends ApprovalChainBloc<TapGetAllApproverEvent
 /** The check field of the attendance approval detail's edit right. */
 export const ATTENDANCE_EDIT_CHECK = 'isattendanceapproveredit';
 
-export abstract class CheckFinalApproverEvent extends Value {}
-
 export class TapCheckFinalApproverEvent extends CheckFinalApproverEvent {
   constructor(
     readonly val: string,
@@ -44,43 +36,14 @@ export class TapCheckFinalApproverEvent extends CheckFinalApproverEvent {
     super();
   }
 
-  override get props() {
+  get props() {
     return [this.val, this.checkFieldName];
   }
 }
 
-export abstract class CheckFinalApproverState extends Value {}
-export class CheckFinalApproverInitial extends CheckFinalApproverState {}
-export class CheckFinalApproverLoading extends CheckFinalApproverState {}
-/** The setting could not be read; asking again may succeed. */
-export class CheckFinalApproverFail extends CheckFinalApproverState {}
-export class CheckFinalApproverSuccess extends CheckFinalApproverState {
-  constructor(readonly mayEdit: boolean) {
-    super();
-  }
-
-  override get props() {
-    return [this.mayEdit];
-  }
-}
-
-/** The true/false value at "data"; null for "false", an unreadable answer or one without the flag. */
-function readFlag(answer: string): boolean | null {
-  try {
-    return decodeObject(answer).bool('data');
-  } catch {
-    return null;
-  }
-}
-
 /** Whether the tenant lets the approver edit a request of the kind the check field names before deciding. */
-export class CheckFinalApproverBloc extends Bloc<CheckFinalApproverEvent, CheckFinalApproverState> {
-  constructor(private readonly repository: Pick<ChekFinalApproverRepoImpl, 'checkFinalApprover'>) {
-    super(new CheckFinalApproverInitial());
-    this.on(TapCheckFinalApproverEvent, async (event, emit) => {
-      emit(new CheckFinalApproverLoading());
-      const mayEdit = readFlag(await this.repository.checkFinalApprover(event.checkFieldName, event.val));
-      emit(mayEdit === null ? new CheckFinalApproverFail() : new CheckFinalApproverSuccess(mayEdit));
-    });
+export class CheckFinalApproverBloc extends EditRightBloc<TapCheckFinalApproverEvent> {
+  constructor(repository: Pick<ChekFinalApproverRepoImpl, 'checkFinalApprover'>) {
+    super(TapCheckFinalApproverEvent, (ask) => repository.checkFinalApprover(ask.checkFieldName, ask.val));
   }
 }

@@ -56,7 +56,7 @@ describe('the leaders\' list and detail', () => {
       build: () => new CheckFinalApproverBloc(new ChekFinalApproverRepoImpl(new ApiService())),
       act: (holder) => holder.add(new TapCheckFinalApproverEvent('VE1001', 'isdutyswapapproveredit')),
       until: (state) => state instanceof CheckFinalApproverFail,
-      expect: [new CheckFinalApproverLoading(), new CheckFinalApproverFail()],
+      expect: [new CheckFinalApproverLoading(), new CheckFinalApproverFail(new TapCheckFinalApproverEvent('VE1001', 'isdutyswapapproveredit'))],
       verify: () => expect(session.bodiesTo(SETTING)).toEqual([{ checkFieldName: 'isdutyswapapproveredit', val: 'VE1001' }]),
     });
   });

@@ -1,15 +1,9 @@
-import { Bloc } from '../../../lib/bloc/bloc';
-import { Equatable } from '../../../lib/bloc/equatable';
-import { decodeObject, ReplyError } from '../../../lib/json/reply';
 import { ApprovalChainBloc, ChainAsk } from '../../../kit/approvals/chain/chain_holder';
+import { CheckFinalApproverEvent, EditRightBloc } from '../../../kit/approvals/chain/edit_right_holder';
 import { LeaveApproverModel } from '../models/leave_approver_model';
 import type { LeaveApproveApproverRepository, LeaveApproveCheckFinalApproverRepository } from '../repositories/leave_approve_chain_repositories';
 
-abstract class Value extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export { CheckFinalApproverFail, CheckFinalApproverLoading, CheckFinalApproverSuccess } from '../../../kit/approvals/chain/edit_right_holder';
 
 export class TapGetAllApproverEvent extends ChainAsk {
   constructor(
@@ -31,9 +25,7 @@ export class LeaveApproveApproverBloc extends ApprovalChainBloc<TapGetAllApprove
   }
 }
 
-export abstract class LeaveCheckFinalApproverEvent extends Value {}
-
-export class TapCheckFinalApproverEvent extends LeaveCheckFinalApproverEvent {
+export class TapCheckFinalApproverEvent extends CheckFinalApproverEvent {
   constructor(
     readonly val: string,
     readonly checkFieldName: string,
@@ -42,48 +34,14 @@ export class TapCheckFinalApproverEvent extends LeaveCheckFinalApproverEvent {
     super();
   }
 
-  override get props() {
+  get props() {
     return [this.val, this.checkFieldName, this.leaveId];
   }
 }
 
-export abstract class LeaveCheckFinalApproverState extends Value {}
-export class LeaveCheckFinalApproverInitial extends LeaveCheckFinalApproverState {}
-export class CheckFinalApproverLoading extends LeaveCheckFinalApproverState {}
-/** The edit right could not be read; it carries the request, so that a retry asks the same. */
-export class CheckFinalApproverFail extends LeaveCheckFinalApproverState {
-  constructor(readonly request: TapCheckFinalApproverEvent) {
-    super();
-  }
-
-  override get props() {
-    return [this.request];
-  }
-}
-export class CheckFinalApproverSuccess extends LeaveCheckFinalApproverState {
-  constructor(readonly mayEdit: boolean) {
-    super();
-  }
-
-  override get props() {
-    return [this.mayEdit];
-  }
-}
-
-/** The approver's edit right for the request's employee and leave type; an unreadable reply ends in the failure state. */
-export class LeaveCheckFinalApproverBloc extends Bloc<LeaveCheckFinalApproverEvent, LeaveCheckFinalApproverState> {
-  constructor(private readonly repository: LeaveApproveCheckFinalApproverRepository) {
-    super(new LeaveCheckFinalApproverInitial());
-    this.on(TapCheckFinalApproverEvent, async (event, emit) => {
-      emit(new CheckFinalApproverLoading());
-      try {
-        const mayEdit = decodeObject(await this.repository.checkFinalApprover(event.leaveId, event.val)).bool('data');
-        if (mayEdit === null) throw new ReplyError('The edit setting reply has no "data" flag');
-        emit(new CheckFinalApproverSuccess(mayEdit));
-      } catch (error) {
-        console.debug(String(error));
-        emit(new CheckFinalApproverFail(event));
-      }
-    });
+/** The approver's edit right for the request's employee and leave type. */
+export class LeaveCheckFinalApproverBloc extends EditRightBloc<TapCheckFinalApproverEvent> {
+  constructor(repository: LeaveApproveCheckFinalApproverRepository) {
+    super(TapCheckFinalApproverEvent, (ask) => repository.checkFinalApprover(ask.leaveId, ask.val));
   }
 }

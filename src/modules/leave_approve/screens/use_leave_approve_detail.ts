@@ -127,7 +127,7 @@ export function useLeaveApproveDetail(requestId: string, initialRow: LeaveApprov
   const failed = !row && notiState instanceof LeaveApproveNotiFail
     ? { message: 'requestLoadFailed', retry: () => noti.add(new TapLeaveApproveNotiEvent(requestId, null)) }
     : mayEdit === undefined && editState instanceof CheckFinalApproverFail
-      ? { message: 'editRightLoadFailed', retry: () => edit.add(editState.request) }
+      ? { message: 'editRightLoadFailed', retry: () => edit.reload() }
       : undefined;
   const retry = {
     balances: () => detail.add(new GetLeaveTakenBalanceForLeaveRequest(loadedRow.current?.val ?? '')),
