@@ -206,6 +206,19 @@ describe('the pages of a list whose short page is the last', () => {
   });
 });
 
+describe('the pages of a list that offers a further page below a full one', () => {
+  it.each([
+    { rows: 1, asked: [1] },
+    { rows: 2, asked: [1, 2] },
+  ])('a first page of $rows rows, further pages offered from 2', async ({ rows, asked: pages }) => {
+    const list = new ListPaging<number>(async (ask) => JSON.parse(await ask()) as number[], PAGE_SIZE, { offersMoreFrom: 2 });
+    const { asked, load } = server({ 1: page(rows), 2: page(0) });
+    await list.first(load);
+    await list.more(load);
+    expect(asked).toEqual(pages);
+  });
+});
+
 describe('a page reader', () => {
   afterEach(() => {
     vi.restoreAllMocks();

@@ -39,6 +39,8 @@ export interface ListPagingOptions {
   keepsRowsOnFailedReload?: boolean;
   /** A further page shorter than a full one is the last, for a server that answers no empty page past it. */
   endsOnShortPage?: boolean;
+  /** The rows from which a further page is offered, for a list that offers one below a full page; the page size when not given. */
+  offersMoreFrom?: number;
 }
 
 /**
@@ -70,9 +72,9 @@ export class ListPaging<T> {
     return this.rows;
   }
 
-  /** Whether a further page may be asked for: a full page arrived and no empty page since. */
+  /** Whether a further page may be asked for: a full page arrived (or the rows it is offered from) and no empty page since. */
   get canLoadMore(): boolean {
-    return !this.ended && this.rows.length >= this.pageSize;
+    return !this.ended && this.rows.length >= (this.options.offersMoreFrom ?? this.pageSize);
   }
 
   async first(load: (page: number) => Promise<string>): Promise<ListPageOutcome<T>> {

@@ -3,7 +3,7 @@ import { labelsOf } from '../../../../server/fixtures/labels';
 import { prefs } from '../../../config/shared_pref';
 import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { addSettled, HeldReplies } from '../../../test/holders';
+import { addSettled, HeldReplies, repliesActedOn } from '../../../test/holders';
 import { ApiService } from '../../../utils/services/api_service';
 import { LabelModel } from '../../../models/label_model';
 import { LabelRepositoryImpl } from '../repositories/label_repository';
@@ -119,6 +119,13 @@ describe('LabelBloc against the demo server', () => {
 const rowsNamed = (...names: string[]) => names.map((name, i) => new LabelModel(`L${i}`, name));
 const page = (...names: string[]) => JSON.stringify({ data: rowsNamed(...names).map((label) => label.toJson()) });
 const namesUpTo = (count: number) => Array.from({ length: count }, (_, i) => `Label ${i}`);
+/** Loads a first page of `count` labels through the held repository, whose first call it answers. */
+async function shownFirst(bloc: LabelBloc, repository: HeldReplies, count: number) {
+  bloc.add(new FetchLabelEvent(0, ''));
+  await repliesActedOn();
+  repository.calls[0]!.reply(page(...namesUpTo(count)));
+  await repliesActedOn();
+}
 
 describe('LabelBloc load-more', () => {
   // Load-more is offered from the tenth row on; below that a pull-up asks nothing.
@@ -131,14 +138,16 @@ describe('LabelBloc load-more', () => {
     const first = new LabelLoadedState(rowsNamed(...namesUpTo(shown)), true);
     await blocTest({
       build: () => new LabelBloc({ getLabelLists: repository.answer }),
-      seed: first,
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, shown);
         expect(bloc.state.canLoadMore).toBe(offered);
         bloc.add(new LoadLabelMoreEvent(0, ''));
-        repository.calls[0]?.reply(page());
+        await repliesActedOn();
+        repository.calls[1]?.reply(page());
+        await repliesActedOn();
       },
-      expect: offered ? [new NomoreLabelState(first.labels)] : [],
-      verify: () => expect(repository.calls.map((call) => call.args)).toEqual(offered ? [[2, 15, 0, '']] : []),
+      expect: [init, first, ...(offered ? [new NomoreLabelState(first.labels)] : [])],
+      verify: () => expect(repository.calls.slice(1).map((call) => call.args)).toEqual(offered ? [[2, 15, 0, '']] : []),
     });
   });
 
@@ -147,26 +156,35 @@ describe('LabelBloc load-more', () => {
     const shown = rowsNamed(...namesUpTo(10));
     await blocTest({
       build: () => new LabelBloc({ getLabelLists: repository.answer }),
-      seed: new LabelLoadedState(shown, true),
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, 10);
         bloc.add(new LoadLabelMoreEvent(0, ''));
         bloc.add(new LoadLabelMoreEvent(0, ''));
-        repository.calls[0].reply(page('Phone bill'));
+        await repliesActedOn();
+        repository.calls[1].reply(page('Phone bill'));
+        await repliesActedOn();
       },
-      until: (state) => state instanceof LabelLoadedState,
-      expect: [new LabelLoadedState([...shown, new LabelModel('L0', 'Phone bill')], false)],
-      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, 15, 0, '']]),
+      expect: [init, new LabelLoadedState(shown, true), new LabelLoadedState([...shown, new LabelModel('L0', 'Phone bill')], false)],
+      verify: () => expect(repository.calls.slice(1).map((call) => call.args)).toEqual([[2, 15, 0, '']]),
     });
   });
 
   it('offers no more once the end is reached', async () => {
     const repository = new HeldReplies();
+    const shown = rowsNamed(...namesUpTo(12));
     await blocTest({
       build: () => new LabelBloc({ getLabelLists: repository.answer }),
-      seed: new NomoreLabelState(rowsNamed(...namesUpTo(12))),
-      act: (bloc) => bloc.add(new LoadLabelMoreEvent(0, '')),
-      expect: [],
-      verify: () => expect(repository.calls).toEqual([]),
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, 12);
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        await repliesActedOn();
+        repository.calls[1].reply(page());
+        await repliesActedOn();
+        bloc.add(new LoadLabelMoreEvent(0, ''));
+        await repliesActedOn();
+      },
+      expect: [init, new LabelLoadedState(shown, true), new NomoreLabelState(shown)],
+      verify: () => expect(repository.calls).toHaveLength(2),
     });
   });
 });
@@ -207,17 +225,18 @@ describe('LabelBloc with replies out of order', () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new LabelBloc({ getLabelLists: repository.answer }),
-      seed: new LabelLoadedState(rowsNamed(...namesUpTo(10)), true),
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, 10);
         bloc.add(new LoadLabelMoreEvent(0, ''));
         bloc.add(new FetchLabelEvent(0, 'Meal'));
-        repository.calls[1].reply(page('Meal allowance'));
-        repository.calls[0].reply(page('Phone bill'));
+        await repliesActedOn();
+        repository.calls[2].reply(page('Meal allowance'));
+        repository.calls[1].reply(page('Phone bill'));
+        await repliesActedOn();
       },
-      until: (state) => state instanceof LabelLoadedState,
-      expect: [init, new LabelLoadedState(rowsNamed('Meal allowance'), true)],
+      expect: [init, new LabelLoadedState(rowsNamed(...namesUpTo(10)), true), init, new LabelLoadedState(rowsNamed('Meal allowance'), true)],
       verify: () =>
-        expect(repository.calls.map((call) => call.args)).toEqual([
+        expect(repository.calls.slice(1).map((call) => call.args)).toEqual([
           [2, 15, 0, ''],
           [1, 15, 0, 'Meal'],
         ]),

@@ -1,9 +1,11 @@
 import { Bloc, type Emitter } from '../../../lib/bloc/bloc';
 import { debounce, restartable } from '../../../lib/bloc/transformers';
-import { readLabelPage, type LabelModel } from '../../../models/label_model';
+import { readLabelPage } from '../../../models/label_model';
+import { ListPaging, pageReader } from '../../../models/list_paging';
 import type { LabelRepository } from '../repositories/label_repository';
 import { FetchLabelEvent, LoadLabelMoreEvent, SearchLabelEvent, type LabelEvent } from './label_event';
 import {
+  LOAD_MORE_AFTER,
   LabelEmptyState,
   LabelErrorState,
   LabelInitialState,
@@ -19,11 +21,8 @@ export const SEARCH_DELAY_MS = 2000;
 
 /** The label picker's list: first pages by filter, further pages appended on demand. */
 export class LabelBloc extends Bloc<LabelEvent, LabelState> {
-  private pageNumber = 1;
-  /** Counts first-page loads, so a reply asked for an earlier list is dropped. */
-  private listGeneration = 0;
-  /** A further page is on its way; another pull-up waits for it. */
-  private loadingMore = false;
+  // A further page is offered below a full page, once more than LOAD_MORE_AFTER labels are shown.
+  private readonly paging = new ListPaging(pageReader(readLabelPage), PAGE_SIZE, { offersMoreFrom: LOAD_MORE_AFTER + 1 });
   /** Counts failed further pages, so each failure is a new state. */
   private failedMore = 0;
 
@@ -35,41 +34,21 @@ export class LabelBloc extends Bloc<LabelEvent, LabelState> {
     this.on(LoadLabelMoreEvent, (event, emit) => this.loadMore(event, emit));
   }
 
+  private load(event: LabelEvent) {
+    return (pageNumber: number) => this.repository.getLabelLists(pageNumber, PAGE_SIZE, event.labelType, event.filter);
+  }
+
   private async fetchFirstPage(event: LabelEvent, emit: Emitter<LabelState>): Promise<void> {
-    this.pageNumber = 1;
-    const generation = ++this.listGeneration;
     emit(new LabelInitialState());
-    const labels = await this.page(1, event);
-    if (generation !== this.listGeneration) return;
-    if (labels === undefined) emit(new LabelErrorState());
-    else emit(labels.length === 0 ? new LabelEmptyState() : new LabelLoadedState(labels, true));
+    const outcome = await this.paging.first(this.load(event));
+    if (outcome.kind === 'failed') emit(new LabelErrorState());
+    if (outcome.kind === 'loaded') emit(outcome.rows.length === 0 ? new LabelEmptyState() : new LabelLoadedState(outcome.rows, true));
   }
 
   private async loadMore(event: LoadLabelMoreEvent, emit: Emitter<LabelState>): Promise<void> {
-    const shown = this.state;
-    if (!shown.canLoadMore || this.loadingMore) return;
-    this.loadingMore = true;
-    const generation = this.listGeneration;
-    // The count rises once the page has come, so a failed page is the one asked next.
-    const pageNumber = this.pageNumber + 1;
-    const labels = await this.page(pageNumber, event).finally(() => {
-      this.loadingMore = false;
-    });
-    if (generation !== this.listGeneration) return;
-    if (labels === undefined) {
-      emit(new LabelMoreErrorState(shown.labels, ++this.failedMore));
-      return;
-    }
-    this.pageNumber = pageNumber;
-    emit(labels.length === 0 ? new NomoreLabelState(shown.labels) : new LabelLoadedState([...shown.labels, ...labels], false));
-  }
-
-  /** One page for the event's filter and type; undefined when it cannot be loaded or read. */
-  private async page(pageNumber: number, event: LabelEvent): Promise<LabelModel[] | undefined> {
-    try {
-      return readLabelPage(await this.repository.getLabelLists(pageNumber, PAGE_SIZE, event.labelType, event.filter));
-    } catch {
-      return undefined;
-    }
+    const outcome = await this.paging.more(this.load(event));
+    if (outcome?.kind === 'failed') emit(new LabelMoreErrorState(outcome.rows, ++this.failedMore));
+    if (outcome?.kind === 'ended') emit(new NomoreLabelState(outcome.rows));
+    if (outcome?.kind === 'loaded') emit(new LabelLoadedState(outcome.rows, false));
   }
 }
