@@ -1,4 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { DemoServer } from '../../server/app';
+import type { appSessions } from './harness';
+import { waitLong } from './roads';
+import type { SignedInScenario } from './scenario_users';
 
 /** What a user sees as "busy": a spinner, a progress bar or a placeholder region; a control marked busy alone looks the same. */
 const BUSY = 'ion-spinner, ion-loading, [role="progressbar"], [aria-busy="true"]:not(button, ion-button, a)';
@@ -48,4 +53,43 @@ export async function watchTapProgress(page: Page): Promise<{ elapsed(): Promise
         return tapAt < 0 || shownAt < 0 ? null : Math.round(shownAt - tapAt);
       }),
   };
+}
+
+/** A tap that starts a request, and how a flow comes to it. */
+export interface TappedRequest {
+  name: string;
+  scenario: SignedInScenario;
+  /** The request the tap starts; without one, every request is slowed. */
+  path?: string;
+  /** Opens the screen (and a decision's confirmation); resolves to the button that sends the request. */
+  reach(page: Page): Promise<Locator>;
+}
+
+/** Longest wait between a tap that starts a request and the first sign that it is under way. */
+export const PROGRESS_MS = 100;
+/** The server answers the request this late, so that its progress has time to show. */
+const SLOW_REPLY_MS = 2_000;
+
+/** Reaches the tap's button, slows the request's reply and taps: the milliseconds to a visible progress, or null when none showed. */
+async function timeToProgress(page: Page, server: DemoServer, tap: TappedRequest): Promise<number | null> {
+  const send = await tap.reach(page);
+  await send.waitFor(waitLong);
+  if (tap.path) server.faults.add({ path: tap.path, delayMs: SLOW_REPLY_MS });
+  else server.setDelay(SLOW_REPLY_MS);
+  const progress = await watchTapProgress(page);
+  await send.click();
+  await expect.poll(() => progress.elapsed(), { timeout: SLOW_REPLY_MS }).not.toBeNull().catch(() => undefined);
+  return progress.elapsed();
+}
+
+/** One case per tap: signed in as its scenario, the tap shows its progress in time. */
+export function eachTapShowsProgress(app: ReturnType<typeof appSessions>, taps: readonly TappedRequest[]): void {
+  describe('a request sent by a tap', () => {
+    it.each(taps)(`shows its progress within ${PROGRESS_MS} ms: $name`, async (tap) => {
+      const { page, server } = await app.open({ signedIn: tap.scenario });
+      const elapsed = await timeToProgress(page, server, tap);
+      expect(elapsed, 'ms from the tap to a visible progress').not.toBeNull();
+      expect(elapsed).toBeLessThanOrEqual(PROGRESS_MS);
+    });
+  });
 }

@@ -41,8 +41,8 @@ function ConfirmingButton({ options, onDone }: { options: ConfirmOptions; onDone
   const [busy, setBusy] = useState(false);
   const confirm = () => {
     if (busy) return;
-    if (!options.onConfirm) return onDone();
     setBusy(true);
+    if (!options.onConfirm) return onDone();
     void options.onConfirm().then((next) => {
       if (next === 'done') onDone();
       else setBusy(false);
