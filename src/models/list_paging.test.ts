@@ -219,6 +219,17 @@ describe('the pages of a list that offers a further page below a full one', () =
   });
 });
 
+describe('the pages of a list whose screen ends its pull-ups', () => {
+  it('an empty further page is told, and the next pull-up asks the page after it', async () => {
+    const list = new ListPaging<number>(async (ask) => JSON.parse(await ask()) as number[], PAGE_SIZE, { asksPastEnd: true });
+    const { asked, load } = server({ 1: page(3), 2: page(0), 3: page(0) });
+    await list.first(load);
+    expect(shown(await list.more(load))).toBe('ended 3');
+    expect(shown(await list.more(load))).toBe('ended 3');
+    expect(asked).toEqual([1, 2, 3]);
+  });
+});
+
 describe('a page reader', () => {
   afterEach(() => {
     vi.restoreAllMocks();

@@ -41,6 +41,8 @@ export interface ListPagingOptions {
   endsOnShortPage?: boolean;
   /** The rows from which a further page is offered, for a list that offers one below a full page; the page size when not given. */
   offersMoreFrom?: number;
+  /** An empty further page does not end the list: the next pull-up asks the page after it, for a screen that ends its pull-ups itself. */
+  asksPastEnd?: boolean;
 }
 
 /**
@@ -120,7 +122,8 @@ export class ListPaging<T> {
     if (generation !== this.generation) return { kind: 'stale' };
     if (rows === undefined) return { kind: 'failed', rows: this.rows, isFirstPage: false };
     if (rows.length === 0) {
-      this.ended = true;
+      if (this.options.asksPastEnd) this.loadedPages += 1;
+      else this.ended = true;
       return { kind: 'ended', rows: this.rows };
     }
     this.loadedPages += 1;

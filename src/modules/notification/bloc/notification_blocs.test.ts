@@ -112,6 +112,25 @@ describe('NotificationListBloc paging against the demo server', () => {
     expect(sent(LIST)).toEqual(['{"Cur_Row":1,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}', '{"Cur_Row":2,"limitRow":10}']);
   });
 
+  it.each([
+    { name: 'two load-mores at once ask one page', again: false, fault: { delayMs: 200 }, states: ['NotificationListMore', idRange(1, 14)], pages: [1, 2] },
+    { name: 'a load-more while page 1 is asked again asks nothing', again: true, fault: { delayMs: 200, status: 500 }, states: [NotificationListFailed.name], pages: [1, 1] },
+  ])('$name', async ({ again, fault, states, pages }) => {
+    await session.signIn('employee', 'demo-token-employee');
+    const bloc = new NotificationListBloc(repository());
+    await run([new GetNotificationList()], settledPage, bloc);
+    session.server.faults.add({ path: LIST, times: 1, ...fault });
+    const seen: (string | string[])[] = [];
+    bloc.subscribe((state) => seen.push(ids(state)));
+    bloc.add(again ? new GetNotificationList() : new LoadMore());
+    bloc.add(new LoadMore());
+    await vi.waitFor(() => expect(session.requestsTo(LIST).length).toBeGreaterThan(1));
+    await session.whenIdle();
+    await bloc.close();
+    expect(seen).toEqual(states);
+    expect(sent(LIST)).toEqual(pages.map((page) => `{"Cur_Row":${page},"limitRow":10}`));
+  });
+
   it('a row of the wrong shape fails the page like a failed request', async () => {
     await session.signIn('employee', 'demo-token-employee');
     session.server.faults.add({ path: LIST, body: '{"data":[{"IDVal":1}]}' });

@@ -1,8 +1,9 @@
 import { LogStorage } from '../../../../config/local_storage/log_storage';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { decodeObject } from '../../../../lib/json/reply';
+import { ListPaging, pageReader } from '../../../../models/list_paging';
 import { readNotificationPage, type NotificationListModel } from '../../models/notification_list_model';
-import type { NotificationListRepository } from '../../repositories/notification_list_repository';
+import { NOTIFICATION_PAGE_SIZE, type NotificationListRepository } from '../../repositories/notification_list_repository';
 import {
   GetNotificationList,
   LoadMore,
@@ -41,9 +42,9 @@ function toggled(selection: readonly NotificationListModel[], record: Notificati
  * belongs to the screen, which passes it in each event and takes the new one from the state.
  */
 export class NotificationListBloc extends Bloc<NotificationListEvent, NotificationListState> {
-  private pageNumber = 1;
-  private shown: readonly NotificationListModel[] = [];
-  /** Counts page-1 loads: numbers their answers, and drops a later page asked for an earlier list. */
+  // The footer ends its pull-ups at an empty page; another pull-up there asks the page after it.
+  private readonly paging = new ListPaging(pageReader(readNotificationPage), NOTIFICATION_PAGE_SIZE, { asksPastEnd: true });
+  /** Counts page-1 loads that came: numbers their answers, so one like the last is told again. */
   private loads = 0;
 
   constructor(private readonly repository: NotificationListRepository) {
@@ -65,45 +66,25 @@ export class NotificationListBloc extends Bloc<NotificationListEvent, Notificati
     this.on(SelectedCloseButtonTapEvent, (_event, emit) => this.select(() => emit(new SelectedCloseButtonTapEventState([], [], false))));
   }
 
+  private readonly load = (page: number) => this.repository.getNotificationList(page);
+
   private async loadFirstPage(emit: Emitter<NotificationListState>): Promise<void> {
-    this.pageNumber = 1;
+    const outcome = await this.paging.first(this.load);
+    if (outcome.kind === 'stale') return;
     const load = ++this.loads;
-    const page = await this.page(1);
-    if (load !== this.loads) return;
-    if (page === undefined) {
-      emit(new NotificationListFailed(load));
-      return;
-    }
-    this.shown = page;
-    emit(new NotificationListLoaded(page, true, load));
+    if (outcome.kind === 'failed') emit(new NotificationListFailed(load));
+    if (outcome.kind === 'loaded') emit(new NotificationListLoaded(outcome.rows, true, load));
   }
 
   private async loadMore(emit: Emitter<NotificationListState>): Promise<void> {
-    const pageNumber = ++this.pageNumber;
-    const load = this.loads;
-    emit(new NotificationListMore());
-    const page = await this.page(pageNumber);
-    if (load !== this.loads) return;
-    if (page === undefined) {
-      // The next load-more asks for this page again.
-      this.pageNumber = pageNumber - 1;
-      emit(new NotificationListMoreFailed());
-    } else if (page.length === 0) {
-      emit(new NoMoreNotificationList());
-    } else {
-      this.shown = [...this.shown, ...page];
-      emit(new NotificationListLoaded(this.shown, false));
-    }
-  }
-
-  /** One page's rows; undefined, after a report, when it cannot be loaded or read. */
-  private async page(pageNumber: number): Promise<NotificationListModel[] | undefined> {
-    try {
-      return readNotificationPage(await this.repository.getNotificationList(pageNumber));
-    } catch (error) {
-      await LogStorage.instance.writeErrorLog(error);
-      return undefined;
-    }
+    const outcome = await this.paging.more((page) => {
+      emit(new NotificationListMore());
+      return this.load(page);
+    });
+    // A failed page is asked again by the next load-more.
+    if (outcome?.kind === 'failed') emit(new NotificationListMoreFailed());
+    if (outcome?.kind === 'ended') emit(new NoMoreNotificationList());
+    if (outcome?.kind === 'loaded') emit(new NotificationListLoaded(outcome.rows, false));
   }
 
   private async markRead(id: string, emit: Emitter<NotificationListState>): Promise<void> {
