@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryDevicesPerTest, persistRaw, seedPrefs } from '../../../test/devices';
+import { birthdayPageDue } from '../day_rules';
 import { birthdayPageShownAt, storedDashboardUser, storedUpdateMessage, storeBirthdayPageShown } from './dashboard_prefs';
 
 const devices = memoryDevicesPerTest();
@@ -35,5 +36,11 @@ describe('the dashboard’s stored values', () => {
     const written = storeBirthdayPageShown(now);
     expect(await birthdayPageShownAt()).toBe(stored);
     expect(await written).toBe(true);
+  });
+
+  it('keeps a showing that stops the page coming back that year, and not the next', async () => {
+    await storeBirthdayPageShown(new Date(2026, 11, 29, 9, 5));
+    expect(birthdayPageDue(true, await birthdayPageShownAt(), new Date(2026, 11, 29, 18))).toBe(false);
+    expect(birthdayPageDue(true, await birthdayPageShownAt(), new Date(2027, 11, 29, 9))).toBe(true);
   });
 });
