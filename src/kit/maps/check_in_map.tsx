@@ -1,7 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LogStorage } from '../../config/local_storage/log_storage';
+import { usePaintedSince } from '../../lib/use_painted';
 import type { LatLng } from '../check_in/check_in_rules';
 import type { MapZone } from './zone_circle';
 import type { ArrivedMark } from './arrived_box';
@@ -11,21 +12,6 @@ import { lazyPart } from '../../widgets/lazy_part';
 // Each map library loads with its own chunk, once the page is up.
 const OsmMapView = lazyPart(() => import('./osm_map_view'), 'check_in_out.map');
 const VectorMapView = lazyPart(() => import('./vector_map_view'), 'check_in_out.map');
-
-/** False until a frame has been painted since `shown` last changed. */
-function usePaintedSince(shown: string): boolean {
-  const [painted, setPainted] = useState<string>();
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame callback runs once that frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(shown))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [shown]);
-  return painted === shown;
-}
 
 export interface CheckInMapAreaProps {
   /** 1 the OpenStreetMap view, 0 the vector map. */

@@ -1,4 +1,5 @@
 import { Fragment, useState, type ReactElement } from 'react';
+import { usePaintedSince } from '../../lib/use_painted';
 import './tab_host.css';
 
 export interface HostTab {
@@ -10,11 +11,16 @@ export interface HostTab {
   body: () => ReactElement;
 }
 
-/** A row of the granted tabs over the chosen tab's body. Only a tap on a tab changes the body; swiping does not. */
+/**
+ * A row of the granted tabs over the chosen tab's body. Only a tap on a tab changes the body; swiping
+ * does not. A body is built once the frame that shows its tab chosen has been painted: the host's
+ * page and its row come with the tap that opens them, the body's list a frame later.
+ */
 export function TabHost({ tabs: all, safeArea = false }: { tabs: readonly HostTab[]; safeArea?: boolean }) {
   const tabs = all.filter((tab) => tab.shown);
   const [index, setIndex] = useState(0);
   const chosen = tabs[index];
+  const painted = usePaintedSince(index);
   return (
     <div className={`tab-host${safeArea ? ' tab-host--safe-area' : ''}`}>
       <div className="tab-host__bar" role="tablist">
@@ -33,8 +39,9 @@ export function TabHost({ tabs: all, safeArea = false }: { tabs: readonly HostTa
         ))}
       </div>
       <div className="tab-host__body" role="tabpanel">
-        {chosen && <Fragment key={index}>{chosen.body()}</Fragment>}
+        {chosen && painted && <Fragment key={index}>{chosen.body()}</Fragment>}
       </div>
     </div>
   );
 }
+

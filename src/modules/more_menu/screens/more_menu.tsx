@@ -5,6 +5,7 @@ import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
+import { usePaintedSince } from '../../../lib/use_painted';
 import type { MenuSettingGroupMap } from '../../../models/menu_setting_group';
 import type { MenuSettingModel } from '../../../models/menu_setting_model';
 import { SignInInfoModel } from '../../../utils/services/sign_in_info_model';
@@ -59,6 +60,8 @@ export function MoreMenu() {
   const bloc = useBloc(MoreMenuBloc);
   const photo = useBloc(ProfileImgBloc);
   const [view, prepare] = useMenuPreparation();
+  // The header comes with the tap that opens the tab; the groups, with their many entries, a frame later.
+  const painted = usePaintedSince();
   const signingOut = useRef(false);
   const closeDialog = useRef<CloseDialog<void>>(() => undefined);
 
@@ -101,7 +104,7 @@ export function MoreMenu() {
         <ShowChatButton picture="assets/images/chaticon.png" testId="more_menu.chat.button" />
         <div className="more-menu__column show-chat-button-clearance">
           <MoreMenuHeader userName={view.userName} designation={view.designation} gender={view.gender} onProfile={openProfile} />
-          <MoreMenuList groups={view.groups} isAvailable={isAvailable} onTap={onTap} />
+          {painted && <MoreMenuList groups={view.groups} isAvailable={isAvailable} onTap={onTap} />}
         </div>
       </IonContent>
     </BlocListener>

@@ -60,13 +60,17 @@ describe('request and approval tab hosts', () => {
     expect(screen.getByTestId('notification_bell.button')).toBeTruthy();
   });
 
-  it('only a tap on a tab changes the body', async () => {
+  it('only a tap on a tab changes the body, each body built once its choice has been drawn', async () => {
     await storeSessionMenu('Leave Request, OT Request');
     renderHost('request');
     await tabsOf('request');
-    expect(within(screen.getByRole('tabpanel')).getByTestId('leave_list.page')).toBeTruthy();
+    const body = () => screen.getByRole('tabpanel');
+    // The row and the empty panel are drawn first; the chosen list follows a frame later.
+    expect(body().childElementCount).toBe(0);
+    expect(await within(body()).findByTestId('leave_list.page')).toBeTruthy();
     fireEvent.click(screen.getByTestId('overtimeRequest'));
-    expect(screen.getByRole('tabpanel').querySelector('[data-testid="overtime_list.page"]')).not.toBeNull();
     expect(screen.getByTestId('overtimeRequest').getAttribute('aria-selected')).toBe('true');
+    expect(body().querySelector('[data-testid="leave_list.page"]')).toBeNull();
+    expect(await within(body()).findByTestId('overtime_list.page')).toBeTruthy();
   });
 });
