@@ -1,31 +1,34 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import './glyph.css';
 
-/** The rules an ionicons picture leaves to the element that shows it, for the picture drawn on its own. */
-const pictureRules = '<style>.ionicon{stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-const masks = new Map<string, string>();
+const pictures = new Map<string, SVGSVGElement | null>();
 
 /**
- * The CSS image of an ionicons picture (an "data:image/svg+xml;utf8," address) for a mask: its own
- * rules written into it, and the characters a CSS address cannot hold escaped. Made once per picture.
+ * The SVG element of an ionicons picture (a "data:image/svg+xml;utf8," address), read once per
+ * picture and cloned for each use; null for an address that holds no SVG picture.
  */
-export function glyphMask(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const open = icon.indexOf('>', icon.indexOf('<svg'));
-    const picture = open < 0 ? icon : icon.slice(0, open + 1) + pictureRules + icon.slice(open + 1);
-    mask = `url("${picture.replace(/[#"%\n]/g, (c) => encodeURIComponent(c))}")`;
-    masks.set(icon, mask);
+export function glyphPicture(icon: string): SVGSVGElement | null {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
+    const markup = icon.slice(icon.indexOf(',') + 1);
+    const parsed = new DOMParser().parseFromString(icon.startsWith('data:image/svg+xml;utf8,') ? markup : '', 'image/svg+xml').documentElement;
+    picture = parsed instanceof SVGSVGElement ? (document.importNode(parsed, true) as SVGSVGElement) : null;
+    pictures.set(icon, picture);
   }
-  return mask;
+  return picture;
 }
 
 /**
- * An ionicons picture in the text colour, 1em square like an `IonIcon`, drawn as a mask: no custom
- * element to upgrade, no shadow root, no SVG document to parse on each use. For the pictures a screen
+ * An ionicons picture in the text colour, 1em square like an `IonIcon`, drawn inline: no custom
+ * element to upgrade, no shadow root, no markup to parse on each use. For the pictures a screen
  * shows many of, or on a tap's first frame; always decorative.
  */
 export function Glyph({ icon, className, testId }: { icon: string; className?: string; testId?: string }) {
-  return <span className={className ? `glyph ${className}` : 'glyph'} style={{ '--glyph': glyphMask(icon) } as CSSProperties} aria-hidden="true" data-testid={testId} />;
+  const host = useRef<HTMLSpanElement>(null);
+  // In place before the frame is painted, as the element's own children would be.
+  useLayoutEffect(() => {
+    const picture = glyphPicture(icon);
+    host.current?.replaceChildren(...(picture ? [picture.cloneNode(true)] : []));
+  }, [icon]);
+  return <span ref={host} className={className ? `glyph ${className}` : 'glyph'} aria-hidden="true" data-testid={testId} />;
 }
