@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import './fixed_row_list.css';
 
 /** Rows drawn beyond each edge of the view, so that a row is in place before it scrolls in. */
@@ -11,7 +11,7 @@ export interface FixedRowListProps<T> {
   /** The element that scrolls the list. */
   scrollParent: HTMLElement;
   rows: readonly T[];
-  rowKey: (row: T) => string | number;
+  rowKey: (row: T, index: number) => Key;
   /** Every row's height, px. */
   rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
@@ -124,7 +124,7 @@ export function FixedRowList<T>({ scrollParent, rows: given, rowKey, rowHeight, 
   for (let index = first; index <= last; index++) {
     const row = rows[index]!;
     slots.push(
-      <div key={rowKey(row)} className="fixed-row-list__row" style={{ top: index * rowHeight, height: rowHeight }}>
+      <div key={rowKey(row, index)} className="fixed-row-list__row" style={{ top: index * rowHeight, height: rowHeight }}>
         {renderRow(row, index)}
       </div>,
     );

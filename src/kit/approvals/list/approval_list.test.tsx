@@ -20,10 +20,10 @@ import { monthWindow } from '../month_window';
 import { ApiService } from '../../../utils/services/api_service';
 import { renderScreen } from '../../../test/screen';
 
-// Without layout the virtualised list measures nothing and shows no row, so here it shows them all.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: <T,>({ data, itemContent, computeItemKey }: { data: T[]; itemContent: (index: number, item: T) => ReactNode; computeItemKey: (index: number, item: T) => Key }) =>
-    data.map((item, index) => <Fragment key={computeItemKey(index, item)}>{itemContent(index, item)}</Fragment>),
+// Without layout the windowed list sees no height and draws only its first rows, so here it draws them all.
+vi.mock('../../../widgets/fixed_row_list', () => ({
+  FixedRowList: <T,>({ rows, renderRow, rowKey }: { rows: T[]; renderRow: (row: T, index: number) => ReactNode; rowKey: (row: T, index: number) => Key }) =>
+    rows.map((row, index) => <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>),
 }));
 
 const session = demoSessionPerTest();

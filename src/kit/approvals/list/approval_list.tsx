@@ -1,7 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneCircle, checkmarkDoneCircleOutline, chevronBack, chevronForward, close, funnelOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
 import { tr } from '../../../i18n/i18n';
 import { formatDateIn } from '../../../i18n/date_locale';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
@@ -11,6 +10,7 @@ import { ListRefresher } from '../../../widgets/list_refresher';
 import { shiftMonth } from '../month_window';
 import { ShimmerRows } from '../../../widgets/shimmer_rows';
 import { FailedView } from '../../../widgets/failed_view';
+import { FixedRowList } from '../../../widgets/fixed_row_list';
 import type { ApprovalRowState } from './approval_row';
 import type { RowSelection } from './row_selection';
 import { type ApprovalListControl } from './use_approval_list';
@@ -20,6 +20,9 @@ import { DatePatterns } from '../../../constants/date_patterns';
 
 /** Load-more is offered from fifteen rows on. */
 const LOAD_MORE_FROM = 15;
+
+/** The height of every row of a virtualised list, px. */
+export const APPROVAL_ROW_HEIGHT = 72;
 
 /** The count of the selection: "3 items Selected". */
 export const selectionText = (count: number) => `${count} item${count > 1 ? 's' : ''} Selected`;
@@ -39,7 +42,7 @@ export interface ApprovalListProps<Row extends { val: string | null }> {
   noMore: boolean;
   selection: RowSelection<Row>;
   emptyMessage: string;
-  /** Rows in the virtualised list, rendered as they scroll into view; else all at once. */
+  /** Only the rows near the view are drawn, each of one height; else all at once. */
   virtualised: boolean;
   rowKey: (row: Row, index: number) => Key;
   renderRow: (row: Row, index: number, state: ApprovalRowState) => ReactNode;
@@ -151,7 +154,7 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
             ))}
           </ul>
         ) : (
-          scrollParent && <Virtuoso customScrollParent={scrollParent} data={rows as Row[]} computeItemKey={(index, item) => props.rowKey(item, index)} increaseViewportBy={200} itemContent={(index, item) => row(item, index)} />
+          scrollParent && <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={props.rowKey} rowHeight={APPROVAL_ROW_HEIGHT} renderRow={row} />
         )}
         {!props.loading && rows.length >= LOAD_MORE_FROM && (
           <ListLoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} listKey={`${list.status} ${list.month.getFullYear()}-${list.month.getMonth()}`} />
