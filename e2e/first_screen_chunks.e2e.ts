@@ -45,6 +45,8 @@ const heavy: [name: string, module: RegExp][] = [
   ['the icon table', /node_modules\/ionicons\/icons\//],
   ['the support chat', /\/src\/widgets\/show_chat\.tsx$/],
   ['the route table', /\/src\/app\/routes\.ts$/],
+  ['the push set-up', /\/src\/utils\/services\/fcm_service\.ts$/],
+  ['the reminder scheduling', /\/src\/kit\/reminders\/notification\/noti\.ts$/],
 ];
 
 // The bare one-page Ionic React starter of bench/ loads 296.8 kB of gzipped JavaScript.

@@ -17,9 +17,6 @@ import { runStartup } from './app/startup';
 import { i18n, initTranslations } from './i18n/i18n';
 import { BlocProvider } from './lib/bloc/react';
 import { ThemeCubit } from './config/theme_config/theme_cubit';
-import { Noti } from './kit/reminders/notification/noti';
-import { localNotifier } from './platform/local_notifications';
-import { setupFCM } from './utils/services/fcm_service';
 import { createPushRouter } from './app/push_router';
 import { setPushRouter } from './utils/services/push_router_entry';
 import { navigatorKey } from './lib/navigation/navigator_key';
@@ -29,10 +26,15 @@ setupIonicReact();
 // Tapped notifications open their item once the first screen is up.
 setPushRouter(createPushRouter(navigatorKey));
 
+// The notification and push set-up come in chunks of their own, asked for now and run beside the
+// first frames: no first screen waits for their code.
+const notifications = Promise.all([import('./kit/reminders/notification/noti'), import('./platform/local_notifications')]);
+const push = import('./utils/services/fcm_service');
+
 void runStartup({
   initTranslations: () => initTranslations(),
-  initNotifications: () => Noti.initialize(localNotifier()),
-  setupPush: () => setupFCM(),
+  initNotifications: () => notifications.then(([{ Noti }, { localNotifier }]) => Noti.initialize(localNotifier())),
+  setupPush: () => push.then(({ setupFCM }) => setupFCM()),
   render(mode) {
     applyTheme(mode);
     // Created eagerly with the stored mode; lives for the whole run.
