@@ -5,7 +5,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { BehalfRequestModel } from '../../../models/behalf_request_model';
 import { ApiService } from '../../../utils/services/api_service';
 import { demoSessionPerTest } from '../../../test/demo_session';
-import { addSettled, HeldReplies } from '../../../test/holders';
+import { addSettled, HeldReplies, repliesActedOn } from '../../../test/holders';
 import { AttendanceBehalfRepositoryImpl } from '../attendance_behalf_repository';
 import { AtttBehalfBloc } from './attt_behalf_bloc';
 import { TapAtttBehalfEvent, TapAtttBehalfEventMore, type AtttBehalfEvent } from './attt_behalf_event';
@@ -148,6 +148,13 @@ const reply = (...names: string[]) => JSON.stringify({ data: names.map((Employee
 const model = (i: number, name: string) => new BehalfRequestModel(`V${i}`, i, name, null);
 const models = (count: number) => Array.from({ length: count }, (_, i) => model(i, `a${i}`));
 const isSuccess = (state: AtttBehalfState) => state instanceof AtttBehalfSuccess;
+/** Loads a first page of `count` subordinates through the held repository, whose first call it answers. */
+async function shownFirst(bloc: AtttBehalfBloc, repository: HeldReplies, count: number) {
+  bloc.add(tap(''));
+  await repliesActedOn();
+  repository.calls[0]!.reply(reply(...models(count).map((row) => row.employeeName ?? '')));
+  await repliesActedOn();
+}
 
 describe('AtttBehalfBloc load-more', () => {
   // Load-more is offered from the tenth row on; below that a pull-up asks nothing.
@@ -160,14 +167,16 @@ describe('AtttBehalfBloc load-more', () => {
     const first = new AtttBehalfSuccess(models(shown), true);
     await blocTest({
       build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
-      seed: first,
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, shown);
         expect(bloc.state.canLoadMore).toBe(offered);
         bloc.add(new TapAtttBehalfEventMore());
-        repository.calls[0]?.reply(reply());
+        await repliesActedOn();
+        repository.calls[1]?.reply(reply());
+        await repliesActedOn();
       },
-      expect: offered ? [more(first.subordinates), new AtttBehalfNoMore(first.subordinates)] : [],
-      verify: () => expect(repository.calls).toHaveLength(offered ? 1 : 0),
+      expect: [loading, first, ...(offered ? [more(first.subordinates), new AtttBehalfNoMore(first.subordinates)] : [])],
+      verify: () => expect(repository.calls).toHaveLength(offered ? 2 : 1),
     });
   });
 
@@ -175,15 +184,16 @@ describe('AtttBehalfBloc load-more', () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
-      seed: new AtttBehalfSuccess(models(10), true),
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, 10);
         bloc.add(new TapAtttBehalfEventMore());
         bloc.add(new TapAtttBehalfEventMore());
-        repository.calls[0].reply(reply('a10'));
+        await repliesActedOn();
+        repository.calls[1].reply(reply('a10'));
+        await repliesActedOn();
       },
-      until: isSuccess,
-      expect: [more(models(10)), new AtttBehalfSuccess([...models(10), model(0, 'a10')], false)],
-      verify: () => expect(repository.calls.map((call) => call.args)).toEqual([[2, '', 0]]),
+      expect: [loading, new AtttBehalfSuccess(models(10), true), more(models(10)), new AtttBehalfSuccess([...models(10), model(0, 'a10')], false)],
+      verify: () => expect(repository.calls.slice(1).map((call) => call.args)).toEqual([[2, '', 0]]),
     });
   });
 
@@ -191,13 +201,14 @@ describe('AtttBehalfBloc load-more', () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
-      seed: new AtttBehalfSuccess(models(10), true),
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, 10);
         bloc.add(new TapAtttBehalfEventMore());
-        repository.calls[0].reply('false');
+        await repliesActedOn();
+        repository.calls[1].reply('false');
+        await repliesActedOn();
       },
-      until: (state) => state instanceof AtttBehalfMoreFailed,
-      expect: [more(models(10)), new AtttBehalfMoreFailed(models(10))],
+      expect: [loading, new AtttBehalfSuccess(models(10), true), more(models(10)), new AtttBehalfMoreFailed(models(10))],
       verify: () => expect(session.devices.crashes.records).toHaveLength(1),
     });
   });
@@ -223,17 +234,18 @@ describe('AtttBehalfBloc with replies out of order', () => {
     const repository = new HeldReplies();
     await blocTest({
       build: () => new AtttBehalfBloc({ getBehalfRequest: repository.answer }),
-      seed: new AtttBehalfSuccess(models(10), true),
-      act: (bloc) => {
+      act: async (bloc) => {
+        await shownFirst(bloc, repository, 10);
         bloc.add(new TapAtttBehalfEventMore());
         bloc.add(tap('ab'));
-        repository.calls[1].reply(reply('ab'));
-        repository.calls[0].reply(reply('a10'));
+        await repliesActedOn();
+        repository.calls[2].reply(reply('ab'));
+        repository.calls[1].reply(reply('a10'));
+        await repliesActedOn();
       },
-      until: isSuccess,
-      expect: [more(models(10)), loading, new AtttBehalfSuccess([model(0, 'ab')], true)],
+      expect: [loading, new AtttBehalfSuccess(models(10), true), more(models(10)), loading, new AtttBehalfSuccess([model(0, 'ab')], true)],
       verify: () =>
-        expect(repository.calls.map((call) => call.args)).toEqual([
+        expect(repository.calls.slice(1).map((call) => call.args)).toEqual([
           [2, '', 0],
           [1, 'ab', 0],
         ]),
