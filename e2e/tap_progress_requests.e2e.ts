@@ -4,7 +4,8 @@ import { AnnouncementDetailPage, AnnouncementListPage } from './pages/announceme
 import { AttendanceFormPage, AttendanceRequestListPage } from './pages/attendance_request_pages';
 import { CheckInPage } from './pages/check_in_page';
 import { ClaimDialogs, ClaimFormPage, ClaimRequestListPage } from './pages/claim_pages';
-import { LeaveFormPage, LeaveListPage } from './pages/leave_pages';
+import { LeaveFormPage, LeaveListPage, LeaveTypeListPage } from './pages/leave_pages';
+import { OvertimeFormPage } from './pages/overtime_form_page';
 import { OvertimeListPage } from './pages/overtime_list_page';
 import { TabHostPage } from './pages/tab_host_page';
 import { openRoute, topRoute } from './support/app_hooks';
@@ -132,6 +133,41 @@ const requests: TappedRequest[] = [
       const checkIn = new CheckInPage(page);
       await expect.poll(() => checkIn.inButton.isEnabled(), waitLong).toBe(true);
       return checkIn.outButton;
+    },
+  },
+  {
+    name: 'a leave request saved from its form',
+    scenario: 'leave-employee',
+    async reach(page) {
+      const home = await roads.home(page);
+      await home.open('request');
+      await page.getByTestId('LeaveRequestPage').click();
+      const list = new LeaveListPage(page);
+      await list.row(0).waitFor(waitLong);
+      await list.add.click();
+      const form = new LeaveFormPage(page);
+      await form.chooseLeaveType.click(waitLong);
+      await new LeaveTypeListPage(page).row(3).click();
+      await expect.poll(() => form.leaveName.innerText(), waitLong).toContain('Medical Leave');
+      await form.reason.fill('Flu');
+      return form.save;
+    },
+  },
+  {
+    name: 'an overtime request saved from its form',
+    scenario: 'overtime-setting-1',
+    async reach(page) {
+      const home = await roads.home(page);
+      await home.open('request');
+      await new TabHostPage(page, 'request').tab('overtimeRequest').click();
+      const list = new OvertimeListPage(page);
+      await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+      await list.add.click();
+      const form = new OvertimeFormPage(page);
+      await form.root.waitFor(waitLong);
+      await form.type(5).click();
+      await form.reason.fill('Stock count at the warehouse');
+      return form.save;
     },
   },
   {
