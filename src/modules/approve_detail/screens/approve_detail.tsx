@@ -10,7 +10,6 @@ import { getDate, getMonth } from '../../../utils/services/format_date_time_serv
 import { FailedView } from '../../../widgets/failed_view';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { ApproveRejectBtn } from '../../../widgets/approve_reject_btn';
-import { CircleText } from '../../../widgets/circle_text';
 import { AppTheme } from '../../../config/app_theme';
 import { HexColor } from '../../../config/theme_config/hex_color';
 import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
@@ -23,7 +22,8 @@ import { beforeEarliestOut, decidedRemark, decisionOf, shiftTimeFor, timeKeyOf, 
 import { DetailHelper } from '../../../kit/approvals/detail_helper';
 import { runDecision } from './decision_dialog';
 import { pickLabelEdit, useApproveDetail } from './use_approve_detail';
-import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { ApprovalStatusLine } from '../../../kit/approvals/chain/approval_status_line';
 import '../../../kit/approvals/approve_detail.css';
 import { StatusColors } from '../../../constants/status_colors';
 
@@ -226,27 +226,18 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
 }
 
 function StatusRow({ row }: { row: AttendanceApproveModelList }) {
-  const line = (badge: string, text: string) => (
-    <div className="approve-detail__status" data-testid="approve_detail.status">
-      <CircleText status={badge} />
-      <span data-testid="approve_detail.status.text">{text}</span>
-    </div>
+  return (
+    <ApprovalStatusLine
+      holder={GetAllApproverBloc}
+      finalStatus={row.finalApproverStatus}
+      approver={row.approver}
+      fromChain={(chain) => {
+        const text = DetailHelper.getApprover(chain);
+        return { badge: text.split(' ')[0], text };
+      }}
+      busy={spinner}
+      testId="approve_detail"
+      className="approve-detail__status"
+    />
   );
-  switch (row.finalApproverStatus) {
-    case 0:
-      return (
-        <ChainStatus holder={GetAllApproverBloc} busy={spinner} testId="approve_detail.approvers">
-          {(chain) => {
-            const text = DetailHelper.getApprover(chain);
-            return line(text.split(' ')[0], text);
-          }}
-        </ChainStatus>
-      );
-    case 1:
-      return line('Approved', `Approved By ${row.approver ?? ''}`);
-    case 2:
-      return line('Rejected', `Rejected By ${row.approver ?? ''}`);
-    default:
-      return line('', '');
-  }
 }

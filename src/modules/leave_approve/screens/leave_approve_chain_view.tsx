@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
-import { CircleText } from '../../../widgets/circle_text';
-import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { ApprovalStatusLine } from '../../../kit/approvals/chain/approval_status_line';
 import { ChainFailed } from '../../../kit/approvals/chain/chain_holder';
 import { useBlocState } from '../../../lib/bloc/react';
 import { LeaveApproveApproverBloc } from '../bloc/leave_approve_chain_blocs';
@@ -12,41 +12,23 @@ const spinner = <IonSpinner name="crescent" className="leave-approve-detail__spi
 
 const badgeStatus: Readonly<Record<string, string>> = { A: 'Approved', R: 'Rejected', P: 'Pending' };
 
-function StatusLine({ badge, text }: { badge: string; text: string }) {
-  return (
-    <div className="leave-approve-detail__status" data-testid="leave_approve_detail.status">
-      <CircleText status={badge} />
-      <span data-testid="leave_approve_detail.status.text">{text}</span>
-    </div>
-  );
-}
-
 /** The final decision, or while there is none, the one approver whose decision matters. */
 export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModelList; signedInId: string }) {
-  switch (row.finalApproverStatus) {
-    case 0:
-      return (
-        <ChainStatus holder={LeaveApproveApproverBloc} busy={spinner} testId="leave_approve_detail.approvers">
-          {(approvers) => {
-            const shown = LeaveApproveDetailHelper.getApproverDetail(approvers, signedInId, row);
-            if (!shown) return null;
-            // The badge's letter and colour follow the shown status; an unknown status has neither.
-            return (
-              <div className="leave-approve-detail__status" data-testid="leave_approve_detail.status">
-                {shown.letter !== '' && <CircleText status={badgeStatus[shown.letter]} />}
-                <span data-testid="leave_approve_detail.status.text">{shown.text}</span>
-              </div>
-            );
-          }}
-        </ChainStatus>
-      );
-    case 1:
-      return <StatusLine badge="Approved" text={`Approved By ${row.approver ?? ''}`} />;
-    case 2:
-      return <StatusLine badge="Rejected" text={`Rejected By ${row.approver ?? ''}`} />;
-    default:
-      return <StatusLine badge="" text="" />;
-  }
+  return (
+    <ApprovalStatusLine
+      holder={LeaveApproveApproverBloc}
+      finalStatus={row.finalApproverStatus}
+      approver={row.approver}
+      fromChain={(approvers) => {
+        const shown = LeaveApproveDetailHelper.getApproverDetail(approvers, signedInId, row);
+        // The badge's letter and colour follow the shown status; an unknown status has neither.
+        return shown ? { badge: shown.letter === '' ? null : badgeStatus[shown.letter], text: shown.text } : null;
+      }}
+      busy={spinner}
+      testId="leave_approve_detail"
+      className="leave-approve-detail__status"
+    />
+  );
 }
 
 /**

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
-import { CircleText } from '../../../widgets/circle_text';
 import { GetAllApproverBloc } from '../../../kit/approvals/chain/approval_chain_bloc';
 import { decidedRemark } from '../../../kit/approvals/approval_detail_rules';
 import { DetailHelper } from '../../../kit/approvals/detail_helper';
-import { ChainStatus, useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { ApprovalStatusLine } from '../../../kit/approvals/chain/approval_status_line';
 import { presentText, type OvertimeApproveModel } from '../../../kit/overtime/overtime_approve_model';
 import { rowTime } from '../../../kit/overtime/row_texts';
 import { FailedView } from '../../../widgets/failed_view';
@@ -17,26 +17,17 @@ const overtimeKinds: Readonly<Record<number, string>> = { 4: 'Morning OT', 5: 'E
 
 /** The decision so far: from the chain while pending, else the final approver's. */
 export function OtStatusRow({ record }: { record: OvertimeApproveModel }) {
-  const line = (badge: string, text: string) => (
-    <div className="approve-detail__status" data-testid="ot_approve_detail.status">
-      <CircleText status={badge} />
-      <span data-testid="ot_approve_detail.status.text">{text}</span>
-    </div>
+  return (
+    <ApprovalStatusLine
+      holder={GetAllApproverBloc}
+      finalStatus={record.finalApproverStatus}
+      approver={record.approver}
+      fromChain={(approvers) => ({ badge: DetailHelper.getApproverStatus(approvers), text: DetailHelper.getApprover(approvers) })}
+      busy={spinner}
+      testId="ot_approve_detail"
+      className="approve-detail__status"
+    />
   );
-  switch (record.finalApproverStatus) {
-    case 0:
-      return (
-        <ChainStatus holder={GetAllApproverBloc} busy={spinner} testId="ot_approve_detail.approvers">
-          {(approvers) => line(DetailHelper.getApproverStatus(approvers), DetailHelper.getApprover(approvers))}
-        </ChainStatus>
-      );
-    case 1:
-      return line('Approved', `Approved By ${record.approver ?? ''}`);
-    case 2:
-      return line('Rejected', `Rejected By ${record.approver ?? ''}`);
-    default:
-      return line('', '');
-  }
 }
 
 /** The remark of an approver who already decided, read-only. */
