@@ -68,6 +68,19 @@ const decisions: TappedRequest[] = [
     },
   },
   {
+    name: 'a bulk attendance approval',
+    scenario: 'approver-with-pending',
+    path: 'api/AttendanceApprove/SaveMultiAttendanceApprove',
+    async reach(page) {
+      const list = await attendanceApprovals(page);
+      await list.longPress(list.rows.nth(0));
+      await list.rows.nth(1).click();
+      await expect.poll(() => list.count.textContent()).toBe('2 items Selected');
+      await list.approveSelected.click();
+      return list.confirm;
+    },
+  },
+  {
     name: 'a claim rejection by swipe',
     scenario: 'claims-approver',
     path: 'api/ClaimApprove/SaveClaimApprove',
