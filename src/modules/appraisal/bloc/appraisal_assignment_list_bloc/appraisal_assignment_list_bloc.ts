@@ -1,9 +1,9 @@
 import { restartable } from '../../../../lib/bloc/transformers';
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
+import { ListPaging, pageReader } from '../../../../models/list_paging';
 import { readAssignmentPage, readDepartments } from '../../models/appraisal_replies';
-import type { AppraisalAssignmentModelList } from '../../models/appraisal_assignment_model';
 import type { DepartmentModel } from '../../models/depart_model';
-import type { AppraisalAssignmentReposistory, AssignmentQuery } from '../../reposistory/appraisal_assignment_repo';
+import { APPRAISAL_PAGE_SIZE, type AppraisalAssignmentReposistory, type AssignmentQuery } from '../../reposistory/appraisal_assignment_repo';
 import { AppraisalAssignmentFilterEvent, GetAssignmentList, GetAssignmentListMore, type AppraisalAssignmentListEvent } from './appraisal_assignment_list_event';
 import {
   AppraisalAssignmentDepartmentsFailed,
@@ -21,14 +21,10 @@ import {
 
 /** The assignment list page by page for the screen's search and filter, and the departments of its filter. */
 export class AppraisalAssignmentListBloc extends Bloc<AppraisalAssignmentListEvent, AppraisalAssignmentListState> {
-  /** The last page shown. */
-  private pageNumber = 1;
-  /** Counts first pages, so a reply to an older search or filter is dropped. */
+  // A further page is offered below a full page, once more than LOAD_MORE_AFTER assignments are shown.
+  private readonly paging = new ListPaging(pageReader(readAssignmentPage), APPRAISAL_PAGE_SIZE, { offersMoreFrom: LOAD_MORE_AFTER + 1 });
+  /** Counts first pages asked, so the departments of an older list do not replace a newer one's state. */
   private listGeneration = 0;
-  /** A further page is on its way; another pull-up waits for it. */
-  private loadingMore = false;
-  /** The list shown is a first page's answer, not yet ended by an empty further page. */
-  private canPage = false;
   private moreFailures = 0;
 
   constructor(private readonly repository: AppraisalAssignmentReposistory) {
@@ -39,34 +35,23 @@ export class AppraisalAssignmentListBloc extends Bloc<AppraisalAssignmentListEve
     this.on(AppraisalAssignmentFilterEvent, (_event, emit) => this.departments(emit), { transformer: restartable() });
   }
 
+  private load(query: AssignmentQuery) {
+    return (curRow: number) => this.repository.getAppraisalAssignmentList(query, curRow);
+  }
+
   private async firstPage(query: AssignmentQuery, emit: Emitter<AppraisalAssignmentListState>): Promise<void> {
-    const generation = ++this.listGeneration;
-    this.pageNumber = 1;
-    this.loadingMore = false;
-    this.canPage = false;
+    ++this.listGeneration;
     emit(new AppraisalAssignmentLoading());
-    const rows = await this.page(query, 1);
-    if (generation !== this.listGeneration) return;
-    this.canPage = rows !== undefined;
-    emit(rows === undefined ? new AppraisalAssignmentListError() : new AppraisalAssignmentListLoaded(rows, true));
+    const outcome = await this.paging.first(this.load(query));
+    if (outcome.kind === 'failed') emit(new AppraisalAssignmentListError());
+    if (outcome.kind === 'loaded') emit(new AppraisalAssignmentListLoaded(outcome.rows, true));
   }
 
   private async furtherPage(query: AssignmentQuery, emit: Emitter<AppraisalAssignmentListState>): Promise<void> {
-    if (!this.canPage || this.loadingMore || this.state.rows.length <= LOAD_MORE_AFTER) return;
-    this.loadingMore = true;
-    const generation = this.listGeneration;
-    const next = this.pageNumber + 1;
-    const rows = await this.page(query, next);
-    if (generation !== this.listGeneration) return;
-    this.loadingMore = false;
-    if (rows === undefined) {
-      emit(new AppraisalAssignmentMoreFailed(this.state.rows, ++this.moreFailures));
-      return;
-    }
-    this.pageNumber = next;
-    this.canPage = rows.length > 0;
-    const before = this.state.rows;
-    emit(rows.length === 0 ? new NoMoreAppraisalAssignmentList(before) : new AppraisalAssignmentListLoaded([...before, ...rows], false));
+    const outcome = await this.paging.more(this.load(query));
+    if (outcome?.kind === 'failed') emit(new AppraisalAssignmentMoreFailed(outcome.rows, ++this.moreFailures));
+    if (outcome?.kind === 'ended') emit(new NoMoreAppraisalAssignmentList(outcome.rows));
+    if (outcome?.kind === 'loaded') emit(new AppraisalAssignmentListLoaded(outcome.rows, false));
   }
 
   private async departments(emit: Emitter<AppraisalAssignmentListState>): Promise<void> {
@@ -86,14 +71,5 @@ export class AppraisalAssignmentListBloc extends Bloc<AppraisalAssignmentListEve
       return;
     }
     emit(departments.length === 0 ? new AppraisalAssignmentEmptyState(rows) : new AppraisalAssignmentLoadedState(departments, rows));
-  }
-
-  /** One page's rows; undefined when it cannot be loaded or read. */
-  private async page(query: AssignmentQuery, curRow: number): Promise<AppraisalAssignmentModelList[] | undefined> {
-    try {
-      return readAssignmentPage(await this.repository.getAppraisalAssignmentList(query, curRow));
-    } catch {
-      return undefined;
-    }
   }
 }
