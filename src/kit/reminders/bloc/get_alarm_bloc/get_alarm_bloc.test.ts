@@ -140,18 +140,27 @@ describe('GetAlarmBloc on GetAlarmListCallEvent', () => {
 });
 
 const page = (alarmid: number) => `{"data":[{"alarmid":${alarmid},"ison":true}]}`;
+/** A full first page of 30, which offers a further one. */
+const fullPage = JSON.stringify({ data: Array.from({ length: 30 }, (_, i) => ({ alarmid: 100 + i, ison: true })) });
 
 describe('GetAlarmBloc on GetLoardMoreAlarm', () => {
-  it.each([
+  it.each<{ name: string; replies: string[]; twice?: boolean; expect: GetAlarmState[]; asked: number[] }>([
+    {
+      name: 'two pull-ups at once ask the next page once',
+      replies: [fullPage, page(2)],
+      twice: true,
+      expect: [new GetAlarmLoadedState(readAlarmList(page(2)), false, false, false)],
+      asked: [1, 2],
+    },
     {
       name: 'a failed page is asked again, and the next one after a success',
-      replies: [page(1), 'false', page(2), '{"data":[]}'],
+      replies: [fullPage, 'false', page(2), '{"data":[]}'],
       expect: [new GetAlarmMoreErrorState(1), new GetAlarmLoadedState(readAlarmList(page(2)), false, false, false), new NoMoreGetAlarmState()],
       asked: [1, 2, 2, 3],
     },
     {
       name: 'two failures in a row are both told, and the page is asked a third time',
-      replies: [page(1), 'false', 'false', page(2)],
+      replies: [fullPage, 'false', 'false', page(2)],
       expect: [new GetAlarmMoreErrorState(1), new GetAlarmMoreErrorState(2), new GetAlarmLoadedState(readAlarmList(page(2)), false, false, false)],
       asked: [1, 2, 2, 2],
     },
@@ -167,12 +176,21 @@ describe('GetAlarmBloc on GetLoardMoreAlarm', () => {
     await blocTest({
       build: () => new GetAlarmBloc(repository),
       act: async (bloc) => {
+        if (testCase.twice) {
+          bloc.add(new GetAlarmListCallEvent(30));
+          await nextState(bloc);
+          bloc.add(new GetLoardMoreAlarm());
+          bloc.add(new GetLoardMoreAlarm());
+          await nextState(bloc);
+          await session.whenIdle();
+          return;
+        }
         for (const event of [new GetAlarmListCallEvent(30), new GetLoardMoreAlarm(), new GetLoardMoreAlarm(), new GetLoardMoreAlarm()]) {
           bloc.add(event);
           await nextState(bloc);
         }
       },
-      expect: [init, new GetAlarmLoadedState(readAlarmList(page(1)), true, false, false), ...testCase.expect],
+      expect: [init, new GetAlarmLoadedState(readAlarmList(fullPage), true, false, false), ...testCase.expect],
     });
     expect(asked).toEqual(testCase.asked);
   });

@@ -1,6 +1,8 @@
 import { Bloc, type Emitter } from '../../../../lib/bloc/bloc';
 import { SharedPref } from '../../../../config/shared_pref';
-import { readAlarmList } from '../../models/alarm_model';
+import { LogStorage } from '../../../../config/local_storage/log_storage';
+import { ListPaging } from '../../../../models/list_paging';
+import { readAlarmList, type AlarmModel } from '../../models/alarm_model';
 import { todayMuteFlags } from '../../mute_markers';
 import type { AlarmReposistory } from '../../repositories/alarm_reposistory';
 import { GetAlarmListCallEvent, GetLoardMoreAlarm, type GetAlarmEvent } from './get_alarm_event';
@@ -16,10 +18,19 @@ import {
 
 const PAGE_SIZE = 30;
 
-/** The reminder list in pages; the first page is kept in the preference "alarmlist". */
+/**
+ * The reminder list in pages; the first page is kept in the preference "alarmlist". Each loaded
+ * state carries one page, which the list appends to what it shows.
+ */
 export class GetAlarmBloc extends Bloc<GetAlarmEvent, GetAlarmState> {
-  private pageNumber = 0;
-  private pageSize = 0;
+  private readonly paging = new ListPaging<AlarmModel>(async (ask) => {
+    try {
+      return readAlarmList(await ask());
+    } catch (error) {
+      await LogStorage.instance.writeErrorLog(error);
+      return undefined;
+    }
+  }, PAGE_SIZE);
   private moreAttempts = 0;
 
   constructor(private readonly repository: AlarmReposistory) {
@@ -28,42 +39,33 @@ export class GetAlarmBloc extends Bloc<GetAlarmEvent, GetAlarmState> {
     this.on(GetLoardMoreAlarm, (_event, emit) => this.loadMore(emit));
   }
 
+  /** The first page from the kept list, or asked and kept once it reads. */
+  private async firstPageText(): Promise<string> {
+    const cached = await SharedPref.getData('alarmlist');
+    if (cached) return cached;
+    const reply = await this.repository.getAlarmList(1, PAGE_SIZE);
+    readAlarmList(reply);
+    await SharedPref.saveData('alarmlist', reply);
+    return reply;
+  }
+
   private async loadFirstPage(emit: Emitter<GetAlarmState>): Promise<void> {
-    this.pageNumber = 1;
-    this.pageSize = PAGE_SIZE;
     emit(new GetAlarmInitState());
-    try {
-      const cached = await SharedPref.getData('alarmlist');
-      const flags = await todayMuteFlags();
-      const reply = cached || (await this.repository.getAlarmList(1, PAGE_SIZE));
-      const alarms = readAlarmList(reply);
-      if (!cached) await SharedPref.saveData('alarmlist', reply);
-      emit(
-        alarms.length === 0
-          ? new GetAlarmEmptyState()
-          : new GetAlarmLoadedState(alarms, true, flags.checkIn, flags.checkOut),
-      );
-    } catch {
-      emit(new GetAlarmErrorState());
-    }
+    const outcome = await this.paging.first(() => this.firstPageText());
+    if (outcome.kind === 'failed') emit(new GetAlarmErrorState());
+    if (outcome.kind !== 'loaded') return;
+    const flags = await todayMuteFlags();
+    emit(outcome.rows.length === 0 ? new GetAlarmEmptyState() : new GetAlarmLoadedState(outcome.rows, true, flags.checkIn, flags.checkOut));
   }
 
   /** The page after the last one loaded; a failed load leaves it to be asked for again. */
   private async loadMore(emit: Emitter<GetAlarmState>): Promise<void> {
-    const page = this.pageNumber + 1;
-    const size = this.pageSize;
-    const attempt = ++this.moreAttempts;
-    try {
-      const flags = await todayMuteFlags();
-      const alarms = readAlarmList(await this.repository.getAlarmList(page, size));
-      this.pageNumber = Math.max(this.pageNumber, page);
-      emit(
-        alarms.length === 0
-          ? new NoMoreGetAlarmState()
-          : new GetAlarmLoadedState(alarms, false, flags.checkIn, flags.checkOut),
-      );
-    } catch {
-      emit(new GetAlarmMoreErrorState(attempt));
-    }
+    const before = this.paging.rows.length;
+    const outcome = await this.paging.more((page) => this.repository.getAlarmList(page, PAGE_SIZE));
+    if (outcome?.kind === 'failed') emit(new GetAlarmMoreErrorState(++this.moreAttempts));
+    if (outcome?.kind === 'ended') emit(new NoMoreGetAlarmState());
+    if (outcome?.kind !== 'loaded') return;
+    const flags = await todayMuteFlags();
+    emit(new GetAlarmLoadedState(outcome.rows.slice(before), false, flags.checkIn, flags.checkOut));
   }
 }
