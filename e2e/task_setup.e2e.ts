@@ -130,11 +130,11 @@ async function answer(page: import('playwright-core').Page, path: string, body: 
   return sent;
 }
 
-async function openAssignedTask(attachmentsFailOnce = false) {
+async function openAssignedTask(attachmentsFailOnce = false, task: Record<string, unknown> = assignedTask) {
   const session = await app.open({ signedIn: 'employee' });
   const { page } = session;
   if (attachmentsFailOnce) session.server.faults.add({ path: 'mobile/File/GetVisitAttachDownloadImage', status: 500 });
-  await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: assignedTask });
+  await answer(page, 'api/Visit/GetDailyTaskDetailData', { data: task });
   const updates = await answer(page, 'api/Visit/UpdateTaskFoMobile', { message: 'Rescheduled.', status: '1' });
   // The day task notice is the inbox's eleventh row, on its second page, which a pull-up asks for.
   const inbox = new NotificationPage(page);
@@ -178,6 +178,16 @@ describe('an existing task', () => {
     const sent = JSON.parse(updates[0]) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['EmployeeID', 'TaskGroupID', 'TaskTypeID', 'LocationID', 'Assign_DateTime', 'Pre_Assign_Date', 'Reason', 'Remark', 'Status', 'AssignID', 'AttachFileName', 'prdouctID', 'TeamID', 'Reschedule']);
     expect(sent).toMatchObject({ Status: 2, AssignID: 'ASG-EDIT-1', Assign_DateTime: '2024-03-05 09:30:00.000', Reason: 'Panel check \n Bring the ladder', Reschedule: { Reason: 'Panel check \n Bring the ladder', TaskTypeID: 'TG01-T1', prdouctID: 'PR-1', LocationID: 'SITE-01', AttachFileName: '' } });
+  });
+
+  it('saved without a team or product, each picker shows its caption and placeholder and is named by both', async () => {
+    const { page } = await openAssignedTask(false, { ...assignedTask, prdouctID: '', prdouctName: '', teamid: '', teamname: '' });
+    for (const [kind, caption, placeholder] of [['team', 'Team', 'Select team'], ['product', 'Product', 'Select product']]) {
+      const field = page.getByRole('button', { name: `${caption} ${placeholder}`, exact: true });
+      await field.waitFor(waitLong);
+      expect(await field.getAttribute('data-testid')).toBe(`task_setup.${kind}`);
+      expect((await field.boundingBox())?.height).toBeGreaterThanOrEqual(24);
+    }
   });
 
   it('backing out of the reschedule screen closes the edit screen too', async () => {
