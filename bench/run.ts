@@ -11,9 +11,11 @@ import { buildVariant, serveFolder } from './serve';
 import { byTestId, keyElements, walkFirstStart } from './walk';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_TABS=1 measures only the tab taps, the starter's among them; BENCH_PUSHED=1 only the pushed screens.
+// BENCH_TABS=1 measures only the tab taps, the starter's among them; BENCH_PUSHED=1 only the pushed
+// screens; BENCH_FIRST=1 only the first screens and the sign-in, beside the starter's first screen.
 const onlyTabs = process.env.BENCH_TABS === '1';
 const onlyPushed = process.env.BENCH_PUSHED === '1';
+const onlyFirst = process.env.BENCH_FIRST === '1';
 // BENCH_AB=<source folder> also builds another checkout of the app and interleaves its figures, marked
 // "[other]", with this one's, so two builds are compared within one run.
 const otherSource = process.env.BENCH_AB;
@@ -141,15 +143,16 @@ try {
       { name: `${name} (first visit)${suffix}`, scenario: 'demo', measure: tabTap(site, walked.signIn, row, ready, way), goal: '≤ 200 ms' },
       { name: `${name} (later visit)${suffix}`, scenario: 'demo', measure: tabTap(site, walked.signIn, row, ready, [...(way ?? []), [row, ready], [back, backTo]]), goal: '≤ 100 ms' },
     ]);
-  /** Every figure of one build, or those BENCH_TABS or BENCH_PUSHED ask for. */
+  /** Every figure of one build, or those BENCH_TABS, BENCH_PUSHED or BENCH_FIRST ask for. */
   const buildVariants = (site: Site, walked: typeof states, suffix: string): Variant[] => [
     ...(onlyTabs || onlyPushed ? [] : startVariants(site, walked, suffix)),
-    ...(onlyPushed ? [] : tabVariants(site, walked, suffix)),
-    ...(onlyTabs ? [] : pushedVariants(site, walked, suffix)),
+    ...(onlyPushed || onlyFirst ? [] : tabVariants(site, walked, suffix)),
+    ...(onlyTabs || onlyFirst ? [] : pushedVariants(site, walked, suffix)),
   ];
+  const starterFirst: Variant = { name: 'starter', measure: () => firstScreen(browser, starter, keyElements.starter) };
   const variants: Variant[] = [
-    ...(onlyPushed ? [] : onlyTabs ? yardstickTabs : [{ name: 'starter', measure: () => firstScreen(browser, starter, keyElements.starter) }, ...yardstickTabs]),
-    ...(onlyTabs || onlyPushed
+    ...(onlyPushed ? [] : onlyTabs ? yardstickTabs : onlyFirst ? [starterFirst] : [starterFirst, ...yardstickTabs]),
+    ...(onlyTabs || onlyPushed || onlyFirst
       ? []
       : [
           { name: 'sign-in → empty first tab', measure: () => signInTo(emptyTab, emptyTabStates.signIn, keyElements.firstTab) },
