@@ -89,7 +89,10 @@ describe("an employee's photo arriving", () => {
     expect(rows.length).toBeGreaterThan(1);
     const first = rows[0].val!;
     await waitFor(() => expect(waiting.has(first)).toBe(true), WAIT);
-    const ofFirst = rows.flatMap((row, index) => (row.val === first ? [index] : []));
+    // The list mounts only the rows near the view: of the employee's rows, those on screen redraw.
+    const mounted = rows.flatMap((_, index) => (screen.queryByTestId(`appList${index}`) ? [index] : []));
+    expect(mounted.some((index) => rows[index].val !== first)).toBe(true);
+    const ofFirst = mounted.filter((index) => rows[index].val === first);
     drawn.length = 0;
     waiting.get(first)!(JSON.stringify({ data: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==' }));
     await waitFor(() => expect(screen.getByTestId('appList0').querySelector('img')?.getAttribute('src')).toContain('iVBORw0KGgo'), WAIT);
