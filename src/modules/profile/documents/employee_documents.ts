@@ -7,7 +7,7 @@ const paths = {
   download: 'api/EmployeeDocument/DownloadEmployeeDocument',
 } as const;
 
-const PAGE_SIZE = 10;
+export const DOCUMENT_PAGE_SIZE = 10;
 
 /** One of the employee's documents. */
 export class EmployeeDocumentModel {
@@ -31,7 +31,7 @@ export class EmployeeDocumentsRepositoryImpl {
   constructor(private readonly api: ApiService) {}
 
   getEmployeeDocuments(page: number): Promise<string> {
-    return this.api.postData(paths.list, {}, { page, pageSize: PAGE_SIZE });
+    return this.api.postData(paths.list, {}, { page, pageSize: DOCUMENT_PAGE_SIZE });
   }
 
   downloadEmployeeDocuments(document: EmployeeDocumentModel): Promise<string> {

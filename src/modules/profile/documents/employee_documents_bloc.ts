@@ -1,8 +1,9 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeObject } from '../../../lib/json/reply';
 import { platform } from '../../../platform/runtime';
+import { ListPaging } from '../../../models/list_paging';
 import { readPageRows } from '../paged_rows';
-import { DOCUMENT_FOLDER, documentFileNames, EmployeeDocumentModel, type EmployeeDocumentsRepositoryImpl } from './employee_documents';
+import { DOCUMENT_FOLDER, DOCUMENT_PAGE_SIZE, documentFileNames, EmployeeDocumentModel, type EmployeeDocumentsRepositoryImpl } from './employee_documents';
 import { PageFailState, Plain } from '../records';
 
 export abstract class EmployeeDocumentsEvent extends Plain {}
@@ -57,25 +58,30 @@ const MAX_COPIES = 1000;
 
 /** The documents tab: pages of ten, a failed next page asked for again, and downloads into the app's own documents folder. */
 export class EmployeeDocumentsBloc extends Bloc<EmployeeDocumentsEvent, EmployeeDocumentsState> {
-  private page = 1;
+  // The tab ends its pull-ups at an empty page; another pull-up there asks the page after it.
+  private readonly paging = new ListPaging(
+    (ask) => ask().then((reply) => readPageRows(reply, (row) => EmployeeDocumentModel.fromJson(row)), () => undefined),
+    DOCUMENT_PAGE_SIZE,
+    { asksPastEnd: true },
+  );
 
   constructor(private readonly repository: EmployeeDocumentsRepositoryImpl) {
     super(new EmployeeDocumentsInitial());
+    const load = (page: number) => this.repository.getEmployeeDocuments(page);
     this.on(GetEmployeeDocumentsListEvents, async (_event, emit) => {
       emit(new GetEmployeeDocumentsLoadingState());
-      this.page = 1;
-      const documents = await this.readPage(1);
-      if (documents === undefined) emit(new GetEmployeeDocumentsFailState(true));
-      else emit(documents.length === 0 ? new GetEmployeeDocumentsEmptyState() : new GetEmployeeDocumentsSuccessState(documents, true));
+      const outcome = await this.paging.first(load);
+      if (outcome.kind === 'failed') emit(new GetEmployeeDocumentsFailState(true));
+      if (outcome.kind === 'loaded') emit(outcome.rows.length === 0 ? new GetEmployeeDocumentsEmptyState() : new GetEmployeeDocumentsSuccessState(outcome.rows, true));
     });
     this.on(GetEmployeeDocumentsListLoadMoreEvents, async (_event, emit) => {
-      const page = ++this.page;
-      const documents = await this.readPage(page);
-      if (documents === undefined) {
-        // The next pull-up asks for the same page again.
-        if (this.page === page) this.page -= 1;
-        emit(new GetEmployeeDocumentsFailState(false));
-      } else emit(documents.length === 0 ? new GetEmployeeDocumentsNoMoreState() : new GetEmployeeDocumentsSuccessState(documents, false));
+      const before = this.paging.rows.length;
+      const outcome = await this.paging.more(load);
+      // The next pull-up asks for a failed page again.
+      if (outcome?.kind === 'failed') emit(new GetEmployeeDocumentsFailState(false));
+      if (outcome?.kind === 'ended') emit(new GetEmployeeDocumentsNoMoreState());
+      // The tab appends each further page to what it shows.
+      if (outcome?.kind === 'loaded') emit(new GetEmployeeDocumentsSuccessState(outcome.rows.slice(before), false));
     });
     this.on(DownloadEmployeeDocumentEvent, async (event, emit) => {
       emit(new DownloadEmployeeDocumentsLoadingState());
@@ -97,7 +103,4 @@ export class EmployeeDocumentsBloc extends Bloc<EmployeeDocumentsEvent, Employee
     });
   }
 
-  private async readPage(page: number): Promise<EmployeeDocumentModel[] | undefined> {
-    return readPageRows(await this.repository.getEmployeeDocuments(page), (row) => EmployeeDocumentModel.fromJson(row));
-  }
 }

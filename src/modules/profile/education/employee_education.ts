@@ -5,7 +5,7 @@ const paths = {
   list: 'api/EducationHistory/GetEducationHistory',
 } as const;
 
-const PAGE_SIZE = 10;
+export const EDUCATION_PAGE_SIZE = 10;
 
 /** One entry of the employee's education history; every value a text the server may leave out. */
 export class EmployeeEducationHistoryModel {
@@ -64,6 +64,6 @@ export class EmployeeEducationHistoryRepositoryImpl {
   constructor(private readonly api: ApiService) {}
 
   getEmployeeEducationHistory(page: number): Promise<string> {
-    return this.api.postData(paths.list, {}, { pageNumber: page, pageSize: PAGE_SIZE });
+    return this.api.postData(paths.list, {}, { pageNumber: page, pageSize: EDUCATION_PAGE_SIZE });
   }
 }

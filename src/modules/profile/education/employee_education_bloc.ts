@@ -1,6 +1,7 @@
 import { Bloc } from '../../../lib/bloc/bloc';
+import { ListPaging } from '../../../models/list_paging';
 import { readPageRows } from '../paged_rows';
-import { EmployeeEducationHistoryModel, type EmployeeEducationHistoryRepositoryImpl } from './employee_education';
+import { EDUCATION_PAGE_SIZE, EmployeeEducationHistoryModel, type EmployeeEducationHistoryRepositoryImpl } from './employee_education';
 import { PageFailState, Plain } from '../records';
 
 export abstract class EmployeeEducationHistoryEvent extends Plain {}
@@ -26,30 +27,34 @@ export class GetEmployeeEducationHistoryEmptyState extends EmployeeEducationHist
 export class GetEmployeeEducationHistoryNoMoreState extends EmployeeEducationHistoryState {}
 export class GetEmployeeEducationHistoryFailState extends PageFailState {}
 
+/** The tab offers a further page once more records than this are shown. */
+export const EDUCATION_MORE_AFTER = 4;
+
 /** The education tab: pages of ten; a failed next page is asked for again by the next pull-up. */
 export class EmployeeEducationHistoryBloc extends Bloc<EmployeeEducationHistoryEvent, EmployeeEducationHistoryState> {
-  private page = 1;
+  // The tab ends its pull-ups at an empty page; another pull-up there asks the page after it.
+  private readonly paging = new ListPaging(
+    (ask) => ask().then((reply) => readPageRows(reply, (row) => EmployeeEducationHistoryModel.fromJson(row)), () => undefined),
+    EDUCATION_PAGE_SIZE,
+    { asksPastEnd: true, offersMoreFrom: EDUCATION_MORE_AFTER + 1 },
+  );
 
   constructor(private readonly repository: EmployeeEducationHistoryRepositoryImpl) {
     super(new EmployeeEducationHistoryInitial());
+    const load = (page: number) => this.repository.getEmployeeEducationHistory(page);
     this.on(GetEmployeeEducationHistoryEvent, async (_event, emit) => {
       emit(new GetEmployeeEducationHistoryLoadingState());
-      this.page = 1;
-      const records = await this.readPage(1);
-      if (records === undefined) emit(new GetEmployeeEducationHistoryFailState(true));
-      else emit(records.length === 0 ? new GetEmployeeEducationHistoryEmptyState() : new GetEmployeeEducationHistorySuccessState(records, true));
+      const outcome = await this.paging.first(load);
+      if (outcome.kind === 'failed') emit(new GetEmployeeEducationHistoryFailState(true));
+      if (outcome.kind === 'loaded') emit(outcome.rows.length === 0 ? new GetEmployeeEducationHistoryEmptyState() : new GetEmployeeEducationHistorySuccessState(outcome.rows, true));
     });
     this.on(GetEmployeeEducationHistoryLoadMoreEvents, async (_event, emit) => {
-      const page = ++this.page;
-      const records = await this.readPage(page);
-      if (records === undefined) {
-        if (this.page === page) this.page -= 1;
-        emit(new GetEmployeeEducationHistoryFailState(false));
-      } else emit(records.length === 0 ? new GetEmployeeEducationHistoryNoMoreState() : new GetEmployeeEducationHistorySuccessState(records, false));
+      const before = this.paging.rows.length;
+      const outcome = await this.paging.more(load);
+      if (outcome?.kind === 'failed') emit(new GetEmployeeEducationHistoryFailState(false));
+      if (outcome?.kind === 'ended') emit(new GetEmployeeEducationHistoryNoMoreState());
+      // The tab appends each further page to what it shows.
+      if (outcome?.kind === 'loaded') emit(new GetEmployeeEducationHistorySuccessState(outcome.rows.slice(before), false));
     });
-  }
-
-  private async readPage(page: number): Promise<EmployeeEducationHistoryModel[] | undefined> {
-    return readPageRows(await this.repository.getEmployeeEducationHistory(page), (row) => EmployeeEducationHistoryModel.fromJson(row));
   }
 }

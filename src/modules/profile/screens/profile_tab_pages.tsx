@@ -28,6 +28,7 @@ import {
   GetEmployeeEducationHistoryEvent,
   GetEmployeeEducationHistoryFailState,
   GetEmployeeEducationHistoryLoadingState,
+  EDUCATION_MORE_AFTER,
   GetEmployeeEducationHistoryLoadMoreEvents,
   GetEmployeeEducationHistoryNoMoreState,
   GetEmployeeEducationHistorySuccessState,
@@ -85,7 +86,7 @@ export function EmployeeEducationPage({ active }: { active: boolean }) {
       <PagedTabView
         tab={tab}
         active={active}
-        moreAfter={4}
+        moreAfter={EDUCATION_MORE_AFTER}
         testId="profile.education"
         failedMessage={tr('educationLoadFailed')}
         loading={<TabPlaceholder rows={3} lines={4} testId="profile.education.loading" />}
