@@ -37,7 +37,7 @@ export class DivisionBloc extends Bloc<DivisionEvent, DivisionState> {
   private loads = 0;
   private moreFailures = 0;
   // After a pull-down that failed the rows stay on show, and so does the paging behind them.
-  private readonly paging = new ListPaging(pageReader(divisionsOf, (error) => void LogStorage.instance.writeErrorLog(error)), DIVISION_PAGE_SIZE, { keepsRowsOnFailedReload: true });
+  private readonly paging = new ListPaging(pageReader(divisionsOf), DIVISION_PAGE_SIZE, { keepsRowsOnFailedReload: true });
   private isDefault = false;
 
   constructor(private readonly repository: DivisionRepositoryImpl) {
