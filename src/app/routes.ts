@@ -47,12 +47,13 @@ import { logRoutes } from '../modules/log/log_routes';
 // are those that open or preload the start's pages.
 const ChangePasswordPage = lazyScreen(() => import('../modules/change_password/change_password_route_pages'), (m) => m.ChangePasswordRoutePage);
 
-const homeDetails = [LeaveApproveDetailPage, ApproveDetailPage, OtApproveDetailPage, ClaimApproveDetailPage, UserProfilePage];
+const approvalDetails = [LeaveApproveDetailPage, ApproveDetailPage, OtApproveDetailPage, ClaimApproveDetailPage];
 
 const table: readonly RouteEntry[] = [
   ...startRoutes,
-  // Home fetches ahead what its tabs, its bell and its photo open most: the inbox, the approval details, the profile.
-  route({ name: 'home', screen: () => HomePage({ argument: undefined }), next: [RequestTappedPage, NotificationPage, ...homeDetails, ...overlayElements] }),
+  // Home fetches ahead what its bell, its photo and its tabs open most, one tap away first: the inbox and
+  // the profile, then the approval details.
+  route({ name: 'home', screen: () => HomePage({ argument: undefined }), next: [NotificationPage, UserProfilePage, RequestTappedPage, ...approvalDetails, ...overlayElements] }),
   route({ name: 'changePassword', argument: Arg.flag, screen: (forced) => ChangePasswordPage({ argument: forced }), next: [HomePage] }),
   route({ name: 'twoFactorPage', screen: () => TwoFactorPage({ argument: undefined }), next: [HomePage] }),
   ...settingRoutes,
