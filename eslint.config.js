@@ -12,7 +12,7 @@ const tests = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.{ts,tsx}', 'src/
 const secretName = '/(token|password|secret|passwd|otp|hashkey|apikey)/i';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios'] },
+  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'bench/.tmp'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
