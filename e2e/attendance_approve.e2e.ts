@@ -70,10 +70,12 @@ describe('attendance approval detail', () => {
   });
 
   it('an approval chain that cannot be read says so, and its retry shows the status', async () => {
-    const { server, list, page } = await openApprovals();
+    const { server, list, detail, page } = await openApprovals();
     server.faults.add({ path: paths.chain, status: 500, times: 100 });
     await list.row('Aung Ko Latt').click();
-    await page.getByTestId('approve_detail.approvers.failed').waitFor(waitLong);
+    await detail.chainFailed.waitFor(waitLong);
+    await expect.poll(() => detail.shiftText.count(), waitLong).toBe(1);
+    expect(await detail.approverPlaceholder.count()).toBe(0);
     await screenshot(page, 'approve-detail-chain-failed-light-en-US');
     const asked = (await requestsTo(server, paths.chain)).length;
     server.faults.clear(paths.chain);

@@ -9,7 +9,7 @@ const app = appSessions();
 
 describe('attendance approvals, photographed', () => {
   it.each(appearances)('list, selection and detail (dark=$dark, $locale)', async (look) => {
-    const { page } = await app.open({ signedIn: 'approver-no-edit', ...look });
+    const { page, server } = await app.open({ signedIn: 'approver-no-edit', ...look });
     const home = await roads.home(page);
     await home.open('approve');
     const list = new AttendanceApprovePage(page);
@@ -27,5 +27,16 @@ describe('attendance approvals, photographed', () => {
     await expect.poll(() => detail.shiftText.count(), waitLong).toBe(1);
     await screenshot(page, name('detail'));
     await expectIonicHydrated(page);
+
+    // The chain's failure stands in the status row alone, without the empty "Approver" field of a chain on its way.
+    server.faults.add({ path: 'api/OTApprove/GetMultiApproverByIdForAttOT', status: 500, times: 100 });
+    await page.getByTestId('approve_detail.close.button').click();
+    await list.row('Aung Ko Latt').click();
+    await detail.chainFailed.waitFor(waitLong);
+    await expect.poll(() => detail.shiftText.count(), waitLong).toBe(1);
+    expect(await detail.approverPlaceholder.count()).toBe(0);
+    await screenshot(page, name('detail-chain-failed'));
+    await detail.remark.scrollIntoViewIfNeeded();
+    await screenshot(page, name('detail-chain-failed-remark'));
   });
 });

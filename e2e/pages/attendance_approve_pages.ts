@@ -55,6 +55,9 @@ export class ApproveDetailPage {
   readonly remark: Locator;
   readonly approve: Locator;
   readonly reject: Locator;
+  /** The empty "Approver" field a pending request shows while its chain is on its way. */
+  readonly approverPlaceholder: Locator;
+  readonly chainFailed: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('approve_detail.page');
@@ -65,6 +68,8 @@ export class ApproveDetailPage {
     this.remark = page.getByTestId('approve_detail.remark.input');
     this.approve = page.getByTestId('approve_detail.approve.button');
     this.reject = page.getByTestId('approve_detail.reject.button');
+    this.approverPlaceholder = page.getByTestId('approve_detail.approver.placeholder');
+    this.chainFailed = page.getByTestId('approve_detail.approvers.failed');
   }
 
   type(value: number): Locator {

@@ -56,6 +56,19 @@ describe('the attendance approval detail of a pending request', () => {
     await screen.findByTestId('approve_detail.status.text', {}, { timeout: 3000 });
     expect(screen.queryByTestId('approve_detail.approver.placeholder')).toBeNull();
   });
+
+  it('a chain that fails says so in the status row with its retry and leaves no empty "Approver" field; the retry shows the status', async () => {
+    failOnce(paths.chain);
+    openDetail();
+    const failed = await screen.findByTestId('approve_detail.approvers.failed', {}, { timeout: 3000 });
+    expect(failed.textContent).toContain(tr('overtimeApproversFailed'));
+    expect((await shiftText()).textContent).toBe('Day Shift');
+    expect([screen.queryByTestId('approve_detail.approver.placeholder'), screen.queryByText('Approver')]).toEqual([null, null]);
+    fireEvent.click(screen.getByTestId('approve_detail.approvers.retry'));
+    await screen.findByTestId('approve_detail.status.text', {}, { timeout: 3000 });
+    expect([screen.queryByTestId('approve_detail.approvers.failed'), screen.queryByTestId('approve_detail.approver.placeholder')]).toEqual([null, null]);
+    expect(session.requestsTo(paths.chain)).toHaveLength(2);
+  });
 });
 
 describe('the attendance approval detail when a load fails', () => {

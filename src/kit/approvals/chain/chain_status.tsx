@@ -39,3 +39,9 @@ export function useChainRows<R>(holder: ChainHolder<R>): readonly R[] | undefine
   const state = useBlocState(holder);
   return state instanceof ChainLoaded ? state.rows : undefined;
 }
+
+/** Whether the chain is still on its way: neither in nor failed. */
+export function useChainWaiting<R>(holder: ChainHolder<R>): boolean {
+  const state = useBlocState(holder);
+  return !(state instanceof ChainLoaded || state instanceof ChainFailed);
+}

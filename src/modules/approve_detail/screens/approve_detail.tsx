@@ -22,7 +22,7 @@ import { beforeEarliestOut, decidedRemark, decisionOf, shiftTimeFor, timeKeyOf, 
 import { DetailHelper } from '../../../kit/approvals/detail_helper';
 import { runDecision } from './decision_dialog';
 import { pickLabelEdit, useApproveDetail } from './use_approve_detail';
-import { useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { useChainRows, useChainWaiting } from '../../../kit/approvals/chain/chain_status';
 import { ApprovalStatusLine } from '../../../kit/approvals/chain/approval_status_line';
 import '../../../kit/approvals/approve_detail.css';
 import { StatusColors } from '../../../constants/status_colors';
@@ -34,6 +34,7 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
   const navigator = useNavigator();
   const { row, mayEdit, settings, assignedShift, shiftLookup, edits, setEdits, chooseType, failed, retry } = useApproveDetail(requestId, initialRow);
   const approvers = useChainRows(GetAllApproverBloc);
+  const chainWaiting = useChainWaiting(GetAllApproverBloc);
   const types = useBlocState(GetAttendanceTypeBloc);
   const shiftList = useBlocState(GetShiftListBloc);
 
@@ -191,8 +192,8 @@ export function ApproveDetail({ requestId, row: initialRow }: { requestId: strin
             <span className="approve-detail__caption">{tr('Reason')}</span>
             <textarea className="approve-detail__field" readOnly rows={2} value={row.reason ?? ''} />
           </label>
-          {row.finalApproverStatus === 0 && !approvers && (
-            // The last approver's place while a pending request's chain is not in.
+          {row.finalApproverStatus === 0 && chainWaiting && (
+            // The last approver's place while a pending request's chain is on its way; a failed one says so in the status row.
             <label className="approve-detail__section" data-testid="approve_detail.approver.placeholder">
               <span className="approve-detail__caption">Approver</span>
               <input className="approve-detail__field" readOnly value="" />

@@ -1,9 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { tr } from '../../../i18n/i18n';
-import { useChainRows } from '../../../kit/approvals/chain/chain_status';
+import { useChainRows, useChainWaiting } from '../../../kit/approvals/chain/chain_status';
 import { ApprovalStatusLine } from '../../../kit/approvals/chain/approval_status_line';
-import { ChainFailed } from '../../../kit/approvals/chain/chain_holder';
-import { useBlocState } from '../../../lib/bloc/react';
 import { LeaveApproveApproverBloc } from '../bloc/leave_approve_chain_blocs';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import { LeaveApproveDetailHelper } from '../models/leave_approver_model';
@@ -37,8 +35,8 @@ export function LeaveApproveStatus({ row, signedInId }: { row: LeaveApproveModel
  */
 export function LeaveApproverRemark({ row, remark, onRemark }: { row: LeaveApproveModelList; remark: string; onRemark: (remark: string) => void }) {
   const approvers = useChainRows(LeaveApproveApproverBloc);
-  const failed = useBlocState(LeaveApproveApproverBloc) instanceof ChainFailed;
-  const waiting = row.finalApproverStatus === 0 && !approvers && !failed;
+  const chainWaiting = useChainWaiting(LeaveApproveApproverBloc);
+  const waiting = row.finalApproverStatus === 0 && chainWaiting;
   const decided = row.finalApproverStatus !== 0 ? (row.approveRemark ?? '') : approvers ? LeaveApproveDetailHelper.decidedRemark(approvers) : '';
   return (
     <>
