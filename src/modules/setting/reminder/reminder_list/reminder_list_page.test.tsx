@@ -132,6 +132,20 @@ const failOnce = () => session.server.faults.add({ path: LIST, status: 500, body
 const footerPhase = () => screen.getByTestId('list_load_more.footer').dataset.phase;
 const pullUp = () => act(() => void screen.getByTestId('reminder_list.more').dispatchEvent(new CustomEvent('ionInfinite')));
 
+describe('ReminderListPage scheduling over pages', () => {
+  it('a further page adds its reminders to those of the pages before, which keep ringing', async () => {
+    const firstPage = Array.from({ length: 30 }, (_, i) => reminder12({ alarmid: 100 + i, alarmidval: `ALM-${100 + i}`, Wednesday: false }));
+    session.server.faults.add({ path: LIST, body: listReply(...firstPage) });
+    renderWith(<ReminderListPage />);
+    await waitFor(() => expect(schedules()).toHaveLength(30));
+
+    session.server.faults.add({ path: LIST, body: listReply(reminder12({ alarmid: 200, alarmidval: 'ALM-200', Wednesday: false })) });
+    pullUp();
+    await waitFor(() => expect(screen.getAllByTestId('reminder_list.row')).toHaveLength(31));
+    await waitFor(() => expect(schedules().map(([id]) => id)).toEqual([...firstPage.map((row) => row.alarmid * 10 + 1), 2001]));
+  });
+});
+
 describe('ReminderListPage failures', () => {
   it.each([
     { name: 'the retry button', ask: () => fireEvent.click(screen.getByTestId('reminder_list.retry')) },
