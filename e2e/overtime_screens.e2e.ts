@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { swipeRowOf, tapOpenRow } from './pages/claim_pages';
+import { swipeOpen } from './pages/overtime_approve_pages';
 import { OvertimeFormPage } from './pages/overtime_form_page';
 import { OvertimeListPage } from './pages/overtime_list_page';
 import { TabHostPage } from './pages/tab_host_page';
@@ -21,6 +23,10 @@ describe('overtime request screens, photographed', () => {
     const list = new OvertimeListPage(page);
     await expect.poll(() => list.rows.count(), waitLong).toBe(15);
     await screenshot(page, name('list'));
+    const open = list.rows.first().getByTestId('overtimeListViewItem.open');
+    await swipeOpen(page, open);
+    await screenshot(page, name('list-actions'));
+    await tapOpenRow(page, swipeRowOf(open));
     await list.period.click();
     await page.getByTestId('overtime_period.sheet').waitFor();
     await screenshot(page, name('period'));

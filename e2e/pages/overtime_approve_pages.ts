@@ -107,18 +107,7 @@ export class OvertimeCheckPage {
   }
 }
 
-/** Swipes an approval row open until its swipe actions show. */
+/** Swipes a row open by its face until its swipe actions show. */
 export function swipeOpen(page: Page, row: Locator): Promise<void> {
   return swipeRowOpen(page, swipeRowOf(row));
-}
-
-/** Drags a sliding item (the request list's rows) to its start, so that its swipe actions show. */
-export async function dragOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('The row is not on screen.');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 25, y);
-  await page.mouse.up();
 }

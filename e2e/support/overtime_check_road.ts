@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { dragOpen, OvertimeCheckPage } from '../pages/overtime_approve_pages';
+import { OvertimeCheckPage, swipeOpen } from '../pages/overtime_approve_pages';
 import { OvertimeListPage } from '../pages/overtime_list_page';
 import { TabHostPage } from '../pages/tab_host_page';
 import { headOffice } from './check_in_road';
@@ -16,7 +16,7 @@ export async function openFirstOvertimeCheck(page: Page, context: BrowserContext
   await new TabHostPage(page, 'request').tab('overtimeRequest').click();
   const list = new OvertimeListPage(page);
   await expect.poll(() => list.rows.count(), waitLong).toBe(15);
-  await dragOpen(page, list.rows.first());
+  await swipeOpen(page, list.rows.first().getByTestId('overtimeListViewItem.open'));
   await page.getByTestId('overtimeListViewItem.checkIn').first().click();
   const check = new OvertimeCheckPage(page);
   await check.press.waitFor(waitLong);

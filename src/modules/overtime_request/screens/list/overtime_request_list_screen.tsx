@@ -111,7 +111,7 @@ export function OvertimeRequestListScreen() {
           {showsRows ? (
             <ul className="overtime-list__rows">
               {rows.map((row, index) => (
-                <li key={`${row.attendanceRequestIdVal ?? ''}-${index}`}>
+                <li key={`${row.attendanceRequestIdVal ?? ''}-${index}`} data-testid="overtimeListViewItem">
                   <OvertimeWidget
                     row={row}
                     timeFormat={prefs.timeFormat}

@@ -86,3 +86,23 @@ describe('the overtime tab of the request host', () => {
     await waitFor(() => expect(asked()).toEqual(['Pending/By This Month/1', 'Pending/By This Month/1']));
   });
 });
+
+describe('an overtime row', () => {
+  it('holds no Ionic item; the row and its check-in or check-out are plain buttons in the tab order, named by their texts', async () => {
+    await session.signIn('overtime', 'demo-token-employee', { valEmpID: 'VE1001' });
+    renderTab();
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    const expected = [
+      ['Pending 05:30 PM to 08:00 PM 01-Dec-2026', 'Check in'],
+      ['Pending Evening OT 02-Dec-2026', 'Check in'],
+      ['Pending 05:30 PM to 08:00 PM ( 05:32 PM - ) 03-Dec-2026', 'Check out'],
+      ['Pending Holiday OT ( 09:01 AM - 05:05 PM ) 04-Dec-2026'],
+    ];
+    const found = expected.map((names, index) => {
+      const row = rows()[index];
+      return { count: within(row).getAllByRole('button').length, buttons: names.map((name) => within(row).getByRole('button', { name })).map((button) => [button.tagName, button.tabIndex]) };
+    });
+    expect(found).toEqual(expected.map((names) => ({ count: names.length, buttons: names.map(() => ['BUTTON', 0]) })));
+    for (const row of rows()) expect(row.querySelector('ion-item, ion-item-sliding, ion-item-options, ion-item-option')).toBeNull();
+  });
+});
