@@ -35,6 +35,13 @@ describe('attendance approvals, photographed', () => {
     await detail.chainFailed.waitFor(waitLong);
     await expect.poll(() => detail.shiftText.count(), waitLong).toBe(1);
     expect(await detail.approverPlaceholder.count()).toBe(0);
+    // Beside the message the retry's label stays on one line, in Myanmar too.
+    const retryLines = await detail.chainFailed.locator('.failed-view__retry').evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(retryLines).toBe(1);
     await screenshot(page, name('detail-chain-failed'));
     await detail.remark.scrollIntoViewIfNeeded();
     await screenshot(page, name('detail-chain-failed-remark'));
