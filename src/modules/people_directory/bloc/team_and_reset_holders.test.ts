@@ -150,6 +150,24 @@ describe('TeamBLoc pull-ups', () => {
     expect(states).toEqual(['TeamInitState', 'first 10', 'next 4']);
     await bloc.close();
   });
+
+  it.each([
+    ['answered "false"', (first: HeldTeams) => first.answer('false')],
+    ['whose request threw', (first: HeldTeams) => first.fail()],
+  ])('a pull-up after a first page %s leaves the failure, with its retry, and asks nothing', async (_name, settleFirst) => {
+    const { asked, bloc } = heldTeamBloc();
+    const states: string[] = [];
+    bloc.subscribe((state) => states.push(shown(state)));
+    bloc.add(new TeamCallEvent('VD0042'));
+    await repliesActedOn();
+    settleFirst(asked[0]!);
+    await repliesActedOn();
+    bloc.add(new LoadMoreTeamCallEvent());
+    await repliesActedOn();
+    expect(states).toEqual(['TeamInitState', 'TeamErrorState']);
+    expect(asked.map((one) => one.page)).toEqual([1]);
+    await bloc.close();
+  });
 });
 
 describe('the resets', () => {

@@ -89,8 +89,8 @@ export class TeamBLoc extends Bloc<TeamEvent, TeamState> {
 
     this.on(LoadMoreTeamCallEvent, async (_event, emit) => {
       const before = this.#paging.rows.length;
-      // Past the end nothing is asked, and the footer is told so again.
-      const outcome = (await this.#paging.more(load)) ?? (this.#paging.canLoadMore ? undefined : { kind: 'ended' });
+      // Past the end nothing is asked, and the footer is told so again; after a failed first page the failure stays with its retry.
+      const outcome = await this.#paging.moreOrEnd(load);
       if (outcome?.kind === 'ended') emit(new NomoreTeamState());
       if (outcome?.kind === 'failed') emit(new TeamMoreErrorState(outcome.rows));
       if (outcome?.kind !== 'loaded') return;
