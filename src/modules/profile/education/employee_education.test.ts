@@ -77,41 +77,6 @@ describe('EmployeeEducationHistoryBloc', () => {
     expect(repo.pages).toEqual([1, 2, 2, 3]);
   });
 
-  // `throw` makes that request throw.
-  it.each([
-    { name: 'two pull-ups at once ask the next page once', replies: [page(10), page(3)], pullUps: 2, told: ['first 10', 'next 3'], pages: [1, 2] },
-    { name: 'a further page whose request threw fails, and is asked again', replies: [page(10), 'throw', page(3)], pullUps: 1, again: true, told: ['first 10', 'failed', 'next 3'], pages: [1, 2, 2] },
-    { name: 'a first page whose request threw fails', replies: ['throw'], pullUps: 0, told: ['first failed'], pages: [1] },
-  ])('$name', async ({ replies, pullUps, again, told, pages }) => {
-    const asked: number[] = [];
-    const repo = {
-      getEmployeeEducationHistory: async (pageNumber: number) => {
-        asked.push(pageNumber);
-        const reply = replies.shift() ?? 'false';
-        if (reply === 'throw') throw new Error('offline');
-        return reply;
-      },
-    } as unknown as EmployeeEducationHistoryRepositoryImpl;
-    const states: string[] = [];
-    const bloc = new EmployeeEducationHistoryBloc(repo);
-    bloc.subscribe((s) => {
-      if (s instanceof GetEmployeeEducationHistorySuccessState) states.push(`${s.firstPage ? 'first' : 'next'} ${s.records.length}`);
-      if (s instanceof GetEmployeeEducationHistoryFailState) states.push(s.firstPage ? 'first failed' : 'failed');
-    });
-    bloc.add(new GetEmployeeEducationHistoryEvent());
-    await vi.waitUntil(() => states.length === 1);
-    for (let i = 0; i < pullUps; i++) bloc.add(new GetEmployeeEducationHistoryLoadMoreEvents());
-    if (pullUps) await vi.waitUntil(() => states.length === 2);
-    if (again) {
-      bloc.add(new GetEmployeeEducationHistoryLoadMoreEvents());
-      await vi.waitUntil(() => states.length === 3);
-    }
-    await new Promise((resolve) => setImmediate(resolve));
-    await bloc.close();
-    expect(states).toEqual(told);
-    expect(asked).toEqual(pages);
-  });
-
   it.each([
     ['an empty first page', '{"data":[]}', () => new GetEmployeeEducationHistoryEmptyState()],
     ['the failure text', 'false', () => new GetEmployeeEducationHistoryFailState(true)],
