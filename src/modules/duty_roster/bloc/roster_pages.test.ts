@@ -14,14 +14,15 @@ import {
   TeamRosterCallEvent,
   type TeamRosterEvent,
 } from './team_roster_blocs';
-import { repliesActedOn } from '../../../test/holders';
+import { HeldReplies, repliesActedOn } from '../../../test/holders';
 
-/** A repository answering the listed texts in turn ("false" once they run out), recording the arguments of each call. */
+/** A repository answering the listed texts in turn ("false" once they run out; "throw" throws), recording the arguments of each call. */
 function scripted(answers: string[]) {
   const asked: unknown[][] = [];
   const answer = (...args: unknown[]) => {
     asked.push(args);
-    return Promise.resolve(answers.shift() ?? 'false');
+    const next = answers.shift() ?? 'false';
+    return next === 'throw' ? Promise.reject(new Error('offline')) : Promise.resolve(next);
   };
   const repository = { getTeamDutyRoster: answer, getAccessEmployeeList: answer, getDutyRosterForOnlyOne: answer } as unknown as TeamRosterReposistory;
   return { repository, asked };
@@ -55,31 +56,100 @@ async function run<E extends object, S>(holder: Bloc<E, S>, events: E[]) {
 const day = new TeamRosterCallEvent('2025-01-08');
 const moreDay = new LoadMoreTeam('2025-01-08');
 
+const full = names(30);
+const loaded = (rows: string[], first = false) => ['TeamRosterLoadedState', rows, first];
+
 describe('the team roster pages', () => {
-  it.each<[string, string[], TeamRosterEvent[], unknown[][]]>([
-    ['a day with rows is its first page', [page('ann', 'bob')], [day], [['TeamRosterLoading', [], false], ['TeamRosterLoadedState', ['ann', 'bob'], true]]],
-    ['a day without rows is empty, not the end of a list', [page()], [day], [['TeamRosterLoading', [], false], ['TeamRosterEmptyState', [], false]]],
+  it.each<[string, string[], TeamRosterEvent[], unknown[][], number[]]>([
+    ['a day with rows is its first page', [page('ann', 'bob')], [day], [['TeamRosterLoading', [], false], loaded(['ann', 'bob'], true)], [1]],
+    ['a day without rows is empty, not the end of a list', [page()], [day], [['TeamRosterLoading', [], false], ['TeamRosterEmptyState', [], false]], [1]],
     [
-      'a further page is appended, and an empty one ends the list with the rows kept',
-      [page('ann', 'bob'), page('cid'), page()],
-      [day, moreDay, moreDay],
-      [['TeamRosterLoading', [], false], ['TeamRosterLoadedState', ['ann', 'bob'], true], ['TeamRosterLoadedState', ['ann', 'bob', 'cid'], false], ['NoMoreRosterState', ['ann', 'bob', 'cid'], false]],
+      'a further page is appended; an empty one ends the list with the rows kept, and the next pull-up asks the page after it',
+      [page(...full), page('cid'), page(), page('dan')],
+      [day, moreDay, moreDay, moreDay],
+      [['TeamRosterLoading', [], false], loaded(full, true), loaded([...full, 'cid']), ['NoMoreRosterState', [...full, 'cid'], false], loaded([...full, 'cid', 'dan'])],
+      [1, 2, 3, 4],
     ],
+    ['a pull-up below a full first page asks nothing', [page('ann', 'bob')], [day, moreDay], [['TeamRosterLoading', [], false], loaded(['ann', 'bob'], true)], [1]],
     [
       'a failed first page shows no rows, not even those of the day before',
       [page('ann'), 'false'],
       [day, new TeamRosterCallEvent('2025-01-09')],
-      [['TeamRosterLoading', [], false], ['TeamRosterLoadedState', ['ann'], true], ['TeamRosterLoading', [], false], ['TeamRosterErrorState', [], true]],
+      [['TeamRosterLoading', [], false], loaded(['ann'], true), ['TeamRosterLoading', [], false], ['TeamRosterErrorState', [], true]],
+      [1, 1],
+    ],
+    ['a pull-up after a failed first page asks nothing and leaves the failure', ['false'], [day, moreDay], [['TeamRosterLoading', [], false], ['TeamRosterErrorState', [], true]], [1]],
+    [
+      'a first page whose request threw fails with its retry, and the retried list pages on',
+      ['throw', page(...full), page('cid')],
+      [day, day, moreDay],
+      [['TeamRosterLoading', [], false], ['TeamRosterErrorState', [], true], ['TeamRosterLoading', [], false], loaded(full, true), loaded([...full, 'cid'])],
+      [1, 1, 2],
     ],
     [
-      'a failed further page keeps the rows shown',
-      [page('ann', 'bob'), 'false'],
-      [day, moreDay],
-      [['TeamRosterLoading', [], false], ['TeamRosterLoadedState', ['ann', 'bob'], true], ['TeamRosterErrorState', ['ann', 'bob'], false]],
+      'a failed further page keeps the rows shown and is asked again',
+      [page(...full), 'false', page('cid')],
+      [day, moreDay, moreDay],
+      [['TeamRosterLoading', [], false], loaded(full, true), ['TeamRosterErrorState', full, false], loaded([...full, 'cid'])],
+      [1, 2, 2],
     ],
-  ])('%s', async (_name, answers, events, expected) => {
-    const { repository } = scripted([...answers]);
+  ])('%s', async (_name, answers, events, expected, pages) => {
+    const { repository, asked } = scripted([...answers]);
     expect(await run(new TeamRosterBLoc(repository), events)).toEqual(expected);
+    expect(asked.map(([, pageNumber]) => pageNumber)).toEqual(pages);
+  });
+
+  /** A team holder whose pages answer when told to; `pages` are the page numbers asked, in order. */
+  function heldTeam() {
+    const held = new HeldReplies();
+    const holder = new TeamRosterBLoc({ getTeamDutyRoster: held.answer } as unknown as TeamRosterReposistory);
+    const states: unknown[] = [];
+    holder.subscribe((state) => states.push(state));
+    const step = async (event: TeamRosterEvent) => {
+      holder.add(event);
+      await repliesActedOn();
+    };
+    const reply = async (call: number, text: string) => {
+      held.calls[call]!.reply(text);
+      await repliesActedOn();
+    };
+    return { holder, step, reply, shown: () => states.map(shown), pages: () => held.calls.map((call) => call.args[1]) };
+  }
+
+  it('a day asked before a newer one is set aside, whenever its answer comes', async () => {
+    const team = heldTeam();
+    await team.step(day);
+    await team.step(new TeamRosterCallEvent('2025-01-09'));
+    await team.reply(1, page('new'));
+    await team.reply(0, page('old'));
+    await team.holder.close();
+    // The second placeholder equals the first, so it is not told again.
+    expect(team.shown()).toEqual([['TeamRosterLoading', [], false], loaded(['new'], true)]);
+  });
+
+  it.each([
+    ['on its way when the day is asked again is set aside', async (team: ReturnType<typeof heldTeam>) => {
+      await team.step(moreDay);
+      await team.step(day);
+      await team.reply(2, page(...names(30, 'n')));
+      await team.reply(1, page('old'));
+    }],
+    ['is not asked while the day is asked again', async (team: ReturnType<typeof heldTeam>) => {
+      await team.step(day);
+      await team.step(moreDay);
+      await team.reply(1, page(...names(30, 'n')));
+    }],
+  ])('a further page %s, and the new list\'s next page is page 2', async (_name, meanwhile) => {
+    const team = heldTeam();
+    await team.step(day);
+    await team.reply(0, page(...full));
+    await meanwhile(team);
+    await team.step(moreDay);
+    await team.reply(team.pages().length - 1, page('x'));
+    await team.holder.close();
+    expect(team.pages().slice(-1)).toEqual([2]);
+    expect(team.shown().at(-2)).toEqual(loaded(names(30, 'n'), true));
+    expect(team.shown().at(-1)).toEqual(loaded([...names(30, 'n'), 'x']));
   });
 });
 
@@ -111,12 +181,13 @@ describe('the employee search pages', () => {
     ],
     [
       'a failed further page keeps the rows shown',
-      [page('ann'), 'false'],
-      [search('a'), moreFound],
-      [['AccessEmployeeInitState', [], false], ['AccessEmployeeLoadedState', ['ann'], true, 1], ['AccessEmployeeErrorState', ['ann'], false]],
-      [[1, 'a'], [2, 'a']],
+      [page(...names(10)), 'false'],
+      [search('e'), moreFound],
+      [['AccessEmployeeInitState', [], false], ['AccessEmployeeLoadedState', names(10), true, 10], ['AccessEmployeeErrorState', names(10), false]],
+      [[1, 'e'], [2, 'e']],
     ],
-    ['a further page before any search asks with no text', [page('ann')], [moreFound], [['AccessEmployeeLoadedState', ['ann'], false, 1]], [[2, '']]],
+    ['a pull-up below a full page asks nothing', [page('ann')], [search('a'), moreFound], [['AccessEmployeeInitState', [], false], ['AccessEmployeeLoadedState', ['ann'], true, 1]], [[1, 'a']]],
+    ['a pull-up before any search asks nothing', [page('ann')], [moreFound], [], []],
   ])('%s', async (_name, answers, events, expected, asks) => {
     const { repository, asked } = scripted([...answers]);
     expect(await run(new AccessEmployeeBloc(repository), events)).toEqual(expected);

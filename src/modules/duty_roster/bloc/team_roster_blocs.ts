@@ -3,9 +3,10 @@ import { Equatable } from '../../../lib/bloc/equatable';
 import { droppable, restartable } from '../../../lib/bloc/transformers';
 import { DutyRosterModels, type DutyRosterModel } from '../models/duty_roster_model';
 import { EmployeeModels, type EmployeeModel } from '../models/employee_model';
-import { rosterRows } from '../models/roster_answer';
-import { RosterPaging, type RosterPage } from '../models/roster_paging';
-import type { TeamRosterReposistory } from '../repositories/roster_repositories';
+import { rosterData, rosterRows } from '../models/roster_answer';
+import { ListPaging, pageReader, type ListPageOutcome } from '../../../models/list_paging';
+import { frameSlot } from '../../../lib/frame_slot';
+import { EMPLOYEE_PAGE_SIZE, TEAM_PAGE_SIZE, type TeamRosterReposistory } from '../repositories/roster_repositories';
 
 abstract class Value extends Equatable {
   get props(): readonly unknown[] {
@@ -47,36 +48,52 @@ export class TeamRosterErrorState extends TeamRosterState {}
 export class TeamRosterLoadedState extends TeamRosterState {}
 export class NoMoreRosterState extends TeamRosterState {}
 
-function pageStates<T, S>(
-  emit: (state: S) => void,
-  outcome: RosterPage<T>,
-  paging: RosterPaging<T>,
-  make: { loaded: (rows: readonly T[], first: boolean) => S; empty: () => S; noMore: (rows: readonly T[]) => S; error: (rows: readonly T[], first: boolean) => S },
-  firstAsked: boolean,
-) {
-  if (outcome.kind === 'loaded') emit(make.loaded(outcome.rows, outcome.isFirstPage));
-  else if (outcome.kind === 'empty') emit(outcome.isFirstPage ? make.empty() : make.noMore(paging.rows));
-  else if (outcome.kind === 'failed') emit(make.error(firstAsked ? [] : paging.rows, firstAsked));
+interface PageStates<T, S> {
+  loaded: (rows: readonly T[], first: boolean) => S;
+  empty: () => S;
+  noMore: (rows: readonly T[]) => S;
+  error: (rows: readonly T[], first: boolean) => S;
 }
+
+/** Emits the state a page's outcome gives; none for a stale page or a pull-up that asked nothing. */
+function emitPage<T, S>(emit: (state: S) => void, outcome: ListPageOutcome<T> | undefined, make: PageStates<T, S>): void {
+  if (outcome === undefined || outcome.kind === 'stale') return;
+  if (outcome.kind === 'ended') emit(make.noMore(outcome.rows));
+  else if (outcome.kind === 'failed') emit(make.error(outcome.rows, outcome.isFirstPage));
+  else emit(outcome.isFirstPage && outcome.rows.length === 0 ? make.empty() : make.loaded(outcome.rows, outcome.isFirstPage));
+}
+
+/**
+ * The pages of a roster list. Its screen ends the pull-ups at an empty page, and another pull-up
+ * there asks the page after it. An answer is handed on at the start of a frame, which draws what it changes.
+ */
+function rosterPaging<T>(reader: Parameters<typeof rosterData<T>>[1], pageSize: number) {
+  return new ListPaging<T>(pageReader((answer) => rosterData(answer, reader)), pageSize, { asksPastEnd: true });
+}
+const inFrame = async (answer: Promise<string>) => {
+  const text = await answer;
+  await frameSlot();
+  return text;
+};
 
 /** The team's roster of a day, 30 a page; another day drops the answers of the one before. */
 export class TeamRosterBLoc extends Bloc<TeamRosterEvent, TeamRosterState> {
-  private readonly paging = new RosterPaging<DutyRosterModel>();
+  private readonly paging = rosterPaging(DutyRosterModels, TEAM_PAGE_SIZE);
 
   constructor(repository: TeamRosterReposistory) {
     super(new TeamRosterInitState());
-    const load = (date: string) => async (page: number) => rosterRows(await repository.getTeamDutyRoster(date, page), DutyRosterModels);
-    const make = {
-      loaded: (rows: readonly DutyRosterModel[], first: boolean) => new TeamRosterLoadedState(rows, first),
+    const load = (date: string) => (page: number) => inFrame(repository.getTeamDutyRoster(date, page));
+    const make: PageStates<DutyRosterModel, TeamRosterState> = {
+      loaded: (rows, first) => new TeamRosterLoadedState(rows, first),
       empty: () => new TeamRosterEmptyState(),
-      noMore: (rows: readonly DutyRosterModel[]) => new NoMoreRosterState(rows, false),
-      error: (rows: readonly DutyRosterModel[], first: boolean) => new TeamRosterErrorState(rows, first),
+      noMore: (rows) => new NoMoreRosterState(rows, false),
+      error: (rows, first) => new TeamRosterErrorState(rows, first),
     };
     this.on(TeamRosterCallEvent, async (event, emit) => {
       emit(new TeamRosterLoading());
-      pageStates(emit, await this.paging.first(load(event.date)), this.paging, make, true);
+      emitPage(emit, await this.paging.first(load(event.date)), make);
     });
-    this.on(LoadMoreTeam, async (event, emit) => pageStates(emit, await this.paging.more(load(event.date)), this.paging, make, false), { transformer: droppable() });
+    this.on(LoadMoreTeam, async (event, emit) => emitPage(emit, await this.paging.more(load(event.date)), make), { transformer: droppable() });
   }
 }
 
@@ -113,25 +130,24 @@ export class NoMoreAccessEmployeeState extends AccessEmployeeState {}
 
 /** The employees whose roster the user may see, by name, 10 a page; a newer text drops older answers. */
 export class AccessEmployeeBloc extends Bloc<AccessEmployeeEvent, AccessEmployeeState> {
-  private readonly paging = new RosterPaging<EmployeeModel>();
+  private readonly paging = rosterPaging(EmployeeModels, EMPLOYEE_PAGE_SIZE);
   private text = '';
 
   constructor(repository: TeamRosterReposistory) {
     super(new AccessEmployeeInitState());
-    const load = (text: string) => async (page: number) => rosterRows(await repository.getAccessEmployeeList(page, text), EmployeeModels);
-    const make = (pageRows: () => number) => ({
-      loaded: (rows: readonly EmployeeModel[], first: boolean) => new AccessEmployeeLoadedState(rows, first, pageRows()),
+    const load = (text: string) => (page: number) => inFrame(repository.getAccessEmployeeList(page, text));
+    const make = (before: number): PageStates<EmployeeModel, AccessEmployeeState> => ({
+      loaded: (rows, first) => new AccessEmployeeLoadedState(rows, first, rows.length - before),
       empty: () => new AccessEmployeeEmptyState(),
-      noMore: (rows: readonly EmployeeModel[]) => new NoMoreAccessEmployeeState(rows, false),
-      error: (rows: readonly EmployeeModel[], first: boolean) => new AccessEmployeeErrorState(rows, first),
+      noMore: (rows) => new NoMoreAccessEmployeeState(rows, false),
+      error: (rows, first) => new AccessEmployeeErrorState(rows, first),
     });
     this.on(
       AccessEmployeeCallEvent,
       async (event, emit) => {
         this.text = event.text;
         emit(new AccessEmployeeInitState());
-        const outcome = await this.paging.first(load(event.text));
-        pageStates(emit, outcome, this.paging, make(() => this.paging.rows.length), true);
+        emitPage(emit, await this.paging.first(load(event.text)), make(0));
       },
       { transformer: restartable() },
     );
@@ -139,8 +155,7 @@ export class AccessEmployeeBloc extends Bloc<AccessEmployeeEvent, AccessEmployee
       LoadMoreAccessEmployeeCallEvent,
       async (_event, emit) => {
         const before = this.paging.rows.length;
-        const outcome = await this.paging.more(load(this.text));
-        pageStates(emit, outcome, this.paging, make(() => this.paging.rows.length - before), false);
+        emitPage(emit, await this.paging.more(load(this.text)), make(before));
       },
       { transformer: droppable() },
     );
