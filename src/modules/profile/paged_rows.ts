@@ -1,11 +1,7 @@
 import { decodeObject, type JsonReader } from '../../lib/json/reply';
+import { pageReader, type PageReader } from '../../models/list_paging';
 
-/** The rows of a page reply's "data" list; undefined for a failure or an unreadable reply. */
-export function readPageRows<T>(reply: string, fromJson: (row: JsonReader) => T): T[] | undefined {
-  try {
-    const rows = decodeObject(reply).objList('data');
-    return rows === null ? undefined : rows.map(fromJson);
-  } catch {
-    return undefined;
-  }
+/** Reads a page reply's "data" list row by row; a failed or unreadable page is logged. */
+export function pagedRows<T>(fromJson: (row: JsonReader) => T): PageReader<T> {
+  return pageReader((reply) => decodeObject(reply).objList('data')?.map(fromJson));
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogStorage } from '../../config/local_storage/log_storage';
 import type { Bloc } from '../../lib/bloc/bloc';
 import type { EmployeeDocumentsRepositoryImpl } from './documents/employee_documents';
 import {
@@ -69,11 +70,17 @@ const cases = [
   { name: 'two pull-ups at once ask the next page once', replies: ['page 10', 'page 3'], pullUps: 2, told: ['first 10', 'next 3'], pages: [1, 2] },
   { name: 'a further page whose request threw fails, and is asked again', replies: ['page 10', 'throw', 'page 3'], pullUps: 1, again: true, told: ['first 10', 'failed', 'next 3'], pages: [1, 2, 2] },
   { name: 'a first page whose request threw fails', replies: ['throw'], pullUps: 0, told: ['first failed'], pages: [1] },
+  { name: 'a first page answered "false" fails', replies: ['false'], pullUps: 0, told: ['first failed'], pages: [1] },
+  { name: 'a further page that cannot be read fails, and is asked again', replies: ['page 10', '{"data":"x"}', 'page 3'], pullUps: 1, again: true, told: ['first 10', 'failed', 'next 3'], pages: [1, 2, 2] },
 ];
 
 describe.each(tabs)('the $name tab pages', (tab) => {
-  // "page n" answers n rows; "throw" makes that request throw.
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  // "page n" answers n rows; "throw" makes that request throw. Every failed page is logged, once.
   it.each(cases)('$name', async ({ replies, pullUps, again, told, pages }) => {
+    const logged = vi.spyOn(LogStorage.instance, 'writeErrorLog').mockResolvedValue();
     const left = [...replies];
     const asked: number[] = [];
     const page = (count: number) => JSON.stringify({ data: Array.from({ length: count }, (_, i) => ({ ...tab.row, [Object.keys(tab.row)[0]!]: `R${i}` })) });
@@ -100,5 +107,6 @@ describe.each(tabs)('the $name tab pages', (tab) => {
     await bloc.close();
     expect(states).toEqual(told);
     expect(asked).toEqual(pages);
+    expect(logged).toHaveBeenCalledTimes(told.filter((one) => one.endsWith('failed')).length);
   });
 });

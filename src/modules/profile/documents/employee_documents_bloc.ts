@@ -2,7 +2,7 @@ import { Bloc } from '../../../lib/bloc/bloc';
 import { decodeObject } from '../../../lib/json/reply';
 import { platform } from '../../../platform/runtime';
 import { ListPaging } from '../../../models/list_paging';
-import { readPageRows } from '../paged_rows';
+import { pagedRows } from '../paged_rows';
 import { DOCUMENT_FOLDER, DOCUMENT_PAGE_SIZE, documentFileNames, EmployeeDocumentModel, type EmployeeDocumentsRepositoryImpl } from './employee_documents';
 import { PageFailState, Plain } from '../records';
 
@@ -60,7 +60,7 @@ const MAX_COPIES = 1000;
 export class EmployeeDocumentsBloc extends Bloc<EmployeeDocumentsEvent, EmployeeDocumentsState> {
   // The tab ends its pull-ups at an empty page; another pull-up there asks the page after it.
   private readonly paging = new ListPaging(
-    (ask) => ask().then((reply) => readPageRows(reply, (row) => EmployeeDocumentModel.fromJson(row)), () => undefined),
+    pagedRows((row) => EmployeeDocumentModel.fromJson(row)),
     DOCUMENT_PAGE_SIZE,
     { asksPastEnd: true },
   );

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../lib/bloc/bloc';
 import { ListPaging } from '../../../models/list_paging';
-import { readPageRows } from '../paged_rows';
+import { pagedRows } from '../paged_rows';
 import { EDUCATION_PAGE_SIZE, EmployeeEducationHistoryModel, type EmployeeEducationHistoryRepositoryImpl } from './employee_education';
 import { PageFailState, Plain } from '../records';
 
@@ -34,7 +34,7 @@ export const EDUCATION_MORE_AFTER = 4;
 export class EmployeeEducationHistoryBloc extends Bloc<EmployeeEducationHistoryEvent, EmployeeEducationHistoryState> {
   // The tab ends its pull-ups at an empty page; another pull-up there asks the page after it.
   private readonly paging = new ListPaging(
-    (ask) => ask().then((reply) => readPageRows(reply, (row) => EmployeeEducationHistoryModel.fromJson(row)), () => undefined),
+    pagedRows((row) => EmployeeEducationHistoryModel.fromJson(row)),
     EDUCATION_PAGE_SIZE,
     { asksPastEnd: true, offersMoreFrom: EDUCATION_MORE_AFTER + 1 },
   );
