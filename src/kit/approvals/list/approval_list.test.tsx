@@ -26,6 +26,19 @@ vi.mock('../../../widgets/fixed_row_list', () => ({
     rows.map((row, index) => <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>),
 }));
 
+// Each drawing of a row, by its name and the record drawn.
+const drawn = vi.hoisted(() => [] as { name: string; onTap: () => void }[]);
+vi.mock('./approval_row', async (original) => {
+  const actual = await original<typeof import('./approval_row')>();
+  return {
+    ...actual,
+    ApprovalRow: (props: Parameters<typeof actual.ApprovalRow>[0]) => {
+      drawn.push({ name: props.name, onTap: props.onTap });
+      return actual.ApprovalRow(props);
+    },
+  };
+});
+
 const session = demoSessionPerTest();
 beforeAll(setUpDialogs);
 afterEach(cleanup);
@@ -84,6 +97,21 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     renderScreen(list(), { holders: kind === 'overtime_approve' ? overtimeApproveHolders() : [] });
   }
 
+  /** Waits until the photos are in and no row has been drawn for a while. */
+  async function drawingsSettled() {
+    await photosSettled();
+    let last = -1;
+    await waitFor(
+      () => {
+        const now = drawn.length;
+        const still = now === last;
+        last = now;
+        expect(still).toBe(true);
+      },
+      { interval: 100 },
+    );
+  }
+
   /** Waits until the photo requests stop, so none is still on its way when the server closes. */
   const photosSettled = () => act(() => session.whenIdle());
 
@@ -125,6 +153,23 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     await waitFor(() => expect(bulkBar()).toBe(false));
     expect(screen.getByTestId(`${kind}.month.text`)).toBeTruthy();
     await photosSettled();
+  });
+
+  it('a further page draws only its own rows; a row kept from before taps with the list of now', async () => {
+    await open();
+    await waitFor(() => expect(rows()).toHaveLength(15));
+    await drawingsSettled();
+    drawn.length = 0;
+    act(() => void screen.getByTestId(`${kind}.more`).dispatchEvent(new CustomEvent('ionInfinite', { detail: { complete: () => undefined } })));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(15));
+    // The rows' own photos come after them; only the page's rows are drawn until then.
+    expect(new Set(drawn.map((row) => row.onTap)).size).toBe(rows().length - 15);
+    await drawingsSettled();
+    // A first-page row not drawn again taps by the selection mode of now.
+    await longPress(rows()[0]);
+    await waitFor(() => expect(count()).toBe('1 item Selected'));
+    fireEvent.click(rows()[1]);
+    await waitFor(() => expect(count()).toBe('2 items Selected'));
   });
 
   it('draws a pending row of plain elements, its decisions buttons named by their texts', async () => {

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { checkmarkDoneCircle, checkmarkDoneCircleOutline, chevronBack, chevronForward, close, funnelOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useHandler } from '../../../lib/use_handler';
 import { tr } from '../../../i18n/i18n';
 import { formatDateIn } from '../../../i18n/date_locale';
 import { showAppDatePicker } from '../../../widgets/app_date_picker';
@@ -45,6 +46,11 @@ export interface ApprovalListProps<Row extends { val: string | null }> {
   /** Only the rows near the view are drawn, each of one height; else all at once. */
   virtualised: boolean;
   rowKey: (row: Row, index: number) => Key;
+  /**
+   * Draws a row. Keep it of one identity while what it draws stays the same (`useCallback`, its
+   * decisions through `useHandler`): a row whose record, state and builder are unchanged is not drawn
+   * again when the list is, as for each page that arrives.
+   */
   renderRow: (row: Row, index: number, state: ApprovalRowState) => ReactNode;
   onOpen: (row: Row) => void;
   onDecideSelected: (approve: boolean) => void;
@@ -59,10 +65,28 @@ export interface ApprovalListProps<Row extends { val: string | null }> {
   usePhoto?: (row: Row) => string | undefined;
 }
 
-/** A row that reads its own photo through `usePhoto`. */
-function PhotoReadingRow<Row>({ item, index, usePhoto, render }: { item: Row; index: number; usePhoto: (row: Row) => string | undefined; render: (item: Row, index: number, photo: string | undefined) => ReactNode }) {
-  return render(item, index, usePhoto(item));
+const noPhoto = () => undefined;
+
+interface RowSlotProps<Row> {
+  item: Row;
+  index: number;
+  selected: boolean;
+  pending: boolean;
+  /** The list's photo of the row, when the row reads none of its own. */
+  listPhoto: string;
+  usePhoto: (row: Row) => string | undefined;
+  renderRow: (row: Row, index: number, state: ApprovalRowState) => ReactNode;
+  onTap: (row: Row) => void;
+  onLongPress: (row: Row) => void;
 }
+
+/** One row of the list, drawn again only when one of its props changes: its photo read by the row itself. */
+const RowSlot = memo(function RowSlot<Row extends { val: string | null }>({ item, index, selected, pending, listPhoto, usePhoto, renderRow, onTap, onLongPress }: RowSlotProps<Row>) {
+  const photo = usePhoto(item);
+  const tap = useCallback(() => onTap(item), [onTap, item]);
+  const longPress = useCallback(() => onLongPress(item), [onLongPress, item]);
+  return renderRow(item, index, { selected, pending, photo: photo || listPhoto, onTap: tap, onLongPress: longPress });
+}) as <Row extends { val: string | null }>(props: RowSlotProps<Row>) => ReactNode;
 
 /**
  * An approver's list of one month and status: the month header or, in selection mode, the selection
@@ -78,16 +102,22 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
   }, []);
   const selected = requestStatuses.find((status) => status === list.status) ?? 'Pending';
   const allSelected = selection.length === rows.length;
-  const rowWith = (item: Row, index: number, photo: string | undefined) =>
-    props.renderRow(item, index, {
-      selected: selection.includes(item),
-      pending: list.pending,
-      photo: photo || list.photoOf(item),
-      onTap: () => (list.pending && selectionMode ? select.tap(item) : props.onOpen(item)),
-      onLongPress: () => select.longPress(item),
-    });
-  const { usePhoto } = props;
-  const row = (item: Row, index: number) => (usePhoto ? <PhotoReadingRow item={item} index={index} usePhoto={usePhoto} render={rowWith} /> : rowWith(item, index, undefined));
+  const onTap = useHandler((item: Row) => (list.pending && selectionMode ? select.tap(item) : props.onOpen(item)));
+  const onLongPress = useHandler((item: Row) => select.longPress(item));
+  const { usePhoto = noPhoto } = props;
+  const row = (item: Row, index: number) => (
+    <RowSlot
+      item={item}
+      index={index}
+      selected={selection.includes(item)}
+      pending={list.pending}
+      listPhoto={list.photoOf(item)}
+      usePhoto={usePhoto}
+      renderRow={props.renderRow}
+      onTap={onTap}
+      onLongPress={onLongPress}
+    />
+  );
 
   return (
     <div className={`attendance-approve${props.className ? ` ${props.className}` : ''}`} data-testid={`${kind}.page`}>

@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
 import { AppTheme } from '../../../config/app_theme';
+import { useHandler } from '../../../lib/use_handler';
+import type { ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -68,6 +71,11 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
     selection.close();
     list.load();
   };
+  const decideRow = useHandler((row: AttendanceApproveModelList, approve: boolean) => void decide([row], approve, true));
+  const renderRow = useCallback(
+    (row: AttendanceApproveModelList, _index: number, rowState: ApprovalRowState) => <ApproveRow {...rowState} row={row} onDecide={(approve) => decideRow(row, approve)} />,
+    [decideRow],
+  );
   const onState = (next: AttendanceApproveListState) => {
     if (next instanceof AttendanceApproveListLoaded) {
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
@@ -90,7 +98,7 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
         emptyMessage={tr('You have no ATTENDANCE')}
         virtualised={false}
         rowKey={(row, index) => row.attendanceRequestID ?? row.attendanceRequestIDval ?? index}
-        renderRow={(row, _index, rowState) => <ApproveRow {...rowState} row={row} onDecide={(approve) => void decide([row], approve, true)} />}
+        renderRow={renderRow}
         onOpen={(row) => void openDetail(row)}
         onDecideSelected={(approve) => void decide(state.selection, approve, false)}
       />

@@ -1,4 +1,6 @@
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
+import { useHandler } from '../../../lib/use_handler';
+import type { ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import { AppTheme } from '../../../config/app_theme';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc/react';
@@ -88,6 +90,11 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
     list.load();
     if (end && 'review' in end) await review(end.review, [...rows]);
   };
+  const decideRow = useHandler((row: LeaveApproveModelList, approve: boolean) => void decide([row], approve, true));
+  const renderRow = useCallback(
+    (row: LeaveApproveModelList, index: number, rowState: ApprovalRowState) => <LeaveApproveRow {...rowState} row={row} index={index} onDecide={(approve) => decideRow(row, approve)} />,
+    [decideRow],
+  );
   const onState = (next: LeaveApproveListState) => {
     if (next instanceof LeaveApproveListLoaded) {
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
@@ -112,7 +119,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
         emptyMessage={tr('You have no LEAVE')}
         virtualised
         rowKey={(row, index) => row.leaveRequestId ?? row.leaveRequestIdval ?? index}
-        renderRow={(row, index, rowState) => <LeaveApproveRow {...rowState} row={row} index={index} onDecide={(approve) => void decide([row], approve, true)} />}
+        renderRow={renderRow}
         onOpen={(row) => void openDetail(row)}
         onDecideSelected={(approve) => void decide(state.selection, approve, false)}
         onRefresh={() => (state.rows.length === 0 ? list.load({ includeResigned: false }) : list.load())}

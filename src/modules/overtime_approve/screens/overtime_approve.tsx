@@ -1,4 +1,6 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useHandler } from '../../../lib/use_handler';
+import type { ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import { tr } from '../../../i18n/i18n';
 import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
@@ -74,6 +76,13 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
       deciding.current = false;
     }
   };
+  const decideRow = useHandler((row: OvertimeApproveModel, action: ListAction) => void decide(action, [row]));
+  const renderRow = useCallback(
+    (row: OvertimeApproveModel, index: number, rowState: ApprovalRowState) => (
+      <OvertimeApproveRow {...rowState} row={row} index={index} timePattern={timePattern} onDecide={(action) => decideRow(row, action)} />
+    ),
+    [decideRow, timePattern],
+  );
   const onState = (next: OvertimeApproveListState) => {
     if (next instanceof OvertimeApproveListLoaded) {
       if (next.rows.length > 0) photoBloc.add(new GetEmployeeImage(next.rows));
@@ -97,7 +106,7 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
         emptyMessage={tr('You have no OVERTIME')}
         virtualised
         rowKey={(row, index) => row.attendanceRequestID ?? row.attendanceRequestIDval ?? index}
-        renderRow={(row, index, rowState) => <OvertimeApproveRow {...rowState} row={row} index={index} timePattern={timePattern} onDecide={(action) => void decide(action, [row])} />}
+        renderRow={renderRow}
         onOpen={(row) => void openDetail(row)}
         onDecideSelected={(approve) => void decide(approve ? 'bulkApprove' : 'bulkReject', selection.selection)}
         footer={<div className="overtime-approve__space" />}
