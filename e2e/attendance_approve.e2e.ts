@@ -16,7 +16,7 @@ async function openApprovals(scenario: SignedInScenario = 'approver-with-pending
   const home = await roads.home(session.page);
   await home.open('approve');
   const list = new AttendanceApprovePage(session.page);
-  await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+  await expect.poll(() => list.fullPageShown(), waitLong).toBe(true);
   return { ...session, list, detail: new ApproveDetailPage(session.page) };
 }
 
@@ -39,7 +39,7 @@ describe('attendance approval list', () => {
     const [sent] = await requestsTo(server, paths.saveMulti);
     const body = JSON.parse(sent.body ?? '{}') as { data: { ApproveReason: string }[]; IsApprove: number };
     expect([body.data.length, body.IsApprove, body.data[0].ApproveReason]).toEqual([3, 2, 'Not in the roster']);
-    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+    await expect.poll(() => list.fullPageShown(), waitLong).toBe(true);
   });
 
   it('a swiped row is approved on its own', async () => {

@@ -13,7 +13,7 @@ describe('attendance approvals, photographed', () => {
     const home = await roads.home(page);
     await home.open('approve');
     const list = new AttendanceApprovePage(page);
-    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+    await expect.poll(() => list.fullPageShown(), waitLong).toBe(true);
     const name = (screen: string) => `attendance-approve-${screen}-${lookOf(look)}`;
     await screenshot(page, name('list'));
     await list.longPress(list.rows.nth(0));

@@ -80,7 +80,7 @@ describe('replies in the other forms the contract allows', () => {
     const { page, server } = await app.open({ signedIn: 'variants' });
     await (await roads.home(page)).open('approve');
     const list = new AttendanceApprovePage(page);
-    await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+    await expect.poll(() => list.fullPageShown(), waitLong).toBe(true);
     await list.row('Aung Ko Latt').click();
     const detail = new ApproveDetailPage(page);
     await detail.approve.waitFor(waitLong);

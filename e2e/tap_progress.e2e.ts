@@ -19,7 +19,7 @@ async function attendanceApprovals(page: Page): Promise<AttendanceApprovePage> {
   const home = await roads.home(page);
   await home.open('approve');
   const list = new AttendanceApprovePage(page);
-  await expect.poll(() => list.rows.count(), waitLong).toBe(15);
+  await expect.poll(() => list.fullPageShown(), waitLong).toBe(true);
   return list;
 }
 

@@ -12,6 +12,7 @@ export class AttendanceApprovePage {
   readonly confirm: Locator;
   readonly saveOk: Locator;
   readonly saveResult: Locator;
+  readonly more: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByTestId('attendance_approve.page');
@@ -23,6 +24,12 @@ export class AttendanceApprovePage {
     this.confirm = page.getByTestId('TextFieldDialogBtn');
     this.saveOk = page.getByTestId('attendance_approve.save.ok');
     this.saveResult = page.getByTestId('attendance_approve.save.result');
+    this.more = page.getByTestId('attendance_approve.more');
+  }
+
+  /** Whether a full first page is in: rows on screen and the load-more footer below them (the list draws only the rows near the view). */
+  async fullPageShown(): Promise<boolean> {
+    return (await this.rows.count()) > 0 && (await this.more.count()) === 1;
   }
 
   row(name: string): Locator {

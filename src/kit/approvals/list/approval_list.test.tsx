@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Fragment, type Key, type ReactNode } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MultiBlocProvider } from '../../../lib/bloc/react';
 import { NavigatorContext } from '../../../lib/navigation/navigation_context';
 import { NavigatorState } from '../../../lib/navigation/navigator_state';
@@ -22,8 +22,13 @@ import { renderScreen } from '../../../test/screen';
 
 // Without layout the windowed list sees no height and draws only its first rows, so here it draws them all.
 vi.mock('../../../widgets/fixed_row_list', () => ({
-  FixedRowList: <T,>({ rows, renderRow, rowKey }: { rows: T[]; renderRow: (row: T, index: number) => ReactNode; rowKey: (row: T, index: number) => Key }) =>
-    rows.map((row, index) => <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>),
+  FixedRowList: <T,>({ rows, renderRow, rowKey }: { rows: T[]; renderRow: (row: T, index: number) => ReactNode; rowKey: (row: T, index: number) => Key }) => (
+    <div className="fixed-row-list">
+      {rows.map((row, index) => (
+        <Fragment key={rowKey(row, index)}>{renderRow(row, index)}</Fragment>
+      ))}
+    </div>
+  ),
 }));
 
 // Each drawing of a row, by its name and the record drawn.
@@ -124,6 +129,8 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
   it('long press, tap, select all both ways, a reload and close', async () => {
     await open();
     await waitFor(() => expect(rows()).toHaveLength(15));
+    // Drawn by the windowed list, which keeps only the rows near the view in the page.
+    expect(rows().every((item) => item.closest('.fixed-row-list') !== null)).toBe(true);
     fireEvent.click(rows()[0]);
     expect([bulkBar(), selected()]).toEqual([false, 0]);
 
@@ -156,11 +163,26 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
   });
 
   it('a further page draws only its own rows; a row kept from before taps with the list of now', async () => {
+    // The footer is on the screen whenever it is watched: the rows have no height here.
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: IntersectionObserverCallback) {}
+        observe(target: Element) {
+          queueMicrotask(() => this.report([{ isIntersecting: true, target } as unknown as IntersectionObserverEntry], this as unknown as IntersectionObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
     await open();
     await waitFor(() => expect(rows()).toHaveLength(15));
     await drawingsSettled();
     drawn.length = 0;
-    act(() => void screen.getByTestId(`${kind}.more`).dispatchEvent(new CustomEvent('ionInfinite', { detail: { complete: () => undefined } })));
+    // A pull-up at the end of the list.
+    const scroller = await document.querySelector<HTMLIonContentElement>('.attendance-approve__content')!.getScrollElement();
+    act(() => void scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 })));
     await waitFor(() => expect(rows().length).toBeGreaterThan(15));
     // The rows' own photos come after them; only the page's rows are drawn until then.
     expect(new Set(drawn.map((row) => row.onTap)).size).toBe(rows().length - 15);

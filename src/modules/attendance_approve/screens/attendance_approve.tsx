@@ -96,7 +96,7 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
         noMore={state instanceof NoMoreApproveList}
         selection={selection}
         emptyMessage={tr('You have no ATTENDANCE')}
-        virtualised={false}
+        virtualised
         rowKey={(row, index) => row.attendanceRequestID ?? row.attendanceRequestIDval ?? index}
         renderRow={renderRow}
         onOpen={(row) => void openDetail(row)}
