@@ -3,7 +3,7 @@
 import { benchSignedIn, framesLine, requestsTo, rowsLine, say, scrollFrames, slowCpu } from './scroll';
 
 const CPU_SLOWDOWN = 4;
-const CARD = 'ion-item-sliding[data-testid="task_card"]';
+const CARD = '[data-testid="task_card"]';
 
 await benchSignedIn({ scenario: 'day-tasks-large', variant: 'day-tasks', user: { employeeCode: 'E001', userName: 'aung', password: 'Demo@1234' } }, async (page, server) => {
   await page.evaluate(() => window.corvaneTestHooks!.pushNamed('tasksAssign'));

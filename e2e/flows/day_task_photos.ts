@@ -1,4 +1,5 @@
 // Photographs the day task screens in one look: the cards, an open card, the filter, the map and the QR.
+import { swipeOpen, tapOpenRow } from '../pages/claim_pages';
 import { DailyTaskPage } from '../pages/daily_task_page';
 import { openRoute } from '../support/app_hooks';
 import { lookOf, type Appearance } from '../support/appearances';
@@ -17,10 +18,10 @@ export async function photographDayTasks(app: ReturnType<typeof appSessions>, lo
   const tasks = new DailyTaskPage(page);
   await tasks.card('2').locator('img').first().waitFor(waitLong);
   await screenshot(page, name('list'));
-  await tasks.card('2').evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).open('end'));
+  await swipeOpen(page, tasks.card('2'));
   await tasks.card('2').getByTestId('task_card.checkOut').waitFor();
   await screenshot(page, name('actions'));
-  await tasks.card('2').evaluate((sliding) => (sliding as HTMLIonItemSlidingElement).close());
+  await tapOpenRow(page, tasks.card('2'));
   await tasks.filter.click();
   await tasks.filterRow('all').waitFor();
   await screenshot(page, name('filter'));

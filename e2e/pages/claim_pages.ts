@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-/** How far a swipe row is open, from 0 (shut) to 1 (open), once its snapping has come to rest. */
-function restingOpenness(row: Locator): Promise<number> {
+/** Where a swipe row rests once its snapping has come to rest: how far it is scrolled from 0 (its start) to 1 (its end), and whether it is shut on its face. */
+function restingPlace(row: Locator): Promise<{ openness: number; shut: boolean }> {
   return row.evaluate(
     (element) =>
-      new Promise<number>((resolve) => {
+      new Promise<{ openness: number; shut: boolean }>((resolve) => {
         let last = -1;
         const check = () => {
-          if (element.scrollLeft === last) resolve(element.scrollLeft / (element.scrollWidth - element.clientWidth));
-          else setTimeout(check, 100);
+          if (element.scrollLeft === last) {
+            const face = element.querySelector<HTMLElement>('.swipe-row__face')!;
+            resolve({ openness: element.scrollLeft / (element.scrollWidth - element.clientWidth), shut: Math.abs(element.scrollLeft - face.offsetLeft) < 1 });
+          } else setTimeout(check, 100);
           last = element.scrollLeft;
         };
         check();
@@ -17,18 +19,21 @@ function restingOpenness(row: Locator): Promise<number> {
   );
 }
 
+/** How far a swipe row is open, from 0 (shut) to 1 (open), once its snapping has come to rest. */
+const restingOpenness = (row: Locator): Promise<number> => restingPlace(row).then((place) => place.openness);
+
 /**
- * Swipes a row open as a trackpad does, sideways over it, until it has snapped fully open: a dialog
- * still fading out can take the first gesture.
+ * Swipes a row open as a trackpad does, sideways over it, until it has snapped fully open to its end
+ * (or its start): a dialog still fading out, or a row still shutting, can take the first gesture.
  */
-export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+export async function swipeOpen(page: Page, row: Locator, side: 'end' | 'start' = 'end'): Promise<void> {
   await expect
     .poll(async () => {
       await row.hover();
-      await page.mouse.wheel(400, 0);
+      await page.mouse.wheel(side === 'end' ? 400 : -400, 0);
       return restingOpenness(row);
     })
-    .toBe(1);
+    .toBe(side === 'end' ? 1 : 0);
 }
 
 /** The swipe row that holds a row's face (the element that scrolls sideways to its actions). */
@@ -38,7 +43,7 @@ export const swipeRowOf = (face: Locator): Locator => face.locator('xpath=ancest
 export async function tapOpenRow(page: Page, row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
   await page.mouse.click(box.x + 40, box.y + box.height / 2);
-  await expect.poll(() => restingOpenness(row)).toBe(0);
+  await expect.poll(() => restingPlace(row).then((place) => place.shut)).toBe(true);
 }
 
 /** Route "claimRequestList": the employee's claims by status. */

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { swipeOpen } from './claim_pages';
 
 export type CardAction = 'checkIn' | 'checkOut' | 'doing' | 'reschedule' | 'close' | 'feedback';
 
@@ -37,15 +38,13 @@ export class DailyTaskPage {
   }
 
   card(assignId: string): Locator {
-    return this.page.locator(`ion-item-sliding[data-testid="task_card"][data-id="${assignId}"]`);
+    return this.cards.filter({ has: this.page.locator(`[data-testid="task_card.open"][data-id="${assignId}"]`) });
   }
 
-  /** Slides the card open on the side of the action and taps it. */
+  /** Swipes the card open to the side of the action and taps it. */
   async act(assignId: string, action: CardAction): Promise<void> {
     const card = this.card(assignId);
-    // A card still closing from its last action ignores the next open.
-    await this.page.waitForFunction((element) => !element?.classList.contains('item-sliding-active-slide'), await card.elementHandle());
-    await card.evaluate((sliding, side) => (sliding as HTMLIonItemSlidingElement).open(side as 'start' | 'end'), action === 'feedback' ? 'start' : 'end');
+    await swipeOpen(this.page, card, action === 'feedback' ? 'start' : 'end');
     await card.getByTestId(`task_card.${action}`).click();
   }
 

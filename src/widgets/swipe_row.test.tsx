@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setupIonicReact } from '@ionic/react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SwipeRow } from './swipe_row';
 
 setupIonicReact();
@@ -110,5 +110,62 @@ describe('SwipeRow', () => {
     expect(isOpen('a')).toBe(true);
     screen.getByText('claim b').focus();
     expect(isOpen('a')).toBe(false);
+  });
+
+  describe('with actions at its start too', () => {
+    /** The start actions' width: where the face sits and the row rests shut. */
+    const START_PX = 72;
+    beforeAll(() => {
+      Object.defineProperty(HTMLElement.prototype, 'offsetLeft', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return this.classList.contains('swipe-row__face') ? START_PX : 0;
+        },
+      });
+    });
+    afterAll(() => {
+      delete (HTMLElement.prototype as { offsetLeft?: number }).offsetLeft;
+    });
+
+    function mountTwoSided() {
+      const picks = vi.fn<(action: string) => void>();
+      const taps = vi.fn();
+      render(
+        <SwipeRow
+          testId="row.t"
+          startActions={[{ label: 'Feedback', icon: checkmarkCircleOutline, className: 'feedback', testId: 'feedback.t', onAction: () => picks('feedback') }]}
+          actions={[{ label: 'Close', icon: closeCircleOutline, className: 'close', testId: 'close.t', onAction: () => picks('close') }]}
+        >
+          <button type="button" onClick={taps}>
+            task t
+          </button>
+        </SwipeRow>,
+      );
+      return { picks, taps };
+    }
+    const scrollTo = (left: number) => fireEvent.scroll(row('t'), { target: { scrollLeft: left } });
+
+    it('starts shut past its start actions, which come first in the tab order', () => {
+      const { taps } = mountTwoSided();
+      expect(row('t').scrollLeft).toBe(START_PX);
+      expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Feedback', 'task t', 'Close']);
+      expect(icons('t')).toBe(0);
+      fireEvent.click(screen.getByText('task t'));
+      expect(taps).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { side: 'start', left: 0, action: 'feedback' },
+      { side: 'end', left: START_PX + OPEN_PX, action: 'close' },
+    ])('opened to its $side, a tap on the row shuts it back to the face, and its action fires once and shuts it', ({ left, action }) => {
+      const { picks, taps } = mountTwoSided();
+      scrollTo(left);
+      expect(icons('t')).toBe(2);
+      fireEvent.click(screen.getByText('task t'));
+      expect([taps.mock.calls.length, row('t').scrollLeft]).toEqual([0, START_PX]);
+      scrollTo(left);
+      fireEvent.click(screen.getByTestId(`${action}.t`));
+      expect([picks.mock.calls, row('t').scrollLeft]).toEqual([[[action]], START_PX]);
+    });
   });
 });

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkDoneCircle, calendarOutline, chatbubbleEllipsesOutline, closeCircleOutline, enterOutline, exitOutline, playCircleOutline, refreshCircle, timeOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '../../../widgets/ionic/ion_item_sliding';
+import { SwipeRow, type SwipeAction } from '../../../widgets/swipe_row';
 import type { TasksAssignModel } from '../../../kit/tasks/tasks_assign_model';
 import { photoSrc } from '../../../widgets/photo_source';
 
@@ -37,7 +36,7 @@ function Photo({ base64, fallback, alt, round }: { base64: string; fallback: str
 
 function VisitRow({ photo, fallback, address, label, time, tone }: { photo: string; fallback: string; address: string | null; label: string; time: string | null; tone: 'in' | 'out' }) {
   return (
-    <div className="task-card__visit" data-testid={`task_card.${tone === 'in' ? 'check_in' : 'check_out'}`}>
+    <span className="task-card__visit" data-testid={`task_card.${tone === 'in' ? 'check_in' : 'check_out'}`}>
       <Photo base64={photo} fallback={fallback} alt={label} />
       <span className="task-card__address">{address ?? ''}</span>
       <span className={`task-card__visit-time task-card__visit-time--${tone}`}>
@@ -45,18 +44,13 @@ function VisitRow({ photo, fallback, address, label, time, tone }: { photo: stri
         <br />
         {time ?? ''}
       </span>
-    </div>
+    </span>
   );
 }
 
-/** One task of the day: relation dot, title, people, site, reason and visits; slides open to its actions. */
+/** One task of the day: relation dot, title, people, site, reason and visits; slides open to its feedback at the start and its actions at the end. */
 export function TaskCard({ task, defaultPhoto, actions }: { task: TasksAssignModel; defaultPhoto: string; actions: TaskCardActions }) {
   const { t } = useTranslation();
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const run = (act: (task: TasksAssignModel) => void) => {
-    void sliding.current?.close();
-    act(task);
-  };
   const endActions: Action[] = [
     { key: 'checkIn', shown: task.canCheckIn, icon: enterOutline, text: t('CheckIn'), tone: 'in' },
     { key: 'checkOut', shown: task.canCheckOut, icon: exitOutline, text: t('CheckOut'), tone: 'out' },
@@ -64,26 +58,27 @@ export function TaskCard({ task, defaultPhoto, actions }: { task: TasksAssignMod
     { key: 'reschedule', shown: task.canReschedule, icon: calendarOutline, text: t('Reschedule'), tone: 'blue' },
     { key: 'close', shown: task.canClose, icon: closeCircleOutline, text: t('Close'), tone: 'blue' },
   ];
-  const shownEnd = task.showActions ? endActions.filter((action) => action.shown) : [];
+  const shownEnd: SwipeAction[] = (task.showActions ? endActions.filter((action) => action.shown) : []).map((action) => ({
+    label: action.text,
+    icon: action.icon,
+    className: `task-card__action task-card__action--${action.tone}`,
+    testId: `task_card.${action.key}`,
+    onAction: () => actions[action.key](task),
+  }));
+  const shownStart: SwipeAction[] = task.Feedback_AssignID
+    ? [{ label: t('Feedback'), icon: chatbubbleEllipsesOutline, className: 'task-card__action task-card__action--blue', testId: 'task_card.feedback', onAction: () => actions.feedback(task) }]
+    : [];
   const statusIcon = statusIcons[task.statusImage];
   return (
-    <IonItemSliding ref={sliding} data-testid="task_card" data-id={task.assignid}>
-      {task.Feedback_AssignID && (
-        <IonItemOptions side="start">
-          <IonItemOption className="task-card__action task-card__action--blue" data-testid="task_card.feedback" onClick={() => run(actions.feedback)}>
-            <IonIcon icon={chatbubbleEllipsesOutline} aria-hidden="true" />
-            {t('Feedback')}
-          </IonItemOption>
-        </IonItemOptions>
-      )}
-      <IonItem lines="none" button detail={false} className="task-card" data-testid="task_card.open" onClick={() => actions.openTask(task)}>
-        <div className="task-card__body">
-          <div className="task-card__head">
+    <SwipeRow testId="task_card" className="task-card__row" startActions={shownStart} actions={shownEnd}>
+      <button type="button" className="task-card" data-testid="task_card.open" data-id={task.assignid} onClick={() => actions.openTask(task)}>
+        <span className="task-card__body">
+          <span className="task-card__head">
             <span className="task-card__dot" style={{ background: task.assignColor }} aria-hidden="true" />
             <strong className="task-card__title">{task.title}</strong>
             {statusIcon && <IonIcon className="task-card__status" icon={statusIcon} role="img" aria-label={task.statusImage.replace('status.png', '')} data-testid="task_card.status" />}
-          </div>
-          <div className="task-card__people">
+          </span>
+          <span className="task-card__people">
             {task.showAssignRow && <Photo base64={task.employeePhoto} fallback={defaultPhoto} alt={task.assignName} round />}
             {task.showAssignRow && (
               <span className="task-card__person">
@@ -92,7 +87,7 @@ export function TaskCard({ task, defaultPhoto, actions }: { task: TasksAssignMod
               </span>
             )}
             <span className="task-card__time">{task.assignTimeText}</span>
-          </div>
+          </span>
           <span className="task-card__muted">{t('Location')}</span>
           <span className="task-card__site">{task.schedulename}</span>
           {task.reason && (
@@ -103,18 +98,8 @@ export function TaskCard({ task, defaultPhoto, actions }: { task: TasksAssignMod
           )}
           {task.hasCheckIn && <VisitRow photo={task.checkInPhoto} fallback={defaultPhoto} address={task.checkInAddress} label={t('CheckIn')} time={task.checkInTimeText} tone="in" />}
           {task.hasCheckIn && task.hasCheckOut && <VisitRow photo={task.checkOutPhoto} fallback={defaultPhoto} address={task.checkOutAddress} label={t('CheckOut')} time={task.checkOutTimeText} tone="out" />}
-        </div>
-      </IonItem>
-      {shownEnd.length > 0 && (
-        <IonItemOptions side="end">
-          {shownEnd.map((action) => (
-            <IonItemOption key={action.key} className={`task-card__action task-card__action--${action.tone}`} data-testid={`task_card.${action.key}`} onClick={() => run(actions[action.key])}>
-              <IonIcon icon={action.icon} aria-hidden="true" />
-              {action.text}
-            </IonItemOption>
-          ))}
-        </IonItemOptions>
-      )}
-    </IonItemSliding>
+        </span>
+      </button>
+    </SwipeRow>
   );
 }
