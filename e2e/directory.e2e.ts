@@ -72,8 +72,9 @@ describe('the people directory', () => {
     // Twenty rows are held, only those near the screen are drawn, and no employee's photo is asked for twice.
     await expect.poll(() => directory.rowsHeld(), waitLong).toBe(20);
     expect(await directory.rows.count()).toBeLessThan(16);
+    // The photos are asked one at a time: those of page 2 follow its rows.
+    await expect.poll(() => sent(server, paths.photo).length, waitLong).toBeGreaterThan(10);
     const photoVals = sent(server, paths.photo).map((r) => r.body);
-    expect(photoVals.length).toBeGreaterThan(10);
     expect(new Set(photoVals).size).toBe(photoVals.length);
 
     await directory.search.fill('Aung Ko');

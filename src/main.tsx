@@ -28,13 +28,20 @@ setPushRouter(createPushRouter(navigatorKey));
 
 // The notification and push set-up come in chunks of their own, asked for now and run beside the
 // first frames: no first screen waits for their code.
-const notifications = Promise.all([import('./kit/reminders/notification/noti'), import('./platform/local_notifications')]);
-const push = import('./utils/services/fcm_service');
+// A chunk that cannot be fetched (a browser gone offline) is reported and its set-up skipped; a
+// failure of the set-up itself stays uncaught, for the crash reporter.
+const fetched = <T,>(chunk: Promise<T>): Promise<T | undefined> =>
+  chunk.catch((error: unknown) => {
+    recordFrameworkError(error);
+    return undefined;
+  });
+const notifications = fetched(Promise.all([import('./kit/reminders/notification/noti'), import('./platform/local_notifications')]));
+const push = fetched(import('./utils/services/fcm_service'));
 
 void runStartup({
   initTranslations: () => initTranslations(),
-  initNotifications: () => notifications.then(([{ Noti }, { localNotifier }]) => Noti.initialize(localNotifier())),
-  setupPush: () => push.then(({ setupFCM }) => setupFCM()),
+  initNotifications: () => notifications.then((chunks) => chunks && chunks[0].Noti.initialize(chunks[1].localNotifier())),
+  setupPush: () => push.then((chunk) => chunk?.setupFCM()),
   render(mode) {
     applyTheme(mode);
     // Created eagerly with the stored mode; lives for the whole run.

@@ -19,7 +19,10 @@ export function installCrashHooks(source: UncaughtErrorSource, crashReporter: ()
   source.listen((error, stack) => void record(error, true, stack));
 }
 
-/** For the user-interface framework's error callbacks: a non-fatal report once the hooks are installed. */
+/**
+ * A non-fatal report once the hooks are installed: the user-interface framework's error callbacks, a
+ * start-up chunk that could not be fetched.
+ */
 export function recordFrameworkError(error: unknown): void {
   if (reporter) void record(error, false);
   else console.error(error);
