@@ -4,7 +4,7 @@ import { blocTest } from '../../../lib/bloc/bloc_test_helper';
 import { decodeObject } from '../../../lib/json/reply';
 import { HeldReplies, repliesActedOn } from '../../../test/holders';
 import { ClaimFilterBloc, ClaimFilterLoading, ClaimFilterSuccess, TapFilterEvent } from '../../../kit/claims/filter/claim_filter_bloc';
-import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeInitState, AccessEmployeeLoadedState, DutyRosterOnlyEmptyState, DutyRosterOnlyOneBloc, DutyRosterOnlyOneCallEvent, DutyRosterOnlyOneInitState, LoadMoreAccessEmployeeCallEvent, LoadMoreTeam, TeamRosterBLoc, TeamRosterLoadedState } from '../../duty_roster/bloc/team_roster_blocs';
+import { AccessEmployeeBloc, AccessEmployeeCallEvent, AccessEmployeeInitState, AccessEmployeeLoadedState, DutyRosterOnlyEmptyState, DutyRosterOnlyOneBloc, DutyRosterOnlyOneCallEvent, DutyRosterOnlyOneInitState, LoadMoreAccessEmployeeCallEvent, LoadMoreTeam, TeamRosterBLoc, TeamRosterCallEvent, TeamRosterLoadedState } from '../../duty_roster/bloc/team_roster_blocs';
 import { EmployeeModel } from '../../duty_roster/models/employee_model';
 import { DutySwapApproveSaveBloc, DutySwapApproveSaveSuccess, TapDutySwapApproveSaveEvent } from '../../duty_swap_approve/bloc/duty_swap_approve_save_bloc';
 import { DeleteDutySwapBloc, DeleteDutySwapSuccess, DutySwapUpdateBloc, DutySwapUpdateSuccess, TapDeleteDutySwapEvent, TapDutySwapUpdateEvent } from '../../duty_swap_request/bloc/request_change_blocs';
@@ -37,9 +37,11 @@ const final: FinalDecision = { approverShiftIdVal: 'SH2', approverSubstituteShif
 const decided = '{"data":{"statusColor":1,"returnMsg":"ok"}}';
 const swapDone = (message: string) => JSON.stringify({ data: { message } });
 const oneRow = '{"data":[{"EmployeeName":"ann","val":"VE1"}]}';
+/** A full first page: only after one is a further page asked. */
+const rowsOf = (count: number) => JSON.stringify({ data: Array.from({ length: count }, (_, index) => ({ EmployeeName: `e${index}`, val: `VE${100 + index}` })) });
 
 describe('a second tap while a send is on its way sends nothing', () => {
-  it.each<{ name: string; build: (held: HeldReplies) => AnyBloc; event: () => object; reply: string; done: abstract new (...args: never[]) => unknown }>([
+  it.each<{ name: string; build: (held: HeldReplies) => AnyBloc; first?: { event: () => object; reply: string }; event: () => object; reply: string; done: abstract new (...args: never[]) => unknown }>([
     { name: 'deleting a claim', build: (held) => asAny(new ClaimRequestDeleteBloc(fake('deleteClaimRequest', held))), event: () => new DeleteClaimRequestList(5001, 0), reply: decided, done: ClaimDeleteSuccessState },
     { name: 'saving a new claim', build: (held) => asAny(new ClaimRequestListBloc(fake('saveClaimRequestForClaim', held))), event: () => new SaveClaimRequestClaimEvent(claimFields, '2024-03-07'), reply: decided, done: ClaimSaveSuccessState },
     { name: 'updating a claim', build: (held) => asAny(new ClaimRequestListBloc(fake('updateClaimRequestForClaim', held))), event: () => new UpdateClaimRequestClaimEvent(claimFields, 5001), reply: decided, done: ClaimSaveSuccessState },
@@ -48,22 +50,29 @@ describe('a second tap while a send is on its way sends nothing', () => {
     { name: 'withdrawing a swap request', build: (held) => asAny(new DeleteDutySwapBloc(fake('deleteDutySwap', held))), event: () => new TapDeleteDutySwapEvent(601, 0), reply: swapDone('success'), done: DeleteDutySwapSuccess },
     { name: 'the colleague\'s decision', build: (held) => asAny(new DutySwapApproveSaveBloc(fake('save', held))), event: () => new TapDutySwapApproveSaveEvent(substitute), reply: swapDone('Success'), done: DutySwapApproveSaveSuccess },
     { name: 'the leader\'s final decision', build: (held) => asAny(new DsSaveBloc(fake('save', held))), event: () => new TapDsSaveEvent(final), reply: swapDone('success'), done: DsSaveSucess },
-    { name: 'a further page of the team roster', build: (held) => asAny(new TeamRosterBLoc(fake('getTeamDutyRoster', held))), event: () => new LoadMoreTeam('2025-01-08'), reply: oneRow, done: TeamRosterLoadedState },
-    { name: 'a further page of the employee search', build: (held) => asAny(new AccessEmployeeBloc(fake('getAccessEmployeeList', held))), event: () => new LoadMoreAccessEmployeeCallEvent(), reply: oneRow, done: AccessEmployeeLoadedState },
-  ])('$name', async ({ build, event, reply, done }) => {
+    { name: 'a further page of the team roster', build: (held) => asAny(new TeamRosterBLoc(fake('getTeamDutyRoster', held))), first: { event: () => new TeamRosterCallEvent('2025-01-08'), reply: rowsOf(30) }, event: () => new LoadMoreTeam('2025-01-08'), reply: oneRow, done: TeamRosterLoadedState },
+    { name: 'a further page of the employee search', build: (held) => asAny(new AccessEmployeeBloc(fake('getAccessEmployeeList', held))), first: { event: () => new AccessEmployeeCallEvent('a'), reply: rowsOf(10) }, event: () => new LoadMoreAccessEmployeeCallEvent(), reply: oneRow, done: AccessEmployeeLoadedState },
+  ])('$name', async ({ build, first, event, reply, done }) => {
     const held = new HeldReplies();
     const holder = build(held);
+    if (first) {
+      holder.add(first.event());
+      await repliesActedOn();
+      held.calls[0].reply(first.reply);
+      await repliesActedOn();
+    }
+    const before = held.calls.length;
     holder.add(event());
     holder.add(event());
     await repliesActedOn();
-    expect(held.calls).toHaveLength(1);
-    held.calls[0].reply(reply);
+    expect(held.calls).toHaveLength(before + 1);
+    held.calls[before].reply(reply);
     await repliesActedOn();
     expect(holder.state).toBeInstanceOf(done);
     // Once the answer is in, the next tap is sent again.
     holder.add(event());
     await repliesActedOn();
-    expect(held.calls).toHaveLength(2);
+    expect(held.calls).toHaveLength(before + 2);
     await holder.close();
   });
 });
