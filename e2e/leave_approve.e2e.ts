@@ -73,12 +73,10 @@ describe('leave approval list', () => {
     // The footer says the page failed, not that it came.
     await scrollToEnd(page);
     await page.locator('[data-testid="list_load_more.footer"][data-phase="failed"]').waitFor(waitLong);
-    await expect
-      .poll(async () => {
-        await scrollToEnd(page);
-        return (await bodiesTo(server, paths.list)).map((body) => body.Cur_Row);
-      }, waitLong)
-      .toEqual([1, 1, 2, 2]);
+    // The failure stays with its retry: a move meanwhile asks nothing, the retry asks that page again.
+    await scrollToEnd(page);
+    await page.getByTestId('list_load_more.retry').click();
+    await expect.poll(async () => (await bodiesTo(server, paths.list)).map((body) => body.Cur_Row), waitLong).toEqual([1, 1, 2, 2]);
   });
 
   it('a change of tab sends include-resigned false on page 1 only; February 2024 ends on the 29th', async () => {

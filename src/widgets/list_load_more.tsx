@@ -176,10 +176,17 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot, listKey }
     // that leave it on the screen, at the start or after a page, ask nothing by themselves.
     let near = false;
     let moved = false;
+    // A page's rows are laid out after it is in: until the observer reports on the footer again,
+    // watched afresh, a move is not taken for a move near the end.
+    const watchAfresh = () => {
+      near = false;
+      observer.unobserve(footer);
+      observer.observe(footer);
+    };
     const ask = () => {
       moved = false;
       // The request starts at the beginning of a frame, which then draws the footer's new phase.
-      void frameSlot().then(() => load(() => undefined));
+      void frameSlot().then(() => load(watchAfresh));
     };
     // A move while a page is on its way, or a failure on show, asks nothing afterwards.
     const onMoved = () => {
@@ -187,7 +194,7 @@ export function ListLoadMore({ onLoadMore, noMore, testId, scrollRoot, listKey }
       moved = true;
       if (near) ask();
     };
-    retry.current = () => load(() => undefined);
+    retry.current = () => load(watchAfresh);
     const observer = new IntersectionObserver(
       (entries) => {
         near = entries.some((entry) => entry.isIntersecting);

@@ -348,6 +348,23 @@ describe('the load-more footer watched in a known scroller', () => {
     expect(completions).toHaveLength(2);
   });
 
+  it('after a page, a move asks again only once the observer has said again that the end is near', async () => {
+    const { completions, observer, scrolled } = mount();
+    await observer.near();
+    await scrolled();
+    expect(completions).toHaveLength(1);
+    act(() => completions[0].complete());
+    // The page's rows are not laid out yet: the footer's last report is from before them.
+    await scrolled();
+    expect(completions).toHaveLength(1);
+    expect(observer.observe).toHaveBeenCalledTimes(2);
+    // Pushed away by the rows, then brought back by the move.
+    await observer.near(false);
+    expect(completions).toHaveLength(1);
+    await observer.near();
+    expect(completions).toHaveLength(2);
+  });
+
   it('keeps a failure until its retry, which asks once; moving the list meanwhile asks nothing', async () => {
     const { completions, observer, scrolled } = mount();
     await observer.near();

@@ -186,8 +186,8 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
         ) : (
           scrollParent && <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={props.rowKey} rowHeight={APPROVAL_ROW_HEIGHT} renderRow={row} />
         )}
-        {!props.loading && rows.length >= LOAD_MORE_FROM && (
-          <ListLoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} listKey={`${list.status} ${list.month.getFullYear()}-${list.month.getMonth()}`} />
+        {!props.loading && rows.length >= LOAD_MORE_FROM && scrollParent && (
+          <ListLoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} scrollRoot={scrollParent} listKey={`${list.status} ${list.month.getFullYear()}-${list.month.getMonth()}`} />
         )}
         {props.footer}
       </IonContent>
