@@ -186,12 +186,14 @@ describe('leave requests', () => {
     await page.locator('[data-testid="list_load_more.footer"][data-phase="failed"]').waitFor(waitLong);
     await page.getByTestId('list_load_more.retry').waitFor(waitLong);
     expect(await list.rows().count()).toBe(30);
+    // Scrolled to the end until page 2 is asked again, and no more: a scroll once its rows are in would ask page 3.
     await expect
       .poll(async () => {
-        await toEnd();
-        return list.rows().count();
+        if (pagesAsked().length < 3) await toEnd();
+        return pagesAsked().length;
       }, waitLong)
-      .toBe(40);
+      .toBe(3);
+    await expect.poll(() => list.rows().count(), waitLong).toBe(40);
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
