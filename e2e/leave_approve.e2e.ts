@@ -118,9 +118,10 @@ describe('leave approval list', () => {
   it('fetches one photo per employee however many pages are loaded', async () => {
     const { server, list, page } = await openLeaveApprovals('leave-approver-large');
     for (let pageNo = 2; pageNo <= 4; pageNo++) {
+      // Scrolled to the end until this page is asked, and no more: one scroll once it is in would ask the next.
       await expect
         .poll(async () => {
-          await scrollToEnd(page);
+          if ((await requestsTo(server, paths.list)).length < pageNo) await scrollToEnd(page);
           return (await requestsTo(server, paths.list)).length;
         }, waitLong)
         .toBe(pageNo);
