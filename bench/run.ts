@@ -38,12 +38,12 @@ async function serveSite(outDir: string | undefined): Promise<Site & { close: ()
   return { url, outDir, close };
 }
 
-/** The same app with empty first and "More" tab bodies: the yardsticks of the first tab and of a tab tap. */
-async function buildEmptyTabs(): Promise<string> {
+/** The app of `source` with empty first and "More" tab bodies: the yardsticks of the first tab and of a tab tap. */
+async function buildEmptyTabs(name: string, source: string): Promise<string> {
   process.env.VITE_BENCH_EMPTY_FIRST_TAB = '1';
   process.env.VITE_BENCH_EMPTY_MORE_TAB = '1';
   try {
-    return await buildVariant('app-empty-first-tab', resolve(import.meta.dirname, '../vite.config.ts'));
+    return await buildVariant(name, resolve(source, 'vite.config.ts'));
   } finally {
     delete process.env.VITE_BENCH_EMPTY_FIRST_TAB;
     delete process.env.VITE_BENCH_EMPTY_MORE_TAB;
@@ -57,16 +57,19 @@ try {
   const starterDir = await buildVariant('starter', resolve(import.meta.dirname, 'starter/vite.config.ts'));
   process.env.VITE_DEFAULT_API_BASE = server.baseUrl;
   const appDir = await buildVariant('app', resolve(import.meta.dirname, '../vite.config.ts'));
-  const emptyTabDir = await buildEmptyTabs();
+  const emptyTabDir = await buildEmptyTabs('app-empty-first-tab', resolve(import.meta.dirname, '..'));
   const otherDir = otherSource === undefined ? undefined : await buildVariant('app-other', resolve(otherSource, 'vite.config.ts'));
-  const [app, emptyTab, starter, other] = await Promise.all([appDir, emptyTabDir, starterDir, otherDir].map(serveSite));
-  stops.push(...[app, emptyTab, starter, other].map((site) => site.close));
+  // The other checkout's empty tab shows what its shell costs, beside this one's.
+  const otherEmptyTabDir = otherSource === undefined || onlyPushed || onlyFirst ? undefined : await buildEmptyTabs('app-other-empty-tabs', otherSource);
+  const [app, emptyTab, starter, other, otherEmptyTab] = await Promise.all([appDir, emptyTabDir, starterDir, otherDir, otherEmptyTabDir].map(serveSite));
+  stops.push(...[app, emptyTab, starter, other, otherEmptyTab].map((site) => site.close));
 
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
   stops.push(() => browser.close());
   const states = await walkFirstStart(browser, app, 'corvane');
   const otherStates = other.outDir === '' ? undefined : await walkFirstStart(browser, other, 'corvane');
   const emptyTabStates = await walkFirstStart(browser, emptyTab, 'corvane');
+  const otherEmptyTabStates = otherEmptyTab.outDir === '' ? undefined : await walkFirstStart(browser, otherEmptyTab, 'corvane');
   const signInForm: SignInForm = {
     screen: keyElements.signIn,
     fields: [
@@ -97,6 +100,9 @@ try {
   const yardstickTabs: Variant[] = [
     { name: starterTab, measure: () => tapToTab(browser, starter, { screen: keyElements.starter, tab: keyElements.starterTab, ready: keyElements.starterTabBody }) },
     { name: 'empty tab (tap to frame)', measure: tabTap(emptyTab, emptyTabStates.signIn, keyElements.moreTab, keyElements.emptyMoreBody), against: starterTab, goal: '≤ 150 ms, ≤ 1.2×' },
+    ...(otherEmptyTabStates === undefined
+      ? []
+      : [{ name: 'empty tab (tap to frame) [other]', measure: tabTap(otherEmptyTab, otherEmptyTabStates.signIn, keyElements.moreTab, keyElements.emptyMoreBody), against: starterTab, goal: '≤ 150 ms, ≤ 1.2×' }]),
   ];
   /** The tab taps of one build, named with `suffix`. */
   const tabVariants = (site: Site, walked: typeof states, suffix: string): Variant[] => [

@@ -1,5 +1,5 @@
 import { useOnce } from '../../lib/use_once';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener, useBloc } from '../../lib/bloc/react';
 import { HomeScreenBloc } from './home_screen_bloc/home_screen_bloc';
@@ -30,10 +30,35 @@ export interface BottomBarViewProps {
   tabIconsList: readonly TabIconData[];
   /** The index of the selected tab. */
   selectedIndex: number;
+  /** Keep it of one identity across renders, so the slots whose selection stays are not drawn again. */
   onTabTapped: (index: number) => void;
   /** At the tap on an unselected tab, just before its body is built: the time to begin the tab's first reads. */
   onTabPressed?: (index: number) => void;
 }
+
+interface SlotProps {
+  entry: TabIconData;
+  isSelected: boolean;
+  label: string;
+  onTabTapped: (index: number) => void;
+  onTabPressed?: (index: number) => void;
+}
+
+/** One slot of the bar; a change of tab draws again only the two slots whose selection changed. */
+const BarSlot = memo(function BarSlot({ entry, isSelected, label, onTabTapped, onTabPressed }: SlotProps) {
+  return (
+    <div className="bottom-bar-view__slot">
+      <TabIcons
+        tabIconData={entry}
+        isSelected={isSelected}
+        testId={slots[entry.index].testId}
+        label={label}
+        removeAllSelect={() => onTabTapped(entry.index)}
+        onPress={() => onTabPressed?.(entry.index)}
+      />
+    </div>
+  );
+});
 
 /**
  * The home screen's bottom bar: the dashboard and "More" always, the check-in, request and approval
@@ -62,6 +87,7 @@ export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped, onTabP
     }
   };
 
+  const labels = useMemo(() => slots.map((slot) => t(slot.label)), [t]);
   const shown = [true, visible.checkIn, visible.request, visible.approve, true];
   return (
     <BlocListener type={HomeScreenBloc} listener={onState}>
@@ -75,16 +101,14 @@ export function BottomBarView({ tabIconsList, selectedIndex, onTabTapped, onTabP
           {tabIconsList
             .filter((entry) => shown[entry.index])
             .map((entry) => (
-              <div key={entry.index} className="bottom-bar-view__slot">
-                <TabIcons
-                  tabIconData={entry}
-                  isSelected={entry.index === selectedIndex}
-                  testId={slots[entry.index].testId}
-                  label={t(slots[entry.index].label)}
-                  removeAllSelect={() => onTabTapped(entry.index)}
-                  onPress={() => onTabPressed?.(entry.index)}
-                />
-              </div>
+              <BarSlot
+                key={entry.index}
+                entry={entry}
+                isSelected={entry.index === selectedIndex}
+                label={labels[entry.index]}
+                onTabTapped={onTabTapped}
+                onTabPressed={onTabPressed}
+              />
             ))}
         </div>
       </nav>

@@ -5,6 +5,8 @@ import { demoSessionPerTest, storeSessionMenu } from '../../../test/demo_session
 import { setUpDialogs } from '../../../test/dialogs';
 import { renderHomeScreen } from '../../../test/home_screen';
 import { englishTextsPerFile } from '../../../test/translations';
+import myMM from '../../../../public/languages/my-MM.json';
+import { i18n } from '../../../i18n/i18n';
 import { tabIconAnimationMs } from '../../../widgets/tab_icons';
 import { RequestTappedBloc } from '../../request_tapped/bloc/request_tapped_bloc';
 import { MenuRepositoryImpl } from '../../../kit/menu/menu_repository';
@@ -125,6 +127,24 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(hosts).toHaveLength(2));
     expect(hosts[1]).not.toBe(hosts[0]);
     expect(hosts[1].isClosed).toBe(false);
+  });
+
+  it('the bar labels follow a change of language, on the slots a tab change left alone too', async () => {
+    i18n.addResourceBundle('my-MM', 'translation', myMM);
+    renderHomeScreen(pendingMenu().repository);
+    await screen.findByTestId('home_screen.bottom_bar');
+    await tapAndSwitch('more_menu', '4');
+    const labels = () => slotIds().map((id) => screen.getByTestId(id!).getAttribute('aria-label'));
+    expect(labels()).toEqual(['My Attendance', 'More']);
+
+    await act(() => i18n.changeLanguage('my-MM'));
+    try {
+      expect(labels()).toEqual([myMM.myAttendance, myMM.more]);
+      await tapAndSwitch('home_screen.dashboard.tab', '0');
+      expect(labels()).toEqual([myMM.myAttendance, myMM.more]);
+    } finally {
+      await act(() => i18n.changeLanguage('en-US'));
+    }
   });
 
   it('every home screen starts on tab 0, whichever tab the one before was left on', async () => {

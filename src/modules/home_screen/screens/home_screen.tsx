@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { BottomBarView } from '../../../kit/tabs/bottom_bar_view';
 import { TabIconData } from '../../../widgets/tab_icons_data';
@@ -22,6 +22,7 @@ function HomeScreenView() {
   const tabs = useBloc(HomeTabCubit);
   const selected = useBlocState(HomeTabCubit);
   const [shown, setShown] = useState(false);
+  const selectTab = useCallback((index: number) => tabs.selectTab(index), [tabs]);
 
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), firstShowMs);
@@ -36,7 +37,7 @@ function HomeScreenView() {
           <div key={selected} className="ion-page home-screen__body">
             {homeTabBody(selected)}
           </div>
-          <BottomBarView tabIconsList={TabIconData.tabIconsList} selectedIndex={selected} onTabTapped={(index) => tabs.selectTab(index)} onTabPressed={prepareHomeTab} />
+          <BottomBarView tabIconsList={TabIconData.tabIconsList} selectedIndex={selected} onTabTapped={selectTab} onTabPressed={prepareHomeTab} />
         </>
       )}
     </div>
