@@ -58,8 +58,17 @@ describe('check-in press', () => {
     const { page, checkIn } = await openCheckIn('check-in-before-earliest', headOffice, async ({ page }) => {
       await page.clock.install();
     });
-    // The server said 06:59:59; the clock is held before its first tick.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // The server said 06:59:59; the clock is held before its first tick. On a loaded machine the
+    // page's clock can pass the aimed-at instant before the pause reaches it, which refuses a pause
+    // in the past: aim again from the clock's new time.
+    for (let tries = 0; ; tries += 1) {
+      try {
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+        break;
+      } catch (error) {
+        if (tries >= 5 || !String(error).includes('to the past')) throw error;
+      }
+    }
     await checkIn.inButton.click();
     await page.clock.resume();
     await expect.poll(() => checkIn.dialogText()).toContain('before the earliest check-in time');
