@@ -23,7 +23,7 @@ await benchSignedIn({ scenario: 'leave-approver-large', variant: 'app-leave-appr
   await page.evaluate(observeLongFrames, 50);
   await slowCpu(page, 4);
   // LEAVE_BENCH_TRACE=file.json keeps a trace of the wheel, for bench/claims/trace_frames.ts.
-  await wheelThroughPages(page, scroller, 'GetLeaveApproveList', process.env.LEAVE_BENCH_TRACE);
+  await wheelThroughPages(page, scroller, 'GetLeaveApproveList', { trace: process.env.LEAVE_BENCH_TRACE, profile: process.env.LEAVE_BENCH_PROFILE });
   await page.mouse.move(1, 1);
 
   const scrolled = await scrollFrames(page, { scroller, row: ROW, stepPx: STEP_PX, until: { frames: FRAMES } });

@@ -26,7 +26,7 @@ await benchSignedIn({ scenario: 'roster-team-large', variant: 'app-team-roster',
   await page.evaluate(observeLongFrames, 50);
   await slowCpu(page, 4);
   // ROSTER_BENCH_TRACE=file.json keeps a trace of this scroll, for bench/claims/trace_frames.ts.
-  await wheelThroughPages(page, scroller, PAGE, process.env.ROSTER_BENCH_TRACE);
+  await wheelThroughPages(page, scroller, PAGE, { trace: process.env.ROSTER_BENCH_TRACE, profile: process.env.ROSTER_BENCH_PROFILE });
 
   // The wheel left the pointer over the list: rows passing under it would be hovered in every frame.
   await page.mouse.move(1, 1);

@@ -1,5 +1,6 @@
 // The wheel through a list from its first page as further pages arrive, which the roster and the leave
 // approval benchmarks share.
+import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { startTrace } from './claims/trace';
 import { describeLongFrames, framesOutsideLongFrames, recordFrames, repliesEnded, takeFrames, takeLongFrames } from './claims/long_frames';
@@ -13,9 +14,10 @@ const WHEEL_STEPS_AT_MOST = 1000;
  * Wheels down the list at `scroller` from its first page until the footer says there is no more,
  * timing the frames from the first step, and prints them with the long frames and the replies of
  * `pagePath` that ended in them. The page must observe long frames (`observeLongFrames`) already.
- * `traceFile`, when given, keeps a trace of the wheel for bench/claims/trace_frames.ts.
+ * `keep.trace`, when given, keeps a trace of the wheel for bench/claims/trace_frames.ts, `keep.profile`
+ * a sampled CPU profile of it (not both at once: the sampler would slow every traced frame).
  */
-export async function wheelThroughPages(page: Page, scroller: string, pagePath: string, traceFile?: string): Promise<void> {
+export async function wheelThroughPages(page: Page, scroller: string, pagePath: string, keep: { trace?: string; profile?: string } = {}): Promise<void> {
   await page.evaluate(recordFrames);
   // The same page standing still first: its frames and long frames are not the scroll's.
   await page.waitForTimeout(1000);
@@ -23,7 +25,13 @@ export async function wheelThroughPages(page: Page, scroller: string, pagePath: 
   await takeLongFrames(page);
   const box = (await page.locator(scroller).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const endTrace = traceFile ? await startTrace(await page.context().newCDPSession(page), traceFile) : undefined;
+  const cdp = keep.trace || keep.profile ? await page.context().newCDPSession(page) : undefined;
+  const endTrace = keep.trace ? await startTrace(cdp!, keep.trace) : undefined;
+  if (keep.profile) {
+    await cdp!.send('Profiler.enable');
+    await cdp!.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp!.send('Profiler.start');
+  }
   // Looking for the footer runs script in the page, so it is done only every few steps.
   let steps = 0;
   for (; steps < WHEEL_STEPS_AT_MOST && (steps % 20 !== 0 || !(await countIn(page, NO_MORE))); steps++) {
@@ -31,6 +39,7 @@ export async function wheelThroughPages(page: Page, scroller: string, pagePath: 
     await page.waitForTimeout(WHEEL_PAUSE_MS);
   }
   await endTrace?.();
+  if (keep.profile) writeFileSync(keep.profile, JSON.stringify((await cdp!.send('Profiler.stop')).profile));
   const { claimFrames: frames, claimFrameEnds: ends } = await takeFrames(page);
   const long = await takeLongFrames(page);
   const pageReplies = await page.evaluate(repliesEnded, pagePath);
