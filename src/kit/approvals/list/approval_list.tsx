@@ -60,9 +60,10 @@ export interface ApprovalListProps<Row extends { val: string | null }> {
   footer?: ReactNode;
   /**
    * The row's own photo, read by the row itself (a hook), so that a photo's arrival redraws that row
-   * alone; without it, or while it gives nothing, the list's photo of the row.
+   * alone: base64 text, null for the default picture; without it, or while it gives undefined, the
+   * list's photo of the row.
    */
-  usePhoto?: (row: Row) => string | undefined;
+  usePhoto?: (row: Row) => string | null | undefined;
 }
 
 const noPhoto = () => undefined;
@@ -73,8 +74,8 @@ interface RowSlotProps<Row> {
   selected: boolean;
   pending: boolean;
   /** The list's photo of the row, when the row reads none of its own. */
-  listPhoto: string;
-  usePhoto: (row: Row) => string | undefined;
+  listPhoto: string | null;
+  usePhoto: (row: Row) => string | null | undefined;
   renderRow: (row: Row, index: number, state: ApprovalRowState) => ReactNode;
   onTap: (row: Row) => void;
   onLongPress: (row: Row) => void;
@@ -85,7 +86,7 @@ const RowSlot = memo(function RowSlot<Row extends { val: string | null }>({ item
   const photo = usePhoto(item);
   const tap = useCallback(() => onTap(item), [onTap, item]);
   const longPress = useCallback(() => onLongPress(item), [onLongPress, item]);
-  return renderRow(item, index, { selected, pending, photo: photo || listPhoto, onTap: tap, onLongPress: longPress });
+  return renderRow(item, index, { selected, pending, photo: photo === undefined ? listPhoto : photo, onTap: tap, onLongPress: longPress });
 }) as <Row extends { val: string | null }>(props: RowSlotProps<Row>) => ReactNode;
 
 /**

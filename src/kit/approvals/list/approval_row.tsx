@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useLongPress } from '../../../widgets/use_long_press';
-import { photoSrc } from '../../../widgets/photo_source';
+import { RowPhoto } from '../../../widgets/row_photo';
 import { decisionClass, SwipeRow, type SwipeAction } from '../../../widgets/swipe_row';
 
 export type { SwipeAction };
@@ -13,7 +13,8 @@ export interface ApprovalRowState {
   selected: boolean;
   /** The pending view: swipe actions and long presses. */
   pending: boolean;
-  photo: string;
+  /** The employee's own photo as base64 text; null for the bundled default picture. */
+  photo: string | null;
   onTap: () => void;
   onLongPress: () => void;
 }
@@ -47,7 +48,7 @@ export function ApprovalRow(props: ApprovalRowProps) {
     <button type="button" className={`approve-row${selected ? ' approve-row--selected' : ''}`} data-testid={testId} aria-pressed={pending ? selected : undefined} {...press}>
       <span className="approve-row__lead">
         {badge}
-        {photo !== '' && <img className="approve-row__photo" src={photoSrc(photo)} alt="" width={45} height={45} decoding="async" />}
+        <RowPhoto photo={photo} className="approve-row__photo" size={45} />
       </span>
       <span className="approve-row__texts">
         <span className="approve-row__title">

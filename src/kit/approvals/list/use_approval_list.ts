@@ -28,7 +28,7 @@ export type ApprovalListControl = ReturnType<typeof useApprovalList>;
 
 /**
  * The month and status in view of an approval list, its stored filter, the pull and load-more gestures
- * waiting for their page, and the employees' photos with the default one. The first page is asked once
+ * waiting for their page, and the employees' own photos, told from the default one. The first page is asked once
  * the filter is read.
  */
 export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMap<string, string>) {
@@ -85,6 +85,10 @@ export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMa
       if (isFirstPage !== false) refresher.current?.complete(outcome);
       if (isFirstPage !== true) loadMore.current?.complete(outcome);
     },
-    photoOf: (row: { val: string | null }) => (row.val !== null && photos.get(row.val)) || defaultPhoto,
+    /** The employee's own photo as base64 text; null for the default picture, also while his is on its way. */
+    photoOf: (row: { val: string | null }): string | null => {
+      const photo = row.val === null ? undefined : photos.get(row.val);
+      return photo && photo !== defaultPhoto ? photo : null;
+    },
   };
 }

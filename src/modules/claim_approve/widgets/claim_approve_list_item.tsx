@@ -2,7 +2,6 @@ import { memo, type RefObject } from 'react';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { decisionClass, SwipeRow } from '../../../widgets/swipe_row';
-import { photoSrc } from '../../../widgets/photo_source';
 import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { ClaimApproveListEmployeeImageBloc } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 import { ClaimApproveRow } from './claim_approve_row';
@@ -40,7 +39,7 @@ export const ClaimApproveListItem = memo(function ClaimApproveListItem({ row, in
   const photo = useBlocSelector(ClaimApproveListEmployeeImageBloc, (state) => {
     const text = row.val === null ? undefined : state.photos.get(row.val);
     if (text === undefined) return undefined;
-    return photos.isDefault(text) ? null : photoSrc(text);
+    return photos.isDefault(text) ? null : text;
   });
   const item = <ClaimApproveRow row={row} index={index} photo={photo} selected={selected} onTap={() => actions.current.tap(row)} onLongPress={() => actions.current.longPress(row)} />;
   if (!swipeable) return item;

@@ -1,6 +1,7 @@
 import type { ClaimModelList } from '../../../kit/claims/models/claim_model_list';
 import { rowStatusColor } from '../../../kit/claims/models/claim_values';
 import { ClaimRowLines } from '../../../kit/claims/widgets/claim_row_lines';
+import { RowPhoto } from '../../../widgets/row_photo';
 import { useLongPress } from '../../../widgets/use_long_press';
 
 /** The background of a chosen row. */
@@ -15,7 +16,7 @@ const FULL_NAME_CHARS = 22;
 export interface ClaimApproveRowProps {
   row: ClaimModelList;
   index: number;
-  /** The address of the employee's own photo once fetched; null for the bundled default, undefined while it is asked. */
+  /** The employee's own photo once fetched, as base64 text; null for the bundled default, undefined while it is asked. */
   photo?: string | null;
   selected: boolean;
   onTap: () => void;
@@ -24,9 +25,7 @@ export interface ClaimApproveRowProps {
 
 function Photo({ photo }: { photo?: string | null }) {
   if (photo === undefined) return <span className="claim-approve-row__photo" />;
-  // The default picture is the stylesheet's: a row coming in asks for no image and waits for no load.
-  if (photo === null) return <span className="claim-approve-row__photo claim-approve-row__photo--default" />;
-  return <img className="claim-approve-row__photo" src={photo} alt="" width={45} height={45} decoding="async" />;
+  return <RowPhoto photo={photo} className="claim-approve-row__photo" size={45} />;
 }
 
 /** A claim of the approval list: status bar, photo, name and enrol number, and the claim's three lines. */

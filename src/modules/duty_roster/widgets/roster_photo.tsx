@@ -1,5 +1,5 @@
 import { type BlocClass, useBloc, useBlocSelector } from '../../../lib/bloc/react';
-import { photoSrc } from '../../../widgets/photo_source';
+import { RowPhoto } from '../../../widgets/row_photo';
 import type { ClaimApproveListEmployeeImageBloc } from '../../../kit/photos/claim_approve_list_employee_image_bloc';
 
 /**
@@ -13,6 +13,5 @@ export function RosterPhoto({ loader, val }: { loader: BlocClass<ClaimApproveLis
     const found = val === null ? undefined : state.photos.get(val);
     return found === undefined || found === '' || holder.isDefault(found) ? null : found;
   });
-  if (photo === null) return <span className="team-row__photo team-row__photo--default" />;
-  return <img className="team-row__photo" src={photoSrc(photo)} alt="" width={44} height={44} decoding="async" />;
+  return <RowPhoto photo={photo} className="team-row__photo" size={44} />;
 }

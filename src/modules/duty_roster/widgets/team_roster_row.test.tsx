@@ -30,7 +30,7 @@ function photoOf(index: number) {
   const row = screen.getByTestId(`team_roster.row.${index}`);
   const img = row.querySelector('img');
   if (img) return img.getAttribute('src');
-  return row.querySelector('.team-row__photo--default') ? 'default' : 'none';
+  return row.querySelector('.row-photo--default') ? 'default' : 'none';
 }
 
 describe('a team row\'s photo', () => {

@@ -71,21 +71,50 @@ describe('the decision on a selection of leave requests', () => {
   });
 });
 
+const OWN_PHOTO = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** The list over the demo server, with photos answered one by one when the test says. */
+async function showWithPhotosOnHold() {
+  let list: LeaveApproveListBloc | undefined;
+  const waiting = new Map<string, (reply: string) => void>();
+  const images: ImageClient = { getImage: (val) => new Promise((resolve) => waiting.set(val, resolve)) };
+  renderScreen(<LeaveApproveListScreen />, {
+    holders: [
+      { type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) },
+      { type: LeaveApproveListEmployeeImageBloc, create: () => new LeaveApproveListEmployeeImageBloc(images, async () => 'DEFAULT') },
+    ],
+    navigator: navigator.state,
+  });
+  await screen.findByTestId('appList0', {}, WAIT);
+  return { rows: list!.state.rows, waiting };
+}
+
+/** What a row's photo shows: its image's address, or "default" for the bundled picture drawn without an image. */
+function photoShown(index: number) {
+  const row = screen.getByTestId(`appList${index}`);
+  const img = row.querySelector('img');
+  if (img) return img.getAttribute('src');
+  return row.querySelector('.row-photo--default') ? 'default' : 'none';
+}
+
 describe("an employee's photo arriving", () => {
+  it('replaces the bundled default picture, which a row without a photo of its own keeps, drawn without an image', async () => {
+    const { rows, waiting } = await showWithPhotosOnHold();
+    const [first, second] = [...new Set(rows.map((row) => row.val!))];
+    expect(photoShown(0)).toBe('default');
+    await waitFor(() => expect(waiting.has(first)).toBe(true), WAIT);
+    waiting.get(first)!(JSON.stringify({ data: OWN_PHOTO }));
+    await waitFor(() => expect(photoShown(0)).toBe(`data:image/png;base64,${OWN_PHOTO}`), WAIT);
+    // An employee without a photo gets the loader's default one, which stays the stylesheet's picture.
+    const ofSecond = rows.findIndex((row) => row.val === second);
+    await waitFor(() => expect(waiting.has(second)).toBe(true), WAIT);
+    waiting.get(second)!(JSON.stringify({ data: null }));
+    await waitFor(() => expect(waiting.size).toBeGreaterThan(2), WAIT);
+    expect(photoShown(ofSecond)).toBe('default');
+  });
+
   it('redraws only the rows of that employee', async () => {
-    let list: LeaveApproveListBloc | undefined;
-    // Photos answered one by one, when the test says.
-    const waiting = new Map<string, (reply: string) => void>();
-    const images: ImageClient = { getImage: (val) => new Promise((resolve) => waiting.set(val, resolve)) };
-    renderScreen(<LeaveApproveListScreen />, {
-      holders: [
-        { type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) },
-        { type: LeaveApproveListEmployeeImageBloc, create: () => new LeaveApproveListEmployeeImageBloc(images, async () => 'DEFAULT') },
-      ],
-      navigator: navigator.state,
-    });
-    await screen.findByTestId('appList0', {}, WAIT);
-    const rows = list!.state.rows;
+    const { rows, waiting } = await showWithPhotosOnHold();
     expect(rows.length).toBeGreaterThan(1);
     const first = rows[0].val!;
     await waitFor(() => expect(waiting.has(first)).toBe(true), WAIT);
@@ -94,7 +123,7 @@ describe("an employee's photo arriving", () => {
     expect(mounted.some((index) => rows[index].val !== first)).toBe(true);
     const ofFirst = mounted.filter((index) => rows[index].val === first);
     drawn.length = 0;
-    waiting.get(first)!(JSON.stringify({ data: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==' }));
+    waiting.get(first)!(JSON.stringify({ data: OWN_PHOTO }));
     await waitFor(() => expect(screen.getByTestId('appList0').querySelector('img')?.getAttribute('src')).toContain('iVBORw0KGgo'), WAIT);
     expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual(ofFirst);
   });

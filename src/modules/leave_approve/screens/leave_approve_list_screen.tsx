@@ -38,9 +38,13 @@ import './leave_approve.css';
 /** The list's own map of photos stays empty: each row reads its employee's photo from the holder. */
 const noPhotos: ReadonlyMap<string, string> = new Map();
 
-/** The employee's photo once loaded; a photo's arrival redraws only the rows of that employee. */
-function useLeavePhoto(row: LeaveApproveModelList): string | undefined {
-  return useBlocSelector(LeaveApproveListEmployeeImageBloc, (state) => (row.val === null ? undefined : state.photos.get(row.val)));
+/** The employee's photo once loaded, null for the default one; a photo's arrival redraws only the rows of that employee. */
+function useLeavePhoto(row: LeaveApproveModelList): string | null | undefined {
+  const holder = useBloc(LeaveApproveListEmployeeImageBloc);
+  return useBlocSelector(LeaveApproveListEmployeeImageBloc, (state) => {
+    const photo = row.val === null ? undefined : state.photos.get(row.val);
+    return photo === undefined ? undefined : holder.isDefault(photo) ? null : photo;
+  });
 }
 
 /** The approver's month of leave requests by status, with single and bulk decisions on the pending tab. */
