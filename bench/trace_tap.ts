@@ -6,12 +6,11 @@
 // read through the build's source maps. Figures only: nothing here passes or fails.
 //   npx tsx bench/trace_tap.ts [trace folder]
 // With TRACE_EMPTY_TABS=1 it traces the build whose first and "More" tab bodies stay empty, the yardstick's.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
-import { originalPositionFor, TraceMap } from '@jridgewell/trace-mapping';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import type { TraceEvent } from './claims/trace';
+import { ms, scriptBySource, selfTimes, traceCategories, type Profile, type TraceEvent } from './trace_read';
 import { startDemoServer } from '../server/app';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { clickToMark, openPage, settle, type Site } from './measure';
@@ -20,102 +19,6 @@ import { byTestId, keyElements, walkFirstStart } from './walk';
 
 const say = (text: string) => process.stdout.write(text + '\n');
 const keepIn = process.argv[2];
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'v8.execute', 'v8'];
-
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** Main-thread steps by kind; what is not named here counts as "other". */
-const kinds: [kind: string, names: readonly string[]][] = [
-  ['script', ['FunctionCall', 'EventDispatch', 'TimerFire', 'FireAnimationFrame', 'RunMicrotasks', 'v8.run', 'V8.Execute', 'EvaluateScript', 'v8.evaluateModule', 'FireIdleCallback', 'XHRReadyStateChange', 'ResourceReceivedData']],
-  ['compile', ['v8.compile', 'v8.compileModule', 'V8.CompileCode', 'CompileCode', 'v8.parseOnBackground', 'CacheScript']],
-  ['style', ['UpdateLayoutTree', 'RecalculateStyles', 'ParseAuthorStyleSheet', 'ScheduleStyleRecalculation']],
-  ['layout', ['Layout', 'IntersectionObserverController::computeIntersections', 'UpdateLayerTree']],
-  ['paint', ['PrePaint', 'Paint', 'Layerize', 'Commit', 'PaintImage', 'Decode Image', 'ImageDecodeTask']],
-  ['collection', ['MinorGC', 'MajorGC', 'V8.GCScavenger', 'V8.GCCompactor', 'BlinkGC.AtomicPhase', 'V8.GC_MC_BACKGROUND_MARKING']],
-];
-const kindOf = new Map(kinds.flatMap(([kind, names]) => names.map((name) => [name, kind] as const)));
-
-const ms = (us: number) => (us / 1000).toFixed(1);
-
-/** The self time of each kind of step on the page's main thread between `from` and `to` (µs). */
-function selfTimes(onMain: TraceEvent[], from: number, to: number): Map<string, number> {
-  const inWindow = onMain.filter((e) => e.ph === 'X' && e.ts < to && e.ts + (e.dur ?? 0) > from).sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const totals = new Map<string, number>();
-  // A stack of open events; each event's time goes to the innermost one that has a kind of its own.
-  const stack: { end: number; kind: string }[] = [];
-  let cursor = from;
-  const spend = (until: number) => {
-    const top = stack.at(-1);
-    const span = Math.max(0, Math.min(until, to) - Math.max(cursor, from));
-    if (top && span > 0) totals.set(top.kind, (totals.get(top.kind) ?? 0) + span);
-    cursor = Math.max(cursor, until);
-  };
-  for (const event of inWindow) {
-    while (stack.length && stack.at(-1)!.end <= event.ts) {
-      spend(stack.at(-1)!.end);
-      stack.pop();
-    }
-    spend(event.ts);
-    const outer = stack.at(-1)?.kind;
-    const own = kindOf.get(event.name);
-    stack.push({ end: event.ts + (event.dur ?? 0), kind: own ?? (outer === undefined || event.name === 'RunTask' ? 'other' : outer) });
-  }
-  while (stack.length) {
-    spend(stack.at(-1)!.end);
-    stack.pop();
-  }
-  let busy = 0;
-  for (const value of totals.values()) busy += value;
-  totals.set('idle', Math.max(0, to - from - busy));
-  return totals;
-}
-
-/** The source a script position came from, by the chunk's source map: a package or a folder of the app. */
-function sourceBucket(maps: Map<string, TraceMap | null>, outDir: string, url: string, line: number, column: number): string {
-  if (url === '') return '(engine)';
-  const path = new URL(url).pathname;
-  if (!maps.has(path)) {
-    const file = join(outDir, `${path}.map`);
-    maps.set(path, existsSync(file) ? new TraceMap(readFileSync(file, 'utf8')) : null);
-  }
-  const map = maps.get(path);
-  const source = map ? originalPositionFor(map, { line: line + 1, column }).source : null;
-  if (!source) return path.split('/').pop() ?? path;
-  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (pkg) return pkg[1];
-  const app = /src\/((?:modules|kit)\/[^/]+|[^/]+)/.exec(source);
-  return app ? `src/${app[1]}` : source;
-}
-
-/** The script's own time by source between `from` and `to` (µs), from a sampled profile. */
-function scriptBySource(profile: Profile, outDir: string, from: number, to: number): [string, number][] {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const maps = new Map<string, TraceMap | null>();
-  const totals = new Map<string, number>();
-  let at = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    at += profile.timeDeltas[i];
-    const next = i + 1 < profile.timeDeltas.length ? profile.timeDeltas[i + 1] : 0;
-    if (at < from || at > to) continue;
-    const { callFrame } = nodes.get(profile.samples[i])!;
-    const name = callFrame.url === '' ? `(${callFrame.functionName.replace(/[()]/g, '') || 'engine'})` : sourceBucket(maps, outDir, callFrame.url, callFrame.lineNumber, callFrame.columnNumber);
-    if (name === '(idle)') continue;
-    // The sampler's "program" is the browser's own work between script calls: style, layout, paint, parsing.
-    const bucket = name === '(program)' ? '(browser)' : name;
-    totals.set(bucket, (totals.get(bucket) ?? 0) + next);
-  }
-  return [...totals].sort((a, b) => b[1] - a[1]);
-}
 
 /** Traces a tap on `trigger` until `ready` shows, and prints where its time went. */
 async function traceTap(page: Page, cdp: CDPSession, site: Site, label: string, trigger: string, ready: string): Promise<void> {
@@ -124,7 +27,7 @@ async function traceTap(page: Page, cdp: CDPSession, site: Site, label: string, 
   cdp.on('Tracing.dataCollected', collect);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Tracing.start', { categories: CATEGORIES.join(','), transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: traceCategories.join(','), transferMode: 'ReportEvents' });
   await cdp.send('Profiler.start');
   const sample = await clickToMark(page, site, trigger, ready);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
