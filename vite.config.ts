@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 import { buildSettings } from './scripts/build_settings.js';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.js';
 import { ionicEagerStart } from './scripts/ionic_eager_start.js';
+import { ionicReactPure } from './scripts/ionic_react_pure.js';
 import { eagerCompileHint } from './scripts/eager_compile_hint.js';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(), ionicEagerStart(), contentSecurityPolicyPlugin(), eagerCompileHint()],
+  plugins: [react(), buildSettings(), ionicEagerStart(), ionicReactPure(), contentSecurityPolicyPlugin(), eagerCompileHint()],
   build: {
     target: 'es2022',
     // The chunks with their static imports, and per chunk the modules in it (maps without a link

@@ -49,6 +49,16 @@ const heavy: [name: string, module: RegExp][] = [
   ['the reminder scheduling', /\/src\/kit\/reminders\/notification\/noti\.ts$/],
 ];
 
+// Elements that no first screen shows and that the app's own screens do not use either.
+const unused: [name: string, module: RegExp][] = [
+  ['the navigation element', /@ionic\/core\/components\/ion-nav\.js$/],
+  ['the router outlet', /@ionic\/core\/components\/ion-router-outlet\.js$/],
+  ['the tabs', /@ionic\/core\/components\/ion-tabs?\.js$/],
+  ['the tab bar', /@ionic\/core\/components\/ion-tab-bar\.js$/],
+  ['the tab button', /@ionic\/core\/components\/ion-tab-button\.js$/],
+  ['the back button', /@ionic\/core\/components\/ion-back-button\.js$/],
+];
+
 // The bare one-page Ionic React starter of bench/ loads 296.8 kB of gzipped JavaScript.
 const starterGzipBytes = 296_800;
 
@@ -56,13 +66,17 @@ const starterGzipBytes = 296_800;
 const firstStartModules = /\/src\/(modules\/login\/|kit\/(sign_in|reminders|forms)\/|kit\/menu\/menu_repository\.ts$)/;
 const featureCode = /\/src\/(modules|kit)\/[^/]+\/((.*\/)?(bloc|cubit|repositor(y|ies)|reposistory|screens?|widgets?)\/|(.*\/)?[^/]*_(bloc|cubit|repo|repository|reposistory|screen)\.tsx?$)/;
 
-const found = (modules: readonly string[]) => heavy.filter(([, module]) => modules.some((m) => module.test(m))).map(([name]) => name);
+const found = (modules: readonly string[], named = heavy) => named.filter(([, module]) => modules.some((m) => module.test(m))).map(([name]) => name);
 
 describe('the first screen’s chunks', () => {
   it('hold neither the QR decoder, the phone library, the crypto code nor the heavy Ionic components', () => {
     const modules = modulesOf(firstLoad());
     expect(modules.some((m) => m.endsWith('src/main.tsx'))).toBe(true);
     expect(found(modules)).toEqual([]);
+  });
+
+  it('hold none of the navigation and tab elements that Ionic’s React bridge would define on import', () => {
+    expect(found(modulesOf(firstLoad()), unused)).toEqual([]);
   });
 
   it('weigh no more than the bare starter, gzipped, and hold no feature’s holders, repositories or screens', () => {

@@ -6,6 +6,7 @@ import { pageCount, topRoute } from './support/app_hooks';
 import { appearances, lookOf } from './support/appearances';
 import { expectIonicHydrated, screenshot } from './support/checks';
 import { appSessions, type SessionOptions } from './support/harness';
+import { watchPage } from './support/page_watch';
 import { requestsTo } from './support/requests';
 import { waitLong } from './support/roads';
 
@@ -69,5 +70,17 @@ describe('start-up', () => {
     await expect.poll(() => topRoute(page), waitLong).toBe(route);
     await expect.poll(() => pageCount(page), waitLong).toBe(1);
     expect(await requestsTo(server, 'authenticatetoken')).toEqual([]);
+  });
+
+  it("draws Ionic's ripple on a tap of a first screen's button, with no uncaught error", async () => {
+    const { page } = await app.open({});
+    const watch = watchPage(page);
+    await page.reload();
+    const choice = new ChooseLanguagePage(page);
+    await expect.poll(() => choice.root.isVisible(), waitLong).toBe(true);
+    await choice.english.click();
+    await expect.poll(() => topRoute(page), waitLong).toBe('verifyCustomer');
+    expect(await page.evaluate(() => customElements.get('ion-ripple-effect') !== undefined)).toBe(true);
+    expect(watch.errors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { foreseenStart } from './app/early_lookup';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { I18nextProvider } from 'react-i18next';
 
 import '@ionic/react/css/core.css';
@@ -23,6 +24,8 @@ import { navigatorKey } from './lib/navigation/navigator_key';
 import { recordFrameworkError } from './utils/services/crash_hooks';
 
 setupIonicReact();
+// Ionic's React buttons and items define their own element only, not the ripple they draw on a tap.
+defineRippleEffect();
 // Tapped notifications open their item once the first screen is up.
 setPushRouter(createPushRouter(navigatorKey));
 
