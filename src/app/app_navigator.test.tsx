@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { useLeaveGuard, useRouteSettings } from '../lib/navigation/navigation_context';
 import { navigatorKey } from '../lib/navigation/navigator_key';
-import { makeRoute, transitionMs } from '../lib/navigation/route';
+import { bottomToTopRoute, makeRoute, transitionMs } from '../lib/navigation/route';
 import { fixtureGenerator, SignInInfoModel } from '../lib/navigation/route_table.fixture';
 
 const backButton = vi.hoisted(() => ({ handler: undefined as (() => void) | undefined, exitApp: vi.fn() }));
@@ -112,6 +112,33 @@ describe('AppNavigator', () => {
     vi.setSystemTime(Date.now() - 5);
     await advance(transitionMs.bottomToTop);
     expect(screen.queryByTestId('approveDetail.screen')).toBeNull();
+  });
+
+  it('slides a page that rendered late its whole length, started in its first frame', async () => {
+    const navigator = startNavigator();
+    const slide = { pending: true, playState: 'running', startTime: null as number | null };
+    vi.spyOn(HTMLElement.prototype, 'getAnimations').mockImplementation(function (this: HTMLElement) {
+      return (this.dataset.phase === 'entering' ? [slide] : []) as unknown as Animation[];
+    });
+    let rendered = false;
+    function SlowScreen() {
+      // Its first render takes 150 ms of the clock.
+      if (!rendered) vi.setSystemTime(Date.now() + 150);
+      rendered = true;
+      return <span data-testid="slow.screen" />;
+    }
+    const pushedAt = Date.now();
+    act(() => void navigator.push(bottomToTopRoute(<SlowScreen />, { name: 'slow' })));
+    expect(slide.startTime).toBeNull();
+
+    // The deadline counted from the tap has passed; the slide, started at the first frame, goes on.
+    await advance(transitionMs.bottomToTop - 150 + 10);
+    expect(slide.startTime).not.toBeNull();
+    expect(Date.now()).toBeGreaterThan(pushedAt + transitionMs.bottomToTop);
+    expect(pageOf('slow.screen').dataset.phase).toBe('entering');
+    await advance(transitionMs.bottomToTop);
+    expect(pageOf('slow.screen').dataset.phase).toBe('shown');
+    expect(pageOf('slow.screen').dataset.route).toBe('slow');
   });
 
   it('gives a pushing screen the result the pushed page pops with', async () => {

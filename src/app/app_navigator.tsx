@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { exitApp, onBackButton } from '../platform/back_button';
 import { hasOpenDialog } from '../utils/services/dialog_host';
 import { NavigatorContext, RouteContext } from '../lib/navigation/navigation_context';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { NavigatorState, type RouteGenerator } from '../lib/navigation/navigator_state';
-import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from '../lib/navigation/page_stack';
+import { drawnRoutes, hasUnstartedSlide, initialEntries, nextDeadline, reconcile, settle, startSlides, type PageEntry } from '../lib/navigation/page_stack';
+import { frameMs, startPendingSlides } from '../lib/navigation/slide_start';
 import { transitionMs, type RouteSettings } from '../lib/navigation/route';
 import { ScreenErrorBoundary } from './screen_error_boundary';
 import { attachSwipeBack } from '../lib/navigation/swipe_back';
 import './app_navigator.css';
 
 /** Follows the navigator's history and the transitions in progress. */
-function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
+function usePageEntries(navigator: NavigatorState, host: RefObject<HTMLDivElement | null>): readonly PageEntry[] {
   const [entries, setEntries] = useState<readonly PageEntry[]>(() => initialEntries(navigator.routes));
 
   useEffect(() => {
@@ -20,6 +21,18 @@ function usePageEntries(navigator: NavigatorState): readonly PageEntry[] {
     sync();
     return unsubscribe;
   }, [navigator]);
+
+  // The pages that start to move are committed: their slides start in the next frame, which shows
+  // them one step in, and their ends count from there.
+  useLayoutEffect(() => {
+    if (!hasUnstartedSlide(entries)) return;
+    const frame = requestAnimationFrame((frameTime) => {
+      if (host.current) startPendingSlides(host.current.children, frameTime);
+      const at = Date.now() - frameMs;
+      setEntries((prev) => startSlides(prev, at));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [entries, host]);
 
   useEffect(() => {
     const deadline = nextDeadline(entries);
@@ -51,8 +64,8 @@ interface AppNavigatorProps {
  */
 export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) {
   const [navigator] = useState(() => new NavigatorState(generator, initial));
-  const entries = usePageEntries(navigator);
   const host = useRef<HTMLDivElement>(null);
+  const entries = usePageEntries(navigator, host);
 
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
   useEffect(

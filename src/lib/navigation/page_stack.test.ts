@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnRoutes, initialEntries, nextDeadline, reconcile, settle, type PageEntry } from './page_stack';
+import { drawnRoutes, hasUnstartedSlide, initialEntries, nextDeadline, reconcile, settle, startSlides, type PageEntry } from './page_stack';
 import { bottomToTopRoute, makeRoute, transitionMs } from './route';
 
 const home = makeRoute(null, { name: 'home' });
@@ -53,5 +53,39 @@ describe('page stack', () => {
   it('drops removed pages that were not on top at once', () => {
     const start = initialEntries([home, detail, login]);
     expect(view(reconcile(start, [home, login], 0))).toEqual(['home:shown', 'login:shown']);
+  });
+
+  describe('a slide counts from its first frame', () => {
+    // The pushed page and the one it covers, the popped page on top, and the replaced page under the new one.
+    const cases: { name: string; from: PageEntry[]; to: typeof home[]; ms: number }[] = [
+      { name: 'a push', from: initialEntries([home]), to: [home, detail], ms: transitionMs.bottomToTop },
+      { name: 'a pop', from: initialEntries([home, detail]), to: [home], ms: transitionMs.bottomToTop },
+      { name: 'a replacement', from: initialEntries([home, detail]), to: [login], ms: transitionMs.platform },
+    ];
+    it.each(cases)('$name that renders late still slides its whole length', ({ from, to, ms }) => {
+      const moved = reconcile(from, to, 1000);
+      expect(hasUnstartedSlide(moved)).toBe(true);
+      // The first frame came 150 ms after the change.
+      const started = startSlides(moved, 1150);
+      expect(hasUnstartedSlide(started)).toBe(false);
+      expect(nextDeadline(started)).toBe(1150 + ms);
+      expect(settle(started, 1000 + ms)).toBe(started);
+      expect(view(settle(started, 1150 + ms))).toEqual(to.map((route) => `${route.settings.name}:shown`));
+    });
+
+    it('is started once, and a frame before the deadline never shortens it', () => {
+      const moved = reconcile(initialEntries([home]), [home, detail], 1000);
+      const early = startSlides(moved, 990);
+      expect(nextDeadline(early)).toBe(1000 + transitionMs.bottomToTop);
+      expect(startSlides(early, 1500)).toBe(early);
+      expect(startSlides(initialEntries([home]), 1500)).toEqual(initialEntries([home]));
+    });
+
+    it('leaves the pages that stay in place as they are', () => {
+      const moved = reconcile(initialEntries([home]), [home, detail], 1000);
+      const started = startSlides(moved, 1100);
+      expect(started[0]).toBe(moved[0]);
+      expect(view(started)).toEqual(['home:shown', 'detail:entering']);
+    });
   });
 });

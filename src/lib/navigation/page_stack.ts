@@ -10,7 +10,18 @@ export interface PageEntry {
   readonly until?: number;
   /** An exiting page either slides out on top, or waits under the page that replaces it. */
   readonly exitPlace?: 'top' | 'belowTop';
+  /** The slide's length while its first frame is still to come: `until` then counts from that frame. */
+  readonly slideMs?: number;
 }
+
+/** A page that starts moving at `now` for `ms`; its end moves on once its first frame is drawn. */
+const moving = (route: Route, phase: 'entering' | 'exiting', now: number, ms: number, exitPlace?: PageEntry['exitPlace']): PageEntry => ({
+  route,
+  phase,
+  until: now + ms,
+  slideMs: ms,
+  ...(exitPlace ? { exitPlace } : {}),
+});
 
 export function initialEntries(routes: readonly Route[]): PageEntry[] {
   return routes.map((route) => ({ route, phase: 'shown' }));
@@ -29,17 +40,15 @@ export function reconcile(prev: readonly PageEntry[], routes: readonly Route[], 
   const next = routes.map(
     (route): PageEntry =>
       liveByRoute.get(route) ??
-      (route === pushed
-        ? { route, phase: 'entering', until: now + transitionMs[route.transition] }
-        : { route, phase: 'shown' }),
+      (route === pushed ? moving(route, 'entering', now, transitionMs[route.transition]) : { route, phase: 'shown' }),
   );
 
   const exiting = prev.filter((e) => e.phase === 'exiting');
   if (oldTop && !routes.includes(oldTop)) {
     exiting.push(
       pushed
-        ? { route: oldTop, phase: 'exiting', exitPlace: 'belowTop', until: now + transitionMs[pushed.transition] }
-        : { route: oldTop, phase: 'exiting', exitPlace: 'top', until: now + transitionMs[oldTop.transition] },
+        ? moving(oldTop, 'exiting', now, transitionMs[pushed.transition], 'belowTop')
+        : moving(oldTop, 'exiting', now, transitionMs[oldTop.transition], 'top'),
     );
   }
   return [
@@ -48,6 +57,23 @@ export function reconcile(prev: readonly PageEntry[], routes: readonly Route[], 
     ...next.slice(-1),
     ...exiting.filter((e) => e.exitPlace === 'top'),
   ];
+}
+
+/** Whether a page's slide still waits for its first frame. */
+export function hasUnstartedSlide(entries: readonly PageEntry[]): boolean {
+  return entries.some((e) => e.slideMs !== undefined);
+}
+
+/**
+ * The slides whose first frame is drawn at `at` run their whole length from there: a page that took
+ * long to render is not cut short by a deadline counted from the tap.
+ */
+export function startSlides(entries: readonly PageEntry[], at: number): readonly PageEntry[] {
+  if (!hasUnstartedSlide(entries)) return entries;
+  return entries.map((entry) => {
+    const { slideMs, ...started } = entry;
+    return slideMs === undefined ? entry : { ...started, until: Math.max(started.until ?? at, at + slideMs) };
+  });
 }
 
 /** Ends the phases that are over at `now`: entering pages are shown, exiting pages go. */
