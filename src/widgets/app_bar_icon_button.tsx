@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Glyph } from './glyph';
 import './app_bar_icon_button.css';
 
 export interface AppBarIconButtonProps {
@@ -12,11 +12,11 @@ export interface AppBarIconButtonProps {
   testId: string;
 }
 
-/** A round 44-pixel button of a top bar, such as a back arrow or a close cross. */
+/** A round 44-pixel button of a top bar, such as a back arrow or a close cross; its picture is drawn inline, with the page's first frame. */
 export function AppBarIconButton({ icon, label, color, onClick, testId }: AppBarIconButtonProps) {
   return (
     <button type="button" className="app-bar-icon-button" style={{ color }} aria-label={label} data-testid={testId} onClick={onClick}>
-      {typeof icon === 'string' ? <IonIcon icon={icon} aria-hidden="true" /> : icon}
+      {typeof icon === 'string' ? <Glyph icon={icon} /> : icon}
     </button>
   );
 }
