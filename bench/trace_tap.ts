@@ -1,6 +1,6 @@
 // Where the time of a tap goes: traces, after sign-in, the first tap on the check-in tab, the first and
-// second visits of the "More" tab, and the first and later openings of the leave approval detail from
-// the inbox, at phone size with the CPU slowed 4×, and prints for each the frames drawn, the tap's own
+// second visits of the "More" tab, the first and later openings of the leave approval detail from
+// the inbox and of the profile from the dashboard's photo, at phone size with the CPU slowed 4×, and prints for each the frames drawn, the tap's own
 // task, the main thread's time by kind (script, style, layout, paint, collections), the chunks
 // evaluated and the script's own time by the source it came from (React, Ionic, the app's folders),
 // read through the build's source maps. Figures only: nothing here passes or fails.
@@ -116,6 +116,12 @@ try {
   await traced('leave approval detail (first visit)', leaveRow, leaveDetail);
   await tap(byTestId('leave_approve_detail.back.button'), leaveRow);
   await traced('leave approval detail (later visit)', leaveRow, leaveDetail);
+  await tap(byTestId('leave_approve_detail.back.button'), leaveRow);
+  await tap(byTestId('notification.back.button'), keyElements.profilePhoto);
+  const profile = byTestId('profile.page');
+  await traced('profile (first visit)', keyElements.profilePhoto, profile);
+  await tap(byTestId('profile.back.button'), keyElements.profilePhoto);
+  await traced('profile (later visit)', keyElements.profilePhoto, profile);
 } finally {
   for (const stop of stops.reverse()) await stop();
 }
