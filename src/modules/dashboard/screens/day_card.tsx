@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { fingerPrint, logInOutline, logOutOutline, phonePortraitOutline, timeOutline } from 'ionicons/icons';
+import { Glyph } from '../../../widgets/glyph';
 import type { Objresponse } from '../../../models/attendance_history_model';
 import { isHolidayCard, pressSource, statusChips, timeParts } from '../day_rules';
 import { useDashboardTour } from '../tour/dashboard_tour';
@@ -12,7 +12,7 @@ function PressRow({ kind, machine, time, planned, tourRef }: { kind: 'in' | 'out
   const icon = source === 'fingerprint' ? fingerPrint : source === 'device' ? phonePortraitOutline : kind === 'in' ? logInOutline : logOutOutline;
   return (
     <div ref={tourRef} className="day-card__row" data-testid={`dashboard.day_card.check_${kind}`}>
-      <IonIcon className={`day-card__icon${source === 'none' ? ' day-card__icon--none' : ''}`} icon={icon} aria-hidden="true" data-source={source} />
+      <Glyph className={`day-card__icon${source === 'none' ? ' day-card__icon--none' : ''}`} icon={icon} />
       <span className={`day-card__time day-card__time--${pressed ? kind : 'planned'}`}>
         <span>{first}</span> <span>{last}</span>
       </span>
@@ -47,7 +47,7 @@ export function DayCard({ day, tourTargets = false }: { day: Objresponse; tourTa
         ))}
       </ul>
       <div ref={target('shiftKey')} className="day-card__row" data-testid="dashboard.day_card.shift">
-        <IonIcon className="day-card__icon" icon={timeOutline} aria-hidden="true" />
+        <Glyph className="day-card__icon" icon={timeOutline} />
         <span className="day-card__shift">{day.shiftName}</span>
         <span className="day-card__label">SHIFT</span>
       </div>
