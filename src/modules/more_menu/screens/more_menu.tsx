@@ -26,32 +26,41 @@ import { MoreMenuList } from './more_menu_list';
 import { showSignOutDialog } from './sign_out_dialog';
 import './more_menu.css';
 
-interface MenuView {
-  groups: readonly MenuSettingGroupMap[];
+interface Who {
   userName: string;
   designation: string;
   gender: string;
 }
 
-/** The header texts and the groups from the stored preferences; an unreadable menu keeps the groups shown. */
-function useMenuPreparation(): [MenuView, () => Promise<void>] {
-  const [view, setView] = useState<MenuView>({ groups: [], userName: '', designation: '', gender: '' });
-  const prepare = useCallback(async () => {
-    const [{ userName, designation, gender }, menuText] = await Promise.all([signedInHeader(), storedMenuText()]);
-    let groups: MenuSettingGroupMap[] | undefined;
+/**
+ * Who is signed in, from the stored preferences, and, once `painted`, the menu's groups from the stored
+ * menu: the tap's first frame leaves the reading of the menu, with its many entries, to the next. An
+ * unreadable menu keeps the groups shown. The second value reads both again.
+ */
+function useMenuPreparation(painted: boolean): [Who, readonly MenuSettingGroupMap[], () => void] {
+  const [who, setWho] = useState<Who>({ userName: '', designation: '', gender: '' });
+  const [groups, setGroups] = useState<readonly MenuSettingGroupMap[]>([]);
+  const readWho = useCallback(async () => setWho(await signedInHeader()), []);
+  const readGroups = useCallback(async () => {
+    const menuText = await storedMenuText();
     try {
-      groups = preparingDataForSettingMenu(menuText);
+      setGroups(preparingDataForSettingMenu(menuText));
     } catch (error) {
       void LogStorage.instance.writeErrorLog(error);
     }
-    setView((previous) => ({ groups: groups ?? previous.groups, userName, designation, gender }));
   }, []);
   useEffect(() => {
-    void prepare();
-  }, [prepare]);
-  return [view, prepare];
+    void readWho();
+  }, [readWho]);
+  useEffect(() => {
+    if (painted) void readGroups();
+  }, [painted, readGroups]);
+  const readAgain = useCallback(() => {
+    void readWho();
+    void readGroups();
+  }, [readWho, readGroups]);
+  return [who, groups, readAgain];
 }
-
 
 /** The home screen's fifth tab: who is signed in, every feature the menu grants, and the sign-out. */
 export function MoreMenu() {
@@ -59,9 +68,9 @@ export function MoreMenu() {
   const isAvailable = (entry: MenuSettingModel) => isMenuEntryAvailable(entry.menuName, (name) => navigator.canOpen(name));
   const bloc = useBloc(MoreMenuBloc);
   const photo = useBloc(ProfileImgBloc);
-  const [view, prepare] = useMenuPreparation();
   // The header comes with the tap that opens the tab; the groups, with their many entries, a frame later.
   const painted = usePaintedSince();
+  const [who, groups, readAgain] = useMenuPreparation(painted);
   const signingOut = useRef(false);
   const closeDialog = useRef<CloseDialog<void>>(() => undefined);
 
@@ -69,7 +78,7 @@ export function MoreMenu() {
 
   const openProfile = () =>
     void openRoute(navigator, 'userProfile').then(() => {
-      void prepare();
+      readAgain();
       photo.add(new TapProfileImgEvent());
     });
 
@@ -103,8 +112,8 @@ export function MoreMenu() {
       <IonContent className="more-menu" data-testid="more_menu.page">
         <ShowChatButton picture="assets/images/chaticon.png" testId="more_menu.chat.button" />
         <div className="more-menu__column show-chat-button-clearance">
-          <MoreMenuHeader userName={view.userName} designation={view.designation} gender={view.gender} onProfile={openProfile} />
-          {painted && <MoreMenuList groups={view.groups} isAvailable={isAvailable} onTap={onTap} />}
+          <MoreMenuHeader userName={who.userName} designation={who.designation} gender={who.gender} onProfile={openProfile} />
+          {painted && <MoreMenuList groups={groups} isAvailable={isAvailable} onTap={onTap} />}
         </div>
       </IonContent>
     </BlocListener>
