@@ -61,6 +61,20 @@ describe('TopCard', () => {
     expect(card.strip.state).toEqual(new ChangeCalcendarState(new Date(2024, 4, 14), new Date(2024, 4, 14)));
   });
 
+  it('draws the shown day and its neighbours; a jump draws the days between while the track slides, then only the new neighbours', async () => {
+    renderCard(mayDays(16));
+    const drawn = () => screen.queryAllByTestId('dashboard.day_card').map((card) => card.querySelector('.day-card__shift')?.textContent);
+    // Every day keeps its slot, so the track's place for each day stays.
+    expect(screen.getByTestId('dashboard.day_pager').querySelectorAll('.top-card__page')).toHaveLength(16);
+    expect(drawn()).toEqual(['Day 15', 'Day 16']);
+
+    fireEvent.click(screen.getByTestId('dashboard.week_strip.day.2024-05-13'));
+    await settle();
+    expect(drawn()).toEqual(['Day 12', 'Day 13', 'Day 14', 'Day 15', 'Day 16']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(drawn()).toEqual(['Day 12', 'Day 13', 'Day 14']);
+  });
+
   it('with no days shows no day card and no month label', () => {
     renderCard([]);
     expect(screen.queryByTestId('dashboard.day_card')).toBeNull();

@@ -13,6 +13,25 @@ import { DatePatterns } from '../../../constants/date_patterns';
 /** Horizontal drag that moves the pagers by one day. */
 const DRAG_STEP_PX = 50;
 
+/** A little longer than the track's slide: by then it rests on the shown day. */
+const SLIDE_MS = 350;
+
+/**
+ * The pages whose cards are drawn: the shown day and its neighbours, and while the track slides, every
+ * page between the day it left and the shown one. The other days keep an empty slot of their width, so
+ * a month's thirty cards are not built with the tab, nor removed with it.
+ */
+function useDrawnPages(page: number): (index: number) => boolean {
+  const [resting, setResting] = useState(page);
+  useEffect(() => {
+    const timer = setTimeout(() => setResting(page), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [page]);
+  const low = Math.min(page, resting) - 1;
+  const high = Math.max(page, resting) + 1;
+  return (index) => index >= low && index <= high;
+}
+
 export interface TopCardProps {
   days: readonly Objresponse[];
   isBirthday: boolean;
@@ -28,6 +47,7 @@ export function TopCard({ days, isBirthday, startDay }: TopCardProps) {
   const shownPage = useRef(page);
   const drag = useRef<{ x: number; moved: number } | undefined>(undefined);
   const tour = useDashboardTour();
+  const drawn = useDrawnPages(page);
 
   // Each day card shown starts the guided tour while it is armed, once the card is drawn.
   const shownDay = days[page];
@@ -93,7 +113,7 @@ export function TopCard({ days, isBirthday, startDay }: TopCardProps) {
         <div className="top-card__track" style={{ transform: `translateX(${-page * 100}%)` }}>
           {days.map((each, i) => (
             <div key={i} className="top-card__page" inert={i !== page} aria-hidden={i !== page}>
-              <DayCard day={each} tourTargets={i === page} />
+              {drawn(i) && <DayCard day={each} tourTargets={i === page} />}
             </div>
           ))}
         </div>
