@@ -1,35 +1,18 @@
 import { repositoryBacked, routePage, singleValue, withoutRepository } from '../../lib/navigation/route_table';
 import { ApiService } from '../../utils/services/api_service';
-import { ProfileImgBloc } from '../../kit/photos/profile_img_bloc/profile_img_bloc';
-import { ProfileEmployeeBloc, ProfileEmployeeCallEvent, ProfileFamilyBloc, ProfileRestrictionCubit, SaveProfileEmployeeBloc, UserIdCubit } from './bloc/profile_blocs';
-import { DeleteProfileFamilyBloc, FamilyGenderCubit, SaveProfileFamilyBloc, UpdateProfileFamilyBloc } from './bloc/profile_family_blocs';
-import { GetFromGalleryBloc, ProfileImageBloc, ProfileImageCallEvent, SaveProfileImageBloc } from './bloc/profile_photo_blocs';
+import { SaveProfileEmployeeBloc } from './bloc/profile_blocs';
+import { FamilyGenderCubit, SaveProfileFamilyBloc, UpdateProfileFamilyBloc } from './bloc/profile_family_blocs';
+import { GetFromGalleryBloc } from './bloc/profile_photo_blocs';
 import { GenderCubit } from '../../kit/profile/gender_cubit';
 import { MaritalStatusCubit } from '../../kit/profile/marital_status_cubit';
 import { TitleCubit } from '../../kit/profile/title_cubit';
 import type { FamilyEditArgument, ProfileEditArgument } from './models/profile_arguments';
-import { DeleteProfileFamilyRepo, ProfileEmployeeReposistory, ProfileFamilyReposistory, SaveFamilyProfileReposistory, SaveProfileEmployeeReposistory } from './reposistory/profile_repositories';
-import { ProfileImageReposistory, ProfilePhotoClient } from '../../kit/photos/profile_photo_client';
+import { SaveFamilyProfileReposistory, SaveProfileEmployeeReposistory } from './reposistory/profile_repositories';
 import { FamilyFormPage, FamilyFormUpdatePage } from './screens/family_form_page';
 import { ProfileEditPage } from './screens/profile_edit_page';
 import { ProfileGalleryPhoto } from './screens/profile_gallery_photo';
-import { ProfileScreen } from './screens/profile_screen';
 
 const client = () => new ApiService();
-
-export const UserProfilePage = routePage(
-  [
-    repositoryBacked(ProfileImageBloc, ProfileImageReposistory, client, () => new ProfileImageCallEvent()),
-    repositoryBacked(ProfileImgBloc, ProfilePhotoClient, client),
-    repositoryBacked(ProfileEmployeeBloc, ProfileEmployeeReposistory, client, () => new ProfileEmployeeCallEvent()),
-    repositoryBacked(ProfileFamilyBloc, ProfileFamilyReposistory, client),
-    repositoryBacked(SaveProfileImageBloc, ProfileImageReposistory, client),
-    repositoryBacked(DeleteProfileFamilyBloc, DeleteProfileFamilyRepo, client),
-    withoutRepository(ProfileRestrictionCubit),
-    withoutRepository(UserIdCubit),
-  ],
-  () => <ProfileScreen />,
-);
 
 export const GetPhotoPage = routePage([withoutRepository(GetFromGalleryBloc)], () => <ProfileGalleryPhoto />);
 

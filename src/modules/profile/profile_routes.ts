@@ -3,7 +3,7 @@ import { Arg, route, type RouteEntry } from '../../lib/navigation/route_table';
 import { FamilyEditArgument, ProfileEditArgument } from './models/profile_arguments';
 
 const pages = () => import('./profile_route_pages');
-export const UserProfilePage = lazyScreen(pages, (m) => m.UserProfilePage);
+export const UserProfilePage = lazyScreen(() => import('./user_profile_route_pages'), (m) => m.UserProfilePage);
 const GetPhotoPage = lazyScreen(pages, (m) => m.GetPhotoPage);
 const EmployeeFormPage = lazyScreen(pages, (m) => m.EmployeeFormPage);
 const FamilyFormRoutePage = lazyScreen(pages, (m) => m.FamilyFormRoutePage);
