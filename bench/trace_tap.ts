@@ -1,9 +1,10 @@
-// Where the time of a tap goes: traces, after sign-in, the first tap on the check-in tab, the first and
-// second visits of the "More" tab, the first and later openings of the leave approval detail from
-// the inbox and of the profile from the dashboard's photo, at phone size with the CPU slowed 4×, and prints for each the frames drawn, the tap's own
-// task, the main thread's time by kind (script, style, layout, paint, collections), the chunks
-// evaluated and the script's own time by the source it came from (React, Ionic, the app's folders),
-// read through the build's source maps. Figures only: nothing here passes or fails.
+// Where the time of a tap goes: traces, after sign-in, the first taps on the check-in, request and
+// approval tabs, the first and second visits of the "More" tab, the first and later openings of the
+// leave approval detail from the inbox and of the profile from the dashboard's photo, at phone size
+// with the CPU slowed 4×, and prints for each the frames drawn, the tap's own task, the main thread's
+// time by kind (script, style, layout, paint, collections), the chunks evaluated and the script's own
+// time by the source it came from (React, Ionic, the app's folders), read through the build's source
+// maps. Figures only: nothing here passes or fails.
 //   npx tsx bench/trace_tap.ts [trace folder]
 // With TRACE_EMPTY_TABS=1 it traces the build whose first and "More" tab bodies stay empty, the yardstick's.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -107,6 +108,8 @@ try {
   const leaveRow = keyElements.inboxRow('LA-3001');
   const leaveDetail = byTestId('leave_approve_detail.page');
   await traced('check-in tab (tap to buttons)', keyElements.checkInTab, keyElements.checkInButtons);
+  await traced('request tab (first visit)', keyElements.requestTab, keyElements.requestBody);
+  await traced('approval tab (first visit)', keyElements.approveTab, keyElements.approveBody);
   const moreBody = emptyTabs ? keyElements.emptyMoreBody : keyElements.moreBody;
   await traced('"More" tab (first visit)', keyElements.moreTab, moreBody);
   await tap(keyElements.dashboardTab, keyElements.firstTab);
