@@ -7,7 +7,7 @@ import { ionicReactPure } from './scripts/ionic_react_pure.js';
 import { eagerCompileHint } from './scripts/eager_compile_hint.js';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(), ionicEagerStart(), ionicReactPure(), contentSecurityPolicyPlugin(), eagerCompileHint()],
+  plugins: [react(), buildSettings(), ionicEagerStart(), ionicReactPure(), contentSecurityPolicyPlugin(), eagerCompileHint(['home_route_pages'])],
   build: {
     target: 'es2022',
     // The chunks with their static imports, and per chunk the modules in it (maps without a link

@@ -94,3 +94,12 @@ describe('the first screen’s chunks', () => {
     expect(found(modulesOf(Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js'))))).toEqual(heavy.map(([name]) => name));
   });
 });
+
+describe('the home screen’s chunk', () => {
+  it('and the chunks it imports start with the same hint, as the tab bodies in them run at the first tap on their tab', () => {
+    const home = manifest['src/modules/home_screen/home_route_pages.tsx'];
+    const files = [home.file, ...(home.imports ?? []).map((key) => manifest[key].file)];
+    expect(files.length).toBeGreaterThan(1);
+    expect(files.filter((file) => !readFileSync(`dist/${file}`, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([]);
+  });
+});

@@ -3,29 +3,50 @@ import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { eagerCompileHint } from './eager_compile_hint';
 
+const hint = '//# allFunctionsCalledOnLoad\n';
+
 /** A two-line chunk whose map points its second line's first column at a.ts line 7. */
-function chunk(fileName: string, isEntry: boolean) {
-  return { type: 'chunk', fileName, isEntry, code: 'a();\nb();\n' } as const;
+function chunk(name: string, isEntry: boolean, imports: string[] = []) {
+  return { type: 'chunk', name, fileName: `${name}.js`, isEntry, imports, code: 'a();\nb();\n' } as const;
 }
 const map = (fileName: string) =>
   ({ type: 'asset', fileName: `${fileName}.map`, source: JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA;AAMA' }) }) as const;
 
-function built(): Record<string, { type: string; code?: string; source?: string }> {
-  const bundle = { 'index.js': chunk('index.js', true), 'index.js.map': map('index.js'), 'later.js': chunk('later.js', false) };
-  const hook = eagerCompileHint().generateBundle as { handler: (options: unknown, bundle: Rollup.OutputBundle) => void };
+/** An entry, a home chunk importing the entry and a shared chunk, a chunk only a later route imports, and the later route. */
+function built(eager: string[] = ['home']): Record<string, { type: string; code?: string; source?: string }> {
+  const bundle = {
+    'index.js': chunk('index', true),
+    'index.js.map': map('index.js'),
+    'home.js': chunk('home', false, ['index.js', 'shared.js']),
+    'home.js.map': map('home.js'),
+    'shared.js': chunk('shared', false, ['index.js']),
+    'later.js': chunk('later', false, ['index.js', 'only_later.js']),
+    'only_later.js': chunk('only_later', false),
+  };
+  const hook = eagerCompileHint(eager).generateBundle as { handler: (options: unknown, bundle: Rollup.OutputBundle) => void };
   hook.handler({}, bundle as unknown as Rollup.OutputBundle);
   return bundle;
 }
 
+const hinted = (bundle: ReturnType<typeof built>) =>
+  Object.entries(bundle)
+    .filter(([, output]) => output.type === 'chunk' && output.code!.startsWith(hint))
+    .map(([file]) => file)
+    .sort();
+
 describe('the compile hint', () => {
-  it('opens the entry chunk, whose first line it must be, and only that chunk', () => {
-    const bundle = built();
-    expect(bundle['index.js'].code).toBe('//# allFunctionsCalledOnLoad\na();\nb();\n');
+  it.each([
+    { name: 'the entry alone when no chunk is named', eager: [], files: ['index.js'] },
+    { name: 'the entry, a named chunk and its static imports', eager: ['home'], files: ['home.js', 'index.js', 'shared.js'] },
+  ])('opens $name, each once, as its first line', ({ eager, files }) => {
+    const bundle = built(eager);
+    expect(hinted(bundle)).toEqual(files);
+    for (const file of files) expect(bundle[file].code).toBe(`${hint}a();\nb();\n`);
     expect(bundle['later.js'].code).toBe('a();\nb();\n');
   });
 
-  it("keeps the entry's source map pointing at the same sources", () => {
-    const traced = new TraceMap(JSON.parse(built()['index.js.map'].source!));
+  it.each(['index.js', 'home.js'])("keeps %s's source map pointing at the same sources", (file) => {
+    const traced = new TraceMap(JSON.parse(built()[`${file}.map`].source!));
     expect(originalPositionFor(traced, { line: 3, column: 0 })).toMatchObject({ source: 'a.ts', line: 7 });
     expect(originalPositionFor(traced, { line: 1, column: 0 }).source).toBeNull();
   });
