@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function startNavigator() {
@@ -45,20 +44,6 @@ const advance = (ms: number) =>
 const pageOf = (testId: string) => screen.getByTestId(testId).closest('.nav-page') as HTMLElement;
 
 describe('AppNavigator', () => {
-  it('draws what goes beside the pages once the first frame is painted, with the navigator', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    function Beside() {
-      return <p data-testid="beside">{navigatorKey.currentState ? 'with the navigator' : 'alone'}</p>;
-    }
-    render(<AppNavigator generator={fixtureGenerator} beside={<Beside />} />);
-    await advance(100);
-    expect(screen.queryByTestId('beside')).toBeNull();
-    await act(async () => frames.splice(0).forEach((callback) => callback(performance.now())));
-    await advance(0);
-    expect(screen.getByTestId('beside').textContent).toBe('with the navigator');
-  });
-
   it('attaches the global key while mounted, and only then', () => {
     expect(navigatorKey.currentState).toBeNull();
     const { unmount } = render(<AppNavigator generator={fixtureGenerator} />);

@@ -3,7 +3,6 @@ import { exitApp, onBackButton } from '../platform/back_button';
 import { hasOpenDialog } from '../utils/services/dialog_host';
 import { NavigatorContext, RouteContext } from '../lib/navigation/navigation_context';
 import { navigatorKey } from '../lib/navigation/navigator_key';
-import { usePaintedSince } from '../lib/use_painted';
 import { NavigatorState, type RouteGenerator } from '../lib/navigation/navigator_state';
 import { drawnRoutes, hasUnstartedSlide, initialEntries, nextDeadline, reconcile, settle, startSlides, type PageEntry } from '../lib/navigation/page_stack';
 import { frameMs, startPendingSlides } from '../lib/navigation/slide_start';
@@ -54,10 +53,7 @@ interface AppNavigatorProps {
   generator: RouteGenerator;
   /** The first route; "/" when not given. */
   initial?: RouteSettings;
-  /**
-   * Drawn outside the pages, with this navigator, once the first frame is painted: work that leads from
-   * page to page without one of its own, which the first page's frame does not wait for.
-   */
+  /** Drawn outside the pages, with this navigator: work that leads from page to page without one of its own. */
   beside?: ReactNode;
 }
 
@@ -70,7 +66,6 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
   const [navigator] = useState(() => new NavigatorState(generator, initial));
   const host = useRef<HTMLDivElement>(null);
   const entries = usePageEntries(navigator, host);
-  const painted = usePaintedSince();
 
   useEffect(() => navigatorKey.attach(navigator), [navigator]);
   useEffect(
@@ -117,7 +112,7 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
           );
         })}
       </div>
-      {painted && beside}
+      {beside}
     </NavigatorContext.Provider>
   );
 }
