@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocListener } from '../../../lib/bloc/react';
 import { FailedView } from '../../../widgets/failed_view';
@@ -27,15 +27,18 @@ export function CheckInOutPage() {
   const page = useCheckInPage();
   const { modes } = page.prefs;
   const draggable = isPanelDraggable({ ...modes, bluetoothChosen: page.bluetoothChosen });
-  const [panelOpen, setPanelOpen] = useState(false);
+  // Each change of the panel rule closes a draggable panel; a locked one stays open. The render that
+  // sees the change draws the panel so, rather than a later pass that would slide it there.
+  const [panel, setPanel] = useState({ open: !draggable, draggable });
+  if (panel.draggable !== draggable) setPanel({ open: !draggable, draggable });
+  const panelOpen = panel.draggable === draggable ? panel.open : !draggable;
+  const setPanelOpen = useCallback((open: boolean) => setPanel((shown) => ({ ...shown, open })), []);
   /** The description of the shift picked on this page, shown instead of the setup's. */
   const [shiftLabel, setShiftLabel] = useState<string>();
-  // Each run of the panel rule closes a draggable panel; a locked one stays open.
-  useEffect(() => setPanelOpen(!draggable), [draggable]);
   const panelDrag = usePanelDrag(panelOpen, setPanelOpen, draggable);
   useEffect(() => {
     if (page.logRevealed > 0) setPanelOpen(true);
-  }, [page.logRevealed]);
+  }, [page.logRevealed, setPanelOpen]);
   const dateText = format(page.openedAt, LOG_DATE_FORMAT);
   const [logDateText, setLogDateText] = useState(dateText);
   const zones = useMemo(() => mapZones(page.setup.zones), [page.setup.zones]);

@@ -31,16 +31,19 @@ function renderHome() {
   renderHomeScreen(new MenuRepositoryImpl({ postData: () => new Promise(() => {}) } as unknown as ApiService));
 }
 
-/** IN's usability when it first appears and at each change after. */
-function watchInButton() {
-  const seen: boolean[] = [];
+/** What `read` finds in the element of `testId` when it first appears and at each change after. */
+function watchElement<T>(testId: string, read: (element: HTMLElement) => T) {
+  const seen: T[] = [];
   const observer = new MutationObserver(() => {
-    const button = document.querySelector<HTMLButtonElement>('[data-testid="check_in_out.in.button"]');
-    if (button && seen.at(-1) !== !button.disabled) seen.push(!button.disabled);
+    const element = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (element && (seen.length === 0 || seen.at(-1) !== read(element))) seen.push(read(element));
   });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true });
   return { seen, stop: () => observer.disconnect() };
 }
+
+/** IN's usability when it first appears and at each change after. */
+const watchInButton = () => watchElement('check_in_out.in.button', (button) => !(button as HTMLButtonElement).disabled);
 
 describe('the check-in tab, opened from the bottom bar', () => {
   it.each<{ name: string; modes: PrefSeed; location: LocationScript; seen: boolean[] }>([
@@ -63,6 +66,28 @@ describe('the check-in tab, opened from the bottom bar', () => {
     await screen.findByTestId('check_in_out.in.button', {}, { timeout: tabIconAnimationMs + 3000 });
     await waitFor(() => expect(setup).toHaveBeenCalled());
     // Whatever the page's own reads would still change shows by now.
+    await sleep(100);
+    watch.stop();
+    expect(watch.seen).toEqual(seen);
+  });
+});
+
+describe('the check-in panel', () => {
+  it.each<{ name: string; modes: PrefSeed; seen: boolean[] }>([
+    { name: 'over the map of the position mode, is first drawn closed', modes: { isUseGPSCheckIn: true }, seen: [false] },
+    { name: 'without a map, is first drawn open, where it stays', modes: { isUseNormalCheckIn: true }, seen: [true] },
+  ])('$name and never slides there from the other height', async ({ modes, seen }) => {
+    await storeSessionMenu(grantedMenu);
+    await seedPrefs(modes);
+    installLocation({});
+    vi.spyOn(ApiService.prototype, 'postData').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ApiService.prototype, 'getData').mockReturnValue(new Promise(() => {}));
+    renderHome();
+    const tab = await screen.findByTestId('home_screen.check_in_out.tab');
+
+    const watch = watchElement('check_in_out.panel', (panel) => panel.classList.contains('check-in__panel--open'));
+    fireEvent.click(tab);
+    await screen.findByTestId('check_in_out.in.button', {}, { timeout: tabIconAnimationMs + 3000 });
     await sleep(100);
     watch.stop();
     expect(watch.seen).toEqual(seen);
