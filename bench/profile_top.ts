@@ -40,7 +40,6 @@ function nameOf({ functionName, url, lineNumber, columnNumber }: ProfileNode['ca
   return `${at.name ?? (functionName || '(anonymous)')} ${source}:${at.line}`;
 }
 
-const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
 const parent = new Map<number, number>();
 for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
 const names = new Map(profile.nodes.map((node) => [node.id, nameOf(node.callFrame)]));
@@ -65,7 +64,6 @@ for (let i = 0; i < profile.samples.length; i++) {
 const top = (totals: Map<string, number>) =>
   [...totals].sort((a, b) => b[1] - a[1]).slice(0, Number(count)).map(([name, ms]) => `  ${ms.toFixed(0).padStart(7)} ms  ${name}`).join('\n');
 process.stdout.write(`${total.toFixed(0)} ms sampled, idle left out\nown time:\n${top(own)}\ntime under:\n${top(under)}\n`);
-void nodes;
 // PROFILE_CALLERS=name prints the call paths into the functions whose name starts so, by time.
 const wanted = process.env.PROFILE_CALLERS;
 if (wanted) {
