@@ -41,8 +41,9 @@ export async function slowCpu(page: Page, rate: number): Promise<void> {
 
 /**
  * Scrolls the list at `scroller` (the scrolling element, or an IonContent, whose scrolling element sits
- * in its shadow root) to its end, up a little and down again, until `noMore` is on the page: the footer
- * asks only on a scroll that reaches it. `pagesAsked`, when given, is reported every 20 pages.
+ * in its shadow root) to its end, up a little and down again, and turns the wheel on there, until
+ * `noMore` is on the page: the footer asks only on a scroll that reaches it or on a pull-up.
+ * `pagesAsked`, when given, is reported every 20 pages.
  */
 export async function loadEveryPage(page: Page, scroller: string, options: { noMore?: string; pagesAsked?: () => number } = {}): Promise<void> {
   const noMore = page.locator(options.noMore ?? NO_MORE);
@@ -55,6 +56,9 @@ export async function loadEveryPage(page: Page, scroller: string, options: { noM
       },
       { selector: scroller, fromEnd },
     );
+  // A list whose footer asks only on a pull-up gets one too: the wheel turned on at its end.
+  const box = await page.locator(scroller).first().boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let reported = 0;
   while (!(await noMore.count())) {
     const asked = options.pagesAsked?.() ?? 0;
@@ -62,6 +66,7 @@ export async function loadEveryPage(page: Page, scroller: string, options: { noM
     await scrollTo(400);
     await page.waitForTimeout(50);
     await scrollTo(0);
+    if (box) await page.mouse.wheel(0, 600);
     await page.waitForTimeout(100);
   }
 }
