@@ -118,8 +118,17 @@ export function useBlocState<B extends AnyBloc>(type: BlocClass<B>): StateOf<B> 
   return useSyncExternalStore(subscribe, () => holder.state) as StateOf<B>;
 }
 
-/** A value derived from the state; re-renders only when that value changes (by value equality). */
-export function useBlocSelector<B extends AnyBloc, T>(type: BlocClass<B>, selector: (state: StateOf<B>) => T): T {
+/** Whether two objects hold the very same value under each key. */
+export function sameFields<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/**
+ * A value derived from the state; re-renders only when that value changes, by value equality unless
+ * `equals` is given.
+ */
+export function useBlocSelector<B extends AnyBloc, T>(type: BlocClass<B>, selector: (state: StateOf<B>) => T, equals: (a: T, b: T) => boolean = valueEquals): T {
   const holder = useBloc(type);
   const last = useRef<{ state: unknown; selector: unknown; value: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
@@ -128,7 +137,7 @@ export function useBlocSelector<B extends AnyBloc, T>(type: BlocClass<B>, select
     const previous = last.current;
     if (previous && previous.state === state && previous.selector === selector) return previous.value;
     const next = selector(state as StateOf<B>);
-    const value = previous && valueEquals(previous.value, next) ? previous.value : next;
+    const value = previous && equals(previous.value, next) ? previous.value : next;
     last.current = { state, selector, value };
     return value;
   };

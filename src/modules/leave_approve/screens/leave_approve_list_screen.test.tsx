@@ -7,7 +7,8 @@ import { closeAllDialogs, setUpDialogs } from '../../../test/dialogs';
 import { navigatorPerTest } from '../../../test/navigator';
 import { englishTextsPerFile } from '../../../test/translations';
 import { ApiService } from '../../../utils/services/api_service';
-import { LeaveApproveListBloc, LeaveListItemOnLongPressEvent } from '../bloc/leave_approve_list_bloc';
+import { GetLeaveApproveMore, LeaveApproveListBloc, LeaveApproveListMore, LeaveListItemOnLongPressEvent, type LeaveApproveListState } from '../bloc/leave_approve_list_bloc';
+import { monthWindow } from '../../../kit/approvals/month_window';
 import { leaveApproveHolders } from '../leave_approve_holders';
 import { LeaveApproveListRepositoryImpl } from '../repositories/leave_approve_list_repository';
 import { LeaveApproveListEmployeeImageBloc } from '../bloc/leave_approve_list_employee_image_bloc';
@@ -30,6 +31,19 @@ vi.mock('../widgets/leave_approve_row', async (importOriginal) => {
     LeaveApproveRow: (props: Parameters<typeof original.LeaveApproveRow>[0]) => {
       drawn.push(props.index);
       return original.LeaveApproveRow(props);
+    },
+  };
+});
+
+/** The rows the list part was given, one entry per render of it. */
+const listRenders = vi.hoisted(() => [] as number[]);
+vi.mock('../../../kit/approvals/list/approval_list', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../kit/approvals/list/approval_list')>();
+  return {
+    ...original,
+    ApprovalList: (props: Parameters<typeof original.ApprovalList>[0]) => {
+      listRenders.push(props.rows.length);
+      return original.ApprovalList(props);
     },
   };
 });
@@ -126,5 +140,26 @@ describe("an employee's photo arriving", () => {
     waiting.get(first)!(JSON.stringify({ data: OWN_PHOTO }));
     await waitFor(() => expect(screen.getByTestId('appList0').querySelector('img')?.getAttribute('src')).toContain('iVBORw0KGgo'), WAIT);
     expect([...new Set(drawn)].sort((a, b) => a - b)).toEqual(ofFirst);
+  });
+});
+
+describe('a further page arriving', () => {
+  it('draws the list once, with the new rows: the page asked for draws nothing', async () => {
+    let list: LeaveApproveListBloc | undefined;
+    const [, photos] = leaveApproveHolders();
+    renderScreen(<LeaveApproveListScreen />, {
+      holders: [{ type: LeaveApproveListBloc, create: () => (list = new LeaveApproveListBloc(new LeaveApproveListRepositoryImpl(new ApiService()))) }, photos],
+      navigator: navigator.state,
+    });
+    await screen.findByTestId('appList0', {}, WAIT);
+    const firstPage = list!.state.rows.length;
+    const states: LeaveApproveListState[] = [];
+    list!.subscribe((state) => states.push(state));
+    listRenders.length = 0;
+    list!.add(new GetLeaveApproveMore({ ...monthWindow(new Date()), status: 'Pending', includeResigned: true, byPaymentPeriod: false }));
+    await waitFor(() => expect(listRenders.at(-1)).toBeGreaterThan(firstPage), WAIT);
+    // The holder still tells that the page is on its way; the list is drawn only for its rows.
+    expect(states.some((state) => state instanceof LeaveApproveListMore)).toBe(true);
+    expect(listRenders).toEqual([list!.state.rows.length]);
   });
 });

@@ -3,7 +3,7 @@ import { useHandler } from '../../../lib/use_handler';
 import type { ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import { AppTheme } from '../../../config/app_theme';
 import { tr } from '../../../i18n/i18n';
-import { BlocListener, useBloc, useBlocSelector, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, sameFields, useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { Route } from '../../../lib/navigation/route';
 import type { CheckDeductModel } from '../../../models/check_deduct_model';
@@ -47,10 +47,22 @@ function useLeavePhoto(row: LeaveApproveModelList): string | null | undefined {
   });
 }
 
+/** What the list draws of the holder's state: a state that changes none of it (a page asked) draws nothing. */
+function drawnOf(state: LeaveApproveListState) {
+  return {
+    rows: state.rows,
+    selection: state.selection,
+    selectionMode: state.selectionMode,
+    loading: state instanceof LeaveApproveListInitial,
+    failed: state instanceof LeaveApproveListFailed,
+    noMore: state instanceof NoMoreApproveList,
+  };
+}
+
 /** The approver's month of leave requests by status, with single and bulk decisions on the pending tab. */
 export function LeaveApproveListScreen({ status, month }: { status?: string; month?: Date }) {
   const bloc = useBloc(LeaveApproveListBloc);
-  const state = useBlocState(LeaveApproveListBloc);
+  const state = useBlocSelector(LeaveApproveListBloc, drawnOf, sameFields);
   const photoBloc = useBloc(LeaveApproveListEmployeeImageBloc);
   const navigator = useNavigator();
   const list = useApprovalList(
@@ -89,7 +101,7 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
     if (rows.length === 0) return showAlertDialogBox(tr('leaveApprove'), tr(approve ? 'approveSelectItem' : 'rejectSelectItem'), AppTheme.warningColor);
     const reason = await DialogActions.textFieldDialog(approve ? 'Approve' : 'Reject', single, list.filters.current.rejectReasonMandatory);
     if (reason === undefined) return;
-    const end = await runLeaveDecision({ approve, rows, reason, single, approverFinal: state.approverFinal });
+    const end = await runLeaveDecision({ approve, rows, reason, single, approverFinal: bloc.state.approverFinal });
     selection.close();
     list.load();
     if (end && 'review' in end) await review(end.review, [...rows]);
@@ -116,9 +128,9 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
         testIds={{ selectAll: 'leaveAppselectAll' }}
         list={list}
         rows={state.rows}
-        loading={state instanceof LeaveApproveListInitial}
-        failedMessage={state instanceof LeaveApproveListFailed ? tr('leaveListLoadFailed') : undefined}
-        noMore={state instanceof NoMoreApproveList}
+        loading={state.loading}
+        failedMessage={state.failed ? tr('leaveListLoadFailed') : undefined}
+        noMore={state.noMore}
         selection={selection}
         emptyMessage={tr('You have no LEAVE')}
         virtualised
