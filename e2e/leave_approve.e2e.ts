@@ -117,15 +117,14 @@ describe('leave approval list', () => {
 
   it('fetches one photo per employee however many pages are loaded', async () => {
     const { server, list, page } = await openLeaveApprovals('leave-approver-large');
-    for (let pageNo = 2; pageNo <= 4; pageNo++) {
-      // Scrolled to the end until this page is asked, and no more: one scroll once it is in would ask the next.
-      await expect
-        .poll(async () => {
-          if ((await requestsTo(server, paths.list)).length < pageNo) await scrollToEnd(page);
-          return (await requestsTo(server, paths.list)).length;
-        }, waitLong)
-        .toBe(pageNo);
-    }
+    // Scrolled to the end until a fourth page is asked; a page that lands between a count and the
+    // next scroll lets that scroll ask one more, which the checks below allow.
+    await expect
+      .poll(async () => {
+        if ((await requestsTo(server, paths.list)).length < 4) await scrollToEnd(page);
+        return (await requestsTo(server, paths.list)).length;
+      }, waitLong)
+      .toBeGreaterThanOrEqual(4);
     // Four pages bring 40 employees; a busy machine may let the scroll reach a fifth page meanwhile.
     await expect.poll(async () => (await requestsTo(server, paths.photo)).length, waitLong).toBeGreaterThanOrEqual(40);
     const vals = (await bodiesTo(server, paths.photo)).map((body) => body.Val);
