@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRoute } from './support/app_hooks';
+import { openRoute, routeNames } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 
@@ -22,5 +22,31 @@ describe('a covered page', () => {
 
     await page.getByTestId('claim_approve_list.back').click();
     await expect.poll(() => shimmerStates(page)).toEqual(['running']);
+  });
+
+  it('takes no tap while the page that covers it slides in, and no control of it keeps the focus', async () => {
+    const { page } = await app.open({ signedIn: 'claims-approver' });
+    const photo = page.getByTestId('dashboard.photo.button');
+    await photo.waitFor(waitLong);
+    const box = (await photo.boundingBox())!;
+    const point = [box.x + box.width / 2, box.y + box.height / 2] as const;
+    await photo.focus();
+    const before = await routeNames(page);
+
+    await openRoute(page, 'claimApproveList');
+    const during = await page.evaluate(([x, y]) => {
+      const hit = document.elementFromPoint(x, y);
+      return {
+        sliding: document.querySelector('.nav-page[data-phase="entering"]') !== null,
+        hitsBelow: hit?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true',
+        focusBelow: document.activeElement?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true',
+      };
+    }, point);
+    expect(during).toEqual({ sliding: true, hitsBelow: false, focusBelow: false });
+    await page.mouse.click(...point);
+    await page.keyboard.press('Enter');
+
+    await page.getByTestId('claim_approve_list0').waitFor(waitLong);
+    expect(await routeNames(page)).toEqual([...before, 'claimApproveList']);
   });
 });

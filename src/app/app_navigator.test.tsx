@@ -64,17 +64,28 @@ describe('AppNavigator', () => {
     const navigator = startNavigator();
     act(() => screen.getByText('start taps 0').click());
 
+    const tapped = screen.getByText('start taps 1').closest('button')!;
+    tapped.focus();
+    expect(document.activeElement).toBe(tapped);
+
     act(() => void navigator.pushNamed('approveDetail'));
     const below = pageOf('start.screen');
     expect(below.dataset.route).toBeUndefined();
     expect(below.getAttribute('aria-hidden')).toBe('true');
-    expect(below.inert).toBe(true);
-    // Still drawn while the new page slides over it.
+    expect(document.activeElement).not.toBe(tapped);
+    // Still drawn while the new page slides over it, behind a shield that takes its taps; made inert
+    // only once covered, with its hiding.
     expect(below.style.visibility).toBe('');
     expect(below.dataset.covered).toBeUndefined();
+    expect(below.inert).toBe(false);
+    const shield = below.nextElementSibling as HTMLElement;
+    expect(shield.classList.contains('nav-shield')).toBe(true);
+    expect(shield.nextElementSibling).toBe(pageOf('approveDetail.screen'));
     expect(pageOf('approveDetail.screen').dataset.phase).toBe('entering');
 
     await advance(transitionMs.bottomToTop);
+    expect(below.inert).toBe(true);
+    expect(document.querySelector('.nav-shield')).toBeNull();
     expect(below.style.visibility).toBe('hidden');
     // Its animations are paused by the stylesheet while it is covered.
     expect(below.dataset.covered).toBe('');
@@ -83,6 +94,8 @@ describe('AppNavigator', () => {
 
     act(() => navigator.pop());
     expect(pageOf('start.screen')).toBe(below);
+    expect(below.inert).toBe(false);
+    expect(pageOf('approveDetail.screen').inert).toBe(true);
     expect(below.style.visibility).toBe('');
     expect(below.dataset.covered).toBeUndefined();
     expect(below.dataset.route).toBe('/');

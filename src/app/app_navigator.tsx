@@ -82,14 +82,20 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
   useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.back()) : undefined), [navigator]);
 
   const top = navigator.routes.at(-1);
+  // A control of a page that a new one covers keeps no focus, as it would not once inert.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('.nav-page')?.getAttribute('aria-hidden') === 'true') focused.blur();
+  }, [top]);
+
   const drawn = drawnRoutes(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" ref={host}>
-        {entries.map(({ route, phase, exitPlace }) => {
+        {entries.flatMap(({ route, phase, exitPlace }) => {
           const isTop = route === top;
           const covered = !drawn.has(route);
-          return (
+          const page = (
             <div
               key={route.key}
               className="ion-page nav-page"
@@ -98,7 +104,9 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
               data-phase={phase}
               data-exit={exitPlace}
               aria-hidden={isTop ? undefined : true}
-              inert={!isTop}
+              // A page still drawn under one that slides in turns inert once it is covered, beside its
+              // hiding: the attribute restyles the page's whole subtree, and the shield stops its taps till then.
+              inert={!isTop && (covered || phase === 'exiting')}
               data-covered={covered ? '' : undefined}
               style={{
                 animationDuration: `${transitionMs[route.transition]}ms`,
@@ -110,6 +118,7 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
               </RouteContext.Provider>
             </div>
           );
+          return phase === 'entering' ? [<div key={`shield-${route.key}`} className="nav-shield" aria-hidden="true" />, page] : [page];
         })}
       </div>
       {beside}
