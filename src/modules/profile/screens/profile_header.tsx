@@ -1,12 +1,20 @@
+import { useState } from 'react';
 import { tr } from '../../../i18n/i18n';
 import { useBlocState } from '../../../lib/bloc/react';
+import { useOnce } from '../../../lib/use_once';
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 import { ProfileEmployeeBloc, ProfileEmployeeLoadedState } from '../bloc/profile_blocs';
+import { profilePrefs } from '../reposistory/profile_prefs';
 
-/** The employee's photo: a shimmering circle while it loads, the default picture by gender without one. */
-export function ProfileAvatar({ gender }: { gender: string }) {
+/**
+ * The employee's photo: a shimmering circle while it loads, the default picture by gender without one.
+ * The stored gender draws the avatar again when it arrives, not the page.
+ */
+export function ProfileAvatar() {
   const state = useBlocState(ProfileImgBloc);
+  const [gender, setGender] = useState('');
+  useOnce(() => void profilePrefs.gender().then(setGender));
   const url = usePhotoUrl(state instanceof ProfileImgSuccess ? state.bytes : undefined);
   if (url) return <img className="profile-header__photo" src={url} alt="" data-testid="profile.avatar.image" />;
   if (state instanceof ProfileImgFail) {

@@ -67,12 +67,8 @@ export function ProfileScreen() {
   const saver = useBloc(SaveProfileImageBloc);
   const loaded = useBlocState(ProfileRestrictionCubit);
   const employeeState = useBlocState(ProfileEmployeeBloc);
-  const userIdText = useBlocState(UserIdCubit);
   const [tab, setTab] = useState(PERSONAL);
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([PERSONAL]));
-  const [cameraChoice, setCameraChoice] = useState(1);
-  const [uploadId, setUploadId] = useState('');
-  const [gender, setGender] = useState('');
   const [record, setRecord] = useState<ProfileEmployee>();
   const [restricted, setRestricted] = useState<boolean>();
 
@@ -80,9 +76,6 @@ export function ProfileScreen() {
     void userId.getUserIdFromSharedPreferences();
     // A profile that arrived before this first effect keeps its edit button.
     if (!(employee.state instanceof ProfileEmployeeLoadedState)) restriction.initialRestrictionData();
-    void profilePrefs.cameraChoice().then(setCameraChoice);
-    void profilePrefs.uploadId().then(setUploadId);
-    void profilePrefs.gender().then(setGender);
   });
 
   const onEmployee = (state: ProfileEmployeeState) => {
@@ -115,6 +108,8 @@ export function ProfileScreen() {
 
   const changePhoto = async () => {
     if (restricted === true) return;
+    // Read at the tap: the page's first renders wait for no stored value it does not draw.
+    const [cameraChoice, uploadId] = await Promise.all([profilePrefs.cameraChoice(), profilePrefs.uploadId()]);
     const picked = await pickNewPhoto(navigator, cameraChoice, uploadId);
     if (picked) saver.add(new SaveProfileImageCallEvent(picked.path, picked.uploadId));
   };
@@ -171,7 +166,7 @@ export function ProfileScreen() {
             data-testid="profile.avatar.button"
             onClick={() => void changePhoto()}
           >
-            <ProfileAvatar gender={gender} />
+            <ProfileAvatar />
             {restricted !== true && (
               <span className="profile-header__badge" data-testid="profile.avatar.badge" aria-hidden="true">
                 <IonIcon icon={pencil} />
@@ -229,7 +224,7 @@ export function ProfileScreen() {
           )}
           {visited.has(4) && (
             <div role="tabpanel" hidden={tab !== 4}>
-              <AdditionalPage val={userIdText} />
+              <AdditionalTab />
             </div>
           )}
         </div>
@@ -243,4 +238,9 @@ export function ProfileScreen() {
       </IonContent>
     </>
   );
+}
+
+/** The additional tab, drawn again when the stored employee id arrives; the rest of the page is not. */
+function AdditionalTab() {
+  return <AdditionalPage val={useBlocState(UserIdCubit)} />;
 }
