@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { whenIdle } from '../lib/when_idle';
 import './glyph.css';
 
 const pictures = new Map<string, SVGSVGElement | null>();
@@ -16,6 +17,20 @@ export function glyphPicture(icon: string): SVGSVGElement | null {
     pictures.set(icon, picture);
   }
   return picture;
+}
+
+/**
+ * Reads `icons` ahead, one per idle time, so that the first frame that shows one clones a copy
+ * already read instead of parsing its markup.
+ */
+export function readGlyphPicturesWhenIdle(icons: readonly string[], idle: (run: () => void) => void = whenIdle): void {
+  const rest = icons.filter((icon) => !pictures.has(icon));
+  const [first] = rest;
+  if (first === undefined) return;
+  idle(() => {
+    glyphPicture(first);
+    readGlyphPicturesWhenIdle(rest.slice(1), idle);
+  });
 }
 
 /**

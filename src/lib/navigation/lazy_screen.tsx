@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { classifyImportError, ChunkLoadError } from './chunk_load_error';
+import { whenIdle } from '../when_idle';
 
 /** A screen whose chunk can be fetched ahead of its first visit. */
 export interface Preloadable {
@@ -64,9 +65,6 @@ export function lazyScreen<M, P extends object>(
 export function preloadScreens(screens: readonly Preloadable[]): Promise<void> {
   return Promise.all(screens.map((screen) => screen.preload().catch(() => undefined))).then(() => undefined);
 }
-
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 200);
 
 /**
  * Fetches screens' chunks once the page has nothing else to do, one chunk per idle time: a tap in

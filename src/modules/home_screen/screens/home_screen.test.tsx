@@ -86,6 +86,27 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('home_screen.menu.failed')).toBeNull();
   });
 
+  it('reads the pictures of the tabs while the page is idle, so that a first tap on a tab parses none', async () => {
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 0));
+    try {
+      await storeSessionMenu(menuText(['Leave Request']));
+      renderHomeScreen(pendingMenu().repository);
+      await waitFor(() => expect(slotIds()).toContain('requestTab'));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+      for (const [tab, body] of [
+        ['more_menu', 'more_menu.page'],
+        ['requestTab', 'request_tapped.page'],
+      ]) {
+        fireEvent.click(screen.getByTestId(tab));
+        expect(screen.getByTestId(body)).toBeTruthy();
+        expect(parse).not.toHaveBeenCalled();
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a tap on the selected tab neither animates nor rebuilds; another tab shows its body at the tap while its icon grows, then shrinks', async () => {
     await storeSessionMenu(menuText(['OT Request', 'Mobile CheckIn/Out']));
     renderHomeScreen(pendingMenu().repository);

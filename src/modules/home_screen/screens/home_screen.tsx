@@ -3,7 +3,8 @@ import { BlocProvider, useBloc, useBlocState } from '../../../lib/bloc/react';
 import { BottomBarView } from '../../../kit/tabs/bottom_bar_view';
 import { TabIconData } from '../../../widgets/tab_icons_data';
 import { HomeTabCubit } from '../../../kit/tabs/home_screen_bloc/home_tab_cubit';
-import { homeTabBody, homeTabCount, prepareHomeTab } from './home_tab_bodies';
+import { readGlyphPicturesWhenIdle } from '../../../widgets/glyph';
+import { homeTabBody, homeTabCount, homeTabPictures, prepareHomeTab } from './home_tab_bodies';
 import './home_screen.css';
 
 /** How long the screen stays blank before it first shows its body and bar. */
@@ -28,6 +29,9 @@ function HomeScreenView() {
     const timer = setTimeout(() => setShown(true), firstShowMs);
     return () => clearTimeout(timer);
   }, []);
+  useEffect(() => {
+    if (shown) readGlyphPicturesWhenIdle(homeTabPictures());
+  }, [shown]);
 
   return (
     <div className="home-screen" data-testid="home_screen.page" data-tab={selected}>

@@ -9,10 +9,14 @@ import { CheckInOutPage } from '../../check_in_out/screens/check_in_out_page';
 import { dashboardHolders } from '../../dashboard/dashboard_holders';
 import { MyAttendanceDashboardScreen } from '../../dashboard/screens/my_attendance_dashboard_screen';
 import { moreMenuHolders } from '../../more_menu/more_menu_holders';
-import { MoreMenu } from '../../more_menu/screens/more_menu';
+import { MoreMenu, moreMenuPictures } from '../../more_menu/screens/more_menu';
+import { TabIconData } from '../../../widgets/tab_icons_data';
 import { PendingTabPage } from '../pending/pending_tab';
 
 export const homeTabCount = 5;
+
+/** The pictures a first tap on a tab draws: the bar's icons in both looks, then the "More" tab's. */
+export const homeTabPictures = (): string[] => [...TabIconData.tabIconsList.flatMap((entry) => [entry.selectedImagePath, entry.imagePath]), ...moreMenuPictures];
 
 /** At the tap on tab `index`, before its body is built: begins the reads its first render shows. */
 export function prepareHomeTab(index: number): void {

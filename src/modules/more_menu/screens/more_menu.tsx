@@ -21,8 +21,8 @@ import { LogoutFailState, LogoutSuccessState, type MoreMenuState } from '../../.
 import { preparingDataForSettingMenu } from '../menu_preparation';
 import { signedInHeader } from '../more_menu_prefs';
 import { isMenuEntryAvailable, menuAction } from '../menu_routing';
-import { MoreMenuHeader } from './more_menu_header';
-import { MoreMenuList } from './more_menu_list';
+import { MoreMenuHeader, themePictures } from './more_menu_header';
+import { entryPictures, MoreMenuList } from './more_menu_list';
 import { showSignOutDialog } from './sign_out_dialog';
 import './more_menu.css';
 
@@ -61,6 +61,9 @@ function useMenuPreparation(painted: boolean): [Who, readonly MenuSettingGroupMa
   }, [readWho, readGroups]);
   return [who, groups, readAgain];
 }
+
+/** The pictures the tab draws, its header's first. */
+export const moreMenuPictures: readonly string[] = [...themePictures, ...entryPictures];
 
 /** The home screen's fifth tab: who is signed in, every feature the menu grants, and the sign-out. */
 export function MoreMenu() {

@@ -8,6 +8,9 @@ import { AppBarNotificationBell } from '../../../widgets/notification_bell/notif
 import { defaultPhotoFor, ProfileImgBloc, ProfileImgFail, ProfileImgLoading, ProfileImgSuccess } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import { usePhotoUrl } from '../../../kit/photos/use_photo_url';
 
+/** The theme switch's pictures. */
+export const themePictures = [moonOutline, sunnyOutline] as const;
+
 function Photo({ gender }: { gender: string }) {
   const state = useBlocState(ProfileImgBloc);
   const url = usePhotoUrl(state instanceof ProfileImgSuccess ? state.bytes : undefined);

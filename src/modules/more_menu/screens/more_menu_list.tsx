@@ -28,6 +28,9 @@ const icons: Readonly<Record<string, string>> = {
   logout_more_menu: logOutOutline,
 };
 
+/** Every picture the list draws besides a server entry's own. */
+export const entryPictures = [...Object.values(icons), ellipseOutline, chevronForwardOutline];
+
 /** A picture name that stays inside the picture folder. */
 const pictureName = /^[\w-]+(\.[\w-]+)*$/;
 
