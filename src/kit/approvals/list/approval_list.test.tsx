@@ -44,6 +44,21 @@ vi.mock('./approval_row', async (original) => {
   };
 });
 
+// Each drawing of the list's frame: its status tabs and its pull-down header, by the component's name.
+const frameDrawn = vi.hoisted(() => [] as string[]);
+const counted = vi.hoisted(
+  () =>
+    <M extends Record<string, unknown>>(actual: M, name: keyof M & string) => ({
+      ...actual,
+      [name]: (props: object) => {
+        frameDrawn.push(name);
+        return (actual[name] as (props: object) => unknown)(props);
+      },
+    }),
+);
+vi.mock('../../../widgets/status_tabs', async (original) => counted(await original(), 'StatusTabs'));
+vi.mock('../../../widgets/list_refresher', async (original) => counted(await original(), 'ListRefresher'));
+
 const session = demoSessionPerTest();
 beforeAll(setUpDialogs);
 afterEach(cleanup);
@@ -162,7 +177,7 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     await photosSettled();
   });
 
-  it('a further page draws only its own rows; a row kept from before taps with the list of now', async () => {
+  it('a further page draws only its own rows, not the list around them; a row kept from before taps with the list of now', async () => {
     // The footer is on the screen whenever it is watched: the rows have no height here.
     vi.stubGlobal(
       'IntersectionObserver',
@@ -180,6 +195,7 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     await waitFor(() => expect(rows()).toHaveLength(15));
     await drawingsSettled();
     drawn.length = 0;
+    frameDrawn.length = 0;
     // A pull-up at the end of the list.
     const scroller = await document.querySelector<HTMLIonContentElement>('.attendance-approve__content')!.getScrollElement();
     act(() => void scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: 120 })));
@@ -187,6 +203,7 @@ describe.each(kinds)('the $kind list', ({ kind, scenario, path, row, selectAll, 
     // The rows' own photos come after them; only the page's rows are drawn until then.
     expect(new Set(drawn.map((row) => row.onTap)).size).toBe(rows().length - 15);
     await drawingsSettled();
+    expect(frameDrawn).toEqual([]);
     // A first-page row not drawn again taps by the selection mode of now.
     await longPress(rows()[0]);
     await waitFor(() => expect(count()).toBe('1 item Selected'));

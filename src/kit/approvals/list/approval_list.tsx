@@ -15,6 +15,7 @@ import { FixedRowList } from '../../../widgets/fixed_row_list';
 import type { ApprovalRowState } from './approval_row';
 import type { RowSelection } from './row_selection';
 import { type ApprovalListControl } from './use_approval_list';
+import type { RefreshCompletion } from '../../../widgets/list_completion';
 import { requestStatuses, StatusTabs } from '../../../widgets/status_tabs';
 import './approval_list.css';
 import { DatePatterns } from '../../../constants/date_patterns';
@@ -60,21 +61,22 @@ export interface ApprovalListProps<Row extends { val: string | null }> {
   footer?: ReactNode;
   /**
    * The row's own photo, read by the row itself (a hook), so that a photo's arrival redraws that row
-   * alone: base64 text, null for the default picture; without it, or while it gives undefined, the
-   * list's photo of the row.
+   * alone: base64 text, null for the default picture, undefined while it is on its way (the default
+   * picture meanwhile).
    */
-  usePhoto?: (row: Row) => string | null | undefined;
+  usePhoto: (row: Row) => string | null | undefined;
 }
 
-const noPhoto = () => undefined;
+// The list's frame, drawn again only when its own props change: a page or a selection redraws rows.
+const Tabs = memo(StatusTabs);
+const Refresher = memo(ListRefresher);
+const LoadMore = memo(ListLoadMore);
 
 interface RowSlotProps<Row> {
   item: Row;
   index: number;
   selected: boolean;
   pending: boolean;
-  /** The list's photo of the row, when the row reads none of its own. */
-  listPhoto: string | null;
   usePhoto: (row: Row) => string | null | undefined;
   renderRow: (row: Row, index: number, state: ApprovalRowState) => ReactNode;
   onTap: (row: Row) => void;
@@ -82,11 +84,11 @@ interface RowSlotProps<Row> {
 }
 
 /** One row of the list, drawn again only when one of its props changes: its photo read by the row itself. */
-const RowSlot = memo(function RowSlot<Row extends { val: string | null }>({ item, index, selected, pending, listPhoto, usePhoto, renderRow, onTap, onLongPress }: RowSlotProps<Row>) {
-  const photo = usePhoto(item);
+const RowSlot = memo(function RowSlot<Row extends { val: string | null }>({ item, index, selected, pending, usePhoto, renderRow, onTap, onLongPress }: RowSlotProps<Row>) {
+  const photo = usePhoto(item) ?? null;
   const tap = useCallback(() => onTap(item), [onTap, item]);
   const longPress = useCallback(() => onLongPress(item), [onLongPress, item]);
-  return renderRow(item, index, { selected, pending, photo: photo === undefined ? listPhoto : photo, onTap: tap, onLongPress: longPress });
+  return renderRow(item, index, { selected, pending, photo, onTap: tap, onLongPress: longPress });
 }) as <Row extends { val: string | null }>(props: RowSlotProps<Row>) => ReactNode;
 
 /**
@@ -105,14 +107,22 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
   const allSelected = selection.length === rows.length;
   const onTap = useHandler((item: Row) => (list.pending && selectionMode ? select.tap(item) : props.onOpen(item)));
   const onLongPress = useHandler((item: Row) => select.longPress(item));
-  const { usePhoto = noPhoto } = props;
+  const { usePhoto } = props;
+  const onSelectStatus = useHandler((status: string) => {
+    select.close();
+    list.changeStatus(status);
+  });
+  const onRefresh = useHandler((completion: RefreshCompletion) => {
+    list.pulled(completion);
+    if (props.onRefresh) props.onRefresh();
+    else list.load();
+  });
   const row = (item: Row, index: number) => (
     <RowSlot
       item={item}
       index={index}
       selected={selection.includes(item)}
       pending={list.pending}
-      listPhoto={list.photoOf(item)}
       usePhoto={usePhoto}
       renderRow={props.renderRow}
       onTap={onTap}
@@ -152,26 +162,11 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
           </div>
         </div>
       ) : (
-        <MonthHeader kind={kind} list={list} />
+        <MonthHeader kind={kind} month={list.month} onMonth={list.changeMonth} onFilter={list.openFilter} />
       )}
-      <StatusTabs
-        selected={selected}
-        testIdPrefix={`${kind}.tab`}
-        onSelect={(status) => {
-          select.close();
-          list.changeStatus(status);
-        }}
-      />
+      <Tabs selected={selected} testIdPrefix={`${kind}.tab`} onSelect={onSelectStatus} />
       <IonContent ref={content} className="attendance-approve__content" data-testid={testIds.content}>
-        {!props.loading && (
-          <ListRefresher
-            onRefresh={(completion) => {
-              list.pulled(completion);
-              if (props.onRefresh) props.onRefresh();
-              else list.load();
-            }}
-          />
-        )}
+        {!props.loading && <Refresher onRefresh={onRefresh} />}
         {props.loading ? (
           <ShimmerRows testId={`${kind}.loading`} />
         ) : props.failedMessage !== undefined ? (
@@ -188,7 +183,7 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
           scrollParent && <FixedRowList scrollParent={scrollParent} rows={rows} rowKey={props.rowKey} rowHeight={APPROVAL_ROW_HEIGHT} renderRow={row} />
         )}
         {!props.loading && rows.length >= LOAD_MORE_FROM && scrollParent && (
-          <ListLoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} scrollRoot={scrollParent} listKey={`${list.status} ${list.month.getFullYear()}-${list.month.getMonth()}`} />
+          <LoadMore noMore={props.noMore} testId={`${kind}.more`} onLoadMore={list.loadMore} scrollRoot={scrollParent} listKey={`${list.status} ${list.month.getFullYear()}-${list.month.getMonth()}`} />
         )}
         {props.footer}
       </IonContent>
@@ -196,27 +191,26 @@ export function ApprovalList<Row extends { val: string | null }>(props: Approval
   );
 }
 
-/** Previous and next month, the month picker and the filter. */
-function MonthHeader({ kind, list }: { kind: string; list: ApprovalListControl }) {
-  const { month } = list;
+/** Previous and next month, the month picker and the filter; drawn again only for another month. */
+const MonthHeader = memo(function MonthHeader({ kind, month, onMonth, onFilter }: { kind: string; month: Date; onMonth: (month: Date) => void; onFilter: () => void }) {
   const pick = async () => {
     const picked = await showAppDatePicker({ initialDate: month, firstDate: new Date(1900, 0, 1), lastDate: new Date(2100, 11, 31), mode: 'month-year' });
-    if (picked && (picked.getFullYear() !== month.getFullYear() || picked.getMonth() !== month.getMonth())) list.changeMonth(picked);
+    if (picked && (picked.getFullYear() !== month.getFullYear() || picked.getMonth() !== month.getMonth())) onMonth(picked);
   };
   return (
     <div className="attendance-approve__header">
-      <button type="button" className="attendance-approve__icon hit-target" aria-label={tr('previousMonth')} data-testid={`${kind}.month.previous`} onClick={() => list.changeMonth(shiftMonth(month, -1))}>
+      <button type="button" className="attendance-approve__icon hit-target" aria-label={tr('previousMonth')} data-testid={`${kind}.month.previous`} onClick={() => onMonth(shiftMonth(month, -1))}>
         <IonIcon icon={chevronBack} aria-hidden="true" />
       </button>
       <button type="button" className="attendance-approve__month" data-testid={`${kind}.month.text`} onClick={() => void pick()}>
         {formatDateIn(month, DatePatterns.month, 'device')}
       </button>
-      <button type="button" className="attendance-approve__icon hit-target" aria-label={tr('nextMonth')} data-testid={`${kind}.month.next`} onClick={() => list.changeMonth(shiftMonth(month, 1))}>
+      <button type="button" className="attendance-approve__icon hit-target" aria-label={tr('nextMonth')} data-testid={`${kind}.month.next`} onClick={() => onMonth(shiftMonth(month, 1))}>
         <IonIcon icon={chevronForward} aria-hidden="true" />
       </button>
-      <button type="button" className="attendance-approve__icon attendance-approve__filter hit-target" aria-label={tr('approveFilter')} data-testid={`${kind}.filter`} onClick={() => void list.openFilter()}>
+      <button type="button" className="attendance-approve__icon attendance-approve__filter hit-target" aria-label={tr('approveFilter')} data-testid={`${kind}.filter`} onClick={() => void onFilter()}>
         <IonIcon icon={funnelOutline} aria-hidden="true" />
       </button>
     </div>
   );
-}
+});

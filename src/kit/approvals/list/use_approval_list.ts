@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useHandler } from '../../../lib/use_handler';
 import { useOnce } from '../../../lib/use_once';
-import { base64Endcode } from '../../../utils/services/function_service_files';
 import type { RefreshCompletion, RefreshOutcome } from '../../../widgets/list_completion';
 import { monthWindow } from '../month_window';
 import type { ApproveListQuery } from '../attendance_approve_repositories';
@@ -28,16 +28,14 @@ export type ApprovalListControl = ReturnType<typeof useApprovalList>;
 
 /**
  * The month and status in view of an approval list, its stored filter, the pull and load-more gestures
- * waiting for their page, and the employees' own photos, told from the default one. The first page is asked once
- * the filter is read.
+ * waiting for their page. The first page is asked once the filter is read.
  */
-export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMap<string, string>) {
+export function useApprovalList(options: ApprovalListOptions) {
   const [status, setStatus] = useState(options.status ?? 'Pending');
   const [month, setMonth] = useState(options.month ?? new Date());
   const filters = useRef<Filters>({ includeResigned: true, byPaymentPeriod: false, rejectReasonMandatory: false });
   const refresher = useRef<RefreshCompletion>(undefined);
   const loadMore = useRef<RefreshCompletion>(undefined);
-  const [defaultPhoto, setDefaultPhoto] = useState('');
 
   const query = (next: ListWindow = {}): ApproveListQuery => ({
     ...monthWindow(next.month ?? month),
@@ -45,7 +43,7 @@ export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMa
     includeResigned: next.includeResigned ?? filters.current.includeResigned,
     byPaymentPeriod: filters.current.byPaymentPeriod,
   });
-  const load = (next: ListWindow = {}) => options.firstPage(query(next));
+  const load = useHandler((next: ListWindow = {}) => options.firstPage(query(next)));
   const { filterPrefs } = options;
   useOnce(() => {
     void storedFilters(filterPrefs).then((stored) => {
@@ -53,42 +51,46 @@ export function useApprovalList(options: ApprovalListOptions, photos: ReadonlyMa
       load();
     });
   });
-  useEffect(() => {
-    base64Endcode().then(setDefaultPhoto, () => undefined);
+
+  const changeMonth = useHandler((next: Date) => {
+    setMonth(next);
+    load({ month: next });
+  });
+  const changeStatus = useHandler((next: string) => {
+    setStatus(next);
+    load({ status: next, includeResigned: false });
+  });
+  const openFilterDialog = useHandler(() => openFilter(filters.current, load, filterPrefs));
+  const pulled = useCallback((completion: RefreshCompletion) => {
+    refresher.current = completion;
+  }, []);
+  const askMore = useHandler((completion: RefreshCompletion) => {
+    loadMore.current = completion;
+    options.nextPage(query());
+  });
+  const completeLoad = useCallback((isFirstPage?: boolean, outcome: RefreshOutcome = 'done') => {
+    if (isFirstPage !== false) refresher.current?.complete(outcome);
+    if (isFirstPage !== true) loadMore.current?.complete(outcome);
   }, []);
 
-  return {
-    status,
-    month,
-    pending: status === 'Pending',
-    filters,
-    load,
-    changeMonth: (next: Date) => {
-      setMonth(next);
-      load({ month: next });
-    },
-    /** A tab: its status, without the stored include-resigned flag. */
-    changeStatus: (next: string) => {
-      setStatus(next);
-      load({ status: next, includeResigned: false });
-    },
-    openFilter: () => openFilter(filters.current, load, filterPrefs),
-    pulled: (completion: RefreshCompletion) => {
-      refresher.current = completion;
-    },
-    loadMore: (completion: RefreshCompletion) => {
-      loadMore.current = completion;
-      options.nextPage(query());
-    },
-    /** Ends the pull (a first page) or the load-more (a next page) waiting for this page, with its outcome; both when unsaid. */
-    completeLoad: (isFirstPage?: boolean, outcome: RefreshOutcome = 'done') => {
-      if (isFirstPage !== false) refresher.current?.complete(outcome);
-      if (isFirstPage !== true) loadMore.current?.complete(outcome);
-    },
-    /** The employee's own photo as base64 text; null for the default picture, also while his is on its way. */
-    photoOf: (row: { val: string | null }): string | null => {
-      const photo = row.val === null ? undefined : photos.get(row.val);
-      return photo && photo !== defaultPhoto ? photo : null;
-    },
-  };
+  // One object while the month and status stay: its functions keep their identity, so the
+  // list's header, tabs and footer are not drawn again for a page or a selection.
+  return useMemo(
+    () => ({
+      status,
+      month,
+      pending: status === 'Pending',
+      filters,
+      load,
+      changeMonth,
+      /** A tab: its status, without the stored include-resigned flag. */
+      changeStatus,
+      openFilter: openFilterDialog,
+      pulled,
+      loadMore: askMore,
+      /** Ends the pull (a first page) or the load-more (a next page) waiting for this page, with its outcome; both when unsaid. */
+      completeLoad,
+    }),
+    [status, month, load, changeMonth, changeStatus, openFilterDialog, pulled, askMore, completeLoad],
+  );
 }

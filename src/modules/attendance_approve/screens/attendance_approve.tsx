@@ -3,13 +3,15 @@ import { AppTheme } from '../../../config/app_theme';
 import { useHandler } from '../../../lib/use_handler';
 import type { ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import { tr } from '../../../i18n/i18n';
-import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, sameFields, useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { showAlertDialogBox } from '../../../utils/services/dialog_boxes';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { ApprovalList } from '../../../kit/approvals/list/approval_list';
 import type { RowSelection } from '../../../kit/approvals/list/row_selection';
 import { useApprovalList } from '../../../kit/approvals/list/use_approval_list';
+import { rowPhotoReader } from '../../../kit/approvals/list/row_photo_reader';
+import { drawnListOf } from '../../../kit/approvals/list/drawn_list';
 import {
   AttendanceApproveListBloc,
   AttendanceApproveListFailed,
@@ -30,12 +32,14 @@ import { ApproveDetailArgument, type AttendanceApproveModelList } from '../../..
 import { ApproveRow } from '../widgets/approve_row';
 import { runSaveMultiple } from './approve_dialogs';
 
+const useAttendancePhoto = rowPhotoReader(AttendanceApproveListEmployeeImageBloc);
+const drawnOf = drawnListOf<AttendanceApproveModelList>({ loading: AttendanceApproveListInitial, failed: AttendanceApproveListFailed, noMore: NoMoreApproveList });
+
 /** The approver's month of attendance requests by status, with single and bulk decisions in the pending view. */
 export function AttendanceApprove({ status, month }: { status?: string; month?: Date }) {
   const bloc = useBloc(AttendanceApproveListBloc);
-  const state = useBlocState(AttendanceApproveListBloc);
+  const state = useBlocSelector(AttendanceApproveListBloc, drawnOf, sameFields);
   const photoBloc = useBloc(AttendanceApproveListEmployeeImageBloc);
-  const photos = useBlocState(AttendanceApproveListEmployeeImageBloc).photos;
   const navigator = useNavigator();
   const list = useApprovalList(
     {
@@ -45,7 +49,6 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
       firstPage: (query) => bloc.add(new GetAttendanceApproveList(query)),
       nextPage: (query) => bloc.add(new GetAttendanceApproveMore(query)),
     },
-    photos,
   );
   const selection: RowSelection<AttendanceApproveModelList> = {
     selection: state.selection,
@@ -91,9 +94,9 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
         kind="attendance_approve"
         list={list}
         rows={state.rows}
-        loading={state instanceof AttendanceApproveListInitial}
-        failedMessage={state instanceof AttendanceApproveListFailed ? tr('attendanceRequestsFailed') : undefined}
-        noMore={state instanceof NoMoreApproveList}
+        loading={state.loading}
+        failedMessage={state.failed ? tr('attendanceRequestsFailed') : undefined}
+        noMore={state.noMore}
         selection={selection}
         emptyMessage={tr('You have no ATTENDANCE')}
         virtualised
@@ -101,6 +104,7 @@ export function AttendanceApprove({ status, month }: { status?: string; month?: 
         renderRow={renderRow}
         onOpen={(row) => void openDetail(row)}
         onDecideSelected={(approve) => void decide(state.selection, approve, false)}
+        usePhoto={useAttendancePhoto}
       />
     </BlocListener>
   );

@@ -12,6 +12,8 @@ import { DialogActions } from '../../../utils/services/dialog_service';
 import { ApprovalList } from '../../../kit/approvals/list/approval_list';
 import type { RowSelection } from '../../../kit/approvals/list/row_selection';
 import { useApprovalList } from '../../../kit/approvals/list/use_approval_list';
+import { rowPhotoReader } from '../../../kit/approvals/list/row_photo_reader';
+import { drawnListOf } from '../../../kit/approvals/list/drawn_list';
 import {
   GetLeaveApproveList,
   GetLeaveApproveMore,
@@ -35,29 +37,9 @@ import { runLeaveDecision, showLeavePolicyDialog } from './leave_decision_dialog
 import { isMultiPageHandOver } from './leave_single_decision_dialog';
 import './leave_approve.css';
 
-/** The list's own map of photos stays empty: each row reads its employee's photo from the holder. */
-const noPhotos: ReadonlyMap<string, string> = new Map();
+const useLeavePhoto = rowPhotoReader(LeaveApproveListEmployeeImageBloc);
 
-/** The employee's photo once loaded, null for the default one; a photo's arrival redraws only the rows of that employee. */
-function useLeavePhoto(row: LeaveApproveModelList): string | null | undefined {
-  const holder = useBloc(LeaveApproveListEmployeeImageBloc);
-  return useBlocSelector(LeaveApproveListEmployeeImageBloc, (state) => {
-    const photo = row.val === null ? undefined : state.photos.get(row.val);
-    return photo === undefined ? undefined : holder.isDefault(photo) ? null : photo;
-  });
-}
-
-/** What the list draws of the holder's state: a state that changes none of it (a page asked) draws nothing. */
-function drawnOf(state: LeaveApproveListState) {
-  return {
-    rows: state.rows,
-    selection: state.selection,
-    selectionMode: state.selectionMode,
-    loading: state instanceof LeaveApproveListInitial,
-    failed: state instanceof LeaveApproveListFailed,
-    noMore: state instanceof NoMoreApproveList,
-  };
-}
+const drawnOf = drawnListOf<LeaveApproveModelList>({ loading: LeaveApproveListInitial, failed: LeaveApproveListFailed, noMore: NoMoreApproveList });
 
 /** The approver's month of leave requests by status, with single and bulk decisions on the pending tab. */
 export function LeaveApproveListScreen({ status, month }: { status?: string; month?: Date }) {
@@ -73,7 +55,6 @@ export function LeaveApproveListScreen({ status, month }: { status?: string; mon
       firstPage: (query) => bloc.add(new GetLeaveApproveList(query)),
       nextPage: (query) => bloc.add(new GetLeaveApproveMore(query)),
     },
-    noPhotos,
   );
   const selection: RowSelection<LeaveApproveModelList> = {
     selection: state.selection,

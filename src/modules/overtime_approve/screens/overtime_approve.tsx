@@ -2,12 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useHandler } from '../../../lib/use_handler';
 import type { ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import { tr } from '../../../i18n/i18n';
-import { BlocListener, useBloc, useBlocState } from '../../../lib/bloc/react';
+import { BlocListener, sameFields, useBloc, useBlocSelector } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
 import { useOnce } from '../../../lib/use_once';
 import { ApprovalList } from '../../../kit/approvals/list/approval_list';
 import { useRowSelection } from '../../../kit/approvals/list/row_selection';
 import { useApprovalList } from '../../../kit/approvals/list/use_approval_list';
+import { rowPhotoReader } from '../../../kit/approvals/list/row_photo_reader';
 import { GetEmployeeImage, OtApproveEmployeeImageBloc } from '../bloc/ot_approve_employee_image_bloc';
 import {
   GetOvertimeApproveList,
@@ -29,12 +30,23 @@ import { overtimeApproveSettings } from '../../../kit/overtime/overtime_approve_
 /** What the detail's close control answers; any answer means nothing was decided there. */
 const DETAIL_CLOSED = 'hello';
 
+const useOvertimePhoto = rowPhotoReader(OtApproveEmployeeImageBloc);
+
+/** What the list draws of the holder's state: a state that changes none of it (a page asked) draws nothing. */
+function drawnOf(state: OvertimeApproveListState) {
+  return {
+    rows: state.rows,
+    loading: state instanceof OvertimeApproveListInitial,
+    failed: state instanceof OvertimeApproveListError && state.isFirstPage,
+    noMore: state instanceof OvertimeApproveListNoMore,
+  };
+}
+
 /** The approver's month of overtime requests by status, with single and bulk decisions on the pending tab. */
 export function OvertimeApprove({ status, month }: { status?: string; month?: Date }) {
   const bloc = useBloc(OvertimeApproveListBloc);
-  const state = useBlocState(OvertimeApproveListBloc);
+  const state = useBlocSelector(OvertimeApproveListBloc, drawnOf, sameFields);
   const photoBloc = useBloc(OtApproveEmployeeImageBloc);
-  const photos = useBlocState(OtApproveEmployeeImageBloc).photos;
   const navigator = useNavigator();
   const selection = useRowSelection(state.rows);
   const list = useApprovalList(
@@ -48,7 +60,6 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
       },
       nextPage: (query) => bloc.add(new LoadMoreOvertimeApproveList(query)),
     },
-    photos,
   );
   const [timePattern, setTimePattern] = useState('');
   const roads = useRef<RoadFlags>({ withApproveType: false, usePolicy: false });
@@ -99,9 +110,9 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
         testIds={{ approve: 'overtimeMultiApproveBtn', reject: 'overtimeMultiRejectBtn', content: 'overtimeApproveList' }}
         list={list}
         rows={state.rows}
-        loading={state instanceof OvertimeApproveListInitial}
-        failedMessage={state instanceof OvertimeApproveListError && state.isFirstPage ? tr('overtimeApproveListFailed') : undefined}
-        noMore={state instanceof OvertimeApproveListNoMore}
+        loading={state.loading}
+        failedMessage={state.failed ? tr('overtimeApproveListFailed') : undefined}
+        noMore={state.noMore}
         selection={selection}
         emptyMessage={tr('You have no OVERTIME')}
         virtualised
@@ -110,6 +121,7 @@ export function OvertimeApprove({ status, month }: { status?: string; month?: Da
         onOpen={(row) => void openDetail(row)}
         onDecideSelected={(approve) => void decide(approve ? 'bulkApprove' : 'bulkReject', selection.selection)}
         footer={<div className="overtime-approve__space" />}
+        usePhoto={useOvertimePhoto}
       />
     </BlocListener>
   );
