@@ -1,4 +1,5 @@
-import { getFormattedDate, toFormattedTime } from '../../utils/services/function_service_dates';
+import { toFormattedTime } from '../../utils/services/function_service_dates';
+import { rowDateText } from '../approvals/list/row_date';
 import { DetailHelper } from '../approvals/detail_helper';
 import { presentText, type OvertimeApproveModel } from './overtime_approve_model';
 import { StatusColors } from '../../constants/status_colors';
@@ -35,9 +36,5 @@ export function dateColour(row: OvertimeApproveModel): string {
 
 /** The overtime date as "dd-MMM-yyyy"; empty when it cannot be read. */
 export function rowDate(row: OvertimeApproveModel): string {
-  try {
-    return row.attendanceFromDate ? getFormattedDate(row.attendanceFromDate) : '';
-  } catch {
-    return '';
-  }
+  return rowDateText(row.attendanceFromDate);
 }

@@ -1,6 +1,6 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
-import { getFormattedDate } from '../../../utils/services/function_service_dates';
+import { rowDateText } from '../../../kit/approvals/list/row_date';
 import { CircleText } from '../../../widgets/circle_text';
 import { ApprovalRow, swipeActionClass, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import type { AttendanceApproveModelList } from '../../../kit/approvals/attendance_approve_model';
@@ -12,14 +12,6 @@ const dateColours: Record<string, string> = { Pending: StatusColors.pendingDate,
 export function dateColour(row: AttendanceApproveModelList): string {
   if (row.status === 'Rejected') return dateColours.Rejected;
   return dateColours[row.approverStatus ?? ''] ?? dateColours.Pending;
-}
-
-function safeDate(text: string | null): string {
-  try {
-    return text ? getFormattedDate(text) : '';
-  } catch {
-    return '';
-  }
 }
 
 export interface ApproveRowProps extends ApprovalRowState {
@@ -38,7 +30,7 @@ export function ApproveRow({ row, onDecide, ...state }: ApproveRowProps) {
       longNameFrom={22}
       number={row.enrollNumber ?? ''}
       detail={<span className="approve-row__type">{tr(row.type ?? '')}</span>}
-      date={safeDate(row.attendanceFromDate)}
+      date={rowDateText(row.attendanceFromDate)}
       dateColour={dateColour(row)}
       actions={[
         { testId: 'attendance_approve.swipe.approve', label: tr('APPROVE'), icon: checkmarkCircleOutline, className: swipeActionClass.approve, onAction: () => onDecide(true) },

@@ -1,21 +1,13 @@
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { tr } from '../../../i18n/i18n';
-import { getFormattedDate } from '../../../utils/services/function_service_dates';
+import { rowDateText } from '../../../kit/approvals/list/row_date';
 import { ApprovalRow, swipeActionClass, type ApprovalRowState } from '../../../kit/approvals/list/approval_row';
 import type { LeaveApproveModelList } from '../models/leave_approve_model';
 import '../../../widgets/circle_text.css';
 
-function shownDate(text: string | null): string {
-  try {
-    return text ? getFormattedDate(text) : '';
-  } catch {
-    return '';
-  }
-}
-
 /** "FromDate-ToDate" for a request of several days, else its first day, as "dd-MMM-yyyy". */
 export function leaveDates(row: Pick<LeaveApproveModelList, 'isMultiLeave' | 'fromDate' | 'toDate'>): string {
-  return row.isMultiLeave === true ? `${shownDate(row.fromDate)}-${shownDate(row.toDate)}` : shownDate(row.fromDate);
+  return row.isMultiLeave === true ? `${rowDateText(row.fromDate)}-${rowDateText(row.toDate)}` : rowDateText(row.fromDate);
 }
 
 export interface LeaveApproveRowProps extends ApprovalRowState {
