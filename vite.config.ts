@@ -5,9 +5,10 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.j
 import { ionicEagerStart } from './scripts/ionic_eager_start.js';
 import { ionicReactPure } from './scripts/ionic_react_pure.js';
 import { eagerCompileHint } from './scripts/eager_compile_hint.js';
+import { themeStylesheet } from './scripts/theme_stylesheet.js';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettings(), ionicEagerStart(), ionicReactPure(), contentSecurityPolicyPlugin(), eagerCompileHint(['home_route_pages'])],
+  plugins: [react(), themeStylesheet(), buildSettings(), ionicEagerStart(), ionicReactPure(), contentSecurityPolicyPlugin(), eagerCompileHint(['home_route_pages'])],
   build: {
     target: 'es2022',
     // The chunks with their static imports, and per chunk the modules in it (maps without a link

@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { themeStylesheet } from './scripts/theme_stylesheet.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), themeStylesheet()],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -12,13 +12,25 @@ import { waitLong } from './support/roads';
 
 const app = appSessions();
 
-/** Records the theme class of the document at the moment the app first puts content on screen. */
+interface FirstFrameTheme {
+  dark: boolean;
+  /** The bars' colour and the page's background, as the document root's style gives them. */
+  primary: string;
+  background: string;
+}
+
+/** Records the theme of the document at the moment the app first puts content on screen. */
 function watchFirstFrame() {
-  const w = window as unknown as { __firstFrameDark?: boolean };
+  const w = window as unknown as { __firstFrameTheme?: FirstFrameTheme };
   new MutationObserver((_, observer) => {
     const root = document.getElementById('root');
     if (root && root.childElementCount > 0) {
-      w.__firstFrameDark = document.documentElement.classList.contains('ion-palette-dark');
+      const style = getComputedStyle(document.documentElement);
+      w.__firstFrameTheme = {
+        dark: document.documentElement.classList.contains('ion-palette-dark'),
+        primary: style.getPropertyValue('--app-primary').trim(),
+        background: style.getPropertyValue('--ion-background-color').trim(),
+      };
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -43,7 +55,10 @@ describe('start-up', () => {
     await page.reload();
     await expect.poll(() => new SplashPage(page).root.isVisible(), waitLong).toBe(true);
     expect(await topRoute(page)).toBe('/');
-    expect(await page.evaluate(() => (window as unknown as { __firstFrameDark?: boolean }).__firstFrameDark)).toBe(look.dark);
+    // The light theme leaves the page's background to Ionic.
+    expect(await page.evaluate(() => (window as unknown as { __firstFrameTheme?: FirstFrameTheme }).__firstFrameTheme)).toEqual(
+      look.dark ? { dark: true, primary: '#1a1f38', background: '#151a30' } : { dark: false, primary: '#063ab5', background: '' },
+    );
     await expectIonicHydrated(page);
     await screenshot(page, `splash-${lookOf(look)}`);
 

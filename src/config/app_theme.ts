@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
-import { HexColor } from './theme_config/hex_color';
+// The build's configuration reads this module for the theme's stylesheet: its imports name their files.
+import { HexColor } from './theme_config/hex_color.js';
 import type { ThemeMode } from './shared_pref';
-import { StatusColors } from '../constants/status_colors';
+import { StatusColors } from '../constants/status_colors.js';
 
 export interface AppTextStyle {
   fontFamily: string;
