@@ -5,7 +5,8 @@
 // kind and the script's own time by source file, read through the build's source maps. Figures only:
 // nothing here passes or fails.
 //   npx tsx bench/trace_first.ts [trace folder]
-// TRACE_RUNS=n traces each screen n times, in turn.
+// TRACE_RUNS=n traces each screen n times, in turn; TRACE_SAMPLER=0 leaves the sampler out (it logs
+// every function the compile makes, which lengthens the entry's compile on the main thread).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import process from 'node:process';
@@ -20,6 +21,7 @@ import { keyElements, walkFirstStart } from './walk';
 const say = (text: string) => process.stdout.write(text + '\n');
 const keepIn = process.argv[2];
 const runs = Number(process.env.TRACE_RUNS ?? 1);
+const sampled = process.env.TRACE_SAMPLER !== '0';
 
 /** A trace event as the sampler writes it into the trace. */
 interface ProfileEvent extends TraceEvent {
@@ -73,7 +75,7 @@ async function traceLoad(browser: Browser, site: Site, label: string, selector: 
   const events: ProfileEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as ProfileEvent[])));
   try {
-    await cdp.send('Tracing.start', { categories: [...traceCategories, 'disabled-by-default-v8.cpu_profiler'].join(','), transferMode: 'ReportEvents' });
+    await cdp.send('Tracing.start', { categories: [...traceCategories, ...(sampled ? ['disabled-by-default-v8.cpu_profiler'] : [])].join(','), transferMode: 'ReportEvents' });
     await page.goto(site.url);
     const first = await page.evaluate(() => (window as unknown as { benchFirst: Promise<number> }).benchFirst);
     const fetched = await page.evaluate(() =>
