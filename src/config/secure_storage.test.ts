@@ -52,6 +52,27 @@ it('forgets the credentials but keeps the access token; deleting all takes it to
   expect(await device.read('accessToken')).toBeUndefined();
 });
 
+it('reads forgotten credentials as absent at once, while the device still deletes them, until they are written again', async () => {
+  await secureStorage.write('password', 'p-1');
+  await secureStorage.write('ssoToken', 'r-1');
+  let finishDeletes!: () => void;
+  const deletesHeld = new Promise<void>((resolve) => (finishDeletes = resolve));
+  const write = device.write.bind(device);
+  device.write = async (key, value) => {
+    if (value === undefined) await deletesHeld;
+    return write(key, value);
+  };
+
+  const forgetting = secureStorage.forgetCredentials();
+  expect(await Promise.all([secureStorage.read('password'), secureStorage.read('ssoToken')])).toEqual([undefined, undefined]);
+  expect(device.reads).toBe(0);
+
+  finishDeletes();
+  await forgetting;
+  await secureStorage.write('password', 'p-2');
+  expect([await secureStorage.read('password'), await secureStorage.read('ssoToken')]).toEqual(['p-2', undefined]);
+});
+
 it('keeps the earlier token when the device refuses a write, and counts an unreadable one as absent', async () => {
   await secureStorage.write('accessToken', 'tok-1');
   device.write = () => Promise.reject(new PlatformError('Writing "accessToken" to the secure store failed'));

@@ -35,6 +35,19 @@ function tokenCopy(): TokenCopy {
   return token;
 }
 
+/**
+ * The credentials forgotten on a store since their last write. They read as absent at once, not
+ * after the store's deletes (a start that forgets them opens the sign-in screen, which reads them),
+ * and stay absent even where a delete fails.
+ */
+let forgotten: { store: SecureStore; keys: Set<SecureKey> } | undefined;
+
+function forgottenKeys(): Set<SecureKey> {
+  const store = platform.secureStore;
+  if (forgotten?.store !== store) forgotten = { store, keys: new Set() };
+  return forgotten.keys;
+}
+
 /** Runs a device write after the ones queued before it; the queue goes on past a refused write. */
 function queued(copy: TokenCopy, write: () => Promise<void>): Promise<void> {
   const done = copy.persisted.then(write);
@@ -62,16 +75,21 @@ async function writeToken(value: string | undefined): Promise<void> {
  */
 export const secureStorage = {
   read(key: SecureKey): Promise<string | undefined> {
-    return key === SecureKeys.accessToken ? tokenCopy().value : platform.secureStore.read(key);
+    if (key === SecureKeys.accessToken) return tokenCopy().value;
+    return forgottenKeys().has(key) ? Promise.resolve(undefined) : platform.secureStore.read(key);
   },
 
   /** Writing no value deletes the key. */
   write(key: SecureKey, value?: string): Promise<void> {
-    return key === SecureKeys.accessToken ? writeToken(value) : platform.secureStore.write(key, value);
+    if (key === SecureKeys.accessToken) return writeToken(value);
+    forgottenKeys().delete(key);
+    return platform.secureStore.write(key, value);
   },
 
   /** Removes the remembered password and refresh token, keeping the access token. */
   async forgetCredentials(): Promise<void> {
+    const keys = forgottenKeys();
+    for (const key of CREDENTIALS) keys.add(key);
     for (const key of CREDENTIALS) await platform.secureStore.write(key, undefined);
   },
 
