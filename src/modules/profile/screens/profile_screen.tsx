@@ -11,6 +11,7 @@ import { errorDialogBox } from '../../../utils/services/dialog_boxes';
 import { AdditionalPage } from '../../../kit/people/additional_page';
 import { AppBackButton } from '../../../widgets/app_back_button';
 import { AppBarIconButton } from '../../../widgets/app_bar_icon_button';
+import { Glyph } from '../../../widgets/glyph';
 import { DialogActions } from '../../../utils/services/dialog_service';
 import { ProfileImageFailEvent, ProfileImageLoadingEvent, ProfileImgBloc, TapProfileImgEvent } from '../../../kit/photos/profile_img_bloc/profile_img_bloc';
 import {
@@ -169,7 +170,7 @@ export function ProfileScreen() {
             <ProfileAvatar />
             {restricted !== true && (
               <span className="profile-header__badge" data-testid="profile.avatar.badge" aria-hidden="true">
-                <IonIcon icon={pencil} />
+                <Glyph icon={pencil} />
               </span>
             )}
           </button>
