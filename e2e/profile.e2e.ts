@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openProfile } from './pages/profile_pages';
 import { CameraViewPage } from './pages/camera_view_page';
 import { AppDatePicker, WarningDialog } from './pages/enrol_support';
-import { pageCount, routeNames, topRoute } from './support/app_hooks';
+import { pageCount, routeNames, storePreferences, topRoute } from './support/app_hooks';
 import { appSessions } from './support/harness';
 import { waitLong } from './support/roads';
 
@@ -108,6 +108,17 @@ describe('the own profile', () => {
         expect(await profile.savedFile('ProfilePhoto/EmpPhoto.jpg')).toEqual(before);
       }
     }
+  });
+
+  it("the phone's own camera chosen in the settings while the profile stays open takes the next photo", async () => {
+    const { page, profile, bodies } = await openProfile(app, 'employee');
+    await profile.photoImage.waitFor(waitLong);
+    await storePreferences(page, { cameraGroupValue: 0 });
+    await profile.avatar.click();
+    const chooser = page.waitForEvent('filechooser');
+    await profile.sheet.camera.click();
+    await (await chooser).setFiles(fileURLToPath(new URL('../public/assets/images/maleDefault.png', import.meta.url)));
+    await expect.poll(() => bodies(paths.upload).length, waitLong).toBe(1);
   });
 
   it('a gallery picture is shown on its page and, once saved, uploaded', async () => {
