@@ -36,14 +36,12 @@ describe('a covered page', () => {
     await openRoute(page, 'claimApproveList');
     const during = await page.evaluate(([x, y]) => {
       const hit = document.elementFromPoint(x, y);
-      return {
-        sliding: document.querySelector('.nav-page[data-phase="entering"]') !== null,
-        hitsBelow: hit?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true',
-        focusBelow: document.activeElement?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true',
-      };
+      return { sliding: document.querySelector('.nav-page[data-phase="entering"]') !== null, hitsBelow: hit?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true' };
     }, point);
-    expect(during).toEqual({ sliding: true, hitsBelow: false, focusBelow: false });
+    expect(during).toEqual({ sliding: true, hitsBelow: false });
     await page.mouse.click(...point);
+    const focusBelow = () => page.evaluate(() => document.activeElement?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true');
+    await expect.poll(focusBelow, waitLong).toBe(false);
     await page.keyboard.press('Enter');
 
     await page.getByTestId('claim_approve_list0').waitFor(waitLong);

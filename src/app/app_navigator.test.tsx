@@ -5,6 +5,7 @@ import { AppNavigator } from './app_navigator';
 import { useLeaveGuard, useRouteSettings } from '../lib/navigation/navigation_context';
 import { navigatorKey } from '../lib/navigation/navigator_key';
 import { bottomToTopRoute, makeRoute, transitionMs } from '../lib/navigation/route';
+import { frameMs } from '../lib/navigation/slide_start';
 import { fixtureGenerator, SignInInfoModel } from '../lib/navigation/route_table.fixture';
 
 const backButton = vi.hoisted(() => ({ handler: undefined as (() => void) | undefined, exitApp: vi.fn() }));
@@ -72,6 +73,8 @@ describe('AppNavigator', () => {
     const below = pageOf('start.screen');
     expect(below.dataset.route).toBeUndefined();
     expect(below.getAttribute('aria-hidden')).toBe('true');
+    // Let go once the new page's first frame is drawn.
+    await advance(frameMs * 2);
     expect(document.activeElement).not.toBe(tapped);
     // Still drawn while the new page slides over it, behind a shield that takes its taps; made inert
     // only once covered, with its hiding.

@@ -82,10 +82,22 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
   useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.back()) : undefined), [navigator]);
 
   const top = navigator.routes.at(-1);
-  // A control of a page that a new one covers keeps no focus, as it would not once inert.
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement && focused.closest('.nav-page')?.getAttribute('aria-hidden') === 'true') focused.blur();
+  // A control of a page that a new one covers lets go of the focus, as it would once inert: after the
+  // new page's first frame, since a blur first brings the whole page's style up to date.
+  useEffect(() => {
+    const below = (element: Element | null) => element instanceof HTMLElement && element.closest('.nav-page')?.getAttribute('aria-hidden') === 'true';
+    if (!below(document.activeElement)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const focused = document.activeElement;
+        if (below(focused)) (focused as HTMLElement).blur();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [top]);
 
   const drawn = drawnRoutes(entries);
