@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PermissionStatus } from '../../../platform/permissions';
 import { installLocation, type LocationScript } from '../../../test/device_fakes';
 import { demoSessionPerTest, storeSessionMenu } from '../../../test/demo_session';
 import { seedPrefs, type PrefSeed } from '../../../test/devices';
@@ -69,6 +70,65 @@ describe('the check-in tab, opened from the bottom bar', () => {
     await sleep(100);
     watch.stop();
     expect(watch.seen).toEqual(seen);
+  });
+});
+
+/** Runs the microtasks queued so far and those they queue, but no task. */
+async function microtasks(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise<void>((done) => queueMicrotask(done));
+}
+
+describe('the check-in tab draws what its first reads find before the browser can paint', () => {
+  // As in the browser: React schedules its own work, nothing waits for act().
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let wasAct: boolean | undefined;
+  beforeEach(() => {
+    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct));
+
+  /** The home screen on its first tab, the position mode stored, and the permission check answered when the test says. */
+  async function homeBeforeTap() {
+    await storeSessionMenu(grantedMenu);
+    await seedPrefs({ isUseGPSCheckIn: true });
+    const location = installLocation({});
+    let grant: (status: PermissionStatus) => void = () => {};
+    const permission = vi.spyOn(location, 'checkPermission').mockReturnValue(new Promise((resolve) => (grant = resolve)));
+    vi.spyOn(ApiService.prototype, 'postData').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(ApiService.prototype, 'getData').mockReturnValue(new Promise(() => {}));
+    renderHome();
+    const tab = await screen.findByTestId('home_screen.check_in_out.tab');
+    return { tab, permission, grant: (status: PermissionStatus) => grant(status) };
+  }
+
+  /** Whether a task queued now has run. */
+  function taskWatch() {
+    let ran = false;
+    setTimeout(() => (ran = true));
+    return () => ran;
+  }
+
+  it('the panel with the stored modes, in the task of the tap', async () => {
+    const { tab } = await homeBeforeTap();
+    const taskRan = taskWatch();
+    tab.click();
+    await microtasks();
+    expect(taskRan()).toBe(false);
+    expect(screen.queryByTestId('check_in_out.panel')).not.toBeNull();
+    expect(screen.queryByTestId('check_in_out.presses.waiting')).not.toBeNull();
+  });
+
+  it('IN enabled, in the task of the permission answer', async () => {
+    const { tab, permission, grant } = await homeBeforeTap();
+    tab.click();
+    await waitFor(() => expect(permission).toHaveBeenCalled());
+    expect(screen.queryByTestId('check_in_out.in.button')).toBeNull();
+    const taskRan = taskWatch();
+    grant('granted');
+    await microtasks();
+    expect(taskRan()).toBe(false);
+    expect((screen.getByTestId('check_in_out.in.button') as HTMLButtonElement).disabled).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogStorage } from '../../../config/local_storage/log_storage';
 import { useBloc, useBlocState } from '../../../lib/bloc/react';
 import { useNavigator } from '../../../lib/navigation/navigation_context';
+import { useSyncState } from '../../../lib/use_sync_state';
 import { onAppActiveChange } from '../../../platform/app_lifecycle';
 import { beaconScanner } from '../../../platform/ble';
 import { deviceServices } from '../../../platform/device_services';
@@ -83,18 +84,20 @@ export function useCheckInPage() {
   const navigator = useNavigator();
   // Reads begun at the tab's tap may have ended: the first render then shows what they found.
   const [start] = useState(() => takeCheckInStart());
-  const [prefs, setPrefs] = useState<CheckInPrefs | undefined>(start.prefs.value);
+  // The stored modes and the permission check's answers are drawn in the task that brings them, so the
+  // panel comes with the tab's first frame and the buttons with the first frame after the answer.
+  const [prefs, setPrefs] = useSyncState<CheckInPrefs | undefined>(start.prefs.value);
   const [setup, setSetup] = useState<SetupView>({ shiftDescription: 'Select Shift', lastActivity: null, zones: [] });
   const [logs, setLogs] = useState<readonly GPSLogModel[]>([]);
   /** The picture of each row of `logs`, once the photo pass has found them. */
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const [logStatus, setLogStatus] = useState<LogStatus>('rows');
   const [position, setPosition] = useState<LatLng>({ lat: 0, lng: 0 });
-  const [positionFeedOpen, setPositionFeedOpen] = useState(start.feedOpen);
+  const [positionFeedOpen, setPositionFeedOpen] = useSyncState(start.feedOpen);
   const [busy, setBusy] = useState(false);
   const [arrived, setArrived] = useState<ArrivedMark>();
   const [openedAt] = useState(() => new Date());
-  const [positionChecked, setPositionChecked] = useState(start.feedChecked);
+  const [positionChecked, setPositionChecked] = useSyncState(start.feedChecked);
   /** Raised whenever the day log must be seen: the panel then opens. */
   const [logRevealed, setLogRevealed] = useState(0);
   const page = useRef({
@@ -151,14 +154,11 @@ export function useCheckInPage() {
       stopLifecycle();
       state.clock?.cancel();
     };
-  }, [gpsLog, openedAt, start]);
+  }, [gpsLog, openedAt, start, setPrefs]);
 
   // The adapter's state while the Bluetooth choice is ticked; off ends a running scan.
   useEffect(() => {
-    if (!bluetoothChosen) {
-      setIsBluetoothOff(false);
-      return;
-    }
+    if (!bluetoothChosen) return;
     let subscription: Promise<{ cancel(): Promise<void> }> | undefined = beaconScanner().then((scanner) =>
       scanner.watchAdapterState((state) => {
         const off = state === 'off' || state === 'unauthorized';
@@ -174,6 +174,8 @@ export function useCheckInPage() {
     return () => {
       void subscription?.then((watch) => watch.cancel());
       subscription = undefined;
+      // The next tick starts from an adapter state not yet reported.
+      setIsBluetoothOff(false);
     };
   }, [bluetoothChosen]);
 
@@ -205,7 +207,7 @@ export function useCheckInPage() {
       stopLifecycle();
       feed.stop();
     };
-  }, [prefs?.modes.useGpsCheckIn, start]);
+  }, [prefs?.modes.useGpsCheckIn, start, setPositionChecked, setPositionFeedOpen]);
 
   /** The date picker of the day log; another day than the one shown reloads the log. */
   const chooseDay = async () => {
