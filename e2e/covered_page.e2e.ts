@@ -24,7 +24,7 @@ describe('a covered page', () => {
     await expect.poll(() => shimmerStates(page)).toEqual(['running']);
   });
 
-  it('takes no tap while the page that covers it slides in, and no control of it keeps the focus', async () => {
+  it('takes no tap or key while the page that covers it slides in, and no control of it keeps the focus', async () => {
     const { page } = await app.open({ signedIn: 'claims-approver' });
     const photo = page.getByTestId('dashboard.photo.button');
     await photo.waitFor(waitLong);
@@ -39,9 +39,13 @@ describe('a covered page', () => {
       return { sliding: document.querySelector('.nav-page[data-phase="entering"]') !== null, hitsBelow: hit?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true' };
     }, point);
     expect(during).toEqual({ sliding: true, hitsBelow: false });
-    await page.mouse.click(...point);
+    // Checked before any tap, which would take the focus away by itself.
     const focusBelow = () => page.evaluate(() => document.activeElement?.closest('.nav-page')?.getAttribute('aria-hidden') === 'true');
     await expect.poll(focusBelow, waitLong).toBe(false);
+    // The keyboard does not reach it either.
+    await page.keyboard.press('Tab');
+    expect(await focusBelow()).toBe(false);
+    await page.mouse.click(...point);
     await page.keyboard.press('Enter');
 
     await page.getByTestId('claim_approve_list0').waitFor(waitLong);

@@ -73,14 +73,15 @@ describe('AppNavigator', () => {
     const below = pageOf('start.screen');
     expect(below.dataset.route).toBeUndefined();
     expect(below.getAttribute('aria-hidden')).toBe('true');
-    // Let go once the new page's first frame is drawn.
+    // Up to the slide's first frame a shield takes its taps; it is not inert yet.
+    expect(below.inert).toBe(false);
+    // Inert, and let go of the focus, once the new page's first frame is drawn.
     await advance(frameMs * 2);
     expect(document.activeElement).not.toBe(tapped);
-    // Still drawn while the new page slides over it, behind a shield that takes its taps; made inert
-    // only once covered, with its hiding.
+    expect(below.inert).toBe(true);
+    // Still drawn while the new page slides over it.
     expect(below.style.visibility).toBe('');
     expect(below.dataset.covered).toBeUndefined();
-    expect(below.inert).toBe(false);
     const shield = below.nextElementSibling as HTMLElement;
     expect(shield.classList.contains('nav-shield')).toBe(true);
     expect(shield.nextElementSibling).toBe(pageOf('approveDetail.screen'));

@@ -101,6 +101,7 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
   }, [top]);
 
   const drawn = drawnRoutes(entries);
+  const firstFramePending = hasUnstartedSlide(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" ref={host}>
@@ -116,9 +117,9 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
               data-phase={phase}
               data-exit={exitPlace}
               aria-hidden={isTop ? undefined : true}
-              // A page still drawn under one that slides in turns inert once it is covered, beside its
-              // hiding: the attribute restyles the page's whole subtree, and the shield stops its taps till then.
-              inert={!isTop && (covered || phase === 'exiting')}
+              // A page under one that slides in turns inert once the slide's first frame is drawn: the
+              // attribute restyles the page's whole subtree, and the shield stops its taps till then.
+              inert={!isTop && (covered || phase === 'exiting' || !firstFramePending)}
               data-covered={covered ? '' : undefined}
               style={{
                 animationDuration: `${transitionMs[route.transition]}ms`,
