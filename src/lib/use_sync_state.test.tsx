@@ -1,19 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useSyncState } from './use_sync_state';
+import { microtasks, withoutActEnvironment } from '../test/react_scheduling';
 
-// As in the browser: React schedules its own work, nothing waits for act().
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = false));
-afterAll(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct));
+withoutActEnvironment();
 afterEach(cleanup);
-
-/** Runs the microtasks queued so far and those they queue, but no task. */
-async function microtasks(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise<void>((done) => queueMicrotask(done));
-}
 
 function mount(initial: number | (() => number)) {
   const renders: number[] = [];

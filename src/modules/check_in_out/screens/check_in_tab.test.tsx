@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { installLocation, type LocationScript } from '../../../test/device_fakes';
 import { demoSessionPerTest, storeSessionMenu } from '../../../test/demo_session';
@@ -14,6 +14,7 @@ import { AttendanceUploadRepository } from '../repositories/attendance_upload_re
 import { GPSLogRepositoryImpl } from '../repositories/gps_log_repository';
 import { SETUP_WAIT_MS } from './use_check_in_page';
 import { englishTextsPerFile } from '../../../test/translations';
+import { microtasks, withoutActEnvironment } from '../../../test/react_scheduling';
 
 // What the tabs send besides the requests each test holds goes to the session's server.
 demoSessionPerTest({ scenario: 'employee', token: 'demo-token-employee' });
@@ -73,20 +74,8 @@ describe('the check-in tab, opened from the bottom bar', () => {
   });
 });
 
-/** Runs the microtasks queued so far and those they queue, but no task. */
-async function microtasks(): Promise<void> {
-  for (let i = 0; i < 50; i++) await new Promise<void>((done) => queueMicrotask(done));
-}
-
 describe('the check-in tab draws what its first reads find before the browser can paint', () => {
-  // As in the browser: React schedules its own work, nothing waits for act().
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let wasAct: boolean | undefined;
-  beforeEach(() => {
-    wasAct = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterEach(() => (actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasAct));
+  withoutActEnvironment();
 
   /** The home screen on its first tab, the position mode stored, and the permission check answered when the test says. */
   async function homeBeforeTap() {
