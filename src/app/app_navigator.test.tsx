@@ -73,13 +73,14 @@ describe('AppNavigator', () => {
     const below = pageOf('start.screen');
     expect(below.dataset.route).toBeUndefined();
     expect(below.getAttribute('aria-hidden')).toBe('true');
-    // Up to the slide's first frame a shield takes its taps; it is not inert yet.
-    expect(below.inert).toBe(false);
-    // Inert, and let go of the focus, once the new page's first frame is drawn.
+    // Let go once the new page's first frame is drawn.
     await advance(frameMs * 2);
     expect(document.activeElement).not.toBe(tapped);
-    expect(below.inert).toBe(true);
-    // Still drawn while the new page slides over it.
+    // Still drawn while the new page slides over it, behind a shield that takes its taps; not inert
+    // till it is covered, but none of its controls keeps a focus given to it.
+    expect(below.inert).toBe(false);
+    act(() => tapped.focus());
+    expect(document.activeElement).not.toBe(tapped);
     expect(below.style.visibility).toBe('');
     expect(below.dataset.covered).toBeUndefined();
     const shield = below.nextElementSibling as HTMLElement;

@@ -49,6 +49,10 @@ function usePageEntries(navigator: NavigatorState, host: RefObject<HTMLDivElemen
   return entries;
 }
 
+/** Whether `target` lies in a page that another covers or slides over. */
+const belowTop = (target: EventTarget | null): boolean =>
+  target instanceof HTMLElement && target.closest('.nav-page')?.getAttribute('aria-hidden') === 'true';
+
 interface AppNavigatorProps {
   generator: RouteGenerator;
   /** The first route; "/" when not given. */
@@ -81,17 +85,28 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
 
   useEffect(() => (host.current ? attachSwipeBack(host.current, () => navigator.back()) : undefined), [navigator]);
 
+  // A page under one that slides in turns inert only once covered (the attribute restyles its whole
+  // subtree); till then the keyboard does not reach it either: a control of it that takes the focus lets go.
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const refuse = (event: FocusEvent) => {
+      if (belowTop(event.target)) (event.target as HTMLElement).blur();
+    };
+    element.addEventListener('focusin', refuse);
+    return () => element.removeEventListener('focusin', refuse);
+  }, []);
+
   const top = navigator.routes.at(-1);
   // A control of a page that a new one covers lets go of the focus, as it would once inert: after the
   // new page's first frame, since a blur first brings the whole page's style up to date.
   useEffect(() => {
-    const below = (element: Element | null) => element instanceof HTMLElement && element.closest('.nav-page')?.getAttribute('aria-hidden') === 'true';
-    if (!below(document.activeElement)) return;
+    if (!belowTop(document.activeElement)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const focused = document.activeElement;
-        if (below(focused)) (focused as HTMLElement).blur();
+        if (belowTop(focused)) (focused as HTMLElement).blur();
       });
     });
     return () => {
@@ -101,7 +116,6 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
   }, [top]);
 
   const drawn = drawnRoutes(entries);
-  const firstFramePending = hasUnstartedSlide(entries);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="app-navigator" ref={host}>
@@ -117,9 +131,9 @@ export function AppNavigator({ generator, initial, beside }: AppNavigatorProps) 
               data-phase={phase}
               data-exit={exitPlace}
               aria-hidden={isTop ? undefined : true}
-              // A page under one that slides in turns inert once the slide's first frame is drawn: the
-              // attribute restyles the page's whole subtree, and the shield stops its taps till then.
-              inert={!isTop && (covered || phase === 'exiting' || !firstFramePending)}
+              // Inert once covered, with its hiding, which restyles it anyway; till then the shield
+              // stops its taps and the focus listener above its keys.
+              inert={!isTop && (covered || phase === 'exiting')}
               data-covered={covered ? '' : undefined}
               style={{
                 animationDuration: `${transitionMs[route.transition]}ms`,
